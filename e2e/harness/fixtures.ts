@@ -1,0 +1,102 @@
+import { test as base, expect, type TestInfo } from '@playwright/test';
+import { buildService, type ServiceOptions, type StandInService } from '../../service/app';
+import { SERVICE_HOST } from '../../service/config';
+import { DEFAULT_SCENARIO } from '../../service/store/seed-tables';
+import { APP_DIST_DIR, FIXTURES_DIST_DIR } from './paths';
+
+/** What a test sees of its worker's stand-in service. */
+export interface ServiceHandle {
+  readonly baseURL: string;
+  /** Puts the store back to a named seed scenario ("default" when omitted). */
+  reset(scenario?: string): Promise<void>;
+}
+
+interface StandIn {
+  readonly service: StandInService;
+  readonly baseURL: string;
+  /** The service log since the current test started. */
+  readonly log: string[];
+}
+
+interface TestFixtures {
+  service: ServiceHandle;
+  /** Console errors and uncaught page errors of `page`, in order; attached when a test fails. */
+  browserErrors: string[];
+}
+
+interface WorkerFixtures {
+  standInOptions: Pick<ServiceOptions, 'staticDir' | 'fixturesDir'>;
+  standIn: StandIn;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInOptions: [
+    { staticDir: APP_DIST_DIR, fixturesDir: FIXTURES_DIST_DIR },
+    { scope: 'worker', option: true },
+  ],
+
+  // One service per worker, in-process on a free port, so workers never share data.
+  standIn: [
+    async ({ standInOptions }, provide) => {
+      const log: string[] = [];
+      const service = buildService({
+        ...standInOptions,
+        testMode: true,
+        log: (line) => log.push(line),
+      });
+      const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
+      await provide({ service, baseURL, log });
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.baseURL);
+  },
+
+  service: [
+    async ({ standIn }, provide, testInfo) => {
+      const reset = async (scenario = DEFAULT_SCENARIO): Promise<void> => {
+        const response = await standIn.service.inject({
+          method: 'POST',
+          url: `/__test/reset?scenario=${encodeURIComponent(scenario)}`,
+        });
+        if (response.statusCode !== 200) {
+          throw new Error(`Resetting the service to "${scenario}" failed: ${response.body}`);
+        }
+      };
+      standIn.log.length = 0;
+      await reset();
+      await provide({ baseURL: standIn.baseURL, reset });
+      await attachOnFailure(testInfo, 'service-log', standIn.log);
+    },
+    { auto: true },
+  ],
+
+  browserErrors: [
+    async ({ page }, provide, testInfo) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => {
+        errors.push(`page error: ${error.stack ?? error.message}`);
+      });
+      await provide(errors);
+      await attachOnFailure(testInfo, 'browser-errors', errors);
+    },
+    { auto: true },
+  ],
+});
+
+async function attachOnFailure(
+  testInfo: TestInfo,
+  name: string,
+  lines: readonly string[],
+): Promise<void> {
+  if (testInfo.status === testInfo.expectedStatus || lines.length === 0) return;
+  await testInfo.attach(name, { body: lines.join('\n'), contentType: 'text/plain' });
+}
+
+export { expect };

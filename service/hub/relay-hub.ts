@@ -1,0 +1,187 @@
+import {
+  HUB_BAD_SIGNATURE_CLOSE_CODE,
+  type HubClientMessage,
+  type HubErrorCode,
+  type HubServerMessage,
+  type JsonValue,
+} from '../protocol/hub-protocol';
+import { parseClientMessage } from './parse-client-message';
+
+export interface RelayHubOptions {
+  readonly verifyUserSig: (userId: string, userSig: string) => boolean;
+  readonly now?: () => number;
+}
+
+/** One client's end of the hub, as its transport (or a test) drives it. */
+export interface HubPeer {
+  /** Queues a raw client frame; nothing happens until the hub's `flushToServer()`. */
+  sendToServer(frame: string): void;
+  /** Takes every server message queued for this client. */
+  flushToClient(): HubServerMessage[];
+  /** The connected user, or null before a successful connect. */
+  readonly userId: string | null;
+  /** Set once the hub has refused this client for good; close after taking its messages. */
+  readonly closeCode: number | null;
+  disconnect(): void;
+}
+
+interface PeerState {
+  userId: string | null;
+  closeCode: number | null;
+  readonly outbound: HubServerMessage[];
+  readonly wake: (() => void) | undefined;
+}
+
+/**
+ * The IM and RTC relay, free of any socket library. Client frames wait in one inbound queue
+ * until `flushToServer()`; answers wait in each peer's outbound queue until taken. A peer opened
+ * with a `wake` callback is woken after every flush that left it something to take.
+ */
+export class RelayHub {
+  private readonly peers = new Map<HubPeer, PeerState>();
+  private readonly inbound: { readonly peer: HubPeer; readonly frame: string }[] = [];
+  private readonly topics = new Map<string, Set<HubPeer>>();
+  private readonly pendingWake = new Set<HubPeer>();
+  private readonly now: () => number;
+  private seq = 0;
+
+  constructor(private readonly options: RelayHubOptions) {
+    this.now = options.now ?? Date.now;
+  }
+
+  open(wake?: () => void): HubPeer {
+    const state: PeerState = { userId: null, closeCode: null, outbound: [], wake };
+    const peer: HubPeer = {
+      sendToServer: (frame) => {
+        if (this.peers.has(peer) && state.closeCode === null) this.inbound.push({ peer, frame });
+      },
+      flushToClient: () => state.outbound.splice(0),
+      get userId() {
+        return state.userId;
+      },
+      get closeCode() {
+        return state.closeCode;
+      },
+      disconnect: () => {
+        this.drop(peer);
+      },
+    };
+    this.peers.set(peer, state);
+    return peer;
+  }
+
+  /** Handles every queued client frame in arrival order. */
+  flushToServer(): void {
+    for (let next = this.inbound.shift(); next; next = this.inbound.shift()) {
+      const state = this.peers.get(next.peer);
+      if (state && state.closeCode === null) {
+        this.handle(next.peer, state, parseClientMessage(next.frame));
+      }
+    }
+    this.wakePeers();
+  }
+
+  /** Relays a message on behalf of `from` (a route acting for a user or for the service). */
+  publish(topic: string, from: string, payload: JsonValue): void {
+    this.relay(topic, from, payload);
+    this.wakePeers();
+  }
+
+  subscriberCount(topic: string): number {
+    return this.topics.get(topic)?.size ?? 0;
+  }
+
+  private handle(peer: HubPeer, state: PeerState, message: HubClientMessage | null): void {
+    if (message === null) {
+      this.refuse(peer, 'bad_message', 'Malformed message.');
+      return;
+    }
+    if (message.type === 'connect') {
+      this.connect(peer, state, message.userId, message.userSig);
+      return;
+    }
+    const userId = state.userId;
+    if (userId === null) {
+      this.refuse(peer, 'not_connected', 'Connect first.');
+      return;
+    }
+    switch (message.type) {
+      case 'subscribe':
+        this.subscribersOf(message.topic).add(peer);
+        return;
+      case 'unsubscribe':
+        this.leave(peer, message.topic);
+        return;
+      case 'send':
+        this.relay(message.topic, userId, message.payload);
+        return;
+      case 'ping':
+        this.deliver(peer, { type: 'pong' });
+        return;
+    }
+  }
+
+  private connect(peer: HubPeer, state: PeerState, userId: string, userSig: string): void {
+    if (state.userId !== null) {
+      this.refuse(peer, 'already_connected', 'Already connected.');
+    } else if (!this.options.verifyUserSig(userId, userSig)) {
+      this.refuse(peer, 'bad_signature', 'Invalid user signature.');
+      state.closeCode = HUB_BAD_SIGNATURE_CLOSE_CODE;
+    } else {
+      state.userId = userId;
+      this.deliver(peer, { type: 'connected', userId });
+    }
+  }
+
+  private relay(topic: string, from: string, payload: JsonValue): void {
+    const subscribers = this.topics.get(topic);
+    if (!subscribers) return;
+    this.seq += 1;
+    const message: HubServerMessage = {
+      type: 'message',
+      topic,
+      seq: this.seq,
+      timestamp: this.now(),
+      from,
+      payload,
+    };
+    for (const subscriber of subscribers) this.deliver(subscriber, message);
+  }
+
+  private refuse(peer: HubPeer, code: HubErrorCode, message: string): void {
+    this.deliver(peer, { type: 'error', code, message });
+  }
+
+  private deliver(peer: HubPeer, message: HubServerMessage): void {
+    this.peers.get(peer)?.outbound.push(message);
+    this.pendingWake.add(peer);
+  }
+
+  private wakePeers(): void {
+    const peers = [...this.pendingWake];
+    this.pendingWake.clear();
+    for (const peer of peers) this.peers.get(peer)?.wake?.();
+  }
+
+  private subscribersOf(topic: string): Set<HubPeer> {
+    let subscribers = this.topics.get(topic);
+    if (!subscribers) {
+      subscribers = new Set();
+      this.topics.set(topic, subscribers);
+    }
+    return subscribers;
+  }
+
+  private leave(peer: HubPeer, topic: string): void {
+    const subscribers = this.topics.get(topic);
+    if (!subscribers) return;
+    subscribers.delete(peer);
+    if (subscribers.size === 0) this.topics.delete(topic);
+  }
+
+  private drop(peer: HubPeer): void {
+    if (!this.peers.delete(peer)) return;
+    for (const topic of [...this.topics.keys()]) this.leave(peer, topic);
+    this.pendingWake.delete(peer);
+  }
+}

@@ -1,0 +1,28 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildService } from './app';
+import { readServiceConfig, SERVICE_HOST } from './config';
+
+const config = readServiceConfig(process.env);
+const service = buildService({
+  ...config,
+  log: (line) => {
+    console.log(line);
+  },
+});
+
+await service.listen({ host: SERVICE_HOST, port: config.port });
+const address = service.server.address();
+const port = typeof address === 'object' && address !== null ? address.port : config.port;
+console.log(`\nZELK stand-in service: open http://${SERVICE_HOST}:${port}/`);
+console.log('Use a 390×844 portrait window (a phone in device mode) for the intended layout.\n');
+if (!existsSync(join(config.staticDir, 'index.html'))) {
+  console.warn(`No built app in ${config.staticDir}: run \`npx vite build\` (npm start does).`);
+}
+if (config.testMode) console.log('Test mode: "/__test/*" controls are enabled.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void service.close().then(() => process.exit(0));
+  });
+}

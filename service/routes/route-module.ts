@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { RelayHub } from '../hub/relay-hub';
+import type { ServiceStore } from '../store/service-store';
+import type { UserSigner } from '../user-sig';
+
+/** What every route module may use; all mutable data lives in `store` so a reset clears it. */
+export interface ServiceContext {
+  readonly store: ServiceStore;
+  readonly hub: RelayHub;
+  readonly userSigner: UserSigner;
+}
+
+/** The routes of one API area, registered from the list in routes/index.ts. */
+export interface RouteModule {
+  readonly area: string;
+  /** Registered only when the service runs in test mode. */
+  readonly testOnly?: boolean;
+  register(app: FastifyInstance, context: ServiceContext): void;
+}

@@ -1,0 +1,28 @@
+import { fail, ok } from '../envelope';
+import { DEFAULT_SCENARIO } from '../store/seed-tables';
+import type { RouteModule } from './route-module';
+
+// A repeated query key arrives as an array; only a single text value counts.
+type Query = Record<string, string | string[] | undefined>;
+
+/** Controls for browser tests: pick a seed scenario, get a user signature for the hub. */
+export const testControlRoutes: RouteModule = {
+  area: 'test-control',
+  testOnly: true,
+  register(app, { store, userSigner }) {
+    app.post<{ Querystring: Query }>('/__test/reset', async (request, reply) => {
+      const { scenario = DEFAULT_SCENARIO } = request.query;
+      if (typeof scenario !== 'string' || !store.reset(scenario)) {
+        return reply.code(404).send(fail(404, 'Unknown scenario.'));
+      }
+      request.log.info(`store reset to scenario "${scenario}"`);
+      return ok({ scenario });
+    });
+    app.get<{ Querystring: Query }>('/__test/user-sig', async (request, reply) => {
+      const { userId } = request.query;
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send(fail(400, 'userId is required.'));
+      return ok({ userId, userSig: userSigner.issue(userId) });
+    });
+  },
+};

@@ -1,0 +1,52 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail } from './envelope';
+import { HUB_SOCKET_PATH } from './protocol/hub-protocol';
+
+export const FIXTURES_PREFIX = '/__fixtures';
+export const TEST_CONTROL_PREFIX = '/__test';
+
+/** First path segments that never fall back to the app: API areas and the service's own paths. */
+const NON_APP_PREFIXES = [
+  '/newApi',
+  '/app',
+  '/log',
+  '/analytics',
+  TEST_CONTROL_PREFIX,
+  FIXTURES_PREFIX,
+  HUB_SOCKET_PATH,
+];
+
+export interface StaticSiteOptions {
+  readonly staticDir: string;
+  readonly fixturesDir: string | null;
+}
+
+/**
+ * Serves the built app with a history fallback (a reload of "/splash" answers index.html) and
+ * the fixture pages under "/__fixtures/"; every other unknown path answers a 404 envelope.
+ */
+export function staticSite(app: FastifyInstance, options: StaticSiteOptions): void {
+  void app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
+  if (options.fixturesDir !== null) {
+    void app.register(fastifyStatic, {
+      root: options.fixturesDir,
+      prefix: `${FIXTURES_PREFIX}/`,
+      decorateReply: false,
+    });
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    if (isAppRoute(request)) return reply.sendFile('index.html', options.staticDir);
+    return reply.code(404).send(fail(404, 'Not found.'));
+  });
+}
+
+function isAppRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?', 1)[0] ?? '';
+  const isReserved = NON_APP_PREFIXES.some(
+    (prefix) => path === prefix || path.startsWith(`${prefix}/`),
+  );
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return !isReserved && !lastSegment.includes('.');
+}

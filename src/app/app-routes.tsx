@@ -1,0 +1,12 @@
+import type { RouteObject } from 'react-router';
+import type { AppRouteHandle } from '@/app/navigation';
+import { SplashPage } from '@/app/splash/splash-page';
+
+export const SPLASH_PATH = '/splash';
+
+const splashHandle: AppRouteHandle = { name: 'splash' };
+
+/** The page routes; each handle names its pages for observers and the guard. */
+export const appRoutes: RouteObject[] = [
+  { path: SPLASH_PATH, handle: splashHandle, Component: SplashPage },
+];

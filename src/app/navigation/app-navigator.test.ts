@@ -1,0 +1,270 @@
+import {
+  createMemoryRouter,
+  UNSAFE_createMemoryHistory as createMemoryHistory,
+  UNSAFE_createRouter as createRouter,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
+import { createAppNavigator, type AppNavigator } from '@/app/navigation/app-navigator';
+import { readNavHistoryState } from '@/app/navigation/nav-history-state';
+import { RedirectLoopError } from '@/app/navigation/redirect-resolver';
+import type {
+  OverlayRoute,
+  RedirectGuard,
+  RouteInfo,
+  RouteObserver,
+} from '@/app/navigation/route-types';
+
+const routes: RouteObject[] = [
+  { path: '/splash', handle: { name: 'splash' } },
+  { path: '/login', handle: { name: 'login' } },
+  { path: '/main', handle: { name: 'main' } },
+  { path: '/user/:userId', handle: { name: 'user' } },
+  { path: '/wallet/recharge' },
+];
+
+function dialog<T>(name = 'confirm-dialog'): OverlayRoute<T> {
+  return { kind: 'overlay', name, render: () => null };
+}
+
+function setUp(
+  options: { start?: string; guard?: RedirectGuard; observers?: RouteObserver[] } = {},
+): { router: DataRouter; navigator: AppNavigator } {
+  const router = createMemoryRouter(routes, { initialEntries: [options.start ?? '/splash'] });
+  const navigator = createAppNavigator({ router, ...options });
+  return { router, navigator };
+}
+
+/** The system back button as the browser delivers it: a history traversal the app did not ask for. */
+async function pressBack(router: DataRouter): Promise<void> {
+  await router.navigate(-1);
+}
+
+function recordingObserver(): { observer: RouteObserver; events: string[] } {
+  const events: string[] = [];
+  const line = (event: string, route: RouteInfo, other: RouteInfo | null): void => {
+    events.push(`${event} ${route.kind} ${route.name} ${route.path} <- ${other?.name ?? '-'}`);
+  };
+  const observer: RouteObserver = {
+    didPush: (route, previous) => {
+      line('push', route, previous);
+    },
+    didPop: (route, previous) => {
+      line('pop', route, previous);
+    },
+    didReplace: (route, old) => {
+      line('replace', route, old);
+    },
+    didRemove: (route, previous) => {
+      line('remove', route, previous);
+    },
+  };
+  return { observer, events };
+}
+
+describe('AppNavigator', () => {
+  it('resolves a push with the value it is popped with, pages and overlays alike', async () => {
+    const { navigator, router } = setUp();
+
+    const profile = navigator.push<string>('/user/42');
+    expect(router.state.location.pathname).toBe('/user/42');
+    const confirmed = navigator.push(dialog<boolean>());
+
+    expect(navigator.pop(true)).toBe(true);
+    expect(navigator.pop('saved')).toBe(true);
+    await expect(confirmed).resolves.toBe(true);
+    await expect(profile).resolves.toBe('saved');
+    expect(router.state.location.pathname).toBe('/splash');
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it.each([
+    ['the back button', (_: AppNavigator, router: DataRouter) => pressBack(router)],
+    [
+      'go() clearing the stack',
+      (navigator: AppNavigator) => {
+        navigator.go('/login');
+      },
+    ],
+    [
+      'replace() closing overlays',
+      (navigator: AppNavigator) => {
+        navigator.replace('/login');
+      },
+    ],
+  ])('resolves a dialog with undefined when %s removes it', async (_, removeIt) => {
+    const { navigator, router } = setUp({ start: '/main' });
+    const answer = navigator.push(dialog<boolean>());
+
+    await removeIt(navigator, router);
+
+    await expect(answer).resolves.toBeUndefined();
+    expect(navigator.getEntries().map((entry) => entry.kind)).toEqual(['page']);
+  });
+
+  it('closes a dialog over a page on back before the page', async () => {
+    const { navigator, router } = setUp();
+    const page = navigator.push('/main');
+    const answer = navigator.push(dialog<boolean>());
+
+    await pressBack(router);
+    await expect(answer).resolves.toBeUndefined();
+    expect(navigator.currentRoute).toEqual({ kind: 'page', name: 'main', path: '/main' });
+    expect(router.state.location.pathname).toBe('/main');
+
+    await pressBack(router);
+    await expect(page).resolves.toBeUndefined();
+    expect(navigator.currentRoute.name).toBe('splash');
+  });
+
+  it('tells observers about every push, pop, replace and removal with names and paths', async () => {
+    const initial = recordingObserver();
+    const { navigator, router } = setUp({ observers: [initial.observer] });
+    const { observer, events } = recordingObserver();
+    const detach = navigator.addObserver(observer);
+
+    void navigator.push('/user/7?tab=gifts');
+    void navigator.push(dialog('gift-sheet'));
+    await pressBack(router);
+    navigator.pop();
+    void navigator.push('/wallet/recharge');
+    navigator.replace('/main');
+    detach();
+    void navigator.push('/login');
+
+    expect(initial.events[0]).toBe('push page splash /splash <- -');
+    expect(events).toEqual([
+      'push page user /user/7?tab=gifts <- splash',
+      'push overlay gift-sheet /user/7?tab=gifts <- user',
+      'pop overlay gift-sheet /user/7?tab=gifts <- user',
+      'pop page user /user/7?tab=gifts <- splash',
+      'push page /wallet/recharge /wallet/recharge <- splash',
+      'replace page main /main <- /wallet/recharge',
+    ]);
+  });
+
+  it('runs the guard on the first location, on every navigation and again on refresh', async () => {
+    let signedIn = false;
+    const guard: RedirectGuard = ({ pathname, name }) => {
+      if (pathname === '/' || name === null) return '/splash';
+      if (!signedIn && name !== 'splash' && name !== 'login') return '/login';
+      if (signedIn && name === 'login') return '/main';
+      return null;
+    };
+    let refresh = (): void => undefined;
+    const router = createMemoryRouter(routes, { initialEntries: ['/'] });
+    const navigator = createAppNavigator({
+      router,
+      guard,
+      refreshTriggers: [
+        (listener) => {
+          refresh = listener;
+          return () => undefined;
+        },
+      ],
+    });
+    expect(router.state.location.pathname).toBe('/splash');
+
+    void navigator.push('/main');
+    expect(navigator.currentRoute.name).toBe('login');
+    expect(router.state.location.pathname).toBe('/login');
+    const sheet = navigator.push(dialog('agreement-sheet'));
+
+    signedIn = true;
+    refresh();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(navigator.getEntries().map((entry) => entry.name)).toEqual(['main']);
+    expect(router.state.location.pathname).toBe('/main');
+
+    // Back onto an entry the guard now refuses lands on its redirect instead.
+    signedIn = false;
+    await router.navigate('/user/1');
+    expect(navigator.currentRoute.name).toBe('login');
+    await pressBack(router);
+    expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it('refuses a guard that never settles', () => {
+    const { navigator } = setUp({
+      guard: ({ pathname }) =>
+        pathname === '/main' ? '/login' : pathname === '/login' ? '/main' : null,
+    });
+    expect(() => navigator.push('/main')).toThrow(RedirectLoopError);
+  });
+
+  it('keeps history in step when an overlay is closed by code', async () => {
+    const { navigator, router } = setUp();
+    void navigator.push('/main');
+    const main = navigator.getEntries()[1];
+    const answer = navigator.push(dialog<boolean>());
+
+    const [overlay] = navigator.getEntries().slice(-1);
+    navigator.remove(overlay!.id, false);
+
+    await expect(answer).resolves.toBe(false);
+    expect(readNavHistoryState(router.state.location.state)?.id).toBe(main!.id);
+    void navigator.push('/user/3');
+    await pressBack(router);
+    expect(router.state.location.pathname).toBe('/main');
+    await pressBack(router);
+    expect(router.state.location.pathname).toBe('/splash');
+    expect(navigator.getEntries()).toHaveLength(1);
+  });
+
+  it('skips the entry of an overlay dropped from under another one', async () => {
+    const { navigator, router } = setUp({ start: '/main' });
+    const lower = navigator.push(dialog<string>('menu'));
+    const [menu] = navigator.getEntries().slice(-1);
+    const upper = navigator.push(dialog<string>('confirm-dialog'));
+
+    navigator.remove(menu!.id, 'dropped');
+    await pressBack(router);
+
+    await expect(lower).resolves.toBe('dropped');
+    await expect(upper).resolves.toBeUndefined();
+    expect(navigator.getEntries().map((entry) => entry.name)).toEqual(['main']);
+    expect(readNavHistoryState(router.state.location.state)?.overlay).toBe(false);
+  });
+
+  it('waits for a slow browser traversal before pushing the next entry', async () => {
+    // Browsers answer history.go() later, with popstate; a push issued meanwhile must wait.
+    const memory = createMemoryHistory({ initialEntries: ['/splash'] });
+    const slowHistory = new Proxy(memory, {
+      get(target, property) {
+        if (property === 'go') {
+          return (delta: number) => {
+            setTimeout(() => {
+              target.go(delta);
+            }, 0);
+          };
+        }
+        return Reflect.get(target, property, target) as unknown;
+      },
+    });
+    const router = createRouter({ routes, history: slowHistory }).initialize();
+    const navigator = createAppNavigator({ router });
+
+    void navigator.push('/main');
+    void navigator.push(dialog());
+    navigator.pop();
+    void navigator.push('/user/9');
+    await vi.waitFor(() => {
+      expect(router.state.location.pathname).toBe('/user/9');
+    });
+
+    expect(memory.index).toBe(2);
+    memory.go(-1);
+    expect(navigator.currentRoute.path).toBe('/main');
+  });
+
+  it('takes a page reached outside the navigator (a link) onto the stack', async () => {
+    const { navigator, router } = setUp();
+    await router.navigate('/user/5');
+
+    expect(navigator.currentRoute).toEqual({ kind: 'page', name: 'user', path: '/user/5' });
+    const [, adopted] = navigator.getEntries();
+    expect(readNavHistoryState(router.state.location.state)?.id).toBe(adopted!.id);
+    expect(navigator.pop()).toBe(true);
+    expect(router.state.location.pathname).toBe('/splash');
+  });
+});

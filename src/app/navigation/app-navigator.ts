@@ -1,0 +1,384 @@
+import { NavigationType, type DataRouter } from 'react-router';
+import { assertNever } from '@/core/assert-never';
+import { HistorySync, type HistoryChange } from '@/app/navigation/history-sync';
+import { readNavHistoryState } from '@/app/navigation/nav-history-state';
+import { resolveRedirects } from '@/app/navigation/redirect-resolver';
+import { describePath, pathOfLocation } from '@/app/navigation/route-location';
+import { navOf, routeInfo, routeInfoOrNull, type StackEntry } from '@/app/navigation/stack-entry';
+import type {
+  GuardLocation,
+  GuardRefreshTrigger,
+  NavigatorEntry,
+  OverlayRoute,
+  RedirectGuard,
+  RouteInfo,
+  RouteObserver,
+} from '@/app/navigation/route-types';
+
+export interface AppNavigatorOptions {
+  readonly router: DataRouter;
+  readonly guard?: RedirectGuard;
+  /** Sources the guard reads; each change re-runs it against the current page. */
+  readonly refreshTriggers?: readonly GuardRefreshTrigger[];
+  /** Observers that should also see the first page. */
+  readonly observers?: readonly RouteObserver[];
+}
+
+const letEverythingThrough: RedirectGuard = () => null;
+
+/**
+ * The app's navigation stack over the router. Pages are history entries matched against the
+ * route table; overlays (dialogs, sheets, menus) are history entries on the same URL drawn by
+ * the overlay host, so the back button closes them first. Every history entry carries the id of
+ * its stack entry, which is how back, forward and reloads are mapped back onto the stack.
+ *
+ * The stack changes at once when code navigates; the browser history follows in order.
+ */
+export class AppNavigator {
+  readonly router: DataRouter;
+  private stack: readonly StackEntry[];
+  private readonly settlers = new Map<string, (value: unknown) => void>();
+  private readonly observers = new Set<RouteObserver>();
+  private readonly listeners = new Set<() => void>();
+  private readonly guard: RedirectGuard;
+  private readonly history: HistorySync;
+  private readonly detachTriggers: readonly (() => void)[];
+  private readonly idPrefix = Math.random().toString(36).slice(2, 10);
+  private nextId = 0;
+
+  constructor(options: AppNavigatorOptions) {
+    this.router = options.router;
+    this.guard = options.guard ?? letEverythingThrough;
+    for (const observer of options.observers ?? []) {
+      this.observers.add(observer);
+    }
+    this.history = new HistorySync(this.router, (change) => {
+      this.onForeignChange(change);
+    });
+
+    const { location } = this.router.state;
+    const startPath = pathOfLocation(location);
+    const nav = readNavHistoryState(location.state);
+    const path = this.resolve(startPath);
+    // A reload keeps the entry's id and depth; a reload on an overlay's entry shows its page.
+    const reuse = nav !== null && !nav.overlay;
+    const root = this.page(reuse ? nav.id : this.createId(), nav?.depth ?? 0, path);
+    this.stack = [root];
+    if (!reuse || path !== startPath) {
+      this.history.enqueue({ kind: 'replace', path, nav: navOf(root) });
+    }
+    this.emit((observer) => observer.didPush?.(routeInfo(root), null));
+    this.detachTriggers = (options.refreshTriggers ?? []).map((trigger) =>
+      trigger(() => {
+        this.refreshGuard();
+      }),
+    );
+  }
+
+  /** The stack, bottom first; a new array after every change (for `useSyncExternalStore`). */
+  readonly getEntries = (): readonly NavigatorEntry[] => this.stack;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get currentRoute(): RouteInfo {
+    return routeInfo(this.top());
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  /**
+   * Pushes a page (an absolute path, passed through the guard) or an overlay; resolves with the
+   * value it is popped with, or undefined when it leaves the stack any other way.
+   */
+  push<T = unknown>(route: string | OverlayRoute<T>): Promise<T | undefined> {
+    const depth = this.top().depth + 1;
+    let entry: StackEntry;
+    if (typeof route === 'string') {
+      entry = this.page(this.createId(), depth, this.resolve(route));
+    } else {
+      const { path } = this.topPage();
+      const { name, render } = route;
+      entry = { kind: 'overlay', id: this.createId(), depth, name, path, render };
+    }
+    const previous = this.top();
+    // Whoever pops decides the value; overlays keep it typed through their `close`.
+    const result = new Promise<unknown>((resolve) => {
+      this.settlers.set(entry.id, resolve);
+    }) as Promise<T | undefined>;
+    this.stack = [...this.stack, entry];
+    this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry) });
+    this.emit((observer) => observer.didPush?.(routeInfo(entry), routeInfo(previous)));
+    this.changed();
+    return result;
+  }
+
+  /** Pops the top entry with `value`; the first page cannot be popped (returns false). */
+  pop(value?: unknown): boolean {
+    const popped = this.stack.at(-1);
+    if (popped === undefined || this.stack.length <= 1) {
+      return false;
+    }
+    this.stack = this.stack.slice(0, -1);
+    const landing = this.top();
+    this.history.enqueue({ kind: 'traverse', delta: -1, targetId: landing.id });
+    this.retire(popped, value);
+    this.emit((observer) => observer.didPop?.(routeInfo(popped), routeInfo(landing)));
+    this.changed();
+    this.guardLanding();
+    return true;
+  }
+
+  /**
+   * Takes an entry off the stack wherever it is: the top one is popped, an overlay further down
+   * is dropped (its history entry stays and back skips it). Pages below the top stay: they own
+   * the URL of what is above them.
+   */
+  remove(id: string, value?: unknown): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    const entry = this.stack[index];
+    if (entry === undefined) {
+      return false;
+    }
+    if (index === this.stack.length - 1) {
+      return this.pop(value);
+    }
+    if (entry.kind !== 'overlay') {
+      return false;
+    }
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    const below = this.stack[index - 1];
+    this.retire(entry, value);
+    this.emit((observer) => observer.didRemove?.(routeInfo(entry), routeInfoOrNull(below)));
+    this.changed();
+    return true;
+  }
+
+  /** Closes the overlays over the top page and puts `path` (through the guard) in its place. */
+  replace(path: string): void {
+    this.replaceTopPage(this.resolve(path));
+  }
+
+  /** Clears the stack down to its first entry and puts `path` (through the guard) there. */
+  go(path: string): void {
+    this.goResolved(this.resolve(path));
+  }
+
+  /** Re-runs the guard against the current page; a redirect clears the stack (like `go`). */
+  refreshGuard(): void {
+    const current = this.topPage().path;
+    const target = this.resolve(current);
+    if (target !== current) {
+      this.goResolved(target);
+    }
+  }
+
+  /** Detaches from the router and the refresh sources; unsettled pushes resolve undefined. */
+  dispose(): void {
+    for (const detach of this.detachTriggers) {
+      detach();
+    }
+    this.history.dispose();
+    for (const settle of this.settlers.values()) {
+      settle(undefined);
+    }
+    this.settlers.clear();
+    this.listeners.clear();
+    this.observers.clear();
+  }
+
+  private onForeignChange(change: HistoryChange): void {
+    switch (change.action) {
+      case NavigationType.Pop:
+        this.reconcilePop(change);
+        return;
+      case NavigationType.Push:
+        this.landOnPage(change.path, null, this.top().depth + 1);
+        return;
+      case NavigationType.Replace:
+        this.swapTop(this.resolve(change.path));
+        return;
+      default:
+        assertNever(change.action);
+    }
+  }
+
+  /** Back or forward: pop down to the entry landed on, or take it as a page. */
+  private reconcilePop({ path, nav }: HistoryChange): void {
+    const index = nav === null ? -1 : this.stack.findIndex((entry) => entry.id === nav.id);
+    if (index >= 0) {
+      this.popAbove(index);
+      return;
+    }
+    const top = this.top();
+    if (nav?.overlay === true) {
+      // A closed overlay's entry has nothing to show: keep travelling the same way.
+      const delta = nav.depth > top.depth ? 1 : -1;
+      this.history.enqueue({ kind: 'traverse', delta, targetId: null });
+      return;
+    }
+    this.landOnPage(path, nav?.id ?? null, nav?.depth ?? Math.max(0, top.depth - 1));
+  }
+
+  private popAbove(index: number): void {
+    const popped = this.stack.slice(index + 1);
+    if (popped.length === 0) {
+      return;
+    }
+    this.stack = this.stack.slice(0, index + 1);
+    this.reportPopped(popped);
+    this.changed();
+    this.guardLanding();
+  }
+
+  /** A history entry the stack does not hold: everything at its depth or above gives way. */
+  private landOnPage(path: string, id: string | null, depth: number): void {
+    const kept = this.stack.filter((entry) => entry.depth < depth);
+    const popped = this.stack.filter((entry) => entry.depth >= depth);
+    const page = this.page(id ?? this.createId(), depth, path);
+    this.stack = [...kept, page];
+    this.reportPopped(popped);
+    this.emit((observer) => observer.didPush?.(routeInfo(page), routeInfoOrNull(kept.at(-1))));
+    if (id === null) {
+      this.history.enqueue({ kind: 'replace', path, nav: navOf(page) });
+    }
+    this.changed();
+    this.guardLanding();
+  }
+
+  private guardLanding(): void {
+    const top = this.top();
+    if (top.kind !== 'page') {
+      return;
+    }
+    const target = this.resolve(top.path);
+    if (target !== top.path) {
+      this.replaceTopPage(target);
+    }
+  }
+
+  private goResolved(target: string): void {
+    this.truncate(1);
+    this.swapTop(target);
+  }
+
+  private replaceTopPage(target: string): void {
+    const pageIndex = this.stack.findLastIndex((entry) => entry.kind === 'page');
+    this.truncate(pageIndex + 1);
+    this.swapTop(target);
+  }
+
+  /** Removes every entry above the first `count`, travelling back over their history entries. */
+  private truncate(count: number): void {
+    const removed = this.stack.slice(count);
+    if (removed.length === 0) {
+      return;
+    }
+    this.stack = this.stack.slice(0, count);
+    this.history.enqueue({ kind: 'traverse', delta: -removed.length, targetId: this.top().id });
+    this.retireAll(removed, (entry, below) => {
+      this.emit((observer) => observer.didRemove?.(routeInfo(entry), routeInfoOrNull(below)));
+    });
+    this.changed();
+  }
+
+  /** Puts a new page in the top entry's place, in the stack and in history. */
+  private swapTop(path: string): void {
+    const old = this.top();
+    const page = this.page(this.createId(), old.depth, path);
+    this.stack = [...this.stack.slice(0, -1), page];
+    this.history.enqueue({ kind: 'replace', path, nav: navOf(page) });
+    this.retire(old, undefined);
+    this.emit((observer) => observer.didReplace?.(routeInfo(page), routeInfo(old)));
+    this.changed();
+  }
+
+  private reportPopped(popped: readonly StackEntry[]): void {
+    this.retireAll(popped, (entry, below) => {
+      this.emit((observer) => observer.didPop?.(routeInfo(entry), routeInfoOrNull(below)));
+    });
+  }
+
+  /** Settles entries that left the stack, top first, telling `report` what lies below each. */
+  private retireAll(
+    entries: readonly StackEntry[],
+    report: (entry: StackEntry, below: StackEntry | undefined) => void,
+  ): void {
+    for (let index = entries.length - 1; index >= 0; index -= 1) {
+      const entry = entries[index];
+      if (entry !== undefined) {
+        this.retire(entry, undefined);
+        report(entry, entries[index - 1] ?? this.stack.at(-1));
+      }
+    }
+  }
+
+  private retire(entry: StackEntry, value: unknown): void {
+    const settle = this.settlers.get(entry.id);
+    this.settlers.delete(entry.id);
+    settle?.(value);
+  }
+
+  private resolve(path: string): string {
+    return resolveRedirects(this.guard, (candidate) => this.describe(candidate), path);
+  }
+
+  private describe(path: string): GuardLocation {
+    return describePath(this.router.routes, path);
+  }
+
+  private page(id: string, depth: number, path: string): StackEntry {
+    const location = this.describe(path);
+    return { kind: 'page', id, depth, name: location.name ?? location.pathname, path };
+  }
+
+  private top(): StackEntry {
+    const top = this.stack.at(-1);
+    if (top === undefined) {
+      throw new TypeError('The navigation stack is never empty.');
+    }
+    return top;
+  }
+
+  private topPage(): StackEntry {
+    const page = this.stack.findLast((entry) => entry.kind === 'page');
+    if (page === undefined) {
+      throw new TypeError('The navigation stack always starts with a page.');
+    }
+    return page;
+  }
+
+  private createId(): string {
+    this.nextId += 1;
+    return `${this.idPrefix}.${this.nextId}`;
+  }
+
+  private emit(visit: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      visit(observer);
+    }
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}
+
+export function createAppNavigator(options: AppNavigatorOptions): AppNavigator {
+  return new AppNavigator(options);
+}

@@ -1,0 +1,163 @@
+import { assertNever } from '@/core/assert-never';
+import { NavigationType, type DataRouter, type Location } from 'react-router';
+import {
+  readNavHistoryState,
+  toHistoryState,
+  type NavHistoryState,
+} from '@/app/navigation/nav-history-state';
+import { pathOfLocation } from '@/app/navigation/route-location';
+
+export type HistoryOp =
+  | { readonly kind: 'push' | 'replace'; readonly path: string; readonly nav: NavHistoryState }
+  /** `targetId` null: travel on and let the navigator judge where it lands. */
+  | { readonly kind: 'traverse'; readonly delta: number; readonly targetId: string | null };
+
+export interface HistoryChange {
+  readonly action: NavigationType;
+  readonly path: string;
+  readonly nav: NavHistoryState | null;
+}
+
+/** A traversal past either end of history is never answered; it must not stall the queue. */
+export const TRAVERSAL_SETTLE_TIMEOUT_MS = 1_000;
+
+/**
+ * Applies the navigator's history operations one at a time. A browser traversal settles later
+ * (popstate), and a push issued meanwhile would land on the wrong entry, so each operation waits
+ * until the router reports the entry it produced. Router updates nobody here asked for — the
+ * back button, a link — go to `onForeignChange`.
+ */
+export class HistorySync {
+  private readonly queue: HistoryOp[] = [];
+  private inFlight: HistoryOp | null = null;
+  private pumping = false;
+  private lastKey: string;
+  private traversalTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly router: DataRouter,
+    private readonly onForeignChange: (change: HistoryChange) => void,
+  ) {
+    this.lastKey = router.state.location.key;
+    this.unsubscribe = router.subscribe((state) => {
+      this.onRouterUpdate(state.historyAction, state.location);
+    });
+  }
+
+  enqueue(op: HistoryOp): void {
+    const last = this.queue.at(-1);
+    if (op.kind === 'traverse' && last?.kind === 'traverse' && isBackTo(op) && isBackTo(last)) {
+      this.queue[this.queue.length - 1] = { ...op, delta: last.delta + op.delta };
+    } else {
+      this.queue.push(op);
+    }
+    this.pump();
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.clearTraversalTimer();
+    this.queue.length = 0;
+    this.inFlight = null;
+  }
+
+  private pump(): void {
+    if (this.pumping) {
+      return;
+    }
+    this.pumping = true;
+    try {
+      while (this.inFlight === null) {
+        const op = this.queue.shift();
+        if (op === undefined) {
+          break;
+        }
+        this.inFlight = op;
+        this.execute(op);
+      }
+    } finally {
+      this.pumping = false;
+    }
+  }
+
+  private execute(op: HistoryOp): void {
+    // The router reports every outcome through its state; its navigation promises carry nothing.
+    if (op.kind === 'traverse') {
+      this.traversalTimer = setTimeout(() => {
+        if (this.inFlight === op) {
+          this.finishInFlight();
+        }
+      }, TRAVERSAL_SETTLE_TIMEOUT_MS);
+      void this.router.navigate(op.delta);
+      return;
+    }
+    void this.router.navigate(op.path, {
+      replace: op.kind === 'replace',
+      state: toHistoryState(op.nav),
+    });
+  }
+
+  private onRouterUpdate(action: NavigationType, location: Location): void {
+    if (location.key === this.lastKey) {
+      return;
+    }
+    this.lastKey = location.key;
+    const change: HistoryChange = {
+      action,
+      path: pathOfLocation(location),
+      nav: readNavHistoryState(location.state),
+    };
+    const op = this.inFlight;
+    if (op === null) {
+      this.onForeignChange(change);
+    } else if (producedBy(op, change)) {
+      this.finishInFlight(false);
+      if (op.kind === 'traverse' && op.targetId === null) {
+        this.onForeignChange(change);
+      }
+    } else {
+      if (op.kind === 'traverse' && action === NavigationType.Pop) {
+        // Landed elsewhere (the user pressed back meanwhile): the traversal is over all the same.
+        this.finishInFlight(false);
+      }
+      this.onForeignChange(change);
+    }
+    this.pump();
+  }
+
+  private finishInFlight(pumpNext = true): void {
+    this.inFlight = null;
+    this.clearTraversalTimer();
+    if (pumpNext) {
+      this.pump();
+    }
+  }
+
+  private clearTraversalTimer(): void {
+    if (this.traversalTimer !== null) {
+      clearTimeout(this.traversalTimer);
+      this.traversalTimer = null;
+    }
+  }
+}
+
+function isBackTo(op: HistoryOp & { readonly kind: 'traverse' }): boolean {
+  return op.delta < 0 && op.targetId !== null;
+}
+
+function producedBy(op: HistoryOp, change: HistoryChange): boolean {
+  switch (op.kind) {
+    case 'push':
+      return change.action === NavigationType.Push && change.nav?.id === op.nav.id;
+    case 'replace':
+      return change.action === NavigationType.Replace && change.nav?.id === op.nav.id;
+    case 'traverse':
+      return (
+        change.action === NavigationType.Pop &&
+        (op.targetId === null || change.nav?.id === op.targetId)
+      );
+    default:
+      return assertNever(op);
+  }
+}

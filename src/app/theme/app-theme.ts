@@ -1,0 +1,52 @@
+/** The app's colours and type, shared with antd-mobile through its CSS variables. */
+export const appTheme = {
+  colors: {
+    primary: '#7c4dff',
+    primaryDeep: '#5a2ee6',
+    accent: '#ff5c9a',
+    background: '#f6f5fa',
+    surface: '#ffffff',
+    textPrimary: '#1b1830',
+    textSecondary: '#6e6a80',
+    textInverse: '#ffffff',
+    divider: '#eceaf2',
+    success: '#22b573',
+    warning: '#ffaa00',
+    danger: '#ff4d4f',
+    splashBackground: '#17112e',
+    desktopBackdrop: '#2a2540',
+  },
+  fonts: {
+    body: "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', 'Helvetica Neue', Arial, sans-serif",
+    numeric: "'DIN Alternate', 'Roboto Mono', 'Helvetica Neue', Arial, sans-serif",
+  },
+} as const;
+
+export type AppTheme = typeof appTheme;
+
+function kebabCase(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** `--zelk-color-*` and `--zelk-font-*` for our views, plus the antd-mobile variables they map onto. */
+export function themeCssVariables(theme: AppTheme): Readonly<Record<string, string>> {
+  const variables: Record<string, string> = {};
+  for (const [name, value] of Object.entries(theme.colors)) {
+    variables[`--zelk-color-${kebabCase(name)}`] = value;
+  }
+  for (const [name, value] of Object.entries(theme.fonts)) {
+    variables[`--zelk-font-${kebabCase(name)}`] = value;
+  }
+  return {
+    ...variables,
+    '--adm-color-primary': theme.colors.primary,
+    '--adm-color-success': theme.colors.success,
+    '--adm-color-warning': theme.colors.warning,
+    '--adm-color-danger': theme.colors.danger,
+    '--adm-color-text': theme.colors.textPrimary,
+    '--adm-color-text-secondary': theme.colors.textSecondary,
+    '--adm-color-background': theme.colors.surface,
+    '--adm-color-border': theme.colors.divider,
+    '--adm-font-family': theme.fonts.body,
+  };
+}

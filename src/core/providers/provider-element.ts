@@ -1,0 +1,314 @@
+import type { ElementHost } from '@/core/providers/element-host';
+import { ElementRef, type RefOwner } from '@/core/providers/element-ref';
+import type { BuildContext, Provider, ProviderFamily, Recipe } from '@/core/providers/provider';
+import { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
+import type { ListenOptions, ProviderListener, ProviderSubscription } from '@/core/providers/ref';
+import { valueEquals } from '@/core/providers/value-equality';
+
+/** fresh: up to date; check: a dependency may have changed; dirty: must rebuild. */
+type Status = 'fresh' | 'check' | 'dirty';
+type Staleness = 'check' | 'dirty';
+
+type Outcome<S> =
+  { readonly ok: true; readonly value: S } | { readonly ok: false; readonly error: unknown };
+
+interface ListenerRecord<S> {
+  changed(previous: S | undefined, next: S): void;
+  failed(error: unknown): void;
+}
+
+/**
+ * The state of one provider in one container, and its place in the dependency graph.
+ *
+ * A change marks direct dependents dirty and their dependents "check"; listened elements are
+ * then brought up to date by the container's flush, pulling dependencies first, so every
+ * element rebuilds at most once per change (no double rebuilds, no glitches in diamonds).
+ * Elements nobody listens to rebuild lazily on their next read. A dirty element's current
+ * build is ended at once, so its dispose callbacks run and late work writes nothing.
+ */
+export class ProviderElement<S> implements RefOwner {
+  readonly dependents = new Set<ProviderElement<unknown>>();
+  /** Dependents that read what this element exposes (its notifier) rather than its state. */
+  readonly exposedWatchers = new Set<ProviderElement<unknown>>();
+  exposed: unknown = undefined;
+  #status: Status = 'dirty';
+  #outcome: Outcome<S> | undefined;
+  #ref: ElementRef | undefined;
+  #dependencies = new Set<ProviderElement<unknown>>();
+  readonly #listeners = new Set<ListenerRecord<S>>();
+  #building = false;
+  #checking = false;
+  #markedDuringBuild: Staleness | undefined;
+  #retainers = 0;
+  #disposed = false;
+  #disposeCheckQueued = false;
+
+  constructor(
+    private readonly host: ElementHost,
+    readonly provider: Provider<S>,
+    private readonly recipe: Recipe<S>,
+  ) {}
+
+  get displayName(): string {
+    return this.provider.displayName;
+  }
+
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  get listened(): boolean {
+    return this.#listeners.size > 0;
+  }
+
+  readState(): S {
+    this.ensureFresh();
+    const outcome = this.#outcome;
+    if (!outcome) throw new ProviderUsageError(`${this.displayName} has no state yet.`);
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
+  }
+
+  ensureFresh(): void {
+    if (this.#building || this.#checking) throw new ProviderCycleError(this.#cyclePath());
+    if (this.#status === 'check') this.#checkDependencies();
+    if (this.#status === 'dirty') this.#rebuild();
+  }
+
+  markStale(level: Staleness): void {
+    if (this.#disposed) return;
+    if (this.#building) {
+      if (this.#markedDuringBuild !== 'dirty') this.#markedDuringBuild = level;
+      return;
+    }
+    const wasFresh = this.#status === 'fresh';
+    if (level === 'dirty') {
+      if (this.#status === 'dirty') return;
+      this.#status = 'dirty';
+      this.#endBuild();
+    } else {
+      if (!wasFresh) return;
+      this.#status = 'check';
+    }
+    if (wasFresh) for (const dependent of this.dependents) dependent.markStale('check');
+    if (this.listened) this.host.schedule(this);
+  }
+
+  addListener(listener: ProviderListener<S>, options: ListenOptions = {}): () => void {
+    const record: ListenerRecord<S> = {
+      changed: listener,
+      failed: (error) => options.onError?.(error),
+    };
+    this.#listeners.add(record);
+    return () => {
+      if (this.#listeners.delete(record)) this.scheduleDisposeCheck();
+    };
+  }
+
+  /** For auto-dispose elements: dispose after the current microtask unless held again by then. */
+  scheduleDisposeCheck(): void {
+    if (!this.provider.autoDispose || this.#disposed || this.#held || this.#disposeCheckQueued) {
+      return;
+    }
+    this.#disposeCheckQueued = true;
+    queueMicrotask(() => {
+      this.#disposeCheckQueued = false;
+      if (!this.#disposed && !this.#held) this.host.release(this);
+    });
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#endBuild();
+    this.#listeners.clear();
+    for (const dependency of this.#dependencies) this.#dropDependency(dependency);
+    this.#dependencies.clear();
+  }
+
+  // RefOwner: what this element's refs do.
+
+  watch<T>(provider: Provider<T>): T {
+    return this.#track(provider).readState();
+  }
+
+  read<T>(provider: Provider<T>): T {
+    return this.host.elementFor(provider).readState();
+  }
+
+  listen<T>(
+    provider: Provider<T>,
+    listener: ProviderListener<T>,
+    options?: ListenOptions,
+  ): ProviderSubscription<T> {
+    return this.host.listen(provider, listener, options);
+  }
+
+  invalidate(target: Provider<unknown> | ProviderFamily): void {
+    this.host.invalidate(target);
+  }
+
+  invalidateSelf(ref: ElementRef): void {
+    if (ref !== this.#ref) return;
+    this.host.batch(() => {
+      this.markStale('dirty');
+    });
+  }
+
+  retain(): () => void {
+    this.#retainers += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.#retainers -= 1;
+      this.scheduleDisposeCheck();
+    };
+  }
+
+  reportError(error: unknown): void {
+    this.host.reportError(error);
+  }
+
+  get #held(): boolean {
+    return this.#listeners.size > 0 || this.dependents.size > 0 || this.#retainers > 0;
+  }
+
+  #checkDependencies(): void {
+    this.#checking = true;
+    this.host.busy.push(this);
+    try {
+      for (const dependency of [...this.#dependencies]) {
+        dependency.ensureFresh();
+        if (this.#status === 'dirty') return;
+      }
+      this.#status = 'fresh';
+    } finally {
+      this.#checking = false;
+      this.host.busy.pop();
+    }
+  }
+
+  #rebuild(): void {
+    this.#endBuild();
+    const previous = this.#outcome;
+    const previousExposed = this.exposed;
+    const previousDependencies = this.#dependencies;
+    this.#dependencies = new Set();
+    // Until watched again, old dependencies must not mark this build stale as it pulls them.
+    for (const dependency of previousDependencies) dependency.dependents.delete(this);
+    this.exposed = undefined;
+    const ref = new ElementRef(this);
+    this.#ref = ref;
+    this.#building = true;
+    this.host.busy.push(this);
+    let next: Outcome<S>;
+    try {
+      next = { ok: true, value: this.recipe.build(this.#context(ref, previous)) };
+    } catch (error) {
+      next = { ok: false, error };
+    } finally {
+      this.#building = false;
+      this.host.busy.pop();
+    }
+    for (const dependency of previousDependencies) {
+      if (!this.#dependencies.has(dependency)) this.#dropDependency(dependency);
+    }
+    this.#status = 'fresh';
+    if (previous && !Object.is(previousExposed, this.exposed)) {
+      for (const watcher of this.exposedWatchers) watcher.markStale('dirty');
+    }
+    this.#commit(previous, next);
+    const marked = this.#markedDuringBuild;
+    this.#markedDuringBuild = undefined;
+    if (marked) this.markStale(marked);
+  }
+
+  #context(ref: ElementRef, previous: Outcome<S> | undefined): BuildContext<S> {
+    return {
+      ref,
+      name: this.displayName,
+      previous: previous?.ok ? previous.value : undefined,
+      current: () => this.#current(ref),
+      setState: (next) => {
+        this.#setState(ref, next);
+      },
+      expose: (value) => {
+        if (ref === this.#ref) this.exposed = value;
+      },
+      exposedBy: (provider) => {
+        const dependency = this.#track(provider);
+        dependency.exposedWatchers.add(this);
+        return dependency.exposed;
+      },
+      subscribe: (provider, listener) => this.host.listen(provider, listener),
+    };
+  }
+
+  #current(ref: ElementRef): S {
+    if (this.#building && ref === this.#ref) {
+      throw new ProviderUsageError(
+        `The state of ${this.displayName} was read during its own build; build() returns the first state.`,
+      );
+    }
+    return this.readState();
+  }
+
+  #setState(ref: ElementRef, next: S): void {
+    if (ref !== this.#ref || this.#disposed) return;
+    if (this.#building) {
+      throw new ProviderUsageError(
+        `${this.displayName} set its state during its own build; build() returns the first state.`,
+      );
+    }
+    this.host.batch(() => {
+      this.#commit(this.#outcome, { ok: true, value: next });
+    });
+  }
+
+  #commit(previous: Outcome<S> | undefined, next: Outcome<S>): void {
+    this.#outcome = next;
+    if (!previous) return;
+    if (previous.ok && next.ok && valueEquals(previous.value, next.value)) return;
+    for (const dependent of this.dependents) dependent.markStale('dirty');
+    const before = previous.ok ? previous.value : undefined;
+    for (const record of this.#listeners) {
+      this.host.notify(() => {
+        if (!this.#listeners.has(record)) return;
+        if (next.ok) record.changed(before, next.value);
+        else record.failed(next.error);
+      });
+    }
+  }
+
+  /** Brings `provider` up to date, then depends on it (so its catching up is no change to us). */
+  #track<T>(provider: Provider<T>): ProviderElement<T> {
+    const dependency = this.host.elementFor(provider);
+    dependency.ensureFresh();
+    const other: ProviderElement<unknown> = dependency;
+    if (other !== this) {
+      this.#dependencies.add(dependency);
+      dependency.dependents.add(this);
+    }
+    return dependency;
+  }
+
+  #dropDependency(dependency: ProviderElement<unknown>): void {
+    dependency.dependents.delete(this);
+    dependency.exposedWatchers.delete(this);
+    dependency.scheduleDisposeCheck();
+  }
+
+  /** Ends the current build: its ref unmounts and its cleanups run. */
+  #endBuild(): void {
+    const ref = this.#ref;
+    this.#ref = undefined;
+    ref?.close();
+  }
+
+  #cyclePath(): string[] {
+    const start = this.host.busy.indexOf(this);
+    const path = this.host.busy.slice(Math.max(start, 0)).map((element) => element.displayName);
+    return [...path, this.displayName];
+  }
+}

@@ -1,0 +1,16 @@
+/** A provider read itself, directly or through others, while it was being built. */
+export class ProviderCycleError extends Error {
+  override readonly name: string = 'ProviderCycleError';
+
+  constructor(readonly path: readonly string[]) {
+    super(
+      `Provider "${path[0] ?? '?'}" was read while it was being built ` +
+        `(dependency cycle: ${path.join(' → ')}).`,
+    );
+  }
+}
+
+/** A provider, ref, notifier or container was used in a way that cannot work (a programming error). */
+export class ProviderUsageError extends Error {
+  override readonly name: string = 'ProviderUsageError';
+}

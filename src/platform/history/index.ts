@@ -1,0 +1,1 @@
+export { createBrowserHistoryRouter } from '@/platform/history/create-browser-history-router';

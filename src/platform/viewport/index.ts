@@ -1,0 +1,7 @@
+export { findMountPoint } from '@/platform/viewport/mount-point';
+export { setRootStyleProperties } from '@/platform/viewport/root-style';
+export {
+  readViewportSize,
+  watchViewportSize,
+  type ViewportSize,
+} from '@/platform/viewport/viewport-size';
