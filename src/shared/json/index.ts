@@ -1,0 +1,12 @@
+export { asJsonList } from './as-json-list';
+export { asJsonMap } from './as-json-map';
+export { asNonEmptyString } from './as-non-empty-string';
+export { cleanTextOrNull } from './clean-text-or-null';
+export type { JsonList, JsonMap } from './json-value';
+export { parseIntegerText } from './parse-integer-text';
+export { toBoolOneTwoOrNull } from './to-bool-one-two-or-null';
+export { toBoolOrNull } from './to-bool-or-null';
+export { toBoolStrictOrNull } from './to-bool-strict-or-null';
+export { toIntOrNull } from './to-int-or-null';
+export { toStringOrNullIfEmpty } from './to-string-or-null-if-empty';
+export { toTrimmedStringOrNull } from './to-trimmed-string-or-null';
