@@ -1,0 +1,27 @@
+// `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
+// in headless Chromium (the app's OPFS driver against the browser's IndexedDB). Environment:
+// BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
+// CHROMIUM_PATH (default /usr/bin/chromium).
+import { spawnSync } from 'node:child_process';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function step(label, args) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`${label} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+step('Node benchmark', ['tsx', 'bench/node-bench.ts']);
+step('build the benchmark page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('Chromium benchmark', ['tsx', 'bench/chromium-bench.ts']);
