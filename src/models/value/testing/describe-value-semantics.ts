@@ -33,7 +33,7 @@ export function valueCase<R extends CopyableRecord & { copyWith(changes: C): R }
     name,
     build,
     differsBy: fields.differsBy as Readonly<Record<string, unknown>>,
-    ignores: (fields.ignores ?? {}),
+    ignores: fields.ignores ?? {},
   };
 }
 
