@@ -9,7 +9,7 @@ import type { Duration } from './duration';
 import type { EnumLike, EnumMember } from './enum';
 import { ABSENT_HASH, combineHashes, hashBoolean, hashNumber, hashString } from './hashing';
 import { readonlyList, readonlyMap, readonlyRecord, readonlySet } from './readonly-views';
-import { maskSecret } from './secret-mask';
+import { maskHidden, maskSecret } from './secret-mask';
 import { intText, listText, mapText, realText, setText, textOf } from './value-text';
 
 /** Which rule compares a field: the generated one, or a hand-written equality. */
@@ -79,6 +79,7 @@ const intKind = scalarKind<number>(intText, hashNumber);
 const boolKind = scalarKind<boolean>(String, hashBoolean);
 const textKind = scalarKind<string>(same, hashString);
 const secretKind = scalarKind<string>(maskSecret, hashString);
+const hiddenKind = scalarKind<string>(maskHidden, hashString);
 const realKind: FieldKind<number> = {
   text: realText,
   // The generated rule treats the same NaN as equal; a hand-written one compares numerically.
@@ -186,6 +187,8 @@ export const f = {
   text: factory(textKind),
   /** A key, token or signature: prints through the secret mask, never in full. */
   secret: factory(secretKind),
+  /** A password or verification code: prints "(empty)" or "****", never any character of it. */
+  hidden: factory(hiddenKind),
   dateTime: factory(valueKind<DateTime>()),
   duration: factory(valueKind<Duration>()),
   /** A nested value record (or a union of records): its own text form, equality and hash. */

@@ -5,7 +5,8 @@
  *   export class RoomNiceNumInfo extends valueClass('RoomNiceNumInfo', {
  *     memberNo: f.int(), grade: f.int(), color: f.text(''), iconUrl: f.text().optional(),
  *   }) {}
- *   // Secret: `f.secret()` prints "(empty)", "****" or the first four characters + "****".
+ *   // Secret: `f.secret()` prints "(empty)", "****" or the first four characters + "****";
+ *   // `f.hidden()` (passwords, verification codes) prints "(empty)" or "****".
  *   // Hand-made text form and hand-written equality:
  *   export class GameInfo extends valueClass('GameInfo', { gameId: f.text(''), ..., gameData: f.map(f.any()).optional() },
  *     { shown: ['gameId', 'roomNum', 'gameType', 'phase'], compared: ['gameId', ...], exactType: true }) {}
@@ -49,7 +50,7 @@ export {
   ReadonlyMapView,
   ReadonlySetView,
 } from './readonly-views';
-export { maskSecret } from './secret-mask';
+export { maskHidden, maskSecret } from './secret-mask';
 export {
   genericValueClass,
   valueClass,

@@ -119,6 +119,15 @@ describe('valueClass', () => {
     expect(new Sample({ token }).toString()).toContain(`token: ${text})`);
   });
 
+  it.each([
+    ['', '(empty)'],
+    ['1234', '****'],
+    ['123456', '****'],
+  ])('hides the verification code %j entirely', (code, text) => {
+    class CodeAttempt extends valueClass('CodeAttempt', { code: f.hidden() }) {}
+    expect(new CodeAttempt({ code }).toString()).toBe(`CodeAttempt(code: ${text})`);
+  });
+
   it('equal records hash alike; any changed field breaks equality', () => {
     const build = () =>
       new Sample({

@@ -1,0 +1,7 @@
+import { f, valueClass } from '@/models/value';
+
+/** One story image of the splash configuration. */
+export class StoryItemDto extends valueClass('StoryItemDto', {
+  image: f.text(),
+  sequence: f.int(),
+}) {}
