@@ -3,12 +3,7 @@ import type {
   PaintCanvas,
   PaintSize,
 } from '@/shared/widgets/painters/custom-painter';
-
-/** One stretch region: start and stop pixel positions inside the picture's 1-pixel marker border. */
-export interface NinePatchDiv {
-  readonly start: number;
-  readonly stop: number;
-}
+import type { NinePatchDiv } from '@/models/nine-patch-div';
 
 export interface NinePatchRegions {
   readonly horizontal: readonly NinePatchDiv[];
@@ -37,12 +32,13 @@ const MIN_PATCH_SIDE = 3;
 function segmentsOf(divs: readonly NinePatchDiv[], inner: number): Segment[] {
   const segments: Segment[] = [];
   let previousStop: number | null = null;
-  for (const { start, stop } of divs) {
+  // A div's end is exclusive: the first pixel after the stretch run.
+  for (const { start, end } of divs) {
     if (previousStop !== null || start !== 0) {
       segments.push({ start: previousStop ?? 0, end: start - 1, stretch: false });
     }
-    segments.push({ start, end: stop - 1, stretch: true });
-    previousStop = stop;
+    segments.push({ start, end: end - 1, stretch: true });
+    previousStop = end;
   }
   if (previousStop !== null && previousStop < inner) {
     segments.push({ start: previousStop, end: inner - 1, stretch: false });

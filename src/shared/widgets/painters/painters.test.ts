@@ -1,3 +1,4 @@
+import { NinePatchDiv } from '@/models/nine-patch-div';
 import type { PaintCanvas } from '@/shared/widgets/painters/custom-painter';
 import { ComboProgressRingPainter } from '@/shared/widgets/painters/combo-progress-ring-painter';
 import { GuideBubblePainter } from '@/shared/widgets/painters/guide-bubble-painter';
@@ -68,8 +69,8 @@ describe('ninePatchCells', () => {
       12,
       { width: 100, height: 10 },
       {
-        horizontal: [{ start: 0, stop: 10 }],
-        vertical: [{ start: 0, stop: 10 }],
+        horizontal: [new NinePatchDiv({ start: 0, end: 10 })],
+        vertical: [new NinePatchDiv({ start: 0, end: 10 })],
       },
     );
     expect(cells).toEqual([{ source: [1, 1, 10, 10], target: [0, 0, 100, 10] }]);
@@ -81,8 +82,8 @@ describe('ninePatchCells', () => {
       3,
       { width: 10, height: 1 },
       {
-        horizontal: [{ start: 8, stop: 12 }],
-        vertical: [{ start: 0, stop: 1 }],
+        horizontal: [new NinePatchDiv({ start: 8, end: 12 })],
+        vertical: [new NinePatchDiv({ start: 0, end: 1 })],
       },
     );
     // Fixed 0..7 and 12..19: 16 pixels shown in 10.

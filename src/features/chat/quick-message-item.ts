@@ -1,0 +1,9 @@
+import { f, valueClass } from '@/models/value';
+
+/** One quick message. */
+export class QuickMessageItem extends valueClass('QuickMessageItem', {
+  id: f.int(),
+  content: f.text(),
+  createdAt: f.text(),
+  uid: f.int(),
+}) {}

@@ -1,0 +1,13 @@
+import { f, valueClass } from '@/models/value';
+
+/** The answer of a send request. */
+export class SendGiftResultDto extends valueClass('SendGiftResultDto', {
+  giftId: f.text(),
+  count: f.int(),
+  senderId: f.text(),
+  senderName: f.text(),
+  receiverId: f.text(),
+  receiverName: f.text(),
+  balance: f.int(),
+  traceId: f.text(),
+}) {}

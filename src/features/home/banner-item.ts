@@ -1,0 +1,14 @@
+import { BannerActionType } from '@/features/home/banner-action-type';
+import { f, valueClass } from '@/models/value';
+
+/** One home banner. */
+export class BannerItem extends valueClass('BannerItem', {
+  bannerId: f.text(),
+  imageUrl: f.text(),
+  title: f.text(),
+  actionType: f.enumOf(BannerActionType),
+  targetUrl: f.text(),
+  roomNumber: f.text(),
+  openExternal: f.bool(),
+  sortOrder: f.int(),
+}) {}
