@@ -21,3 +21,13 @@ export class LoggerConfig extends valueClass(
     compared: ['enabled', 'minLevel', 'sampleRate', 'tags', 'targetUidList', 'targetRoomIdList'],
   },
 ) {}
+
+/** Warnings and errors of every tag pass; debug and info records do not. */
+export const defaultLoggerConfig = new LoggerConfig({
+  enabled: true,
+  minLevel: LogLevel.warning,
+  tags: new Set(['*']),
+  sampleRate: 1,
+  targetUidList: new Set<string>(),
+  targetRoomIdList: new Set<string>(),
+});

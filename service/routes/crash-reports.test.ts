@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { tmpdir } from 'node:os';
+import { buildService } from '../app';
+
+describe('crash report and log configuration routes', () => {
+  it('keeps well-formed crash reports for tests and refuses malformed ones', async () => {
+    const service = buildService({ staticDir: tmpdir(), testMode: true });
+    const report = {
+      type: 'Error',
+      message: 'boom',
+      stackTrace: '',
+      fatal: true,
+      extra: { source: 'uncaught_error_hook' },
+      appId: 'app',
+      channel: 'ZELK',
+      userId: null,
+    };
+    const accepted = await service.inject({
+      method: 'POST',
+      url: '/crash/report',
+      payload: report,
+    });
+    const refused = await service.inject({
+      method: 'POST',
+      url: '/crash/report',
+      payload: { ...report, extra: { count: 1 } },
+    });
+    expect([accepted.statusCode, refused.statusCode]).toEqual([200, 400]);
+    const stored = await service.inject({ method: 'GET', url: '/__test/crash-reports' });
+    expect(stored.json<{ data: { report: unknown }[] }>().data.map((row) => row.report)).toEqual([
+      report,
+    ]);
+
+    const config = await service.inject({ method: 'GET', url: '/log/config' });
+    expect(config.json()).toMatchObject({ enabled: true, logLevel: 'info', events: ['*'] });
+    await service.close();
+  });
+});

@@ -1,0 +1,30 @@
+import { RoomLongRunDiagnostics } from '@/core/diagnostics/room-long-run-diagnostics';
+import { appLogger } from '@/core/logging/app-logger';
+import { family, provider } from '@/core/providers';
+import { watchFrameTimings } from '@/platform/performance';
+import { imageCacheStats } from '@/shared/widgets/image-cache-stats';
+
+/**
+ * One room's long-run diagnostics, started when first read. The room runtime watches it while
+ * attached; it is disposed when the room's providers go.
+ */
+export const roomLongRunDiagnosticsProvider = family(
+  (roomNum: string) =>
+    provider(
+      (ref) => {
+        const diagnostics = new RoomLongRunDiagnostics({
+          roomNum,
+          logger: appLogger,
+          watchFrameTimings,
+          imageCache: imageCacheStats,
+        });
+        diagnostics.start();
+        ref.onDispose(() => {
+          diagnostics.dispose();
+        });
+        return diagnostics;
+      },
+      { autoDispose: true },
+    ),
+  { name: 'roomLongRunDiagnosticsProvider' },
+);

@@ -1,0 +1,191 @@
+import { AppLogTags, registeredLogTagNames } from '@/core/logging/app-log-tags';
+import { createAppLogger } from '@/core/logging/gated-app-logger';
+import { registerCrashReporter, type LogCrashReport } from '@/core/logging/log-crash-report';
+import type { LogOutput } from '@/core/logging/log-event';
+import { LogLevel } from '@/core/logging/log-level';
+import { defaultLoggerConfig, type LoggerConfig } from '@/core/logging/logger-config';
+
+function capture(): LogOutput & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, output: (printed) => lines.push(...printed) };
+}
+
+function config(changes: Partial<ConstructorParameters<typeof LoggerConfig>[0]>): LoggerConfig {
+  return defaultLoggerConfig.copyWith(changes);
+}
+
+function loggerWith(gate: LoggerConfig) {
+  const consoleOutput = capture();
+  const logger = createAppLogger(gate, { consoleOutput });
+  return { logger, lines: consoleOutput.lines };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 4, 1, 9, 5, 3, 42));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tag registry', () => {
+  it('registers the 157 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(157);
+    expect(registeredLogTagNames().size).toBe(157);
+    expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
+    expect(registeredLogTagNames().has('Room_entry')).toBe(false);
+    expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();
+  });
+});
+type LogTagList = (typeof AppLogTags)[number][];
+
+describe('GatedAppLogger', () => {
+  it('passes only warnings and errors with the default configuration, printing the line format', () => {
+    const { logger, lines } = loggerWith(defaultLoggerConfig);
+    logger.debug('room_entry', 'dropped');
+    logger.info('room_entry', 'dropped too');
+    logger.warning('room_entry', 'Enter slow\nsecond line', {
+      data: { roomNum: 1001, ok: true },
+      error: new Error('boom'),
+    });
+    expect(lines).toEqual([
+      '\u26A0\uFE0F WARNING 09:05:03.042 [room_entry]',
+      '  Enter slow',
+      '  second line',
+      '  Data: {roomNum: 1001, ok: true}',
+      '  Error: Error: boom',
+    ]);
+    logger.error('room_entry', 'failed', { data: {} });
+    expect(lines.slice(5)).toEqual(['⛔ ERROR   09:05:03.042 [room_entry]', '  failed']);
+    expect(logger.bufferedRecords.map((record) => record.level)).toEqual(['warning', 'error']);
+  });
+
+  it.each([
+    ['empty tag set passes nothing', { tags: new Set<string>() }, 'room_entry', 'error', false],
+    ['a listed tag passes', { tags: new Set(['room_entry']) }, 'room_entry', 'warning', true],
+    ['an unlisted tag does not', { tags: new Set(['room_entry']) }, 'gift_send', 'error', false],
+    ['errorOnly passes errors', { minLevel: LogLevel.errorOnly }, 'room_entry', 'error', true],
+    ['errorOnly stops warnings', { minLevel: LogLevel.errorOnly }, 'room_entry', 'warning', false],
+    ['none passes nothing', { minLevel: LogLevel.none }, 'room_entry', 'error', false],
+    [
+      'a target uid silences all',
+      { targetUidList: new Set(['1001']) },
+      'room_entry',
+      'error',
+      false,
+    ],
+    ['disabled passes nothing', { enabled: false }, 'room_entry', 'error', false],
+    ['sample rate 0 drops all', { sampleRate: 0 }, 'room_entry', 'error', false],
+    ['info level passes info', { minLevel: LogLevel.info }, 'room_entry', 'info', true],
+  ] as const)('%s', (_label, changes, tag, level, passes) => {
+    const { logger } = loggerWith(config(changes));
+    logger[level](tag, 'message');
+    expect(logger.bufferedRecords.length > 0).toBe(passes);
+  });
+
+  it('samples each tag per whole second: all of one second pass or none', () => {
+    const { logger } = loggerWith(config({ sampleRate: 0.5 }));
+    const outcomes = new Set<string>();
+    for (let second = 0; second < 30; second += 1) {
+      vi.setSystemTime(new Date(1_700_000_000_000 + second * 5_003_000));
+      const before = logger.bufferedRecords.length;
+      for (let call = 0; call < 3; call += 1) logger.warning('room_entry', `call ${call}`);
+      const passed = logger.bufferedRecords.length - before;
+      expect([0, 3]).toContain(passed);
+      outcomes.add(String(passed));
+    }
+    expect(outcomes).toEqual(new Set(['0', '3']));
+  });
+
+  it('warns once per unknown tag under log_config, even for a dropped debug record', () => {
+    const { logger, lines } = loggerWith(defaultLoggerConfig);
+    logger.debug('feature_audit', 'first');
+    logger.debug('feature_audit', 'second');
+    logger.warning('room_entry', 'known');
+    const warnings = lines.filter((line) => line.includes('Unknown log tag'));
+    expect(warnings).toEqual(['  Unknown log tag (not registered in AppLogTags): feature_audit']);
+    expect(lines).toContain('  Data: {unknownTag: feature_audit}');
+    expect(logger.bufferedRecords.map((record) => record.tag)).toEqual(['room_entry']);
+  });
+
+  it('keeps the newest 100 records', () => {
+    const { logger } = loggerWith(defaultLoggerConfig);
+    for (let index = 1; index <= 101; index += 1) logger.warning('room_entry', `record ${index}`);
+    const records = logger.bufferedRecords;
+    expect(records).toHaveLength(100);
+    expect(records[0]?.message).toBe('record 2');
+    expect(records[0]?.time).not.toBeNull();
+  });
+
+  it('never throws into the caller, whatever the data holds, and masks secrets', () => {
+    const { logger, lines } = loggerWith(defaultLoggerConfig);
+    const cyclic: Record<string, unknown> = { name: 'loop' };
+    cyclic.self = cyclic;
+    const unprintable = new (class {
+      toString(): string {
+        throw new Error('no text');
+      }
+    })();
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys');
+        },
+      },
+    );
+    expect(() => {
+      logger.warning('room_entry', 'cyclic', { data: { cyclic, unprintable } });
+      logger.warning('room_entry', 'hostile', { data: hostile });
+      logger.warning('room_entry', 'after');
+    }).not.toThrow();
+    expect(lines).toContain(
+      '  Data: {cyclic: {name: loop, self: <cycle>}, unprintable: <unprintable>}',
+    );
+    expect(lines).toContain('  Data: {unprintable: <unprintable>}');
+    expect(lines.at(-1)).toBe('  after');
+
+    logger.warning('auth_login', 'login', {
+      data: { accessToken: 'abcdefgh123', smsCode: '123456', nested: { userSig: 'sig-abcdef' } },
+    });
+    expect(lines.at(-1)).toBe(
+      '  Data: {accessToken: abcd****, smsCode: ****, nested: {userSig: sig-****}}',
+    );
+  });
+
+  it('forwards errors and reported warnings to the crash reporter, never crash_bugly ones', () => {
+    const reports: LogCrashReport[] = [];
+    const unregister = registerCrashReporter({
+      reportLogRecord: (report) => {
+        reports.push(report);
+        return Promise.reject(new Error('ignored'));
+      },
+    });
+    const { logger } = loggerWith(config({ targetUidList: new Set(['1']) }));
+    logger.error('room_entry', 'silenced but reported');
+    logger.warning('room_entry', 'not reported');
+    logger.warning('room_entry', 'reported', { report: true });
+    logger.error('crash_bugly', 'own failure');
+    unregister();
+    logger.error('room_entry', 'no reporter');
+    expect(reports.map((report) => [report.level, report.message])).toEqual([
+      ['error', 'silenced but reported'],
+      ['warning', 'reported'],
+    ]);
+  });
+
+  it('ignores calls after close; closing twice acts once', async () => {
+    const destroy = vi.fn(() => Promise.resolve());
+    const consoleOutput = capture();
+    const logger = createAppLogger(defaultLoggerConfig, {
+      consoleOutput,
+      fileOutput: { output: () => undefined, destroy },
+    });
+    await Promise.all([logger.close(), logger.close()]);
+    logger.error('room_entry', 'late');
+    logger.updateConfig(config({ enabled: false }));
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(consoleOutput.lines).toEqual([]);
+    expect(logger.config.enabled).toBe(true);
+  });
+});

@@ -1,0 +1,204 @@
+import type {
+  AppLogger,
+  DebugLogOptions,
+  LogOptions,
+  WarningLogOptions,
+} from '@/core/logging/log-call-options';
+import { LogBufferRecord } from '@/core/logging/log-buffer-record';
+import { currentCrashReporter } from '@/core/logging/log-crash-report';
+import type { LogData } from '@/core/logging/log-data';
+import type { LogEvent, LogOutput } from '@/core/logging/log-event';
+import { LogGate } from '@/core/logging/log-gate';
+import { LogLinePrinter } from '@/core/logging/log-line-printer';
+import { LogRecordLevels, type LogRecordLevel } from '@/core/logging/log-record-level';
+import { LogRingBuffer } from '@/core/logging/log-ring-buffer';
+import type { LoggerConfig } from '@/core/logging/logger-config';
+import { maskLogData } from '@/core/logging/mask-log-data';
+import { safeLogText } from '@/core/logging/safe-log-text';
+
+/** The crash reporter's own warnings are never reported back to it. */
+const CRASH_REPORTER_TAG = 'crash_bugly';
+const LOG_CONFIG_TAG = 'log_config';
+const UNKNOWN_TAG_MESSAGE = 'Unknown log tag (not registered in AppLogTags): ';
+
+export interface CreateAppLoggerOptions {
+  readonly contextProvider?: () => unknown;
+  /** The log file, after the console; it is shut down with the logger. */
+  readonly fileOutput?: LogOutput;
+  /** Where console lines go; the system console unless a test captures them. */
+  readonly consoleOutput?: LogOutput;
+}
+
+interface LogCall {
+  readonly level: LogRecordLevel;
+  readonly tag: string;
+  readonly message: string;
+  readonly options: WarningLogOptions;
+  readonly forward: boolean;
+}
+
+/** Prints each line on the system console. */
+export const systemConsoleOutput: LogOutput = {
+  output(lines) {
+    for (const line of lines) console.log(line);
+  },
+};
+
+/**
+ * The logger with its gate, printer, outputs and ring buffer. A log call never throws into its
+ * caller: whatever goes wrong while printing is reported on the console and logging goes on.
+ */
+export class GatedAppLogger implements AppLogger {
+  readonly #gate: LogGate;
+  readonly #printer = new LogLinePrinter();
+  readonly #outputs: readonly LogOutput[];
+  readonly #buffer = new LogRingBuffer();
+  #closing: Promise<void> | null = null;
+
+  constructor(config: LoggerConfig, options: CreateAppLoggerOptions = {}) {
+    this.#gate = new LogGate(config, {
+      contextProvider: options.contextProvider,
+      warnUnknownTag: (tag) => {
+        this.#warnUnknownTag(tag);
+      },
+    });
+    const consoleOutput = options.consoleOutput ?? systemConsoleOutput;
+    this.#outputs = options.fileOutput ? [consoleOutput, options.fileOutput] : [consoleOutput];
+  }
+
+  readonly debug = (tag: string, message: string, options: DebugLogOptions = {}): void => {
+    this.#log({ level: LogRecordLevels.debug, tag, message, options, forward: false });
+  };
+
+  readonly info = (tag: string, message: string, options: LogOptions = {}): void => {
+    this.#log({ level: LogRecordLevels.info, tag, message, options, forward: false });
+  };
+
+  readonly warning = (tag: string, message: string, options: WarningLogOptions = {}): void => {
+    const forward = options.report === true;
+    this.#log({ level: LogRecordLevels.warning, tag, message, options, forward });
+  };
+
+  readonly error = (tag: string, message: string, options: LogOptions = {}): void => {
+    this.#log({ level: LogRecordLevels.error, tag, message, options, forward: true });
+  };
+
+  get config(): LoggerConfig {
+    return this.#gate.config;
+  }
+
+  get closed(): boolean {
+    return this.#closing !== null;
+  }
+
+  /** The newest records that passed the gate, oldest first. */
+  get bufferedRecords(): readonly LogBufferRecord[] {
+    return this.#buffer.records;
+  }
+
+  updateConfig(config: LoggerConfig): void {
+    if (!this.closed) this.#gate.config = config;
+  }
+
+  /** Stops logging and shuts the outputs down; only the first call acts. */
+  close(): Promise<void> {
+    this.#closing ??= this.#shutDownOutputs();
+    return this.#closing;
+  }
+
+  async #shutDownOutputs(): Promise<void> {
+    for (const output of this.#outputs) await output.destroy?.();
+  }
+
+  #log(call: LogCall): void {
+    if (this.closed) return;
+    try {
+      const passed = this.#gate.shouldLog(call.level, call.tag);
+      if (!passed && !call.forward) return;
+      const data = maskedData(call.options.data);
+      const event: LogEvent = {
+        level: call.level,
+        tag: call.tag,
+        message: call.message,
+        data,
+        error: call.options.error,
+        stackTrace: call.options.stackTrace ?? stackOf(call.options.error),
+        time: new Date(),
+      };
+      if (passed) {
+        this.#emit(event);
+        this.#buffer.add(
+          new LogBufferRecord({
+            tag: call.tag,
+            message: call.message,
+            level: call.level.name,
+            data,
+          }),
+        );
+      }
+      if (call.forward) forwardToCrashReporter(event);
+    } catch (failure) {
+      printLogFailure(call, failure);
+    }
+  }
+
+  #emit(event: LogEvent): void {
+    const lines = this.#printer.formatLines(event);
+    if (lines.length === 0) return;
+    for (const output of this.#outputs) output.output(lines, event);
+  }
+
+  #warnUnknownTag(tag: string): void {
+    if (this.closed) return;
+    const level = LogRecordLevels.warning;
+    if (!this.#gate.shouldLog(level, LOG_CONFIG_TAG)) return;
+    this.#emit({
+      level,
+      tag: LOG_CONFIG_TAG,
+      message: `${UNKNOWN_TAG_MESSAGE}${tag}`,
+      data: { unknownTag: tag },
+      time: new Date(),
+    });
+  }
+}
+
+/** Builds a logger around a gate with `config`, the console output and the file output if given. */
+export function createAppLogger(
+  config: LoggerConfig,
+  options: CreateAppLoggerOptions = {},
+): GatedAppLogger {
+  return new GatedAppLogger(config, options);
+}
+
+function maskedData(data: LogData | undefined): LogData | undefined {
+  return data === undefined ? undefined : maskLogData(data);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function forwardToCrashReporter(event: LogEvent): void {
+  const reporter = currentCrashReporter();
+  if (reporter === null || event.tag === CRASH_REPORTER_TAG) return;
+  reporter
+    .reportLogRecord({
+      tag: event.tag,
+      level: event.level.name,
+      message: event.message,
+      error: event.error,
+      stackTrace: event.stackTrace,
+      data: event.data,
+    })
+    .catch(() => {
+      // The reporter logs its own failures; nothing of them reaches the caller.
+    });
+}
+
+function printLogFailure(call: LogCall, failure: unknown): void {
+  try {
+    console.log(`[${call.tag}] ${call.message} (log failed: ${safeLogText(failure)})`);
+  } catch {
+    // The console itself failed; there is nowhere left to say so.
+  }
+}
