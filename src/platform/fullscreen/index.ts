@@ -1,0 +1,1 @@
+export { watchFullscreen } from '@/platform/fullscreen/watch-fullscreen';
