@@ -4,6 +4,7 @@ import { appRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppNavigator } from '@/app/navigation';
+import { ProviderScope } from '@/core/providers';
 
 function resizeWindow(width: number, height: number): void {
   act(() => {
@@ -14,7 +15,11 @@ function resizeWindow(width: number, height: number): void {
 
 function renderAt(path: string): void {
   const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
-  render(<AppRoot navigator={createAppNavigator({ router, guard: appRedirectGuard })} />);
+  render(
+    <ProviderScope>
+      <AppRoot navigator={createAppNavigator({ router, guard: appRedirectGuard })} />
+    </ProviderScope>,
+  );
 }
 
 describe('AppRoot', () => {

@@ -1,15 +1,30 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
+import { openFeedbackFromGesture } from '@/app/open-feedback-from-gesture';
+import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
-/** The root view: antd-mobile in Chinese, the portrait frame, and the navigator's pages. */
+/**
+ * The root view: antd-mobile in Chinese, the portrait frame, toasts and snack bars over every
+ * page, the three-finger double tap that opens feedback, the debug performance box and the
+ * navigator's pages.
+ */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
+  const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
   return (
     <ConfigProvider locale={zhCN}>
       <PortraitFrame>
-        <AppRouter navigator={navigator} />
+        <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
+          <FeedbackScope>
+            <AppPerformanceMonitor>
+              <AppRouter navigator={navigator} />
+            </AppPerformanceMonitor>
+          </FeedbackScope>
+        </TripleFingerDoubleTapListener>
       </PortraitFrame>
     </ConfigProvider>
   );

@@ -1,5 +1,5 @@
 import { enumOf, type EnumValue } from '@/models/value';
 
-/** How analytics events are uploaded (as batch files). */
-export const AnalyticsUploadStrategy = enumOf('AnalyticsUploadStrategy', ['file']);
+/** How analytics events are uploaded: as batch files, or as a JSON body of events. */
+export const AnalyticsUploadStrategy = enumOf('AnalyticsUploadStrategy', ['file', 'events']);
 export type AnalyticsUploadStrategy = EnumValue<typeof AnalyticsUploadStrategy>;

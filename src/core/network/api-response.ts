@@ -1,4 +1,5 @@
 import type { PaginationMeta } from '@/core/network/pagination-meta';
+import { StateError } from '@/core/errors/state-error';
 import { f, genericValueClass } from '@/models/value';
 
 const ApiResponseRecord = genericValueClass(
@@ -17,4 +18,10 @@ const ApiResponseRecord = genericValueClass(
  * The envelope of every answer, generic over its payload; built with the payload type's name,
  * which prints ("ApiResponse<MineInfo>(...)") and takes part in equality.
  */
-export class ApiResponse<T> extends ApiResponseRecord<T> {}
+export class ApiResponse<T> extends ApiResponseRecord<T> {
+  /** The data, for callers that treat a missing payload as a programming error. */
+  requireData(): T {
+    if (this.data === null) throw new StateError('Response data is null');
+    return this.data;
+  }
+}

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildService, type StandInService } from '../app';
+
+let staticDir: string;
+let service: StandInService;
+
+beforeAll(() => {
+  staticDir = mkdtempSync(join(tmpdir(), 'zelk-attribution-'));
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html>');
+  service = buildService({ staticDir });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+function postForm(url: string, fields: Record<string, string>) {
+  return service.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+}
+
+describe('attribution reports', () => {
+  it.each([
+    [
+      '/newApi/v1/api/all/register',
+      { UA: '', imei: '', oaid: '', channel: 'huawei', os: 'adr' },
+      true,
+    ],
+    ['/newApi/v1/api/all/register', { UA: 'Mozilla', imei: '', oaid: '' }, false],
+    ['/newApi/v1/api/dy/register', { deviceStr: '' }, true],
+    ['/newApi/v1/api/dy/register', {}, false],
+    ['/newApi/v1/live/plus/add_channel', { deviceType: 'custom_dy' }, true],
+    ['/newApi/v1/live/plus/add_channel', { deviceType: '' }, false],
+  ])('%s with %o succeeds: %s', async (url, fields, success) => {
+    const body = (await postForm(url, fields)).json<{ success: boolean; data: unknown }>();
+
+    expect(body.success).toBe(success);
+    if (success) expect(body.data).not.toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { DEFAULT_BUCKET, ObjectStore, objectPath } from './object-store';
+import { acceptUploadBodies } from './request-bodies';
+import type { RouteModule } from './route-module';
+
+const AVATAR_FOLDER = 'avatar';
+const PHOTO_FOLDER = 'user/photo';
+const MILLISECONDS_PER_SECOND = 1000;
+
+interface ObjectParams {
+  readonly bucket: string;
+  readonly '*': string;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function validKey(key: string): boolean {
+  return (
+    key !== '' &&
+    key.split('/').every((segment) => segment !== '' && segment !== '..' && segment !== '.')
+  );
+}
+
+function signatureMatches(expected: string, given: string): boolean {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Upload credentials, the stand-in object storage (signed PUT, then served by GET) and the
+ * multipart avatar and photo uploads. The storage refuses a put whose credentials it did not
+ * issue, that expired, or whose signature does not cover this object.
+ */
+export const mediaUploadRoutes: RouteModule = {
+  area: 'media-upload',
+  register(app) {
+    const objects = new ObjectStore();
+    const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
+
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+
+      scope.post('/newApi/v1/config/upload/uploadKey', () => {
+        const issued = objects.issueCredentials(nowSeconds());
+        return ok({
+          credentials: {
+            tmpSecretId: issued.tmpSecretId,
+            tmpSecretKey: issued.tmpSecretKey,
+            sessionToken: issued.sessionToken,
+          },
+          startTime: issued.startTime,
+          expiredTime: issued.expiredTime,
+        });
+      });
+
+      scope.put<{ Params: ObjectParams }>('/cos/:bucket/*', async (request, reply) => {
+        const { bucket } = request.params;
+        const key = request.params['*'];
+        if (!validKey(key)) return reply.code(400).send({ message: 'Invalid object key.' });
+        const refusal = refusePut(request, objects, nowSeconds());
+        if (refusal !== null) return reply.code(403).send({ message: refusal });
+        if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
+          return reply.code(400).send({ message: 'Empty object.' });
+        }
+        objects.put(bucket, key, request.body);
+        request.log.info(`stored object ${bucket}/${key} (${request.body.length} bytes)`);
+        return { url: `${originOf(request)}${objectPath(bucket, key)}` };
+      });
+
+      scope.get<{ Params: ObjectParams }>('/cos/:bucket/*', async (request, reply) => {
+        const stored = objects.get(request.params.bucket, request.params['*']);
+        if (stored === undefined) return reply.code(404).send({ message: 'No such object.' });
+        return reply.type(stored.contentType).send(stored.bytes);
+      });
+
+      const multipart =
+        (folder: string, urlKey: string, nested: boolean) =>
+        async (request: FastifyRequest, reply: FastifyReply) => {
+          const form = request.body;
+          const file = form instanceof FormData ? form.get('file') : null;
+          if (!(file instanceof File) || file.size === 0) {
+            return reply.code(400).send(fail(400, 'A file is required.'));
+          }
+          const bytes = Buffer.from(await file.arrayBuffer());
+          const key = objects.putUnique(DEFAULT_BUCKET, folder, file.name, bytes);
+          const address = `${originOf(request)}${objectPath(DEFAULT_BUCKET, key)}`;
+          // The avatar answer nests its data one level, as the older upload endpoint does.
+          return ok(nested ? { data: { [urlKey]: address } } : { [urlKey]: address });
+        };
+      scope.post('/newApi/v1/user/upload_avatar', multipart(AVATAR_FOLDER, 'avatar_url', true));
+      scope.post('/newApi/v1/user/upload_photo', multipart(PHOTO_FOLDER, 'photo_url', false));
+      done();
+    });
+  },
+};
+
+/** Why a put is refused, or null when its credentials and signature hold. */
+function refusePut(request: FastifyRequest, objects: ObjectStore, now: number): string | null {
+  const authorization = new URLSearchParams(request.headers.authorization ?? '');
+  const issued = objects.credentials(authorization.get('q-ak') ?? '');
+  if (issued === undefined) return 'Unknown upload credentials.';
+  if (request.headers['x-cos-security-token'] !== issued.sessionToken) return 'Bad session token.';
+  if (issued.expiredTime < now) return 'Upload credentials expired.';
+  const keyTime = `${issued.startTime};${issued.expiredTime}`;
+  if (authorization.get('q-key-time') !== keyTime) return 'Bad key time.';
+  const path = request.url.split('?', 1)[0] ?? '';
+  const expected = createHmac('sha256', issued.tmpSecretKey)
+    .update(`PUT\n${path}\n${keyTime}`)
+    .digest('hex');
+  return signatureMatches(expected, authorization.get('q-signature') ?? '')
+    ? null
+    : 'Bad signature.';
+}

@@ -1,0 +1,87 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+/** The stand-in's bucket when the client names none (multipart uploads). */
+export const DEFAULT_BUCKET = 'zelk-1250000000';
+
+/** How long issued upload credentials stay valid. */
+export const UPLOAD_CREDENTIALS_TTL_SECONDS = 30 * 60;
+
+export interface StoredObject {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
+
+export interface IssuedCredentials {
+  readonly tmpSecretId: string;
+  readonly tmpSecretKey: string;
+  readonly sessionToken: string;
+  readonly startTime: number;
+  readonly expiredTime: number;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  txt: 'text/plain; charset=utf-8',
+  mp4: 'video/mp4',
+};
+
+/** Content type by the key's extension, as object storage guesses it. */
+export function contentTypeOf(key: string): string {
+  const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/** Reduces a client-given file name to a safe key segment. */
+export function safeObjectName(name: string): string {
+  const cleaned = name.replace(/[^\w.-]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned.slice(0, 128);
+}
+
+/**
+ * The stand-in object storage of one service: stored objects and the temporary credentials it
+ * issued. Objects outlive a scenario reset, as a bucket outlives a database reset.
+ */
+export class ObjectStore {
+  readonly #objects = new Map<string, StoredObject>();
+  readonly #credentials = new Map<string, IssuedCredentials>();
+
+  issueCredentials(nowSeconds: number): IssuedCredentials {
+    const issued: IssuedCredentials = {
+      tmpSecretId: `AKID${randomBytes(12).toString('hex')}`,
+      tmpSecretKey: randomBytes(24).toString('hex'),
+      sessionToken: randomBytes(32).toString('hex'),
+      startTime: nowSeconds,
+      expiredTime: nowSeconds + UPLOAD_CREDENTIALS_TTL_SECONDS,
+    };
+    this.#credentials.set(issued.tmpSecretId, issued);
+    return issued;
+  }
+
+  credentials(tmpSecretId: string): IssuedCredentials | undefined {
+    return this.#credentials.get(tmpSecretId);
+  }
+
+  put(bucket: string, key: string, bytes: Buffer): void {
+    this.#objects.set(`${bucket}/${key}`, { bytes, contentType: contentTypeOf(key) });
+  }
+
+  /** Stores a file under a fresh key in the folder and answers that key. */
+  putUnique(bucket: string, folder: string, name: string, bytes: Buffer): string {
+    const key = `${folder}/${randomUUID()}_${safeObjectName(name)}`;
+    this.put(bucket, key, bytes);
+    return key;
+  }
+
+  get(bucket: string, key: string): StoredObject | undefined {
+    return this.#objects.get(`${bucket}/${key}`);
+  }
+}
+
+/** The address the stand-in serves an object under. */
+export function objectPath(bucket: string, key: string): string {
+  return `/cos/${encodeURIComponent(bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`;
+}

@@ -1,0 +1,34 @@
+import type { Override } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { installDynamicMediaUploadHost } from '@/platform/host/dynamic-media-upload-host';
+import { installAttributionHost } from '@/platform/host/install-attribution-host';
+import { pageOrigin } from '@/platform/host/page-origin';
+import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
+
+export interface MediaUploadStartup {
+  /** Give these to the root provider container. */
+  readonly overrides: Override[];
+  /** Removes the channel hosts again. */
+  stop(): void;
+}
+
+/**
+ * Start-up of uploads and install attribution: lets the browser answer
+ * "zelk/dynamic_media_upload" (storing into the service's object storage at the page's origin)
+ * and "zelk/attribution", and provides the app's files to the uploaders.
+ */
+export function startMediaUpload(
+  directories: AppDirectories,
+  storageOrigin: string = pageOrigin() ?? '',
+): MediaUploadStartup {
+  const removals = [
+    installDynamicMediaUploadHost({ directories, storageOrigin }),
+    installAttributionHost(),
+  ];
+  return {
+    overrides: [uploadAppDirectoriesProvider.overrideWithValue(directories)],
+    stop: () => {
+      for (const remove of removals) remove();
+    },
+  };
+}

@@ -1,0 +1,252 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { AppException } from '@/core/errors/app-exception';
+import type { AppLogger } from '@/core/logging/app-logger';
+import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import type { ApiConfig } from '@/core/network/api-config';
+import { ApiError } from '@/core/network/api-error';
+import type { ApiResponse } from '@/core/network/api-response';
+import { AuthHeaderInterceptor } from '@/core/network/auth-header-interceptor';
+import type { DeviceCoreParams } from '@/core/network/device-core-params';
+import { DeviceHeaderInterceptor } from '@/core/network/device-header-interceptor';
+import {
+  failedResponse,
+  responseFromBody,
+  type ResponseParser,
+} from '@/core/network/envelope-response';
+import { apiConfigProvider } from '@/core/network/environment-providers';
+import { requestContext, type RequestContext } from '@/core/network/request-context';
+import type { RequestOptions } from '@/core/network/request-options';
+import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+import {
+  accessTokenProvider,
+  authorizationOf,
+  sessionTokenStateProvider,
+} from '@/core/network/session-token-providers';
+import { logHttpAuthFailure, responseFromTransportFailure } from '@/core/network/transport-failure';
+import { provider, type Ref } from '@/core/providers';
+import type { Duration } from '@/models/value';
+
+export { formUrlEncodedOptions, type RequestOptions } from '@/core/network/request-options';
+export type { ResponseParser } from '@/core/network/envelope-response';
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+
+export interface GetArguments<T> {
+  readonly queryParameters?: QueryParameters;
+  readonly options?: RequestOptions;
+  readonly parser?: ResponseParser<T>;
+}
+
+export interface PostArguments<T> extends GetArguments<T> {
+  /** A map (JSON, or a form with `formUrlEncodedOptions()`), a `FormData` (multipart) or raw. */
+  readonly data?: unknown;
+}
+
+export interface ApiClientOptions {
+  readonly config: ApiConfig;
+  readonly accessToken: () => string | null;
+  readonly authorization: () => string | null;
+  readonly logger: AppLogger;
+  /** The device parameters of each request (the process-wide current ones by default). */
+  readonly deviceParams?: () => DeviceCoreParams;
+  readonly now?: () => number;
+  /** Replaces the HTTP transport (tests answer requests themselves). */
+  readonly adapter?: AxiosAdapter;
+}
+
+type RequestSender = () => Promise<AxiosResponse<unknown>>;
+
+const DEFAULT_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  project_id: 'zelk',
+};
+
+const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+
+function withTrailingSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders): boolean {
+  const contentType: unknown = headers['content-type'];
+  return typeof contentType === 'string' && contentType.toLowerCase().includes('json');
+}
+
+// Only an answer that declares JSON is decoded by the transport (on every status); any other text
+// stays text, and a 2xx text body gets one more decoding attempt by the envelope rules.
+function decodeJsonBody(
+  this: unknown,
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The one HTTP client of the service's JSON API. Every call answers an `ApiResponse`: transport
+ * failures, server errors, unreadable bodies and parser failures come back unsuccessful, never
+ * thrown. Nothing is retried, cached or de-duplicated, and a 401 / 403 is only logged.
+ */
+export class ApiClient {
+  readonly config: ApiConfig;
+  readonly http: AxiosInstance;
+  readonly #logger: AppLogger;
+
+  constructor(options: ApiClientOptions) {
+    this.config = options.config;
+    this.#logger = options.logger;
+    this.http = axios.create({
+      baseURL: withTrailingSlash(options.config.baseUrl),
+      timeout: this.#deadline(undefined, undefined, false),
+      headers: { ...DEFAULT_HEADERS, ...options.config.extraHeaders },
+      responseType: 'text',
+      transformResponse: [decodeJsonBody],
+      transitional: {
+        clarifyTimeoutError: true,
+        silentJSONParsing: true,
+        forcedJSONParsing: false,
+      },
+      adapter: options.adapter,
+    });
+    const auth = new AuthHeaderInterceptor({
+      accessToken: options.accessToken,
+      authorization: options.authorization,
+    });
+    const device = new DeviceHeaderInterceptor(options.deviceParams, options.now);
+    // Request interceptors run last-registered first: the authorization header goes on first,
+    // then the device headers and common parameters.
+    this.http.interceptors.request.use((config) => device.onRequest(config));
+    this.http.interceptors.request.use((config) => auth.onRequest(config));
+  }
+
+  get<T>(path: string, args: GetArguments<T> = {}): Promise<ApiResponse<T>> {
+    const target = rewriteApplePayPath(path);
+    return this.request(
+      () =>
+        this.http.get(target, {
+          params: args.queryParameters,
+          headers: args.options?.headers,
+          timeout: this.#deadlineOf(args.options, false),
+        }),
+      args.parser,
+      this.#context('GET', target),
+    );
+  }
+
+  post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
+    const target = rewriteApplePayPath(path);
+    const multipart = args.data instanceof FormData;
+    return this.request(
+      () =>
+        this.http.post(target, args.data, {
+          params: args.queryParameters,
+          // Not JSON: the transport would otherwise write the form out as a JSON object. The
+          // browser sets the multipart boundary itself.
+          headers: multipart
+            ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
+            : args.options?.headers,
+          timeout: this.#deadlineOf(args.options, multipart),
+        }),
+      args.parser,
+      this.#context('POST', target),
+    );
+  }
+
+  /** Runs one send and turns whatever happens into a response; never rejects. */
+  async request<T>(
+    send: RequestSender,
+    parser?: ResponseParser<T>,
+    context: RequestContext = this.#context('REQUEST', ''),
+  ): Promise<ApiResponse<T>> {
+    try {
+      const response = await send();
+      return responseFromBody(response.data, parser, {
+        context,
+        logger: this.#logger,
+        onAuthFailureCode: (code, message) => {
+          logHttpAuthFailure(this.#logger, context, { status: response.status, code, message });
+        },
+      });
+    } catch (error) {
+      return this.#failure(error, context);
+    }
+  }
+
+  #failure<T>(error: unknown, context: RequestContext): ApiResponse<T> {
+    if (axios.isAxiosError(error)) {
+      return responseFromTransportFailure(error, this.#logger, context);
+    }
+    if (!(error instanceof AppException)) {
+      this.#logger.error('network', 'Unexpected non-exception error during request', {
+        data: {
+          operation: 'request',
+          errorType: error instanceof Error ? error.name : typeof error,
+        },
+        error,
+      });
+    }
+    const apiError = ApiError.fromError(error);
+    return failedResponse(apiError.code, apiError.message);
+  }
+
+  #context(method: string, path: string): RequestContext {
+    return requestContext(method, withTrailingSlash(this.config.baseUrl), path);
+  }
+
+  #deadlineOf(options: RequestOptions | undefined, multipart: boolean): number {
+    return this.#deadline(options?.receiveTimeout, options?.sendTimeout, multipart);
+  }
+
+  // A browser request has one deadline: connect plus receive, and the send time-out as well when
+  // it uploads a multipart body.
+  #deadline(receive: Duration | undefined, send: Duration | undefined, multipart: boolean): number {
+    const { connectTimeout, receiveTimeout, sendTimeout } = this.config;
+    const upload = multipart ? (send ?? sendTimeout).inMilliseconds : 0;
+    return connectTimeout.inMilliseconds + (receive ?? receiveTimeout).inMilliseconds + upload;
+  }
+}
+
+const AUTHORIZATION_UNAVAILABLE = 'Authorization header provider unavailable; anonymous request';
+const TOKEN_UNAVAILABLE = 'Auth token provider unavailable; anonymous request';
+
+/** Reads a token for one request; an exception (not a programming error) makes it anonymous. */
+function readToken(read: () => string | null, logger: AppLogger, failure: string): string | null {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof AppException)) throw error;
+    logger.warning('network', failure, { error });
+    return null;
+  }
+}
+
+function buildApiClient(ref: Ref): ApiClient {
+  const config = ref.watch(apiConfigProvider);
+  const logger = ref.watch(appLoggerProvider);
+  return new ApiClient({
+    config,
+    logger,
+    accessToken: () => readToken(() => ref.read(accessTokenProvider), logger, TOKEN_UNAVAILABLE),
+    authorization: () =>
+      readToken(
+        () => authorizationOf(ref.read(sessionTokenStateProvider)),
+        logger,
+        AUTHORIZATION_UNAVAILABLE,
+      ),
+  });
+}
+
+/** The client of the current environment; rebuilt when the configuration or the logger changes. */
+export const apiClientProvider = provider<ApiClient>(buildApiClient, { name: 'apiClientProvider' });

@@ -1,0 +1,6 @@
+import { AppException } from '@/core/errors/app-exception';
+
+/** The encrypted store could not open, seal or unseal a value. */
+export class SecureStoreException extends AppException {
+  override readonly name: string = 'SecureStoreException';
+}

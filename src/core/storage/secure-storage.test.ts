@@ -1,0 +1,155 @@
+import { IDBFactory } from 'fake-indexeddb';
+import type { EncryptedStore } from '@/core/storage/encrypted/encrypted-store';
+import { SecureStoreException } from '@/core/storage/encrypted/secure-store-exception';
+import {
+  DEFAULT_SECURE_DATABASE_NAME,
+  WebCryptoEncryptedStore,
+} from '@/core/storage/encrypted/web-crypto-encrypted-store';
+import { SECURE_STORAGE_OPTIONS, SecureStorage } from '@/core/storage/secure-storage';
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.session-token-in-clear';
+
+function storageOver(factory: IDBFactory, resetOnError = false): SecureStorage {
+  const options = { ...SECURE_STORAGE_OPTIONS, resetOnError };
+  return new SecureStorage(
+    new WebCryptoEncryptedStore(options, { indexedDB: factory, crypto: globalThis.crypto }),
+  );
+}
+
+/** Every value IndexedDB holds for the store, as the browser would persist it. */
+async function rawEntries(factory: IDBFactory): Promise<unknown[]> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open(DEFAULT_SECURE_DATABASE_NAME);
+    request.onsuccess = () => {
+      resolve(request.result);
+    };
+    request.onerror = () => {
+      reject(request.error ?? new Error('IndexedDB request failed'));
+    };
+  });
+  const read = (name: string): Promise<unknown[]> =>
+    new Promise((resolve) => {
+      const request = database.transaction(name).objectStore(name).getAll();
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+    });
+  const entries = [...(await read('keys')), ...(await read('values'))];
+  database.close();
+  return entries;
+}
+
+function containsText(value: unknown, text: string): boolean {
+  const bytes = new TextEncoder().encode(text);
+  const view =
+    value instanceof ArrayBuffer
+      ? new Uint8Array(value)
+      : value instanceof Uint8Array
+        ? value
+        : null;
+  if (view !== null) {
+    return view.some((_, start) => bytes.every((byte, offset) => view[start + offset] === byte));
+  }
+  if (typeof value === 'string') return value.includes(text);
+  if (typeof value === 'object' && value !== null) {
+    return Object.values(value).some((inner) => containsText(inner, text));
+  }
+  return false;
+}
+
+describe('SecureStorage over the WebCrypto store', () => {
+  it('reads null for a key never written, and a written value from a new handle', async () => {
+    const factory = new IDBFactory();
+    const storage = storageOver(factory);
+    expect(await storage.read('user_session')).toBeNull();
+
+    await storage.write('access_token', TOKEN);
+    expect(await storage.read('access_token')).toBe(TOKEN);
+    expect(await storageOver(factory).read('access_token')).toBe(TOKEN);
+
+    await storage.delete('access_token');
+    expect(await storageOver(factory).read('access_token')).toBeNull();
+  });
+
+  it('keeps only a non-extractable key and ciphertext in IndexedDB', async () => {
+    const factory = new IDBFactory();
+    await storageOver(factory).write('access_token', TOKEN);
+
+    const entries = await rawEntries(factory);
+    expect(entries).toHaveLength(2);
+    expect(entries.some((entry) => containsText(entry, 'session-token'))).toBe(false);
+    const key = entries.find((entry) => entry instanceof CryptoKey);
+    expect(key).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM' } });
+  });
+
+  it('refuses a value that does not open and never wipes it, unless reset on error is on', async () => {
+    const factory = new IDBFactory();
+    await storageOver(factory).write('access_token', TOKEN);
+    // The key is lost; the sealed value stays behind and no new key can open it.
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open(DEFAULT_SECURE_DATABASE_NAME);
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+    });
+    await new Promise((resolve) => {
+      const transaction = database.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').clear();
+      transaction.oncomplete = resolve;
+    });
+    database.close();
+
+    const sealedValues = async (): Promise<unknown[]> =>
+      (await rawEntries(factory)).filter((entry) => !(entry instanceof CryptoKey));
+    await expect(storageOver(factory).read('access_token')).rejects.toThrow(SecureStoreException);
+    expect(await sealedValues()).toHaveLength(1);
+    expect(await storageOver(factory, true).read('access_token')).toBeNull();
+    expect(await sealedValues()).toHaveLength(0);
+  });
+});
+
+describe('SecureStorage ordering', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A store whose first change is the slowest, as a busy platform may finish them. */
+  function slowFirstStore(): EncryptedStore {
+    const values = new Map<string, string>();
+    const delays = [30, 20, 10];
+    const later = (change: () => void): Promise<void> =>
+      new Promise((resolve) => {
+        setTimeout(() => {
+          change();
+          resolve();
+        }, delays.shift() ?? 0);
+      });
+    return {
+      read: (key) => Promise.resolve(values.get(key) ?? null),
+      write: (key, value) => later(() => values.set(key, value)),
+      delete: (key) => later(() => values.delete(key)),
+    };
+  }
+
+  it.each([
+    ['write then delete', ['write', 'delete'], null],
+    ['delete then write', ['delete', 'write'], 'last'],
+    ['two writes', ['write', 'write'], 'last'],
+  ] as const)('%s of one key: the last call wins', async (_, calls, expected) => {
+    const storage = new SecureStorage(slowFirstStore());
+    const done = Promise.all(
+      calls.map((call, index) =>
+        call === 'delete'
+          ? storage.delete('access_token')
+          : storage.write('access_token', index === calls.length - 1 ? 'last' : 'earlier'),
+      ),
+    );
+    await vi.runAllTimersAsync();
+    await done;
+
+    expect(await storage.read('access_token')).toBe(expected);
+  });
+});

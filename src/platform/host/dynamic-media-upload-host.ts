@@ -1,0 +1,111 @@
+import type { AppDirectories } from '@/core/storage/files/app-directories';
+import {
+  DYNAMIC_MEDIA_UPLOAD_CHANNEL,
+  type DynamicMediaUploadArgs,
+  type DynamicMediaUploadChannel,
+} from '@/platform/channels/contracts/dynamic-media-upload-channel';
+import { registerChannelHost, type ChannelHandlers } from '@/platform/channels';
+import { PlatformException } from '@/platform/channels/platform-exception';
+import { resolveAppFile } from '@/platform/media/resolve-app-file';
+import {
+  putStorageObject,
+  type StorageObjectPut,
+  type StoragePutAnswer,
+} from '@/platform/host/put-storage-object';
+
+/** Sends one object to storage; the browser's own is `putStorageObject`, tests give a fake. */
+export type StorageObjectSender = (put: StorageObjectPut) => Promise<StoragePutAnswer>;
+
+export interface DynamicMediaUploadHostOptions {
+  readonly directories: AppDirectories;
+  /** Origin of the object storage, as "http://127.0.0.1:8686". */
+  readonly storageOrigin: string;
+  readonly send?: StorageObjectSender;
+  /** Makes the unique part of an object name; random by default. */
+  readonly uniqueId?: () => string;
+}
+
+export const UPLOAD_FAILURE_CODES = {
+  badArguments: 'bad_arguments',
+  fileMissing: 'file_missing',
+  refused: 'upload_refused',
+} as const;
+
+/**
+ * The browser side of "zelk/dynamic_media_upload": reads the file from the app's files and puts
+ * it into the object storage with the temporary credentials it was given. Objects named by a
+ * directory get a unique prefix, so two users' "avatar.jpg" never replace each other.
+ */
+export function createDynamicMediaUploadHandlers(
+  options: DynamicMediaUploadHostOptions,
+): ChannelHandlers<DynamicMediaUploadChannel> {
+  const send = options.send ?? putStorageObject;
+  const uniqueId = options.uniqueId ?? (() => crypto.randomUUID());
+  return {
+    async uploadDynamicMedia(args) {
+      const credentials = credentialsOf(args);
+      const file = resolveAppFile(options.directories, args.path);
+      if (file === null || !(await file.directory.exists(file.name))) {
+        throw new PlatformException({
+          code: UPLOAD_FAILURE_CODES.fileMissing,
+          message: '上传文件不存在',
+        });
+      }
+      const bytes = await file.directory.readBytes(file.name);
+      const key =
+        args.cosKey ??
+        objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${args.name ?? file.name}`);
+      const answer = await send({
+        origin: options.storageOrigin,
+        bucket: credentials.bucket,
+        key,
+        bytes,
+        credentials,
+      });
+      if (answer.url === null) {
+        throw new PlatformException({
+          code: UPLOAD_FAILURE_CODES.refused,
+          message: answer.message ?? '上传失败',
+          details: { status: answer.status },
+        });
+      }
+      return { url: answer.url, code: 0 };
+    },
+  } satisfies ChannelHandlers<DynamicMediaUploadChannel>;
+}
+
+/** Registers the browser host of the upload channel; the returned function removes it. */
+export function installDynamicMediaUploadHost(options: DynamicMediaUploadHostOptions): () => void {
+  return registerChannelHost<DynamicMediaUploadChannel>(
+    DYNAMIC_MEDIA_UPLOAD_CHANNEL,
+    createDynamicMediaUploadHandlers(options),
+  );
+}
+
+function credentialsOf(args: DynamicMediaUploadArgs): StorageObjectPut['credentials'] {
+  const { bucket, tmpSecretId, tmpSecretKey, sessionToken, startTime, expiredTime } = args;
+  if (
+    bucket === undefined ||
+    tmpSecretId === undefined ||
+    tmpSecretKey === undefined ||
+    sessionToken === undefined
+  ) {
+    throw new PlatformException({
+      code: UPLOAD_FAILURE_CODES.badArguments,
+      message: '缺少上传凭证',
+    });
+  }
+  return {
+    bucket,
+    tmpSecretId,
+    tmpSecretKey,
+    sessionToken,
+    startTime: startTime ?? 0,
+    expiredTime: expiredTime ?? 0,
+  };
+}
+
+function objectKeyIn(directory: string, name: string): string {
+  const folder = directory.replace(/^\/+|\/+$/g, '');
+  return folder === '' ? name : `${folder}/${name}`;
+}

@@ -1,0 +1,84 @@
+/** Temporary credentials of one put, as the service issued them. */
+export interface StorageCredentials {
+  readonly bucket: string;
+  readonly tmpSecretId: string;
+  readonly tmpSecretKey: string;
+  readonly sessionToken: string;
+  readonly startTime: number;
+  readonly expiredTime: number;
+}
+
+export interface StorageObjectPut {
+  readonly origin: string;
+  readonly bucket: string;
+  /** Object key without a leading "/", as "user/photo/1f…_a.jpg". */
+  readonly key: string;
+  readonly bytes: Uint8Array;
+  readonly credentials: StorageCredentials;
+}
+
+/** The stored object's address, or null with the storage's status and reason. */
+export interface StoragePutAnswer {
+  readonly url: string | null;
+  readonly status: number;
+  readonly message: string | null;
+}
+
+/** Path of an object under the storage origin; each key segment is encoded. */
+export function storageObjectPath(bucket: string, key: string): string {
+  const encodedKey = key.split('/').map(encodeURIComponent).join('/');
+  return `/cos/${encodeURIComponent(bucket)}/${encodedKey}`;
+}
+
+/**
+ * The text the request signature covers: method, object path and validity window. The secret
+ * key itself never leaves the program; only the signature and the session token travel.
+ */
+export function storageStringToSign(
+  method: string,
+  path: string,
+  startTime: number,
+  expiredTime: number,
+): string {
+  return `${method}\n${path}\n${startTime};${expiredTime}`;
+}
+
+/** HMAC-SHA256 of the text under the secret key, as lower-case hex. */
+export async function signStorageRequest(secretKey: string, text: string): Promise<string> {
+  const encoder = new TextEncoder();
+  const key = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(secretKey),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
+  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Puts one object into the storage over HTTP, signed with the temporary credentials. */
+export async function putStorageObject(put: StorageObjectPut): Promise<StoragePutAnswer> {
+  const { credentials } = put;
+  const path = storageObjectPath(put.bucket, put.key);
+  const signature = await signStorageRequest(
+    credentials.tmpSecretKey,
+    storageStringToSign('PUT', path, credentials.startTime, credentials.expiredTime),
+  );
+  const response = await fetch(`${put.origin}${path}`, {
+    method: 'PUT',
+    headers: {
+      'content-type': 'application/octet-stream',
+      authorization:
+        `q-ak=${credentials.tmpSecretId}&q-key-time=${credentials.startTime};` +
+        `${credentials.expiredTime}&q-signature=${signature}`,
+      'x-cos-security-token': credentials.sessionToken,
+    },
+    body: new Blob([new Uint8Array(put.bytes)]),
+  });
+  const body: unknown = await response.json().catch(() => null);
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const url = typeof record.url === 'string' && record.url !== '' ? record.url : null;
+  const message = typeof record.message === 'string' ? record.message : null;
+  return { url: response.ok ? url : null, status: response.status, message };
+}
