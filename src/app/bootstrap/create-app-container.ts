@@ -1,3 +1,4 @@
+import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
 import { performanceMonitorEnabledProvider } from '@/app/debug/performance-monitor-enabled-provider';
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
 import { openAppStores } from '@/app/bootstrap/open-app-stores';
@@ -17,7 +18,7 @@ export const PERFORMANCE_MONITOR_PREFERENCE = 'debug_performance_monitor_enabled
  * Opens the stores, builds the one app container with its overrides and starts the services
  * that run from start-up: logging (files, configuration, crash forwarding), the device
  * parameters of every request, uploads to object storage, the memory janitor, the diagnostics
- * configuration and the analytics upload.
+ * configuration, the analytics upload and the carry-over of an agreement accepted natively.
  */
 export async function createAppContainer(): Promise<ProviderContainer> {
   const [stores, directories] = await Promise.all([openAppStores(), openOpfsAppDirectories()]);
@@ -43,5 +44,6 @@ export async function createAppContainer(): Promise<ProviderContainer> {
   container.listen(memoryJanitorProvider, () => undefined);
   container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
   container.listen(analyticsUploadSchedulerProvider, () => undefined);
+  container.listen(legacyConsentMigrationProvider, () => undefined);
   return container;
 }
