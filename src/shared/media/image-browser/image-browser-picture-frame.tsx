@@ -51,14 +51,12 @@ export function ImageBrowserPictureFrame({
   if (address === '') return <ImageStatusIcon icon="image_not_supported" />;
   if (!isHttpUrl(address)) return <LocalPicture path={address} />;
   return (
-    <div style={{ width: '100%', aspectRatio: '1' }}>
-      <AppNetworkImage
-        url={address}
-        fit="contain"
-        cacheWidth={cacheWidth}
-        placeholder={() => <LoadingIcon />}
-        errorView={() => <ImageStatusIcon icon="broken_image" />}
-      />
-    </div>
+    <AppNetworkImage
+      url={address}
+      fit="fitWidth"
+      cacheWidth={cacheWidth}
+      placeholder={() => <LoadingIcon />}
+      errorView={() => <ImageStatusIcon icon="broken_image" />}
+    />
   );
 }

@@ -51,13 +51,26 @@ function decodeSizeOf(
   return logicalToCachePixels(metrics, logical * metrics.designUnit);
 }
 
-function boxStyle(width: number | undefined, height: number | undefined): CSSProperties {
+function isGiven(size: number | undefined): size is number {
+  return size !== undefined && Number.isFinite(size);
+}
+
+/** A width-fitted picture without a height is as high as the picture itself. */
+function takesOwnHeight(fit: ImageFit, height: number | undefined): boolean {
+  return fit === 'fitWidth' && !isGiven(height);
+}
+
+function boxStyle(
+  width: number | undefined,
+  height: number | undefined,
+  ownHeight = false,
+): CSSProperties {
   return {
     position: 'relative',
     display: 'block',
     overflow: 'hidden',
-    width: width === undefined || !Number.isFinite(width) ? '100%' : zu(width),
-    height: height === undefined || !Number.isFinite(height) ? '100%' : zu(height),
+    width: isGiven(width) ? zu(width) : '100%',
+    height: ownHeight ? 'auto' : isGiven(height) ? zu(height) : '100%',
   };
 }
 
@@ -111,6 +124,9 @@ function NetworkImage({
   decodeHeight,
 }: NetworkImageProps): ReactNode {
   const blank = url.trim() === '';
+  // In its own height the picture lies in the flow once loaded; the views before it hold the box.
+  const ownHeight = takesOwnHeight(fit, height);
+  const layer = (inFlow: boolean): CSSProperties => (inFlow ? {} : LAYER);
   const [load, setLoad] = useState<LoadState>(() =>
     blank ? { status: 'failed', error: new ImageLoadError(url) } : { status: 'loading' },
   );
@@ -152,7 +168,7 @@ function NetworkImage({
       data-image-state={load.status}
       data-decode-width={decodeWidth ?? undefined}
       data-decode-height={decodeHeight ?? undefined}
-      style={boxStyle(width, height)}
+      style={boxStyle(width, height, ownHeight)}
     >
       {load.status !== 'failed' && (
         <img
@@ -163,17 +179,20 @@ function NetworkImage({
           onLoad={onLoad}
           onError={onError}
           style={{
-            ...LAYER,
+            ...layer(ownHeight && load.status === 'loaded'),
+            display: 'block',
             width: '100%',
-            height: '100%',
+            height: ownHeight ? 'auto' : '100%',
             objectFit: objectFitOf(fit),
             objectPosition: 'center',
             opacity: load.status === 'loaded' ? 1 : 0,
           }}
         />
       )}
-      {load.status === 'loading' && <div style={LAYER}>{placeholder?.(url)}</div>}
-      {load.status === 'failed' && <div style={LAYER}>{errorView?.(url, load.error)}</div>}
+      {load.status === 'loading' && <div style={layer(ownHeight)}>{placeholder?.(url)}</div>}
+      {load.status === 'failed' && (
+        <div style={layer(ownHeight)}>{errorView?.(url, load.error)}</div>
+      )}
     </div>
   );
 }

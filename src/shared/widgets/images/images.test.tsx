@@ -87,6 +87,25 @@ describe('AppNetworkImage', () => {
     expect(screen.queryByRole('presentation', { hidden: true })).toBeNull();
   });
 
+  it('fitted to width, takes the height of the picture once loaded', () => {
+    render(
+      <AppNetworkImage
+        url="https://cdn.test/tall.png"
+        fit="fitWidth"
+        testMode={false}
+        placeholder={placeholder}
+      />,
+    );
+    const image = screen.getByRole('presentation', { hidden: true });
+    const box = image.parentElement!;
+    expect(box.style.height).toBe('auto');
+    expect(screen.getByText('loading').parentElement!.style.position).toBe('');
+    fireEvent.load(image);
+    expect(image.style.position).toBe('');
+    expect(image.style.height).toBe('auto');
+    expect(image.style.width).toBe('100%');
+  });
+
   it('counts live, pending and completed pictures for the cache figures', () => {
     imageCacheStats.clear({ includeLive: true });
     const { unmount } = render(
