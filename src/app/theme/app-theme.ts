@@ -13,6 +13,10 @@ export const appTheme = {
     success: '#22b573',
     warning: '#ffaa00',
     danger: '#ff4d4f',
+    // Roles the shared views read: outlines, placeholders and secondary icons.
+    outline: '#79747e',
+    surfaceContainerHighest: '#e6e0e9',
+    onSurfaceVariant: '#49454f',
     splashBackground: '#17112e',
     desktopBackdrop: '#2a2540',
   },

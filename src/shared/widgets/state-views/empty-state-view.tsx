@@ -14,7 +14,7 @@ export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps):
     <StateMessageColumn
       testId="empty-state-view"
       icon={icon}
-      iconColor="#79747E"
+      iconColor="var(--zelk-color-outline, #79747E)"
       message={message}
       onRetry={onRetry}
     />
