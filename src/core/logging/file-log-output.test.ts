@@ -94,6 +94,17 @@ describe('FileLogOutput', () => {
     expect(await logs.readText('log_20240501_090503.txt')).toBe(text);
   });
 
+  it('closed while starting: writes what was logged and leaves no flush timer running', async () => {
+    const { logs, output, logger } = setUp();
+    logger.warning('room_entry', 'logged during start-up');
+    const starting = output.start();
+    await logger.close();
+    await starting;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(output.currentFileName).toBeNull();
+    expect(await logs.readText('log_20240501_090503.txt')).toContain('logged during start-up');
+  });
+
   it('sums no bytes when there is no log folder', async () => {
     expect(await LogFileStore.totalLogBytes(createMemoryAppDirectories().documents())).toBe(0);
   });

@@ -47,11 +47,22 @@ export class FileLogOutput implements LogOutput {
     this.#folder = folder;
     await this.#openNewFile(folder);
     await this.#pruneOldFiles(folder);
+    await this.#startFlushing();
+  }
+
+  /** Starts the 2 s timer, unless the output was shut down while its first file was prepared. */
+  async #startFlushing(): Promise<void> {
+    this.#scheduleWrite();
+    if (this.#destroyed) {
+      // Write what was logged before the shutdown, and start no timer.
+      await this.#writing;
+      this.#currentName = null;
+      return;
+    }
     if (this.#timer !== null) clearInterval(this.#timer);
     this.#timer = setInterval(() => {
       this.#scheduleWrite();
     }, LOG_FLUSH_INTERVAL_MS);
-    this.#scheduleWrite();
   }
 
   output(lines: readonly string[], event: LogEvent): void {

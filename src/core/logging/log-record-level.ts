@@ -21,11 +21,6 @@ export const LogRecordLevels = Object.freeze({
   error: recordLevel('error', '⛔', LogLevel.errorOnly),
 });
 
-/** A level outside the table: it prints under its own name and passes no gate. */
-export function otherRecordLevel(name: string): LogRecordLevel {
-  return recordLevel(name, '📝', LogLevel.none);
-}
-
 export function printedLevelName(level: LogRecordLevel): string {
   return level.name.toUpperCase();
 }

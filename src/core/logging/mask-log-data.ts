@@ -32,11 +32,6 @@ function secretKindOf(key: string): SecretKind | null {
   return null;
 }
 
-/** Whether a data key names a secret (tokens, signatures, passwords, SMS codes). */
-export function isSecretLogKey(key: string): boolean {
-  return secretKindOf(key) !== null;
-}
-
 /**
  * A copy of a log data map in which every value under a secret key is masked, in nested maps
  * too; other values are kept as they are. Absent values stay absent. Never throws: data that
