@@ -25,8 +25,11 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
 const SENSITIVE_SUFFIXES = ['token', 'password', 'passwd'] as const;
 /** Temporary storage credentials ("tmpSecretId", "secretKey") are secrets too. */
 const SENSITIVE_PART = 'secret';
-/** Keys naming a phone number ("phone_number", "mobilePhone") keep only the last digits. */
-const PHONE_KEY_PARTS = ['phone', 'mobile'] as const;
+/**
+ * Keys naming a phone number ("phone_number", "mobilePhone", "mobile_no") keep only the last
+ * digits; other keys that merely mention a phone ("phoneModel") keep their value.
+ */
+const PHONE_KEY = /(phone|mobile)(number|num|no)?$/;
 const PHONE_DIGITS_KEPT = 4;
 
 function normalise(key: string): string {
@@ -42,7 +45,7 @@ function isSensitiveKey(normalised: string): boolean {
 }
 
 function isPhoneKey(normalised: string): boolean {
-  return PHONE_KEY_PARTS.some((part) => normalised.includes(part));
+  return PHONE_KEY.test(normalised);
 }
 
 /** "***" and the last four digits; a number of four digits or fewer keeps its digits. */

@@ -32,6 +32,7 @@ describe('AnalyticsPayloadRedactor', () => {
         phone_number: '138 0013 8000',
         mobilePhone: 13800138000,
         phoneTail: '8000',
+        phoneModel: 'Pixel 8',
       }),
     ).toEqual({
       order_code: 'A1',
@@ -39,6 +40,7 @@ describe('AnalyticsPayloadRedactor', () => {
       phone_number: '***8000',
       mobilePhone: '***8000',
       phoneTail: '8000',
+      phoneModel: 'Pixel 8',
     });
   });
 

@@ -15,6 +15,7 @@ import { AuthHeaderInterceptor } from '@/core/network/auth-header-interceptor';
 import type { DeviceCoreParams } from '@/core/network/device-core-params';
 import { DeviceHeaderInterceptor } from '@/core/network/device-header-interceptor';
 import {
+  decodedBody,
   failedResponse,
   responseFromBody,
   type ResponseParser,
@@ -86,12 +87,7 @@ function decodeJsonBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
 ): unknown {
-  if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
+  return isJsonContentType(headers) ? decodedBody(data) : data;
 }
 
 /**

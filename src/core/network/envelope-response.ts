@@ -36,7 +36,7 @@ function typeNameOf(value: unknown): string {
 }
 
 /** A text body that is valid JSON, decoded; anything else as it came. */
-function decodedBody(body: unknown): unknown {
+export function decodedBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
     return JSON.parse(body) as unknown;

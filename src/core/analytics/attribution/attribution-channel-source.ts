@@ -1,12 +1,10 @@
 import { AttributionChannel } from '@/core/analytics/attribution-channel';
 import {
-  ATTRIBUTION_BRIDGE_TAG,
   attributionBridgeProvider,
   type AttributionBridge,
 } from '@/core/analytics/attribution/attribution-bridge';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import { MissingPluginException, PlatformException } from '@/platform/channels';
 
 /** The channel used when the native side names none, or one we do not know. */
 export const FALLBACK_ATTRIBUTION_CHANNEL = AttributionChannel.xiaomi;
@@ -26,26 +24,7 @@ export class AttributionChannelSource {
   }
 
   async #rawCode(): Promise<string> {
-    try {
-      return (await this.bridge.channel.invokeMethod('getChannel')) ?? '';
-    } catch (error) {
-      if (error instanceof PlatformException) {
-        appLogger.warning(ATTRIBUTION_BRIDGE_TAG, 'getChannel 失败', {
-          data: { code: error.code },
-          error,
-          stackTrace: error.stack,
-        });
-        return '';
-      }
-      if (error instanceof MissingPluginException) {
-        appLogger.warning(ATTRIBUTION_BRIDGE_TAG, 'getChannel 原生未注册', {
-          error,
-          stackTrace: error.stack,
-        });
-        return '';
-      }
-      throw error;
-    }
+    return (await this.bridge.read('getChannel')) ?? '';
   }
 }
 

@@ -1,14 +1,13 @@
 import { appLogger, type LogData } from '@/core/logging/app-logger';
+import { logFeatureAudit } from '@/core/logging/log-feature-audit';
 
 const AUDIT_TAG = 'feature_audit';
 
 export const VERSION_PAGE = { feature: 'version_help', route: '/mine/version' } as const;
 
-/** A feature action on the version page, as every feature audit record is shaped. */
+/** A feature action on the version page. */
 export function auditVersionPageAction(action: string, data: LogData = {}): void {
-  appLogger.info(AUDIT_TAG, 'feature action', {
-    data: { feature: VERSION_PAGE.feature, action, route: VERSION_PAGE.route, ...data },
-  });
+  logFeatureAudit(action, VERSION_PAGE.feature, VERSION_PAGE.route, { data });
 }
 
 /** A failure at the version page's integration boundary, as every boundary warning is shaped. */
