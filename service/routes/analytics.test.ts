@@ -1,25 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 
-let staticDir: string;
-let service: StandInService;
-
-beforeAll(() => {
-  staticDir = mkdtempSync(join(tmpdir(), 'zelk-analytics-'));
-  writeFileSync(join(staticDir, 'index.html'), '<!doctype html>');
-});
-beforeEach(() => {
-  service = buildService({ staticDir });
-});
-afterEach(async () => {
-  await service.close();
-});
-afterAll(() => {
-  rmSync(staticDir, { recursive: true, force: true });
-});
+const standIn = standInServicePerTest();
 
 const EVENT = { id: 1, sessionId: 'session-1', sequenceId: 1, eventType: 'ui_click' };
 
@@ -28,7 +10,7 @@ async function postFile(batchId: string, fileName: string, text: string) {
   form.append('batchId', batchId);
   form.append('file', new Blob([text]), fileName);
   const request = new Request('http://stand-in/', { method: 'POST', body: form });
-  return await service.inject({
+  return await standIn().inject({
     method: 'POST',
     url: '/analytics/files',
     headers: { 'content-type': request.headers.get('content-type') ?? '' },
@@ -63,12 +45,12 @@ describe('analytics upload endpoints', () => {
   });
 
   it('accepts a JSON body of events and refuses one without events', async () => {
-    const accepted = await service.inject({
+    const accepted = await standIn().inject({
       method: 'POST',
       url: '/analytics/events',
       payload: { batchId: 'batch-9', events: [EVENT] },
     });
-    const refused = await service.inject({
+    const refused = await standIn().inject({
       method: 'POST',
       url: '/analytics/events',
       payload: { batchId: 'batch-9', events: [] },

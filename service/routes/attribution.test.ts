@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 
-let staticDir: string;
-let service: StandInService;
-
-beforeAll(() => {
-  staticDir = mkdtempSync(join(tmpdir(), 'zelk-attribution-'));
-  writeFileSync(join(staticDir, 'index.html'), '<!doctype html>');
-  service = buildService({ staticDir });
-});
-afterAll(async () => {
-  await service.close();
-  rmSync(staticDir, { recursive: true, force: true });
-});
+const standIn = standInServicePerTest();
 
 function postForm(url: string, fields: Record<string, string>) {
-  return service.inject({
+  return standIn().inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 import { COMMON_PARAMS } from './client-probe';
 
-let service: StandInService;
-
-beforeEach(() => {
-  service = buildService({ staticDir: '/nonexistent', testMode: true });
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const standIn = standInServicePerTest({ testMode: true });
 
 const DEVICE_HEADERS = { model: 'Pixel 8', system: '14', os: 'adr', version: '42' };
 const params = Object.fromEntries(COMMON_PARAMS.map((name) => [name, `v-${name}`]));
 
 describe('the device probe', () => {
   it('echoes the device headers and common parameters of a form body', async () => {
-    const response = await service.inject({
+    const response = await standIn().inject({
       method: 'POST',
       url: '/__test/probe/device',
       headers: { ...DEVICE_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
@@ -32,7 +24,7 @@ describe('the device probe', () => {
   });
 
   it('refuses a request without them, or with them in the query', async () => {
-    const response = await service.inject({
+    const response = await standIn().inject({
       method: 'POST',
       url: '/__test/probe/device?t=1',
       headers: { model: 'Pixel 8' },
@@ -46,8 +38,8 @@ describe('the device probe', () => {
   });
 
   it('answers each envelope variant and refuses an unknown one', async () => {
-    const variant = await service.inject({ url: '/__test/probe/envelope/status-text' });
+    const variant = await standIn().inject({ url: '/__test/probe/envelope/status-text' });
     expect(variant.json()).toMatchObject({ status: 'OK', realData: { variant: 'status-text' } });
-    expect((await service.inject({ url: '/__test/probe/envelope/nope' })).statusCode).toBe(404);
+    expect((await standIn().inject({ url: '/__test/probe/envelope/nope' })).statusCode).toBe(404);
   });
 });

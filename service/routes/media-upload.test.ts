@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   signStorageRequest,
   storageObjectPath,
   storageStringToSign,
 } from '../../src/platform/host/put-storage-object';
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 
 interface Credentials {
   readonly tmpSecretId: string;
@@ -17,25 +14,10 @@ interface Credentials {
   readonly expiredTime: number;
 }
 
-let staticDir: string;
-let service: StandInService;
-
-beforeAll(() => {
-  staticDir = mkdtempSync(join(tmpdir(), 'zelk-media-'));
-  writeFileSync(join(staticDir, 'index.html'), '<!doctype html>');
-});
-beforeEach(() => {
-  service = buildService({ staticDir });
-});
-afterEach(async () => {
-  await service.close();
-});
-afterAll(() => {
-  rmSync(staticDir, { recursive: true, force: true });
-});
+const standIn = standInServicePerTest();
 
 async function issueCredentials(): Promise<Credentials> {
-  const response = await service.inject({
+  const response = await standIn().inject({
     method: 'POST',
     url: '/newApi/v1/config/upload/uploadKey',
   });
@@ -61,7 +43,7 @@ async function put(key: string, credentials: Credentials, signedKey = key, body 
       credentials.expiredTime,
     ),
   );
-  return service.inject({
+  return standIn().inject({
     method: 'PUT',
     url: path,
     headers: {
@@ -83,7 +65,7 @@ describe('object storage', () => {
     expect(stored.statusCode).toBe(200);
     const { url } = stored.json<{ url: string }>();
     expect(url).toMatch(/\/cos\/zelk-1\/user\/photo\/a%20b\.jpg$/);
-    const served = await service.inject({ method: 'GET', url: new URL(url).pathname });
+    const served = await standIn().inject({ method: 'GET', url: new URL(url).pathname });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.body).toBe('picture');
@@ -102,7 +84,7 @@ describe('object storage', () => {
 
     expect(response.statusCode).toBe(403);
     expect(
-      (await service.inject({ method: 'GET', url: storageObjectPath('zelk-1', 'x.jpg') }))
+      (await standIn().inject({ method: 'GET', url: storageObjectPath('zelk-1', 'x.jpg') }))
         .statusCode,
     ).toBe(404);
   });
@@ -114,7 +96,7 @@ describe('multipart uploads', () => {
     if (file !== null) form.append('file', file, 'me.png');
     const request = new Request('http://stand-in/', { method: 'POST', body: form });
     return request.arrayBuffer().then((payload) =>
-      service.inject({
+      standIn().inject({
         method: 'POST',
         url,
         headers: { 'content-type': request.headers.get('content-type') ?? '' },
@@ -136,7 +118,7 @@ describe('multipart uploads', () => {
 
       const address = addressOf(response.json<{ data: never }>().data);
       expect(address).toMatch(/^http:\/\/.+\/cos\/.+_me\.png$/);
-      const served = await service.inject({ method: 'GET', url: new URL(address!).pathname });
+      const served = await standIn().inject({ method: 'GET', url: new URL(address!).pathname });
       expect(served.body).toBe('png-bytes');
       expect(served.headers['content-type']).toBe('image/png');
     },
