@@ -12,6 +12,18 @@ interface DateTimeOptions {
  * which `Date` cannot. Prints as 2024-05-01 12:30:00.000 (micros when not zero, Z when UTC).
  * Two values are equal when they are the same moment.
  */
+/** Year, then optionally month, day, hour, minute, second, millisecond and microsecond. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateTime {
   private constructor(
     readonly microsecondsSinceEpoch: number,
@@ -36,41 +48,39 @@ export class DateTime {
   }
 
   /** A UTC moment from its calendar fields; month and day count from 1. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-    return DateTime.fromMicrosecondsSinceEpoch(
-      date.getTime() * MICROS_PER_MILLISECOND + microsecond,
-      { isUtc: true },
-    );
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendar(true, fields);
   }
 
   /** A local moment from its calendar fields; month and day count from 1. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendar(false, fields);
+  }
+
+  private static fromCalendar(
+    isUtc: boolean,
+    [
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: CalendarFields,
   ): DateTime {
     const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
+    if (isUtc) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, millisecond);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, millisecond);
+    }
     return DateTime.fromMicrosecondsSinceEpoch(
       date.getTime() * MICROS_PER_MILLISECOND + microsecond,
+      { isUtc },
     );
   }
 
