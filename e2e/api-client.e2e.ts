@@ -1,18 +1,7 @@
+import { COMMON_PARAMS } from '../service/routes/client-probe';
 import { expect, test } from './harness/fixtures';
 
 const FIXTURE_PAGE = '/__fixtures/api-client.html';
-const COMMON_PARAMS = [
-  'app_version',
-  'os',
-  'model',
-  'channel_id',
-  'system_version',
-  'project_id',
-  'request_id',
-  'device_id',
-  't',
-  'version_name',
-];
 
 interface ProbeAnswer {
   readonly success: boolean;
