@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -14,6 +16,39 @@ const browserGlobalsOutsidePlatform = [
   'WebSocket',
   'fetch',
 ].map((name) => ({ name, message: `Reach "${name}" through src/platform/ or src/core/storage/.` }));
+
+// The layers from the bottom up; each imports only the layers below it.
+const layers = [
+  { name: 'models', folders: ['./src/models'] },
+  { name: 'platform', folders: ['./src/platform'] },
+  { name: 'core', folders: ['./src/core', './src/im'] },
+  { name: 'shared', folders: ['./src/shared'] },
+  { name: 'features', folders: ['./src/features'] },
+  { name: 'app', folders: ['./src/app'] },
+];
+
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: layer.folders,
+  from: layers.slice(index + 1).flatMap((above) => above.folders),
+  message: `The ${layer.name} layer imports only the layers below it.`,
+}));
+
+// A feature reaches another feature only through that feature's index.ts.
+const features = readdirSync(path.join(import.meta.dirname, 'src/features'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+  ],
+  message: 'Reach another feature through its index.ts.',
+}));
 
 export default tseslint.config(
   {
@@ -35,7 +70,10 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver-next': [
-        importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs'],
+          tsconfig: { configFile: path.join(import.meta.dirname, 'tsconfig.json') },
+        }),
       ],
     },
     rules: {
@@ -72,6 +110,17 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests may assemble the layers above the code they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { ChatEmojiCatalogDto } from '@/features/chat/chat-emoji-catalog-dto';
 import { ChatEmojiTabDto } from '@/features/chat/chat-emoji-tab-dto';
 import { ChatInitDto } from '@/features/chat/chat-init-dto';

@@ -5,7 +5,7 @@ import { RoomSettingDto } from '@/app/startup-config/room-setting-dto';
 import { SnapshotDto } from '@/app/splash/snapshot-dto';
 import { StoryConfigDto } from '@/app/splash/story-config-dto';
 import { StoryItemDto } from '@/app/splash/story-item-dto';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { DeviceIdentifier } from '@/core/logging/device-identifier';
 import { LocalLogConfig } from '@/core/logging/local-log-config';
 import { LogBufferRecord } from '@/core/logging/log-buffer-record';

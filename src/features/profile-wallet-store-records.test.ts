@@ -19,7 +19,7 @@ import { WithdrawPhase } from '@/features/wallet/withdraw-phase';
 import { WithdrawRecord } from '@/features/wallet/withdraw-record';
 import { WithdrawSmsCodeException } from '@/features/wallet/withdraw-sms-code-exception';
 import { WithdrawState } from '@/features/wallet/withdraw-state';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { AttentionStatus } from '@/models/attention-status';
 import { MineInfo } from '@/models/mine-info';
 import { UserBadge } from '@/models/user-badge';

@@ -1,5 +1,5 @@
 import { family, provider, ProviderContainer } from '@/core/providers';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { RedPacketGrabRecord } from '@/features/activity/red-packet-grab-record';
 import { RedPacketInfo } from '@/features/activity/red-packet-info';
 import { RedPacketStatus } from '@/features/activity/red-packet-status';

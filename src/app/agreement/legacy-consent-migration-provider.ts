@@ -6,7 +6,7 @@ import {
   HAS_SEEN_AGREEMENT_KEY,
   hasSeenAgreementProvider,
 } from '@/features/auth/has-seen-agreement-provider';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { MethodChannel } from '@/platform/channels';
 import {
   PRIVACY_CONSENT_CHANNEL,

@@ -1,5 +1,6 @@
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { installDynamicMediaUploadHost } from '@/platform/host/dynamic-media-upload-host';
 import { installAttributionHost } from '@/platform/host/install-attribution-host';
 import { pageOrigin } from '@/platform/host/page-origin';
@@ -22,7 +23,7 @@ export function startMediaUpload(
   storageOrigin: string = pageOrigin() ?? '',
 ): MediaUploadStartup {
   const removals = [
-    installDynamicMediaUploadHost({ directories, storageOrigin }),
+    installDynamicMediaUploadHost({ readFile: appFileReaderOf(directories), storageOrigin }),
     installAttributionHost(),
   ];
   return {

@@ -2,7 +2,7 @@ import { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { AnalyticsUploadState } from '@/core/analytics/analytics-upload-state';
 import type { SqlRow, SqlValue } from '@/core/storage/sqlite';
-import { asJsonMap } from '@/shared/json';
+import { asJsonMap } from '@/models/json';
 
 /** The columns of `analytics_events` an insert writes (all but id), in table order. */
 export const ANALYTICS_INSERT_COLUMNS = [

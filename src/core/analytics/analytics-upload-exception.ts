@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** The service did not accept an analytics upload. */
 export class AnalyticsUploadException extends AppException {

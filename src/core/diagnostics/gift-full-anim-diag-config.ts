@@ -7,7 +7,7 @@ import {
   type FlagWords,
 } from '@/core/diagnostics/section-value-readers';
 import { f, textOf, valueClass } from '@/models/value';
-import { toIntOrNull } from '@/shared/json';
+import { toIntOrNull } from '@/models/json';
 
 const SECTION_NAME = 'gift_full_anim_diag';
 

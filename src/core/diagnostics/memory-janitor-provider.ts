@@ -2,7 +2,7 @@ import { MemoryJanitor } from '@/core/diagnostics/memory-janitor';
 import { svgaMovieCachePrunerProvider } from '@/core/diagnostics/svga-movie-cache-pruner-provider';
 import { provider } from '@/core/providers';
 import { browserAppLifecycleBinding } from '@/platform/app-lifecycle';
-import { imageCacheStats } from '@/shared/widgets/image-cache-stats';
+import { imageCacheStats } from '@/core/diagnostics/image-cache-stats';
 
 /** The app's memory janitor, started when first read and stopped with the container. */
 export const memoryJanitorProvider = provider(

@@ -8,7 +8,7 @@ import type {
   AppLifecycleObserver,
   AppLifecycleState,
 } from '@/platform/app-lifecycle';
-import { ImageCacheStats, imageCacheStats } from '@/shared/widgets/image-cache-stats';
+import { ImageCacheStats, imageCacheStats } from '@/core/diagnostics/image-cache-stats';
 
 const FIVE_MINUTES_MS = 5 * 60_000;
 

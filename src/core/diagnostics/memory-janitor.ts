@@ -4,7 +4,7 @@ import type {
   AppLifecycleObserver,
   AppLifecycleState,
 } from '@/platform/app-lifecycle';
-import type { ImageCacheSnapshot } from '@/shared/widgets/image-cache-stats';
+import type { ImageCacheSnapshot } from '@/core/diagnostics/image-cache-stats';
 
 const MEMORY_JANITOR_INTERVAL_MINUTES = 5;
 const MEMORY_JANITOR_INTERVAL_MS = MEMORY_JANITOR_INTERVAL_MINUTES * 60_000;

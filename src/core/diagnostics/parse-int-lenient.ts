@@ -1,4 +1,4 @@
-import { parseIntegerText, toIntOrNull } from '@/shared/json';
+import { parseIntegerText, toIntOrNull } from '@/models/json';
 import { textOf } from '@/models/value';
 
 /**

@@ -2,7 +2,7 @@ import { RoomLongRunDiagnostics } from '@/core/diagnostics/room-long-run-diagnos
 import { appLogger } from '@/core/logging/app-logger';
 import { family, provider } from '@/core/providers';
 import { watchFrameTimings } from '@/platform/performance';
-import { imageCacheStats } from '@/shared/widgets/image-cache-stats';
+import { imageCacheStats } from '@/core/diagnostics/image-cache-stats';
 
 /**
  * One room's long-run diagnostics, started when first read. The room runtime watches it while

@@ -5,7 +5,7 @@ import { ProviderContainer } from '@/core/providers';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';
 import type { FrameTiming } from '@/platform/performance';
-import { ImageCacheStats } from '@/shared/widgets/image-cache-stats';
+import { ImageCacheStats } from '@/core/diagnostics/image-cache-stats';
 
 const MINUTE_MS = 60_000;
 

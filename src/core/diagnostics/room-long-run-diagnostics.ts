@@ -3,7 +3,7 @@ import type { RoomRuntimeEventFacts } from '@/core/diagnostics/room-runtime-even
 import type { AppLogger, LogData } from '@/core/logging/app-logger';
 import type { FrameTiming } from '@/platform/performance';
 import { frameBuildMicros, frameRasterMicros, frameTotalMicros } from '@/platform/performance';
-import type { ImageCacheSnapshot } from '@/shared/widgets/image-cache-stats';
+import type { ImageCacheSnapshot } from '@/core/diagnostics/image-cache-stats';
 
 const ROOM_DIAGNOSTICS_INTERVAL_SECONDS = 60;
 const ROOM_DIAGNOSTICS_INTERVAL_MS = ROOM_DIAGNOSTICS_INTERVAL_SECONDS * 1000;

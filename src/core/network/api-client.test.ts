@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { ApiClient, apiClientProvider } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
 import { API_ERROR_TEXTS } from '@/core/network/api-error-texts';

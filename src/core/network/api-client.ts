@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import type { ApiConfig } from '@/core/network/api-config';

@@ -2,7 +2,7 @@ import axios, { AxiosError } from 'axios';
 import { ApiErrorSeverity } from '@/core/network/api-error-severity';
 import { API_ERROR_TEXTS as TEXTS } from '@/core/network/api-error-texts';
 import { f, valueClass } from '@/models/value';
-import { asJsonMap, toIntOrNull, type JsonMap } from '@/shared/json';
+import { asJsonMap, toIntOrNull, type JsonMap } from '@/models/json';
 
 const STATUS = {
   badRequest: 400,

@@ -1,4 +1,4 @@
-import { toIntOrNull } from '@/shared/json';
+import { toIntOrNull } from '@/models/json';
 
 /**
  * Settings supplied at build time (`VITE_…` variables), with the values the app ships with as

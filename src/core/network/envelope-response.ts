@@ -8,7 +8,7 @@ import {
 } from '@/core/network/envelope-rules';
 import { PaginationMeta } from '@/core/network/pagination-meta';
 import type { RequestContext } from '@/core/network/request-context';
-import { asJsonMap, type JsonMap } from '@/shared/json';
+import { asJsonMap, type JsonMap } from '@/models/json';
 
 export type ResponseParser<T> = (data: unknown) => T;
 

@@ -7,7 +7,7 @@ import {
   pickResponseMessage,
 } from '@/core/network/envelope-rules';
 import { PaginationMeta } from '@/core/network/pagination-meta';
-import type { JsonMap } from '@/shared/json';
+import type { JsonMap } from '@/models/json';
 
 describe('envelope success', () => {
   it.each<[string, JsonMap, boolean]>([

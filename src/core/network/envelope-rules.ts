@@ -1,4 +1,4 @@
-import { asJsonMap, toIntOrNull, type JsonMap } from '@/shared/json';
+import { asJsonMap, toIntOrNull, type JsonMap } from '@/models/json';
 
 // How success, code, message and data are read out of the service's JSON envelope, which comes
 // in several spellings: "success" / "status" / "code", "message" / "msg" / "desc", and "data" /

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { readAppPackageInfo, type PackageInfoReader } from '@/core/network/app-package-info';
 import { DeviceCoreParams } from '@/core/network/device-core-params';
-import { asJsonMap, type JsonMap } from '@/shared/json';
+import { asJsonMap, type JsonMap } from '@/models/json';
 import { maskSecret } from '@/models/value';
 import { DEVICE_INFO_CHANNEL, MethodChannel, type DeviceInfoChannel } from '@/platform/channels';
 

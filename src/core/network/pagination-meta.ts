@@ -1,5 +1,5 @@
 import { f, valueClass } from '@/models/value';
-import { toIntOrNull, type JsonMap } from '@/shared/json';
+import { toIntOrNull, type JsonMap } from '@/models/json';
 
 /** The paging block of an answer; `new PaginationMeta({})` is the first page of 20. */
 export class PaginationMeta extends valueClass('PaginationMeta', {

@@ -9,7 +9,7 @@ import {
 } from '@/core/network/envelope-rules';
 import { failedResponse } from '@/core/network/envelope-response';
 import type { RequestContext } from '@/core/network/request-context';
-import { asJsonMap } from '@/shared/json';
+import { asJsonMap } from '@/models/json';
 
 const AUTH_FAILURE_STATUSES: ReadonlySet<number> = new Set([401, 403]);
 

@@ -11,7 +11,7 @@
  *     }
  *   }
  */
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import type { AnyFieldSpec } from './fields';
 import type { FieldSpecs, FieldValues, ValueInit } from './value-class';
 

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { DateTime } from './date-time';
 import { Duration } from './duration';
 import { enumOf, type EnumValue } from './enum';

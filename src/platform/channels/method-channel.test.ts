@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { registerChannelHost } from '@/platform/channels/channel-registry';
 import { MethodChannel } from '@/platform/channels/method-channel';
 import { MissingPluginException } from '@/platform/channels/missing-plugin-exception';

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** No host is registered for the channel, or the host has no handler for the method. */
 export class MissingPluginException extends AppException {

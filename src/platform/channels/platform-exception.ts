@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 export interface PlatformExceptionInit {
   readonly code: string;

@@ -1,4 +1,5 @@
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
+import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { registerChannelHost } from '@/platform/channels';
 import {
   DYNAMIC_MEDIA_UPLOAD_CHANNEL,
@@ -15,6 +16,7 @@ import type { StorageObjectPut } from '@/platform/host/put-storage-object';
 import { createFakeDynamicMediaUploadHandlers } from '@/platform/host/testing/fake-dynamic-media-upload-handlers';
 
 const directories = createMemoryAppDirectories();
+const readFile = appFileReaderOf(directories);
 const puts: StorageObjectPut[] = [];
 const send: StorageObjectSender = (put) => {
   puts.push(put);
@@ -51,7 +53,7 @@ describeChannelContract<DynamicMediaUploadChannel>(
         registerChannelHost<DynamicMediaUploadChannel>(
           DYNAMIC_MEDIA_UPLOAD_CHANNEL,
           createDynamicMediaUploadHandlers({
-            directories,
+            readFile,
             storageOrigin: 'https://cos.test',
             send,
           }),
@@ -62,7 +64,7 @@ describeChannelContract<DynamicMediaUploadChannel>(
       install: () =>
         registerChannelHost<DynamicMediaUploadChannel>(
           DYNAMIC_MEDIA_UPLOAD_CHANNEL,
-          createFakeDynamicMediaUploadHandlers(directories),
+          createFakeDynamicMediaUploadHandlers(readFile),
         ),
     },
   ],
@@ -90,7 +92,7 @@ describeChannelContract<DynamicMediaUploadChannel>(
 
 describe('createDynamicMediaUploadHandlers', () => {
   const handlers = createDynamicMediaUploadHandlers({
-    directories,
+    readFile,
     storageOrigin: 'https://cos.test',
     send,
     uniqueId: () => 'u1',
@@ -126,7 +128,7 @@ describe('createDynamicMediaUploadHandlers', () => {
 
   it('refuses an upload without credentials and a refused put', async () => {
     const refusing = createDynamicMediaUploadHandlers({
-      directories,
+      readFile,
       storageOrigin: 'https://cos.test',
       send: () => Promise.resolve({ url: null, status: 403, message: 'Bad signature.' }),
     });

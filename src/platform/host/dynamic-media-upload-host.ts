@@ -1,4 +1,3 @@
-import type { AppDirectories } from '@/core/storage/files/app-directories';
 import {
   DYNAMIC_MEDIA_UPLOAD_CHANNEL,
   type DynamicMediaUploadArgs,
@@ -6,7 +5,7 @@ import {
 } from '@/platform/channels/contracts/dynamic-media-upload-channel';
 import { registerChannelHost, type ChannelHandlers } from '@/platform/channels';
 import { PlatformException } from '@/platform/channels/platform-exception';
-import { resolveAppFile } from '@/platform/media/resolve-app-file';
+import type { AppFileReader } from '@/platform/host/app-file-reader';
 import {
   putStorageObject,
   type StorageObjectPut,
@@ -17,7 +16,8 @@ import {
 export type StorageObjectSender = (put: StorageObjectPut) => Promise<StoragePutAnswer>;
 
 export interface DynamicMediaUploadHostOptions {
-  readonly directories: AppDirectories;
+  /** Reads the file to upload from the app's files. */
+  readonly readFile: AppFileReader;
   /** Origin of the object storage, as "http://127.0.0.1:8686". */
   readonly storageOrigin: string;
   readonly send?: StorageObjectSender;
@@ -44,14 +44,14 @@ export function createDynamicMediaUploadHandlers(
   return {
     async uploadDynamicMedia(args) {
       const credentials = credentialsOf(args);
-      const file = resolveAppFile(options.directories, args.path);
-      if (file === null || !(await file.directory.exists(file.name))) {
+      const file = await options.readFile(args.path);
+      if (file === null) {
         throw new PlatformException({
           code: UPLOAD_FAILURE_CODES.fileMissing,
           message: '上传文件不存在',
         });
       }
-      const bytes = await file.directory.readBytes(file.name);
+      const { bytes } = file;
       const key =
         args.cosKey ??
         objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${args.name ?? file.name}`);

@@ -1,4 +1,3 @@
-import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { chooseFileFromInput } from '@/platform/media/choose-file-from-input';
 import type { ImagePicker, PickedImage } from '@/platform/media/image-picker';
 import { scaleImageToFit } from '@/platform/media/scale-image-to-fit';
@@ -10,6 +9,18 @@ const FALLBACK_IMAGE_NAME = 'image';
 const JPEG_EXTENSION = '.jpg';
 const IMAGE_TYPES = 'image/*';
 
+/** A folder of the app's files that picks can be written into. */
+export interface WritableFolder {
+  readonly path: string;
+  child(name: string): WritableFolder;
+  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** What the picker needs of the app's directories, which its caller owns. */
+export interface PickedImageDirectories {
+  temporary(): WritableFolder;
+}
+
 /** Picks a file as the browser's chooser gives it; replaceable in tests. */
 export type FileChooser = (accept: string) => Promise<File | null>;
 
@@ -18,7 +29,7 @@ export type FileChooser = (accept: string) => Promise<File | null>;
  * bounds and copied into the temporary folder, as the native picker copies into its cache.
  */
 export function createBrowserImagePicker(
-  directories: AppDirectories,
+  directories: PickedImageDirectories,
   chooseFile: FileChooser = chooseFileFromInput,
 ): ImagePicker {
   return {

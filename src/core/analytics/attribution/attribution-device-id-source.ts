@@ -1,7 +1,7 @@
 import { DeviceIdentifier } from '@/core/logging/device-identifier';
 import { provider } from '@/core/providers';
 import { textOf } from '@/models/value';
-import { asJsonMap } from '@/shared/json';
+import { asJsonMap } from '@/models/json';
 import {
   attributionBridgeProvider,
   type AttributionBridge,

@@ -15,7 +15,7 @@ import {
   attributionReportApiProvider,
   type AttributionReportApi,
 } from '@/core/analytics/attribution/attribution-report-api';
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 

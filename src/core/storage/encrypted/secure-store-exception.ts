@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** The encrypted store could not open, seal or unseal a value. */
 export class SecureStoreException extends AppException {

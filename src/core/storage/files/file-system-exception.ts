@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** Why a file operation failed: a bad name, nothing there, a file where a folder is (or back), or the store itself. */
 export type FileSystemFailure = 'invalidName' | 'notFound' | 'typeMismatch' | 'failed';

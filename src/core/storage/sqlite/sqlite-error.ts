@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** What crosses the worker boundary for a failure: SQLite's own message and result code. */
 export interface SqliteErrorInfo {

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { MethodChannel } from '@/platform/channels';
 import {
   DYNAMIC_MEDIA_UPLOAD_CHANNEL,

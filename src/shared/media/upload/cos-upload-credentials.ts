@@ -1,5 +1,5 @@
 import { f, valueClass } from '@/models/value';
-import { asJsonMap, asNonEmptyString, toIntOrNull, type JsonMap } from '@/shared/json';
+import { asJsonMap, asNonEmptyString, toIntOrNull, type JsonMap } from '@/models/json';
 
 /**
  * Temporary storage credentials for one upload. Never cached: every upload asks for a fresh set

@@ -1,5 +1,5 @@
 import type { AppDirectories } from '@/core/storage/files/app-directories';
-import { resolveAppFile } from '@/platform/media/resolve-app-file';
+import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
 
 /** A picked gallery file: its path in the app's files and its name. */
 export interface PickedFile {

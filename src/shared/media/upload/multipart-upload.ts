@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/network/api-client';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { FileSystemException } from '@/core/storage/files/file-system-exception';
-import { resolveAppFile } from '@/platform/media/resolve-app-file';
-import { asJsonMap } from '@/shared/json';
+import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
+import { asJsonMap } from '@/models/json';
 
 export const AVATAR_MULTIPART_PATH = 'newApi/v1/user/upload_avatar';
 export const PHOTO_MULTIPART_PATH = 'newApi/v1/user/upload_photo';

@@ -1,4 +1,4 @@
-import { asJsonMap, asNonEmptyString } from '@/shared/json';
+import { asJsonMap, asNonEmptyString } from '@/models/json';
 
 /** The reply keys that carry an uploaded object's address, in the order they are tried. */
 export const UPLOADED_URL_KEYS = ['url', 'accessUrl', 'remoteUrl'] as const;

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 
 /** The native upload did not answer within the caller's bound. */
 export class UploadTimeoutException extends AppException {

@@ -10,7 +10,7 @@ import {
   imageCacheStats,
   estimateDecodedBytes,
   type ImageCacheHold,
-} from '@/shared/widgets/image-cache-stats';
+} from '@/core/diagnostics/image-cache-stats';
 import { buildNetworkImageProvider } from '@/shared/widgets/images/build-network-image-provider';
 import { objectFitOf, type ImageFit } from '@/shared/widgets/images/image-fit';
 import { isImageTestMode } from '@/shared/widgets/images/image-test-mode';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ImageCacheStats, imageCacheStats } from '@/shared/widgets/image-cache-stats';
+import { ImageCacheStats, imageCacheStats } from '@/core/diagnostics/image-cache-stats';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { AvatarWithFrame, avatarSideOf } from '@/shared/widgets/images/avatar-with-frame';
 import { buildNetworkImageProvider } from '@/shared/widgets/images/build-network-image-provider';

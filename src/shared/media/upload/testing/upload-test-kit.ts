@@ -11,7 +11,7 @@ import {
   type RecordingLogger,
 } from '@/core/network/testing/recording-logger';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
-import { resolveAppFile } from '@/platform/media/resolve-app-file';
+import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
 import { Duration } from '@/models/value';
 
 /** Sends every record of the process-wide logger to a recorder for this test. */

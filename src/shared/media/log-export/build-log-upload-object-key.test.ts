@@ -1,4 +1,4 @@
-import { buildLogUploadObjectKey } from '@/core/logging/log-export/build-log-upload-object-key';
+import { buildLogUploadObjectKey } from '@/shared/media/log-export/build-log-upload-object-key';
 
 const AT = new Date(2026, 0, 5, 7, 8, 9);
 

@@ -1,5 +1,5 @@
-import { collectLogFiles } from '@/core/logging/log-export/collect-log-files';
-import { joinLogFileBundle } from '@/core/logging/log-export/log-file-bundle';
+import { collectLogFiles } from '@/shared/media/log-export/collect-log-files';
+import { joinLogFileBundle } from '@/shared/media/log-export/log-file-bundle';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 
 let clock = 0;

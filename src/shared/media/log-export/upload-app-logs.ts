@@ -1,14 +1,14 @@
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import { joinLogFileBundle, type LogFileBundle } from '@/core/logging/log-export/log-file-bundle';
+import { joinLogFileBundle, type LogFileBundle } from '@/shared/media/log-export/log-file-bundle';
 import {
   LOG_UPLOAD_TEXTS,
   type LogUploadService,
-} from '@/core/logging/log-export/log-upload-service';
+} from '@/shared/media/log-export/log-upload-service';
 import {
   auditVersionPageAction,
   warnVersionPageBoundary,
-} from '@/core/logging/log-export/version-page-audit';
+} from '@/shared/media/log-export/version-page-audit';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 

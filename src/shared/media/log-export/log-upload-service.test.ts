@@ -1,12 +1,12 @@
-import { AppException } from '@/core/errors/app-exception';
-import { LogFileBundle, LogFileEntry } from '@/core/logging/log-export/log-file-bundle';
-import { LogUploadService } from '@/core/logging/log-export/log-upload-service';
+import { AppException } from '@/models/app-exception';
+import { LogFileBundle, LogFileEntry } from '@/shared/media/log-export/log-file-bundle';
+import { LogUploadService } from '@/shared/media/log-export/log-upload-service';
 import {
   LogUploadFailure,
   LogUploadNoFiles,
   LogUploadSuccess,
-} from '@/core/logging/log-export/log-upload-result';
-import { uploadAppLogs, type LogUploadPage } from '@/core/logging/log-export/upload-app-logs';
+} from '@/shared/media/log-export/log-upload-result';
+import { uploadAppLogs, type LogUploadPage } from '@/shared/media/log-export/upload-app-logs';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 import { PlatformException, type ChannelHandlers } from '@/platform/channels';
 import {

@@ -4,7 +4,7 @@ import {
   EMPTY_LOG_FILE_BUNDLE,
   LogFileBundle,
   LogFileEntry,
-} from '@/core/logging/log-export/log-file-bundle';
+} from '@/shared/media/log-export/log-file-bundle';
 
 interface DatedName {
   readonly name: string;

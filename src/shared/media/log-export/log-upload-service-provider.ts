@@ -1,4 +1,4 @@
-import { LogUploadService } from '@/core/logging/log-export/log-upload-service';
+import { LogUploadService } from '@/shared/media/log-export/log-upload-service';
 import { apiClientProvider } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';

@@ -1,16 +1,16 @@
-import { AppException } from '@/core/errors/app-exception';
+import { AppException } from '@/models/app-exception';
 import { appLogger } from '@/core/logging/app-logger';
-import { buildLogUploadObjectKey } from '@/core/logging/log-export/build-log-upload-object-key';
+import { buildLogUploadObjectKey } from '@/shared/media/log-export/build-log-upload-object-key';
 import {
   LogUploadFailure,
   LogUploadNoFiles,
   LogUploadSuccess,
   type LogUploadResult,
-} from '@/core/logging/log-export/log-upload-result';
+} from '@/shared/media/log-export/log-upload-result';
 import {
   writeAppLogExportFile,
   type LogExportFile,
-} from '@/core/logging/log-export/write-app-log-export-file';
+} from '@/shared/media/log-export/write-app-log-export-file';
 import type { Directory } from '@/core/storage/files/directory';
 import { MissingPluginException, PlatformException } from '@/platform/channels';
 import type { CosMediaUploader } from '@/shared/media/upload/cos-media-uploader';
