@@ -1,6 +1,7 @@
 import axios, {
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
@@ -24,6 +25,7 @@ import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+import { TransportFailureException } from '@/core/network/transport-failure-exception';
 import {
   accessTokenProvider,
   authorizationOf,
@@ -143,21 +145,38 @@ export class ApiClient {
 
   post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
     const target = rewriteApplePayPath(path);
-    const multipart = args.data instanceof FormData;
     return this.request(
-      () =>
-        this.http.post(target, args.data, {
-          params: args.queryParameters,
-          // Not JSON: the transport would otherwise write the form out as a JSON object. The
-          // browser sets the multipart boundary itself.
-          headers: multipart
-            ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
-            : args.options?.headers,
-          timeout: this.#deadlineOf(args.options, multipart),
-        }),
+      () => this.http.post(target, args.data, this.#postConfig(args)),
       args.parser,
       this.#context('POST', target),
     );
+  }
+
+  /**
+   * Posts through the HTTP client alone, for uploads whose answer is not read: any 2xx answer
+   * resolves, whatever its body; anything else rejects with a `TransportFailureException`
+   * carrying the HTTP status. The path is joined to the base URL as given.
+   */
+  async postUnread(path: string, data: unknown): Promise<void> {
+    try {
+      await this.http.post(path, data, this.#postConfig({ data }));
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      throw new TransportFailureException(error.message, error.response?.status ?? null);
+    }
+  }
+
+  #postConfig(args: PostArguments<unknown>): AxiosRequestConfig {
+    const multipart = args.data instanceof FormData;
+    return {
+      params: args.queryParameters,
+      // Not JSON: the transport would otherwise write the form out as a JSON object. The
+      // browser sets the multipart boundary itself.
+      headers: multipart
+        ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
+        : args.options?.headers,
+      timeout: this.#deadlineOf(args.options, multipart),
+    };
   }
 
   /** Runs one send and turns whatever happens into a response; never rejects. */
