@@ -32,7 +32,7 @@ import {
   sessionTokenStateProvider,
 } from '@/core/network/session-token-providers';
 import { logHttpAuthFailure, responseFromTransportFailure } from '@/core/network/transport-failure';
-import { provider, type Ref } from '@/core/providers';
+import { provider, type Provider, type Ref } from '@/core/providers';
 import type { Duration } from '@/models/value';
 
 export { formUrlEncodedOptions, type RequestOptions } from '@/core/network/request-options';
@@ -247,19 +247,28 @@ function readToken(read: () => string | null, logger: AppLogger, failure: string
   }
 }
 
+/**
+ * A reader of `target` that keeps answering after the build that made it ended: a subscription
+ * reads through the container, where a build's ref stops working once the build is over.
+ */
+function containerReader<T>(ref: Ref, target: Provider<T>): () => T {
+  const subscription = ref.listen(target, () => undefined);
+  return () => subscription.read();
+}
+
 function buildApiClient(ref: Ref): ApiClient {
   const config = ref.watch(apiConfigProvider);
   const logger = ref.watch(appLoggerProvider);
+  // A client may be held past a change of environment or proxy, which rebuilds this provider:
+  // its token getters still read the current session.
+  const accessToken = containerReader(ref, accessTokenProvider);
+  const sessionTokens = containerReader(ref, sessionTokenStateProvider);
   return new ApiClient({
     config,
     logger,
-    accessToken: () => readToken(() => ref.read(accessTokenProvider), logger, TOKEN_UNAVAILABLE),
+    accessToken: () => readToken(accessToken, logger, TOKEN_UNAVAILABLE),
     authorization: () =>
-      readToken(
-        () => authorizationOf(ref.read(sessionTokenStateProvider)),
-        logger,
-        AUTHORIZATION_UNAVAILABLE,
-      ),
+      readToken(() => authorizationOf(sessionTokens()), logger, AUTHORIZATION_UNAVAILABLE),
   });
 }
 
