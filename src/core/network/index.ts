@@ -72,6 +72,8 @@ export { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
 export {
   accessTokenProvider,
   authorizationOf,
+  currentUserSessionProvider,
+  isSessionActive,
   NO_SESSION,
   sessionAccessTokenProvider,
   sessionTokenStateProvider,
