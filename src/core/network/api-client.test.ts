@@ -222,7 +222,9 @@ describe('answers', () => {
       { a: 1 },
       null,
     ],
-    ['an empty body', '', 'application/json', false, -1, null, 'Empty response from server'],
+    ['an empty body', '', 'application/json', true, 0, '', null],
+    ['a JSON null', 'null', 'application/json', false, -1, null, 'Empty response from server'],
+    ['the text "null"', 'null', 'text/plain', true, 0, 'null', null],
   ])('reads %s', async (_label, body, contentType, success, code, data, message) => {
     const { client, http } = harness();
     http.reply({ status: 200, body, contentType });
@@ -233,6 +235,15 @@ describe('answers', () => {
       data,
       message,
     ]);
+  });
+
+  it('hands an empty 204 body to the parser as a direct answer', async () => {
+    const { client, http } = harness();
+    http.reply({ status: 204, body: '' });
+    const parser = vi.fn(() => 'accepted');
+    const response = await client.post('newApi/v1/x', { parser });
+    expect([response.success, response.code, response.data]).toEqual([true, 0, 'accepted']);
+    expect(parser).toHaveBeenCalledExactlyOnceWith('');
   });
 
   it('parses a JSON array body with the parser, and turns a parser failure into a response', async () => {

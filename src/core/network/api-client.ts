@@ -16,7 +16,6 @@ import { AuthHeaderInterceptor } from '@/core/network/auth-header-interceptor';
 import type { DeviceCoreParams } from '@/core/network/device-core-params';
 import { DeviceHeaderInterceptor } from '@/core/network/device-header-interceptor';
 import {
-  decodedBody,
   failedResponse,
   responseFromBody,
   type ResponseParser,
@@ -26,6 +25,7 @@ import { requestContext, type RequestContext } from '@/core/network/request-cont
 import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
 import { TransportFailureException } from '@/core/network/transport-failure-exception';
+import { decodedBody } from '@/core/network/try-decode-json';
 import {
   accessTokenProvider,
   authorizationOf,
