@@ -7,16 +7,16 @@ import { analyticsConfigProvider, type AnalyticsConfig } from '@/core/analytics/
 import type { AnalyticsDatabase } from '@/core/analytics/analytics-database';
 import { analyticsDatabaseProvider } from '@/core/analytics/analytics-database-provider';
 import { ANALYTICS_LOG_TAG } from '@/core/analytics/analytics-log-tag';
-import { AnalyticsUploadException } from '@/core/analytics/analytics-upload-exception';
 import {
   analyticsUploaderProvider,
   type AnalyticsUploader,
 } from '@/core/analytics/analytics-uploader';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import { TransportFailureException } from '@/core/network/transport-failure-exception';
 import { provider } from '@/core/providers';
 
-/** A refusal with this status is expected (no endpoint deployed) and not sent to crash reports. */
+/** An answer with this HTTP status is expected (no endpoint deployed): no crash report. */
 const NOT_FOUND_STATUS = 404;
 
 export interface AnalyticsUploadSchedulerOptions {
@@ -28,7 +28,7 @@ export interface AnalyticsUploadSchedulerOptions {
 }
 
 function statusCodeOf(error: unknown): number | null {
-  return error instanceof AnalyticsUploadException ? error.statusCode : null;
+  return error instanceof TransportFailureException ? error.httpStatus : null;
 }
 
 /** Sends one batch of stored events per flush; only one flush runs at a time. */

@@ -3,18 +3,34 @@ import { AnalyticsBatchFileWriter } from '@/core/analytics/analytics-batch-file-
 import { AnalyticsBatcher, type AnalyticsBatch } from '@/core/analytics/analytics-batcher';
 import { ANALYTICS_CONFIG } from '@/core/analytics/analytics-config';
 import { AnalyticsDatabase } from '@/core/analytics/analytics-database';
-import { AnalyticsUploadException } from '@/core/analytics/analytics-upload-exception';
 import { AnalyticsUploadScheduler } from '@/core/analytics/analytics-upload-scheduler';
-import { AnalyticsFileUploader, type AnalyticsUploader } from '@/core/analytics/analytics-uploader';
+import { AnalyticsUploadStrategy } from '@/core/analytics/analytics-upload-strategy';
+import {
+  AnalyticsEventsUploader,
+  AnalyticsFileUploader,
+  type AnalyticsUploader,
+} from '@/core/analytics/analytics-uploader';
 import { fakeAppLogger } from '@/core/analytics/testing/fake-app-logger';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { testEvent } from '@/core/analytics/testing/analytics-test-events';
-import type { ApiClient } from '@/core/network/api-client';
-import { ApiResponse } from '@/core/network/api-response';
+import { ApiClient } from '@/core/network/api-client';
+import { ApiConfig } from '@/core/network/api-config';
+import { DeviceCoreParams } from '@/core/network/device-core-params';
+import { TransportFailureException } from '@/core/network/transport-failure-exception';
+import {
+  createFakeHttpAdapter,
+  type FakeAnswer,
+  type FakeHttpAdapter,
+} from '@/core/network/testing/fake-http-adapter';
+import { Duration } from '@/models/value';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 import { openMemorySqliteDatabase, sql, type SqliteDatabase } from '@/core/storage/sqlite';
 
 const CONFIGURED = ANALYTICS_CONFIG.copyWith({ filesUploadPath: '/collect/analytics/files' });
+const EVENTS_CONFIGURED = ANALYTICS_CONFIG.copyWith({
+  uploadStrategy: AnalyticsUploadStrategy.events,
+  eventsUploadPath: '/collect/analytics/events',
+});
 const MINUTE_MS = 60_000;
 
 let raw: SqliteDatabase;
@@ -75,8 +91,8 @@ describe('AnalyticsUploadScheduler', () => {
     const batchIds: string[] = [];
     const logger = fakeAppLogger();
     const failures = [
-      new AnalyticsUploadException('refused', 500),
-      new AnalyticsUploadException('gone', 404),
+      new TransportFailureException('refused', 500),
+      new TransportFailureException('gone', 404),
     ];
     const scheduler = schedulerWith(
       {
@@ -151,17 +167,71 @@ describe('AnalyticsUploadScheduler', () => {
   });
 });
 
-describe('AnalyticsFileUploader', () => {
-  function clientAnswering(success: boolean, posts: { path: string; form: FormData }[]): ApiClient {
-    const client: Pick<ApiClient, 'post'> = {
-      post: <T>(path: string, args: { data?: unknown }) => {
-        posts.push({ path, form: args.data as FormData });
-        return Promise.resolve(new ApiResponse<T>({ success, code: success ? 0 : 500 }, 'Object'));
-      },
-    };
-    return client as ApiClient;
-  }
+/** An `ApiClient` whose transport is the fake: the service's answers come from the test. */
+function apiClientOver(http: FakeHttpAdapter): ApiClient {
+  return new ApiClient({
+    config: new ApiConfig({
+      baseUrl: 'https://api.zelk.example',
+      legacyPhpBaseUrl: 'https://phpapi.zelk.example/api/v1',
+      connectTimeout: Duration.of({ seconds: 15 }),
+      receiveTimeout: Duration.of({ seconds: 30 }),
+    }),
+    logger: fakeAppLogger(),
+    accessToken: () => null,
+    authorization: () => 'Bearer tok-1',
+    deviceParams: () => new DeviceCoreParams({}),
+    adapter: http.adapter,
+  });
+}
 
+describe('AnalyticsEventsUploader', () => {
+  const batch = { batchId: 'batch-9', events: [testEvent({ id: 1, sequenceId: 1 })] };
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty 204', { status: 204, body: '' }],
+    ['a plain JSON object', { status: 200, body: { received: 1 } }],
+    ['an envelope saying no', { status: 200, body: { success: false, code: 500, msg: 'busy' } }],
+    ['a text', { status: 202, body: 'queued', contentType: 'text/plain' }],
+  ])('counts any 2xx answer as accepted, whatever its body: %s', async (_label, answer) => {
+    const http = createFakeHttpAdapter();
+    http.reply(answer);
+    const uploader = new AnalyticsEventsUploader(apiClientOver(http), EVENTS_CONFIGURED);
+
+    await expect(uploader.upload(batch)).resolves.toBeUndefined();
+
+    const [request] = http.sent;
+    expect([request?.method, request?.url]).toEqual(['POST', '/collect/analytics/events']);
+    expect(request?.headers.Authorization).toBe('Bearer tok-1');
+    const body = JSON.parse(String(request?.data)) as { batchId: string; events: unknown[] };
+    expect([body.batchId, body.events.length]).toEqual(['batch-9', 1]);
+  });
+
+  it('reports a refusal with its HTTP status, and spares crash reports only an HTTP 404', async () => {
+    await storeEvents(1);
+    const http = createFakeHttpAdapter();
+    const logger = fakeAppLogger();
+    const scheduler = schedulerWith(
+      new AnalyticsEventsUploader(apiClientOver(http), EVENTS_CONFIGURED),
+      logger,
+      EVENTS_CONFIGURED,
+    );
+
+    http.reply({ status: 404, body: { code: 1, msg: 'no route' } });
+    await scheduler.flush();
+    http.reply({ status: 500, body: { code: 404, msg: 'not found' } });
+    await scheduler.flush();
+
+    const reports = logger.warning.mock.calls.map(
+      ([, , options]) => options as { report: boolean; data: { statusCode: number } },
+    );
+    expect(reports.map((options) => [options.data.statusCode, options.report])).toEqual([
+      [404, false],
+      [500, true],
+    ]);
+  });
+});
+
+describe('AnalyticsFileUploader', () => {
   it.each([true, false])(
     'posts the batch file named after the batch and removes it afterwards (accepted: %s)',
     async (accepted) => {
@@ -171,9 +241,10 @@ describe('AnalyticsFileUploader', () => {
       await folder.writeText('batch-1.jsonl', 'left by a crash\n');
       vi.setSystemTime(Date.now() + 25 * 60 * MINUTE_MS);
       await folder.writeText('batch-2.jsonl', 'recent\n');
-      const posts: { path: string; form: FormData }[] = [];
+      const http = createFakeHttpAdapter();
+      http.reply({ status: accepted ? 200 : 500, body: { success: accepted } });
       const uploader = new AnalyticsFileUploader(
-        clientAnswering(accepted, posts),
+        apiClientOver(http),
         CONFIGURED,
         new AnalyticsBatchFileWriter(() => Promise.resolve(folder)),
       );
@@ -185,11 +256,12 @@ describe('AnalyticsFileUploader', () => {
       const outcome = uploader.upload(batch);
       await (accepted
         ? expect(outcome).resolves.toBeUndefined()
-        : expect(outcome).rejects.toThrow(AnalyticsUploadException));
+        : expect(outcome).rejects.toThrow(TransportFailureException));
 
-      expect(posts.map((post) => post.path)).toEqual(['/collect/analytics/files']);
-      const file = posts[0]?.form.get('file');
-      expect(posts[0]?.form.get('batchId')).toBe('batch-77');
+      expect(http.sent.map((request) => request.url)).toEqual(['/collect/analytics/files']);
+      const form = http.sent[0]?.data as FormData;
+      const file = form.get('file');
+      expect(form.get('batchId')).toBe('batch-77');
       expect(file).toBeInstanceOf(File);
       expect((file as File).name).toBe('batch-77.jsonl');
       const lines = (await (file as File).text()).split('\n');

@@ -3,24 +3,16 @@ import { analyticsBatchFileWriterProvider } from '@/core/analytics/analytics-bat
 import type { AnalyticsBatch } from '@/core/analytics/analytics-batcher';
 import { analyticsConfigProvider, type AnalyticsConfig } from '@/core/analytics/analytics-config';
 import { analyticsEventJson } from '@/core/analytics/analytics-event-json';
-import { AnalyticsUploadException } from '@/core/analytics/analytics-upload-exception';
 import { AnalyticsUploadStrategy } from '@/core/analytics/analytics-upload-strategy';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import type { ApiResponse } from '@/core/network/api-response';
 import { provider } from '@/core/providers';
 
-/** Delivers one batch; resolves only when the service accepted it. */
+/**
+ * Delivers one batch; resolves only when the service accepted it. Any 2xx answer accepts it,
+ * whatever the body says; any other answer rejects with its HTTP status.
+ */
 export interface AnalyticsUploader {
   upload(batch: AnalyticsBatch): Promise<void>;
-}
-
-function requireAccepted(response: ApiResponse<unknown>, path: string): void {
-  if (!response.success) {
-    throw new AnalyticsUploadException(
-      `Analytics upload to ${path} was refused: ${response.message ?? ''}`,
-      response.code,
-    );
-  }
 }
 
 /** Posts the batch as a JSON body of events. */
@@ -31,11 +23,10 @@ export class AnalyticsEventsUploader implements AnalyticsUploader {
   ) {}
 
   async upload(batch: AnalyticsBatch): Promise<void> {
-    const path = this.config.eventsUploadPath;
-    const response = await this.apiClient.post<unknown>(path, {
-      data: { batchId: batch.batchId, events: batch.events.map(analyticsEventJson) },
+    await this.apiClient.postUnread(this.config.eventsUploadPath, {
+      batchId: batch.batchId,
+      events: batch.events.map(analyticsEventJson),
     });
-    requireAccepted(response, path);
   }
 }
 
@@ -54,8 +45,7 @@ export class AnalyticsFileUploader implements AnalyticsUploader {
       const form = new FormData();
       form.append('batchId', batch.batchId);
       form.append('file', new Blob([new Uint8Array(await this.fileWriter.read(name))]), name);
-      const path = this.config.filesUploadPath;
-      requireAccepted(await this.apiClient.post<unknown>(path, { data: form }), path);
+      await this.apiClient.postUnread(this.config.filesUploadPath, form);
     } finally {
       await this.fileWriter.delete(name);
     }

@@ -1,20 +1,49 @@
+import { replaceAppLogger } from '@/core/logging/app-logger';
 import { FileLogOutput, logFileName, MAX_LOG_FILE_BYTES } from '@/core/logging/file-log-output';
-import { createAppLogger } from '@/core/logging/gated-app-logger';
+import { createAppLogger, type GatedAppLogger } from '@/core/logging/gated-app-logger';
+import type { LogEvent } from '@/core/logging/log-event';
 import { LogFileStore } from '@/core/logging/log-file-store';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
+import type { Directory } from '@/core/storage/files/directory';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 
 const START = new Date(2024, 4, 1, 9, 5, 3, 42);
+const FIRST_FILE = 'log_20240501_090503.txt';
 
-function setUp() {
+/** The log folder with some of its operations replaced, to make the file system fail. */
+type FolderFaults = Partial<Pick<Directory, 'appendText' | 'size' | 'child'>>;
+
+function withFaults(folder: Directory, faults: FolderFaults): Directory {
+  return new Proxy(folder, {
+    get: (target, key) => {
+      const fault = faults[key as keyof FolderFaults];
+      if (fault !== undefined) return fault;
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+}
+
+let previousAppLogger: GatedAppLogger | null = null;
+
+/** The output as the full logger owns it: its own warnings go through the same logger. */
+function setUp(faults: FolderFaults = {}) {
   const directories = createMemoryAppDirectories(() => new Date());
   const documents = directories.documents();
-  const output = new FileLogOutput(() => Promise.resolve(documents));
+  const logs = documents.child('logs');
+  const faultyLogs = withFaults(logs, faults);
+  const output = new FileLogOutput(() =>
+    Promise.resolve(withFaults(documents, { child: () => faultyLogs })),
+  );
+  const console: LogEvent[] = [];
   const logger = createAppLogger(defaultLoggerConfig, {
     fileOutput: output,
-    consoleOutput: { output: () => undefined },
+    consoleOutput: { output: (_lines, event) => void console.push(event) },
   });
-  return { documents, logs: documents.child('logs'), output, logger };
+  previousAppLogger = replaceAppLogger(logger);
+  const consoleMessages = (message: string): LogEvent[] =>
+    console.filter((event) => event.message === message);
+  return { documents, logs, output, logger, consoleMessages };
 }
 
 async function settle(): Promise<void> {
@@ -27,6 +56,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  if (previousAppLogger !== null) replaceAppLogger(previousAppLogger);
+  previousAppLogger = null;
 });
 
 describe('FileLogOutput', () => {
@@ -103,6 +134,63 @@ describe('FileLogOutput', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(output.currentFileName).toBeNull();
     expect(await logs.readText('log_20240501_090503.txt')).toContain('logged during start-up');
+  });
+
+  it('checks the size once per write and keeps a failing check out of the file', async () => {
+    // The check fails 30 times, then the file system recovers.
+    let sizeCalls = 0;
+    const { logs, output, logger, consoleMessages } = setUp({
+      size: (name) => {
+        sizeCalls += 1;
+        return sizeCalls <= 30 ? Promise.reject(new Error('size unavailable')) : logs.size(name);
+      },
+    });
+    await output.start();
+    logger.warning('room_entry', 'one line');
+    await settle();
+
+    expect(sizeCalls).toBe(1);
+    const warnings = consoleMessages('Log file rotation check failed');
+    expect(warnings.map((event) => [event.tag, event.data])).toEqual([
+      ['file_log_output', { path: `/documents/logs/${FIRST_FILE}` }],
+    ]);
+    const text = await logs.readText(FIRST_FILE);
+    expect(text).toContain('one line');
+    expect(text).not.toContain('rotation check failed');
+    expect(output.queuedLineCount).toBe(0);
+  });
+
+  it('drops the lines of a failed write, reports it outside the file and writes on afterwards', async () => {
+    let failing = false;
+    let failedWrite: () => void = () => undefined;
+    const { logs, output, logger, consoleMessages } = setUp({
+      appendText: (name, text) => {
+        if (!failing) return logs.appendText(name, text);
+        return new Promise((_resolve, reject) => {
+          failedWrite = () => {
+            reject(new Error('disk full'));
+          };
+        });
+      },
+    });
+    await output.start();
+    failing = true;
+    logger.warning('room_entry', 'lost while writing');
+    // Queued while the failing write is in progress: dropped with it.
+    logger.warning('room_entry', 'lost while waiting');
+    failedWrite();
+    await settle();
+    failing = false;
+    logger.warning('room_entry', 'after recovery');
+    await settle();
+
+    expect(
+      consoleMessages('File log write failed; dropped buffered lines').map((event) => event.data),
+    ).toEqual([{ droppedLines: 4 }]);
+    const text = await logs.readText(FIRST_FILE);
+    expect(text).not.toContain('lost while');
+    expect(text).not.toContain('File log write failed');
+    expect(text).toContain('after recovery');
   });
 
   it('sums no bytes when there is no log folder', async () => {

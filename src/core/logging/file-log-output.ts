@@ -1,4 +1,4 @@
-import { appLogger } from '@/core/logging/app-logger';
+import { appLogger, type LogOptions } from '@/core/logging/app-logger';
 import type { LogEvent, LogOutput } from '@/core/logging/log-event';
 import { LOG_FOLDER_NAME, listLogTextFiles } from '@/core/logging/log-file-store';
 import { printedLevelName } from '@/core/logging/log-record-level';
@@ -30,6 +30,8 @@ export class FileLogOutput implements LogOutput {
   #timer: ReturnType<typeof setInterval> | null = null;
   #queue: string[] = [];
   #writing: Promise<void> | null = null;
+  /** Set while the writer reports one of its own failures. */
+  #reporting = false;
 
   constructor(
     private readonly documents: () => Promise<Directory>,
@@ -66,7 +68,7 @@ export class FileLogOutput implements LogOutput {
   }
 
   output(lines: readonly string[], event: LogEvent): void {
-    if (this.#destroyed) return;
+    if (this.#destroyed || this.#reporting) return;
     const prefix = `[${logTimeText(event.time)}] [${printedLevelName(event.level)}] [${event.tag}] `;
     for (const line of lines) this.#queue.push(prefix + line);
     if (this.#queue.length > MAX_QUEUED_LOG_LINES) {
@@ -96,23 +98,31 @@ export class FileLogOutput implements LogOutput {
     });
   }
 
+  /**
+   * Writes everything queued, including lines that arrive meanwhile, then reads the file size
+   * once: a file may outgrow the limit by one write, and a failing check costs one warning.
+   */
   async #writeQueue(): Promise<void> {
     const folder = this.#folder;
-    if (folder === null) return;
-    while (this.#queue.length > 0 && this.#currentName !== null) {
+    const name = this.#currentName;
+    if (folder === null || name === null) return;
+    while (this.#queue.length > 0) {
       const lines = this.#queue;
       this.#queue = [];
       try {
-        await folder.appendText(this.#currentName, `${lines.join('\n')}\n`);
+        await folder.appendText(name, `${lines.join('\n')}\n`);
       } catch (error) {
-        appLogger.warning(TAG, 'File log write failed; dropped buffered lines', {
-          data: { droppedLines: lines.length },
+        // Lines queued during the failed write would meet the same failure: they go too.
+        const droppedLines = lines.length + this.#queue.length;
+        this.#queue = [];
+        this.#reportFailure('File log write failed; dropped buffered lines', {
+          data: { droppedLines },
           error,
         });
         break;
       }
-      await this.#rollOverIfFull(folder, this.#currentName);
     }
+    await this.#rollOverIfFull(folder, name);
   }
 
   async #rollOverIfFull(folder: Directory, name: string): Promise<void> {
@@ -121,10 +131,23 @@ export class FileLogOutput implements LogOutput {
       await this.#openNewFile(folder);
       await this.#pruneOldFiles(folder);
     } catch (error) {
-      appLogger.warning(TAG, 'Log file rotation check failed', {
+      this.#reportFailure('Log file rotation check failed', {
         data: { path: `${folder.path}/${name}` },
         error,
       });
+    }
+  }
+
+  /**
+   * The writer's own failures reach the console and the crash reporter but not this file: queued
+   * here they would be written by the very loop that failed, and fail again.
+   */
+  #reportFailure(message: string, options: LogOptions): void {
+    this.#reporting = true;
+    try {
+      appLogger.warning(TAG, message, options);
+    } finally {
+      this.#reporting = false;
     }
   }
 
@@ -158,7 +181,7 @@ export class FileLogOutput implements LogOutput {
         }
       }
     } catch (error) {
-      appLogger.warning(TAG, 'Old log file cleanup failed', { error });
+      this.#reportFailure('Old log file cleanup failed', { error });
     }
   }
 }

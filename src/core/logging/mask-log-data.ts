@@ -1,41 +1,16 @@
 import type { LogData } from '@/core/logging/log-data';
 import { safeLogText } from '@/core/logging/safe-log-text';
+import { scrubSecretsInText } from '@/core/logging/scrub-secrets-in-text';
+import { secretKindOf, type SecretKind } from '@/core/logging/secret-key-kind';
 import { isMapLike, isPlainObject, maskHidden, maskSecret } from '@/models/value';
-
-// Keys compare in a normalised form: lower case, letters and digits only ("sms_code" is "smscode").
-/** Tokens, keys and signatures: their first characters help tell two of them apart. */
-const SECRET_SUFFIXES = ['token', 'secret', 'sig', 'signature', 'authorization', 'cookie'];
-/** Passwords and one-time codes: nothing of them shows. */
-const HIDDEN_SUFFIXES = [
-  'password',
-  'passwd',
-  'pwd',
-  'smscode',
-  'verifycode',
-  'verificationcode',
-  'captcha',
-  'otp',
-];
 
 const CYCLE = '<cycle>';
 
-type SecretKind = 'secret' | 'hidden';
-
-function normalisedKey(key: string): string {
-  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
-}
-
-function secretKindOf(key: string): SecretKind | null {
-  const normalised = normalisedKey(key);
-  if (HIDDEN_SUFFIXES.some((suffix) => normalised.endsWith(suffix))) return 'hidden';
-  if (SECRET_SUFFIXES.some((suffix) => normalised.endsWith(suffix))) return 'secret';
-  return null;
-}
-
 /**
  * A copy of a log data map in which every value under a secret key is masked, in nested maps
- * too; other values are kept as they are. Absent values stay absent. Never throws: data that
- * cannot be walked is replaced by its text form.
+ * too, as are secrets inside texts ("?token=…", "Bearer …"); other values are kept as they are.
+ * Absent values stay absent. Never throws: data that cannot be walked is replaced by its text
+ * form.
  */
 export function maskLogData(data: LogData): LogData {
   try {
@@ -61,6 +36,7 @@ function maskValue(value: unknown, kind: SecretKind): unknown {
 }
 
 function maskNested(value: unknown, open: Set<object>): unknown {
+  if (typeof value === 'string') return scrubSecretsInText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (open.has(value)) return CYCLE;
   try {

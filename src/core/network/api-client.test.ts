@@ -20,7 +20,13 @@ import {
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
-import { provider, ProviderContainer } from '@/core/providers';
+import { AppEnvironment } from '@/core/network/app-environment';
+import { DebugProxySettings } from '@/core/network/debug-proxy-settings';
+import {
+  debugProxySettingsProvider,
+  environmentOverrideProvider,
+} from '@/core/network/environment-providers';
+import { provider, ProviderContainer, stateProvider } from '@/core/providers';
 import { UserSession } from '@/models/user-session';
 import { Duration } from '@/models/value';
 
@@ -216,7 +222,9 @@ describe('answers', () => {
       { a: 1 },
       null,
     ],
-    ['an empty body', '', 'application/json', false, -1, null, 'Empty response from server'],
+    ['an empty body', '', 'application/json', true, 0, '', null],
+    ['a JSON null', 'null', 'application/json', false, -1, null, 'Empty response from server'],
+    ['the text "null"', 'null', 'text/plain', true, 0, 'null', null],
   ])('reads %s', async (_label, body, contentType, success, code, data, message) => {
     const { client, http } = harness();
     http.reply({ status: 200, body, contentType });
@@ -227,6 +235,15 @@ describe('answers', () => {
       data,
       message,
     ]);
+  });
+
+  it('hands an empty 204 body to the parser as a direct answer', async () => {
+    const { client, http } = harness();
+    http.reply({ status: 204, body: '' });
+    const parser = vi.fn(() => 'accepted');
+    const response = await client.post('newApi/v1/x', { parser });
+    expect([response.success, response.code, response.data]).toEqual([true, 0, 'accepted']);
+    expect(parser).toHaveBeenCalledExactlyOnceWith('');
   });
 
   it('parses a JSON array body with the parser, and turns a parser failure into a response', async () => {
@@ -426,6 +443,37 @@ describe('apiClientProvider', () => {
     client.http.defaults.adapter = http.adapter;
     await client.get('newApi/v1/x');
     expect(http.sent[0]?.headers.Authorization).toBe(expected);
+    container.dispose();
+  });
+
+  it('keeps a client held from before a change of environment or proxy sending the current token', async () => {
+    const sessionState = stateProvider<SessionTokenState>({
+      activeSession: session('tok-before'),
+      tokenType: 'Bearer',
+    });
+    const container = new ProviderContainer({
+      overrides: [
+        appLoggerProvider.overrideWithValue(createAppLogger(defaultLoggerConfig)),
+        sessionTokenStateProvider.overrideWith((ref) => ref.watch(sessionState)),
+      ],
+    });
+    const held = container.read(apiClientProvider);
+    const http = createFakeHttpAdapter();
+    held.http.defaults.adapter = http.adapter;
+
+    container.read(environmentOverrideProvider.notifier).setOverride(AppEnvironment.staging);
+    container
+      .read(debugProxySettingsProvider.notifier)
+      .update(new DebugProxySettings({ enabled: true, address: '10.0.0.2:8888' }));
+    expect(container.read(apiClientProvider)).not.toBe(held);
+    container.read(sessionState.notifier).state = {
+      activeSession: session('tok-after'),
+      tokenType: 'Bearer',
+    };
+    const response = await held.get('newApi/v1/x');
+
+    expect(response.success).toBe(true);
+    expect(http.sent[0]?.headers.Authorization).toBe('Bearer tok-after');
     container.dispose();
   });
 

@@ -1,6 +1,7 @@
 import axios, {
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
@@ -15,7 +16,6 @@ import { AuthHeaderInterceptor } from '@/core/network/auth-header-interceptor';
 import type { DeviceCoreParams } from '@/core/network/device-core-params';
 import { DeviceHeaderInterceptor } from '@/core/network/device-header-interceptor';
 import {
-  decodedBody,
   failedResponse,
   responseFromBody,
   type ResponseParser,
@@ -24,13 +24,15 @@ import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+import { TransportFailureException } from '@/core/network/transport-failure-exception';
+import { decodedBody } from '@/core/network/try-decode-json';
 import {
   accessTokenProvider,
   authorizationOf,
   sessionTokenStateProvider,
 } from '@/core/network/session-token-providers';
 import { logHttpAuthFailure, responseFromTransportFailure } from '@/core/network/transport-failure';
-import { provider, type Ref } from '@/core/providers';
+import { provider, type Provider, type Ref } from '@/core/providers';
 import type { Duration } from '@/models/value';
 
 export { formUrlEncodedOptions, type RequestOptions } from '@/core/network/request-options';
@@ -143,21 +145,38 @@ export class ApiClient {
 
   post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
     const target = rewriteApplePayPath(path);
-    const multipart = args.data instanceof FormData;
     return this.request(
-      () =>
-        this.http.post(target, args.data, {
-          params: args.queryParameters,
-          // Not JSON: the transport would otherwise write the form out as a JSON object. The
-          // browser sets the multipart boundary itself.
-          headers: multipart
-            ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
-            : args.options?.headers,
-          timeout: this.#deadlineOf(args.options, multipart),
-        }),
+      () => this.http.post(target, args.data, this.#postConfig(args)),
       args.parser,
       this.#context('POST', target),
     );
+  }
+
+  /**
+   * Posts through the HTTP client alone, for uploads whose answer is not read: any 2xx answer
+   * resolves, whatever its body; anything else rejects with a `TransportFailureException`
+   * carrying the HTTP status. The path is joined to the base URL as given.
+   */
+  async postUnread(path: string, data: unknown): Promise<void> {
+    try {
+      await this.http.post(path, data, this.#postConfig({ data }));
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      throw new TransportFailureException(error.message, error.response?.status ?? null);
+    }
+  }
+
+  #postConfig(args: PostArguments<unknown>): AxiosRequestConfig {
+    const multipart = args.data instanceof FormData;
+    return {
+      params: args.queryParameters,
+      // Not JSON: the transport would otherwise write the form out as a JSON object. The
+      // browser sets the multipart boundary itself.
+      headers: multipart
+        ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
+        : args.options?.headers,
+      timeout: this.#deadlineOf(args.options, multipart),
+    };
   }
 
   /** Runs one send and turns whatever happens into a response; never rejects. */
@@ -228,19 +247,28 @@ function readToken(read: () => string | null, logger: AppLogger, failure: string
   }
 }
 
+/**
+ * A reader of `target` that keeps answering after the build that made it ended: a subscription
+ * reads through the container, where a build's ref stops working once the build is over.
+ */
+function containerReader<T>(ref: Ref, target: Provider<T>): () => T {
+  const subscription = ref.listen(target, () => undefined);
+  return () => subscription.read();
+}
+
 function buildApiClient(ref: Ref): ApiClient {
   const config = ref.watch(apiConfigProvider);
   const logger = ref.watch(appLoggerProvider);
+  // A client may be held past a change of environment or proxy, which rebuilds this provider:
+  // its token getters still read the current session.
+  const accessToken = containerReader(ref, accessTokenProvider);
+  const sessionTokens = containerReader(ref, sessionTokenStateProvider);
   return new ApiClient({
     config,
     logger,
-    accessToken: () => readToken(() => ref.read(accessTokenProvider), logger, TOKEN_UNAVAILABLE),
+    accessToken: () => readToken(accessToken, logger, TOKEN_UNAVAILABLE),
     authorization: () =>
-      readToken(
-        () => authorizationOf(ref.read(sessionTokenStateProvider)),
-        logger,
-        AUTHORIZATION_UNAVAILABLE,
-      ),
+      readToken(() => authorizationOf(sessionTokens()), logger, AUTHORIZATION_UNAVAILABLE),
   });
 }
 

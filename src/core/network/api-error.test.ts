@@ -107,6 +107,17 @@ describe('ApiError from transport failures', () => {
   });
 });
 
+describe('ApiError.forStatus', () => {
+  it.each<[number, string, ApiErrorSeverity]>([
+    [399, TEXTS.unexpected, ApiErrorSeverity.business],
+    [400, TEXTS.requestFailed, ApiErrorSeverity.client],
+    [499, TEXTS.requestFailed, ApiErrorSeverity.client],
+    [500, TEXTS.serverError, ApiErrorSeverity.server],
+  ])('at the class boundary %d', (status, message, severity) => {
+    expect(summary(ApiError.forStatus(status))).toEqual([status, status, message, severity]);
+  });
+});
+
 describe('ApiError from other errors, by their text', () => {
   it.each<[string, unknown, ReturnType<typeof summary>]>([
     [

@@ -8,6 +8,7 @@ import {
 } from '@/core/network/envelope-rules';
 import { PaginationMeta } from '@/core/network/pagination-meta';
 import type { RequestContext } from '@/core/network/request-context';
+import { tryDecodeJson } from '@/core/network/try-decode-json';
 import { asJsonMap, type JsonMap } from '@/models/json';
 
 export type ResponseParser<T> = (data: unknown) => T;
@@ -35,16 +36,6 @@ function typeNameOf(value: unknown): string {
   return typeof value;
 }
 
-/** A text body that is valid JSON, decoded; anything else as it came. */
-export function decodedBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return body;
-  }
-}
-
 export interface EnvelopeReading {
   readonly context: RequestContext;
   readonly logger: AppLogger;
@@ -58,10 +49,11 @@ export function responseFromBody<T>(
   parser: ResponseParser<T> | undefined,
   reading: EnvelopeReading,
 ): ApiResponse<T> {
-  if (body === null || body === undefined || body === '') {
+  if (body === null || body === undefined) {
     return failedResponse(LOCAL_FAILURE_CODE, RESPONSE_TEXTS.empty);
   }
-  const decoded = decodedBody(body);
+  // A text that is no JSON (an empty 204 body among them) stays the body, a direct answer.
+  const decoded = typeof body === 'string' ? (tryDecodeJson(body) ?? body) : body;
   const envelope = asJsonMap(decoded);
   return envelope === null
     ? directResponse(decoded, parser, reading)

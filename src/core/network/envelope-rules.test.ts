@@ -40,6 +40,8 @@ describe('envelope code and message', () => {
   it('reads the code and message only of maps', () => {
     expect(pickEnvelopeCode('{"code":1}')).toBeNull();
     expect(pickEnvelopeMessage(['x'])).toBeNull();
+    // No message key: null, never the text "null".
+    expect(pickEnvelopeMessage({ code: 1 })).toBeNull();
     expect(pickEnvelopeMessage({ message: null, msg: 7, desc: 'd' })).toBe('7');
     expect(pickEnvelopeMessage({ desc: '描述' })).toBe('描述');
   });

@@ -69,9 +69,13 @@ export {
 } from '@/core/network/request-options';
 export { resolveBuildEnvironment } from '@/core/network/resolve-build-environment';
 export { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+export { TransportFailureException } from '@/core/network/transport-failure-exception';
+export { tryDecodeJson } from '@/core/network/try-decode-json';
 export {
   accessTokenProvider,
   authorizationOf,
+  currentUserSessionProvider,
+  isSessionActive,
   NO_SESSION,
   sessionAccessTokenProvider,
   sessionTokenStateProvider,

@@ -13,6 +13,13 @@ export interface SessionTokenState {
   readonly activeSession: UserSession | null;
   /** From the login answer; empty means "Bearer". */
   readonly tokenType: string;
+  /**
+   * The user id the active session state carries, which it may hold before the session record
+   * has one; null or absent while no session is active.
+   */
+  readonly activeUserId?: string | null;
+  /** The session the session store holds at this moment, whatever the state. */
+  readonly heldSession?: UserSession | null;
 }
 
 export const NO_SESSION: SessionTokenState = { activeSession: null, tokenType: DEFAULT_TOKEN_TYPE };
@@ -21,6 +28,17 @@ export const NO_SESSION: SessionTokenState = { activeSession: null, tokenType: D
 export const sessionTokenStateProvider = provider<SessionTokenState>(() => NO_SESSION, {
   name: 'sessionTokenStateProvider',
 });
+
+/** The current session while the session state is active, else null. */
+export const currentUserSessionProvider = provider<UserSession | null>(
+  (ref) => ref.watch(sessionTokenStateProvider).activeSession,
+  { name: 'currentUserSessionProvider' },
+);
+
+/** Whether the session state is active: a current session, or the active state's own user id. */
+export function isSessionActive(state: SessionTokenState): boolean {
+  return state.activeSession !== null || (state.activeUserId ?? null) !== null;
+}
 
 /** The access token of the active session, or null. */
 export const sessionAccessTokenProvider = provider<string | null>(

@@ -45,6 +45,41 @@ describe('readCurrentUserId', () => {
     expect(readWith(() => state)).toBe(expected);
   });
 
+  it.each<[string, SessionTokenState, string | null]>([
+    [
+      'a session record without an id: the session the store holds now',
+      {
+        activeSession: session(''),
+        heldSession: session('10087'),
+        activeUserId: '10088',
+        tokenType: 'Bearer',
+      },
+      '10087',
+    ],
+    [
+      'no id in either record: the id the active state carries',
+      {
+        activeSession: session(''),
+        heldSession: session(''),
+        activeUserId: '10088',
+        tokenType: 'Bearer',
+      },
+      '10088',
+    ],
+    [
+      'an active state without a current record',
+      { activeSession: null, heldSession: null, activeUserId: '10089', tokenType: 'Bearer' },
+      '10089',
+    ],
+    [
+      'a record left behind without an active state',
+      { activeSession: null, heldSession: session('10090'), tokenType: 'Bearer' },
+      null,
+    ],
+  ])('falls back for %s', (_, state, expected) => {
+    expect(readWith(() => state)).toBe(expected);
+  });
+
   it('answers null where the stores are not installed, and lets other errors through', () => {
     expect(readWith((read) => (read(secureStorageInterfaceProvider), NO_SESSION))).toBeNull();
     const broken = provider<SessionTokenState>(() => {

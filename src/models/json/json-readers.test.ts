@@ -34,6 +34,7 @@ describe('integer and flag readers', () => {
     [' 0 ', 0, false, null, null],
     ['-1', -1, true, null, null],
     ['TRUE', null, true, true, true],
+    ['false', null, false, false, false],
     ['Yes', null, true, null, true],
     ['no', null, false, null, false],
     [' true ', null, null, null, null],

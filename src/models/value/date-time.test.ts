@@ -32,6 +32,14 @@ describe('DateTime', () => {
     expect(utc.hashCode).toBe(utc.toLocal().hashCode);
     expect(utc.equals(utc.add(Duration.of({ microseconds: 1 })))).toBe(false);
   });
+
+  it('adds a duration, forwards and backwards, keeping the time zone kind', () => {
+    const leapEve = DateTime.utc(2024, 2, 28, 23, 30);
+    expect(leapEve.add(Duration.of({ hours: 1, microseconds: 5 })).toString()).toBe(
+      '2024-02-29 00:30:00.000005Z',
+    );
+    expect(leapEve.add(Duration.of({ minutes: -31 })).toString()).toBe('2024-02-28 22:59:00.000Z');
+  });
 });
 
 describe('Duration', () => {

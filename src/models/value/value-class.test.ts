@@ -326,4 +326,11 @@ describe('exceptionClass', () => {
     expect(String(error)).toBe('TrtcEnterException(code: -3301, message: timeout)');
     expect(new Denied({}).message).toBe('RoomSeatMicPermissionDeniedException()');
   });
+
+  it('refuses to be made without a required field', () => {
+    // @ts-expect-error message is required
+    expect(() => new TrtcEnterException({ code: -3301 })).toThrow(
+      new TypeError('TrtcEnterException.message is required'),
+    );
+  });
 });
