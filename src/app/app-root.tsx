@@ -9,9 +9,9 @@ import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
 /**
- * The root view: antd-mobile in Chinese, the portrait frame, toasts and snack bars over every
- * page, the three-finger double tap that opens feedback, the debug performance box and the
- * navigator's pages.
+ * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
+ * and the design scaling), toasts and snack bars over every page, the three-finger double tap
+ * that opens feedback, the debug performance box and the navigator's pages.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
