@@ -4,6 +4,51 @@ import { expect, test } from './harness/fixtures';
 // The shared overlays and state views on their fixture page: each is opened as a person would,
 // photographed for review (under test-results) and checked by its test ids.
 
+/**
+ * The opacity of the first element matching `selector`, frame by frame, from the moment its
+ * `attribute` turns "true" until it leaves the page or `forMs` have passed.
+ */
+async function sampleOpacityOnExit(
+  page: Page,
+  selector: string,
+  attribute: string,
+  forMs: number,
+): Promise<number[]> {
+  return await page.evaluate(
+    ({ selector, attribute, forMs }) =>
+      new Promise<number[]>((resolve) => {
+        const element = document.querySelector(selector);
+        if (element === null) {
+          resolve([]);
+          return;
+        }
+        const samples: number[] = [];
+        const sample = (startedAt: number): void => {
+          if (!element.isConnected || performance.now() - startedAt > forMs) {
+            resolve(samples);
+            return;
+          }
+          samples.push(Number(getComputedStyle(element).opacity));
+          requestAnimationFrame(() => {
+            sample(startedAt);
+          });
+        };
+        const watcher = new MutationObserver(() => {
+          if (element.getAttribute(attribute) !== 'true') return;
+          watcher.disconnect();
+          sample(performance.now());
+        });
+        watcher.observe(element, { attributes: true, attributeFilter: [attribute] });
+      }),
+    { selector, attribute, forMs },
+  );
+}
+
+/** True when the samples pass through the middle of a fade rather than jumping to its end. */
+function fadesGradually(samples: readonly number[]): boolean {
+  return samples.filter((opacity) => opacity > 0.15 && opacity < 0.85).length >= 2;
+}
+
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -28,6 +73,26 @@ test.describe('shared widgets fixture', () => {
     await expect(page.getByTestId('snack-bar')).toHaveText('日志已导出');
     await shoot(page, testInfo, 'snack-bar');
     expect(browserErrors).toEqual([]);
+  });
+
+  test('a toast fades out and a hidden snack bar slides out as they came in', async ({ page }) => {
+    await page.getByTestId('toast-info').click();
+    const toastFade = await sampleOpacityOnExit(
+      page,
+      '[data-testid="toast-card"]',
+      'data-dismissing',
+      400,
+    );
+    expect(fadesGradually(toastFade), `toast opacity ${toastFade.join(', ')}`).toBe(true);
+    await expect(page.getByTestId('toast-card')).toHaveCount(0);
+
+    await page.getByTestId('open-snack-bar').click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('日志已导出');
+    const leaving = sampleOpacityOnExit(page, '[data-testid="snack-bar"]', 'data-hiding', 350);
+    await page.getByTestId('replace-snack-bar').click();
+    const barFade = await leaving;
+    expect(fadesGradually(barFade), `snack bar opacity ${barFade.join(', ')}`).toBe(true);
+    await expect(page.getByTestId('snack-bar')).toHaveText('已复制');
   });
 
   test('the confirm dialog answers true only on confirm', async ({ page }, testInfo) => {
@@ -110,6 +175,14 @@ test.describe('shared widgets fixture', () => {
     await expect(page.getByTestId('emoji-tab-2')).toHaveAttribute('aria-selected', 'true');
     await shoot(page, testInfo, 'emoji-third-tab');
 
+    // The state views' messages are in the theme's on-surface-variant colour (#49454F).
+    for (const [view, message] of [
+      ['load-failed', '加载失败，请重试'],
+      ['empty', '暂无关注'],
+    ] as const) {
+      await page.getByTestId(`show-${view}`).click();
+      await expect(area.getByText(message)).toHaveCSS('color', 'rgb(73, 69, 79)');
+    }
     await page.getByTestId('show-video').click();
     await shoot(page, testInfo, 'video-cover');
     await page.getByTestId('fixture-video-play-post-1-0').click();
