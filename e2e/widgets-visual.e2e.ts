@@ -1,11 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
-
-// The phones the views are checked on: the design's own screen and a narrower, denser one.
-const SCREENS = [
-  { name: '390x844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
-  { name: '360x780@3x', viewport: { width: 360, height: 780 }, deviceScaleFactor: 3 },
-] as const;
 
 const PAINTED = [
   'paint-sound-rings',
@@ -43,7 +38,7 @@ async function baselineOf(text: Locator): Promise<number> {
   });
 }
 
-for (const screen of SCREENS) {
+for (const screen of WIDGET_SCREENS) {
   test.describe(`shared picture, badge, painter and marquee views at ${screen.name}`, () => {
     test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
     /** CSS pixels per design unit on this screen. */
