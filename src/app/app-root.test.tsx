@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { createMemoryRouter } from 'react-router';
 import { appRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppNavigator } from '@/app/navigation';
 import { ProviderScope } from '@/core/providers';
+import { useLayoutMetrics, type LayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
+import { scaleWidth } from '@/shared/widgets/layout/scale-width';
+import {
+  readScreenAdaptation,
+  resetScreenAdaptation,
+} from '@/shared/widgets/layout/screen-adaptation';
 
 function resizeWindow(width: number, height: number): void {
   act(() => {
@@ -13,8 +20,12 @@ function resizeWindow(width: number, height: number): void {
   });
 }
 
-function renderAt(path: string): void {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+function setPixelRatio(ratio: number): void {
+  Object.assign(window, { devicePixelRatio: ratio });
+}
+
+function renderAt(path: string, routes = appRoutes): void {
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
   render(
     <ProviderScope>
       <AppRoot navigator={createAppNavigator({ router, guard: appRedirectGuard })} />
@@ -40,5 +51,41 @@ describe('AppRoot', () => {
     resizeWindow(1440, 900);
     expect(rootStyle.getPropertyValue('--zu')).toBe('1px');
     expect(rootStyle.getPropertyValue('--zelk-frame-width')).toBe('390px');
+  });
+
+  it('gives the first page the real screen, pixel ratio and design unit, and sets up scaling', () => {
+    const seen: { metrics: LayoutMetrics; scaled: number }[] = [];
+    function Probe(): ReactNode {
+      const metrics = useLayoutMetrics();
+      seen.push({ metrics, scaled: scaleWidth(metrics, 100) });
+      return null;
+    }
+    resetScreenAdaptation();
+    setPixelRatio(3);
+    resizeWindow(360, 780);
+    renderAt('/probe', [{ path: '/probe', handle: { name: 'probe' }, Component: Probe }]);
+
+    expect(seen[0]?.metrics).toEqual({
+      screenWidth: 360,
+      screenHeight: 780,
+      devicePixelRatio: 3,
+      designUnit: 360 / 390,
+    });
+    expect(seen[0]?.scaled).toBeCloseTo(92.31, 2);
+    expect(readScreenAdaptation()).toMatchObject({
+      designSize: { width: 390, height: 844 },
+      screenSize: { width: 360, height: 780 },
+      widthScale: 360 / 390,
+    });
+
+    setPixelRatio(2);
+    resizeWindow(1440, 900);
+    expect(seen.at(-1)?.metrics).toEqual({
+      screenWidth: 390,
+      screenHeight: 900,
+      devicePixelRatio: 2,
+      designUnit: 1,
+    });
+    expect(readScreenAdaptation()?.screenSize).toEqual({ width: 390, height: 900 });
   });
 });

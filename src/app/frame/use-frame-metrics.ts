@@ -1,15 +1,42 @@
 import { useLayoutEffect, useState } from 'react';
 import { frameCssVariables, frameMetrics, type FrameMetrics } from '@/app/frame/frame-metrics';
-import { readViewportSize, setRootStyleProperties, watchViewportSize } from '@/platform/viewport';
+import {
+  readDevicePixelRatio,
+  readViewportSize,
+  setRootStyleProperties,
+  watchViewportSize,
+  type ViewportSize,
+} from '@/platform/viewport';
 
-/** The portrait frame for the current window, kept on the document root as CSS variables. */
-export function useFrameMetrics(): FrameMetrics {
-  const [viewport, setViewport] = useState(readViewportSize);
-  useLayoutEffect(() => watchViewportSize(setViewport), []);
-  const metrics = frameMetrics(viewport);
-  const { width, height, designUnit } = metrics;
+export interface ScreenMetrics extends FrameMetrics {
+  readonly devicePixelRatio: number;
+}
+
+interface Screen {
+  readonly viewport: ViewportSize;
+  readonly devicePixelRatio: number;
+}
+
+function readScreen(viewport = readViewportSize()): Screen {
+  return { viewport, devicePixelRatio: readDevicePixelRatio() };
+}
+
+/**
+ * The portrait frame for the current window and its pixel ratio, kept on the document root as
+ * CSS variables. Zooming or moving to another display resizes the window, so both follow it.
+ */
+export function useFrameMetrics(): ScreenMetrics {
+  const [screen, setScreen] = useState(readScreen);
+  useLayoutEffect(
+    () =>
+      watchViewportSize((viewport) => {
+        setScreen(readScreen(viewport));
+      }),
+    [],
+  );
+  const { width, height, designUnit } = frameMetrics(screen.viewport);
   useLayoutEffect(() => {
     setRootStyleProperties(frameCssVariables({ width, height, designUnit }));
   }, [width, height, designUnit]);
-  return metrics;
+  return { width, height, designUnit, devicePixelRatio: screen.devicePixelRatio };
 }

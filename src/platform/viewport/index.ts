@@ -1,6 +1,7 @@
 export { findMountPoint } from '@/platform/viewport/mount-point';
 export { setRootStyleProperties } from '@/platform/viewport/root-style';
 export {
+  readDevicePixelRatio,
   readViewportSize,
   watchViewportSize,
   type ViewportSize,

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useLocalPictureUrl } from '@/shared/media/image-browser/use-local-picture-url';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
@@ -28,11 +29,13 @@ function LoadingIcon(): ReactNode {
 }
 
 function LocalPicture({ path }: { readonly path: string }): ReactNode {
+  const picture = useLocalPictureUrl(path);
   const [failed, setFailed] = useState(false);
-  if (failed) return <ImageStatusIcon icon="broken_image" />;
+  if (picture.status === 'failed' || failed) return <ImageStatusIcon icon="broken_image" />;
+  if (picture.status === 'loading') return <LoadingIcon />;
   return (
     <img
-      src={path}
+      src={picture.url}
       alt=""
       draggable={false}
       onError={() => {
@@ -43,7 +46,10 @@ function LocalPicture({ path }: { readonly path: string }): ReactNode {
   );
 }
 
-/** One picture of the browser: a placeholder for no address, a network or a local picture. */
+/**
+ * One picture of the browser: a placeholder for no address, a network picture, or a local file
+ * read from the app's files.
+ */
 export function ImageBrowserPictureFrame({
   address,
   cacheWidth,

@@ -75,14 +75,8 @@ export function PrettyNumberBadge({
           maxWidth: '100%',
         }}
       >
-        <span
-          style={{
-            width: zu(smallIconSize),
-            height: zu(smallIconSize),
-            flexShrink: 0,
-            alignSelf: 'center',
-          }}
-        >
+        {/* A box without text has no baseline of its own: its bottom edge sits on the text's. */}
+        <span style={{ width: zu(smallIconSize), height: zu(smallIconSize), flexShrink: 0 }}>
           <AppNetworkImage
             testId="pretty-member-no-small-icon"
             url={icon}

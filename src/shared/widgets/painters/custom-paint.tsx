@@ -15,37 +15,61 @@ interface Painted {
   readonly painter: CustomPainter;
   readonly pixelWidth: number;
   readonly pixelHeight: number;
+  readonly overflow: number;
 }
 
-/** A <canvas> of the given design size, repainted only when its painter says so or its size changes. */
+/**
+ * A box of the given design size painted by its painter on a <canvas> at the device's
+ * resolution, repainted only when the painter says so or the size changes. The canvas reaches
+ * beyond the box by the painter's overflow, so what is drawn there shows; it never takes touches.
+ */
 export function CustomPaint({ painter, width, height, testId }: CustomPaintProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | null>(null);
   const { devicePixelRatio, designUnit } = useLayoutMetrics();
+  const overflow = Math.max(0, painter.overflow?.({ width, height }) ?? 0);
+  const outerWidth = width + 2 * overflow;
+  const outerHeight = height + 2 * overflow;
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d') ?? null;
     if (canvas === null || context === null) return;
-    const pixelWidth = Math.max(1, Math.round(width * designUnit * devicePixelRatio));
-    const pixelHeight = Math.max(1, Math.round(height * designUnit * devicePixelRatio));
+    const pixelsPerUnit = designUnit * devicePixelRatio;
+    const pixelWidth = Math.max(1, Math.round(outerWidth * pixelsPerUnit));
+    const pixelHeight = Math.max(1, Math.round(outerHeight * pixelsPerUnit));
     const last = painted.current;
     const sameSize = last?.pixelWidth === pixelWidth && last.pixelHeight === pixelHeight;
-    if (sameSize && !painter.shouldRepaint(last.painter)) return;
+    const sameArea = sameSize && last.overflow === overflow;
+    if (sameArea && !painter.shouldRepaint(last.painter)) return;
     if (!sameSize) {
       canvas.width = pixelWidth;
       canvas.height = pixelHeight;
     }
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixelWidth, pixelHeight);
-    context.setTransform(pixelWidth / width, 0, 0, pixelHeight / height, 0, 0);
-    painter.paint(context, { width, height });
-    painted.current = { painter, pixelWidth, pixelHeight };
+    const scaleX = pixelWidth / outerWidth;
+    const scaleY = pixelHeight / outerHeight;
+    context.setTransform(scaleX, 0, 0, scaleY, overflow * scaleX, overflow * scaleY);
+    painter.paint(context, { width, height }, pixelsPerUnit);
+    painted.current = { painter, pixelWidth, pixelHeight, overflow };
   });
   return (
-    <canvas
-      ref={canvasRef}
+    <div
       data-testid={testId}
-      style={{ display: 'block', width: zu(width), height: zu(height) }}
-    />
+      style={{ position: 'relative', flex: 'none', width: zu(width), height: zu(height) }}
+    >
+      <canvas
+        ref={canvasRef}
+        style={{
+          position: 'absolute',
+          display: 'block',
+          left: zu(-overflow),
+          top: zu(-overflow),
+          width: zu(outerWidth),
+          height: zu(outerHeight),
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
   );
 }

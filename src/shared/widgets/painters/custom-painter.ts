@@ -32,9 +32,18 @@ export interface PaintSize {
   readonly height: number;
 }
 
-/** An immutable record of a drawing's inputs, with the drawing and its repaint test. */
+/**
+ * An immutable record of a drawing's inputs, with the drawing and its repaint test. It draws in
+ * design units; `pixelsPerUnit` (device pixels per design unit) is for what the canvas measures
+ * in its own pixels whatever the transform, such as blur radii.
+ */
 export interface CustomPainter {
-  paint(canvas: PaintCanvas, size: PaintSize): void;
+  paint(canvas: PaintCanvas, size: PaintSize, pixelsPerUnit: number): void;
+  /**
+   * How far, in design units, the drawing may reach beyond its box on every side (shadows,
+   * strokes on the edge, rings that grow): it is painted there, never cut at the box.
+   */
+  overflow?(size: PaintSize): number;
   /** True when this painter draws differently from `previous`. */
   shouldRepaint(previous: this): boolean;
 }

@@ -5,9 +5,15 @@ import type {
 } from '@/shared/widgets/painters/custom-painter';
 
 const POINT_DEPTH = 7;
+const OUTLINE_WIDTH = 1.2;
 
 /** The gift panel's six-sided label tag with pointed ends and a dot on its left. */
 export class GiftTagPainter implements CustomPainter {
+  /** The outline runs along the box's edges, half of it outside. */
+  overflow(): number {
+    return OUTLINE_WIDTH / 2;
+  }
+
   paint(canvas: PaintCanvas, { width: w, height: h }: PaintSize): void {
     canvas.beginPath();
     canvas.moveTo(POINT_DEPTH, 0);
@@ -19,7 +25,7 @@ export class GiftTagPainter implements CustomPainter {
     canvas.closePath();
     canvas.fillStyle = '#26395D';
     canvas.fill();
-    canvas.lineWidth = 1.2;
+    canvas.lineWidth = OUTLINE_WIDTH;
     canvas.strokeStyle = '#43F6F1';
     canvas.stroke();
     canvas.beginPath();

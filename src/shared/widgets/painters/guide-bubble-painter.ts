@@ -12,6 +12,8 @@ const ARROW_MARGIN = 30;
 const CORNER_RADIUS = 18;
 const SHADOW_OFFSET_Y = 4;
 const SHADOW_SIGMA = 12;
+/** A normal blur fades out within three sigmas; the shadow also sits lower by its offset. */
+const SHADOW_REACH = 3 * SHADOW_SIGMA + SHADOW_OFFSET_Y;
 
 export interface GuideBubbleGeometry {
   readonly bodyTop: number;
@@ -45,7 +47,11 @@ export class GuideBubblePainter implements CustomPainter {
         };
   }
 
-  paint(canvas: PaintCanvas, size: PaintSize): void {
+  overflow(): number {
+    return SHADOW_REACH;
+  }
+
+  paint(canvas: PaintCanvas, size: PaintSize, pixelsPerUnit: number): void {
     const shape = this.geometry(size);
     const trace = (): void => {
       canvas.beginPath();
@@ -63,7 +69,8 @@ export class GuideBubblePainter implements CustomPainter {
     };
     canvas.save();
     canvas.translate(0, SHADOW_OFFSET_Y);
-    canvas.filter = `blur(${SHADOW_SIGMA}px)`;
+    // The canvas blurs in its own pixels, whatever its transform.
+    canvas.filter = `blur(${SHADOW_SIGMA * pixelsPerUnit}px)`;
     canvas.fillStyle = 'rgba(0, 0, 0, 0.2)';
     trace();
     canvas.fill();

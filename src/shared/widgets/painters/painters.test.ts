@@ -111,6 +111,17 @@ describe('guide painters', () => {
     });
   });
 
+  it.each([
+    ['a 390-wide phone at ratio 2', 2, 24],
+    ['a 360-wide phone at ratio 3', (3 * 360) / 390, (12 * 3 * 360) / 390],
+  ])('blurs the shadow by sigma 12 in design units on %s', (_, pixelsPerUnit, blurPixels) => {
+    const { canvas, calls } = recordingCanvas();
+    new GuideBubblePainter('top', 60).paint(canvas, { width: 200, height: 70 }, pixelsPerUnit);
+    const [, shadow] = calls.find(([name]) => name === 'fill') ?? [];
+    const filter = String((shadow as { filter?: unknown } | undefined)?.filter);
+    expect(Number(/^blur\((.+)px\)$/.exec(filter)?.[1])).toBeCloseTo(blurPixels, 6);
+  });
+
   it('dims the whole area without a hole and cuts a window with one', () => {
     const whole = recordingCanvas();
     new GuideMaskPainter(null).paint(whole.canvas, { width: 390, height: 844 });

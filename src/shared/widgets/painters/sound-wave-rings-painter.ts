@@ -7,6 +7,9 @@ import {
 } from '@/shared/widgets/painters/custom-painter';
 
 const RING_COUNT = 3;
+const SMALLEST_RADIUS = 0.34;
+const RADIUS_GROWTH = 0.2;
+const WIDEST_STROKE = 2.6;
 const WHITE = 0xffffffff;
 
 export interface SoundWaveRing {
@@ -23,11 +26,17 @@ export class SoundWaveRingsPainter implements CustomPainter {
     return Array.from({ length: RING_COUNT }, (_, k) => {
       const phase = (((this.progress + k / RING_COUNT) % 1) + 1) % 1;
       return {
-        radius: shortSide(size) * (0.34 + 0.2 * phase),
-        strokeWidth: 2.6 - phase,
+        radius: shortSide(size) * (SMALLEST_RADIUS + RADIUS_GROWTH * phase),
+        strokeWidth: WIDEST_STROKE - phase,
         alpha: Math.min(Math.max(0.58 * (1 - phase), 0), 1),
       };
     });
+  }
+
+  /** The outermost ring grows past the short side's half. */
+  overflow(size: PaintSize): number {
+    const outer = shortSide(size) * (SMALLEST_RADIUS + RADIUS_GROWTH) + WIDEST_STROKE / 2;
+    return Math.max(0, outer - shortSide(size) / 2);
   }
 
   paint(canvas: PaintCanvas, size: PaintSize): void {

@@ -11,6 +11,16 @@ const SPIKE_HALF_WIDTH = 0.1 * Math.PI;
 const SPIKE_OFFSET = Math.PI / 4.2;
 const CONTROL_SHARE = 0.58;
 const TIP_SHARE = 0.52;
+const RADIUS_SHARE = 0.45;
+const SPIKE_SHARE = 0.17;
+const MIN_STROKE = 1.8;
+const MAX_STROKE = 2.8;
+/** The seat's pulse keeps the ring below this scale; the canvas leaves room for it. */
+const LARGEST_PULSE_SCALE = 1.1;
+
+function strokeWidthFor(m: number): number {
+  return Math.min(Math.max(m * 0.03, MIN_STROKE), MAX_STROKE);
+}
 
 type Point = readonly [number, number];
 
@@ -22,12 +32,24 @@ export class SpeakingRingPainter implements CustomPainter {
     readonly color: ArgbColor = SPEAKING_RING_COLOR,
   ) {}
 
+  /**
+   * The spikes stand out beyond the ring, past the box; room for the largest pulse keeps the
+   * canvas one size while the ring breathes.
+   */
+  overflow(size: PaintSize): number {
+    const m = shortSide(size);
+    const scale = Math.max(this.scale, LARGEST_PULSE_SCALE);
+    const strokeWidth = strokeWidthFor(m);
+    const tip = m * RADIUS_SHARE * scale + strokeWidth / 2 + TIP_SHARE * m * SPIKE_SHARE * scale;
+    return Math.max(0, Math.ceil(tip + strokeWidth / 2 - m / 2));
+  }
+
   paint(canvas: PaintCanvas, size: PaintSize): void {
     const m = shortSide(size);
-    const strokeWidth = Math.min(Math.max(m * 0.03, 1.8), 2.8);
+    const strokeWidth = strokeWidthFor(m);
     const cx = size.width / 2;
     const cy = size.height / 2;
-    const radius = m * 0.45 * this.scale;
+    const radius = m * RADIUS_SHARE * this.scale;
     canvas.lineWidth = strokeWidth;
     canvas.lineCap = 'round';
     canvas.strokeStyle = argbToCss(withOpacity(this.color, this.opacity));
@@ -43,7 +65,7 @@ export class SpeakingRingPainter implements CustomPainter {
       from[1] + CONTROL_SHARE * (to[1] - from[1]),
     ];
     const base = radius + strokeWidth / 2;
-    const length = m * 0.17 * this.scale;
+    const length = m * SPIKE_SHARE * this.scale;
     for (const side of [-1, 1]) {
       const centre = side * SPIKE_OFFSET - Math.PI / 2;
       const p1 = polar(base, centre - SPIKE_HALF_WIDTH);

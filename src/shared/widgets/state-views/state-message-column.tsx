@@ -40,7 +40,7 @@ export function StateMessageColumn({
             marginTop: zu(16),
             textAlign: 'center',
             fontSize: zu(14),
-            color: 'var(--zelk-color-text-secondary, #6e6a80)',
+            color: 'var(--zelk-color-on-surface-variant, #49454f)',
           }}
         >
           {message}

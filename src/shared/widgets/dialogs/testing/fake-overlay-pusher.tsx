@@ -12,6 +12,9 @@ interface OpenOverlay {
 export class FakeOverlayPusher implements OverlayPusher {
   private readonly open: OpenOverlay[] = [];
 
+  /** `wrap` puts around each overlay what the app's root puts around it (scopes). */
+  constructor(private readonly wrap: (overlay: ReactNode) => ReactNode = (overlay) => overlay) {}
+
   get names(): readonly string[] {
     return this.open.map((overlay) => overlay.name);
   }
@@ -23,7 +26,7 @@ export class FakeOverlayPusher implements OverlayPusher {
         if (entry.current !== null) this.closeEntry(entry.current, value);
       };
       const element: ReactNode = route.render({ close });
-      const view = render(element);
+      const view = render(this.wrap(element));
       entry.current = {
         name: route.name,
         view,

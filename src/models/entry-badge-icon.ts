@@ -1,0 +1,8 @@
+import { f, valueClass } from '@/models/value';
+
+/** One badge icon shown on a mount entry. */
+export class EntryBadgeIcon extends valueClass(
+  'EntryBadgeIcon',
+  { type: f.int(0), url: f.text(''), status: f.int(0) },
+  { compared: 'all' },
+) {}
