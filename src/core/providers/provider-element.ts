@@ -1,6 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import type { ElementHost } from '@/core/providers/element-host';
 import { ElementLiveState, type LiveStateOwner } from '@/core/providers/element-live-state';
+import { ElementListeners, type Outcome } from '@/core/providers/element-listeners';
 import { ElementRef, type RefOwner } from '@/core/providers/element-ref';
 import { GraceHold } from '@/core/providers/grace-hold';
 import type {
@@ -31,19 +32,6 @@ export const RENDER_HOLD_MS = 30_000;
 type Status = 'fresh' | 'check' | 'dirty';
 type Staleness = 'check' | 'dirty';
 
-type Outcome<S> =
-  { readonly ok: true; readonly value: S } | { readonly ok: false; readonly error: unknown };
-
-interface Observer<S> {
-  changed(next: S): void;
-  disposed(): void;
-}
-
-interface ListenerRecord<S> {
-  changed(previous: S | undefined, next: S): void;
-  failed(error: unknown): void;
-}
-
 /**
  * The state of one provider in one container, and its place in the dependency graph.
  *
@@ -65,8 +53,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   #ref: ElementRef | undefined;
   #lastRef: ElementRef | undefined;
   #dependencies = new Set<ProviderElement<unknown>>();
-  readonly #listeners = new Set<ListenerRecord<S>>();
-  readonly #observers = new Set<Observer<S>>();
+  readonly #listeners = new ElementListeners<S>();
   #retained: { readonly value: unknown } | undefined;
   #building = false;
   #checking = false;
@@ -137,13 +124,9 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   }
 
   addListener(listener: ProviderListener<S>, options: ListenOptions = {}): () => void {
-    const record: ListenerRecord<S> = {
-      changed: listener,
-      failed: (error) => options.onError?.(error),
-    };
-    this.#listeners.add(record);
+    const remove = this.#listeners.add(listener, options);
     return () => {
-      if (this.#listeners.delete(record)) this.scheduleDisposeCheck();
+      if (remove()) this.scheduleDisposeCheck();
     };
   }
 
@@ -177,22 +160,15 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
     this.#renderHold.cancel();
     this.#endBuild();
     this.#disposed = true;
-    this.#listeners.clear();
     for (const dependency of this.#dependencies) this.#dropDependency(dependency);
     this.#dependencies.clear();
     this.#retained = undefined;
-    const observers = [...this.#observers];
-    this.#observers.clear();
-    for (const observer of observers) observer.disposed();
+    this.#listeners.dispose();
   }
 
   /** See `BuildContext.observe`: an observer neither holds this element nor refreshes it. */
   observe(onChange: (next: S) => void, onDisposed: () => void): () => void {
-    const observer: Observer<S> = { changed: onChange, disposed: onDisposed };
-    this.#observers.add(observer);
-    return () => {
-      this.#observers.delete(observer);
-    };
+    return this.#listeners.observe(onChange, onDisposed);
   }
 
   // LiveStateOwner: what a notifier reaches across rebuilds.
@@ -390,19 +366,8 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
     if (previous.ok && next.ok && valueEquals(previous.value, next.value)) return;
     for (const dependent of this.dependents) dependent.markStale('dirty');
     const before = previous.ok ? previous.value : undefined;
-    if (next.ok) {
-      for (const observer of this.#observers) {
-        this.host.notify(this.displayName, () => {
-          if (this.#observers.has(observer)) observer.changed(next.value);
-        });
-      }
-    }
-    for (const record of this.#listeners) {
-      this.host.notify(this.displayName, () => {
-        if (!this.#listeners.has(record)) return;
-        if (next.ok) record.changed(before, next.value);
-        else record.failed(next.error);
-      });
+    for (const delivery of this.#listeners.deliveries(before, next)) {
+      this.host.notify(this.displayName, delivery);
     }
   }
 

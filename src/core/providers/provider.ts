@@ -4,7 +4,10 @@ import type { Ref } from '@/core/providers/ref';
 export interface ProviderOptions {
   /** Shown in error messages (cycles, misuse). */
   readonly name?: string;
-  /** Dispose the state once nobody listens (checked after the current microtask). */
+  /**
+   * Dispose the state once nobody listens (checked after the current microtask; what a render
+   * read is held until that render commits or is dropped).
+   */
   readonly autoDispose?: boolean;
 }
 
