@@ -12,6 +12,7 @@ import type {
   Recipe,
 } from '@/core/providers/provider';
 import { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
+import { PROVIDER_LOG_TAG } from '@/core/providers/provider-scheduler';
 import type {
   ListenOptions,
   ProviderListener,
@@ -19,8 +20,6 @@ import type {
   Ref,
 } from '@/core/providers/ref';
 import { valueEquals } from '@/core/providers/value-equality';
-
-const TAG = 'runtime_async';
 
 /**
  * How long an auto-dispose element read by a render stays without a listener: the render may
@@ -189,7 +188,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
     if (this.#disposing) {
       if (!this.#lateWriteLogged) {
         this.#lateWriteLogged = true;
-        appLogger.warning(TAG, `A write to ${this.displayName} after its disposal was dropped`);
+        appLogger.warning(PROVIDER_LOG_TAG, `A write to ${this.displayName} after its disposal was dropped`);
       }
       return;
     }

@@ -1,7 +1,8 @@
 import { appLogger } from '@/core/logging/app-logger';
 import type { ProviderElement } from '@/core/providers/provider-element';
 
-const TAG = 'runtime_async';
+/** The log tag of the container's own failures and dropped writes. */
+export const PROVIDER_LOG_TAG = 'runtime_async';
 
 /** Where a failure that no caller can catch happened. */
 export interface ProviderErrorReport {
@@ -59,7 +60,7 @@ export class ProviderScheduler {
 
   /** Logs a failure where it happened and hands it to the handler; a batch rethrows it too. */
   report(error: unknown, report: ProviderErrorReport): void {
-    appLogger.error(TAG, `Provider ${report.during} failed`, {
+    appLogger.error(PROVIDER_LOG_TAG, `Provider ${report.during} failed`, {
       data: { provider: report.provider },
       error,
     });
