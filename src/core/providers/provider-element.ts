@@ -188,7 +188,10 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
     if (this.#disposing) {
       if (!this.#lateWriteLogged) {
         this.#lateWriteLogged = true;
-        appLogger.warning(PROVIDER_LOG_TAG, `A write to ${this.displayName} after its disposal was dropped`);
+        appLogger.warning(
+          PROVIDER_LOG_TAG,
+          `A write to ${this.displayName} after its disposal was dropped`,
+        );
       }
       return;
     }
