@@ -25,10 +25,9 @@ export function asyncNotifierProvider<N extends AsyncNotifier<T>, T = AsyncNotif
 ): AsyncNotifierProvider<N, T> {
   return new AsyncNotifierProvider<N, T>(
     {
-      build: (source, context) =>
-        buildAsync(context, () => bindNotifier(source(), context).build()),
+      build: (source, context) => buildAsync(context, () => bindNotifier(source, context).build()),
       buildWithValue: (source, value, context) => {
-        bindNotifier(source(), context);
+        bindNotifier(source, context);
         return value;
       },
     },

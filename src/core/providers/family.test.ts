@@ -4,6 +4,11 @@ import { ProviderContainer } from '@/core/providers/provider-container';
 import { stateProvider } from '@/core/providers/state-provider';
 import { TestPoint } from '@/core/providers/test-point';
 
+/** A class instance without value semantics. */
+class Cursor {
+  constructor(readonly at: number) {}
+}
+
 type KeyCase = [name: string, first: () => unknown, second: () => unknown, shared: boolean];
 
 describe('family', () => {
@@ -11,7 +16,30 @@ describe('family', () => {
     ['value records by equals', () => new TestPoint(1, 2), () => new TestPoint(1, 2), true],
     ['value records that differ', () => new TestPoint(1, 2), () => new TestPoint(2, 1), false],
     ['primitives by value', () => 7, () => 7, true],
-    ['plain objects by identity', () => ({ id: 7 }), () => ({ id: 7 }), false],
+    ['primitives by Object.is', () => 0, () => -0, false],
+    ['NaN as itself', () => Number.NaN, () => Number.NaN, true],
+    [
+      'plain objects structurally',
+      () => ({ id: 7, tags: ['a'] }),
+      () => ({ tags: ['a'], id: 7 }),
+      true,
+    ],
+    ['plain objects that differ', () => ({ id: 7 }), () => ({ id: 8 }), false],
+    ['arrays structurally', () => [1, [2]], () => [1, [2]], true],
+    ['arrays of another length', () => [1], () => [1, 1], false],
+    [
+      'Maps and Sets structurally',
+      () => new Map([['k', new Set([1, 2])]]),
+      () => new Map([['k', new Set([2, 1])]]),
+      true,
+    ],
+    [
+      'records inside plain objects',
+      () => ({ at: new TestPoint(1, 2) }),
+      () => ({ at: new TestPoint(1, 2) }),
+      true,
+    ],
+    ['other class instances by identity', () => new Cursor(1), () => new Cursor(1), false],
   ])('finds members keyed by %s', (_, first, second, shared) => {
     const build = vi.fn(() => ({ built: true }));
     const tile = family((_key: unknown) => provider(build));

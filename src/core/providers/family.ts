@@ -3,7 +3,7 @@ import { joinFamily, Override, type Provider } from '@/core/providers/provider';
 /** The state type of a provider. */
 export type StateOf<P> = P extends Provider<infer S> ? S : never;
 
-/** Makes one provider per argument; equal arguments (value records by `equals`) share state. */
+/** Makes one provider per argument; equal arguments share state (see `family`). */
 export interface Family<A, P extends Provider<unknown>> {
   (argument: A): P;
   /** Replaces every member: each argument builds with the provider `create` gives for it. */
@@ -17,8 +17,10 @@ export interface FamilyOptions {
 
 /**
  * `family((roomNum: number) => futureProvider(...))`: keys any provider kind by an argument.
- * Arguments compare as value records (`equals` and `hashCode`), primitives by value and other
- * objects by identity. Override one member with `member(arg).overrideWith…`.
+ * Arguments compare by value: value records by `equals` and `hashCode`, plain objects, arrays,
+ * Maps and Sets by content, primitives by `Object.is`; other objects by identity. So a render
+ * may pass a new `{ page: 1 }` each time and keep its member. Override one member with
+ * `member(arg).overrideWith…`.
  */
 export function family<A, P extends Provider<unknown>>(
   create: (argument: A) => P,

@@ -1,63 +1,106 @@
 import type { AsyncValue } from '@/core/providers/async-value';
 import { Provider, type BuildContext } from '@/core/providers/provider';
-
-/** A promise still waiting for its provider to leave loading. */
-class PendingFuture<T> {
-  readonly promise: Promise<T>;
-  #settle: (state: AsyncValue<T>) => void = () => undefined;
-
-  constructor() {
-    this.promise = new Promise<T>((resolve) => {
-      this.#settle = (state) => {
-        resolve(settled(state));
-      };
-    });
-    void this.promise.catch(ignore);
-    pending.set(this.promise, this);
-  }
-
-  settle(state: AsyncValue<T>): void {
-    if (pending.delete(this.promise)) this.#settle(state);
-  }
-}
-
-interface Settles {
-  settle(state: AsyncValue<unknown>): void;
-}
-
-const pending = new WeakMap<Promise<unknown>, Settles>();
+import { ProviderDisposedError } from '@/core/providers/provider-errors';
+import { valueEquals } from '@/core/providers/value-equality';
 
 function ignore(): void {
   // Marks the promise handled: only those who await it care about its failure.
 }
 
-function settled<T>(state: AsyncValue<T>): Promise<T> {
-  const promise = new Promise<T>((resolve) => {
-    resolve(state.requireValue());
-  });
-  void promise.catch(ignore);
-  return promise;
+/** One promise of the parent's value: pending while it loads, then settled by the state it reached. */
+class FacetPromise<T> {
+  readonly promise: Promise<T>;
+  #settledBy: AsyncValue<T> | undefined;
+  #abandoned = false;
+  #resolve: (value: T) => void = ignore;
+  #reject: (error: unknown) => void = ignore;
+
+  constructor() {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.#resolve = resolve;
+      this.#reject = reject;
+    });
+    void this.promise.catch(ignore);
+  }
+
+  get pending(): boolean {
+    return this.#settledBy === undefined && !this.#abandoned;
+  }
+
+  /** Whether this promise already stands for `state`. */
+  settledBy(state: AsyncValue<T>): boolean {
+    return this.#settledBy !== undefined && valueEquals(this.#settledBy, state);
+  }
+
+  settle(state: AsyncValue<T>): void {
+    if (!this.pending) return;
+    this.#settledBy = state;
+    try {
+      this.#resolve(state.requireValue());
+    } catch (error) {
+      this.#reject(error);
+    }
+  }
+
+  abandon(error: unknown): void {
+    if (!this.pending) return;
+    this.#abandoned = true;
+    this.#reject(error);
+  }
+}
+
+/** The promises one `.future` element hands out across its builds. */
+class FacetFutures<T> {
+  #current: FacetPromise<T> | undefined;
+
+  promiseFor(
+    state: AsyncValue<T>,
+    context: BuildContext<Promise<T>>,
+    parent: Provider<AsyncValue<T>>,
+  ): Promise<T> {
+    const current = this.#current;
+    if (current?.pending) {
+      if (!state.isLoading) current.settle(state);
+      return current.promise;
+    }
+    if (current?.settledBy(state)) return current.promise;
+    const next = new FacetPromise<T>();
+    this.#current = next;
+    if (state.isLoading) waitForLoad(next, context, parent);
+    else next.settle(state);
+    return next.promise;
+  }
 }
 
 /**
- * Settles `future` when the parent leaves loading. The subscription outlives the facet's
- * build (a parent change rebuilds the facet) and keeps the parent alive until then.
+ * Settles `future` when the parent leaves loading, even if the facet does not rebuild then
+ * (only a dependent awaits the promise), and rejects it if the parent is disposed first. The
+ * observation holds nothing alive.
  */
-function settleWhenLoaded<T>(
+function waitForLoad<T>(
+  future: FacetPromise<T>,
   context: BuildContext<Promise<T>>,
   parent: Provider<AsyncValue<T>>,
-  future: PendingFuture<T>,
 ): void {
-  const subscription = context.subscribe(parent, (_, next) => {
-    if (next.isLoading) return;
-    future.settle(next);
-    subscription.close();
-  });
+  const stop = context.observe(
+    parent,
+    (next) => {
+      if (next.isLoading) return;
+      future.settle(next);
+      stop();
+    },
+    () => {
+      future.abandon(new ProviderDisposedError(parent.displayName));
+    },
+  );
 }
 
 /**
  * `parent.future`: a promise of the parent's value. It is the same promise while the parent
- * loads and once that load settles, and a new one when a new load starts or the value changes.
+ * loads and once that load settles, for as long as the parent's state stays equal; a new one
+ * when a new load starts or the value changes. It holds the parent only while someone listens
+ * to it (or watches it); a promise still waiting when the parent is disposed rejects with
+ * `ProviderDisposedError`.
  */
 export function futureFacet<T>(
   parent: Provider<AsyncValue<T>>,
@@ -66,23 +109,12 @@ export function futureFacet<T>(
     {
       build: (source, context) => {
         const state = context.ref.watch(source);
-        const { previous } = context;
-        const waiting = previous === undefined ? undefined : pending.get(previous);
-        if (previous === undefined || waiting === undefined) {
-          if (!state.isLoading) return settled(state);
-        } else if (state.isLoading) {
-          return previous;
-        } else {
-          waiting.settle(state);
-          return previous;
-        }
-        const future = new PendingFuture<T>();
-        settleWhenLoaded(context, source, future);
-        return future.promise;
+        const futures = context.retained(() => new FacetFutures<T>());
+        return futures.promiseFor(state, context, source);
       },
     },
     parent,
     { autoDispose: true },
-    { parent, name: 'future' },
+    { parent, name: 'future', key: 'future' },
   );
 }

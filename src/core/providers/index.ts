@@ -25,7 +25,15 @@ export {
   ProviderContainer,
   type ProviderContainerOptions,
 } from '@/core/providers/provider-container';
-export { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
+export {
+  ProviderCycleError,
+  ProviderDisposedError,
+  ProviderUsageError,
+} from '@/core/providers/provider-errors';
+export type {
+  ProviderErrorHandler,
+  ProviderErrorReport,
+} from '@/core/providers/provider-scheduler';
 export { ProviderScope, type ProviderScopeProps } from '@/core/providers/provider-scope';
 export type {
   KeepAliveLink,

@@ -18,6 +18,6 @@ export function notifierFacet<N>(parent: Provider<unknown>): Provider<N, Provide
     },
     parent,
     { autoDispose: true },
-    { parent, name: 'notifier' },
+    { parent, name: 'notifier', key: 'notifier' },
   );
 }

@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { asyncNotifierProvider } from '@/core/providers/async-notifier-provider';
 import { AsyncValue } from '@/core/providers/async-value';
 import { AsyncNotifier, Notifier } from '@/core/providers/notifier';
@@ -6,6 +7,14 @@ import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
 import { stateProvider } from '@/core/providers/state-provider';
 import { TestPoint } from '@/core/providers/test-point';
+
+function deferredVoid() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((onResolve) => {
+    resolve = onResolve;
+  });
+  return { promise, resolve };
+}
 
 class CursorNotifier extends Notifier<TestPoint> {
   build(): TestPoint {
@@ -53,21 +62,68 @@ describe('notifierProvider', () => {
     expect(heard).toHaveBeenCalledExactlyOnceWith(new TestPoint(0, 0), new TestPoint(2, 3));
   });
 
-  it('rebuilds with a fresh notifier when a watched provider changes; the old one writes nothing', () => {
+  it('rebuilds on the same notifier instance when a watched provider changes', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const container = new ProviderContainer();
-    const stale = container.read(counter.notifier);
-    stale.increment();
+    const held = container.read(counter.notifier);
+    held.increment();
     expect(container.read(counter)).toBe(11);
 
     container.read(step.notifier).state = 2;
-    stale.increment();
-
     expect(container.read(counter)).toBe(20);
-    const fresh = container.read(counter.notifier);
-    expect(fresh).not.toBe(stale);
-    fresh.increment();
+    expect(container.read(counter.notifier)).toBe(held);
+
+    held.increment();
     expect(container.read(counter)).toBe(21);
+  });
+
+  it('keeps a held notifier reaching the live state after a rebuild to an equal state', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const container = new ProviderContainer();
+    const heard = vi.fn();
+    container.listen(counter, heard);
+    const held = container.read(counter.notifier);
+
+    container.invalidate(counter);
+    expect(container.read(counter)).toBe(10);
+    held.increment();
+
+    expect(container.read(counter)).toBe(11);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(10, 11);
+  });
+
+  it('lands a write made after an await across a rebuild, and drops writes after disposal', async () => {
+    const sent = deferredVoid();
+    class SendNotifier extends Notifier<string> {
+      build(): string {
+        this.ref.watch(step);
+        return 'idle';
+      }
+
+      async send(): Promise<void> {
+        this.state = 'sending';
+        await sent.promise;
+        this.state = 'done';
+      }
+    }
+    const sender = notifierProvider(() => new SendNotifier(), { name: 'senderProvider' });
+    const container = new ProviderContainer();
+    const sending = container.read(sender.notifier).send();
+    expect(container.read(sender)).toBe('sending');
+
+    container.read(step.notifier).state = 3;
+    expect(container.read(sender)).toBe('idle');
+    sent.resolve();
+    await sending;
+    expect(container.read(sender)).toBe('done');
+
+    const warnings = vi.spyOn(appLogger, 'warning');
+    const late = container.read(sender.notifier);
+    container.dispose();
+    await late.send();
+    await late.send();
+    expect(warnings).toHaveBeenCalledOnce();
+    expect(warnings.mock.calls[0]?.[1]).toContain('senderProvider');
   });
 
   it('tells a notifier created outside a provider what went wrong', () => {

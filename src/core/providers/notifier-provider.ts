@@ -18,9 +18,9 @@ export function notifierProvider<N extends Notifier<S>, S = NotifierState<N>>(
 ): NotifierProvider<N, S> {
   return new NotifierProvider<N, S>(
     {
-      build: (source, context) => bindNotifier(source(), context).build(),
+      build: (source, context) => bindNotifier(source, context).build(),
       buildWithValue: (source, value, context) => {
-        bindNotifier(source(), context);
+        bindNotifier(source, context);
         return value;
       },
     },

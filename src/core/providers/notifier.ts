@@ -1,27 +1,23 @@
 import type { AsyncValue } from '@/core/providers/async-value';
-import type { BuildContext } from '@/core/providers/provider';
+import type { BuildContext, LiveState } from '@/core/providers/provider';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
 import type { Ref } from '@/core/providers/ref';
-
-interface NotifierBinding<S> {
-  readonly ref: Ref;
-  get(): S;
-  set(next: S): void;
-}
 
 const attach = Symbol('attach');
 
 /**
- * State plus the methods that change it. A provider creates a fresh instance for each build,
- * so once that build ends (rebuild or disposal) the instance's writes are dropped.
+ * State plus the methods that change it. A provider makes one instance per element and keeps
+ * it across rebuilds (`build` runs again on it), so a method that awaits and then assigns lands
+ * its write. Once the element is disposed, reading the state is a usage error and writes are
+ * dropped.
  */
 export abstract class NotifierBase<S> {
-  #binding: NotifierBinding<S> | undefined;
+  #binding: LiveState<S> | undefined;
 
-  [attach](binding: NotifierBinding<S>): void {
+  [attach](binding: LiveState<S>): void {
     if (this.#binding) {
       throw new ProviderUsageError(
-        'A notifier instance serves one provider build; the factory must create a new one each time.',
+        'A notifier instance serves one provider; the factory must create a new one each time.',
       );
     }
     this.#binding = binding;
@@ -40,7 +36,7 @@ export abstract class NotifierBase<S> {
     this.#bound().set(next);
   }
 
-  #bound(): NotifierBinding<S> {
+  #bound(): LiveState<S> {
     if (!this.#binding) {
       throw new ProviderUsageError(
         'This notifier is not attached to a provider; create it through its provider factory.',
@@ -63,17 +59,18 @@ export abstract class AsyncNotifier<T> extends NotifierBase<AsyncValue<T>> {
 export type NotifierState<N> = N extends Notifier<infer S> ? S : never;
 export type AsyncNotifierValue<N> = N extends AsyncNotifier<infer T> ? T : never;
 
-/** Attaches a new notifier to the build that created it and exposes it as `.notifier`. */
+/**
+ * The element's notifier: made by `create` and attached on the first build, the same instance
+ * on every later one; exposed as `.notifier`.
+ */
 export function bindNotifier<S, N extends NotifierBase<S>>(
-  notifier: N,
+  create: () => N,
   context: BuildContext<S>,
 ): N {
-  notifier[attach]({
-    ref: context.ref,
-    get: () => context.current(),
-    set: (next) => {
-      context.setState(next);
-    },
+  const notifier = context.retained(() => {
+    const made = create();
+    made[attach](context.live);
+    return made;
   });
   context.expose(notifier);
   return notifier;

@@ -154,3 +154,92 @@ describe('ProviderContainer errors', () => {
     expect(later).toHaveBeenCalledExactlyOnceWith(0, 1);
   });
 });
+
+describe('ProviderContainer listener delivery', () => {
+  it('hands a build error to onError and never to the change listener', () => {
+    const input = stateProvider('7');
+    const parsed = provider((ref) => {
+      const value = Number(ref.watch(input));
+      if (Number.isNaN(value)) throw new Error('not a number');
+      return value;
+    });
+    const container = new ProviderContainer();
+    const changed = vi.fn();
+    const failed = vi.fn();
+    container.listen(parsed, changed, { onError: failed });
+
+    container.read(input.notifier).state = 'x';
+
+    expect(changed).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledExactlyOnceWith(new Error('not a number'));
+  });
+
+  it('reports both of two listeners failing in one update', () => {
+    const count = stateProvider(0, { name: 'countProvider' });
+    const reported: unknown[] = [];
+    const container = new ProviderContainer({ onError: (error) => reported.push(error) });
+    const first = new Error('first listener failed');
+    const second = new Error('second listener failed');
+    container.listen(count, () => {
+      throw first;
+    });
+    container.listen(count, () => {
+      throw second;
+    });
+
+    let thrown: unknown;
+    try {
+      container.read(count.notifier).state = 1;
+    } catch (error) {
+      thrown = error;
+    }
+
+    expect(reported).toEqual([first, second]);
+    expect(thrown).toBeInstanceOf(AggregateError);
+    expect((thrown as AggregateError).errors).toEqual([first, second]);
+  });
+
+  it('delivers queued listener calls in one pass, never shifting the queue', () => {
+    const count = stateProvider(0);
+    const container = new ProviderContainer();
+    let heard = 0;
+    for (let index = 0; index < 100; index += 1) {
+      container.listen(count, () => {
+        heard += 1;
+      });
+    }
+    // Shifting re-indexes the whole queue per call, which makes a large delivery quadratic.
+    const shift = Array.prototype.shift;
+    let shifts = 0;
+    Array.prototype.shift = function countedShift(this: unknown[]) {
+      shifts += 1;
+      return shift.call(this) as unknown;
+    };
+    try {
+      container.read(count.notifier).state = 1;
+    } finally {
+      Array.prototype.shift = shift;
+    }
+
+    expect(heard).toBe(100);
+    expect(shifts).toBe(0);
+  });
+});
+
+describe('select', () => {
+  it('rebuilds a watcher only when the selected value changes', () => {
+    const profile = stateProvider({ name: 'ann', level: 1 });
+    const build = vi.fn((ref: Ref) => `hello ${ref.watch(profile.select((user) => user.name))}`);
+    const greeting = provider(build);
+    const container = new ProviderContainer();
+    const heard = vi.fn();
+    container.listen(greeting, heard);
+
+    container.read(profile.notifier).state = { name: 'ann', level: 2 };
+    expect(build).toHaveBeenCalledTimes(1);
+
+    container.read(profile.notifier).state = { name: 'bo', level: 2 };
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledExactlyOnceWith('hello ann', 'hello bo');
+  });
+});

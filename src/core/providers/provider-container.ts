@@ -1,12 +1,21 @@
 import { ArgumentMap } from '@/core/providers/argument-map';
-import type { Override, Provider, ProviderFamily, Recipe } from '@/core/providers/provider';
+import { disposalOrder } from '@/core/providers/disposal-order';
 import type { ElementHost } from '@/core/providers/element-host';
+import type { Override, Provider, ProviderFamily, Recipe } from '@/core/providers/provider';
 import { ProviderElement } from '@/core/providers/provider-element';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
+import { ProviderScheduler, type ProviderErrorHandler } from '@/core/providers/provider-scheduler';
 import type { ListenOptions, ProviderListener, ProviderSubscription } from '@/core/providers/ref';
 
 export interface ProviderContainerOptions {
   readonly overrides?: readonly Override[];
+  /**
+   * The outer container: what this one does not override is read from it (a nested scope).
+   * A child shares its parent's error handler.
+   */
+  readonly parent?: ProviderContainer;
+  /** Hears every failing listener, cleanup or eager rebuild, besides the log. */
+  readonly onError?: ProviderErrorHandler;
 }
 
 /**
@@ -15,40 +24,50 @@ export interface ProviderContainerOptions {
  *
  * Changes propagate synchronously: when a setter, an invalidation or a settled future
  * returns, every listened provider that depended on it has rebuilt (once) and its listeners
- * have run. Providers nobody listens to rebuild on their next read.
+ * have run. Providers nobody listens to rebuild on their next read. A listener or cleanup that
+ * throws is logged and reported where it ran; a caller that can catch (a setter, a read) gets
+ * it too once the graph is consistent, a settling promise never does.
  */
 export class ProviderContainer {
   readonly #elements = new Map<Provider<unknown>, ProviderElement<unknown>>();
   /** The first provider object seen for each family member; equal arguments map to it. */
   readonly #members = new Map<object, ArgumentMap<Provider<unknown>>>();
-  /** The first `.notifier` / `.future` object seen for each (canonical) parent. */
-  readonly #facets = new Map<Provider<unknown>, Map<string, Provider<unknown>>>();
-  readonly #overrides = new Map<Provider<unknown>, Override>();
+  /** The first `.notifier` / `.future` / `select` object seen for each (canonical) parent. */
+  readonly #facets = new Map<Provider<unknown>, Map<unknown, Provider<unknown>>>();
+  readonly #overridesByProvider = new Map<Provider<unknown>, Override>();
   readonly #memberOverrides = new Map<object, ArgumentMap<Override>>();
   readonly #familyOverrides = new Map<object, Override>();
-  readonly #pending = new Set<ProviderElement<unknown>>();
-  readonly #deliveries: Array<() => void> = [];
-  readonly #errors: unknown[] = [];
-  #depth = 0;
-  #flushing = false;
+  readonly #parent: ProviderContainer | undefined;
+  readonly #scheduler: ProviderScheduler;
   #disposed = false;
-  readonly #host: ElementHost = {
-    elementFor: (provider) => this.#elementFor(provider),
-    listen: (provider, listener, options) => this.listen(provider, listener, options),
-    invalidate: (target) => {
-      this.invalidate(target);
-    },
-    batch: (work) => this.#batch(work),
-    schedule: (element) => this.#pending.add(element),
-    notify: (delivery) => this.#deliveries.push(delivery),
-    reportError: (error) => this.#errors.push(error),
-    release: (element) => {
-      this.#release(element);
-    },
-    busy: [],
-  };
+  readonly #host: ElementHost;
 
   constructor(options: ProviderContainerOptions = {}) {
+    const { parent } = options;
+    this.#parent = parent;
+    this.#scheduler = parent ? parent.#scheduler : new ProviderScheduler(options.onError);
+    const scheduler = this.#scheduler;
+    this.#host = {
+      elementFor: (provider) => this.#elementFor(provider),
+      listen: (provider, listener, listenOptions) => this.listen(provider, listener, listenOptions),
+      invalidate: (target) => {
+        this.invalidate(target);
+      },
+      batch: (work, rethrow) => scheduler.batch(work, rethrow),
+      schedule: (element) => {
+        scheduler.schedule(element);
+      },
+      notify: (provider, delivery) => {
+        scheduler.notify(provider, delivery);
+      },
+      report: (error, report) => {
+        scheduler.report(error, report);
+      },
+      release: (element) => {
+        this.#release(element);
+      },
+      busy: parent ? parent.#host.busy : [],
+    };
     for (const override of options.overrides ?? []) this.#addOverride(override);
   }
 
@@ -74,6 +93,7 @@ export class ProviderContainer {
   invalidate(target: Provider<unknown> | ProviderFamily): void {
     this.#batch(() => {
       for (const element of this.#elementsOf(target)) element.markStale('dirty');
+      this.#parent?.invalidate(target);
     });
   }
 
@@ -82,21 +102,34 @@ export class ProviderContainer {
     return this.read(provider);
   }
 
-  /** Whether the provider currently has state in this container. */
+  /** Whether the provider currently has state in this container (or the outer one it reads). */
   exists(provider: Provider<unknown>): boolean {
+    const owner = this.#ownerOf(provider);
+    if (owner !== this) return owner.exists(provider);
     return this.#elementsOf(provider).length > 0;
   }
 
+  /**
+   * For the hooks: keeps an auto-dispose provider that a render read until that render commits
+   * (`endRenderHold`, once its listener is in place) or is dropped (a grace period passes).
+   */
+  holdForRender(provider: Provider<unknown>): void {
+    this.#elementFor(provider).holdForRender();
+  }
+
+  endRenderHold(provider: Provider<unknown>): void {
+    this.#elementFor(provider).endRenderHold();
+  }
+
+  /** Disposes every provider of this container, dependents before what they depend on. */
   dispose(): void {
     if (this.#disposed) return;
     this.#batch(() => {
       this.#disposed = true;
-      for (const element of this.#elements.values()) element.dispose();
+      for (const element of disposalOrder(this.#elements.values())) element.dispose();
       this.#elements.clear();
       this.#members.clear();
       this.#facets.clear();
-      this.#pending.clear();
-      this.#deliveries.length = 0;
     });
   }
 
@@ -132,8 +165,8 @@ export class ProviderContainer {
         this.#memberOverrides.set(membership.family, forFamily);
         return;
       }
-      this.#assertNotOverridden(this.#overrides.get(provider), provider.displayName);
-      this.#overrides.set(provider, override);
+      this.#assertNotOverridden(this.#overridesByProvider.get(provider), provider.displayName);
+      this.#overridesByProvider.set(provider, override);
       return;
     }
     this.#assertNotOverridden(this.#familyOverrides.get(target), 'a family');
@@ -151,7 +184,7 @@ export class ProviderContainer {
       : membership
         ? (this.#memberOverrides.get(membership.family)?.get(membership.argument) ??
           this.#familyOverrides.get(membership.family))
-        : this.#overrides.get(provider);
+        : this.#overridesByProvider.get(provider);
     // An override of this provider builds the same state type (its constructors ensure it).
     return override ? (override.recipeFor(provider) as Recipe<S>) : provider.recipe;
   }
@@ -166,10 +199,10 @@ export class ProviderContainer {
     if (facet) {
       const parent = this.#canonical(facet.parent, register);
       if (!parent) return undefined;
-      const byName = this.#facets.get(parent) ?? new Map<string, Provider<unknown>>();
+      const byKey = this.#facets.get(parent) ?? new Map<unknown, Provider<unknown>>();
       slot = {
-        get: () => byName.get(facet.name),
-        set: () => this.#facets.set(parent, byName.set(facet.name, provider)),
+        get: () => byKey.get(facet.key),
+        set: () => this.#facets.set(parent, byKey.set(facet.key, provider)),
       };
     } else if (membership) {
       const byArgument = this.#members.get(membership.family) ?? new ArgumentMap();
@@ -189,10 +222,29 @@ export class ProviderContainer {
     return provider;
   }
 
+  /** The container that holds `provider`'s state: this one when it overrides it, else the outer. */
+  #ownerOf(provider: Provider<unknown>): ProviderContainer {
+    const parent = this.#parent;
+    if (!parent || this.#overrides(provider)) return this;
+    return parent.#ownerOf(provider);
+  }
+
+  #overrides(provider: Provider<unknown>): boolean {
+    if (provider.facet) return this.#overrides(provider.facet.parent);
+    const membership = provider.membership;
+    if (!membership) return this.#overridesByProvider.has(provider);
+    return (
+      this.#familyOverrides.has(membership.family) ||
+      this.#memberOverrides.get(membership.family)?.get(membership.argument) !== undefined
+    );
+  }
+
   #elementFor<S>(provider: Provider<S>): ProviderElement<S> {
     if (this.#disposed) {
       throw new ProviderUsageError(`${provider.displayName} was read from a disposed container.`);
     }
+    const owner = this.#ownerOf(provider);
+    if (owner !== this) return owner.#elementFor(provider);
     const key = this.#canonical(provider, true) ?? provider;
     // Elements are keyed by their provider, so the element holds that provider's state type.
     const existing = this.#elements.get(key) as ProviderElement<S> | undefined;
@@ -214,75 +266,30 @@ export class ProviderContainer {
     });
   }
 
+  /** Runs in the microtask of a dispose check, where no caller could catch a failed cleanup. */
   #release(element: ProviderElement<unknown>): void {
     const { provider } = element;
     if (this.#elements.get(provider) !== element) return;
-    this.#batch(() => {
+    this.#scheduler.batch(() => {
       element.dispose();
       this.#elements.delete(provider);
       this.#forget(provider);
-    });
+    }, false);
   }
 
   #forget(provider: Provider<unknown>): void {
     const { facet, membership } = provider;
     if (facet) {
       const parent = this.#canonical(facet.parent, false);
-      const byName = parent && this.#facets.get(parent);
-      byName?.delete(facet.name);
-      if (parent && byName?.size === 0) this.#facets.delete(parent);
+      const byKey = parent && this.#facets.get(parent);
+      byKey?.delete(facet.key);
+      if (parent && byKey?.size === 0) this.#facets.delete(parent);
     } else if (membership) {
       this.#members.get(membership.family)?.delete(membership.argument);
     }
   }
 
   #batch<R>(work: () => R): R {
-    this.#depth += 1;
-    try {
-      return work();
-    } finally {
-      this.#depth -= 1;
-      if (this.#depth === 0) this.#flush();
-    }
-  }
-
-  /**
-   * Brings every listened stale element up to date (each pulls its dependencies first), then
-   * delivers listener calls; repeats until both queues are empty, since listeners may change
-   * state. Errors from listeners and cleanups are rethrown once the graph is consistent.
-   */
-  #flush(): void {
-    if (this.#flushing) return;
-    this.#flushing = true;
-    try {
-      for (;;) {
-        const [element] = this.#pending;
-        if (element) {
-          this.#pending.delete(element);
-          if (!element.disposed && element.listened)
-            this.#guard(() => {
-              element.ensureFresh();
-            });
-          continue;
-        }
-        const delivery = this.#deliveries.shift();
-        if (!delivery) break;
-        this.#guard(delivery);
-      }
-    } finally {
-      this.#flushing = false;
-    }
-    const errors = this.#errors.splice(0);
-    if (errors.length === 1) throw errors[0];
-    if (errors.length > 1)
-      throw new AggregateError(errors, 'Provider listeners or cleanups failed.');
-  }
-
-  #guard(work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.#errors.push(error);
-    }
+    return this.#scheduler.batch(work);
   }
 }

@@ -1,21 +1,35 @@
+import { appLogger } from '@/core/logging/app-logger';
 import type { ElementHost } from '@/core/providers/element-host';
+import { ElementLiveState, type LiveStateOwner } from '@/core/providers/element-live-state';
+import { ElementListeners, type Outcome } from '@/core/providers/element-listeners';
 import { ElementRef, type RefOwner } from '@/core/providers/element-ref';
-import type { BuildContext, Provider, ProviderFamily, Recipe } from '@/core/providers/provider';
+import { GraceHold } from '@/core/providers/grace-hold';
+import type {
+  BuildContext,
+  LiveState,
+  Provider,
+  ProviderFamily,
+  Recipe,
+} from '@/core/providers/provider';
 import { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
-import type { ListenOptions, ProviderListener, ProviderSubscription } from '@/core/providers/ref';
+import { PROVIDER_LOG_TAG } from '@/core/providers/provider-scheduler';
+import type {
+  ListenOptions,
+  ProviderListener,
+  ProviderSubscription,
+  Ref,
+} from '@/core/providers/ref';
 import { valueEquals } from '@/core/providers/value-equality';
+
+/**
+ * How long an auto-dispose element read by a render stays without a listener: the render may
+ * yield for many tasks (transitions) before it commits, or be dropped.
+ */
+export const RENDER_HOLD_MS = 30_000;
 
 /** fresh: up to date; check: a dependency may have changed; dirty: must rebuild. */
 type Status = 'fresh' | 'check' | 'dirty';
 type Staleness = 'check' | 'dirty';
-
-type Outcome<S> =
-  { readonly ok: true; readonly value: S } | { readonly ok: false; readonly error: unknown };
-
-interface ListenerRecord<S> {
-  changed(previous: S | undefined, next: S): void;
-  failed(error: unknown): void;
-}
 
 /**
  * The state of one provider in one container, and its place in the dependency graph.
@@ -24,24 +38,36 @@ interface ListenerRecord<S> {
  * then brought up to date by the container's flush, pulling dependencies first, so every
  * element rebuilds at most once per change (no double rebuilds, no glitches in diamonds).
  * Elements nobody listens to rebuild lazily on their next read. A dirty element's current
- * build is ended at once, so its dispose callbacks run and late work writes nothing.
+ * build is ended at once, so its dispose callbacks run and late work writes nothing. A disposed
+ * element never builds again.
  */
-export class ProviderElement<S> implements RefOwner {
+export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   readonly dependents = new Set<ProviderElement<unknown>>();
   /** Dependents that read what this element exposes (its notifier) rather than its state. */
   readonly exposedWatchers = new Set<ProviderElement<unknown>>();
   exposed: unknown = undefined;
+  readonly live: LiveState<S> = new ElementLiveState<S>(this);
   #status: Status = 'dirty';
   #outcome: Outcome<S> | undefined;
   #ref: ElementRef | undefined;
+  #lastRef: ElementRef | undefined;
   #dependencies = new Set<ProviderElement<unknown>>();
-  readonly #listeners = new Set<ListenerRecord<S>>();
+  readonly #listeners = new ElementListeners<S>();
+  #retained: { readonly value: unknown } | undefined;
   #building = false;
   #checking = false;
   #markedDuringBuild: Staleness | undefined;
   #retainers = 0;
+  readonly #renderHold = new GraceHold(RENDER_HOLD_MS, () => {
+    this.scheduleDisposeCheck();
+  });
+  /** Set when disposal starts: cleanups may still read the last state, but nothing writes. */
+  #disposing = false;
   #disposed = false;
+  /** While a build's cleanups run, reads see the last state and build nothing. */
+  #ending = false;
   #disposeCheckQueued = false;
+  #lateWriteLogged = false;
 
   constructor(
     private readonly host: ElementHost,
@@ -62,6 +88,7 @@ export class ProviderElement<S> implements RefOwner {
   }
 
   readState(): S {
+    this.#assertNotDisposed();
     this.ensureFresh();
     const outcome = this.#outcome;
     if (!outcome) throw new ProviderUsageError(`${this.displayName} has no state yet.`);
@@ -70,13 +97,14 @@ export class ProviderElement<S> implements RefOwner {
   }
 
   ensureFresh(): void {
+    if (this.#disposed || this.#ending) return;
     if (this.#building || this.#checking) throw new ProviderCycleError(this.#cyclePath());
     if (this.#status === 'check') this.#checkDependencies();
     if (this.#status === 'dirty') this.#rebuild();
   }
 
   markStale(level: Staleness): void {
-    if (this.#disposed) return;
+    if (this.#disposing) return;
     if (this.#building) {
       if (this.#markedDuringBuild !== 'dirty') this.#markedDuringBuild = level;
       return;
@@ -95,14 +123,22 @@ export class ProviderElement<S> implements RefOwner {
   }
 
   addListener(listener: ProviderListener<S>, options: ListenOptions = {}): () => void {
-    const record: ListenerRecord<S> = {
-      changed: listener,
-      failed: (error) => options.onError?.(error),
-    };
-    this.#listeners.add(record);
+    const remove = this.#listeners.add(listener, options);
     return () => {
-      if (this.#listeners.delete(record)) this.scheduleDisposeCheck();
+      if (remove()) this.scheduleDisposeCheck();
     };
+  }
+
+  /**
+   * Keeps an auto-dispose element that a render read until that render commits (`endRenderHold`)
+   * or the grace period passes without a commit (the render was dropped).
+   */
+  holdForRender(): void {
+    if (this.provider.autoDispose && !this.#disposed && !this.listened) this.#renderHold.extend();
+  }
+
+  endRenderHold(): void {
+    this.#renderHold.end();
   }
 
   /** For auto-dispose elements: dispose after the current microtask unless held again by then. */
@@ -118,12 +154,48 @@ export class ProviderElement<S> implements RefOwner {
   }
 
   dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
+    if (this.#disposing) return;
+    this.#disposing = true;
+    this.#renderHold.cancel();
     this.#endBuild();
-    this.#listeners.clear();
+    this.#disposed = true;
     for (const dependency of this.#dependencies) this.#dropDependency(dependency);
     this.#dependencies.clear();
+    this.#retained = undefined;
+    this.#listeners.dispose();
+  }
+
+  /** See `BuildContext.observe`: an observer neither holds this element nor refreshes it. */
+  observe(onChange: (next: S) => void, onDisposed: () => void): () => void {
+    return this.#listeners.observe(onChange, onDisposed);
+  }
+
+  // LiveStateOwner: what a notifier reaches across rebuilds.
+
+  get liveRef(): Ref {
+    const ref = this.#ref ?? this.#lastRef;
+    if (!ref) throw new ProviderUsageError(`${this.displayName} has not been built yet.`);
+    return ref;
+  }
+
+  readLive(): S {
+    this.#assertNotDisposed();
+    if (this.#building) throw this.#readDuringBuild();
+    return this.readState();
+  }
+
+  writeLive(next: S): void {
+    if (this.#disposing) {
+      if (!this.#lateWriteLogged) {
+        this.#lateWriteLogged = true;
+        appLogger.warning(
+          PROVIDER_LOG_TAG,
+          `A write to ${this.displayName} after its disposal was dropped`,
+        );
+      }
+      return;
+    }
+    this.#write(next, true);
   }
 
   // RefOwner: what this element's refs do.
@@ -167,11 +239,28 @@ export class ProviderElement<S> implements RefOwner {
   }
 
   reportError(error: unknown): void {
-    this.host.reportError(error);
+    this.host.report(error, { provider: this.displayName, during: 'cleanup' });
   }
 
   get #held(): boolean {
-    return this.#listeners.size > 0 || this.dependents.size > 0 || this.#retainers > 0;
+    return (
+      this.#listeners.size > 0 ||
+      this.dependents.size > 0 ||
+      this.#retainers > 0 ||
+      this.#renderHold.active
+    );
+  }
+
+  #assertNotDisposed(): void {
+    if (this.#disposed) {
+      throw new ProviderUsageError(`${this.displayName} was read after it was disposed.`);
+    }
+  }
+
+  #readDuringBuild(): ProviderUsageError {
+    return new ProviderUsageError(
+      `The state of ${this.displayName} was read during its own build; build() returns the first state.`,
+    );
   }
 
   #checkDependencies(): void {
@@ -200,6 +289,7 @@ export class ProviderElement<S> implements RefOwner {
     this.exposed = undefined;
     const ref = new ElementRef(this);
     this.#ref = ref;
+    this.#lastRef = ref;
     this.#building = true;
     this.host.busy.push(this);
     let next: Outcome<S>;
@@ -229,9 +319,13 @@ export class ProviderElement<S> implements RefOwner {
       ref,
       name: this.displayName,
       previous: previous?.ok ? previous.value : undefined,
-      current: () => this.#current(ref),
+      live: this.live,
+      current: () => {
+        if (this.#building && ref === this.#ref) throw this.#readDuringBuild();
+        return this.readState();
+      },
       setState: (next) => {
-        this.#setState(ref, next);
+        if (ref === this.#ref && !this.#disposing) this.#write(next, false);
       },
       expose: (value) => {
         if (ref === this.#ref) this.exposed = value;
@@ -241,21 +335,23 @@ export class ProviderElement<S> implements RefOwner {
         dependency.exposedWatchers.add(this);
         return dependency.exposed;
       },
-      subscribe: (provider, listener) => this.host.listen(provider, listener),
+      retained: (create) => this.#retain(create),
+      observe: (provider, onChange, onDisposed) =>
+        this.host.elementFor(provider).observe(onChange, onDisposed),
     };
   }
 
-  #current(ref: ElementRef): S {
-    if (this.#building && ref === this.#ref) {
-      throw new ProviderUsageError(
-        `The state of ${this.displayName} was read during its own build; build() returns the first state.`,
-      );
-    }
-    return this.readState();
+  #retain<T>(create: () => T): T {
+    // The slot holds what the first build's `create` made, and every build of an element
+    // comes from the same recipe, so it is this T.
+    if (this.#retained) return this.#retained.value as T;
+    const value = create();
+    this.#retained = { value };
+    return value;
   }
 
-  #setState(ref: ElementRef, next: S): void {
-    if (ref !== this.#ref || this.#disposed) return;
+  /** Commits a written state; `rethrow` when the writer is a caller that can catch. */
+  #write(next: S, rethrow: boolean): void {
     if (this.#building) {
       throw new ProviderUsageError(
         `${this.displayName} set its state during its own build; build() returns the first state.`,
@@ -263,7 +359,7 @@ export class ProviderElement<S> implements RefOwner {
     }
     this.host.batch(() => {
       this.#commit(this.#outcome, { ok: true, value: next });
-    });
+    }, rethrow);
   }
 
   #commit(previous: Outcome<S> | undefined, next: Outcome<S>): void {
@@ -272,12 +368,8 @@ export class ProviderElement<S> implements RefOwner {
     if (previous.ok && next.ok && valueEquals(previous.value, next.value)) return;
     for (const dependent of this.dependents) dependent.markStale('dirty');
     const before = previous.ok ? previous.value : undefined;
-    for (const record of this.#listeners) {
-      this.host.notify(() => {
-        if (!this.#listeners.has(record)) return;
-        if (next.ok) record.changed(before, next.value);
-        else record.failed(next.error);
-      });
+    for (const delivery of this.#listeners.deliveries(before, next)) {
+      this.host.notify(this.displayName, delivery);
     }
   }
 
@@ -302,8 +394,14 @@ export class ProviderElement<S> implements RefOwner {
   /** Ends the current build: its ref unmounts and its cleanups run. */
   #endBuild(): void {
     const ref = this.#ref;
+    if (!ref) return;
     this.#ref = undefined;
-    ref?.close();
+    this.#ending = true;
+    try {
+      ref.close();
+    } finally {
+      this.#ending = false;
+    }
   }
 
   #cyclePath(): string[] {

@@ -14,3 +14,15 @@ export class ProviderCycleError extends Error {
 export class ProviderUsageError extends Error {
   override readonly name: string = 'ProviderUsageError';
 }
+
+/**
+ * A provider was disposed before its state settled (nobody listened any more): what waited for
+ * it, such as a `.future` promise, learns of it instead of waiting for ever. Not a failure.
+ */
+export class ProviderDisposedError extends Error {
+  override readonly name: string = 'ProviderDisposedError';
+
+  constructor(readonly provider: string) {
+    super(`${provider} was disposed before it settled.`);
+  }
+}

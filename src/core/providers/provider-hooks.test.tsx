@@ -56,29 +56,87 @@ describe('useWatch', () => {
     expect(renders).toHaveBeenCalledTimes(rendersAtStart + 1);
   });
 
-  it('keeps one auto-dispose family member across rerenders with a new provider object', () => {
-    const build = vi.fn((roomNum: number) => `room ${roomNum}`);
-    const roomTitle = family((roomNum: number) =>
-      provider(() => build(roomNum), { autoDispose: true }),
+  it.each<[string, () => unknown]>([
+    ['a number', () => 7],
+    ['a plain object with a list', () => ({ page: 1, tags: ['hot'] })],
+  ])(
+    'keeps one auto-dispose family member across rerenders with a new provider object for %s',
+    (_, argument) => {
+      const build = vi.fn((key: unknown) => `room ${JSON.stringify(key)}`);
+      const roomTitle = family((key: unknown) => provider(() => build(key), { autoDispose: true }));
+      const tick = stateProvider(0);
+      function RoomTitle() {
+        useWatch(tick);
+        return <p data-testid="title">{useWatch(roomTitle(argument()))}</p>;
+      }
+      const container = new ProviderContainer();
+      render(
+        <ProviderScope container={container}>
+          <RoomTitle />
+        </ProviderScope>,
+      );
+
+      act(() => {
+        container.read(tick.notifier).state = 1;
+      });
+
+      expect(screen.getByTestId('title')).toHaveTextContent(`room ${JSON.stringify(argument())}`);
+      expect(build).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('unmounting', () => {
+  it('closes the subscriptions of useWatch and useListen, so auto-dispose state goes', async () => {
+    const watched = provider(() => 'watched', { autoDispose: true });
+    const listened = provider(() => 'listened', { autoDispose: true });
+    function Watcher() {
+      useListen(listened, () => undefined);
+      return <p>{useWatch(watched)}</p>;
+    }
+    const container = new ProviderContainer();
+    const view = render(
+      <ProviderScope container={container}>
+        <Watcher />
+      </ProviderScope>,
     );
-    const tick = stateProvider(0);
-    function RoomTitle() {
-      useWatch(tick);
-      return <p data-testid="title">{useWatch(roomTitle(7))}</p>;
+    await afterMicrotasks();
+    expect([container.exists(watched), container.exists(listened)]).toEqual([true, true]);
+
+    view.unmount();
+    await afterMicrotasks();
+
+    expect([container.exists(watched), container.exists(listened)]).toEqual([false, false]);
+  });
+});
+
+describe('useWatch with select', () => {
+  it('rerenders only when the selected value changes', () => {
+    const profile = stateProvider({ name: 'ann', level: 1 });
+    const renders = vi.fn();
+    function NameView() {
+      const name = useWatch(profile.select((user) => user.name));
+      renders();
+      return <p data-testid="name">{name}</p>;
     }
     const container = new ProviderContainer();
     render(
       <ProviderScope container={container}>
-        <RoomTitle />
+        <NameView />
       </ProviderScope>,
     );
+    const rendersAtStart = renders.mock.calls.length;
 
     act(() => {
-      container.read(tick.notifier).state = 1;
+      container.read(profile.notifier).state = { name: 'ann', level: 2 };
     });
+    expect(renders).toHaveBeenCalledTimes(rendersAtStart);
 
-    expect(screen.getByTestId('title')).toHaveTextContent('room 7');
-    expect(build).toHaveBeenCalledTimes(1);
+    act(() => {
+      container.read(profile.notifier).state = { name: 'bo', level: 2 };
+    });
+    expect(screen.getByTestId('name')).toHaveTextContent('bo');
+    expect(renders).toHaveBeenCalledTimes(rendersAtStart + 1);
   });
 });
 
@@ -139,6 +197,29 @@ describe('ProviderScope', () => {
     view.unmount();
     await afterMicrotasks();
     expect(disposed).toHaveBeenCalledOnce();
+  });
+
+  it('makes a nested scope with overrides a child of the outer one', () => {
+    const apiBase = provider(() => 'https://api.example');
+    const theme = stateProvider('light');
+    function Settings() {
+      return (
+        <p data-testid="settings">
+          {useWatch(apiBase)} {useWatch(theme)}
+        </p>
+      );
+    }
+    const outer = new ProviderContainer({ overrides: [apiBase.overrideWithValue('http://local')] });
+    render(
+      <ProviderScope container={outer}>
+        <ProviderScope overrides={[theme.overrideWithValue('dark')]}>
+          <Settings />
+        </ProviderScope>
+      </ProviderScope>,
+    );
+
+    expect(screen.getByTestId('settings')).toHaveTextContent('http://local dark');
+    expect(outer.read(theme)).toBe('light');
   });
 
   it('leaves a given container to its owner', async () => {

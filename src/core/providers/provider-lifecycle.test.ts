@@ -1,3 +1,5 @@
+import { Notifier } from '@/core/providers/notifier';
+import { notifierProvider } from '@/core/providers/notifier-provider';
 import { provider } from '@/core/providers/provider';
 import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
@@ -155,5 +157,108 @@ describe('keepAlive', () => {
     await afterMicrotasks();
 
     expect(container.exists(kept)).toBe(false);
+  });
+});
+
+describe('disposed elements', () => {
+  class StepCounterNotifier extends Notifier<number> {
+    constructor(private readonly onBuild: () => void) {
+      super();
+    }
+
+    build(): number {
+      this.onBuild();
+      return this.ref.watch(step) * 10;
+    }
+
+    peek(): number {
+      return this.state;
+    }
+  }
+  const step = stateProvider(1);
+
+  it('never builds again through a notifier held from before the disposal', async () => {
+    const builds = vi.fn();
+    const counter = notifierProvider(() => new StepCounterNotifier(builds), { autoDispose: true });
+    const container = new ProviderContainer();
+    const held = container.read(counter.notifier);
+    container.read(step.notifier).state = 2;
+    await afterMicrotasks();
+    expect(container.exists(counter)).toBe(false);
+
+    expect(() => held.peek()).toThrow(ProviderUsageError);
+
+    expect(builds).toHaveBeenCalledTimes(1);
+    expect(container.exists(counter)).toBe(false);
+  });
+});
+
+describe('container disposal', () => {
+  it('disposes dependents before what they depend on', () => {
+    const log: string[] = [];
+    const socket = provider((ref) => {
+      const connection = { open: true };
+      ref.onDispose(() => {
+        connection.open = false;
+        log.push('socket closed');
+      });
+      return connection;
+    });
+    const room = provider((ref) => {
+      const connection = ref.watch(socket);
+      ref.onDispose(() => log.push(`room left, socket open: ${connection.open}`));
+      return 'room';
+    });
+    const container = new ProviderContainer();
+    container.read(socket);
+    container.read(room);
+
+    container.dispose();
+
+    expect(log).toEqual(['room left, socket open: true', 'socket closed']);
+  });
+});
+
+describe('failing cleanups', () => {
+  it('are reported where they run, never at a later unrelated read', async () => {
+    const reported: string[] = [];
+    const leaky = provider(
+      (ref) => {
+        ref.onDispose(() => {
+          throw new Error('cleanup failed');
+        });
+        return 'leaky';
+      },
+      { autoDispose: true, name: 'leakyProvider' },
+    );
+    const unrelated = provider(() => 'unrelated');
+    const container = new ProviderContainer({
+      onError: (error, report) => {
+        reported.push(`${report.during} of ${report.provider}: ${(error as Error).message}`);
+      },
+    });
+    container.read(leaky);
+    await afterMicrotasks();
+
+    expect(reported).toEqual(['cleanup of leakyProvider: cleanup failed']);
+    expect(container.read(unrelated)).toBe('unrelated');
+  });
+});
+
+describe('auto-dispose under a watcher', () => {
+  it('stays while a listened provider watches it after its direct listener left', async () => {
+    const build = vi.fn(() => 'shared');
+    const shared = provider(build, { autoDispose: true });
+    const screen = provider((ref) => `screen of ${ref.watch(shared)}`);
+    const container = new ProviderContainer();
+    const direct = container.listen(shared, () => undefined);
+    container.listen(screen, () => undefined);
+
+    direct.close();
+    await afterMicrotasks();
+
+    expect(container.exists(shared)).toBe(true);
+    expect(container.read(screen)).toBe('screen of shared');
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Override } from '@/core/providers/provider';
 import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderContainerContext } from '@/core/providers/provider-container-context';
@@ -12,10 +12,16 @@ export interface ProviderScopeProps {
   readonly children?: ReactNode;
 }
 
-/** Makes a container available to the provider hooks below it. */
+/**
+ * Makes a container available to the provider hooks below it. Inside another scope, the
+ * container it makes is a child of the outer one: what it does not override comes from there.
+ */
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps): ReactNode {
+  const outer = useContext(ProviderContainerContext);
   const [owned] = useState(() =>
-    container ? undefined : new ProviderContainer({ overrides: overrides ?? [] }),
+    container
+      ? undefined
+      : new ProviderContainer({ overrides: overrides ?? [], parent: outer ?? undefined }),
   );
   const mounted = useRef(false);
   useEffect(() => {

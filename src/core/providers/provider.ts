@@ -1,11 +1,24 @@
 import { ProviderUsageError } from '@/core/providers/provider-errors';
-import type { ProviderListener, ProviderSubscription, Ref } from '@/core/providers/ref';
+import type { Ref } from '@/core/providers/ref';
 
 export interface ProviderOptions {
   /** Shown in error messages (cycles, misuse). */
   readonly name?: string;
-  /** Dispose the state once nobody listens (checked after the current microtask). */
+  /**
+   * Dispose the state once nobody listens (checked after the current microtask; what a render
+   * read is held until that render commits or is dropped).
+   */
   readonly autoDispose?: boolean;
+}
+
+/** The state of an element across its builds, as a notifier reaches it. */
+export interface LiveState<S> {
+  /** The ref of the element's current (or, once disposed, last) build. */
+  readonly ref: Ref;
+  /** The current state; a usage error once the element is disposed. */
+  get(): S;
+  /** Replaces the state; dropped, and logged once, after the element is disposed. */
+  set(next: S): void;
 }
 
 /** What one build of a provider sees; each provider kind builds its state through it. */
@@ -14,16 +27,27 @@ export interface BuildContext<S> {
   readonly name: string;
   /** The state before this build, if there was one (a reload keeps it visible). */
   readonly previous: S | undefined;
+  /** The element's state beyond this build (what a notifier's methods read and write). */
+  readonly live: LiveState<S>;
   /** The committed state; throws while this build is still running. */
   current(): S;
-  /** Replaces the state; does nothing once this build has ended. */
+  /** Replaces the state from work this build started; does nothing once this build has ended. */
   setState(next: S): void;
   /** Publishes the object this build made besides its state (a notifier). */
   expose(value: unknown): void;
   /** Depends on `provider` like `watch` but returns what its build exposed, never its error. */
   exposedBy(provider: Provider<unknown>): unknown;
-  /** Listens to `provider` beyond this build; the caller closes the subscription. */
-  subscribe<T>(provider: Provider<T>, listener: ProviderListener<T>): ProviderSubscription<T>;
+  /** The object `create` made on the element's first build, the same on every later one. */
+  retained<T>(create: () => T): T;
+  /**
+   * Hears `provider`'s new states without holding it alive or bringing it up to date, until
+   * the returned function is called or the provider is disposed (then `onDisposed` runs).
+   */
+  observe<T>(
+    provider: Provider<T>,
+    onChange: (next: T) => void,
+    onDisposed: () => void,
+  ): () => void;
 }
 
 export interface ProviderKind<S, B> {
@@ -44,10 +68,24 @@ export interface Membership {
   readonly argument: unknown;
 }
 
-/** A provider derived from another one (`.notifier`, `.future`), found through its parent. */
+/** A provider derived from another one (`.notifier`, `.future`, `select`), found through its parent. */
 export interface Facet {
   readonly parent: Provider<unknown>;
   readonly name: string;
+  /** Tells facets of one parent apart: the name, or the selector of a `select`. */
+  readonly key: unknown;
+}
+
+/** Reads a provider's state (from a container or a ref). */
+export type StateReader = <T>(provider: Provider<T>) => T;
+
+/**
+ * What a watcher listens to and picks its value from: the provider itself, or for a `select`
+ * its parent and the selector (so a hook can use the selector of its latest render).
+ */
+export interface Selection<S> {
+  readonly parent: Provider<unknown>;
+  pick(read: StateReader): S;
 }
 
 /** Replaces one provider, one family member or a whole family inside one container. */
@@ -76,6 +114,7 @@ export class Provider<S, B = unknown> {
   readonly name: string | undefined;
   readonly autoDispose: boolean;
   #membership: Membership | undefined;
+  #selection: Selection<S> | undefined;
 
   constructor(
     readonly kind: ProviderKind<S, B>,
@@ -106,6 +145,19 @@ export class Provider<S, B = unknown> {
     return this.#membership ? `${base}(${describeArgument(this.#membership.argument)})` : base;
   }
 
+  /**
+   * A provider of `selector(state)`: whoever watches it rebuilds only when the selected value
+   * changes (by value equality). Pass a selector defined once to share one element.
+   */
+  select<R>(selector: (state: S) => R): Provider<R> {
+    return new SelectProvider(this, selector);
+  }
+
+  /** What a watcher of this provider subscribes to, and how it gets the value from there. */
+  get selection(): Selection<S> {
+    return (this.#selection ??= { parent: this, pick: (read) => read(this) });
+  }
+
   get recipe(): Recipe<S> {
     return recipeOf(this.kind, this.source);
   }
@@ -133,6 +185,25 @@ export function provider<T>(
   options?: ProviderOptions,
 ): Provider<T, (ref: Ref) => T> {
   return new Provider({ build: (source, context) => source(context.ref) }, build, options);
+}
+
+/** `parent.select(selector)`: rebuilds its watchers only when the selected value changes. */
+class SelectProvider<R, P> extends Provider<R, Provider<P>> {
+  readonly #selection: Selection<R>;
+
+  constructor(parent: Provider<P>, selector: (state: P) => R) {
+    super(
+      { build: (source, context) => selector(context.ref.watch(source)) },
+      parent,
+      { autoDispose: true },
+      { parent, name: 'select', key: selector },
+    );
+    this.#selection = { parent, pick: (read) => selector(read(parent)) };
+  }
+
+  override get selection(): Selection<R> {
+    return this.#selection;
+  }
 }
 
 function recipeOf<S, B>(kind: ProviderKind<S, B>, source: B): Recipe<S> {

@@ -5,7 +5,7 @@ import { sameArgument } from '@/core/providers/value-equality';
 export function sameProvider(a: Provider<unknown>, b: Provider<unknown>): boolean {
   if (a === b) return true;
   if (a.facet && b.facet) {
-    return a.facet.name === b.facet.name && sameProvider(a.facet.parent, b.facet.parent);
+    return a.facet.key === b.facet.key && sameProvider(a.facet.parent, b.facet.parent);
   }
   const [left, right] = [a.membership, b.membership];
   return (

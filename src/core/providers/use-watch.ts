@@ -1,19 +1,36 @@
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Provider } from '@/core/providers/provider';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { useSameProvider } from '@/core/providers/use-same-provider';
+import { valueEquals } from '@/core/providers/value-equality';
 
 function ignore(): void {
   // The hold only keeps the provider alive; the store subscription rerenders.
 }
 
+/** A snapshot function that keeps answering the same value while the selected one stays equal. */
+function stableSnapshot<T>(select: () => T): () => T {
+  let last: { readonly value: T } | undefined;
+  return () => {
+    const next = select();
+    if (last && valueEquals(last.value, next)) return last.value;
+    last = { value: next };
+    return next;
+  };
+}
+
 /**
  * The provider's state; the component rerenders when it changes (never for an equal value).
- * A build error is thrown to the nearest error boundary.
+ * With `provider.select(selector)` it rerenders only when the selected value changes, using the
+ * selector of the latest render. A build error is thrown to the nearest error boundary.
  */
 export function useWatch<T>(provider: Provider<T>): T {
   const container = useProviderContainer();
-  const stable = useSameProvider(provider);
+  const selection = provider.selection;
+  const stable = useSameProvider(selection.parent);
+  // A render may yield for many tasks before it commits (transitions); what it reads must
+  // still be there then. The layout effect below takes over from this hold.
+  container.holdForRender(stable);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = container.listen(stable, onChange, { onError: onChange });
@@ -23,11 +40,15 @@ export function useWatch<T>(provider: Provider<T>): T {
     },
     [container, stable],
   );
-  const snapshot = useCallback(() => container.read(stable), [container, stable]);
+  const snapshot = useMemo(
+    () => stableSnapshot(() => selection.pick((watched) => container.read(watched))),
+    [container, selection],
+  );
   // The store subscribes in a passive effect, which may run after the auto-dispose check of
-  // the state first read during render; holding it from the commit keeps that state.
+  // the state read during render; listening from the commit keeps that state.
   useLayoutEffect(() => {
     const hold = container.listen(stable, ignore);
+    container.endRenderHold(stable);
     return () => {
       hold.close();
     };

@@ -1,11 +1,4 @@
-/**
- * A value record as the models declare it: compared by `equals`, bucketed by `hashCode`.
- * Detected structurally so the container needs no import from the models.
- */
-export interface ValueRecord {
-  equals(other: unknown): boolean;
-  readonly hashCode: number;
-}
+import { deepEquals, deepHash } from '@/models/value';
 
 function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
   return (
@@ -15,10 +8,6 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
   );
 }
 
-export function isValueRecord(value: unknown): value is ValueRecord {
-  return hasEquals(value) && typeof (value as { hashCode?: unknown }).hashCode === 'number';
-}
-
 /** Whether a new state counts as unchanged: `equals` when the old value has one, else `Object.is`. */
 export function valueEquals(previous: unknown, next: unknown): boolean {
   if (Object.is(previous, next)) return true;
@@ -26,10 +15,24 @@ export function valueEquals(previous: unknown, next: unknown): boolean {
 }
 
 /**
- * Whether two family arguments name the same member: value records by `equals`, everything else
- * the way a `Map` compares keys (primitives by value, objects by identity).
+ * The key a family argument is found by. Primitives are their own key (compared by `Object.is`);
+ * objects (value records by their equality, plain objects, arrays, Maps and Sets by content,
+ * anything else by identity) are bucketed by their content hash and told apart by `sameArgument`.
  */
+export type ArgumentKey =
+  | { readonly primitive: true; readonly value: unknown }
+  | { readonly primitive: false; readonly hash: number };
+
+export function argumentKey(argument: unknown): ArgumentKey {
+  if (typeof argument !== 'object' || argument === null) {
+    return { primitive: true, value: argument };
+  }
+  return { primitive: false, hash: deepHash(argument) };
+}
+
+/** Whether two family arguments name the same member (see `argumentKey`). */
 export function sameArgument(a: unknown, b: unknown): boolean {
-  if (isValueRecord(a)) return isValueRecord(b) && a.hashCode === b.hashCode && a.equals(b);
-  return a === b || (Number.isNaN(a) && Number.isNaN(b));
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
+  return deepEquals(a, b);
 }

@@ -29,6 +29,10 @@ describe('deepEquals and deepHash', () => {
     ['an empty list and null', [], null],
     ['an empty map and null', {}, null],
     ['maps of different size', { a: 1 }, { a: 1, b: 2 }],
+    ['a list and its longer copy', [1, 2], [1, 2, 3]],
+    ['a list and its copy padded with absent values', [1], [1, undefined]],
+    ['a set and its larger copy', new Set([1, 2]), new Set([1, 2, 3])],
+    ['a set of lists and its larger copy', new Set([[1]]), new Set([[1], [2]])],
     ['sets with one partner twice', new Set([[1], [1]]), new Set([[1], [2]])],
     ['a number and its text', 1, '1'],
   ])('unequal: %s', (_case, a, b) => {
