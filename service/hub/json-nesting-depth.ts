@@ -10,16 +10,16 @@ export function nestsWithin(text: string, maxDepth: number): boolean {
   let depth = 0;
   let inString = false;
   for (let index = 0; index < text.length; index += 1) {
-    const char = text[index];
+    const char = text.charAt(index);
     if (inString) {
       if (char === '\\') index += 1;
       else if (char === '"') inString = false;
     } else if (char === '"') {
       inString = true;
-    } else if (char !== undefined && OPENERS.has(char)) {
+    } else if (OPENERS.has(char)) {
       depth += 1;
       if (depth > maxDepth) return false;
-    } else if (char !== undefined && CLOSERS.has(char)) {
+    } else if (CLOSERS.has(char)) {
       depth -= 1;
     }
   }
