@@ -1,5 +1,6 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
-// in headless Chromium (the app's OPFS driver against the browser's IndexedDB). Environment:
+// in headless Chromium (the app's OPFS driver against the browser's IndexedDB), then the load
+// test of the stand-in service (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
@@ -25,3 +26,4 @@ step('build the benchmark page', [
   'warn',
 ]);
 step('Chromium benchmark', ['tsx', 'bench/chromium-bench.ts']);
+step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

@@ -120,7 +120,9 @@ describe('test controls', () => {
     const service = start();
     const response = await service.inject('/__test/user-sig?userId=100001');
     const { data } = response.json<{ data: { userSig: string } }>();
-    expect(service.context.userSigner.verify('100001', data.userSig)).toBe(true);
+    expect(service.context.userSigner.verify('100001', data.userSig)).toMatchObject({
+      valid: true,
+    });
   });
 });
 
@@ -143,7 +145,7 @@ describe('hub socket', () => {
     const service = start();
     await service.ready();
     const socket = await service.injectWS(HUB_SOCKET_PATH);
-    const userSig = service.context.userSigner.issue('100001');
+    const { userSig } = service.context.userSigner.issue('100001');
 
     socket.send(JSON.stringify({ type: 'connect', userId: '100001', userSig }));
     expect(await nextFrame(socket)).toEqual({ type: 'connected', userId: '100001' });
@@ -163,7 +165,13 @@ describe('hub socket', () => {
     const socket = await service.injectWS(HUB_SOCKET_PATH);
     const closing = closed(socket);
 
-    socket.send(JSON.stringify({ type: 'connect', userId: '100001', userSig: 'f'.repeat(64) }));
+    socket.send(
+      JSON.stringify({
+        type: 'connect',
+        userId: '100001',
+        userSig: `9999999999.${'f'.repeat(64)}`,
+      }),
+    );
     expect(await nextFrame(socket)).toMatchObject({ type: 'error', code: 'bad_signature' });
     expect(await closing).toBe(HUB_BAD_SIGNATURE_CLOSE_CODE);
   });

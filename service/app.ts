@@ -1,7 +1,14 @@
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { fileURLToPath } from 'node:url';
-import { DEVELOPMENT_SIG_SECRET } from './config';
+import {
+  DEFAULT_BODY_TIMEOUT_MS,
+  DEFAULT_HUB_CONNECT_TIMEOUT_MS,
+  DEFAULT_PORT,
+  DEVELOPMENT_SIG_SECRET,
+  SERVICE_HOST,
+} from './config';
 import { fail } from './envelope';
+import { bodyTimeout } from './body-timeout';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ROUTE_MODULES } from './routes';
@@ -10,6 +17,7 @@ import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
+import { SessionStore } from './store/session-store';
 import { createUserSigner } from './user-sig';
 
 export interface ServiceOptions {
@@ -17,9 +25,15 @@ export interface ServiceOptions {
   readonly staticDir: string;
   /** Test-only pages served under "/__fixtures/"; not served when absent. */
   readonly fixturesDir?: string | null;
-  /** Enables the "/__test/*" controls. */
+  /** Enables the "/__test/*" controls and lets uploads through without a session. */
   readonly testMode?: boolean;
   readonly sigSecret?: string;
+  /** Lifetime of issued user signatures. */
+  readonly userSigTtlSeconds?: number;
+  /** The origin the service is reached under; absent: the address it listens on. */
+  readonly origin?: string | null;
+  readonly bodyTimeoutMs?: number;
+  readonly hubConnectTimeoutMs?: number;
   readonly seedDir?: string;
   /** Receives the service log line by line; no log when absent. */
   readonly log?: LogLineSink;
@@ -29,6 +43,7 @@ export interface ServiceOptions {
 export type StandInService = FastifyInstance & { readonly context: ServiceContext };
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
+const CLIENT_FAULT = { min: 400, max: 499 } as const;
 
 /** Builds the stand-in service without listening, so tests can `inject` into it. */
 export function buildService(options: ServiceOptions): StandInService {
@@ -36,8 +51,17 @@ export function buildService(options: ServiceOptions): StandInService {
     logger: options.log ? { level: 'info', stream: serviceLogStream(options.log) } : false,
     // One line per answered request (below) instead of the logger's two JSON records.
     logController: new LogController({ disableRequestLogging: true }),
+    // Requests the router cannot even take apart (bad URL encoding) still get the envelope.
+    frameworkErrors: (error, _request, reply) => {
+      const status = clientFaultStatus(error) ?? 400;
+      void (reply as FastifyReply).code(status).send(fail(status, error.message));
+    },
   });
-  const userSigner = createUserSigner(options.sigSecret ?? DEVELOPMENT_SIG_SECRET);
+  const userSigner = createUserSigner(options.sigSecret ?? DEVELOPMENT_SIG_SECRET, {
+    ttlSeconds: options.userSigTtlSeconds,
+    now: options.now,
+  });
+  const origin = (): string => options.origin ?? listeningOrigin(app);
   const context: ServiceContext = {
     store: new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR)),
     hub: new RelayHub({
@@ -45,22 +69,32 @@ export function buildService(options: ServiceOptions): StandInService {
       now: options.now,
     }),
     userSigner,
+    sessions: new SessionStore(),
+    origin,
+    testMode: options.testMode ?? false,
   };
 
+  // One line per answered request; a refused one (4xx) is a warning, never with a stack.
   app.addHook('onResponse', async (request, reply) => {
-    request.log.info(`${request.method} ${request.url} → ${reply.statusCode}`);
+    const line = `${request.method} ${request.url} → ${reply.statusCode}`;
+    if (clientFaultStatus(reply) !== null) request.log.warn(line);
+    else request.log.info(line);
   });
   // Client faults keep their status and reason; anything else is a 500 without details.
   app.setErrorHandler(async (error, request, reply) => {
-    request.log.error(error);
     const status = clientFaultStatus(error);
+    if (status === null) request.log.error(error);
     const message = status !== null && error instanceof Error ? error.message : 'Server error.';
     return reply.code(status ?? 500).send(fail(status ?? 500, message));
   });
+  bodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
 
-  hubSocketRoute(app, context.hub);
+  hubSocketRoute(app, context.hub, {
+    origin,
+    connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
+  });
   for (const module of ROUTE_MODULES) {
-    if (module.testOnly && !options.testMode) continue;
+    if (module.testOnly && !context.testMode) continue;
     module.register(app, context);
   }
   staticSite(app, {
@@ -70,7 +104,12 @@ export function buildService(options: ServiceOptions): StandInService {
   return Object.assign(app, { context });
 }
 
-const CLIENT_FAULT = { min: 400, max: 499 } as const;
+/** The origin of the address the service listens on; before it listens, the default one. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : DEFAULT_PORT;
+  return `http://${SERVICE_HOST}:${port}`;
+}
 
 function clientFaultStatus(error: unknown): number | null {
   if (typeof error !== 'object' || error === null || !('statusCode' in error)) return null;

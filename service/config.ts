@@ -1,10 +1,15 @@
 import { resolve } from 'node:path';
+import { DEFAULT_USER_SIG_TTL_SECONDS } from './user-sig';
 
 export const SERVICE_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8686;
 export const DEFAULT_STATIC_DIR = 'dist';
 /** Development-only signing secret; any shared deployment sets ZELK_SIG_SECRET. */
 export const DEVELOPMENT_SIG_SECRET = 'zelk-stand-in-development-secret';
+/** How long a request body may take to arrive. */
+export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
+/** How long a hub socket may stay open without connecting. */
+export const DEFAULT_HUB_CONNECT_TIMEOUT_MS = 10_000;
 
 export interface ServiceConfig {
   readonly port: number;
@@ -12,6 +17,9 @@ export interface ServiceConfig {
   readonly fixturesDir: string | null;
   readonly testMode: boolean;
   readonly sigSecret: string;
+  /** The origin the service is reached under; null: the address it listens on. */
+  readonly origin: string | null;
+  readonly userSigTtlSeconds: number;
 }
 
 const MAX_PORT = 65_535;
@@ -24,7 +32,22 @@ export function readServiceConfig(env: NodeJS.ProcessEnv): ServiceConfig {
     fixturesDir: env.ZELK_FIXTURES_DIR ? resolve(env.ZELK_FIXTURES_DIR) : null,
     testMode: env.ZELK_TEST_MODE === '1',
     sigSecret: env.ZELK_SIG_SECRET || DEVELOPMENT_SIG_SECRET,
+    origin: env.ZELK_ORIGIN ? new URL(env.ZELK_ORIGIN).origin : null,
+    userSigTtlSeconds: readPositiveInteger(
+      'ZELK_USER_SIG_TTL_SECONDS',
+      env.ZELK_USER_SIG_TTL_SECONDS,
+      DEFAULT_USER_SIG_TTL_SECONDS,
+    ),
   };
+}
+
+function readPositiveInteger(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw new RangeError(`${name} must be a positive integer, got "${text}".`);
+  }
+  return value;
 }
 
 function readPort(text: string | undefined): number {

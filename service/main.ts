@@ -12,9 +12,7 @@ const service = buildService({
 });
 
 await service.listen({ host: SERVICE_HOST, port: config.port });
-const address = service.server.address();
-const port = typeof address === 'object' && address !== null ? address.port : config.port;
-console.log(`\nZELK stand-in service: open http://${SERVICE_HOST}:${port}/`);
+console.log(`\nZELK stand-in service: open ${service.context.origin()}/`);
 console.log('Use a 390×844 portrait window (a phone in device mode) for the intended layout.\n');
 if (!existsSync(join(config.staticDir, 'index.html'))) {
   console.warn(`No built app in ${config.staticDir}: run \`npx vite build\` (npm start does).`);

@@ -1,10 +1,13 @@
 import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 import { HUB_SOCKET_PATH } from './protocol/hub-protocol';
 
 export const FIXTURES_PREFIX = '/__fixtures';
 export const TEST_CONTROL_PREFIX = '/__test';
+const APP_INDEX = 'index.html';
 
 /** First path segments that never fall back to the app: API areas and the service's own paths. */
 const NON_APP_PREFIXES = [
@@ -35,8 +38,12 @@ export function staticSite(app: FastifyInstance, options: StaticSiteOptions): vo
       decorateReply: false,
     });
   }
+  const indexFile = join(options.staticDir, APP_INDEX);
   app.setNotFoundHandler(async (request, reply) => {
-    if (isAppRoute(request)) return reply.sendFile('index.html', options.staticDir);
+    // Before the app is built a page route is as unknown as any other path.
+    if (isAppRoute(request) && existsSync(indexFile)) {
+      return reply.sendFile(APP_INDEX, options.staticDir);
+    }
     return reply.code(404).send(fail(404, 'Not found.'));
   });
 }

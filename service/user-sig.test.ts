@@ -1,23 +1,37 @@
 // @vitest-environment node
 import { createUserSigner } from './user-sig';
 
-describe('createUserSigner', () => {
-  const signer = createUserSigner('secret-a');
-  const sig = signer.issue('100001');
+const NOW = 1_700_000_000_000;
+const TTL_SECONDS = 600;
 
-  it('issues a signature that verifies for the same user', () => {
-    expect(sig).toMatch(/^[0-9a-f]{64}$/);
-    expect(signer.verify('100001', sig)).toBe(true);
+describe('createUserSigner', () => {
+  let now = NOW;
+  const signer = createUserSigner('secret-a', { ttlSeconds: TTL_SECONDS, now: () => now });
+  const issued = signer.issue('100001');
+  const sig = issued.userSig;
+
+  afterEach(() => {
+    now = NOW;
+  });
+
+  it('issues a signature that verifies for the same user until its lifetime ends', () => {
+    expect(issued.expiresAt).toBe(NOW + TTL_SECONDS * 1000);
+    expect(signer.verify('100001', sig)).toEqual({ valid: true, expiresAt: issued.expiresAt });
+    now = issued.expiresAt - 1;
+    expect(signer.verify('100001', sig).valid).toBe(true);
+    now = issued.expiresAt;
+    expect(signer.verify('100001', sig)).toEqual({ valid: false, expired: true });
   });
 
   it.each([
     ['another user', '100002', sig],
-    ['another secret', '100001', createUserSigner('secret-b').issue('100001')],
+    ['another secret', '100001', createUserSigner('secret-b').issue('100001').userSig],
     ['upper-case hex', '100001', sig.toUpperCase()],
     ['trailing garbage', '100001', `${sig}zz`],
-    ['a truncated signature', '100001', sig.slice(0, 62)],
+    ['a truncated signature', '100001', sig.slice(0, -2)],
+    ['a lifetime moved later', '100001', sig.replace(/^\d+/, (expiry) => `${Number(expiry) + 1}`)],
     ['an empty signature', '100001', ''],
   ])('refuses %s', (_case, userId, userSig) => {
-    expect(signer.verify(userId, userSig)).toBe(false);
+    expect(signer.verify(userId, userSig)).toEqual({ valid: false, expired: false });
   });
 });

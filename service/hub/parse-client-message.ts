@@ -1,11 +1,16 @@
 import {
+  HUB_MAX_FRAME_BYTES,
+  HUB_MAX_NESTING_DEPTH,
   HUB_MAX_TOPIC_LENGTH,
   type HubClientMessage,
   type JsonValue,
 } from '../protocol/hub-protocol';
+import { nestsWithin } from './json-nesting-depth';
 
-/** Decodes one client frame; anything malformed gives null. */
+/** Decodes one client frame; anything malformed, too long or nested too deep gives null. */
 export function parseClientMessage(frame: string): HubClientMessage | null {
+  if (Buffer.byteLength(frame, 'utf8') > HUB_MAX_FRAME_BYTES) return null;
+  if (!nestsWithin(frame, HUB_MAX_NESTING_DEPTH)) return null;
   const value = decodeJson(frame);
   if (!isRecord(value)) return null;
   switch (value.type) {

@@ -1,16 +1,31 @@
 // @vitest-environment node
 import type { HubClientMessage, HubServerMessage } from '../protocol/hub-protocol';
-import { HUB_BAD_SIGNATURE_CLOSE_CODE, HUB_MAX_TOPIC_LENGTH } from '../protocol/hub-protocol';
+import {
+  HUB_BAD_SIGNATURE_CLOSE_CODE,
+  HUB_MAX_FRAME_BYTES,
+  HUB_MAX_NESTING_DEPTH,
+  HUB_MAX_TOPIC_LENGTH,
+  HUB_SIG_EXPIRED_CLOSE_CODE,
+} from '../protocol/hub-protocol';
 import { RelayHub, type HubPeer } from './relay-hub';
 
 const GOOD_SIG = 'good';
+const EXPIRED_SIG = 'expired';
 const NOW = 1_700_000_000_000;
+const SIG_LIFETIME_MS = 60_000;
 
-function makeHub(): RelayHub {
+function makeHub(now: () => number = () => NOW): RelayHub {
   return new RelayHub({
-    verifyUserSig: (_userId, userSig) => userSig === GOOD_SIG,
-    now: () => NOW,
+    verifyUserSig: (_userId, userSig) =>
+      userSig === GOOD_SIG
+        ? { valid: true, expiresAt: NOW + SIG_LIFETIME_MS }
+        : { valid: false, expired: userSig === EXPIRED_SIG },
+    now,
   });
+}
+
+function nestedArrays(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
 }
 
 function send(peer: HubPeer, ...messages: HubClientMessage[]): void {
@@ -136,6 +151,14 @@ describe('RelayHub', () => {
       'an overlong topic',
       JSON.stringify({ type: 'subscribe', topic: 'x'.repeat(HUB_MAX_TOPIC_LENGTH + 1) }),
     ],
+    [
+      'a payload nested deeper than the limit',
+      `{"type":"send","topic":"room-1","payload":${nestedArrays(HUB_MAX_NESTING_DEPTH)}}`,
+    ],
+    [
+      'a frame longer than the limit',
+      JSON.stringify({ type: 'send', topic: 'room-1', payload: 'x'.repeat(HUB_MAX_FRAME_BYTES) }),
+    ],
   ])('answers bad_message to %s and keeps the peer', (_case, frame) => {
     const hub = makeHub();
     const peer = connected(hub, 'alice');
@@ -147,6 +170,44 @@ describe('RelayHub', () => {
       { type: 'error', code: 'bad_message', message: 'Malformed message.' },
       { type: 'pong' },
     ]);
+  });
+
+  it('takes a payload nested up to the limit, brackets inside texts not counted', () => {
+    const hub = makeHub();
+    const peer = connected(hub, 'alice', 'room-1');
+    const deepest = nestedArrays(HUB_MAX_NESTING_DEPTH - 1);
+    peer.sendToServer(`{"type":"send","topic":"room-1","payload":${deepest}}`);
+    send(peer, { type: 'send', topic: 'room-1', payload: '[['.repeat(HUB_MAX_NESTING_DEPTH) });
+    hub.flushToServer();
+
+    expect(payloads(peer.flushToClient())).toEqual([
+      JSON.parse(deepest),
+      '[['.repeat(HUB_MAX_NESTING_DEPTH),
+    ]);
+  });
+
+  it('refuses an expired signature and expires a connected peer when its signature runs out', () => {
+    let now = NOW;
+    const hub = makeHub(() => now);
+    const late = hub.open();
+    send(late, { type: 'connect', userId: 'bob', userSig: EXPIRED_SIG });
+    const alice = connected(hub, 'alice', 'room-1');
+
+    now += SIG_LIFETIME_MS - 1;
+    hub.expireSignatures();
+    expect(alice.closeCode).toBeNull();
+    now += 1;
+    hub.expireSignatures();
+
+    expect(late.flushToClient()).toEqual([
+      { type: 'error', code: 'sig_expired', message: 'User signature expired.' },
+    ]);
+    expect(late.closeCode).toBe(HUB_SIG_EXPIRED_CLOSE_CODE);
+    expect(alice.flushToClient()).toEqual([
+      { type: 'error', code: 'sig_expired', message: 'User signature expired.' },
+    ]);
+    expect(alice.closeCode).toBe(HUB_SIG_EXPIRED_CLOSE_CODE);
+    expect(hub.subscriberCount('room-1')).toBe(0);
   });
 
   it('refuses a second connect on the same peer', () => {

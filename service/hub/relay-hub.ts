@@ -1,5 +1,6 @@
 import {
   HUB_BAD_SIGNATURE_CLOSE_CODE,
+  HUB_SIG_EXPIRED_CLOSE_CODE,
   type HubClientMessage,
   type HubErrorCode,
   type HubServerMessage,
@@ -7,8 +8,13 @@ import {
 } from '../protocol/hub-protocol';
 import { parseClientMessage } from './parse-client-message';
 
+/** What a user signature check found; `expiresAt` in epoch milliseconds. */
+export type UserSigCheck =
+  | { readonly valid: true; readonly expiresAt: number }
+  | { readonly valid: false; readonly expired: boolean };
+
 export interface RelayHubOptions {
-  readonly verifyUserSig: (userId: string, userSig: string) => boolean;
+  readonly verifyUserSig: (userId: string, userSig: string) => UserSigCheck;
   readonly now?: () => number;
 }
 
@@ -27,7 +33,10 @@ export interface HubPeer {
 
 interface PeerState {
   userId: string | null;
+  /** When the connected user's signature runs out. */
+  sigExpiresAt: number;
   closeCode: number | null;
+  readonly topics: Set<string>;
   readonly outbound: HubServerMessage[];
   readonly wake: (() => void) | undefined;
 }
@@ -50,7 +59,14 @@ export class RelayHub {
   }
 
   open(wake?: () => void): HubPeer {
-    const state: PeerState = { userId: null, closeCode: null, outbound: [], wake };
+    const state: PeerState = {
+      userId: null,
+      sigExpiresAt: Number.POSITIVE_INFINITY,
+      closeCode: null,
+      topics: new Set(),
+      outbound: [],
+      wake,
+    };
     const peer: HubPeer = {
       sendToServer: (frame) => {
         if (this.peers.has(peer) && state.closeCode === null) this.inbound.push({ peer, frame });
@@ -91,6 +107,21 @@ export class RelayHub {
     return this.topics.get(topic)?.size ?? 0;
   }
 
+  get peerCount(): number {
+    return this.peers.size;
+  }
+
+  /** Refuses every connected peer whose signature has run out, as the IM service does. */
+  expireSignatures(): void {
+    const now = this.now();
+    for (const [peer, state] of this.peers) {
+      if (state.userId !== null && state.closeCode === null && state.sigExpiresAt <= now) {
+        this.refuseExpired(peer, state);
+      }
+    }
+    this.wakePeers();
+  }
+
   private handle(peer: HubPeer, state: PeerState, message: HubClientMessage | null): void {
     if (message === null) {
       this.refuse(peer, 'bad_message', 'Malformed message.');
@@ -105,12 +136,17 @@ export class RelayHub {
       this.refuse(peer, 'not_connected', 'Connect first.');
       return;
     }
+    if (state.sigExpiresAt <= this.now()) {
+      this.refuseExpired(peer, state);
+      return;
+    }
     switch (message.type) {
       case 'subscribe':
         this.subscribersOf(message.topic).add(peer);
+        state.topics.add(message.topic);
         return;
       case 'unsubscribe':
-        this.leave(peer, message.topic);
+        this.leave(peer, state, message.topic);
         return;
       case 'send':
         this.relay(message.topic, userId, message.payload);
@@ -124,13 +160,25 @@ export class RelayHub {
   private connect(peer: HubPeer, state: PeerState, userId: string, userSig: string): void {
     if (state.userId !== null) {
       this.refuse(peer, 'already_connected', 'Already connected.');
-    } else if (!this.options.verifyUserSig(userId, userSig)) {
+      return;
+    }
+    const check = this.options.verifyUserSig(userId, userSig);
+    if (check.valid) {
+      state.userId = userId;
+      state.sigExpiresAt = check.expiresAt;
+      this.deliver(peer, { type: 'connected', userId });
+    } else if (check.expired) {
+      this.refuseExpired(peer, state);
+    } else {
       this.refuse(peer, 'bad_signature', 'Invalid user signature.');
       state.closeCode = HUB_BAD_SIGNATURE_CLOSE_CODE;
-    } else {
-      state.userId = userId;
-      this.deliver(peer, { type: 'connected', userId });
     }
+  }
+
+  private refuseExpired(peer: HubPeer, state: PeerState): void {
+    this.refuse(peer, 'sig_expired', 'User signature expired.');
+    state.closeCode = HUB_SIG_EXPIRED_CLOSE_CODE;
+    this.leaveAll(peer, state);
   }
 
   private relay(topic: string, from: string, payload: JsonValue): void {
@@ -172,16 +220,23 @@ export class RelayHub {
     return subscribers;
   }
 
-  private leave(peer: HubPeer, topic: string): void {
+  private leave(peer: HubPeer, state: PeerState, topic: string): void {
+    state.topics.delete(topic);
     const subscribers = this.topics.get(topic);
     if (!subscribers) return;
     subscribers.delete(peer);
     if (subscribers.size === 0) this.topics.delete(topic);
   }
 
+  private leaveAll(peer: HubPeer, state: PeerState): void {
+    for (const topic of [...state.topics]) this.leave(peer, state, topic);
+  }
+
   private drop(peer: HubPeer): void {
-    if (!this.peers.delete(peer)) return;
-    for (const topic of [...this.topics.keys()]) this.leave(peer, topic);
+    const state = this.peers.get(peer);
+    if (!state) return;
+    this.peers.delete(peer);
+    this.leaveAll(peer, state);
     this.pendingWake.delete(peer);
   }
 }

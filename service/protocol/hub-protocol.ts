@@ -4,8 +4,16 @@
 export const HUB_SOCKET_PATH = '/ws';
 /** Close code sent after a refused user signature. */
 export const HUB_BAD_SIGNATURE_CLOSE_CODE = 4001;
+/** Close code for a socket that did not connect within the service's time-out. */
+export const HUB_CONNECT_TIMEOUT_CLOSE_CODE = 4002;
+/** Close code sent once the user signature has expired (at connect or while connected). */
+export const HUB_SIG_EXPIRED_CLOSE_CODE = 4003;
+/** Close code for a reader that let too much unsent data pile up. */
+export const HUB_SLOW_READER_CLOSE_CODE = 4008;
 export const HUB_MAX_TOPIC_LENGTH = 200;
 export const HUB_MAX_FRAME_BYTES = 256 * 1024;
+/** Deepest nesting of objects and arrays in one frame, the frame's own object included. */
+export const HUB_MAX_NESTING_DEPTH = 32;
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -22,6 +30,7 @@ export const HUB_ERROR_CODES = [
   'not_connected',
   'already_connected',
   'bad_signature',
+  'sig_expired',
 ] as const;
 export type HubErrorCode = (typeof HUB_ERROR_CODES)[number];
 

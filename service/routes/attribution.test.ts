@@ -25,9 +25,11 @@ describe('attribution reports', () => {
     ['/newApi/v1/live/plus/add_channel', { deviceType: 'custom_dy' }, true],
     ['/newApi/v1/live/plus/add_channel', { deviceType: '' }, false],
   ])('%s with %o succeeds: %s', async (url, fields, success) => {
-    const body = (await postForm(url, fields)).json<{ success: boolean; data: unknown }>();
+    const response = await postForm(url, fields);
+    const body = response.json<{ success: boolean; code: number; data: unknown }>();
 
     expect(body.success).toBe(success);
+    expect(response.statusCode).toBe(success ? 200 : body.code);
     if (success) expect(body.data).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { tmpdir } from 'node:os';
 import { buildService } from '../app';
+import { SERVICE_CAPS } from '../caps';
 
 describe('crash report and log configuration routes', () => {
   it('keeps well-formed crash reports for tests and refuses malformed ones', async () => {
@@ -33,6 +34,34 @@ describe('crash report and log configuration routes', () => {
 
     const config = await service.inject({ method: 'GET', url: '/log/config' });
     expect(config.json()).toMatchObject({ enabled: true, logLevel: 'info', events: ['*'] });
+    await service.close();
+  });
+
+  it('keeps only the newest reports up to the cap', async () => {
+    const service = buildService({ staticDir: tmpdir(), testMode: true });
+    const report = {
+      type: 'Error',
+      stackTrace: '',
+      fatal: false,
+      extra: {},
+      appId: 'app',
+      channel: 'ZELK',
+    };
+    for (let index = 0; index <= SERVICE_CAPS.crashReports; index += 1) {
+      await service.inject({
+        method: 'POST',
+        url: '/crash/report',
+        payload: { ...report, message: `crash ${index}` },
+      });
+    }
+
+    const stored = await service.inject({ method: 'GET', url: '/__test/crash-reports' });
+    const messages = stored
+      .json<{ data: { report: { message: string } }[] }>()
+      .data.map((row) => row.report.message);
+    expect(messages).toHaveLength(SERVICE_CAPS.crashReports);
+    expect(messages[0]).toBe('crash 1');
+    expect(messages.at(-1)).toBe(`crash ${SERVICE_CAPS.crashReports}`);
     await service.close();
   });
 });

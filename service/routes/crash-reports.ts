@@ -1,3 +1,4 @@
+import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './route-module';
 
@@ -29,7 +30,10 @@ export const crashReportRoutes: RouteModule = {
       if (problem !== null || !isRecord(request.body)) {
         return reply.code(400).send(fail(400, problem ?? 'Bad report.'));
       }
-      (store.tables.crashReports ??= []).push({ receivedAt: Date.now(), report: request.body });
+      const reports = (store.tables.crashReports ??= []);
+      reports.push({ receivedAt: Date.now(), report: request.body });
+      // The oldest reports go first once the cap is reached.
+      reports.splice(0, reports.length - SERVICE_CAPS.crashReports);
       return ok(null);
     });
   },

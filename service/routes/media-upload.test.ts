@@ -5,6 +5,7 @@ import {
   storageStringToSign,
 } from '../../src/platform/host/put-storage-object';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
+import { ObjectStore } from './object-store';
 
 interface Credentials {
   readonly tmpSecretId: string;
@@ -14,7 +15,7 @@ interface Credentials {
   readonly expiredTime: number;
 }
 
-const standIn = standInServicePerTest();
+const standIn = standInServicePerTest({ testMode: true });
 
 async function issueCredentials(): Promise<Credentials> {
   const response = await standIn().inject({
@@ -31,17 +32,20 @@ async function issueCredentials(): Promise<Credentials> {
   } as Credentials;
 }
 
-async function put(key: string, credentials: Credentials, signedKey = key, body = 'picture') {
-  const path = storageObjectPath('zelk-1', key);
+function put(key: string, credentials: Credentials, signedKey = key) {
+  return signedPut(
+    storageObjectPath('zelk-1', key),
+    credentials,
+    storageObjectPath('zelk-1', signedKey),
+  );
+}
+
+/** A put of `path` as it goes on the wire, signed over `signedPath`. */
+async function signedPut(path: string, credentials: Credentials, signedPath = path) {
   const keyTime = `${credentials.startTime};${credentials.expiredTime}`;
   const signature = await signStorageRequest(
     credentials.tmpSecretKey,
-    storageStringToSign(
-      'PUT',
-      storageObjectPath('zelk-1', signedKey),
-      credentials.startTime,
-      credentials.expiredTime,
-    ),
+    storageStringToSign('PUT', signedPath, credentials.startTime, credentials.expiredTime),
   );
   return standIn().inject({
     method: 'PUT',
@@ -51,7 +55,7 @@ async function put(key: string, credentials: Credentials, signedKey = key, body 
       authorization: `q-ak=${credentials.tmpSecretId}&q-key-time=${keyTime}&q-signature=${signature}`,
       'x-cos-security-token': credentials.sessionToken,
     },
-    payload: Buffer.from(body),
+    payload: Buffer.from('picture'),
   });
 }
 
@@ -87,6 +91,17 @@ describe('object storage', () => {
       (await standIn().inject({ method: 'GET', url: storageObjectPath('zelk-1', 'x.jpg') }))
         .statusCode,
     ).toBe(404);
+  });
+});
+
+describe('object storage names', () => {
+  // "zelk-1%2Fuser" arrives as the bucket "zelk-1/user": stored, it would stand in for the key
+  // "user/x.jpg" of the bucket "zelk-1". Clients resolve "." and ".." segments before sending.
+  it('refuses a bucket name that is not one plain segment, as it refuses such a key', async () => {
+    const response = await signedPut('/cos/zelk-1%2Fuser/x.jpg', await issueCredentials());
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ success: false, code: 400 });
   });
 });
 
@@ -128,5 +143,69 @@ describe('multipart uploads', () => {
     const response = await multipart('/newApi/v1/user/upload_avatar', null);
 
     expect(response.json()).toMatchObject({ success: false, code: 400 });
+  });
+});
+
+describe('who may upload', () => {
+  const standInLive = standInServicePerTest({ origin: 'https://media.zelk.test' });
+
+  function uploadPhoto(headers: Record<string, string>) {
+    const form = new FormData();
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'me.png');
+    const request = new Request('http://stand-in/', { method: 'POST', body: form });
+    return request.arrayBuffer().then((payload) =>
+      standInLive().inject({
+        method: 'POST',
+        url: '/newApi/v1/user/upload_photo',
+        headers: { 'content-type': request.headers.get('content-type') ?? '', ...headers },
+        payload: Buffer.from(payload),
+      }),
+    );
+  }
+
+  it('refuses uploads and upload credentials without a signed-in user', async () => {
+    const credentials = await standInLive().inject({
+      method: 'POST',
+      url: '/newApi/v1/config/upload/uploadKey',
+    });
+    const photo = await uploadPhoto({ authorization: 'Bearer forged' });
+
+    for (const response of [credentials, photo]) {
+      expect(response.statusCode).toBe(401);
+      expect(response.json()).toMatchObject({ success: false, code: 401 });
+    }
+  });
+
+  it("answers a signed-in user's upload under the service's own origin, whatever the Host", async () => {
+    const token = standInLive().context.sessions.open('100001');
+
+    const response = await uploadPhoto({
+      authorization: `Bearer ${token}`,
+      host: 'attacker.example',
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json<{ data: { photo_url: string } }>().data.photo_url).toMatch(
+      /^https:\/\/media\.zelk\.test\/cos\//,
+    );
+  });
+});
+
+describe('ObjectStore caps', () => {
+  it('drops the oldest objects past the byte cap and the oldest credentials past theirs', () => {
+    const store = new ObjectStore({ objects: { count: 10, bytes: 8 }, credentials: 2 });
+    store.put('b', 'one', Buffer.from('1111'));
+    store.put('b', 'two', Buffer.from('2222'));
+    store.put('b', 'three', Buffer.from('33'));
+    const first = store.issueCredentials(0);
+    const second = store.issueCredentials(0);
+    const third = store.issueCredentials(0);
+
+    expect(store.get('b', 'one')).toBeUndefined();
+    expect(store.get('b', 'two')?.bytes.toString()).toBe('2222');
+    expect(store.get('b', 'three')?.bytes.toString()).toBe('33');
+    expect(store.credentials(first.tmpSecretId)).toBeUndefined();
+    expect(store.credentials(second.tmpSecretId)).toBe(second);
+    expect(store.credentials(third.tmpSecretId)).toBe(third);
   });
 });

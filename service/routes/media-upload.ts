@@ -1,8 +1,15 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { DEFAULT_BUCKET, ObjectStore, objectPath } from './object-store';
+import {
+  DEFAULT_BUCKET,
+  ObjectStore,
+  objectPath,
+  validBucketName,
+  validObjectKey,
+} from './object-store';
 import { acceptUploadBodies } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
 
 const AVATAR_FOLDER = 'avatar';
@@ -14,17 +21,6 @@ interface ObjectParams {
   readonly '*': string;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
-function validKey(key: string): boolean {
-  return (
-    key !== '' &&
-    key.split('/').every((segment) => segment !== '' && segment !== '..' && segment !== '.')
-  );
-}
-
 function signatureMatches(expected: string, given: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
@@ -33,19 +29,23 @@ function signatureMatches(expected: string, given: string): boolean {
 
 /**
  * Upload credentials, the stand-in object storage (signed PUT, then served by GET) and the
- * multipart avatar and photo uploads. The storage refuses a put whose credentials it did not
- * issue, that expired, or whose signature does not cover this object.
+ * multipart avatar and photo uploads. Credentials and multipart uploads need a signed-in user;
+ * the storage refuses a put whose credentials it did not issue, that expired, or whose signature
+ * does not cover this object. Addresses use the service's own origin, never the Host header.
  */
 export const mediaUploadRoutes: RouteModule = {
   area: 'media-upload',
-  register(app) {
+  register(app, context) {
     const objects = new ObjectStore();
     const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
+    const addressOf = (bucket: string, key: string): string =>
+      `${context.origin()}${objectPath(bucket, key)}`;
+    const signedIn = { onRequest: requireSignedIn(context) };
 
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
 
-      scope.post('/newApi/v1/config/upload/uploadKey', () => {
+      scope.post('/newApi/v1/config/upload/uploadKey', signedIn, () => {
         const issued = objects.issueCredentials(nowSeconds());
         return ok({
           credentials: {
@@ -61,20 +61,21 @@ export const mediaUploadRoutes: RouteModule = {
       scope.put<{ Params: ObjectParams }>('/cos/:bucket/*', async (request, reply) => {
         const { bucket } = request.params;
         const key = request.params['*'];
-        if (!validKey(key)) return reply.code(400).send({ message: 'Invalid object key.' });
+        if (!validBucketName(bucket)) return reply.code(400).send(fail(400, 'Invalid bucket.'));
+        if (!validObjectKey(key)) return reply.code(400).send(fail(400, 'Invalid object key.'));
         const refusal = refusePut(request, objects, nowSeconds());
-        if (refusal !== null) return reply.code(403).send({ message: refusal });
+        if (refusal !== null) return reply.code(403).send(fail(403, refusal));
         if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
-          return reply.code(400).send({ message: 'Empty object.' });
+          return reply.code(400).send(fail(400, 'Empty object.'));
         }
         objects.put(bucket, key, request.body);
         request.log.info(`stored object ${bucket}/${key} (${request.body.length} bytes)`);
-        return { url: `${originOf(request)}${objectPath(bucket, key)}` };
+        return { url: addressOf(bucket, key) };
       });
 
       scope.get<{ Params: ObjectParams }>('/cos/:bucket/*', async (request, reply) => {
         const stored = objects.get(request.params.bucket, request.params['*']);
-        if (stored === undefined) return reply.code(404).send({ message: 'No such object.' });
+        if (stored === undefined) return reply.code(404).send(fail(404, 'No such object.'));
         return reply.type(stored.contentType).send(stored.bytes);
       });
 
@@ -88,12 +89,20 @@ export const mediaUploadRoutes: RouteModule = {
           }
           const bytes = Buffer.from(await file.arrayBuffer());
           const key = objects.putUnique(DEFAULT_BUCKET, folder, file.name, bytes);
-          const address = `${originOf(request)}${objectPath(DEFAULT_BUCKET, key)}`;
+          const address = addressOf(DEFAULT_BUCKET, key);
           // The avatar answer nests its data one level, as the older upload endpoint does.
           return ok(nested ? { data: { [urlKey]: address } } : { [urlKey]: address });
         };
-      scope.post('/newApi/v1/user/upload_avatar', multipart(AVATAR_FOLDER, 'avatar_url', true));
-      scope.post('/newApi/v1/user/upload_photo', multipart(PHOTO_FOLDER, 'photo_url', false));
+      scope.post(
+        '/newApi/v1/user/upload_avatar',
+        signedIn,
+        multipart(AVATAR_FOLDER, 'avatar_url', true),
+      );
+      scope.post(
+        '/newApi/v1/user/upload_photo',
+        signedIn,
+        multipart(PHOTO_FOLDER, 'photo_url', false),
+      );
       done();
     });
   },

@@ -1,4 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { SERVICE_CAPS, type StoredObjectCaps } from '../caps';
+import { BoundedMap } from '../store/bounded-map';
 
 /** The stand-in's bucket when the client names none (multipart uploads). */
 export const DEFAULT_BUCKET = 'zelk-1250000000';
@@ -41,13 +43,46 @@ export function safeObjectName(name: string): string {
   return cleaned === '' ? 'file' : cleaned.slice(0, 128);
 }
 
+/** Whether a key is a path of non-empty segments without "." or ".." among them. */
+export function validObjectKey(key: string): boolean {
+  return (
+    key !== '' &&
+    key.split('/').every((segment) => segment !== '' && segment !== '..' && segment !== '.')
+  );
+}
+
+/** A bucket name follows the key rules and is one segment. */
+export function validBucketName(bucket: string): boolean {
+  return !bucket.includes('/') && validObjectKey(bucket);
+}
+
+export interface ObjectStoreCaps {
+  readonly objects: StoredObjectCaps;
+  readonly credentials: number;
+}
+
+const DEFAULT_CAPS: ObjectStoreCaps = {
+  objects: SERVICE_CAPS.storedObjects,
+  credentials: SERVICE_CAPS.uploadCredentials,
+};
+
 /**
  * The stand-in object storage of one service: stored objects and the temporary credentials it
- * issued. Objects outlive a scenario reset, as a bucket outlives a database reset.
+ * issued, each capped (oldest dropped first). Objects outlive a scenario reset, as a bucket
+ * outlives a database reset.
  */
 export class ObjectStore {
-  readonly #objects = new Map<string, StoredObject>();
-  readonly #credentials = new Map<string, IssuedCredentials>();
+  readonly #objects: BoundedMap<string, StoredObject>;
+  readonly #credentials: BoundedMap<string, IssuedCredentials>;
+
+  constructor(caps: ObjectStoreCaps = DEFAULT_CAPS) {
+    this.#objects = new BoundedMap(
+      caps.objects.count,
+      (stored) => stored.bytes.length,
+      caps.objects.bytes,
+    );
+    this.#credentials = new BoundedMap(caps.credentials);
+  }
 
   issueCredentials(nowSeconds: number): IssuedCredentials {
     const issued: IssuedCredentials = {

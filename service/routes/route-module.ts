@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { RelayHub } from '../hub/relay-hub';
 import type { ServiceStore } from '../store/service-store';
+import type { SessionStore } from '../store/session-store';
 import type { UserSigner } from '../user-sig';
 
-/** What every route module may use; all mutable data lives in `store` so a reset clears it. */
+/** What every route module may use; scenario data lives in `store` so a reset clears it. */
 export interface ServiceContext {
   readonly store: ServiceStore;
   readonly hub: RelayHub;
   readonly userSigner: UserSigner;
+  readonly sessions: SessionStore;
+  /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
+  readonly origin: () => string;
+  readonly testMode: boolean;
 }
 
 /** The routes of one API area, registered from the list in routes/index.ts. */

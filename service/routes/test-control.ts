@@ -22,7 +22,7 @@ export const testControlRoutes: RouteModule = {
       const { userId } = request.query;
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send(fail(400, 'userId is required.'));
-      return ok({ userId, userSig: userSigner.issue(userId) });
+      return ok({ userId, ...userSigner.issue(userId) });
     });
   },
 };

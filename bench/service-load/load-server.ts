@@ -1,0 +1,35 @@
+// The stand-in service as the load test runs it: its own process (so the figures are the
+// service's memory, not the load generator's), out of test mode, with one signed-in session for
+// the uploads. Talks to the load test over the IPC channel of `fork`.
+import { buildService } from '../../service/app';
+import { readServiceConfig, SERVICE_HOST } from '../../service/config';
+import type { LoadServerMessage } from './load-server-messages';
+
+const BENCH_USER_ID = '100001';
+
+const service = buildService({ ...readServiceConfig(process.env), testMode: false });
+await service.listen({ host: SERVICE_HOST, port: 0 });
+
+function tell(message: LoadServerMessage): void {
+  process.send?.(message);
+}
+
+// "retained" collects garbage first (the process runs with --expose-gc), so what remains is what
+// the stores hold rather than what the last requests left behind.
+process.on('message', (request: unknown) => {
+  if (request === 'memory') tell({ type: 'memory', usage: process.memoryUsage() });
+  if (request === 'retained') {
+    // A second collection after a turn frees what the first one's finalisers released.
+    globalThis.gc?.();
+    setImmediate(() => {
+      globalThis.gc?.();
+      tell({ type: 'memory', usage: process.memoryUsage() });
+    });
+  }
+  if (request === 'stop') void service.close().then(() => process.exit(0));
+});
+tell({
+  type: 'ready',
+  origin: service.context.origin(),
+  token: service.context.sessions.open(BENCH_USER_ID),
+});

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { connect } from 'node:net';
+import { buildService, type ServiceOptions, type StandInService } from './app';
+import { SERVICE_HOST } from './config';
+
+const services: StandInService[] = [];
+
+afterEach(async () => {
+  await Promise.all(services.splice(0).map((service) => service.close()));
+});
+
+function start(options: Partial<ServiceOptions> = {}): StandInService {
+  const service = buildService({ staticDir: '/nonexistent', testMode: true, ...options });
+  services.push(service);
+  return service;
+}
+
+describe('error answers', () => {
+  it.each([
+    ['a bad URL', 'GET', '/%', 400],
+    ['a bad URL inside the API', 'GET', '/newApi/v1/%E0%A4%A', 400],
+    ['a plain request to the hub socket', 'GET', '/ws', 426],
+    ['an unknown route', 'DELETE', '/newApi/v1/user/nothing', 404],
+    ['a page route before the app is built', 'GET', '/splash', 404],
+  ])(
+    '%s answers the envelope with a code that matches the status',
+    async (_case, method, url, status) => {
+      const response = await start().inject({ method: method as 'GET', url });
+
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toMatchObject({ success: false, code: status, data: null });
+    },
+  );
+
+  it('logs a refused request as one warning line without a stack', async () => {
+    const lines: string[] = [];
+    const response = await start({ log: (line) => lines.push(line) }).inject({
+      method: 'POST',
+      url: '/__test/reset',
+      headers: { 'content-type': 'application/json' },
+      payload: '{',
+    });
+
+    expect(response.statusCode).toBe(400);
+    const aboutRequest = lines.filter((line) => !line.includes('"root" path'));
+    expect(aboutRequest).toHaveLength(1);
+    expect(aboutRequest[0]).toMatch(/ WARN POST \/__test\/reset → 400/);
+    expect(aboutRequest[0]).not.toContain('\n');
+  });
+
+  it('answers a body that stops arriving with a 408 envelope once its time is up', async () => {
+    const service = start({ bodyTimeoutMs: 100 });
+    const address = await service.listen({ host: SERVICE_HOST, port: 0 });
+    const { port } = new URL(address);
+
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect({ host: SERVICE_HOST, port: Number(port) }, () => {
+        socket.write(
+          'POST /__test/reset HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 100\r\n\r\n{"sce',
+        );
+      });
+      let received = '';
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve(`no answer: ${received}`);
+      }, 2000);
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('utf8');
+        if (received.includes('}')) {
+          clearTimeout(timer);
+          socket.destroy();
+          resolve(received);
+        }
+      });
+    });
+
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(answer).toContain('"code":408');
+  });
+});

@@ -1,0 +1,26 @@
+import { randomBytes } from 'node:crypto';
+import { SERVICE_CAPS } from '../caps';
+import { BoundedMap } from './bounded-map';
+
+const TOKEN_BYTES = 24;
+
+/**
+ * Signed-in sessions by access token, capped (the oldest session ends first). Requests carry the
+ * token as "Authorization: <type> <token>".
+ */
+export class SessionStore {
+  readonly #userIds = new BoundedMap<string, string>(SERVICE_CAPS.sessions);
+
+  /** Starts a session for the user and answers its access token. */
+  open(userId: string): string {
+    const token = randomBytes(TOKEN_BYTES).toString('hex');
+    this.#userIds.set(token, userId);
+    return token;
+  }
+
+  /** The signed-in user of an "Authorization" header, or null. */
+  userIdOf(authorization: string | undefined): string | null {
+    const token = authorization?.trim().split(/\s+/).at(-1);
+    return token === undefined || token === '' ? null : (this.#userIds.get(token) ?? null);
+  }
+}
