@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { userEvent } from '@testing-library/user-event';
-import { createMemoryRouter, type RouteObject } from 'react-router';
+import { createMemoryRouter, Link, type RouteObject } from 'react-router';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
@@ -107,7 +107,12 @@ describe('AppRouter stack of pages', () => {
     }, []);
     return (
       <main data-testid="counter-page">
-        <button type="button" onClick={() => setTaps((value) => value + 1)}>
+        <button
+          type="button"
+          onClick={() => {
+            setTaps((value) => value + 1);
+          }}
+        >
           taps {taps}
         </button>
         <button
@@ -116,6 +121,7 @@ describe('AppRouter stack of pages', () => {
         >
           open user
         </button>
+        <Link to="/user/3">user 3</Link>
       </main>
     );
   }
@@ -158,7 +164,7 @@ describe('AppRouter stack of pages', () => {
     expect(mounts.count).toBe(1);
   });
 
-  it('gives every page its own extra, and the route default after a reload', async () => {
+  it('gives every page its own extra, and the route default after a reload', () => {
     const reloadable = createReloadableMemoryRouter(stackRoutes, ['/main']);
     const first = createAppNavigator({ router: reloadable.router });
     void first.push('/user/1', { extra: { tab: 'photos' } });
@@ -174,5 +180,17 @@ describe('AppRouter stack of pages', () => {
     expect(screen.getByTestId('user-page-2')).toHaveTextContent('2 dynamics');
     expect(screen.getByTestId('user-page-1')).toHaveTextContent('1 dynamics');
     expect(screen.getByTestId('user-page-1').parentElement).toHaveAttribute('inert');
+  });
+
+  it('sends a link inside a page through the navigator as a push', async () => {
+    const router = createMemoryRouter(stackRoutes, { initialEntries: ['/main'] });
+    const navigator = createAppNavigator({ router });
+    render(<AppRouter navigator={navigator} />);
+
+    await userEvent.click(screen.getByRole('link', { name: 'user 3' }));
+
+    expect(screen.getByTestId('user-page-3')).toHaveTextContent('3 dynamics');
+    expect(navigator.getEntries().map((entry) => entry.path)).toEqual(['/main', '/user/3']);
+    expect(router.state.location.pathname).toBe('/user/3');
   });
 });
