@@ -2,9 +2,9 @@ import { NavigationType, type DataRouter } from 'react-router';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
 import { HistorySync, type HistoryChange } from '@/app/navigation/history-sync';
-import { readNavHistoryState, type NavHistoryState } from '@/app/navigation/nav-history-state';
-import { resolveRedirects } from '@/app/navigation/redirect-resolver';
-import { describePath, pathOfLocation, type DescribedPath } from '@/app/navigation/route-location';
+import { initialStack } from '@/app/navigation/initial-stack';
+import type { NavHistoryState } from '@/app/navigation/nav-history-state';
+import { RouteResolver } from '@/app/navigation/route-resolver';
 import { safeRouteFor } from '@/app/navigation/safe-route';
 import { navOf, routeInfo, routeInfoOrNull, type StackEntry } from '@/app/navigation/stack-entry';
 import type {
@@ -33,9 +33,6 @@ export interface AppNavigatorOptions {
 
 const letEverythingThrough: RedirectGuard = () => null;
 
-/** Parent pages a route table may name above one another; more means the table loops. */
-const MAX_PARENT_PAGES = 8;
-
 /**
  * The app's navigation stack over the router. Pages are history entries matched against the
  * route table; overlays (dialogs, sheets, menus) are history entries on the same URL drawn by
@@ -53,7 +50,7 @@ export class AppNavigator {
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly observers = new Set<RouteObserver>();
   private readonly listeners = new Set<() => void>();
-  private readonly guard: RedirectGuard;
+  private readonly resolver: RouteResolver;
   private readonly safeRoute: () => string;
   private readonly history: HistorySync;
   private readonly detachTriggers: readonly (() => void)[];
@@ -62,7 +59,10 @@ export class AppNavigator {
 
   constructor(options: AppNavigatorOptions) {
     this.router = options.router;
-    this.guard = options.guard ?? letEverythingThrough;
+    this.resolver = new RouteResolver(
+      () => this.router.routes,
+      options.guard ?? letEverythingThrough,
+    );
     this.safeRoute = options.safeRoute ?? safeRouteFor(() => false);
     for (const observer of options.observers ?? []) {
       this.observers.add(observer);
@@ -76,13 +76,10 @@ export class AppNavigator {
       },
     });
 
-    const { location } = this.router.state;
-    const startPath = pathOfLocation(location);
-    const nav = readNavHistoryState(location.state);
-    if (nav === null) {
-      this.openFirstLocation(startPath);
-    } else {
-      this.restore(nav, startPath);
+    const start = initialStack(this.resolver, this.router.state.location, () => this.createId());
+    this.stack = start.entries;
+    for (const op of start.ops) {
+      this.history.enqueue(op);
     }
     this.stack.forEach((entry, index) => {
       this.emit((observer) =>
@@ -132,7 +129,12 @@ export class AppNavigator {
     const depth = this.top().depth + 1;
     let entry: StackEntry;
     if (typeof route === 'string') {
-      entry = this.page(this.createId(), depth, this.resolve(route), options?.extra);
+      entry = this.resolver.page(
+        this.createId(),
+        depth,
+        this.resolver.resolve(route),
+        options?.extra,
+      );
     } else {
       const { path } = this.topPage();
       const { name, render } = route;
@@ -184,7 +186,7 @@ export class AppNavigator {
 
   /** Closes the overlays over the top page and puts `path` (through the guard) in its place. */
   replace(path: string, options?: NavigateOptions): void {
-    this.replaceTopPage(this.resolve(path), options?.extra);
+    this.replaceTopPage(this.resolver.resolve(path), options?.extra);
   }
 
   /**
@@ -192,13 +194,13 @@ export class AppNavigator {
    * the parent pages the route table names for it below.
    */
   go(path: string, options?: NavigateOptions): void {
-    this.goResolved(this.resolve(path), options?.extra);
+    this.goResolved(this.resolver.resolve(path), options?.extra);
   }
 
   /** Re-runs the guard against the current page; a redirect clears the stack (like `go`). */
   refreshGuard(): void {
     const current = this.topPage().path;
-    const target = this.resolve(current);
+    const target = this.resolver.resolve(current);
     if (target !== current) {
       this.goResolved(target, undefined);
     }
@@ -218,44 +220,6 @@ export class AppNavigator {
     this.observers.clear();
   }
 
-  /** A fresh start (no stamp on the entry): the location with the parents its route names. */
-  private openFirstLocation(startPath: string): void {
-    const [first, ...above] = this.withParents(this.resolve(startPath));
-    const root = this.page(this.createId(), 0, first ?? startPath, undefined);
-    this.stack = [root];
-    this.history.enqueue({ kind: 'replace', path: root.path, nav: navOf(root, this.stack) });
-    for (const path of above) {
-      this.stackUp(this.page(this.createId(), this.top().depth + 1, path, undefined));
-    }
-  }
-
-  /**
-   * A reload, or a return from another site: the stamped entry with the pages below it, when the
-   * guard still lets every one of them through. A reload on an overlay's entry shows the page
-   * under it (the overlay's view is gone) and steps back onto that page's entry.
-   */
-  private restore(nav: NavHistoryState, startPath: string): void {
-    const below = nav.below.every(({ path }) => this.letsThrough(path))
-      ? nav.below.map(({ id, depth, path }) => this.page(id, depth, path, undefined))
-      : [];
-    const underOverlay = below.at(-1);
-    if (nav.overlay && underOverlay !== undefined) {
-      this.stack = below;
-      this.history.enqueue({
-        kind: 'traverse',
-        delta: underOverlay.depth - nav.depth,
-        targetId: underOverlay.id,
-      });
-      return;
-    }
-    const path = this.resolve(startPath);
-    const top = this.page(nav.overlay ? this.createId() : nav.id, nav.depth, path, undefined);
-    this.stack = [...below, top];
-    if (nav.overlay || path !== startPath) {
-      this.history.enqueue({ kind: 'replace', path, nav: navOf(top, this.stack) });
-    }
-  }
-
   private onForeignChange(change: HistoryChange): void {
     switch (change.action) {
       case NavigationType.Pop:
@@ -265,7 +229,7 @@ export class AppNavigator {
         this.landOnPage(change.path, null, this.top().depth + 1);
         return;
       case NavigationType.Replace:
-        this.swapTop(this.resolve(change.path), undefined);
+        this.swapTop(this.resolver.resolve(change.path), undefined);
         return;
       default:
         assertNever(change.action);
@@ -277,7 +241,7 @@ export class AppNavigator {
     const safe = this.safeRoute();
     let target = safe;
     try {
-      target = this.resolve(safe);
+      target = this.resolver.resolve(safe);
     } catch {
       // The guard that just failed may fail again; the safe route is safe without it.
     }
@@ -338,7 +302,7 @@ export class AppNavigator {
   private landOnPage(path: string, id: string | null, depth: number): void {
     const kept = this.stack.filter((entry) => entry.depth < depth);
     const popped = this.stack.filter((entry) => entry.depth >= depth);
-    const page = this.page(id ?? this.createId(), depth, path, undefined);
+    const page = this.resolver.page(id ?? this.createId(), depth, path, undefined);
     this.stack = [...kept, page];
     this.reportPopped(popped);
     this.emit((observer) => observer.didPush?.(routeInfo(page), routeInfoOrNull(kept.at(-1))));
@@ -354,20 +318,20 @@ export class AppNavigator {
     if (top.kind !== 'page') {
       return;
     }
-    const target = this.resolve(top.path);
+    const target = this.resolver.resolve(top.path);
     if (target !== top.path) {
       this.replaceTopPage(target, undefined);
     }
   }
 
   private goResolved(target: string, extra: unknown): void {
-    const [first, ...above] = this.withParents(target);
+    const [first, ...above] = this.resolver.withParents(target);
     this.truncate(1);
-    this.swapTop(first ?? target, above.length === 0 ? extra : undefined);
+    this.swapTop(first, above.length === 0 ? extra : undefined);
     above.forEach((path, index) => {
       const last = index === above.length - 1;
       void this.pushEntry(
-        this.page(this.createId(), this.top().depth + 1, path, last ? extra : undefined),
+        this.resolver.page(this.createId(), this.top().depth + 1, path, last ? extra : undefined),
       );
     });
   }
@@ -405,7 +369,7 @@ export class AppNavigator {
   /** Puts a new page in the top entry's place, in the stack and in history. */
   private swapTop(path: string, extra: unknown): void {
     const old = this.top();
-    const page = this.page(this.createId(), old.depth, path, extra);
+    const page = this.resolver.page(this.createId(), old.depth, path, extra);
     this.stack = [...this.stack.slice(0, -1), page];
     this.history.enqueue({ kind: 'replace', path, nav: navOf(page, this.stack) });
     this.retire(old, undefined);
@@ -428,20 +392,6 @@ export class AppNavigator {
   private stackUp(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
     this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry, this.stack) });
-  }
-
-  /** `path` with the parent pages the route table names for it, bottom first. */
-  private withParents(path: string): readonly string[] {
-    const chain = [path];
-    let parent = this.describe(path).parentPath;
-    while (parent !== null && chain.length <= MAX_PARENT_PAGES && !chain.includes(parent)) {
-      if (!this.letsThrough(parent)) {
-        break;
-      }
-      chain.unshift(parent);
-      parent = this.describe(parent).parentPath;
-    }
-    return chain;
   }
 
   private reportPopped(popped: readonly StackEntry[]): void {
@@ -468,31 +418,6 @@ export class AppNavigator {
     const settle = this.settlers.get(entry.id);
     this.settlers.delete(entry.id);
     settle?.(value);
-  }
-
-  private resolve(path: string): string {
-    return resolveRedirects(this.guard, (candidate) => this.describe(candidate), path);
-  }
-
-  /** Whether the guard lets `path` through as it stands (a guard that throws does not). */
-  private letsThrough(path: string): boolean {
-    try {
-      return this.resolve(path) === path;
-    } catch {
-      return false;
-    }
-  }
-
-  private describe(path: string): DescribedPath {
-    return describePath(this.router.routes, path);
-  }
-
-  private page(id: string, depth: number, path: string, extra: unknown): StackEntry {
-    const location = this.describe(path);
-    const name = location.name ?? location.pathname;
-    return extra === undefined
-      ? { kind: 'page', id, depth, name, path }
-      : { kind: 'page', id, depth, name, path, extra };
   }
 
   private top(): StackEntry {
