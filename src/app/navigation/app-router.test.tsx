@@ -40,6 +40,25 @@ const leaveDialog: OverlayRoute<boolean> = {
   ),
 };
 
+function NoteSheet(): React.ReactNode {
+  const [note, setNote] = useState('');
+  return (
+    <input
+      aria-label="note"
+      value={note}
+      onChange={(event) => {
+        setNote(event.target.value);
+      }}
+    />
+  );
+}
+
+const noteSheet: OverlayRoute<void> = {
+  kind: 'overlay',
+  name: 'note-sheet',
+  render: () => <NoteSheet />,
+};
+
 function renderApp(): ReturnType<typeof createAppNavigator> {
   const router = createMemoryRouter(routes, { initialEntries: ['/main'] });
   const navigator = createAppNavigator({ router });
@@ -93,6 +112,22 @@ describe('AppRouter', () => {
       navigator.pop();
     });
     expect(screen.getByRole('dialog')).toBeVisible();
+  });
+  it('keeps an overlay under a pushed page with its state, hidden until the page is popped', async () => {
+    const navigator = renderApp();
+    act(() => {
+      void navigator.push(noteSheet);
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: 'note' }), 'hello');
+    act(() => {
+      void navigator.push('/user/2');
+    });
+    expect(screen.queryByRole('textbox', { name: 'note' })).toBeNull();
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('textbox', { name: 'note' })).toHaveValue('hello');
   });
 });
 
