@@ -415,6 +415,26 @@ describe('AppNavigator on a history it shares with the browser', () => {
     }
   });
 
+  it('steps over a closed overlay onto the page beyond it, back and forward', async () => {
+    const { navigator, router } = setUp({ start: '/main' });
+    void navigator.push(dialog('menu'));
+    const [menu] = navigator.getEntries().slice(-1);
+    void navigator.push('/user/4');
+    navigator.remove(menu!.id);
+
+    await pressBack(router);
+    await vi.waitFor(() => {
+      expect(historyId(router)).toBe(navigator.getEntries()[0]!.id);
+    });
+    expect(pathsOf(navigator)).toEqual(['/main']);
+
+    await router.navigate(1);
+    await vi.waitFor(() => {
+      expect(pathsOf(navigator)).toEqual(['/main', '/user/4']);
+    });
+    expect(router.state.location.pathname).toBe('/user/4');
+  });
+
   it('puts the parent page under a deep link to a nested route', async () => {
     const router = createMemoryRouter(nestedRoutes, { initialEntries: ['/user/5/photos'] });
     const navigator = createAppNavigator({ router });

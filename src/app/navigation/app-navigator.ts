@@ -383,15 +383,11 @@ export class AppNavigator {
     const result = new Promise<unknown>((resolve) => {
       this.settlers.set(entry.id, resolve);
     });
-    this.stackUp(entry);
+    this.stack = [...this.stack, entry];
+    this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry, this.stack) });
     this.emit((observer) => observer.didPush?.(routeInfo(entry), routeInfo(previous)));
     this.changed();
     return result;
-  }
-
-  private stackUp(entry: StackEntry): void {
-    this.stack = [...this.stack, entry];
-    this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry, this.stack) });
   }
 
   private reportPopped(popped: readonly StackEntry[]): void {
