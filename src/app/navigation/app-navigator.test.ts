@@ -6,6 +6,9 @@ import {
   type RouteObject,
 } from 'react-router';
 import { createAppNavigator, type AppNavigator } from '@/app/navigation/app-navigator';
+import { safeRouteFor } from '@/app/navigation/safe-route';
+import { createReloadableMemoryRouter } from '@/app/navigation/testing/reloadable-memory-router';
+import { appLogger } from '@/core/logging/app-logger';
 import { readNavHistoryState } from '@/app/navigation/nav-history-state';
 import { RedirectLoopError } from '@/app/navigation/redirect-resolver';
 import type {
@@ -28,7 +31,12 @@ function dialog<T>(name = 'confirm-dialog'): OverlayRoute<T> {
 }
 
 function setUp(
-  options: { start?: string; guard?: RedirectGuard; observers?: RouteObserver[] } = {},
+  options: {
+    start?: string;
+    guard?: RedirectGuard;
+    observers?: RouteObserver[];
+    safeRoute?: () => string;
+  } = {},
 ): { router: DataRouter; navigator: AppNavigator } {
   const router = createMemoryRouter(routes, { initialEntries: [options.start ?? '/splash'] });
   const navigator = createAppNavigator({ router, ...options });
@@ -266,5 +274,207 @@ describe('AppNavigator', () => {
     expect(readNavHistoryState(router.state.location.state)?.id).toBe(adopted!.id);
     expect(navigator.pop()).toBe(true);
     expect(router.state.location.pathname).toBe('/splash');
+  });
+});
+
+describe('AppNavigator on a history it shares with the browser', () => {
+  const nestedRoutes: RouteObject[] = [
+    ...routes,
+    { path: '/user/:userId/photos', handle: { name: 'user-photos', parent: '/user/:userId' } },
+    { path: '/room/:roomNum' },
+  ];
+
+  function pathsOf(navigator: AppNavigator): string[] {
+    return navigator.getEntries().map((entry) => entry.path);
+  }
+
+  function historyId(router: DataRouter): string | undefined {
+    return readNavHistoryState(router.state.location.state)?.id;
+  }
+
+  it.each([
+    [
+      'pop() twice',
+      (navigator: AppNavigator) => {
+        navigator.pop();
+        navigator.pop();
+      },
+    ],
+    [
+      'go()',
+      (navigator: AppNavigator) => {
+        navigator.go('/login');
+      },
+    ],
+  ])('travels to the right entry with %s after a lower overlay was removed', async (_, travel) => {
+    const { navigator, router } = setUp({ start: '/main' });
+    void navigator.push('/user/1');
+    void navigator.push(dialog('menu'));
+    const [menu] = navigator.getEntries().slice(-1);
+    void navigator.push(dialog('confirm-dialog'));
+    navigator.remove(menu!.id);
+
+    travel(navigator);
+    await vi.waitFor(() => {
+      expect(historyId(router)).toBe(navigator.getEntries()[0]!.id);
+    });
+    expect(navigator.getEntries()).toHaveLength(1);
+    await pressBack(router);
+    expect(navigator.getEntries()).toHaveLength(1);
+  });
+
+  it('lands on the safe route when the guard throws during a browser back', async () => {
+    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    let broken = false;
+    const { navigator, router } = setUp({
+      start: '/main',
+      guard: ({ name }) => {
+        if (broken && name === 'main') throw new Error('guard failed');
+        return null;
+      },
+      safeRoute: safeRouteFor(() => false),
+    });
+    void navigator.push('/user/1');
+    broken = true;
+
+    await pressBack(router);
+
+    expect(pathsOf(navigator)).toEqual(['/login']);
+    expect(router.state.location.pathname).toBe('/login');
+    expect(logged).toHaveBeenCalledWith(
+      'route_guard',
+      'Navigation failed; going to the safe route',
+      {
+        error: new Error('guard failed'),
+        data: { path: '/main', target: '/login' },
+      },
+    );
+    logged.mockRestore();
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('follows a chain of %i redirects: settles %s', (hops, settles) => {
+    const guard: RedirectGuard = ({ pathname }) => {
+      const step = Number(pathname.split('/')[2]);
+      return step < hops ? `/user/${step + 1}` : null;
+    };
+    const { navigator } = setUp({ guard });
+    if (settles) {
+      void navigator.push('/user/0');
+      expect(navigator.currentRoute.path).toBe(`/user/${hops}`);
+    } else {
+      expect(() => navigator.push('/user/0')).toThrow(RedirectLoopError);
+    }
+  });
+
+  it('rebuilds the whole stack after a reload, and back walks it down', async () => {
+    const reloadable = createReloadableMemoryRouter(routes, ['/main']);
+    const first = createAppNavigator({ router: reloadable.router });
+    void first.push('/user/1');
+    void first.push(dialog('menu'));
+    void first.push('/user/2');
+    first.dispose();
+
+    const router = reloadable.reload();
+    const navigator = createAppNavigator({ router });
+
+    expect(pathsOf(navigator)).toEqual(['/main', '/user/1', '/user/2']);
+    expect(navigator.canPop()).toBe(true);
+    await pressBack(router);
+    await vi.waitFor(() => {
+      expect(pathsOf(navigator)).toEqual(['/main', '/user/1']);
+    });
+    expect(navigator.pop()).toBe(true);
+    await vi.waitFor(() => {
+      expect(router.state.location.pathname).toBe('/main');
+    });
+    expect(historyId(router)).toBe(navigator.getEntries()[0]!.id);
+  });
+
+  it('skips a closed overlay at the end of history at once when going forward', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, router } = setUp();
+      void navigator.push('/main');
+      void navigator.push(dialog());
+      navigator.pop();
+      await vi.advanceTimersByTimeAsync(0);
+
+      await router.navigate(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(historyId(router)).toBe(navigator.getEntries()[1]!.id);
+
+      await pressBack(router);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pathsOf(navigator)).toEqual(['/splash']);
+      expect(router.state.location.pathname).toBe('/splash');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('steps over a closed overlay onto the page beyond it, back and forward', async () => {
+    const { navigator, router } = setUp({ start: '/main' });
+    void navigator.push(dialog('menu'));
+    const [menu] = navigator.getEntries().slice(-1);
+    void navigator.push('/user/4');
+    navigator.remove(menu!.id);
+
+    await pressBack(router);
+    await vi.waitFor(() => {
+      expect(historyId(router)).toBe(navigator.getEntries()[0]!.id);
+    });
+    expect(pathsOf(navigator)).toEqual(['/main']);
+
+    await router.navigate(1);
+    await vi.waitFor(() => {
+      expect(pathsOf(navigator)).toEqual(['/main', '/user/4']);
+    });
+    expect(router.state.location.pathname).toBe('/user/4');
+  });
+
+  it('puts the parent page under a deep link to a nested route', async () => {
+    const router = createMemoryRouter(nestedRoutes, { initialEntries: ['/user/5/photos'] });
+    const navigator = createAppNavigator({ router });
+
+    expect(navigator.getEntries().map((entry) => entry.name)).toEqual(['user', 'user-photos']);
+    expect(navigator.canPop()).toBe(true);
+    await pressBack(router);
+    expect(navigator.currentRoute).toEqual({ kind: 'page', name: 'user', path: '/user/5' });
+
+    navigator.go('/user/6/photos');
+    expect(pathsOf(navigator)).toEqual(['/user/6', '/user/6/photos']);
+  });
+
+  it('names a page without a handle by its route pattern for observers', () => {
+    const router = createMemoryRouter(nestedRoutes, { initialEntries: ['/main'] });
+    const { observer, events } = recordingObserver();
+    const navigator = createAppNavigator({ router, observers: [observer] });
+
+    void navigator.push('/room/123');
+    void navigator.push('/room/456');
+
+    expect(events.slice(1)).toEqual([
+      'push page /room/:roomNum /room/123 <- main',
+      'push page /room/:roomNum /room/456 <- /room/:roomNum',
+    ]);
+  });
+
+  it('carries an extra with push, go and replace, and never into history', () => {
+    const { navigator, router } = setUp({ start: '/main' });
+    const extraOfTop = (): unknown => {
+      const top = navigator.getEntries().at(-1);
+      return top?.kind === 'page' ? top.extra : null;
+    };
+
+    void navigator.push('/user/1', { extra: { tab: 'gifts' } });
+    expect(extraOfTop()).toEqual({ tab: 'gifts' });
+    navigator.replace('/user/2', { extra: 2 });
+    expect(extraOfTop()).toBe(2);
+    navigator.go('/user/3', { extra: 'three' });
+    expect(extraOfTop()).toBe('three');
+    expect(JSON.stringify(router.state.location.state)).not.toContain('three');
   });
 });

@@ -1,13 +1,15 @@
 import { NavigationType, type DataRouter } from 'react-router';
 import { assertNever } from '@/core/assert-never';
+import { appLogger } from '@/core/logging/app-logger';
 import { HistorySync, type HistoryChange } from '@/app/navigation/history-sync';
-import { readNavHistoryState } from '@/app/navigation/nav-history-state';
-import { resolveRedirects } from '@/app/navigation/redirect-resolver';
-import { describePath, pathOfLocation } from '@/app/navigation/route-location';
+import { initialStack } from '@/app/navigation/initial-stack';
+import type { NavHistoryState } from '@/app/navigation/nav-history-state';
+import { RouteResolver } from '@/app/navigation/route-resolver';
+import { safeRouteFor } from '@/app/navigation/safe-route';
 import { navOf, routeInfo, routeInfoOrNull, type StackEntry } from '@/app/navigation/stack-entry';
 import type {
-  GuardLocation,
   GuardRefreshTrigger,
+  NavigateOptions,
   NavigatorEntry,
   OverlayRoute,
   RedirectGuard,
@@ -22,6 +24,11 @@ export interface AppNavigatorOptions {
   readonly refreshTriggers?: readonly GuardRefreshTrigger[];
   /** Observers that should also see the first page. */
   readonly observers?: readonly RouteObserver[];
+  /**
+   * Where to land when following a navigation the app did not start (back, forward, a link)
+   * fails, for instance because the guard threw. Defaults to the login page.
+   */
+  readonly safeRoute?: () => string;
 }
 
 const letEverythingThrough: RedirectGuard = () => null;
@@ -29,18 +36,22 @@ const letEverythingThrough: RedirectGuard = () => null;
 /**
  * The app's navigation stack over the router. Pages are history entries matched against the
  * route table; overlays (dialogs, sheets, menus) are history entries on the same URL drawn by
- * the overlay host, so the back button closes them first. Every history entry carries the id of
- * its stack entry, which is how back, forward and reloads are mapped back onto the stack.
+ * the overlay host, so the back button closes them first. Every history entry carries the id and
+ * depth of its stack entry and the pages below it, which is how back, forward and reloads are
+ * mapped back onto the stack.
  *
- * The stack changes at once when code navigates; the browser history follows in order.
+ * The stack changes at once when code navigates; the browser history follows in order. Moves
+ * through history are counted from entry depths, so entries of overlays that were dropped from
+ * under others are stepped over rather than counted.
  */
 export class AppNavigator {
   readonly router: DataRouter;
-  private stack: readonly StackEntry[];
+  private stack: readonly StackEntry[] = [];
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly observers = new Set<RouteObserver>();
   private readonly listeners = new Set<() => void>();
-  private readonly guard: RedirectGuard;
+  private readonly resolver: RouteResolver;
+  private readonly safeRoute: () => string;
   private readonly history: HistorySync;
   private readonly detachTriggers: readonly (() => void)[];
   private readonly idPrefix = Math.random().toString(36).slice(2, 10);
@@ -48,26 +59,33 @@ export class AppNavigator {
 
   constructor(options: AppNavigatorOptions) {
     this.router = options.router;
-    this.guard = options.guard ?? letEverythingThrough;
+    this.resolver = new RouteResolver(
+      () => this.router.routes,
+      options.guard ?? letEverythingThrough,
+    );
+    this.safeRoute = options.safeRoute ?? safeRouteFor(() => false);
     for (const observer of options.observers ?? []) {
       this.observers.add(observer);
     }
-    this.history = new HistorySync(this.router, (change) => {
-      this.onForeignChange(change);
+    this.history = new HistorySync(this.router, {
+      onForeignChange: (change) => {
+        this.onForeignChange(change);
+      },
+      onForeignChangeFailed: (error, change) => {
+        this.landOnSafeRoute(error, change);
+      },
     });
 
-    const { location } = this.router.state;
-    const startPath = pathOfLocation(location);
-    const nav = readNavHistoryState(location.state);
-    const path = this.resolve(startPath);
-    // A reload keeps the entry's id and depth; a reload on an overlay's entry shows its page.
-    const reuse = nav !== null && !nav.overlay;
-    const root = this.page(reuse ? nav.id : this.createId(), nav?.depth ?? 0, path);
-    this.stack = [root];
-    if (!reuse || path !== startPath) {
-      this.history.enqueue({ kind: 'replace', path, nav: navOf(root) });
+    const start = initialStack(this.resolver, this.router.state.location, () => this.createId());
+    this.stack = start.entries;
+    for (const op of start.ops) {
+      this.history.enqueue(op);
     }
-    this.emit((observer) => observer.didPush?.(routeInfo(root), null));
+    this.stack.forEach((entry, index) => {
+      this.emit((observer) =>
+        observer.didPush?.(routeInfo(entry), routeInfoOrNull(this.stack[index - 1])),
+      );
+    });
     this.detachTriggers = (options.refreshTriggers ?? []).map((trigger) =>
       trigger(() => {
         this.refreshGuard();
@@ -104,26 +122,25 @@ export class AppNavigator {
    * Pushes a page (an absolute path, passed through the guard) or an overlay; resolves with the
    * value it is popped with, or undefined when it leaves the stack any other way.
    */
-  push<T = unknown>(route: string | OverlayRoute<T>): Promise<T | undefined> {
+  push<T = unknown>(
+    route: string | OverlayRoute<T>,
+    options?: NavigateOptions,
+  ): Promise<T | undefined> {
     const depth = this.top().depth + 1;
     let entry: StackEntry;
     if (typeof route === 'string') {
-      entry = this.page(this.createId(), depth, this.resolve(route));
+      entry = this.resolver.page(
+        this.createId(),
+        depth,
+        this.resolver.resolve(route),
+        options?.extra,
+      );
     } else {
       const { path } = this.topPage();
       const { name, render } = route;
       entry = { kind: 'overlay', id: this.createId(), depth, name, path, render };
     }
-    const previous = this.top();
-    // Whoever pops decides the value; overlays keep it typed through their `close`.
-    const result = new Promise<unknown>((resolve) => {
-      this.settlers.set(entry.id, resolve);
-    }) as Promise<T | undefined>;
-    this.stack = [...this.stack, entry];
-    this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry) });
-    this.emit((observer) => observer.didPush?.(routeInfo(entry), routeInfo(previous)));
-    this.changed();
-    return result;
+    return this.pushEntry(entry) as Promise<T | undefined>;
   }
 
   /** Pops the top entry with `value`; the first page cannot be popped (returns false). */
@@ -134,7 +151,7 @@ export class AppNavigator {
     }
     this.stack = this.stack.slice(0, -1);
     const landing = this.top();
-    this.history.enqueue({ kind: 'traverse', delta: -1, targetId: landing.id });
+    this.travelTo(landing, popped.depth);
     this.retire(popped, value);
     this.emit((observer) => observer.didPop?.(routeInfo(popped), routeInfo(landing)));
     this.changed();
@@ -144,8 +161,8 @@ export class AppNavigator {
 
   /**
    * Takes an entry off the stack wherever it is: the top one is popped, an overlay further down
-   * is dropped (its history entry stays and back skips it). Pages below the top stay: they own
-   * the URL of what is above them.
+   * is dropped (its history entry stays and travels step over it). Pages below the top stay:
+   * they own the URL of what is above them.
    */
   remove(id: string, value?: unknown): boolean {
     const index = this.stack.findIndex((entry) => entry.id === id);
@@ -168,21 +185,24 @@ export class AppNavigator {
   }
 
   /** Closes the overlays over the top page and puts `path` (through the guard) in its place. */
-  replace(path: string): void {
-    this.replaceTopPage(this.resolve(path));
+  replace(path: string, options?: NavigateOptions): void {
+    this.replaceTopPage(this.resolver.resolve(path), options?.extra);
   }
 
-  /** Clears the stack down to its first entry and puts `path` (through the guard) there. */
-  go(path: string): void {
-    this.goResolved(this.resolve(path));
+  /**
+   * Clears the stack down to its first entry and puts `path` (through the guard) there, with
+   * the parent pages the route table names for it below.
+   */
+  go(path: string, options?: NavigateOptions): void {
+    this.goResolved(this.resolver.resolve(path), options?.extra);
   }
 
   /** Re-runs the guard against the current page; a redirect clears the stack (like `go`). */
   refreshGuard(): void {
     const current = this.topPage().path;
-    const target = this.resolve(current);
+    const target = this.resolver.resolve(current);
     if (target !== current) {
-      this.goResolved(target);
+      this.goResolved(target, undefined);
     }
   }
 
@@ -209,11 +229,27 @@ export class AppNavigator {
         this.landOnPage(change.path, null, this.top().depth + 1);
         return;
       case NavigationType.Replace:
-        this.swapTop(this.resolve(change.path));
+        this.swapTop(this.resolver.resolve(change.path), undefined);
         return;
       default:
         assertNever(change.action);
     }
+  }
+
+  /** Following the browser failed: the stack makes way for the safe route. */
+  private landOnSafeRoute(error: unknown, change: HistoryChange): void {
+    const safe = this.safeRoute();
+    let target = safe;
+    try {
+      target = this.resolver.resolve(safe);
+    } catch {
+      // The guard that just failed may fail again; the safe route is safe without it.
+    }
+    appLogger.error('route_guard', 'Navigation failed; going to the safe route', {
+      error,
+      data: { path: change.path, target },
+    });
+    this.goResolved(target, undefined);
   }
 
   /** Back or forward: pop down to the entry landed on, or take it as a page. */
@@ -223,14 +259,32 @@ export class AppNavigator {
       this.popAbove(index);
       return;
     }
-    const top = this.top();
     if (nav?.overlay === true) {
-      // A closed overlay's entry has nothing to show: keep travelling the same way.
-      const delta = nav.depth > top.depth ? 1 : -1;
-      this.history.enqueue({ kind: 'traverse', delta, targetId: null });
+      this.stepOverClosedOverlay(nav);
       return;
     }
+    const top = this.top();
     this.landOnPage(path, nav?.id ?? null, nav?.depth ?? Math.max(0, top.depth - 1));
+  }
+
+  /**
+   * A closed overlay's entry has nothing to show: keep travelling the same way, to the next page
+   * entry beyond it, or, when history ends there, straight back to the current top.
+   */
+  private stepOverClosedOverlay(nav: NavHistoryState): void {
+    const top = this.top();
+    if (nav.depth > top.depth) {
+      const beyond = this.history.pageAfter(nav.depth);
+      this.history.enqueue(
+        beyond === null
+          ? { kind: 'traverse', delta: top.depth - nav.depth, targetId: top.id }
+          : { kind: 'traverse', delta: beyond - nav.depth, targetId: null },
+      );
+      return;
+    }
+    const below = this.stack.findLast((entry) => entry.depth < nav.depth);
+    const delta = below === undefined ? -1 : below.depth - nav.depth;
+    this.history.enqueue({ kind: 'traverse', delta, targetId: null });
   }
 
   private popAbove(index: number): void {
@@ -248,12 +302,12 @@ export class AppNavigator {
   private landOnPage(path: string, id: string | null, depth: number): void {
     const kept = this.stack.filter((entry) => entry.depth < depth);
     const popped = this.stack.filter((entry) => entry.depth >= depth);
-    const page = this.page(id ?? this.createId(), depth, path);
+    const page = this.resolver.page(id ?? this.createId(), depth, path, undefined);
     this.stack = [...kept, page];
     this.reportPopped(popped);
     this.emit((observer) => observer.didPush?.(routeInfo(page), routeInfoOrNull(kept.at(-1))));
     if (id === null) {
-      this.history.enqueue({ kind: 'replace', path, nav: navOf(page) });
+      this.history.enqueue({ kind: 'replace', path, nav: navOf(page, this.stack) });
     }
     this.changed();
     this.guardLanding();
@@ -264,46 +318,76 @@ export class AppNavigator {
     if (top.kind !== 'page') {
       return;
     }
-    const target = this.resolve(top.path);
+    const target = this.resolver.resolve(top.path);
     if (target !== top.path) {
-      this.replaceTopPage(target);
+      this.replaceTopPage(target, undefined);
     }
   }
 
-  private goResolved(target: string): void {
+  private goResolved(target: string, extra: unknown): void {
+    const [first, ...above] = this.resolver.withParents(target);
     this.truncate(1);
-    this.swapTop(target);
+    this.swapTop(first, above.length === 0 ? extra : undefined);
+    above.forEach((path, index) => {
+      const last = index === above.length - 1;
+      void this.pushEntry(
+        this.resolver.page(this.createId(), this.top().depth + 1, path, last ? extra : undefined),
+      );
+    });
   }
 
-  private replaceTopPage(target: string): void {
+  private replaceTopPage(target: string, extra: unknown): void {
     const pageIndex = this.stack.findLastIndex((entry) => entry.kind === 'page');
     this.truncate(pageIndex + 1);
-    this.swapTop(target);
+    this.swapTop(target, extra);
   }
 
   /** Removes every entry above the first `count`, travelling back over their history entries. */
   private truncate(count: number): void {
     const removed = this.stack.slice(count);
-    if (removed.length === 0) {
+    const formerTop = removed.at(-1);
+    if (formerTop === undefined) {
       return;
     }
     this.stack = this.stack.slice(0, count);
-    this.history.enqueue({ kind: 'traverse', delta: -removed.length, targetId: this.top().id });
+    this.travelTo(this.top(), formerTop.depth);
     this.retireAll(removed, (entry, below) => {
       this.emit((observer) => observer.didRemove?.(routeInfo(entry), routeInfoOrNull(below)));
     });
     this.changed();
   }
 
+  /** Goes back through history from the entry at `fromDepth` to `landing`'s entry. */
+  private travelTo(landing: StackEntry, fromDepth: number): void {
+    this.history.enqueue({
+      kind: 'traverse',
+      delta: landing.depth - fromDepth,
+      targetId: landing.id,
+    });
+  }
+
   /** Puts a new page in the top entry's place, in the stack and in history. */
-  private swapTop(path: string): void {
+  private swapTop(path: string, extra: unknown): void {
     const old = this.top();
-    const page = this.page(this.createId(), old.depth, path);
+    const page = this.resolver.page(this.createId(), old.depth, path, extra);
     this.stack = [...this.stack.slice(0, -1), page];
-    this.history.enqueue({ kind: 'replace', path, nav: navOf(page) });
+    this.history.enqueue({ kind: 'replace', path, nav: navOf(page, this.stack) });
     this.retire(old, undefined);
     this.emit((observer) => observer.didReplace?.(routeInfo(page), routeInfo(old)));
     this.changed();
+  }
+
+  private pushEntry(entry: StackEntry): Promise<unknown> {
+    const previous = this.top();
+    // Whoever pops decides the value; overlays keep it typed through their `close`.
+    const result = new Promise<unknown>((resolve) => {
+      this.settlers.set(entry.id, resolve);
+    });
+    this.stack = [...this.stack, entry];
+    this.history.enqueue({ kind: 'push', path: entry.path, nav: navOf(entry, this.stack) });
+    this.emit((observer) => observer.didPush?.(routeInfo(entry), routeInfo(previous)));
+    this.changed();
+    return result;
   }
 
   private reportPopped(popped: readonly StackEntry[]): void {
@@ -330,19 +414,6 @@ export class AppNavigator {
     const settle = this.settlers.get(entry.id);
     this.settlers.delete(entry.id);
     settle?.(value);
-  }
-
-  private resolve(path: string): string {
-    return resolveRedirects(this.guard, (candidate) => this.describe(candidate), path);
-  }
-
-  private describe(path: string): GuardLocation {
-    return describePath(this.router.routes, path);
-  }
-
-  private page(id: string, depth: number, path: string): StackEntry {
-    const location = this.describe(path);
-    return { kind: 'page', id, depth, name: location.name ?? location.pathname, path };
   }
 
   private top(): StackEntry {

@@ -5,6 +5,7 @@ import {
   toHistoryState,
   type NavHistoryState,
 } from '@/app/navigation/nav-history-state';
+import { HistoryLedger } from '@/app/navigation/history-ledger';
 import { pathOfLocation } from '@/app/navigation/route-location';
 
 export type HistoryOp =
@@ -16,6 +17,16 @@ export interface HistoryChange {
   readonly action: NavigationType;
   readonly path: string;
   readonly nav: NavHistoryState | null;
+}
+
+export interface HistorySyncHandlers {
+  /** A router update nobody here asked for: the back button, a link. */
+  readonly onForeignChange: (change: HistoryChange) => void;
+  /**
+   * `onForeignChange` threw. It runs inside the router's subscriber, where an error would stop
+   * the router's other subscribers and leave the screen behind the address bar.
+   */
+  readonly onForeignChangeFailed: (error: unknown, change: HistoryChange) => void;
 }
 
 /** A traversal past either end of history is never answered; it must not stall the queue. */
@@ -34,12 +45,14 @@ export class HistorySync {
   private lastKey: string;
   private traversalTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: () => void;
+  private readonly ledger: HistoryLedger;
 
   constructor(
     private readonly router: DataRouter,
-    private readonly onForeignChange: (change: HistoryChange) => void,
+    private readonly handlers: HistorySyncHandlers,
   ) {
     this.lastKey = router.state.location.key;
+    this.ledger = new HistoryLedger(readNavHistoryState(router.state.location.state));
     this.unsubscribe = router.subscribe((state) => {
       this.onRouterUpdate(state.historyAction, state.location);
     });
@@ -53,6 +66,11 @@ export class HistorySync {
       this.queue.push(op);
     }
     this.pump();
+  }
+
+  /** See `HistoryLedger.pageAfter`. */
+  pageAfter(depth: number): number | null {
+    return this.ledger.pageAfter(depth);
   }
 
   dispose(): void {
@@ -108,6 +126,7 @@ export class HistorySync {
       path: pathOfLocation(location),
       nav: readNavHistoryState(location.state),
     };
+    this.ledger.observe(action, change.nav);
     const op = this.inFlight;
     if (op === null) {
       this.onForeignChange(change);
@@ -124,6 +143,14 @@ export class HistorySync {
       this.onForeignChange(change);
     }
     this.pump();
+  }
+
+  private onForeignChange(change: HistoryChange): void {
+    try {
+      this.handlers.onForeignChange(change);
+    } catch (error) {
+      this.handlers.onForeignChangeFailed(error, change);
+    }
   }
 
   private finishInFlight(pumpNext = true): void {

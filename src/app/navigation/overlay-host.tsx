@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator } from '@/app/navigation/app-navigator';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
 import type { NavigatorEntry, OverlayControls, OverlayEntry } from '@/app/navigation/route-types';
@@ -29,11 +29,20 @@ function OverlayView({
   return entry.render(controls);
 }
 
-/** Draws the navigator's open overlays, bottom first, over the current page. */
+/**
+ * Draws the navigator's open overlays, bottom first, over the current page. An overlay under a
+ * later page keeps its state but is hidden, its effects paused, until that page is popped (its
+ * view is drawn outside the page's tree, where the page's `hidden` does not reach).
+ */
 export function OverlayHost(): ReactNode {
   const navigator = useAppNavigator();
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
-  return visibleOverlays(entries).map((entry) => (
-    <OverlayView key={entry.id} entry={entry} navigator={navigator} />
-  ));
+  const shown = new Set(visibleOverlays(entries));
+  return entries
+    .filter((entry): entry is OverlayEntry => entry.kind === 'overlay')
+    .map((entry) => (
+      <Activity key={entry.id} mode={shown.has(entry) ? 'visible' : 'hidden'}>
+        <OverlayView entry={entry} navigator={navigator} />
+      </Activity>
+    ));
 }

@@ -1,7 +1,7 @@
 import type { GuardLocation, RedirectGuard } from '@/app/navigation/route-types';
 
-/** A guard that keeps redirecting is a programming error; following it would never settle. */
-export const MAX_REDIRECTS = 8;
+/** Redirects one navigation may take; a guard that wants more is caught in a loop. */
+export const MAX_REDIRECTS = 5;
 
 export class RedirectLoopError extends Error {
   override readonly name: string = 'RedirectLoopError';
@@ -22,13 +22,15 @@ export function resolveRedirects(
 ): string {
   const visited = [path];
   let current = describe(path);
-  for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
+  for (;;) {
     const target = guard(current);
     if (target === null || target === current.path) {
       return current.path;
     }
+    if (visited.length > MAX_REDIRECTS) {
+      throw new RedirectLoopError(path, [...visited, target]);
+    }
     current = describe(target);
     visited.push(current.path);
   }
-  throw new RedirectLoopError(path, visited);
 }

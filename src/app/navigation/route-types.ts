@@ -31,6 +31,8 @@ interface EntryBase {
 
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
+  /** What the page was opened with; never kept in history, so a reload brings none. */
+  readonly extra?: unknown;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -63,7 +65,19 @@ export type RedirectGuard = (location: GuardLocation) => string | null;
 /** Something the guard reads: it calls `refresh` whenever that changes and returns an unsubscribe. */
 export type GuardRefreshTrigger = (refresh: () => void) => () => void;
 
-/** The `handle` of a route table entry: the name observers and the guard see for its pages. */
+/** How a page is opened besides its path. */
+export interface NavigateOptions {
+  /** Handed to the page (`useRouteExtra`); any value, typed by the route's reader. */
+  readonly extra?: unknown;
+}
+
+/** The `handle` of a route table entry. */
 export interface AppRouteHandle {
+  /** The name observers and the guard see for its pages (else the route's pattern). */
   readonly name: string;
+  /**
+   * The pattern of the page that sits below this one when it is opened on its own (a deep link,
+   * `go`), filled with this route's path parameters: "/user/:userId" under "/user/:userId/photos".
+   */
+  readonly parent?: string;
 }

@@ -1,0 +1,56 @@
+import type { RouteObject } from 'react-router';
+import { resolveRedirects } from '@/app/navigation/redirect-resolver';
+import { describePath, type DescribedPath } from '@/app/navigation/route-location';
+import type { RedirectGuard } from '@/app/navigation/route-types';
+import type { StackEntry } from '@/app/navigation/stack-entry';
+
+/** Parent pages a route table may name above one another; more means the table loops. */
+const MAX_PARENT_PAGES = 8;
+
+/** Reads paths against the route table and the guard, and makes the page entries for them. */
+export class RouteResolver {
+  constructor(
+    private readonly routes: () => RouteObject[],
+    private readonly guard: RedirectGuard,
+  ) {}
+
+  /** Where the guard lets a navigation to `path` end (throws on a redirect loop). */
+  resolve(path: string): string {
+    return resolveRedirects(this.guard, (candidate) => this.describe(candidate), path);
+  }
+
+  /** Whether the guard lets `path` through as it stands (a guard that throws does not). */
+  letsThrough(path: string): boolean {
+    try {
+      return this.resolve(path) === path;
+    } catch {
+      return false;
+    }
+  }
+
+  /** `path` with the parent pages the route table names for it (and the guard allows), bottom first. */
+  withParents(path: string): readonly [string, ...string[]] {
+    const chain: [string, ...string[]] = [path];
+    let parent = this.describe(path).parentPath;
+    while (parent !== null && chain.length <= MAX_PARENT_PAGES && !chain.includes(parent)) {
+      if (!this.letsThrough(parent)) {
+        break;
+      }
+      chain.unshift(parent);
+      parent = this.describe(parent).parentPath;
+    }
+    return chain;
+  }
+
+  page(id: string, depth: number, path: string, extra: unknown): StackEntry {
+    const location = this.describe(path);
+    const name = location.name ?? location.pathname;
+    return extra === undefined
+      ? { kind: 'page', id, depth, name, path }
+      : { kind: 'page', id, depth, name, path, extra };
+  }
+
+  private describe(path: string): DescribedPath {
+    return describePath(this.routes(), path);
+  }
+}

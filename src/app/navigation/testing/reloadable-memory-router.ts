@@ -1,0 +1,46 @@
+import {
+  NavigationType,
+  UNSAFE_createMemoryHistory as createMemoryHistory,
+  UNSAFE_createRouter as createRouter,
+  parsePath,
+  type DataRouter,
+  type Location,
+  type RouteObject,
+} from 'react-router';
+
+export interface ReloadableMemoryRouter {
+  readonly router: DataRouter;
+  /** A new router over the same session history, as a browser has it after a reload. */
+  readonly reload: () => DataRouter;
+}
+
+/**
+ * A memory router that keeps what a browser keeps of its session history (each entry's location
+ * and state, and the current index), so a test can reload the page and start a new navigator.
+ */
+export function createReloadableMemoryRouter(
+  routes: RouteObject[],
+  initialEntries: readonly string[],
+): ReloadableMemoryRouter {
+  const entries: Partial<Location>[] = initialEntries.map((path) => parsePath(path));
+  const start = (index: number): { router: DataRouter; history: { readonly index: number } } => {
+    const history = createMemoryHistory({ initialEntries: [...entries], initialIndex: index });
+    const router = createRouter({ routes, history }).initialize();
+    router.subscribe((state) => {
+      if (state.historyAction === NavigationType.Push) {
+        entries.length = history.index;
+      }
+      entries[history.index] = { ...state.location };
+    });
+    return { router, history };
+  };
+  let current = start(entries.length - 1);
+  return {
+    router: current.router,
+    reload: () => {
+      current.router.dispose();
+      current = start(current.history.index);
+      return current.router;
+    },
+  };
+}
