@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 
 const FIXTURE_PAGE = '/__fixtures/sqlite.html';
@@ -22,5 +23,34 @@ test('a value saved in the browser database is read back after a reload', async 
 
   await expect(page.getByTestId('note-status')).toHaveText('loaded');
   await expect(page.getByTestId('note-output')).toHaveText(value);
+  expect(browserErrors).toEqual([]);
+});
+
+test('two pages opening the same database at once, 50 times, lose nothing', async ({
+  page,
+  context,
+  browserErrors,
+}) => {
+  const ROUNDS = 50;
+  const other = await context.newPage();
+  const pages = [page, other];
+  await Promise.all(
+    pages.map(async (each) => {
+      await each.goto(FIXTURE_PAGE);
+      await expect(each.getByTestId('note-status')).toHaveText('ready');
+    }),
+  );
+  const saveFrom = (each: Page, key: string) =>
+    each.evaluate((note) => window.zelkSqliteFixture?.saveNote(note, 'round'), key);
+
+  const expected: string[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const keys = pages.map((_, index) => `race-${String(round).padStart(2, '0')}-${index}`);
+    expected.push(...keys);
+    await Promise.all(pages.map((each, index) => saveFrom(each, keys[index] ?? '')));
+  }
+
+  const stored = await other.evaluate(() => window.zelkSqliteFixture?.noteKeys());
+  expect(stored?.filter((key) => key.startsWith('race-'))).toEqual(expected);
   expect(browserErrors).toEqual([]);
 });
