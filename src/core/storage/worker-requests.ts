@@ -34,13 +34,13 @@ export class WorkerRequests<Failure> {
     });
   }
 
-  /** Sends `request` with an id added; `transfer` hands buffers over instead of copying them. */
-  send(request: object, transfer: Transferable[] = []): Promise<unknown> {
+  /** Sends `request` with an id added; answers the worker's result. */
+  send(request: object): Promise<unknown> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id }, transfer);
+      this.worker.postMessage({ ...request, id });
     });
   }
 
