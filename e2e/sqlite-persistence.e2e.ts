@@ -54,3 +54,37 @@ test('two pages opening the same database at once, 50 times, lose nothing', asyn
   expect(stored?.filter((key) => key.startsWith('race-'))).toEqual(expected);
   expect(browserErrors).toEqual([]);
 });
+
+test('a database kept in its own pool by an earlier version is moved into the shared pool', async ({
+  page,
+  browserErrors,
+}) => {
+  const LEGACY_DATABASE = 'zelk_fixture_legacy.db';
+  const legacyFolderExists = () =>
+    page.evaluate(async (fileName) => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        await (await root.getDirectoryHandle('.zelk-sqlite')).getDirectoryHandle(fileName);
+        return true;
+      } catch {
+        return false;
+      }
+    }, LEGACY_DATABASE);
+  await page.goto(FIXTURE_PAGE);
+  await expect(page.getByTestId('note-status')).toHaveText('ready');
+  await page.evaluate(
+    (fileName) => window.zelkSqliteFixture?.writeLegacyNotes(fileName, ['first', 'second']),
+    LEGACY_DATABASE,
+  );
+  expect(await legacyFolderExists()).toBe(true);
+
+  const readBack = () =>
+    page.evaluate((fileName) => window.zelkSqliteFixture?.noteKeys(fileName), LEGACY_DATABASE);
+  expect(await readBack()).toEqual(['first', 'second']);
+  expect(await legacyFolderExists()).toBe(false);
+
+  await page.reload();
+  await expect(page.getByTestId('note-status')).toHaveText('ready');
+  expect(await readBack()).toEqual(['first', 'second']);
+  expect(browserErrors).toEqual([]);
+});

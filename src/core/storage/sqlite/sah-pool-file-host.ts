@@ -1,4 +1,5 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { importLegacyPool } from '@/core/storage/sqlite/legacy-pool-import';
 import { retryWhileHeld } from '@/core/storage/sqlite/retry-while-held';
 import type { RetryPolicy } from '@/core/storage/sqlite/retry-while-held';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
@@ -58,6 +59,7 @@ export class SahPoolFileHost implements SqliteFileHost {
     this.openFiles += 1;
     try {
       await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE);
+      if (!pool.getFileNames().includes(path)) await importLegacyPool(this.sqlite3, pool, fileName);
       return new pool.OpfsSAHPoolDb(path);
     } catch (error) {
       this.closed();
