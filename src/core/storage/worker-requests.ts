@@ -20,7 +20,7 @@ export class WorkerRequests<Failure> {
   constructor(
     private readonly worker: Worker,
     private readonly toError: (failure: Failure) => Error,
-    private readonly workerFailed: (reason: string) => Error,
+    workerFailed: (reason: string) => Error,
   ) {
     worker.addEventListener('message', (event: MessageEvent<WorkerResponse<Failure>>) => {
       this.settle(event.data);
@@ -42,11 +42,6 @@ export class WorkerRequests<Failure> {
       this.pending.set(id, { resolve, reject });
       this.worker.postMessage({ ...request, id });
     });
-  }
-
-  terminate(): void {
-    this.worker.terminate();
-    this.fail(this.workerFailed('the storage worker was stopped'));
   }
 
   private settle(response: WorkerResponse<Failure>): void {
