@@ -62,11 +62,19 @@ export function formatComparison(comparison: Comparison): string {
   ].join('\n');
 }
 
-/** The message figures of both engines as comparison rows, SQLite on the left. */
-export function messageRows(sqlite: BenchFigures, indexedDb: BenchFigures): ComparisonRow[] {
+/**
+ * The message figures of both engines as comparison rows, SQLite on the left; `onDisk` says
+ * whether the writes reach a disk at all.
+ */
+export function messageRows(
+  sqlite: BenchFigures,
+  indexedDb: BenchFigures,
+  onDisk: boolean,
+): ComparisonRow[] {
+  const writeNote = onDisk ? 'durable' : 'memory';
   return (Object.keys(FIGURE_LABELS) as FigureName[]).map((name) => ({
     label: FIGURE_LABELS[name],
-    note: DURABLE_FIGURES.has(name) ? 'durable' : 'read',
+    note: DURABLE_FIGURES.has(name) ? writeNote : 'read',
     left: sqlite[name],
     right: indexedDb[name],
   }));

@@ -78,7 +78,7 @@ const server = createServer((request, response) => {
       if (!file.startsWith(ROOT) || !info.isFile()) throw new Error('not a file');
       response.writeHead(200, {
         'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-        // As the app's static server does: a reload revalidates, so the browser keeps its
+        // As the app's static server does: a reload revalidates, so the browser can keep its
         // compiled code for the scripts and the wasm module.
         'cache-control': 'no-cache',
         'last-modified': info.mtime.toUTCString(),
@@ -152,7 +152,7 @@ try {
       leftName: 'SQLite',
       rightName: 'IDB',
       rows: [
-        ...messageRows(figures.sqlite, figures.indexedDb),
+        ...messageRows(figures.sqlite, figures.indexedDb, true),
         reopenRow('reload: open and first page, asked at once', 0, (t) => t.sinceAskMs),
         reopenRow('  the same from navigation start', 0, (t) => t.sinceNavigationMs),
         reopenRow(

@@ -30,10 +30,10 @@ console.log(
     lines: [
       'SQLite: @sqlite.org/sqlite-wasm in memory, same driver as the app',
       'IndexedDB: fake-indexeddb (pure JavaScript, in memory), NOT a browser IndexedDB',
-      'nothing reaches a disk on either side: the "durable" rows are only durable in Chromium',
+      'nothing reaches a disk on either side: writes are timed in memory only',
     ],
     leftName: 'SQLite',
     rightName: 'IDB',
-    rows: messageRows(figures.sqlite, figures.indexedDb),
+    rows: messageRows(figures.sqlite, figures.indexedDb, false),
   }),
 );

@@ -9,27 +9,35 @@ import { serveWorkerRequests } from '@/core/storage/worker-requests';
 
 // The one storage worker of the page: it owns every database file, all of them in one OPFS pool
 // of sync access handles, which survives reloads and needs no cross-origin isolation. It
-// compiles SQLite, takes the pool and runs SQLite's common paths once as soon as it starts, so
-// the first database opens at once.
+// compiles SQLite, takes the pool and (while nothing asks yet) runs SQLite's common paths once
+// as soon as it starts, so a database asked for later opens at once.
 
 let sqlite3ForErrors: Sqlite3Static | null = null;
+/** Set by the first request: from then on the requests compile what they need themselves. */
+let asked = false;
 
 const handlerLoading = loadSqlite3().then((sqlite3) => {
   sqlite3ForErrors = sqlite3;
   const files = new SahPoolFileHost(sqlite3);
   // Held by another page: the first open waits for it instead.
   files.acquire().catch(() => undefined);
-  // While the pool's handles open; only a head start, so a failure here changes nothing.
-  try {
-    warmUpSqlite(sqlite3);
-  } catch {
-    // The first real statement meets the same failure and reports it.
-  }
+  // While the pool's handles open, unless a database is already waiting to be opened.
+  setTimeout(() => {
+    if (asked) return;
+    try {
+      warmUpSqlite(sqlite3);
+    } catch {
+      // Only a head start: the first real statement meets the same failure and reports it.
+    }
+  }, 0);
   return new SqliteRequestHandler(sqlite3, files);
 });
 
 serveWorkerRequests<SqliteWorkerRequest>(
   self,
-  async (request) => (await handlerLoading).handle(request),
+  async (request) => {
+    asked = true;
+    return (await handlerLoading).handle(request);
+  },
   (error) => toSqliteErrorInfo(sqlite3ForErrors, error),
 );
