@@ -34,8 +34,8 @@ export type BenchFigures = Record<FigureName, Summary>;
 
 export const FIGURE_LABELS: Record<FigureName, string> = {
   insertBatchMs: `insert ${INSERT_BATCH_SIZE} rows in one transaction`,
-  liveMessageMs: 'live message durable (each)',
-  burstMs: `burst of ${BURST_SIZE} live messages durable`,
+  liveMessageMs: 'live message committed (each)',
+  burstMs: `burst of ${BURST_SIZE} live messages committed`,
   pageStartMs: `page of ${PAGE_SIZE}, cursor at start`,
   pageMiddleMs: `page of ${PAGE_SIZE}, cursor in middle`,
   pageEndMs: `page of ${PAGE_SIZE}, cursor at end`,

@@ -1,7 +1,6 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { importLegacyPool } from '@/core/storage/sqlite/legacy-pool-import';
 import { retryWhileHeld } from '@/core/storage/sqlite/retry-while-held';
-import type { RetryPolicy } from '@/core/storage/sqlite/retry-while-held';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
 import type { SqliteFileHost } from '@/core/storage/sqlite/sqlite-request-handler';
 
@@ -40,14 +39,11 @@ export class SahPoolFileHost implements SqliteFileHost {
   private acquiring: Promise<SAHPoolUtil> | null = null;
   private openFiles = 0;
 
-  constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly retry?: RetryPolicy,
-  ) {}
+  constructor(private readonly sqlite3: Sqlite3Static) {}
 
   /** Takes the pool's handles, waiting while another page holds them. */
   acquire(): Promise<SAHPoolUtil> {
-    this.acquiring ??= retryWhileHeld(() => this.tryAcquire(), this.retry).finally(() => {
+    this.acquiring ??= retryWhileHeld(() => this.tryAcquire()).finally(() => {
       this.acquiring = null;
     });
     return this.acquiring;
