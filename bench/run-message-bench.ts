@@ -1,6 +1,7 @@
 import {
   BURST_COUNT,
   BURST_SIZE,
+  BURSTS_PER_BLOCK,
   INSERT_BATCH_SIZE,
   LIVE_MESSAGE_COUNT,
   PAGE_QUERIES_PER_POSITION,
@@ -8,34 +9,44 @@ import {
   ROW_COUNT,
   ROWS_PER_CONVERSATION,
 } from './bench-settings';
-import { median } from './median';
+import { summarize, timeInBlocks } from './bench-stats';
+import type { Summary } from './bench-stats';
 import { cursorAtRank, liveMessage, messageRow, PAGED_CONVERSATION } from './message-rows';
 import type { PageCursor } from './message-rows';
-import type { MessageStore } from './message-store';
+import type { MessageEngine, MessageStore } from './message-store';
 
-/** Every figure is in milliseconds. */
-export interface BenchFigures {
-  /** All rows, in transactions of INSERT_BATCH_SIZE. */
-  readonly batchInsertMs: number;
-  /** One live message, from the write until it is committed; written one after another. */
-  readonly liveMessageMs: number;
-  /** A burst of live messages arriving together, until the last of them is committed. */
-  readonly burstMs: number;
-  readonly pageStartMs: number;
-  readonly pageMiddleMs: number;
-  readonly pageEndMs: number;
+/** Milliseconds per operation, one sample per timed block. */
+export interface RoundSamples {
+  /** One transaction of INSERT_BATCH_SIZE rows while filling the store. */
+  readonly insertBatchMs: number[];
+  /** One live message, from the write until it is durable; written one after another. */
+  readonly liveMessageMs: number[];
+  /** A burst of live messages arriving together, until the last of them is durable. */
+  readonly burstMs: number[];
+  readonly pageStartMs: number[];
+  readonly pageMiddleMs: number[];
+  readonly pageEndMs: number[];
 }
 
-export type FigureName = keyof BenchFigures;
+export type FigureName = keyof RoundSamples;
+
+export type BenchFigures = Record<FigureName, Summary>;
 
 export const FIGURE_LABELS: Record<FigureName, string> = {
-  batchInsertMs: `insert ${ROW_COUNT.toLocaleString('en')} rows, ${INSERT_BATCH_SIZE}/tx`,
-  liveMessageMs: 'live message durable (each)',
-  burstMs: `burst of ${BURST_SIZE} live messages durable`,
+  insertBatchMs: `insert ${INSERT_BATCH_SIZE} rows in one transaction`,
+  liveMessageMs: 'live message committed (each)',
+  burstMs: `burst of ${BURST_SIZE} live messages committed`,
   pageStartMs: `page of ${PAGE_SIZE}, cursor at start`,
   pageMiddleMs: `page of ${PAGE_SIZE}, cursor in middle`,
   pageEndMs: `page of ${PAGE_SIZE}, cursor at end`,
 };
+
+/** The rows whose figure includes reaching the disk, for both engines. */
+export const DURABLE_FIGURES: ReadonlySet<FigureName> = new Set([
+  'insertBatchMs',
+  'liveMessageMs',
+  'burstMs',
+]);
 
 const PAGE_POSITIONS = {
   // The newest rows: the first page a chat screen shows.
@@ -45,82 +56,89 @@ const PAGE_POSITIONS = {
   pageEndMs: (step: number) => cursorAtRank(PAGE_SIZE + step),
 } satisfies Partial<Record<FigureName, (step: number) => PageCursor>>;
 
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await work();
-  return performance.now() - started;
+/** The cursor of the first page a chat screen asks for: before everything. */
+export const FIRST_PAGE_CURSOR: PageCursor = { ts: Number.MAX_SAFE_INTEGER, msgId: '' };
+
+function fill(store: MessageStore): Promise<number[]> {
+  return timeInBlocks(ROW_COUNT / INSERT_BATCH_SIZE, (batch) =>
+    store.insertBatch(
+      Array.from({ length: INSERT_BATCH_SIZE }, (_, i) =>
+        messageRow(batch * INSERT_BATCH_SIZE + i),
+      ),
+    ),
+  );
 }
 
-async function fill(store: MessageStore): Promise<number> {
-  return timed(async () => {
-    for (let start = 0; start < ROW_COUNT; start += INSERT_BATCH_SIZE) {
-      const rows = Array.from({ length: INSERT_BATCH_SIZE }, (_, i) => messageRow(start + i));
-      await store.insertBatch(rows);
-    }
-  });
+function pages(store: MessageStore, cursorAt: (step: number) => PageCursor): Promise<number[]> {
+  return timeInBlocks(PAGE_QUERIES_PER_POSITION, (step) =>
+    store.pageBefore(PAGED_CONVERSATION, cursorAt(step), PAGE_SIZE),
+  );
 }
 
-async function pageMedian(store: MessageStore, cursorAt: (step: number) => PageCursor) {
-  const times: number[] = [];
-  for (let step = 0; step < PAGE_QUERIES_PER_POSITION; step += 1) {
-    const cursor = cursorAt(step);
-    times.push(await timed(() => store.pageBefore(PAGED_CONVERSATION, cursor, PAGE_SIZE)));
+function liveMessages(store: MessageStore, firstSequence: number): Promise<number[]> {
+  return timeInBlocks(LIVE_MESSAGE_COUNT, (i) => store.upsert(liveMessage(firstSequence + i)));
+}
+
+function bursts(store: MessageStore, firstSequence: number): Promise<number[]> {
+  return timeInBlocks(
+    BURST_COUNT,
+    (burst) =>
+      Promise.all(
+        Array.from({ length: BURST_SIZE }, (_, i) =>
+          store.upsert(liveMessage(firstSequence + burst * BURST_SIZE + i)),
+        ),
+      ),
+    BURSTS_PER_BLOCK,
+  );
+}
+
+/**
+ * One round on a database deleted and created empty for it. The filled database is left in
+ * place, for the open-and-first-page figure that follows the rounds.
+ */
+export async function runMessageRound(engine: MessageEngine): Promise<RoundSamples> {
+  const store = await engine.fresh();
+  try {
+    const insertBatchMs = await fill(store);
+    const pageStartMs = await pages(store, PAGE_POSITIONS.pageStartMs);
+    const pageMiddleMs = await pages(store, PAGE_POSITIONS.pageMiddleMs);
+    const pageEndMs = await pages(store, PAGE_POSITIONS.pageEndMs);
+    const liveMessageMs = await liveMessages(store, 0);
+    const burstMs = await bursts(store, LIVE_MESSAGE_COUNT);
+    return { insertBatchMs, liveMessageMs, burstMs, pageStartMs, pageMiddleMs, pageEndMs };
+  } finally {
+    await store.close();
   }
-  return median(times);
 }
 
-async function liveMedian(store: MessageStore, firstSequence: number): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < LIVE_MESSAGE_COUNT; i += 1) {
-    const row = liveMessage(firstSequence + i);
-    times.push(await timed(() => store.upsert(row)));
-  }
-  return median(times);
-}
-
-async function burstMedian(store: MessageStore, firstSequence: number): Promise<number> {
-  const times: number[] = [];
-  for (let burst = 0; burst < BURST_COUNT; burst += 1) {
-    const rows = Array.from({ length: BURST_SIZE }, (_, i) =>
-      liveMessage(firstSequence + burst * BURST_SIZE + i),
-    );
-    times.push(await timed(() => Promise.all(rows.map((row) => store.upsert(row)))));
-  }
-  return median(times);
-}
-
-/** One run on a freshly created, empty store. */
-async function runOnce(store: MessageStore): Promise<BenchFigures> {
-  const batchInsertMs = await fill(store);
-  const pageStartMs = await pageMedian(store, PAGE_POSITIONS.pageStartMs);
-  const pageMiddleMs = await pageMedian(store, PAGE_POSITIONS.pageMiddleMs);
-  const pageEndMs = await pageMedian(store, PAGE_POSITIONS.pageEndMs);
-  const liveMessageMs = await liveMedian(store, 0);
-  const burstMs = await burstMedian(store, LIVE_MESSAGE_COUNT);
-  return { batchInsertMs, liveMessageMs, burstMs, pageStartMs, pageMiddleMs, pageEndMs };
-}
-
-/** Medians over `runs` runs, each on a store from `openStore`. */
-export async function runMessageBench(
-  openStore: () => Promise<MessageStore>,
-  runs: number,
-): Promise<BenchFigures> {
-  const results: BenchFigures[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const store = await openStore();
-    try {
-      results.push(await runOnce(store));
-    } finally {
-      await store.close();
-    }
-  }
-  const figure = (name: FigureName) => median(results.map((result) => result[name]));
+/** Medians and p95 over the blocks of every round. */
+export function summarizeRounds(rounds: readonly RoundSamples[]): BenchFigures {
+  const figure = (name: FigureName) => summarize(rounds.flatMap((round) => round[name]));
   return {
-    batchInsertMs: figure('batchInsertMs'),
+    insertBatchMs: figure('insertBatchMs'),
     liveMessageMs: figure('liveMessageMs'),
     burstMs: figure('burstMs'),
     pageStartMs: figure('pageStartMs'),
     pageMiddleMs: figure('pageMiddleMs'),
     pageEndMs: figure('pageEndMs'),
   };
+}
+
+export type EngineName = 'sqlite' | 'indexedDb';
+
+/** Which engine goes first in each round: they take turns, so neither always runs warm. */
+export function roundOrder(round: number): readonly EngineName[] {
+  return round % 2 === 0 ? ['sqlite', 'indexedDb'] : ['indexedDb', 'sqlite'];
+}
+
+/** Runs `runs` rounds of both engines, alternating which goes first. */
+export async function runAlternating(
+  runs: number,
+  runRound: (engine: EngineName) => Promise<RoundSamples>,
+): Promise<Record<EngineName, BenchFigures>> {
+  const rounds: Record<EngineName, RoundSamples[]> = { sqlite: [], indexedDb: [] };
+  for (let round = 0; round < runs; round += 1) {
+    for (const engine of roundOrder(round)) rounds[engine].push(await runRound(engine));
+  }
+  return { sqlite: summarizeRounds(rounds.sqlite), indexedDb: summarizeRounds(rounds.indexedDb) };
 }

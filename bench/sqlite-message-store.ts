@@ -2,10 +2,9 @@ import { sql } from '@/core/storage/sqlite';
 import type { SqliteDatabase } from '@/core/storage/sqlite';
 import { BENCH_ACCOUNT } from './message-rows';
 import type { MessageRow, PageCursor } from './message-rows';
-import type { MessageStore } from './message-store';
+import type { MessageEngine, MessageStore } from './message-store';
 
 const SCHEMA = [
-  sql`DROP TABLE IF EXISTS message`,
   sql`CREATE TABLE message (
     account TEXT NOT NULL, conversation TEXT NOT NULL, msg_id TEXT NOT NULL,
     ts INTEGER NOT NULL, body TEXT NOT NULL,
@@ -32,9 +31,20 @@ function upsertStatement(row: MessageRow) {
 export class SqliteMessageStore implements MessageStore {
   private constructor(private readonly db: SqliteDatabase) {}
 
-  static async create(db: SqliteDatabase): Promise<SqliteMessageStore> {
-    for (const statement of SCHEMA) await db.execute(statement);
-    return new SqliteMessageStore(db);
+  /**
+   * `open` opens the database file; `remove` deletes it (nothing to do for a database that
+   * lives in memory and ends with its close).
+   */
+  static engine(open: () => Promise<SqliteDatabase>, remove: () => Promise<void>): MessageEngine {
+    return {
+      fresh: async () => {
+        await remove();
+        const db = await open();
+        for (const statement of SCHEMA) await db.execute(statement);
+        return new SqliteMessageStore(db);
+      },
+      reopen: async () => new SqliteMessageStore(await open()),
+    };
   }
 
   async insertBatch(rows: readonly MessageRow[]): Promise<void> {

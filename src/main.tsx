@@ -1,3 +1,4 @@
+import { startStorageWorker } from '@/core/storage/sqlite';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRedirectGuard } from '@/app/app-redirect-guard';
@@ -15,6 +16,7 @@ import { createBrowserHistoryRouter } from '@/platform/history';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 import { findMountPoint } from '@/platform/viewport';
 
+startStorageWorker();
 installStartupErrorHooks();
 registerBuglyCrashHost();
 installAntdMobileRenderer();

@@ -2,11 +2,19 @@ import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { FileSystemException } from '@/core/storage/files/file-system-exception';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
+import { appendThroughSyncAccessHandle } from '@/core/storage/files/sync-access-append';
 import { createFakeOpfsRoot } from '@/core/storage/files/testing/fake-opfs-root';
+
+function openOverFakeOpfs(): Promise<AppDirectories> {
+  const root = createFakeOpfsRoot();
+  return openOpfsAppDirectories(root, (folder, name, bytes) =>
+    appendThroughSyncAccessHandle(root, folder, name, bytes),
+  );
+}
 
 const implementations: { label: string; open: () => Promise<AppDirectories> }[] = [
   { label: 'memory', open: () => Promise.resolve(createMemoryAppDirectories()) },
-  { label: 'OPFS over stand-in handles', open: () => openOpfsAppDirectories(createFakeOpfsRoot()) },
+  { label: 'OPFS over stand-in handles', open: openOverFakeOpfs },
 ];
 
 async function reason(pending: Promise<unknown>): Promise<string> {

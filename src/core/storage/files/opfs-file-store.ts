@@ -1,6 +1,7 @@
 import type { DirectoryEntry } from '@/core/storage/files/directory';
 import { FileSystemException } from '@/core/storage/files/file-system-exception';
 import type { FileStat, FileStore, WriteMode } from '@/core/storage/files/file-store';
+import type { FileAppend } from '@/core/storage/files/sync-access-append';
 
 // The part of the Origin Private File System this store uses; the browser's handles fit it.
 export interface OpfsFolderHandle {
@@ -16,7 +17,7 @@ export interface OpfsFileHandle {
   readonly kind: 'file';
   readonly name: string;
   getFile(): Promise<OpfsFileSnapshot>;
-  createWritable(options?: { keepExistingData?: boolean }): Promise<OpfsWritable>;
+  createWritable(): Promise<OpfsWritable>;
 }
 
 export interface OpfsFileSnapshot {
@@ -26,15 +27,21 @@ export interface OpfsFileSnapshot {
 }
 
 export interface OpfsWritable {
-  seek(position: number): Promise<void>;
   write(data: Uint8Array<ArrayBuffer>): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
 }
 
-/** A file store over the Origin Private File System, one folder handle per path segment. */
+/**
+ * A file store over the Origin Private File System, one folder handle per path segment.
+ * Appends go to `append`, which writes only the new bytes (a writable stream would copy the
+ * whole file first).
+ */
 export class OpfsFileStore implements FileStore {
-  constructor(private readonly root: OpfsFolderHandle) {}
+  constructor(
+    private readonly root: OpfsFolderHandle,
+    private readonly append: FileAppend,
+  ) {}
 
   async list(folder: readonly string[]): Promise<DirectoryEntry[]> {
     const handle = await this.#folder(folder, false);
@@ -71,15 +78,17 @@ export class OpfsFileStore implements FileStore {
     bytes: Uint8Array,
     mode: WriteMode,
   ): Promise<void> {
+    if (mode === 'append') {
+      await this.append(folder, name, bytes).catch((error: unknown) => {
+        throw asMismatch(error, pathOf(folder, name));
+      });
+      return;
+    }
     const file = await this.#file(folder, name, true);
     if (file === null)
       throw new FileSystemException('failed', 'Could not create', pathOf(folder, name));
-    // An append keeps the existing data and writes only the new bytes at the end, instead of
-    // reading and rewriting the whole file.
-    const append = mode === 'append';
-    const writable = await file.createWritable({ keepExistingData: append });
+    const writable = await file.createWritable();
     try {
-      if (append) await writable.seek((await file.getFile()).size);
       await writable.write(new Uint8Array(bytes));
       await writable.close();
     } catch (error) {
@@ -147,13 +156,16 @@ async function orNull<T>(
   } catch (error) {
     if (!(error instanceof DOMException)) throw error;
     if (error.name === 'NotFoundError' || absentNames.includes(error.name)) return null;
-    if (error.name === 'TypeMismatchError') {
-      throw new FileSystemException('typeMismatch', 'A file and a folder share the name', path, {
-        cause: error,
-      });
-    }
-    throw error;
+    throw asMismatch(error, path);
   }
+}
+
+/** A file where a folder was expected, or back, becomes our "typeMismatch" failure. */
+function asMismatch(error: unknown, path: string): unknown {
+  if (!(error instanceof DOMException) || error.name !== 'TypeMismatchError') return error;
+  return new FileSystemException('typeMismatch', 'A file and a folder share the name', path, {
+    cause: error,
+  });
 }
 
 function pathOf(folder: readonly string[], name?: string): string {

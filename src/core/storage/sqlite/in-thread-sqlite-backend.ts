@@ -1,7 +1,7 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
 import { SqliteRequestHandler } from '@/core/storage/sqlite/sqlite-request-handler';
-import type { OpenSqliteFile } from '@/core/storage/sqlite/sqlite-request-handler';
+import type { SqliteFileHost } from '@/core/storage/sqlite/sqlite-request-handler';
 import type {
   SqliteBackend,
   SqliteOp,
@@ -17,9 +17,9 @@ export class InThreadSqliteBackend implements SqliteBackend {
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
-    openFile: OpenSqliteFile,
+    files: SqliteFileHost,
   ) {
-    this.handler = new SqliteRequestHandler(sqlite3, openFile);
+    this.handler = new SqliteRequestHandler(sqlite3, files);
   }
 
   async call<Op extends SqliteOp>(
@@ -32,4 +32,13 @@ export class InThreadSqliteBackend implements SqliteBackend {
       throw new SqliteError(toSqliteErrorInfo(this.sqlite3, error));
     }
   }
+}
+
+/** Databases held in memory: nothing outlives `close`, so there is nothing to delete. */
+export function memoryFileHost(sqlite3: Sqlite3Static): SqliteFileHost {
+  return {
+    open: () => Promise.resolve(new sqlite3.oo1.DB(':memory:', 'c')),
+    closed: () => undefined,
+    delete: () => Promise.resolve(),
+  };
 }

@@ -1,4 +1,8 @@
-export { openBrowserSqliteDatabase } from '@/core/storage/sqlite/browser-sqlite-database';
+export {
+  deleteBrowserSqliteDatabase,
+  openBrowserSqliteDatabase,
+  startStorageWorker,
+} from '@/core/storage/sqlite/browser-sqlite-database';
 export { openMemorySqliteDatabase } from '@/core/storage/sqlite/memory-sqlite-database';
 export { sql } from '@/core/storage/sqlite/sql';
 export { SqliteError } from '@/core/storage/sqlite/sqlite-error';

@@ -1,4 +1,8 @@
-import { InThreadSqliteBackend } from '@/core/storage/sqlite/in-thread-sqlite-backend';
+import { BoundConnection } from '@/core/storage/sqlite/bound-connection';
+import {
+  InThreadSqliteBackend,
+  memoryFileHost,
+} from '@/core/storage/sqlite/in-thread-sqlite-backend';
 import { loadSqlite3 } from '@/core/storage/sqlite/load-sqlite3';
 import { SerialSqliteDatabase } from '@/core/storage/sqlite/serial-sqlite-database';
 import type { SqliteDatabase, SqliteOpenOptions } from '@/core/storage/sqlite/sqlite-database';
@@ -12,9 +16,7 @@ export async function openMemorySqliteDatabase(
   options: SqliteOpenOptions = {},
 ): Promise<SqliteDatabase> {
   const sqlite3 = await loadSqlite3();
-  const backend = new InThreadSqliteBackend(sqlite3, (api) =>
-    Promise.resolve(new api.oo1.DB(':memory:', 'c')),
-  );
-  await backend.call({ op: 'open', fileName, options });
-  return new SerialSqliteDatabase(fileName, backend, () => undefined);
+  const backend = new InThreadSqliteBackend(sqlite3, memoryFileHost(sqlite3));
+  const connection = await backend.call({ op: 'open', fileName, options });
+  return new SerialSqliteDatabase(fileName, new BoundConnection(backend, connection));
 }

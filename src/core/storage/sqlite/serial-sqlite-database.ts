@@ -1,3 +1,4 @@
+import type { BoundConnection } from '@/core/storage/sqlite/bound-connection';
 import type {
   ExecuteResult,
   QueuedWrite,
@@ -7,7 +8,6 @@ import type {
   SqlStatement,
 } from '@/core/storage/sqlite/sqlite-database';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
-import type { SqliteBackend } from '@/core/storage/sqlite/sqlite-worker-protocol';
 import { TransactionExecutor } from '@/core/storage/sqlite/transaction-executor';
 import { WriteBehindQueue } from '@/core/storage/sqlite/write-behind-queue';
 
@@ -16,7 +16,7 @@ const COMMIT: SqlStatement = { text: 'COMMIT', params: [] };
 const ROLLBACK: SqlStatement = { text: 'ROLLBACK', params: [] };
 
 /**
- * The database over a backend that runs one request at a time. Work is run strictly in call
+ * One database over a backend that runs one request at a time. Work is run strictly in call
  * order, and a transaction holds the database until it ends, so no other caller's statement
  * lands inside it.
  */
@@ -25,37 +25,36 @@ export class SerialSqliteDatabase implements SqliteDatabase {
   private closed = false;
   private readonly writes = new WriteBehindQueue(
     (task) => this.exclusive(task),
-    (writes) => this.backend.call({ op: 'writeGroup', writes }),
+    (writes) => this.connection.writeGroup(writes),
   );
 
   constructor(
     readonly fileName: string,
-    private readonly backend: SqliteBackend,
-    private readonly release: () => void,
+    private readonly connection: BoundConnection,
   ) {}
 
   execute(statement: SqlStatement): Promise<ExecuteResult> {
-    return this.direct(() => this.backend.call({ op: 'execute', statement }));
+    return this.direct(() => this.connection.execute(statement));
   }
 
   query<R extends SqlRow = SqlRow>(statement: SqlStatement): Promise<R[]> {
     // Rows carry the columns the statement selects, which its caller names as R.
-    return this.direct(() => this.backend.call({ op: 'query', statement }) as Promise<R[]>);
+    return this.direct(() => this.connection.query(statement) as Promise<R[]>);
   }
 
   batch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
-    return this.direct(() => this.backend.call({ op: 'batch', statements }));
+    return this.direct(() => this.connection.batch(statements));
   }
 
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
     return this.direct(async () => {
-      await this.backend.call({ op: 'execute', statement: BEGIN });
-      const tx = new TransactionExecutor(this.backend);
+      await this.connection.execute(BEGIN);
+      const tx = new TransactionExecutor(this.connection);
       try {
         const value = await work(tx);
         tx.end();
         if (tx.firstFailure !== null) throw tx.firstFailure;
-        await this.backend.call({ op: 'execute', statement: COMMIT });
+        await this.connection.execute(COMMIT);
         return value;
       } catch (error) {
         tx.end();
@@ -72,9 +71,8 @@ export class SerialSqliteDatabase implements SqliteDatabase {
 
   async close(): Promise<void> {
     if (this.closed) return;
-    await this.direct(() => this.backend.call({ op: 'close' }));
+    await this.direct(() => this.connection.close());
     this.closed = true;
-    this.release();
   }
 
   private direct<T>(task: () => Promise<T>): Promise<T> {
@@ -91,7 +89,7 @@ export class SerialSqliteDatabase implements SqliteDatabase {
 
   private async rollback(): Promise<void> {
     try {
-      await this.backend.call({ op: 'execute', statement: ROLLBACK });
+      await this.connection.execute(ROLLBACK);
     } catch {
       // SQLite already rolled back (a failed COMMIT, a full disk): nothing is left open.
     }

@@ -9,14 +9,25 @@ import type { SqliteErrorInfo } from '@/core/storage/sqlite/sqlite-error';
 /** Per write of a write group: null when it committed, else why it was left out. */
 export type WriteGroupOutcome = readonly (SqliteErrorInfo | null)[];
 
-/** Each operation with its arguments and its result. */
+/**
+ * Each operation with its arguments and its result. One storage thread serves every database
+ * file: `open` answers a connection number that the other operations name.
+ */
 export interface SqliteOperations {
-  open: { args: { fileName: string; options: SqliteOpenOptions }; result: null };
-  execute: { args: { statement: SqlStatement }; result: ExecuteResult };
-  query: { args: { statement: SqlStatement }; result: SqlRow[] };
-  batch: { args: { statements: readonly SqlStatement[] }; result: ExecuteResult[] };
-  writeGroup: { args: { writes: readonly (readonly SqlStatement[])[] }; result: WriteGroupOutcome };
-  close: { args: object; result: null };
+  open: { args: { fileName: string; options: SqliteOpenOptions }; result: number };
+  /** Deletes a database file that is not open; nothing happens when there is none. */
+  delete: { args: { fileName: string }; result: null };
+  execute: { args: { connection: number; statement: SqlStatement }; result: ExecuteResult };
+  query: { args: { connection: number; statement: SqlStatement }; result: SqlRow[] };
+  batch: {
+    args: { connection: number; statements: readonly SqlStatement[] };
+    result: ExecuteResult[];
+  };
+  writeGroup: {
+    args: { connection: number; writes: readonly (readonly SqlStatement[])[] };
+    result: WriteGroupOutcome;
+  };
+  close: { args: { connection: number }; result: null };
 }
 
 export type SqliteOp = keyof SqliteOperations;
@@ -30,11 +41,7 @@ export type SqliteRequest = { [Op in SqliteOp]: SqliteRequestOf<Op> }[SqliteOp];
 /** A request as posted to the worker: the id pairs it with its response. */
 export type SqliteWorkerRequest = SqliteRequest & { readonly id: number };
 
-export type SqliteWorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: SqliteErrorInfo };
-
-/** Where requests go: a worker across postMessage, or a connection in this thread. */
+/** Where requests go: the storage worker across postMessage, or a handler in this thread. */
 export interface SqliteBackend {
   call<Op extends SqliteOp>(request: SqliteRequestOf<Op>): Promise<SqliteOperations[Op]['result']>;
 }

@@ -1,55 +1,43 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { loadSqlite3 } from '@/core/storage/sqlite/load-sqlite3';
+import { SahPoolFileHost } from '@/core/storage/sqlite/sah-pool-file-host';
 import { SqliteRequestHandler } from '@/core/storage/sqlite/sqlite-request-handler';
-import type {
-  SqliteWorkerRequest,
-  SqliteWorkerResponse,
-} from '@/core/storage/sqlite/sqlite-worker-protocol';
+import type { SqliteWorkerRequest } from '@/core/storage/sqlite/sqlite-worker-protocol';
 import { toSqliteErrorInfo } from '@/core/storage/sqlite/to-sqlite-error-info';
-import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
+import { warmUpSqlite } from '@/core/storage/sqlite/warm-up-sqlite';
+import { serveWorkerRequests } from '@/core/storage/worker-requests';
 
-// The worker that owns one database file. Its file lives in an OPFS pool of sync access
-// handles, which survives reloads and needs no cross-origin isolation.
+// The one storage worker of the page: it owns every database file, all of them in one OPFS pool
+// of sync access handles, which survives reloads and needs no cross-origin isolation. It
+// compiles SQLite, takes the pool and (while nothing asks yet) runs SQLite's common paths once
+// as soon as it starts, so a database asked for later opens at once.
 
-/** Database file, journal and a spare for temporary files. */
-const POOL_CAPACITY = 4;
-/** Each database gets its own pool: a pool's handles are held by one worker at a time. */
-const SAFE_FILE_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
-
-async function openPooledFile(sqlite3: Sqlite3Static, fileName: string): Promise<Database> {
-  if (!SAFE_FILE_NAME.test(fileName)) {
-    throw SqliteError.driver(`unsupported database file name "${fileName}"`);
-  }
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    name: `zelk-pool-${fileName}`,
-    directory: `.zelk-sqlite/${fileName}`,
-    initialCapacity: POOL_CAPACITY,
-  });
-  return new pool.OpfsSAHPoolDb(`/${fileName}`);
-}
-
-const handlerLoading = loadSqlite3().then((sqlite3) => ({
-  sqlite3,
-  handler: new SqliteRequestHandler(sqlite3, openPooledFile),
-}));
 let sqlite3ForErrors: Sqlite3Static | null = null;
+/** Set by the first request: from then on the requests compile what they need themselves. */
+let asked = false;
 
-async function respond(request: SqliteWorkerRequest): Promise<SqliteWorkerResponse> {
-  try {
-    const { sqlite3, handler } = await handlerLoading;
-    sqlite3ForErrors = sqlite3;
-    return { id: request.id, ok: true, result: await handler.handle(request) };
-  } catch (error) {
-    return { id: request.id, ok: false, error: toSqliteErrorInfo(sqlite3ForErrors, error) };
-  }
-}
-
-// Requests are served strictly one after another, as the page sends them.
-let served: Promise<void> = Promise.resolve();
-
-self.addEventListener('message', (event: MessageEvent<SqliteWorkerRequest>) => {
-  const request = event.data;
-  served = served.then(async () => {
-    self.postMessage(await respond(request));
-  });
+const handlerLoading = loadSqlite3().then((sqlite3) => {
+  sqlite3ForErrors = sqlite3;
+  const files = new SahPoolFileHost(sqlite3);
+  // Held by another page: the first open waits for it instead.
+  files.acquire().catch(() => undefined);
+  // While the pool's handles open, unless a database is already waiting to be opened.
+  setTimeout(() => {
+    if (asked) return;
+    try {
+      warmUpSqlite(sqlite3);
+    } catch {
+      // Only a head start: the first real statement meets the same failure and reports it.
+    }
+  }, 0);
+  return new SqliteRequestHandler(sqlite3, files);
 });
+
+serveWorkerRequests<SqliteWorkerRequest>(
+  self,
+  async (request) => {
+    asked = true;
+    return (await handlerLoading).handle(request);
+  },
+  (error) => toSqliteErrorInfo(sqlite3ForErrors, error),
+);

@@ -5,7 +5,7 @@ import type {
   SqlStatement,
 } from '@/core/storage/sqlite/sqlite-database';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
-import type { SqliteBackend } from '@/core/storage/sqlite/sqlite-worker-protocol';
+import type { BoundConnection } from '@/core/storage/sqlite/bound-connection';
 
 /**
  * The statements of one open transaction. It remembers the first failure, so a transaction
@@ -15,15 +15,15 @@ export class TransactionExecutor implements SqliteExecutor {
   firstFailure: SqliteError | null = null;
   private ended = false;
 
-  constructor(private readonly backend: SqliteBackend) {}
+  constructor(private readonly connection: BoundConnection) {}
 
   execute(statement: SqlStatement): Promise<ExecuteResult> {
-    return this.guard(() => this.backend.call({ op: 'execute', statement }));
+    return this.guard(() => this.connection.execute(statement));
   }
 
   query<R extends SqlRow = SqlRow>(statement: SqlStatement): Promise<R[]> {
     // Rows carry the columns the statement selects, which its caller names as R.
-    return this.guard(() => this.backend.call({ op: 'query', statement }) as Promise<R[]>);
+    return this.guard(() => this.connection.query(statement) as Promise<R[]>);
   }
 
   end(): void {

@@ -2,19 +2,21 @@ import type { SqlStatement } from '@/core/storage/sqlite/sqlite-database';
 import { SqliteError } from '@/core/storage/sqlite/sqlite-error';
 import type { WriteGroupOutcome } from '@/core/storage/sqlite/sqlite-worker-protocol';
 
-type Write = readonly SqlStatement[];
+/** A queued write of the database: its statements, committed all or none. */
+type StatementWrite = readonly SqlStatement[];
 
 /** Runs a task once no other database work is running; tasks run in call order. */
 export type ExclusiveRunner = (task: () => Promise<void>) => Promise<void>;
 
-export type CommitWriteGroup = (writes: readonly Write[]) => Promise<WriteGroupOutcome>;
+/** Commits the writes in one transaction; answers per write whether it was left out. */
+export type CommitWriteGroup<Write> = (writes: readonly Write[]) => Promise<WriteGroupOutcome>;
 
 interface Waiter {
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
 
-class PendingBatch {
+class PendingBatch<Write> {
   readonly writes: Write[] = [];
   readonly waiters: Waiter[] = [];
 
@@ -41,17 +43,17 @@ class PendingBatch {
  * busy) into one transaction, so a burst of live messages costs one commit rather than one
  * commit each. A write's promise settles when its transaction has committed.
  */
-export class WriteBehindQueue {
-  private open: PendingBatch | null = null;
+export class WriteBehindQueue<Write = StatementWrite> {
+  private open: PendingBatch<Write> | null = null;
 
   constructor(
     private readonly exclusive: ExclusiveRunner,
-    private readonly commit: CommitWriteGroup,
+    private readonly commit: CommitWriteGroup<Write>,
   ) {}
 
   enqueue(write: Write): Promise<void> {
     if (this.open) return this.open.add(write);
-    const batch = new PendingBatch();
+    const batch = new PendingBatch<Write>();
     this.open = batch;
     const done = batch.add(write);
     void this.exclusive(async () => {
@@ -66,11 +68,11 @@ export class WriteBehindQueue {
    * Closes the batch being gathered to further writes, so that work queued after this call
    * (a read, a direct write) runs after the batch and sees it, and later writes come after it.
    */
-  seal(batch: PendingBatch | null = this.open): void {
+  seal(batch: PendingBatch<Write> | null = this.open): void {
     if (this.open === batch) this.open = null;
   }
 
-  private async flush(batch: PendingBatch): Promise<void> {
+  private async flush(batch: PendingBatch<Write>): Promise<void> {
     try {
       batch.settle(await this.commit(batch.writes));
     } catch (error) {

@@ -4,22 +4,63 @@ import type {
   OpfsFolderHandle,
   OpfsWritable,
 } from '@/core/storage/files/opfs-file-store';
+import type {
+  SyncAccessFileHandle,
+  SyncAccessFolderHandle,
+  SyncAccessHandle,
+} from '@/core/storage/files/sync-access-append';
+
+/** The page's view of a folder and the worker's, as one fake serves both. */
+export type FakeOpfsRoot = OpfsFolderHandle & SyncAccessFolderHandle;
 
 /**
  * An in-memory stand-in for the Origin Private File System handles, for running the OPFS store
  * in Node. It keeps the behaviours the store relies on: DOMException names for missing entries
- * and kind mismatches, and writables that change nothing until `close` (`abort` drops them).
+ * and kind mismatches, writables that change nothing until `close` (`abort` drops them), and
+ * sync access handles that write in place and lock the file while open.
  */
-export function createFakeOpfsRoot(): OpfsFolderHandle {
+export function createFakeOpfsRoot(): FakeOpfsRoot {
   return new FakeFolder('');
 }
 
-class FakeFile implements OpfsFileHandle {
+class FakeFile implements OpfsFileHandle, SyncAccessFileHandle {
   readonly kind = 'file';
   bytes = new Uint8Array();
   lastModified = Date.now();
+  #locked = false;
 
   constructor(readonly name: string) {}
+
+  createSyncAccessHandle(): Promise<SyncAccessHandle> {
+    return Promise.resolve().then(() => {
+      this.#lock();
+      return {
+        getSize: () => this.bytes.length,
+        write: (data, { at }) => {
+          const next = new Uint8Array(Math.max(this.bytes.length, at + data.length));
+          next.set(this.bytes);
+          next.set(data, at);
+          this.bytes = next;
+          this.lastModified = Date.now();
+          return data.length;
+        },
+        truncate: (size) => {
+          this.bytes = this.bytes.slice(0, size);
+        },
+        flush: () => undefined,
+        close: () => {
+          this.#locked = false;
+        },
+      };
+    });
+  }
+
+  #lock(): void {
+    if (this.#locked) {
+      throw new DOMException('another open Access Handle', 'NoModificationAllowedError');
+    }
+    this.#locked = true;
+  }
 
   getFile(): Promise<OpfsFileSnapshot> {
     const bytes = this.bytes.slice();
@@ -30,19 +71,14 @@ class FakeFile implements OpfsFileHandle {
     });
   }
 
-  createWritable(options?: { keepExistingData?: boolean }): Promise<OpfsWritable> {
-    let swap = options?.keepExistingData === true ? this.bytes.slice() : new Uint8Array();
+  createWritable(): Promise<OpfsWritable> {
+    let swap = new Uint8Array();
     let cursor = 0;
     let open = true;
     const ensureOpen = (): void => {
       if (!open) throw new DOMException('The stream is closed', 'InvalidStateError');
     };
     return Promise.resolve({
-      seek: async (position) => {
-        await Promise.resolve();
-        ensureOpen();
-        cursor = position;
-      },
       write: async (data) => {
         await Promise.resolve();
         ensureOpen();
@@ -67,20 +103,20 @@ class FakeFile implements OpfsFileHandle {
   }
 }
 
-class FakeFolder implements OpfsFolderHandle {
+class FakeFolder implements FakeOpfsRoot {
   readonly kind = 'directory';
   readonly entries = new Map<string, FakeFile | FakeFolder>();
 
   constructor(readonly name: string) {}
 
-  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<OpfsFolderHandle> {
+  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<FakeFolder> {
     // Rejects rather than throws, as the browser's handles do.
     return Promise.resolve().then(() =>
       this.#entry(name, 'directory', options?.create, () => new FakeFolder(name)),
     );
   }
 
-  getFileHandle(name: string, options?: { create?: boolean }): Promise<OpfsFileHandle> {
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<FakeFile> {
     return Promise.resolve().then(() =>
       this.#entry(name, 'file', options?.create, () => new FakeFile(name)),
     );
