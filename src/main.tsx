@@ -4,7 +4,7 @@ import { appRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
-import { installStartupErrorHooks } from '@/app/bootstrap/start-logging';
+import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
@@ -15,7 +15,7 @@ import { createBrowserHistoryRouter } from '@/platform/history';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 import { findMountPoint } from '@/platform/viewport';
 
-installStartupErrorHooks();
+installGlobalErrorHook();
 registerBuglyCrashHost();
 installAntdMobileRenderer();
 applyAppTheme();
