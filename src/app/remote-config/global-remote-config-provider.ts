@@ -15,7 +15,11 @@ export async function fetchGlobalRemoteConfig(ref: Ref): Promise<GlobalRemoteCon
   const url = globalRemoteConfigUrl(environment);
   try {
     const response = await client.get<unknown>(url, { responseType: 'text' });
-    return GlobalRemoteConfig.parse(response.data);
+    // A body that is not JSON is a failed fetch; JSON that is not an object is an empty document.
+    const body = response.data;
+    return GlobalRemoteConfig.parse(
+      typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
+    );
   } catch (error) {
     appLogger.warning('global_remote_config', 'Failed to fetch global remote config', {
       data: { url, environment: environment.name },
