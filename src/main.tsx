@@ -4,27 +4,28 @@ import { appRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
+import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
-import { analyticsRouteObserverProvider } from '@/core/analytics/analytics-route-observer';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
 import { ProviderScope } from '@/core/providers';
 import { createBrowserHistoryRouter } from '@/platform/history';
-import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 import { findMountPoint } from '@/platform/viewport';
 
 installGlobalErrorHook();
-registerBuglyCrashHost();
 installAntdMobileRenderer();
 applyAppTheme();
 
-const container = await createAppContainer();
+const { container, directories } = await createAppContainer();
+// Analytics loads after the first frame; route changes until then are replayed to it.
+const routeObserver = new DeferredRouteObserver();
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
   guard: appRedirectGuard,
-  observers: [container.read(analyticsRouteObserverProvider)],
+  observers: [routeObserver],
 });
 
 createRoot(findMountPoint('root'), {
@@ -38,3 +39,4 @@ createRoot(findMountPoint('root'), {
     </ProviderScope>
   </StrictMode>,
 );
+startAppServicesAfterFirstFrame({ container, directories, routeObserver });

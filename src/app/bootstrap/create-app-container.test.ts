@@ -1,7 +1,6 @@
 import { createAppContainer, type StartupSteps } from '@/app/bootstrap/create-app-container';
 import { openAppStores } from '@/app/bootstrap/open-app-stores';
 import { appVersionProvider } from '@/core/network/app-version-provider';
-import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 
 /** A promise the test settles itself. */
 function deferred<T>() {
@@ -16,7 +15,7 @@ async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 }
 
-it('runs the start-up steps in order, waiting only for portrait, package and stores', async () => {
+it('runs the start-up steps in order, waiting only for portrait, package and stores, not files', async () => {
   const calls: string[] = [];
   const portrait = deferred<boolean>();
   const packageInfo = deferred<{ version: string; buildNumber: string }>();
@@ -40,10 +39,10 @@ it('runs the start-up steps in order, waiting only for portrait, package and sto
       calls.push('stores');
       return openAppStores();
     },
-    openDirectories: () => Promise.resolve(createMemoryAppDirectories()),
+    // The file store never opens here: the container must not wait for it.
+    openDirectories: () => new Promise(() => undefined),
     startColdStartSnapshot: record('auth snapshot'),
     wiringOverrides: () => [],
-    startServices: record('services'),
   };
 
   const started = createAppContainer(steps);
@@ -55,8 +54,8 @@ it('runs the start-up steps in order, waiting only for portrait, package and sto
   expect(calls.at(-1)).toBe('package info');
 
   packageInfo.resolve({ version: '3.1.0', buildNumber: '310' });
-  const container = await started;
-  expect(calls.slice(5)).toEqual(['package info', 'stores', 'auth snapshot', 'services']);
+  const { container } = await started;
+  expect(calls.slice(5)).toEqual(['package info', 'stores', 'auth snapshot']);
   expect(container.read(appVersionProvider)).toBe('3.1.0');
   container.dispose();
 });

@@ -1,27 +1,19 @@
-import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
 import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
+import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
 import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
-import { startLogging } from '@/app/bootstrap/start-logging';
-import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
-import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
-import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
 import { resolveDeviceMemoryTier } from '@/core/diagnostics/device-memory-tier-resolver';
-import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
-import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
 import { appLogger } from '@/core/logging/app-logger';
-import {
-  loadDeviceCoreParamsCached,
-  readAppPackageInfo,
-  type AppPackageInfo,
-} from '@/core/network';
+import { readAppPackageInfo, type AppPackageInfo } from '@/core/network/app-package-info';
+import { loadDeviceCoreParamsCached } from '@/core/network/device-core-params-cache';
 import { ProviderContainer, type Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
+import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
@@ -40,10 +32,14 @@ export interface StartupSteps {
   openStores(): Promise<AppStores>;
   openDirectories(): Promise<AppDirectories>;
   startColdStartSnapshot(storage: SecureStorageInterface): void;
-  /** The overrides of the lower layers' wiring, once the directories are open. */
-  wiringOverrides(directories: AppDirectories): Override[];
-  /** Keeps the app-lifetime services alive and sends the startup configuration requests. */
-  startServices(container: ProviderContainer): void;
+  /** The overrides of the lower layers' wiring, given the directories while they open. */
+  wiringOverrides(directories: Promise<AppDirectories>): Override[];
+}
+
+/** The app container, and the app's directories, which may still be opening. */
+export interface AppStartup {
+  readonly container: ProviderContainer;
+  readonly directories: Promise<AppDirectories>;
 }
 
 export const browserStartupSteps: StartupSteps = {
@@ -71,41 +67,33 @@ export const browserStartupSteps: StartupSteps = {
   // Never rejects: a failure is logged.
   startColdStartSnapshot: (storage) => void logColdStartAuthSnapshot(storage),
   wiringOverrides: (directories) => [
-    appDirectoriesProvider.overrideWithValue(Promise.resolve(directories)),
-    ...startMediaUpload(directories).overrides,
+    appDirectoriesProvider.overrideWithValue(directories),
+    uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
     ...diagnosticsOverrides(),
   ],
-  startServices: (container) => {
-    startLogging(container);
-    container.listen(memoryJanitorProvider, () => undefined);
-    container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
-    container.listen(analyticsUploadSchedulerProvider, () => undefined);
-    container.listen(legacyConsentMigrationProvider, () => undefined);
-    prefetchStartupConfig(container);
-  },
 };
 
 /**
  * Start-up after the error hook, in order: the device class, the device parameters and the GPU
  * cache cap are started without waiting; portrait is held, the package information read and the
  * stores opened; the session keys are logged in the background; then the one app container is
- * built with its ten start-up values (and the lower layers' wiring) and the services that run
- * for the life of the app are started.
+ * built with its ten start-up values and the lower layers' wiring. The file store opens
+ * meanwhile: the first view does not wait for it.
  */
 export async function createAppContainer(
   steps: StartupSteps = browserStartupSteps,
-): Promise<ProviderContainer> {
+): Promise<AppStartup> {
   steps.bindHosts();
   steps.startImageCacheSizing();
   steps.startDeviceParams();
   steps.startGpuCacheCap();
   await steps.lockPortrait();
   const packageInfo = await steps.readPackageInfo();
-  const [stores, directories] = await Promise.all([steps.openStores(), steps.openDirectories()]);
+  const directories = steps.openDirectories();
+  const stores = await steps.openStores();
   steps.startColdStartSnapshot(stores.secureStorage);
   const container = new ProviderContainer({
     overrides: [...startupOverrides(stores, packageInfo), ...steps.wiringOverrides(directories)],
   });
-  steps.startServices(container);
-  return container;
+  return { container, directories };
 }

@@ -8,7 +8,7 @@ import {
   crashReportConsentProvider,
   crashReportFilterProvider,
   crashReportUserIdProvider,
-} from '@/core/logging/crash-report-providers';
+} from '@/core/logging/crash-report-settings';
 import { logConfigSyncProvider } from '@/core/logging/log-config-sync';
 import {
   debugProxySettingsProvider,

@@ -7,10 +7,11 @@ import {
   crashReportConsentProvider,
   crashReportFilterProvider,
   crashReportUserIdProvider,
-} from '@/core/logging/crash-report-providers';
+} from '@/core/logging/crash-report-settings';
 import { defaultLocalLogConfig } from '@/core/logging/local-log-config';
 import { logConfigSyncProvider } from '@/core/logging/log-config-sync';
-import { initialDebugProxySettingsProvider, type AppPackageInfo } from '@/core/network';
+import type { AppPackageInfo } from '@/core/network/app-package-info';
+import { initialDebugProxySettingsProvider } from '@/core/network/environment-providers';
 import { appVersionProvider } from '@/core/network/app-version-provider';
 import type { Override } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';

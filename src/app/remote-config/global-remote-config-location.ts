@@ -1,5 +1,5 @@
 import { assertNever } from '@/core/assert-never';
-import type { AppEnvironment } from '@/core/network';
+import type { AppEnvironment } from '@/core/network/app-environment';
 import { pageOrigin } from '@/platform/host/page-origin';
 
 /** Where the two documents live on the object-storage host; each part is a build setting. */

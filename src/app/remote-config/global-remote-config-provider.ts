@@ -2,7 +2,7 @@ import { globalRemoteConfigUrl } from '@/app/remote-config/global-remote-config-
 import { GlobalRemoteConfig } from '@/app/remote-config/global-remote-config';
 import { remoteConfigHttpClientProvider } from '@/app/remote-config/remote-config-http-client-provider';
 import { appLogger } from '@/core/logging/app-logger';
-import { environmentProvider } from '@/core/network';
+import { environmentProvider } from '@/core/network/environment-providers';
 import { futureProvider, type Ref } from '@/core/providers';
 
 /**
