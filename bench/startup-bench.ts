@@ -11,14 +11,18 @@ import { median } from './median';
 // Start-up of the built app against the minimal page, both served by the stand-in service
 // (compressed, cached), each load in a fresh (cold) browser context at 390 × 844, alternating
 // the two pages, at normal speed and at 4× CPU slowdown. Run by `npm run bench` after both are
-// built; BENCH_RUNS sets the loads per figure.
+// built; BENCH_RUNS sets the loads per figure, BENCH_APP_DIR another build of the app.
 
-const APP_DIR = fileURLToPath(new URL('../dist-startup-app', import.meta.url));
+/** BENCH_APP_DIR points at another build of the app (an earlier one, to compare). */
+const APP_DIR =
+  process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
 const MINIMAL_DIR = fileURLToPath(new URL('../dist-startup-minimal', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
 const SLOWDOWNS = [1, 4] as const;
 /** How long a load may take to show the login page before it counts as not reached. */
 const LOGIN_WAIT_MS = 3000;
+/** How long to wait for the browser to record the first paint. */
+const PAINT_WAIT_MS = 2000;
 const GOALS = { firstPaintRatio: 1.0, startChunkKb: 140, loginInteractiveSlowMs: 1000 };
 
 interface LoadFigures {
@@ -41,6 +45,24 @@ const MARKS_SCRIPT = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/**
+ * The figures of one load; the paint entry may be recorded a little after the content is in the
+ * page. A text, so the bundler's helpers never reach the page.
+ */
+const FIGURES_SCRIPT = `new Promise((resolve) => {
+  const marks = window.__zelkStartMarks;
+  const report = (firstPaintMs) => resolve({
+    firstPaintMs,
+    splashShownMs: marks.splash ?? null,
+    loginInteractiveMs: marks.login ?? null,
+  });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint !== undefined) report(paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(() => report(null), ${PAINT_WAIT_MS});
+})`;
+
 async function loadOnce(browser: Browser, url: string, slowdown: number, isApp: boolean) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   try {
@@ -62,16 +84,7 @@ async function loadOnce(browser: Browser, url: string, slowdown: number, isApp: 
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
     );
-    return await page.evaluate((): LoadFigures => {
-      const marks = (window as unknown as { __zelkStartMarks: Record<string, number> })
-        .__zelkStartMarks;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        firstPaintMs: paint?.startTime ?? null,
-        splashShownMs: marks.splash ?? null,
-        loginInteractiveMs: marks.login ?? null,
-      };
-    });
+    return await page.evaluate<LoadFigures>(FIGURES_SCRIPT);
   } finally {
     await context.close();
   }
