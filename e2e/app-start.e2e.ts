@@ -52,3 +52,24 @@ test('the app still starts when every configuration request fails', async ({ pag
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page).toHaveURL(/\/splash$/);
 });
+
+test('the splash is drawn by the page itself before any script runs', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseURL ?? ''}/`);
+
+  const splash = page.getByTestId('boot-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(23, 17, 46)');
+  await expect(splash.getByRole('img', { name: 'ZELK' })).toBeVisible();
+  const box = await splash.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await page.screenshot({ path: test.info().outputPath('boot-splash.png') });
+  await context.close();
+});
