@@ -1,15 +1,20 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
-// in headless Chromium (the app's OPFS driver against the browser's IndexedDB), then the load
-// test of the stand-in service (bench/service-load/, about a minute). Environment:
+// in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
+// benchmark (the built app against a minimal page of the same stack), then the load test of the
+// stand-in service (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
 
-function step(label, args) {
+function step(label, args, env = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     console.error(`${label} failed.`);
     process.exit(result.status ?? 1);
@@ -26,4 +31,18 @@ step('build the benchmark page', [
   'warn',
 ]);
 step('Chromium benchmark', ['tsx', 'bench/chromium-bench.ts']);
+step(
+  'build the app for the start-up benchmark',
+  ['vite', 'build', '--outDir', 'dist-startup-app', '--emptyOutDir', '--logLevel', 'warn'],
+  { ZELK_ENV: 'development' },
+);
+step('build the minimal page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/startup-minimal/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

@@ -12,6 +12,7 @@ import { bodyTimeout } from './body-timeout';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ROUTE_MODULES } from './routes';
+import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
@@ -97,6 +98,7 @@ export function buildService(options: ServiceOptions): StandInService {
     if (module.testOnly && !context.testMode) continue;
     module.register(app, context);
   }
+  startupConfigRoutes.register(app, context);
   staticSite(app, {
     staticDir: options.staticDir,
     fixturesDir: options.fixturesDir ?? null,

@@ -30,7 +30,16 @@ export interface StaticSiteOptions {
  * the fixture pages under "/__fixtures/"; every other unknown path answers a 404 envelope.
  */
 export function staticSite(app: FastifyInstance, options: StaticSiteOptions): void {
-  void app.register(fastifyStatic, { root: options.staticDir, prefix: '/' });
+  void app.register(fastifyStatic, {
+    root: options.staticDir,
+    prefix: '/',
+    // The build writes ".br" and ".gz" copies; hashed assets never change under their name.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      response.setHeader('Cache-Control', cacheControlFor(path));
+    },
+  });
   if (options.fixturesDir !== null) {
     void app.register(fastifyStatic, {
       root: options.fixturesDir,
@@ -46,6 +55,13 @@ export function staticSite(app: FastifyInstance, options: StaticSiteOptions): vo
     }
     return reply.code(404).send(fail(404, 'Not found.'));
   });
+}
+
+const HASHED_ASSET = /\/assets\/[^/]+-[\w-]{8,}\.\w+(\.(br|gz))?$/;
+
+/** Hashed build assets are cached for a year; everything else is checked on every load. */
+export function cacheControlFor(path: string): string {
+  return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function isAppRoute(request: FastifyRequest): boolean {

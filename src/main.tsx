@@ -1,32 +1,34 @@
-import { startStorageWorker } from '@/core/storage/sqlite';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
-import { installStartupErrorHooks } from '@/app/bootstrap/start-logging';
+import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
+import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
-import { analyticsRouteObserverProvider } from '@/core/analytics/analytics-route-observer';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
+import { startStorageWorker } from '@/core/storage/sqlite/browser-sqlite-database';
 import { ProviderScope } from '@/core/providers';
 import { createBrowserHistoryRouter } from '@/platform/history';
-import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 import { findMountPoint } from '@/platform/viewport';
 
+// The storage worker and its SQLite compile start now, beside the first render.
 startStorageWorker();
-installStartupErrorHooks();
-registerBuglyCrashHost();
+installGlobalErrorHook();
 installAntdMobileRenderer();
 applyAppTheme();
 
-const container = await createAppContainer();
+const { container, directories } = await createAppContainer();
+// Analytics loads after the first frame; route changes until then are replayed to it.
+const routeObserver = new DeferredRouteObserver();
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
   guard: appRedirectGuard,
-  observers: [container.read(analyticsRouteObserverProvider)],
+  observers: [routeObserver],
 });
 
 createRoot(findMountPoint('root'), {
@@ -40,3 +42,4 @@ createRoot(findMountPoint('root'), {
     </ProviderScope>
   </StrictMode>,
 );
+startAppServicesAfterFirstFrame({ container, directories, routeObserver });

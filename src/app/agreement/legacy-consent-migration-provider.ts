@@ -53,7 +53,7 @@ export const legacyConsentMigrationProvider = provider(
         .then(async (accepted) => {
           if (!accepted || !alive()) return;
           await storage.setBool(HAS_SEEN_AGREEMENT_KEY, true);
-          if (alive()) ref.invalidate(hasSeenAgreementProvider);
+          if (alive()) ref.read(hasSeenAgreementProvider.notifier).state = true;
         })
         .catch((error: unknown) => {
           appLogger.warning(TAG, 'Failed to migrate legacy privacy consent', { error });

@@ -1,49 +1,99 @@
-import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
-import { performanceMonitorEnabledProvider } from '@/app/debug/performance-monitor-enabled-provider';
+import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
+import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
+import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
-import { openAppStores } from '@/app/bootstrap/open-app-stores';
-import { loggingOverrides, startLogging } from '@/app/bootstrap/start-logging';
-import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
-import { startNetwork } from '@/app/bootstrap/start-network';
-import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
-import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
-import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
-import { ProviderContainer } from '@/core/providers';
+import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
+import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
+import { startupOverrides } from '@/app/bootstrap/startup-overrides';
+import { resolveDeviceMemoryTier } from '@/core/diagnostics/device-memory-tier-resolver';
+import { appLogger } from '@/core/logging/app-logger';
+import { readAppPackageInfo, type AppPackageInfo } from '@/core/network/app-package-info';
+import { loadDeviceCoreParamsCached } from '@/core/network/device-core-params-cache';
+import { ProviderContainer, type Override } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
+import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
+import type { SecureStorageInterface } from '@/core/storage/secure-storage';
+import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
+import { lockPortraitOrientation } from '@/platform/viewport';
 
-export const PERFORMANCE_MONITOR_PREFERENCE = 'debug_performance_monitor_enabled';
+/** The work of each start-up step; tests replace them to watch the order. */
+export interface StartupSteps {
+  /** Lets the browser answer the native channels start-up calls ("zelk/device_info"). */
+  bindHosts(): void;
+  /** Resolves the device class and then sizes the image cache; not waited for. */
+  startImageCacheSizing(): void;
+  /** Loads the device parameters every request carries; not waited for. */
+  startDeviceParams(): void;
+  startGpuCacheCap(): void;
+  lockPortrait(): Promise<unknown>;
+  readPackageInfo(): Promise<AppPackageInfo>;
+  openStores(): Promise<AppStores>;
+  openDirectories(): Promise<AppDirectories>;
+  startColdStartSnapshot(storage: SecureStorageInterface): void;
+  /** The overrides of the lower layers' wiring, given the directories while they open. */
+  wiringOverrides(directories: Promise<AppDirectories>): Override[];
+}
+
+/** The app container, and the app's directories, which may still be opening. */
+export interface AppStartup {
+  readonly container: ProviderContainer;
+  readonly directories: Promise<AppDirectories>;
+}
+
+export const browserStartupSteps: StartupSteps = {
+  bindHosts: () => {
+    registerDeviceInfoHost();
+  },
+  startImageCacheSizing: () => {
+    resolveDeviceMemoryTier()
+      .then((tier) => {
+        configureImageCache(tier);
+      })
+      .catch((error: unknown) => {
+        // The cache keeps the browser's own limits.
+        appLogger.error('image_perf', 'Failed to resolve the device memory tier', { error });
+      });
+  },
+  // Never rejects: a failure keeps the defaults.
+  startDeviceParams: () => void loadDeviceCoreParamsCached(),
+  // Never rejects: a failure is logged.
+  startGpuCacheCap: () => void capGpuResourceCache(),
+  lockPortrait: lockPortraitOrientation,
+  readPackageInfo: readAppPackageInfo,
+  openStores: openAppStores,
+  openDirectories: () => openOpfsAppDirectories(),
+  // Never rejects: a failure is logged.
+  startColdStartSnapshot: (storage) => void logColdStartAuthSnapshot(storage),
+  wiringOverrides: (directories) => [
+    appDirectoriesProvider.overrideWithValue(directories),
+    uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
+    ...diagnosticsOverrides(),
+  ],
+};
 
 /**
- * Opens the stores, builds the one app container with its overrides and starts the services
- * that run from start-up: logging (files, configuration, crash forwarding), the device
- * parameters of every request, uploads to object storage, the memory janitor, the diagnostics
- * configuration, the analytics upload and the carry-over of an agreement accepted natively.
+ * Start-up after the error hook, in order: the device class, the device parameters and the GPU
+ * cache cap are started without waiting; portrait is held, the package information read and the
+ * stores opened; the session keys are logged in the background; then the one app container is
+ * built with its ten start-up values and the lower layers' wiring. The file store opens
+ * meanwhile: the first view does not wait for it.
  */
-export async function createAppContainer(): Promise<ProviderContainer> {
-  const [stores, directories] = await Promise.all([openAppStores(), openOpfsAppDirectories()]);
-  const mediaUpload = startMediaUpload(directories);
+export async function createAppContainer(
+  steps: StartupSteps = browserStartupSteps,
+): Promise<AppStartup> {
+  steps.bindHosts();
+  steps.startImageCacheSizing();
+  steps.startDeviceParams();
+  steps.startGpuCacheCap();
+  await steps.lockPortrait();
+  const packageInfo = await steps.readPackageInfo();
+  const directories = steps.openDirectories();
+  const stores = await steps.openStores();
+  steps.startColdStartSnapshot(stores.secureStorage);
   const container = new ProviderContainer({
-    overrides: [
-      ...stores.overrides,
-      appDirectoriesProvider.overrideWithValue(Promise.resolve(directories)),
-      ...mediaUpload.overrides,
-      ...loggingOverrides({
-        read: (key) => stores.preferences.getString(key),
-        write: (key, value) => stores.preferences.setString(key, value),
-      }),
-      ...diagnosticsOverrides(),
-      performanceMonitorEnabledProvider.overrideWithValue(
-        stores.localStorage.getBool(PERFORMANCE_MONITOR_PREFERENCE) ?? false,
-      ),
-    ],
+    overrides: [...startupOverrides(stores, packageInfo), ...steps.wiringOverrides(directories)],
   });
-  startLogging(container);
-  startNetwork();
-  // Services that run for the life of the app, whoever else reads them.
-  container.listen(memoryJanitorProvider, () => undefined);
-  container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
-  container.listen(analyticsUploadSchedulerProvider, () => undefined);
-  container.listen(legacyConsentMigrationProvider, () => undefined);
-  return container;
+  return { container, directories };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { performanceMonitorEnabledProvider } from '@/app/debug/performance-monitor-enabled-provider';
+import { performanceMonitorEnabledProvider } from '@/core/diagnostics/performance-monitor-enabled-provider';
 import { PerformanceMonitorPanel } from '@/core/diagnostics/performance-monitor-panel';
 import { useWatch } from '@/core/providers';
 

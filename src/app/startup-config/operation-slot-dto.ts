@@ -5,8 +5,8 @@ export class OperationSlotDto extends valueClass('OperationSlotDto', {
   position: f.text(),
   type: f.text(),
   title: f.text(),
-  targetUrl: f.text(),
-  imageUrl: f.text(),
+  targetUrl: f.text().optional(),
+  imageUrl: f.text().optional(),
   sortOrder: f.int(),
   enabled: f.bool(),
 }) {}

@@ -4,7 +4,7 @@ import { f, valueClass } from '@/models/value';
 export class RoomSettingDto extends valueClass('RoomSettingDto', {
   defaultSeatCount: f.int(),
   defaultRoomType: f.text(),
-  defaultBackgroundUrl: f.text(),
+  defaultBackgroundUrl: f.text().optional(),
   soundEnabledDefault: f.bool(),
   effectEnabledDefault: f.bool(),
   speakerOnDefault: f.bool(),

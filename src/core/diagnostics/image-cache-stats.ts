@@ -17,6 +17,12 @@ export interface ImageCacheHold {
   release(): void;
 }
 
+/** Limits of the decoded-image cache, sized by the device class at start-up. */
+export interface ImageCacheLimits {
+  readonly maximumSize: number;
+  readonly maximumSizeBytes: number;
+}
+
 interface Entry {
   status: 'pending' | 'completed';
   bytes: number;
@@ -45,6 +51,28 @@ export function estimateDecodedBytes(
  */
 export class ImageCacheStats {
   private readonly entries = new Map<string, Entry>();
+  #limits: ImageCacheLimits | null = null;
+
+  /** The limits start-up set; null while the defaults apply. */
+  get limits(): ImageCacheLimits | null {
+    return this.#limits;
+  }
+
+  /**
+   * Sets the limits and forgets the oldest entries no view holds until the cache fits them; a
+   * limit of zero empties the cache.
+   */
+  configure(limits: ImageCacheLimits): void {
+    this.#limits = limits;
+    let { currentSize, currentSizeBytes } = this.snapshot();
+    for (const [key, entry] of this.entries) {
+      if (currentSize <= limits.maximumSize && currentSizeBytes <= limits.maximumSizeBytes) return;
+      if (entry.status !== 'completed' || entry.holders > 0) continue;
+      this.entries.delete(key);
+      currentSize -= 1;
+      currentSizeBytes -= entry.bytes;
+    }
+  }
 
   /** A view starts showing `key`; it must release its hold when it goes. */
   hold(key: string): ImageCacheHold {

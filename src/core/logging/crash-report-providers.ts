@@ -1,6 +1,11 @@
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
-import { CrashReportBridge, type CrashReportFilter } from '@/core/logging/crash-report-bridge';
+import { CrashReportBridge } from '@/core/logging/crash-report-bridge';
 import { CrashReportConfig } from '@/core/logging/crash-report-config';
+import {
+  crashReportConsentProvider,
+  crashReportFilterProvider,
+  crashReportUserIdProvider,
+} from '@/core/logging/crash-report-settings';
 import { registerCrashReporter } from '@/core/logging/log-crash-report';
 import { provider } from '@/core/providers';
 import { MethodChannel } from '@/platform/channels';
@@ -20,14 +25,11 @@ export const crashReportChannelProvider = provider(
   () => new MethodChannel<BuglyCrashChannel>(BUGLY_CRASH_CHANNEL),
 );
 
-/** None unless the app shell supplies one. */
-export const crashReportFilterProvider = provider<CrashReportFilter | null>(() => null);
-
-/** Whether the user accepted the agreement; the app shell makes it follow that flag. */
-export const crashReportConsentProvider = provider(() => false);
-
-/** The signed-in user's id; the app shell makes it follow the session. */
-export const crashReportUserIdProvider = provider<string | null>(() => null);
+export {
+  crashReportConsentProvider,
+  crashReportFilterProvider,
+  crashReportUserIdProvider,
+} from '@/core/logging/crash-report-settings';
 
 export const crashReportBridgeProvider = provider(
   (ref) =>

@@ -6,3 +6,4 @@ export {
   watchViewportSize,
   type ViewportSize,
 } from '@/platform/viewport/viewport-size';
+export { lockPortraitOrientation } from '@/platform/viewport/lock-portrait-orientation';

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+
+const STARTUP_CONFIG_PATHS = ['app_setting', 'story', 'room_setting', 'init'].map(
+  (name) => `/newApi/v1/config/${name}`,
+);
+
+/** Collects the paths of the startup configuration requests the page sends. */
+function watchStartupConfigRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (STARTUP_CONFIG_PATHS.includes(path)) seen.push(path);
+  });
+  return seen;
+}
+
+test('the app starts on the splash and loads its configuration', async ({
+  page,
+  browserErrors,
+}) => {
+  const configRequests = watchStartupConfigRequests(page);
+  const remoteConfig = page.waitForResponse((response) =>
+    /\/config\/stg_[^/]*\.json$/.test(new URL(response.url()).pathname),
+  );
+
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  expect((await remoteConfig).status()).toBe(200);
+  await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  expect(browserErrors).toEqual([]);
+});
+
+test('the app still starts when every configuration request fails', async ({ page }) => {
+  const failed: string[] = [];
+  await page.route(
+    (url) => STARTUP_CONFIG_PATHS.includes(url.pathname),
+    async (route) => {
+      failed.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server error.' });
+    },
+  );
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect.poll(() => failed.length).toBe(STARTUP_CONFIG_PATHS.length);
+  // The failures end in the fallbacks: the app keeps running and answers.
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+});
+
+test('the splash is drawn by the page itself before any script runs', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseURL ?? ''}/`);
+
+  const splash = page.getByTestId('boot-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(23, 17, 46)');
+  await expect(splash.getByRole('img', { name: 'ZELK' })).toBeVisible();
+  const box = await splash.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await page.screenshot({ path: test.info().outputPath('boot-splash.png') });
+  await context.close();
+});

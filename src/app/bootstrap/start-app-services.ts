@@ -1,0 +1,37 @@
+import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
+import type { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { startLogging } from '@/app/bootstrap/start-logging';
+import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
+import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
+import { analyticsRouteObserverProvider } from '@/core/analytics/analytics-route-observer';
+import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
+import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
+import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
+import type { ProviderContainer } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
+
+export interface AppServicesInput {
+  readonly container: ProviderContainer;
+  readonly directories: Promise<AppDirectories>;
+  readonly routeObserver: DeferredRouteObserver;
+}
+
+/**
+ * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
+ * of crash reports, uploads and attribution, the full logger with crash forwarding, the
+ * services that run for the life of the app, the analytics route observer and the startup
+ * configuration requests.
+ */
+export async function startAppServices(input: AppServicesInput): Promise<void> {
+  const { container } = input;
+  registerBuglyCrashHost();
+  startLogging(container);
+  container.listen(memoryJanitorProvider, () => undefined);
+  container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
+  container.listen(analyticsUploadSchedulerProvider, () => undefined);
+  container.listen(legacyConsentMigrationProvider, () => undefined);
+  input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
+  prefetchStartupConfig(container);
+  startMediaUpload(await input.directories);
+}
