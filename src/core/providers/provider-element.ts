@@ -50,6 +50,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   #status: Status = 'dirty';
   #outcome: Outcome<S> | undefined;
   #ref: ElementRef | undefined;
+  /** The ref of the latest build, kept once that build ended (a notifier still reaches it). */
   #lastRef: ElementRef | undefined;
   #dependencies = new Set<ProviderElement<unknown>>();
   readonly #listeners = new ElementListeners<S>();
@@ -173,7 +174,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   // LiveStateOwner: what a notifier reaches across rebuilds.
 
   get liveRef(): Ref {
-    const ref = this.#ref ?? this.#lastRef;
+    const ref = this.#lastRef;
     if (!ref) throw new ProviderUsageError(`${this.displayName} has not been built yet.`);
     return ref;
   }
