@@ -25,7 +25,7 @@ import { valueEquals } from '@/core/providers/value-equality';
  * How long an auto-dispose element read by a render stays without a listener: the render may
  * yield for many tasks (transitions) before it commits, or be dropped.
  */
-export const RENDER_HOLD_MS = 30_000;
+const RENDER_HOLD_MS = 30_000;
 
 /** fresh: up to date; check: a dependency may have changed; dirty: must rebuild. */
 type Status = 'fresh' | 'check' | 'dirty';
