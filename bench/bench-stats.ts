@@ -6,9 +6,9 @@ export interface Summary {
   readonly samples: number;
 }
 
-function percentile(sorted: readonly number[], share: number): number {
+/** Nearest rank: the smallest sample with at least `share` of the sorted samples at or below it. */
+export function percentile(sorted: ArrayLike<number>, share: number): number {
   if (sorted.length === 0) return Number.NaN;
-  // Nearest rank: the smallest sample with at least `share` of the samples at or below it.
   const rank = Math.max(1, Math.ceil(share * sorted.length));
   return sorted[rank - 1] ?? Number.NaN;
 }

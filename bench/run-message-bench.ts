@@ -112,7 +112,7 @@ export async function runMessageRound(engine: MessageEngine): Promise<RoundSampl
 }
 
 /** Medians and p95 over the blocks of every round. */
-export function summarizeRounds(rounds: readonly RoundSamples[]): BenchFigures {
+function summarizeRounds(rounds: readonly RoundSamples[]): BenchFigures {
   const figure = (name: FigureName) => summarize(rounds.flatMap((round) => round[name]));
   return {
     insertBatchMs: figure('insertBatchMs'),

@@ -27,6 +27,15 @@ export function bodyTimeout(app: FastifyInstance, timeoutMs: number): void {
     payload.on('end', settle);
     payload.on('error', settle);
     payload.on('close', settle);
+    // Answered before its body was read (an unknown route, a refused type): nothing waits for
+    // the body any more, and failing the unread stream then would be an error nobody catches.
+    // The rest is read and dropped, as the server does with any body left unread.
+    reply.raw.once('close', () => {
+      settle();
+      if (payload.readableEnded) return;
+      payload.unpipe(timed);
+      payload.resume();
+    });
     payload.pipe(timed);
     return timed;
   });

@@ -78,4 +78,35 @@ describe('error answers', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(answer).toContain('"code":408');
   });
+
+  it('outlives the time limit of a body it answered without reading', async () => {
+    const service = start({ bodyTimeoutMs: 100 });
+    const address = await service.listen({ host: SERVICE_HOST, port: 0 });
+    const { port } = new URL(address);
+    // Larger than the stream buffers, so the unread rest of it never ends while the client
+    // keeps the connection open.
+    const bodyBytes = 1024 * 1024;
+
+    const socket = connect({ host: SERVICE_HOST, port: Number(port) }, () => {
+      socket.write(
+        'POST /newApi/v1/nothing HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-unknown\r\n' +
+          `Content-Length: ${bodyBytes}\r\n\r\n`,
+      );
+      socket.write(Buffer.alloc(bodyBytes, 'a'));
+    });
+    try {
+      const statusLine = await new Promise<string>((resolve) => {
+        socket.once('data', (chunk: Buffer) => {
+          resolve(chunk.toString('utf8').split('\r\n')[0] ?? '');
+        });
+      });
+      expect(statusLine).toMatch(/^HTTP\/1\.1 404/);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+
+      const later = await service.inject({ method: 'GET', url: '/newApi/v1/nothing' });
+      expect(later.statusCode).toBe(404);
+    } finally {
+      socket.destroy();
+    }
+  });
 });

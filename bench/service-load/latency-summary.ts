@@ -1,3 +1,5 @@
+import { percentile } from '../bench-stats';
+
 export interface LatencySummary {
   readonly count: number;
   readonly p50: number;
@@ -8,10 +10,10 @@ export interface LatencySummary {
 /** Percentiles of latencies in milliseconds (nearest rank). */
 export function summarizeLatencies(latencies: readonly number[]): LatencySummary {
   const sorted = Float64Array.from(latencies).sort();
-  const at = (fraction: number): number =>
-    sorted.length === 0
-      ? Number.NaN
-      : (sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ??
-        Number.NaN);
-  return { count: sorted.length, p50: at(0.5), p99: at(0.99), max: at(1) };
+  return {
+    count: sorted.length,
+    p50: percentile(sorted, 0.5),
+    p99: percentile(sorted, 0.99),
+    max: percentile(sorted, 1),
+  };
 }

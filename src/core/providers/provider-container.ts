@@ -177,14 +177,19 @@ export class ProviderContainer {
     if (existing) throw new ProviderUsageError(`${name} is overridden twice in one container.`);
   }
 
-  #recipeFor<S>(provider: Provider<S>): Recipe<S> {
+  /** The override this container holds for `provider` itself (a facet has none of its own). */
+  #overrideOf(provider: Provider<unknown>): Override | undefined {
+    if (provider.facet) return undefined;
     const membership = provider.membership;
-    const override = provider.facet
-      ? undefined
-      : membership
-        ? (this.#memberOverrides.get(membership.family)?.get(membership.argument) ??
-          this.#familyOverrides.get(membership.family))
-        : this.#overridesByProvider.get(provider);
+    if (!membership) return this.#overridesByProvider.get(provider);
+    return (
+      this.#memberOverrides.get(membership.family)?.get(membership.argument) ??
+      this.#familyOverrides.get(membership.family)
+    );
+  }
+
+  #recipeFor<S>(provider: Provider<S>): Recipe<S> {
+    const override = this.#overrideOf(provider);
     // An override of this provider builds the same state type (its constructors ensure it).
     return override ? (override.recipeFor(provider) as Recipe<S>) : provider.recipe;
   }
@@ -229,14 +234,10 @@ export class ProviderContainer {
     return parent.#ownerOf(provider);
   }
 
+  /** Whether this container overrides `provider`, or the provider a facet derives from. */
   #overrides(provider: Provider<unknown>): boolean {
     if (provider.facet) return this.#overrides(provider.facet.parent);
-    const membership = provider.membership;
-    if (!membership) return this.#overridesByProvider.has(provider);
-    return (
-      this.#familyOverrides.has(membership.family) ||
-      this.#memberOverrides.get(membership.family)?.get(membership.argument) !== undefined
-    );
+    return this.#overrideOf(provider) !== undefined;
   }
 
   #elementFor<S>(provider: Provider<S>): ProviderElement<S> {

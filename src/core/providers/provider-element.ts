@@ -25,7 +25,7 @@ import { valueEquals } from '@/core/providers/value-equality';
  * How long an auto-dispose element read by a render stays without a listener: the render may
  * yield for many tasks (transitions) before it commits, or be dropped.
  */
-export const RENDER_HOLD_MS = 30_000;
+const RENDER_HOLD_MS = 30_000;
 
 /** fresh: up to date; check: a dependency may have changed; dirty: must rebuild. */
 type Status = 'fresh' | 'check' | 'dirty';
@@ -50,6 +50,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   #status: Status = 'dirty';
   #outcome: Outcome<S> | undefined;
   #ref: ElementRef | undefined;
+  /** The ref of the latest build, kept once that build ended (a notifier still reaches it). */
   #lastRef: ElementRef | undefined;
   #dependencies = new Set<ProviderElement<unknown>>();
   readonly #listeners = new ElementListeners<S>();
@@ -173,7 +174,7 @@ export class ProviderElement<S> implements RefOwner, LiveStateOwner<S> {
   // LiveStateOwner: what a notifier reaches across rebuilds.
 
   get liveRef(): Ref {
-    const ref = this.#ref ?? this.#lastRef;
+    const ref = this.#lastRef;
     if (!ref) throw new ProviderUsageError(`${this.displayName} has not been built yet.`);
     return ref;
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useState, type ReactNode } from 'react';
 import { family } from '@/core/providers/family';
 import { Notifier } from '@/core/providers/notifier';
 import { notifierProvider } from '@/core/providers/notifier-provider';
@@ -107,6 +107,64 @@ describe('unmounting', () => {
     await afterMicrotasks();
 
     expect([container.exists(watched), container.exists(listened)]).toEqual([false, false]);
+  });
+});
+
+describe('useWatch in a render that yields', () => {
+  const SLOW_ROWS = 40;
+  const ROW_WORK_MS = 2;
+
+  function SlowRow(): ReactNode {
+    const until = performance.now() + ROW_WORK_MS;
+    while (performance.now() < until) {
+      // Slow enough that a transition render gives the event loop a turn between rows.
+    }
+    return <li />;
+  }
+
+  it('keeps what it read until the render commits, so it is built once', async () => {
+    const builds = vi.fn(() => 'read');
+    const watched = provider(builds, { autoDispose: true });
+    let show: () => void = () => undefined;
+    function Page(): ReactNode {
+      const [shown, setShown] = useState(false);
+      show = () => {
+        startTransition(() => {
+          setShown(true);
+        });
+      };
+      return shown ? <Reader /> : null;
+    }
+    function Reader(): ReactNode {
+      return (
+        <section data-testid="reader">
+          {useWatch(watched)}
+          <ol>
+            {Array.from({ length: SLOW_ROWS }, (_, index) => (
+              <SlowRow key={index} />
+            ))}
+          </ol>
+        </section>
+      );
+    }
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Page />
+      </ProviderScope>,
+    );
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    // The transition must yield as in the app, which act() would prevent.
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      show();
+      expect(await screen.findByTestId('reader', {}, { timeout: 5_000 })).toHaveTextContent('read');
+    } finally {
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+
+    expect(builds).toHaveBeenCalledOnce();
   });
 });
 

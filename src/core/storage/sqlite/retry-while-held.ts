@@ -8,7 +8,7 @@ export interface RetryPolicy {
 }
 
 /** Another page usually lets go within a transaction or two; a page left open never does. */
-export const OPEN_RETRY_POLICY: RetryPolicy = {
+const OPEN_RETRY_POLICY: RetryPolicy = {
   firstDelayMs: 5,
   maxDelayMs: 250,
   giveUpAfterMs: 5_000,
@@ -28,7 +28,7 @@ const realClock: RetryClock = {
 };
 
 /** The browser's answer when another page or worker holds a file's access handle. */
-export function isHeldElsewhere(error: unknown): boolean {
+function isHeldElsewhere(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NoModificationAllowedError';
 }
 

@@ -18,6 +18,12 @@ const POOL_OPTIONS = {
   // Every failure reaches its caller as a SqliteError; the library need not print it too.
   verbosity: 0,
 };
+/**
+ * Held while a worker installs the pool. Two workers that found the pool folder empty at the
+ * same moment would each fill it with slots of their own and hold only those, so each could
+ * create the same database in its own slot, and one copy would later hide the other.
+ */
+const POOL_INSTALL_LOCK = 'zelk-storage-pool-install';
 /** A database's own file and its rollback journal. */
 const FILES_PER_DATABASE = 2;
 const SAFE_FILE_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
@@ -78,7 +84,9 @@ export class SahPoolFileHost implements SqliteFileHost {
 
   private async tryAcquire(): Promise<SAHPoolUtil> {
     if (this.pool === null) {
-      this.pool = await this.sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      this.pool = await navigator.locks.request(POOL_INSTALL_LOCK, () =>
+        this.sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
+      );
     } else if (this.pool.isPaused()) {
       await this.pool.unpauseVfs();
     }
