@@ -6,7 +6,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import { DEFAULT_RUNS } from './bench-settings';
-import { median } from './median';
+import { summarize } from './bench-stats';
 
 // Start-up of the built app against the minimal page, both served by the stand-in service
 // (compressed, cached), each load in a fresh (cold) browser context at 390 × 844, alternating
@@ -99,7 +99,7 @@ function startChunkBytes(dir: string): number {
 
 function medianOf(values: readonly (number | null)[]): number | null {
   const present = values.filter((value): value is number => value !== null);
-  return present.length === values.length ? median(present) : null;
+  return present.length === values.length ? summarize(present).median : null;
 }
 
 const ms = (value: number | null): string => (value === null ? '—' : value.toFixed(0));

@@ -36,8 +36,8 @@ export function staticSite(app: FastifyInstance, options: StaticSiteOptions): vo
     // The build writes ".br" and ".gz" copies; hashed assets never change under their name.
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (response, path) => {
-      response.setHeader('Cache-Control', cacheControlFor(path));
+    setHeaders: (reply, path) => {
+      reply.header('Cache-Control', cacheControlFor(path));
     },
   });
   if (options.fixturesDir !== null) {
