@@ -13,6 +13,7 @@ import {
   type ImEvent,
 } from '@/im/im-event';
 import type { ImSdk, ImSdkReadReceipt } from '@/platform/im/im-sdk';
+import { textOf } from '@/models/value';
 
 type Listener = (event: ImEvent) => void;
 
@@ -127,7 +128,7 @@ export class ImEventHub {
 
 function receiptUserId(receipt: ImSdkReadReceipt): string | null {
   const raw: unknown = receipt.userID;
-  if (raw === undefined || raw === null) return null;
-  const userId = typeof raw === 'string' ? raw : String(raw as number);
+  if (raw === undefined || raw === null || typeof raw === 'object') return null;
+  const userId = textOf(raw);
   return userId === '' ? null : userId;
 }

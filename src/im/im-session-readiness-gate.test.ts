@@ -22,25 +22,25 @@ function fixture(options: { stored?: ImCredentials | null; sdkUser?: string | nu
     loginResult: true,
   };
   const gate = new ImSessionReadinessGate({
-    credentialsLoader: async () => {
+    credentialsLoader: () => {
       calls.push('credentials');
-      return world.stored;
+      return Promise.resolve(world.stored);
     },
-    storedUserId: async () => world.stored?.userId ?? null,
+    storedUserId: () => Promise.resolve(world.stored?.userId ?? null),
     sdkReady: () => world.ready,
-    getLoginUser: async () => {
+    getLoginUser: () => {
       calls.push('getLoginUser');
-      return world.sdkUser;
+      return Promise.resolve(world.sdkUser);
     },
-    init: async () => {
+    init: () => {
       calls.push('init');
       world.ready = world.initResult;
-      return world.initResult;
+      return Promise.resolve(world.initResult);
     },
-    login: async (userId) => {
+    login: (userId) => {
       calls.push(`login ${userId}`);
       if (world.loginResult) world.sdkUser = userId;
-      return world.loginResult;
+      return Promise.resolve(world.loginResult);
     },
     phaseLogger: (phase, duration) => phases.push([phase, duration]),
     nowMs: () => world.nowMs,
@@ -139,11 +139,11 @@ describe('ImSessionReadinessGate', () => {
     let release: (value: ImCredentials) => void = () => undefined;
     const gate = new ImSessionReadinessGate({
       credentialsLoader: () => new Promise((resolve) => (release = resolve)),
-      storedUserId: async () => null,
+      storedUserId: () => Promise.resolve(null),
       sdkReady: () => true,
-      getLoginUser: async () => 'alice',
-      init: async () => true,
-      login: async () => true,
+      getLoginUser: () => Promise.resolve('alice'),
+      init: () => Promise.resolve(true),
+      login: () => Promise.resolve(true),
       phaseLogger: () => undefined,
       nowMs: () => 0,
     });

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { asJsonMap } from '@/models/json';
-import { f, valueClass } from '@/models/value';
+import { f, textOf, valueClass } from '@/models/value';
 
 export const IM_SIGN_PATH = 'newApi/v1/user/im_sign';
 
@@ -23,7 +23,7 @@ export class ImSignResponse extends valueClass('ImSignResponse', {
 /** A text of the answer: maps, lists, blanks and the word null (any case) count as missing. */
 export function readImSignText(value: unknown): string | null {
   if (value === null || value === undefined || typeof value === 'object') return null;
-  const text = String(value as string | number | boolean).trim();
+  const text = textOf(value).trim();
   return text === '' || text.toLowerCase() === 'null' ? null : text;
 }
 
