@@ -25,3 +25,12 @@ step('build the benchmark page', [
   'warn',
 ]);
 step('Chromium benchmark', ['tsx', 'bench/chromium-bench.ts']);
+step('build the IM event-rate page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/im-event-rate/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('IM event-rate benchmark', ['tsx', 'bench/im-event-rate/run-im-event-rate-bench.ts']);
