@@ -1,11 +1,11 @@
 import { ProviderContainer } from '@/core/providers';
-import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { eagerImLoginProvider, imApiProvider } from '@/im/im-api-provider';
 import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
 import { ImNewMessageEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { imSdkProvider } from '@/im/im-sdk-providers';
+import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
 import { createBrowserImSdk } from '@/platform/im/web-socket-im-transport';
 import type { ImEventRateFigures, ImEventRateSettings } from './im-event-rate-figures';
 import { LONG_TASK_LIMIT_MS } from './im-event-rate-figures';
@@ -25,23 +25,8 @@ const TICK_MS = 20;
 const KEPT_MESSAGES = 200;
 const DRAIN_MS = 2000;
 
-class MemoryStore implements SecureStorageInterface {
-  readonly #values = new Map<string, string>();
-  read(key: string): Promise<string | null> {
-    return Promise.resolve(this.#values.get(key) ?? null);
-  }
-  write(key: string, value: string): Promise<void> {
-    this.#values.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this.#values.delete(key);
-    return Promise.resolve();
-  }
-}
-
 async function signedIn(userId: string): Promise<ProviderContainer> {
-  const storage = new MemoryStore();
+  const storage = new MemorySecureStorage();
   const response = await fetch(`/__test/im/user-sig?userId=${encodeURIComponent(userId)}`);
   const body = (await response.json()) as { data: { userSig: string } };
   await storage.write(IM_USER_ID_KEY, userId);

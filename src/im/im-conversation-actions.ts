@@ -1,3 +1,4 @@
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { ImConversationException } from '@/im/im-conversation-exception';
 import { ImOperationException, type ImSdkAccess } from '@/im/im-sdk-access';
 
@@ -154,7 +155,7 @@ export async function setSelfProfile(
   nickname: string | null,
 ): Promise<void> {
   access.ensureInitialized();
-  const data = { currentUserId: access.currentImUserId ?? '', nickname, avatarUrl };
+  const data = { currentUserId: maskIdForLog(access.currentImUserId ?? ''), nickname, avatarUrl };
   access.logger.info('im_repository', 'Tencent IM set self profile requested', { data });
   const result = await access.sdk.setSelfInfo(nickname ?? '', avatarUrl ?? '');
   if (result.code !== 0) {

@@ -1,3 +1,4 @@
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { IM_USER_ID_KEY, IM_USER_SIG_KEY, ImCredentials } from '@/im/im-credentials';
@@ -32,7 +33,9 @@ export class ImCredentialRepository {
       }
       await this.secureStorage.write(IM_USER_ID_KEY, imId);
       await this.secureStorage.write(IM_USER_SIG_KEY, sign);
-      this.logger.info('im_session', 'Refreshed IM sign via /im_sign', { data: { imId } });
+      this.logger.info('im_session', 'Refreshed IM sign via /im_sign', {
+        data: { imId: maskIdForLog(imId) },
+      });
       return new ImCredentials({ userId: imId, userSig: sign });
     } catch (error) {
       this.logger.warning('im_session', 'Refresh IM sign via /im_sign threw', { error });

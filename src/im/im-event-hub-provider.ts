@@ -1,4 +1,4 @@
-import { provider } from '@/core/providers';
+import { provider, streamProvider } from '@/core/providers';
 import { ImEventHub } from '@/im/im-event-hub';
 
 /** The one event hub of the process; closed with its provider. */
@@ -12,3 +12,8 @@ export const imEventHubProvider = provider<ImEventHub>(
   },
   { name: 'imEventHubProvider' },
 );
+
+/** The hub's events as a stream provider, for readers that watch the latest event. */
+export const imEventStreamProvider = streamProvider((ref) => ref.watch(imEventHubProvider).stream, {
+  name: 'imEventStreamProvider',
+});

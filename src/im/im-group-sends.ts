@@ -1,3 +1,4 @@
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { MethodChannel } from '@/platform/channels/method-channel';
 import { MissingPluginException } from '@/platform/channels/missing-plugin-exception';
 import {
@@ -44,7 +45,11 @@ export async function sendGroupTextMessage(
   text: string,
 ): Promise<void> {
   access.ensureInitialized();
-  const base = { groupId, currentUserId: access.currentImUserId ?? '', textLength: text.length };
+  const base = {
+    groupId,
+    currentUserId: maskIdForLog(access.currentImUserId ?? ''),
+    textLength: text.length,
+  };
   access.logger.info('im_repository', 'Tencent IM create group text message requested', {
     data: base,
   });
@@ -174,7 +179,7 @@ export async function sendGroupCustomMessage(
   access.logger.info('im_repository', 'Tencent IM send group custom message succeeded', {
     data: {
       groupId,
-      currentUserId: access.currentImUserId ?? '',
+      currentUserId: maskIdForLog(access.currentImUserId ?? ''),
       messageId: sent.data.msgID,
       sendResultGroupId: sent.data.groupID,
       sendResultSender: sent.data.sender,

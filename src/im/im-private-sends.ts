@@ -1,3 +1,4 @@
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import type { ImEmojiMessageEmoji, ImGiftMessageGift, ImRoomInvite, ImUserCard } from '@/im/im-api';
 import { toSensitiveContentException } from '@/im/im-exceptions';
 import {
@@ -78,7 +79,7 @@ export async function sendTextMessage(
   access.logger.warning('chat_session', 'Private text message send rejected by IM SDK', {
     data: {
       operation: 'sendTextMessage',
-      peerUserId,
+      peerUserId: maskIdForLog(peerUserId),
       code: sent.code,
       desc: sent.desc,
       classifiedAsSensitive: sensitive !== null,
@@ -175,7 +176,7 @@ export async function sendRoomInvite(
   if (created.code !== 0 || created.data === null) {
     access.logger.warning('im_repository', 'Create room invite custom message failed', {
       data: {
-        peerUserId,
+        peerUserId: maskIdForLog(peerUserId),
         businessId: 'room_invite',
         roomNum,
         createCode: created.code,
@@ -188,7 +189,7 @@ export async function sendRoomInvite(
   if (sent.code !== 0 || sent.data === null) {
     access.logger.warning('im_repository', 'Send room invite custom message failed', {
       data: {
-        peerUserId,
+        peerUserId: maskIdForLog(peerUserId),
         businessId: 'room_invite',
         roomNum,
         sendCode: sent.code,
@@ -210,7 +211,7 @@ export async function sendCustomMessage(
   access.ensureInitialized();
   const payload = data.trim() === '' ? null : asJsonMap(tryDecodeJson(data));
   const logData = {
-    peerUserId,
+    peerUserId: maskIdForLog(peerUserId),
     businessId: textOf(payload?.businessID),
     roomNum: textOf(payload?.room_num),
   };

@@ -160,30 +160,29 @@ export class ImPushClickRouter {
       data: parsed === null ? { ext, parsed: false } : { ...parsed },
     });
     if (parsed === null) return;
-    if (parsed.isRoomTarget) {
-      if (parsed.roomId !== null && parsed.roomId !== '') {
-        this.setPendingDeepLink({
+    const target = parsed.isRoomTarget
+      ? {
           type: DeeplinkType.room,
           value: parsed.roomId,
-          source: DeeplinkSource.push,
-        });
-      } else {
-        appLogger.warning('im_session', 'IM push room target missing roomId; ignored', {
-          data: { ext },
-        });
-      }
-    } else if (parsed.isWebTarget) {
-      if (parsed.webUrl !== null && parsed.webUrl !== '') {
-        this.setPendingDeepLink({
-          type: DeeplinkType.webview,
-          value: parsed.webUrl,
-          source: DeeplinkSource.push,
-        });
-      } else {
-        appLogger.warning('im_session', 'IM push web target missing webUrl; ignored', {
-          data: { ext },
-        });
-      }
+          missing: 'IM push room target missing roomId; ignored',
+        }
+      : parsed.isWebTarget
+        ? {
+            type: DeeplinkType.webview,
+            value: parsed.webUrl,
+            missing: 'IM push web target missing webUrl; ignored',
+          }
+        : null;
+    // Any other type only logs the click.
+    if (target === null) return;
+    if (target.value === null || target.value === '') {
+      appLogger.warning('im_session', target.missing, { data: { ext } });
+      return;
     }
+    this.setPendingDeepLink({
+      type: target.type,
+      value: target.value,
+      source: DeeplinkSource.push,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { maskOptionalIdForLog } from '@/im/mask-id-for-log';
 import { StateError } from '@/core/errors/state-error';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type {
@@ -14,6 +15,7 @@ import * as groups from '@/im/im-group-operations';
 import * as groupSends from '@/im/im-group-sends';
 import * as sends from '@/im/im-private-sends';
 import type { ImGroupAccess } from '@/im/im-group-operations';
+import type { ImSdkRuntimeRepository } from '@/im/im-sdk-runtime-repository';
 import type { ImSdk, ImSdkLogLevel, ImSdkMessage } from '@/platform/im/im-sdk';
 
 export const NOT_INITIALISED_MESSAGE = 'TencentImRepository not initialized. Call init() first.';
@@ -38,7 +40,7 @@ export interface TencentImRepositoryOptions {
  * the connection listener (kick-off and signature expiry end the session), and every `ImApi`
  * operation.
  */
-export class TencentImRepository implements ImApi, ImGroupAccess {
+export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRepository {
   readonly sdkAppId: number;
   readonly sdk: ImSdk;
   readonly eventHub: ImEventHub | null;
@@ -160,11 +162,11 @@ export class TencentImRepository implements ImApi, ImGroupAccess {
     this.logger.info(
       'im_session',
       'session revoked via IM kick — Tencent IM onKickedOffline/onUserSigExpired fired, forwarding to auth teardown',
-      { data: { reason: reasonCode, userId, channel: 'im_kick' } },
+      { data: { reason: reasonCode, userId: maskOptionalIdForLog(userId), channel: 'im_kick' } },
     );
     this.eventHub?.emit(new ImSessionRevokedEvent(reasonCode, userMessage));
     this.logger.warning('im_session', 'Tencent IM session revoked', {
-      data: { reason: reasonCode, userId },
+      data: { reason: reasonCode, userId: maskOptionalIdForLog(userId) },
     });
   }
 

@@ -1,6 +1,5 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { ProviderContainer, type Override } from '@/core/providers';
-import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { ImCredentialRepository } from '@/im/im-credential-repository';
@@ -9,6 +8,9 @@ import { imApiProvider, tencentImRepositoryProvider } from '@/im/im-api-provider
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import type { ImEvent } from '@/im/im-event';
 import { ImSignResponse, type ImSignSource } from '@/im/im-sign-api';
+import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
+
+export { MemorySecureStorage };
 import {
   imSdkAppIdProvider,
   imSdkLogLevelProvider,
@@ -20,25 +22,6 @@ import type { ProtocolImSdk } from '@/platform/im/protocol-im-sdk';
 import type { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 
 export const TEST_IM_APP_ID = 1_600_012_002;
-
-/** The encrypted store in memory, keyed as the real one. */
-export class MemorySecureStorage implements SecureStorageInterface {
-  readonly values = new Map<string, string>();
-
-  read(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-
-  write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}
 
 /** Answers im_sign from a queue of prepared answers; counts the requests. */
 export class FakeImSignSource implements ImSignSource {
