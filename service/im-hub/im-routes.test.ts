@@ -101,6 +101,13 @@ describe('the IM stand-in', () => {
     socket.terminate();
   });
 
+  it('refuses a socket opened from a foreign page', async () => {
+    await service().ready();
+    await expect(
+      service().injectWS(IM_SOCKET_PATH, { headers: { origin: 'https://evil.example' } }),
+    ).rejects.toThrow(/403/);
+  });
+
   it('answers im_sign only for a signed-in user', async () => {
     const response = await service().inject({ method: 'POST', url: '/newApi/v1/user/im_sign' });
     expect(response.statusCode).toBe(401);

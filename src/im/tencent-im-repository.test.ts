@@ -1,16 +1,32 @@
-import { ProviderContainer } from '@/core/providers';
+import { ProviderContainer, stateProvider } from '@/core/providers';
+import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import type { ImSdkLogLevel } from '@/platform/im/im-sdk';
+import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
 import { StateError } from '@/core/errors/state-error';
 import { DisabledImApi } from '@/im/disabled-im-api';
-import { imApiProvider, imLogoutProvider, eagerImLoginProvider } from '@/im/im-api-provider';
+import {
+  eagerImLoginProvider,
+  imApiProvider,
+  imLogoutProvider,
+  tencentImRepositoryProvider,
+} from '@/im/im-api-provider';
 import { ImConnectionChangedEvent, ImSessionRevokedEvent } from '@/im/im-event';
 import { ImEventHub } from '@/im/im-event-hub';
-import { imSdkAppIdProvider, imSdkProvider } from '@/im/im-sdk-providers';
+import {
+  imSdkAppIdProvider,
+  imSdkLogLevelProvider,
+  imSdkNativeEnabledProvider,
+  imSdkProvider,
+} from '@/im/im-sdk-providers';
 import { ImCredentialsMissingException } from '@/im/im-session-readiness-gate';
 import {
   imSessionRevocationListenerProvider,
   imSessionRevokerProvider,
 } from '@/im/im-session-revocation-bridge';
-import { createImTestApp } from '@/im/testing/im-test-rig';
+import { FakeImSignSource, TEST_IM_APP_ID, createImTestApp } from '@/im/testing/im-test-rig';
+import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
+import { ImCredentialRepository } from '@/im/im-credential-repository';
 import { NOT_INITIALISED_MESSAGE, TencentImRepository } from '@/im/tencent-im-repository';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 
@@ -179,5 +195,40 @@ describe('kick-off and signature expiry', () => {
     expect(app.events.at(-1)).toEqual(
       new ImSessionRevokedEvent('user_sig_expired', '登录失效，请重新登录'),
     );
+  });
+});
+
+describe('the repository provider', () => {
+  it('rebuilds the repository when the SDK log level changes, logging the old one out', async () => {
+    const hub = new InMemoryImHub();
+    const level = stateProvider<ImSdkLogLevel>('error');
+    const sdk = hub.createSdk();
+    const storage = new MemorySecureStorage();
+    const container = new ProviderContainer({
+      overrides: [
+        imSdkProvider.overrideWithValue(sdk),
+        imSdkAppIdProvider.overrideWithValue(TEST_IM_APP_ID),
+        imSdkLogLevelProvider.overrideWith((ref) => ref.watch(level)),
+        imSdkNativeEnabledProvider.overrideWithValue(false),
+        secureStorageInterfaceProvider.overrideWithValue(storage),
+        imCredentialRepositoryProvider.overrideWithValue(
+          new ImCredentialRepository(new FakeImSignSource(), storage),
+        ),
+      ],
+    });
+    await storage.write(IM_USER_ID_KEY, 'alice');
+    await storage.write(IM_USER_SIG_KEY, hub.issueSig('alice'));
+    const first = container.read(tencentImRepositoryProvider);
+    await hub.run(first!.ensureImSessionReady());
+    const logout = vi.spyOn(sdk, 'logout');
+
+    container.read(level.notifier).state = 'debug';
+    const second = container.read(tencentImRepositoryProvider);
+    await hub.flush();
+
+    expect(second).not.toBe(first);
+    expect(second?.sdkLogLevel).toBe('debug');
+    expect(second?.initialised).toBe(false);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
