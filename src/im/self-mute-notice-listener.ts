@@ -36,7 +36,8 @@ function readTolerantInt(value: unknown): number | null {
   return typeof value === 'string' ? toIntOrNull(value.trim()) : toIntOrNull(value);
 }
 
-function isFromServiceAccount(message: ImSdkMessage): boolean {
+/** Whether a message comes one-to-one from one of the service's notice accounts. */
+export function isServiceNoticeSender(message: Pick<ImSdkMessage, 'groupID' | 'sender'>): boolean {
   return message.groupID === '' && SERVICE_NOTICE_ACCOUNTS.has(message.sender.trim().toLowerCase());
 }
 
@@ -52,7 +53,7 @@ export const imSelfMuteNoticeListenerProvider = provider<null>(
           return;
         const muteTime = parseRiskControlMuteNotice(event.message.elem.data);
         if (muteTime === null) return;
-        if (!isFromServiceAccount(event.message)) {
+        if (!isServiceNoticeSender(event.message)) {
           appLogger.warning(
             'im_self_mute',
             'Ignored IM risk-control (1026) notice from a sender that is no service account',
