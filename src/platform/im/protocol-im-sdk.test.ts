@@ -163,6 +163,7 @@ describe('ProtocolImSdk against the IM hub', () => {
 
     expect((await pending).code).toBe(6002);
     expect(alice.log.at(-1)).toBe('failed 6002');
+    await alice.sdk.unInitSDK();
   });
 
   it('lets only the sender revoke, within the revoke window', async () => {
@@ -176,5 +177,77 @@ describe('ProtocolImSdk against the IM hub', () => {
     expect((await hub.run(alice.sdk.revokeMessage(first.data!.msgID))).code).toBe(0);
     hub.nowMs += 121_000;
     expect((await hub.run(alice.sdk.revokeMessage(second.data!.msgID))).code).toBe(20016);
+  });
+});
+
+describe('ProtocolImSdk reconnection', () => {
+  it('opens a lost connection again and logs the same user back in', async () => {
+    const hub = new InMemoryImHub();
+    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
+    const connection = connectionLog();
+    await sdk.initSDK({
+      sdkAppId: 1,
+      logLevel: 'none',
+      consoleOutput: false,
+      listener: connection.listener,
+    });
+    await hub.run(sdk.login('alice', hub.issueSig('alice')));
+
+    hub.disconnectAll();
+    expect((await sdk.getTotalUnreadMessageCount()).code).toBe(6002);
+    expect((await sdk.getLoginUser()).data).toBe('alice');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hub.flush();
+
+    expect(connection.log).toEqual([
+      'connecting',
+      'connected',
+      'failed 6002',
+      'connecting',
+      'connected',
+    ]);
+    expect((await hub.run(sdk.getTotalUnreadMessageCount())).code).toBe(0);
+    expect(hub.hub.peerCount).toBe(1);
+  });
+
+  it('reports a signature that expired while offline instead of logging back in', async () => {
+    const hub = new InMemoryImHub();
+    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
+    const connection = connectionLog();
+    await sdk.initSDK({
+      sdkAppId: 1,
+      logLevel: 'none',
+      consoleOutput: false,
+      listener: connection.listener,
+    });
+    await hub.run(sdk.login('alice', hub.issueSig('alice', 1000)));
+
+    hub.disconnectAll();
+    hub.nowMs += 1000;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hub.flush();
+
+    expect(connection.log.at(-1)).toBe('expired');
+    expect((await sdk.getLoginUser()).data).toBe('');
+  });
+
+  it('stops reconnecting once released', async () => {
+    const hub = new InMemoryImHub();
+    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
+    const connection = connectionLog();
+    await sdk.initSDK({
+      sdkAppId: 1,
+      logLevel: 'none',
+      consoleOutput: false,
+      listener: connection.listener,
+    });
+    await hub.flush();
+    hub.disconnectAll();
+    await sdk.unInitSDK();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hub.flush();
+
+    expect(connection.log).toEqual(['connecting', 'connected', 'failed 6002']);
+    expect(hub.hub.peerCount).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
-import type {
-  ImOperation,
-  ImOperations,
-  ImServerFrame,
-  ImWireEvent,
+import {
+  IM_CODE,
+  type ImOperation,
+  type ImOperations,
+  type ImServerFrame,
+  type ImWireEvent,
 } from '../../../service/protocol/im-protocol';
 import type {
   ImSdk,
@@ -31,14 +32,28 @@ const refused = <T>(code: number, desc: string): ImSdkResult<T> => ({ code, desc
 
 type Answer<O extends ImOperation> = ImSdkResult<ImOperations[O]['data']>;
 
+/** Waits before each reconnection attempt; the last one repeats. */
+export const IM_RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
+
+export interface ProtocolImSdkOptions {
+  readonly reconnectDelaysMs?: readonly number[];
+}
+
 /**
- * The IM SDK over a connection to the IM hub. Requests made before the connection is open wait
- * for it; a lost connection answers every open request with `connectionLost`.
+ * The IM SDK over a connection to the IM hub. Requests made before the first connection is open
+ * wait for it; while the connection is lost they answer `connectionLost`. A lost connection is
+ * opened again, with growing pauses, and the user logged in before is logged in again.
  */
 export class ProtocolImSdk implements ImSdk {
   #listener: ImSdkConnectionListener | null = null;
+  #initialised = false;
+  #connection: ImTransport | null = null;
+  #everOpened = false;
   #loginUser: string | null = null;
+  #credentials: { readonly userId: string; readonly userSig: string } | null = null;
   #open = false;
+  #reconnectAttempt = 0;
+  #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   #nextId = 1;
   #nextDraft = 1;
   readonly #waiting: string[] = [];
@@ -46,60 +61,60 @@ export class ProtocolImSdk implements ImSdk {
   readonly #messageListeners: ImSdkAdvancedMessageListener[] = [];
   readonly #groupListeners: ImSdkGroupListener[] = [];
   readonly #conversationListeners: ImSdkConversationListener[] = [];
+  readonly #reconnectDelaysMs: readonly number[];
 
-  constructor(private readonly transport: () => ImTransport) {}
-
-  #connection: ImTransport | null = null;
+  constructor(
+    private readonly transport: () => ImTransport,
+    options: ProtocolImSdkOptions = {},
+  ) {
+    this.#reconnectDelaysMs = options.reconnectDelaysMs ?? IM_RECONNECT_DELAYS_MS;
+  }
 
   initSDK(options: ImSdkInitOptions): Promise<ImSdkResult<boolean>> {
-    if (this.#connection !== null) return Promise.resolve(ok(true));
-    if (options.sdkAppId <= 0)
+    if (this.#initialised) return Promise.resolve(ok(true));
+    if (options.sdkAppId <= 0) {
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.invalidParameter, 'sdkAppId'));
+    }
+    this.#initialised = true;
+    this.#everOpened = false;
     this.#listener = options.listener;
-    const connection = this.transport();
-    this.#connection = connection;
-    options.listener.onConnecting();
-    connection.connect({
-      onOpen: () => {
-        if (this.#connection !== connection) return;
-        this.#open = true;
-        for (const frame of this.#waiting.splice(0)) connection.send(frame);
-        this.#listener?.onConnectSuccess();
-      },
-      onFrame: (frame) => {
-        if (this.#connection === connection) this.#receive(frame);
-      },
-      onClose: () => {
-        if (this.#connection === connection) this.#lose(connection);
-      },
-    });
+    this.#connect();
     return Promise.resolve(ok(true));
   }
 
   unInitSDK(): Promise<ImSdkResult> {
+    this.#initialised = false;
+    if (this.#reconnectTimer !== null) clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = null;
     const connection = this.#connection;
     if (connection !== null) {
       this.#lose(connection);
       connection.close();
     }
+    this.#loginUser = null;
+    this.#credentials = null;
     this.#listener = null;
     return Promise.resolve(ok(null));
   }
 
   async login(userId: string, userSig: string): Promise<ImSdkResult> {
     const answer = await this.#request('login', { userId, userSig });
-    if (answer.code === 0) this.#loginUser = userId;
+    if (answer.code === 0) {
+      this.#loginUser = userId;
+      this.#credentials = { userId, userSig };
+    }
     return answer;
   }
 
   async logout(): Promise<ImSdkResult> {
+    this.#credentials = null;
     const answer = await this.#request('logout', null);
     this.#loginUser = null;
     return answer;
   }
 
   getLoginUser(): Promise<ImSdkResult<string>> {
-    if (this.#connection === null)
+    if (!this.#initialised)
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.notInitialised, 'sdk not init'));
     return Promise.resolve(ok(this.#loginUser ?? ''));
   }
@@ -224,15 +239,20 @@ export class ProtocolImSdk implements ImSdk {
   }
 
   #draft(elem: ImSdkElem): Promise<ImSdkResult<ImSdkDraft>> {
-    if (this.#connection === null)
+    if (!this.#initialised)
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.notInitialised, 'sdk not init'));
     return Promise.resolve(ok({ draftId: `draft-${this.#nextDraft++}`, elem }));
   }
 
   #request<O extends ImOperation>(op: O, args: ImOperations[O]['args']): Promise<Answer<O>> {
     const connection = this.#connection;
-    if (connection === null)
+    if (!this.#initialised) {
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.notInitialised, 'sdk not init'));
+    }
+    // Only the first connection is waited for; a lost one answers at once.
+    if (connection === null || (!this.#open && this.#everOpened)) {
+      return Promise.resolve(refused(IM_SDK_LOCAL_CODE.connectionLost, 'connection lost'));
+    }
     const id = this.#nextId++;
     const frame = JSON.stringify({ type: 'request', id, op, args });
     return new Promise((resolve) => {
@@ -240,6 +260,55 @@ export class ProtocolImSdk implements ImSdk {
       this.#pending.set(id, resolve as (answer: ImSdkResult<unknown>) => void);
       if (this.#open) connection.send(frame);
       else this.#waiting.push(frame);
+    });
+  }
+
+  #connect(): void {
+    const connection = this.transport();
+    this.#connection = connection;
+    this.#listener?.onConnecting();
+    connection.connect({
+      onOpen: () => {
+        if (this.#connection !== connection) return;
+        this.#open = true;
+        this.#everOpened = true;
+        this.#reconnectAttempt = 0;
+        for (const frame of this.#waiting.splice(0)) connection.send(frame);
+        this.#listener?.onConnectSuccess();
+        this.#restoreLogin();
+      },
+      onFrame: (frame) => {
+        if (this.#connection === connection) this.#receive(frame);
+      },
+      onClose: () => {
+        if (this.#connection !== connection) return;
+        this.#lose(connection);
+        this.#scheduleReconnect();
+      },
+    });
+  }
+
+  #scheduleReconnect(): void {
+    if (!this.#initialised || this.#reconnectTimer !== null) return;
+    const delays = this.#reconnectDelaysMs;
+    const delay = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 0;
+    this.#reconnectAttempt += 1;
+    this.#reconnectTimer = setTimeout(() => {
+      this.#reconnectTimer = null;
+      if (this.#initialised) this.#connect();
+    }, delay);
+  }
+
+  /** After a reconnection, the user logged in before is logged in again. */
+  #restoreLogin(): void {
+    const credentials = this.#credentials;
+    if (credentials === null) return;
+    void this.#request('login', credentials).then((answer) => {
+      if (answer.code === 0 || this.#credentials !== credentials) return;
+      this.#credentials = null;
+      this.#loginUser = null;
+      if (answer.code === IM_CODE.userSigExpired) this.#listener?.onUserSigExpired();
+      else this.#listener?.onKickedOffline();
     });
   }
 
@@ -293,10 +362,12 @@ export class ProtocolImSdk implements ImSdk {
         return;
       case 'kickedOffline':
         this.#loginUser = null;
+        this.#credentials = null;
         this.#listener?.onKickedOffline();
         return;
       case 'userSigExpired':
         this.#loginUser = null;
+        this.#credentials = null;
         this.#listener?.onUserSigExpired();
         return;
     }
@@ -306,7 +377,6 @@ export class ProtocolImSdk implements ImSdk {
     if (this.#connection !== connection) return;
     this.#connection = null;
     this.#open = false;
-    this.#loginUser = null;
     this.#waiting.length = 0;
     const pending = [...this.#pending.values()];
     this.#pending.clear();

@@ -1,5 +1,5 @@
 import { ImHub, type ImHubPeer, type ImSigCheck } from '../../../../service/im-hub/im-hub';
-import { ProtocolImSdk } from '@/platform/im/protocol-im-sdk';
+import { ProtocolImSdk, type ProtocolImSdkOptions } from '@/platform/im/protocol-im-sdk';
 import type { ImTransport, ImTransportHandlers } from '@/platform/im/im-transport';
 
 interface Link {
@@ -39,8 +39,8 @@ export class InMemoryImHub {
   }
 
   /** A new SDK whose connections go to this hub. */
-  createSdk(): ProtocolImSdk {
-    return new ProtocolImSdk(() => this.#transport());
+  createSdk(options?: ProtocolImSdkOptions): ProtocolImSdk {
+    return new ProtocolImSdk(() => this.#transport(), options);
   }
 
   flushToServer(): void {
