@@ -291,9 +291,26 @@ export class ImHubStore {
   }
 
   friends(userId: string): ImWireUser[] {
-    return [...this.#user(userId).friends].map((friend) => {
-      const user = this.#user(friend);
-      return { userID: friend, nickName: user.nickName, faceUrl: user.faceUrl };
+    return this.users([...this.#user(userId).friends]);
+  }
+
+  users(userIds: readonly string[]): ImWireUser[] {
+    return userIds.map((userID) => {
+      const user = this.#user(userID);
+      return { userID, nickName: user.nickName, faceUrl: user.faceUrl };
+    });
+  }
+
+  /** The messages among the ids that the user may read (sent, received or in a group of theirs). */
+  findMessages(userId: string, msgIDs: readonly string[]): ImWireMessage[] {
+    return msgIDs.flatMap((msgID) => {
+      const stored = this.#messages.get(msgID);
+      if (!stored) return [];
+      const readable =
+        stored.groupID === ''
+          ? stored.sender === userId || stored.receiver === userId
+          : (this.#groups.get(stored.groupID)?.members.has(userId) ?? false);
+      return readable ? [this.#wire(stored, userId)] : [];
     });
   }
 

@@ -197,6 +197,14 @@ export class ImHub {
         const { userID, count, lastMsgID } = request.args;
         return store.c2cHistory(userId, userID, count, lastMsgID);
       }
+      case 'findMessages':
+        return {
+          code: IM_CODE.ok,
+          desc: '',
+          data: store.findMessages(userId, request.args.msgIDs),
+        };
+      case 'getUsersInfo':
+        return { code: IM_CODE.ok, desc: '', data: store.users(request.args.userIDs) };
       case 'getFriendList':
         return { code: IM_CODE.ok, desc: '', data: store.friends(userId) };
       case 'setSelfInfo':

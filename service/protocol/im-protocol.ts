@@ -99,7 +99,9 @@ export interface ImOperations {
     args: { userID: string; count: number; lastMsgID: string };
     data: readonly ImWireMessage[];
   };
+  readonly findMessages: { args: { msgIDs: readonly string[] }; data: readonly ImWireMessage[] };
   readonly getFriendList: { args: null; data: readonly ImWireUser[] };
+  readonly getUsersInfo: { args: { userIDs: readonly string[] }; data: readonly ImWireUser[] };
   readonly setSelfInfo: { args: { nickName: string; faceUrl: string }; data: null };
   readonly joinGroup: { args: { groupID: string; message: string }; data: null };
   readonly quitGroup: { args: { groupID: string }; data: null };

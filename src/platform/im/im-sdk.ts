@@ -27,6 +27,16 @@ export interface ImSdkDraft {
 
 export type ImSdkLogLevel = 'none' | 'error' | 'debug';
 
+/** Where a history page is read: the service, or what the SDK keeps on the device. */
+export type ImSdkHistoryGetType = 'cloudOlder' | 'localOlder';
+
+/** A sound element as the SDK gives it for playing: its address, its cached file, its length. */
+export interface ImSdkOnlineSound {
+  readonly url: string;
+  readonly path: string;
+  readonly duration: number;
+}
+
 export interface ImSdkConnectionListener {
   readonly onConnecting: () => void;
   readonly onConnectSuccess: () => void;
@@ -113,7 +123,11 @@ export interface ImSdk {
     userID: string,
     count: number,
     lastMsgID: string,
+    getType?: ImSdkHistoryGetType,
   ): Promise<ImSdkResult<readonly ImSdkMessage[]>>;
+  findMessages(messageIds: readonly string[]): Promise<ImSdkResult<readonly ImSdkMessage[]>>;
+  getMessageOnlineUrl(messageId: string): Promise<ImSdkResult<ImSdkOnlineSound>>;
+  downloadSound(messageId: string): Promise<ImSdkResult>;
 
   getConversationList(nextSeq: string, count: number): Promise<ImSdkResult<ImSdkConversationPage>>;
   getConversation(conversationID: string): Promise<ImSdkResult<ImSdkConversation>>;
@@ -123,6 +137,7 @@ export interface ImSdk {
   deleteConversation(conversationID: string): Promise<ImSdkResult>;
 
   getFriendList(): Promise<ImSdkResult<readonly ImSdkUser[]>>;
+  getUsersInfo(userIDs: readonly string[]): Promise<ImSdkResult<readonly ImSdkUser[]>>;
   setSelfInfo(nickName: string, faceUrl: string): Promise<ImSdkResult>;
 
   joinGroup(groupID: string, message: string): Promise<ImSdkResult>;

@@ -155,6 +155,33 @@ describe('ProtocolImSdk against the IM hub', () => {
     expect((await sendText(hub, bob.sdk, { groupID: 'room-1' }, 'x')).code).toBe(10007);
   });
 
+  it('finds messages by id for their readers only, and gives a sound message its file', async () => {
+    const hub = new InMemoryImHub();
+    const alice = await loggedIn(hub, 'alice');
+    const bob = await loggedIn(hub, 'bob');
+    const carol = await loggedIn(hub, 'carol');
+    const draft = await alice.sdk.createSoundMessage('/voice/1.m4a', 4);
+    const sent = await hub.run(
+      alice.sdk.sendMessage({ draft: draft.data!, receiver: 'bob', groupID: '', priority: 2 }),
+    );
+    const id = sent.data!.msgID;
+    await hub.run(alice.sdk.setSelfInfo('爱丽丝', 'a.png'));
+
+    expect((await hub.run(bob.sdk.findMessages([id, 'msg-404']))).data).toHaveLength(1);
+    expect((await hub.run(carol.sdk.findMessages([id]))).data).toEqual([]);
+    expect((await hub.run(bob.sdk.getMessageOnlineUrl(id))).data).toEqual({
+      url: '/voice/1.m4a',
+      path: '/voice/1.m4a',
+      duration: 4,
+    });
+    expect((await hub.run(bob.sdk.getUsersInfo(['alice']))).data).toEqual([
+      { userID: 'alice', nickName: '爱丽丝', faceUrl: 'a.png' },
+    ]);
+    expect((await bob.sdk.getC2CHistoryMessageList('alice', 20, '', 'localOlder')).data).toEqual(
+      [],
+    );
+  });
+
   it('answers open requests with a lost connection and reports it', async () => {
     const hub = new InMemoryImHub();
     const alice = await loggedIn(hub, 'alice');

@@ -13,6 +13,8 @@ import type {
   ImSdkDraft,
   ImSdkElem,
   ImSdkGroupListener,
+  ImSdkHistoryGetType,
+  ImSdkOnlineSound,
   ImSdkInitOptions,
   ImSdkResult,
   ImSdkSendOptions,
@@ -179,8 +181,35 @@ export class ProtocolImSdk implements ImSdk {
     userID: string,
     count: number,
     lastMsgID: string,
+    getType: ImSdkHistoryGetType = 'cloudOlder',
   ): Promise<Answer<'getC2CHistoryMessageList'>> {
+    // This SDK keeps no store on the device: its local history is always empty.
+    if (getType === 'localOlder') return Promise.resolve(ok([]));
     return this.#request('getC2CHistoryMessageList', { userID, count, lastMsgID });
+  }
+
+  findMessages(messageIds: readonly string[]): Promise<Answer<'findMessages'>> {
+    return this.#request('findMessages', { msgIDs: messageIds });
+  }
+
+  async getMessageOnlineUrl(messageId: string): Promise<ImSdkResult<ImSdkOnlineSound>> {
+    const found = await this.findMessages([messageId]);
+    const elem = found.data?.[0]?.elem;
+    if (found.code !== 0) return refused(found.code, found.desc);
+    if (elem?.elemType !== 'sound') {
+      return refused(IM_SDK_LOCAL_CODE.invalidParameter, 'not a sound message');
+    }
+    // Sound files stay where the sender put them: the address is the file itself.
+    return ok({ url: elem.path, path: elem.path, duration: elem.duration });
+  }
+
+  async downloadSound(messageId: string): Promise<ImSdkResult> {
+    const online = await this.getMessageOnlineUrl(messageId);
+    return { code: online.code, desc: online.desc, data: null };
+  }
+
+  getUsersInfo(userIDs: readonly string[]): Promise<Answer<'getUsersInfo'>> {
+    return this.#request('getUsersInfo', { userIDs });
   }
 
   getConversationList(nextSeq: string, count: number): Promise<Answer<'getConversationList'>> {
