@@ -1,7 +1,8 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
-// benchmark (the built app against a minimal page of the same stack), then the load test of the
-// stand-in service (bench/service-load/, about a minute). Environment:
+// benchmark (the built app against a minimal page of the same stack), the IM event-rate benchmark
+// (1,000 incoming messages a second for 10 s), then the load test of the stand-in service
+// (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
@@ -45,4 +46,13 @@ step('build the minimal page', [
   'warn',
 ]);
 step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
+step('build the IM event-rate page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/im-event-rate/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('IM event-rate benchmark', ['tsx', 'bench/im-event-rate/run-im-event-rate-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

@@ -2,6 +2,7 @@ import { analyticsRoutes } from './analytics';
 import { attributionRoutes } from './attribution';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
+import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import type { RouteModule } from './route-module';
@@ -17,4 +18,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attributionRoutes,
   clientProbeRoutes,
   analyticsRoutes,
+  imRoutes,
+  imTestRoutes,
 ];

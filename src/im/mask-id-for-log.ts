@@ -11,3 +11,8 @@ export function maskIdForLog(id: string): string {
   if (id.length <= SHOWN_HEAD) return HIDDEN;
   return `${id.slice(0, SHOWN_HEAD)}${HIDDEN}${id.slice(-SHOWN_TAIL)}`;
 }
+
+/** The mask of an id that may be absent; absent stays absent. */
+export function maskOptionalIdForLog(id: string | null): string | null {
+  return id === null ? null : maskIdForLog(id);
+}

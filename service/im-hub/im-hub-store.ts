@@ -1,0 +1,464 @@
+import {
+  IM_CODE,
+  IM_REVOKE_WINDOW_SECONDS,
+  type ImWireConversation,
+  type ImWireConversationPage,
+  type ImWireElem,
+  type ImWireEvent,
+  type ImWireMessage,
+  type ImWireUser,
+} from '../protocol/im-protocol';
+
+/** An answer of the store: a result code, its description and the data on success. */
+export interface StoreAnswer<T = null> {
+  readonly code: number;
+  readonly desc: string;
+  readonly data: T | null;
+}
+
+/** Something to push to every session of a user. */
+export interface Delivery {
+  readonly userId: string;
+  readonly event: ImWireEvent;
+}
+
+interface StoredMessage {
+  readonly msgID: string;
+  readonly sender: string;
+  readonly receiver: string;
+  readonly groupID: string;
+  readonly timestamp: number;
+  readonly elem: ImWireElem;
+  readonly priority: number;
+}
+
+interface ConversationState {
+  unreadCount: number;
+  isPinned: boolean;
+  deleted: boolean;
+  lastMessageId: string | null;
+}
+
+interface GroupState {
+  readonly members: Set<string>;
+  readonly attributes: Map<string, string>;
+  version: number;
+}
+
+const ok = <T>(data: T): StoreAnswer<T> => ({ code: IM_CODE.ok, desc: '', data });
+const refused = <T>(code: number, desc: string): StoreAnswer<T> => ({ code, desc, data: null });
+
+const C2C_PREFIX = 'c2c_';
+const GROUP_PREFIX = 'group_';
+
+/**
+ * Users, one-to-one and group messages, conversations with unread counts, group membership and
+ * versioned group attributes of the stand-in IM service. Every change answers what must be pushed
+ * to whom; the hub delivers it.
+ */
+export class ImHubStore {
+  readonly #users = new Map<string, { nickName: string; faceUrl: string; friends: Set<string> }>();
+  readonly #messages = new Map<string, StoredMessage>();
+  readonly #c2cThreads = new Map<string, string[]>();
+  readonly #conversations = new Map<string, Map<string, ConversationState>>();
+  readonly #groups = new Map<string, GroupState>();
+  readonly #dismissed = new Set<string>();
+  #nextMessage = 1;
+
+  constructor(private readonly nowSeconds: () => number) {}
+
+  addFriends(userId: string, friendId: string): void {
+    this.#user(userId).friends.add(friendId);
+    this.#user(friendId).friends.add(userId);
+  }
+
+  createGroup(groupID: string): void {
+    this.#dismissed.delete(groupID);
+    if (!this.#groups.has(groupID)) {
+      this.#groups.set(groupID, { members: new Set(), attributes: new Map(), version: 0 });
+    }
+  }
+
+  dismissGroup(groupID: string, opUserID: string): Delivery[] {
+    const group = this.#groups.get(groupID);
+    if (!group) return [];
+    this.#groups.delete(groupID);
+    this.#dismissed.add(groupID);
+    return [...group.members].map((userId) => ({
+      userId,
+      event: { kind: 'groupDismissed', groupID, opUserID },
+    }));
+  }
+
+  groupCustomData(groupID: string, data: string): Delivery[] {
+    const members = this.#groups.get(groupID)?.members ?? new Set<string>();
+    return [...members].map((userId) => ({
+      userId,
+      event: { kind: 'groupCustomData', groupID, data },
+    }));
+  }
+
+  send(
+    sender: string,
+    to: { receiver: string; groupID: string },
+    elem: ImWireElem,
+    priority: number,
+  ): { answer: StoreAnswer<ImWireMessage>; deliveries: Delivery[] } {
+    const toGroup = to.groupID !== '';
+    if (toGroup === (to.receiver !== '')) {
+      return { answer: refused(IM_CODE.invalidParameter, 'receiver or groupID'), deliveries: [] };
+    }
+    const group = toGroup ? this.#groups.get(to.groupID) : undefined;
+    if (toGroup && !group?.members.has(sender)) {
+      return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
+    }
+    const stored: StoredMessage = {
+      msgID: `msg-${this.#nextMessage++}`,
+      sender,
+      receiver: to.receiver,
+      groupID: to.groupID,
+      timestamp: this.nowSeconds(),
+      elem,
+      priority,
+    };
+    this.#messages.set(stored.msgID, stored);
+    const readers = group ? [...group.members] : [sender, to.receiver];
+    const deliveries: Delivery[] = [];
+    for (const userId of new Set(readers)) {
+      const conversationID = this.#conversationIdOf(stored, userId);
+      const state = this.#conversation(userId, conversationID);
+      state.deleted = false;
+      state.lastMessageId = stored.msgID;
+      if (userId !== sender) {
+        state.unreadCount += 1;
+        deliveries.push({
+          userId,
+          event: { kind: 'newMessage', message: this.#wire(stored, userId) },
+        });
+      }
+      deliveries.push({
+        userId,
+        event: {
+          kind: 'conversationChanged',
+          conversations: [this.#wireConversation(userId, conversationID)],
+        },
+      });
+    }
+    if (!group) this.#thread(sender, to.receiver).push(stored.msgID);
+    return { answer: ok(this.#wire(stored, sender)), deliveries };
+  }
+
+  revoke(userId: string, msgID: string): { answer: StoreAnswer; deliveries: Delivery[] } {
+    const stored = this.#messages.get(msgID);
+    if (!stored)
+      return { answer: refused(IM_CODE.messageNotFound, 'message not found'), deliveries: [] };
+    if (stored.sender !== userId) {
+      return {
+        answer: refused(IM_CODE.notMessageSender, 'only the sender may revoke'),
+        deliveries: [],
+      };
+    }
+    if (this.nowSeconds() - stored.timestamp > IM_REVOKE_WINDOW_SECONDS) {
+      return {
+        answer: refused(IM_CODE.revokeTimeLimit, 'revoke time limit exceeded'),
+        deliveries: [],
+      };
+    }
+    this.#messages.delete(msgID);
+    const readers =
+      stored.groupID === ''
+        ? [stored.receiver]
+        : [...(this.#groups.get(stored.groupID)?.members ?? [])];
+    const deliveries = readers
+      .filter((reader) => reader !== userId)
+      .map((reader) => ({ userId: reader, event: { kind: 'messageRevoked', msgID } as const }));
+    return { answer: ok(null), deliveries };
+  }
+
+  conversationPage(
+    userId: string,
+    nextSeq: string,
+    count: number,
+  ): StoreAnswer<ImWireConversationPage> {
+    const start = Number.parseInt(nextSeq === '' ? '0' : nextSeq, 10);
+    if (!Number.isSafeInteger(start) || start < 0 || count <= 0) {
+      return refused(IM_CODE.invalidParameter, 'nextSeq or count');
+    }
+    const all = [...(this.#conversations.get(userId)?.entries() ?? [])]
+      .filter(([, state]) => !state.deleted)
+      .map(([id]) => this.#wireConversation(userId, id))
+      .sort(byPinnedThenNewest);
+    const page = all.slice(start, start + count);
+    const end = start + page.length;
+    return ok({ conversationList: page, nextSeq: String(end), isFinished: end >= all.length });
+  }
+
+  conversation(userId: string, conversationID: string): StoreAnswer<ImWireConversation> {
+    if (!isConversationId(conversationID))
+      return refused(IM_CODE.invalidParameter, 'conversationID');
+    return ok(this.#wireConversation(userId, conversationID));
+  }
+
+  totalUnread(userId: string): number {
+    let total = 0;
+    for (const state of this.#conversations.get(userId)?.values() ?? []) {
+      if (!state.deleted) total += state.unreadCount;
+    }
+    return total;
+  }
+
+  markRead(
+    userId: string,
+    conversationID: string,
+  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+    if (!isConversationId(conversationID)) {
+      return { answer: refused(IM_CODE.invalidParameter, 'invalid parameter'), deliveries: [] };
+    }
+    this.#conversation(userId, conversationID).unreadCount = 0;
+    const deliveries: Delivery[] = [
+      {
+        userId,
+        event: {
+          kind: 'conversationChanged',
+          conversations: [this.#wireConversation(userId, conversationID)],
+        },
+      },
+    ];
+    if (conversationID.startsWith(C2C_PREFIX)) {
+      deliveries.push({
+        userId: conversationID.slice(C2C_PREFIX.length),
+        event: { kind: 'c2cReadReceipt', userID: userId },
+      });
+    }
+    return { answer: ok(null), deliveries };
+  }
+
+  pin(
+    userId: string,
+    conversationID: string,
+    isPinned: boolean,
+  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+    if (!isConversationId(conversationID)) {
+      return { answer: refused(IM_CODE.invalidParameter, 'conversationID'), deliveries: [] };
+    }
+    this.#conversation(userId, conversationID).isPinned = isPinned;
+    return {
+      answer: ok(null),
+      deliveries: [
+        {
+          userId,
+          event: {
+            kind: 'conversationChanged',
+            conversations: [this.#wireConversation(userId, conversationID)],
+          },
+        },
+      ],
+    };
+  }
+
+  deleteConversation(
+    userId: string,
+    conversationID: string,
+  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+    const state = this.#conversations.get(userId)?.get(conversationID);
+    if (!state)
+      return {
+        answer: refused(IM_CODE.invalidParameter, 'conversation not found'),
+        deliveries: [],
+      };
+    state.deleted = true;
+    state.unreadCount = 0;
+    return {
+      answer: ok(null),
+      deliveries: [
+        { userId, event: { kind: 'conversationDeleted', conversationIDs: [conversationID] } },
+      ],
+    };
+  }
+
+  c2cHistory(
+    userId: string,
+    peer: string,
+    count: number,
+    lastMsgID: string,
+  ): StoreAnswer<ImWireMessage[]> {
+    const thread = this.#c2cThreads.get(threadKey(userId, peer)) ?? [];
+    const live = thread.filter((id) => this.#messages.has(id));
+    const end = lastMsgID === '' ? live.length : live.indexOf(lastMsgID);
+    if (end < 0) return refused(IM_CODE.messageNotFound, 'lastMsgID not found');
+    const page = live.slice(Math.max(0, end - count), end).reverse();
+    return ok(page.map((id) => this.#wire(this.#messages.get(id) as StoredMessage, userId)));
+  }
+
+  friends(userId: string): ImWireUser[] {
+    return this.users([...this.#user(userId).friends]);
+  }
+
+  users(userIds: readonly string[]): ImWireUser[] {
+    return userIds.map((userID) => {
+      const user = this.#user(userID);
+      return { userID, nickName: user.nickName, faceUrl: user.faceUrl };
+    });
+  }
+
+  /** The messages among the ids that the user may read (sent, received or in a group of theirs). */
+  findMessages(userId: string, msgIDs: readonly string[]): ImWireMessage[] {
+    return msgIDs.flatMap((msgID) => {
+      const stored = this.#messages.get(msgID);
+      if (!stored) return [];
+      const readable =
+        stored.groupID === ''
+          ? stored.sender === userId || stored.receiver === userId
+          : (this.#groups.get(stored.groupID)?.members.has(userId) ?? false);
+      return readable ? [this.#wire(stored, userId)] : [];
+    });
+  }
+
+  setSelfInfo(userId: string, nickName: string, faceUrl: string): void {
+    const user = this.#user(userId);
+    user.nickName = nickName;
+    user.faceUrl = faceUrl;
+  }
+
+  join(userId: string, groupID: string): StoreAnswer {
+    if (this.#dismissed.has(groupID)) return refused(IM_CODE.groupNotFound, 'group not found');
+    this.createGroup(groupID);
+    const group = this.#groups.get(groupID) as GroupState;
+    if (group.members.has(userId))
+      return refused(IM_CODE.alreadyGroupMember, 'already group member');
+    group.members.add(userId);
+    return ok(null);
+  }
+
+  quit(userId: string, groupID: string): StoreAnswer {
+    const group = this.#groups.get(groupID);
+    if (!group) return refused(IM_CODE.groupNotFound, 'group not found');
+    if (!group.members.delete(userId)) return refused(IM_CODE.notGroupMember, 'not a group member');
+    return ok(null);
+  }
+
+  attributes(
+    userId: string,
+    groupID: string,
+    keys: readonly string[],
+  ): StoreAnswer<Record<string, string>> {
+    const group = this.#groups.get(groupID);
+    if (!group) return refused(IM_CODE.groupNotFound, 'group not found');
+    if (!group.members.has(userId)) return refused(IM_CODE.notGroupMember, 'not a group member');
+    const wanted = keys.length === 0 ? [...group.attributes.keys()] : keys;
+    return ok(
+      Object.fromEntries(
+        wanted.flatMap((key) => {
+          const value = group.attributes.get(key);
+          return value === undefined ? [] : [[key, value]];
+        }),
+      ),
+    );
+  }
+
+  setAttributes(
+    userId: string,
+    groupID: string,
+    attributes: Readonly<Record<string, string>>,
+  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
+    const group = this.#groups.get(groupID);
+    if (!group)
+      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
+    if (!group.members.has(userId)) {
+      return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
+    }
+    for (const [key, value] of Object.entries(attributes)) group.attributes.set(key, value);
+    group.version += 1;
+    const all = Object.fromEntries(group.attributes);
+    return {
+      answer: ok({ version: group.version }),
+      deliveries: [...group.members].map((member) => ({
+        userId: member,
+        event: { kind: 'groupAttributesChanged', groupID, attributes: all },
+      })),
+    };
+  }
+
+  #user(userId: string) {
+    let user = this.#users.get(userId);
+    if (!user) {
+      user = { nickName: '', faceUrl: '', friends: new Set() };
+      this.#users.set(userId, user);
+    }
+    return user;
+  }
+
+  #thread(a: string, b: string): string[] {
+    const key = threadKey(a, b);
+    let thread = this.#c2cThreads.get(key);
+    if (!thread) {
+      thread = [];
+      this.#c2cThreads.set(key, thread);
+    }
+    return thread;
+  }
+
+  #conversation(userId: string, conversationID: string): ConversationState {
+    let byId = this.#conversations.get(userId);
+    if (!byId) {
+      byId = new Map();
+      this.#conversations.set(userId, byId);
+    }
+    let state = byId.get(conversationID);
+    if (!state) {
+      state = { unreadCount: 0, isPinned: false, deleted: false, lastMessageId: null };
+      byId.set(conversationID, state);
+    }
+    return state;
+  }
+
+  #conversationIdOf(message: StoredMessage, reader: string): string {
+    if (message.groupID !== '') return `${GROUP_PREFIX}${message.groupID}`;
+    return `${C2C_PREFIX}${reader === message.sender ? message.receiver : message.sender}`;
+  }
+
+  #wire(message: StoredMessage, reader: string): ImWireMessage {
+    const sender = this.#user(message.sender);
+    return {
+      msgID: message.msgID,
+      sender: message.sender,
+      nickName: sender.nickName,
+      faceUrl: sender.faceUrl,
+      userID:
+        message.groupID !== '' ? '' : reader === message.sender ? message.receiver : message.sender,
+      groupID: message.groupID,
+      timestamp: message.timestamp,
+      isSelf: reader === message.sender,
+      elem: message.elem,
+      priority: message.priority,
+    };
+  }
+
+  #wireConversation(userId: string, conversationID: string): ImWireConversation {
+    const state = this.#conversations.get(userId)?.get(conversationID);
+    const last = state?.lastMessageId ? this.#messages.get(state.lastMessageId) : undefined;
+    const isGroup = conversationID.startsWith(GROUP_PREFIX);
+    const rest = conversationID.slice(isGroup ? GROUP_PREFIX.length : C2C_PREFIX.length);
+    return {
+      conversationID,
+      userID: isGroup ? '' : rest,
+      groupID: isGroup ? rest : '',
+      unreadCount: state?.unreadCount ?? 0,
+      isPinned: state?.isPinned ?? false,
+      lastMessage: last ? this.#wire(last, userId) : null,
+    };
+  }
+}
+
+function threadKey(a: string, b: string): string {
+  return a < b ? `${a}\n${b}` : `${b}\n${a}`;
+}
+
+function isConversationId(id: string): boolean {
+  return (id.startsWith(C2C_PREFIX) || id.startsWith(GROUP_PREFIX)) && !id.endsWith('_');
+}
+
+function byPinnedThenNewest(a: ImWireConversation, b: ImWireConversation): number {
+  if (a.isPinned !== b.isPinned) return a.isPinned ? -1 : 1;
+  return (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0);
+}

@@ -1,0 +1,272 @@
+import {
+  IM_CODE,
+  type ImRequestFrame,
+  type ImServerFrame,
+  type ImWireEvent,
+} from '../protocol/im-protocol';
+import { ImHubStore, type Delivery, type StoreAnswer } from './im-hub-store';
+import { parseImRequest } from './parse-im-request';
+
+/** What the hub learns of a user signature; an expired one is told apart from a forged one. */
+export type ImSigCheck =
+  | { readonly valid: true; readonly expiresAt?: number }
+  | { readonly valid: false; readonly expired: boolean };
+
+export interface ImHubOptions {
+  readonly verifyUserSig: (userId: string, userSig: string) => ImSigCheck;
+  /** Epoch milliseconds. */
+  readonly now?: () => number;
+}
+
+/** One client's end of the hub, as its transport (or a test) drives it. */
+export interface ImHubPeer {
+  /** Queues a raw client frame; nothing happens until the hub's `flushToServer()`. */
+  sendToServer(frame: string): void;
+  /** Takes every frame queued for this client. */
+  flushToClient(): ImServerFrame[];
+  /** The logged-in user, or null. */
+  readonly userId: string | null;
+  disconnect(): void;
+}
+
+interface PeerState {
+  userId: string | null;
+  sigExpiresAt: number;
+  readonly outbound: ImServerFrame[];
+  readonly wake: (() => void) | undefined;
+}
+
+const MILLISECONDS_PER_SECOND = 1000;
+
+/**
+ * The stand-in IM service, free of any socket library: users log in with a signature the
+ * service issued, a newer login of the same user kicks the older one off, and messages,
+ * conversations and groups live in an `ImHubStore`. Client frames wait until `flushToServer()`;
+ * answers and pushes wait in each peer's queue until taken, and a peer opened with `wake` is
+ * woken after every flush that left it something.
+ */
+export class ImHub {
+  readonly store: ImHubStore;
+  readonly #peers = new Map<ImHubPeer, PeerState>();
+  readonly #online = new Map<string, ImHubPeer>();
+  readonly #inbound: { readonly peer: ImHubPeer; readonly frame: string }[] = [];
+  readonly #pendingWake = new Set<ImHubPeer>();
+  readonly #now: () => number;
+
+  constructor(private readonly options: ImHubOptions) {
+    this.#now = options.now ?? Date.now;
+    this.store = new ImHubStore(() => Math.floor(this.#now() / MILLISECONDS_PER_SECOND));
+  }
+
+  open(wake?: () => void): ImHubPeer {
+    const state: PeerState = { userId: null, sigExpiresAt: Infinity, outbound: [], wake };
+    const peer: ImHubPeer = {
+      sendToServer: (frame) => {
+        if (this.#peers.has(peer)) this.#inbound.push({ peer, frame });
+      },
+      flushToClient: () => state.outbound.splice(0),
+      get userId() {
+        return state.userId;
+      },
+      disconnect: () => {
+        this.#drop(peer);
+      },
+    };
+    this.#peers.set(peer, state);
+    return peer;
+  }
+
+  get peerCount(): number {
+    return this.#peers.size;
+  }
+
+  /** Handles every queued client frame in arrival order. */
+  flushToServer(): void {
+    for (let next = this.#inbound.shift(); next; next = this.#inbound.shift()) {
+      const state = this.#peers.get(next.peer);
+      if (state) this.#handle(next.peer, state, next.frame);
+    }
+    this.#wakePeers();
+  }
+
+  /** Logs out, with a signature-expired push, every session whose signature has run out. */
+  expireSignatures(): void {
+    const now = this.#now();
+    for (const [peer, state] of this.#peers) {
+      if (state.userId !== null && state.sigExpiresAt <= now) {
+        this.#push(peer, { kind: 'userSigExpired' });
+        this.#logOut(peer, state);
+      }
+    }
+    this.#wakePeers();
+  }
+
+  /** Pushes changes made on the service's side (a dismissed group, custom group data). */
+  deliver(deliveries: readonly Delivery[]): void {
+    this.#deliverAll(deliveries);
+    this.#wakePeers();
+  }
+
+  #handle(peer: ImHubPeer, state: PeerState, frame: string): void {
+    const parsed = parseImRequest(frame);
+    if (!parsed.ok) {
+      if (parsed.id !== null)
+        this.#reply(peer, parsed.id, {
+          code: IM_CODE.badFrame,
+          desc: 'malformed request',
+          data: null,
+        });
+      return;
+    }
+    const { request } = parsed;
+    if (request.op === 'login') {
+      this.#reply(
+        peer,
+        request.id,
+        this.#logIn(peer, state, request.args.userId, request.args.userSig),
+      );
+      if (state.userId !== null) this.#push(peer, { kind: 'syncFinished' });
+      return;
+    }
+    const userId = state.userId;
+    if (userId === null) {
+      this.#reply(peer, request.id, { code: IM_CODE.notLoggedIn, desc: 'not login', data: null });
+      return;
+    }
+    this.#reply(peer, request.id, this.#run(peer, state, userId, request));
+  }
+
+  #logIn(peer: ImHubPeer, state: PeerState, userId: string, userSig: string): StoreAnswer {
+    const check = this.options.verifyUserSig(userId, userSig);
+    if (!check.valid) {
+      return check.expired
+        ? { code: IM_CODE.userSigExpired, desc: 'UserSig expired', data: null }
+        : { code: IM_CODE.userSigInvalid, desc: 'UserSig invalid', data: null };
+    }
+    if (state.userId !== null) this.#logOut(peer, state);
+    const older = this.#online.get(userId);
+    const olderState = older ? this.#peers.get(older) : undefined;
+    if (older && olderState) {
+      this.#push(older, { kind: 'kickedOffline' });
+      this.#logOut(older, olderState);
+    }
+    state.userId = userId;
+    state.sigExpiresAt = check.expiresAt ?? Infinity;
+    this.#online.set(userId, peer);
+    return { code: IM_CODE.ok, desc: '', data: null };
+  }
+
+  #run(
+    peer: ImHubPeer,
+    state: PeerState,
+    userId: string,
+    request: ImRequestFrame,
+  ): StoreAnswer<unknown> {
+    const store = this.store;
+    const withDeliveries = <T>(result: { answer: StoreAnswer<T>; deliveries: Delivery[] }) => {
+      this.#deliverAll(result.deliveries);
+      return result.answer;
+    };
+    switch (request.op) {
+      case 'login':
+        return { code: IM_CODE.invalidParameter, desc: 'already handled', data: null };
+      case 'logout':
+        this.#logOut(peer, state);
+        return { code: IM_CODE.ok, desc: '', data: null };
+      case 'sendMessage': {
+        const { receiver, groupID, elem, priority } = request.args;
+        return withDeliveries(store.send(userId, { receiver, groupID }, elem, priority));
+      }
+      case 'revokeMessage':
+        return withDeliveries(store.revoke(userId, request.args.msgID));
+      case 'getConversationList':
+        return store.conversationPage(userId, request.args.nextSeq, request.args.count);
+      case 'getConversation':
+        return store.conversation(userId, request.args.conversationID);
+      case 'getTotalUnreadMessageCount':
+        return { code: IM_CODE.ok, desc: '', data: store.totalUnread(userId) };
+      case 'cleanConversationUnreadMessageCount':
+        return withDeliveries(store.markRead(userId, request.args.conversationID));
+      case 'pinConversation':
+        return withDeliveries(
+          store.pin(userId, request.args.conversationID, request.args.isPinned),
+        );
+      case 'deleteConversation':
+        return withDeliveries(store.deleteConversation(userId, request.args.conversationID));
+      case 'getC2CHistoryMessageList': {
+        const { userID, count, lastMsgID } = request.args;
+        return store.c2cHistory(userId, userID, count, lastMsgID);
+      }
+      case 'findMessages':
+        return {
+          code: IM_CODE.ok,
+          desc: '',
+          data: store.findMessages(userId, request.args.msgIDs),
+        };
+      case 'getUsersInfo':
+        return { code: IM_CODE.ok, desc: '', data: store.users(request.args.userIDs) };
+      case 'getFriendList':
+        return { code: IM_CODE.ok, desc: '', data: store.friends(userId) };
+      case 'setSelfInfo':
+        store.setSelfInfo(userId, request.args.nickName, request.args.faceUrl);
+        return { code: IM_CODE.ok, desc: '', data: null };
+      case 'joinGroup':
+        return store.join(userId, request.args.groupID);
+      case 'quitGroup':
+        return store.quit(userId, request.args.groupID);
+      case 'getGroupAttributes':
+        return store.attributes(userId, request.args.groupID, request.args.keys);
+      case 'setGroupAttributes':
+        return withDeliveries(
+          store.setAttributes(userId, request.args.groupID, request.args.attributes),
+        );
+    }
+  }
+
+  #logOut(peer: ImHubPeer, state: PeerState): void {
+    if (state.userId !== null && this.#online.get(state.userId) === peer)
+      this.#online.delete(state.userId);
+    state.userId = null;
+    state.sigExpiresAt = Infinity;
+  }
+
+  #deliverAll(deliveries: readonly Delivery[]): void {
+    for (const { userId, event } of deliveries) {
+      const peer = this.#online.get(userId);
+      if (peer) this.#push(peer, event);
+    }
+  }
+
+  #reply(peer: ImHubPeer, id: number, answer: StoreAnswer<unknown>): void {
+    this.#queue(peer, {
+      type: 'reply',
+      id,
+      code: answer.code,
+      desc: answer.desc,
+      data: answer.data,
+    });
+  }
+
+  #push(peer: ImHubPeer, event: ImWireEvent): void {
+    this.#queue(peer, { type: 'event', event });
+  }
+
+  #queue(peer: ImHubPeer, frame: ImServerFrame): void {
+    this.#peers.get(peer)?.outbound.push(frame);
+    this.#pendingWake.add(peer);
+  }
+
+  #wakePeers(): void {
+    const peers = [...this.#pendingWake];
+    this.#pendingWake.clear();
+    for (const peer of peers) this.#peers.get(peer)?.wake?.();
+  }
+
+  #drop(peer: ImHubPeer): void {
+    const state = this.#peers.get(peer);
+    if (!state) return;
+    this.#logOut(peer, state);
+    this.#peers.delete(peer);
+    this.#pendingWake.delete(peer);
+  }
+}

@@ -1,0 +1,52 @@
+import type { FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { RouteModule, ServiceContext } from '../routes/route-module';
+import { ImHub } from './im-hub';
+import { imSocketRoute } from './im-socket-route';
+import { issuedSigText, toImSigCheck } from './user-sig-adapter';
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** The session lookup of the service, where it has one: the user behind an Authorization header. */
+interface SignedInUsers {
+  userIdOf(authorization: string | undefined): string | null;
+}
+
+function signedInUsers(context: ServiceContext): SignedInUsers | null {
+  const sessions: unknown = (context as Partial<Record<'sessions', unknown>>).sessions;
+  return typeof sessions === 'object' && sessions !== null && 'userIdOf' in sessions
+    ? (sessions as SignedInUsers)
+    : null;
+}
+
+/** The IM stand-in: the hub at "/im" and the signature endpoint for signed-in users. */
+export const imRoutes: RouteModule = {
+  area: 'im',
+  register(app, context) {
+    const { userSigner } = context;
+    const hub = new ImHub({
+      verifyUserSig: (userId, userSig) => toImSigCheck(userSigner.verify(userId, userSig)),
+    });
+    imSocketRoute(app, hub);
+
+    app.post('/newApi/v1/user/im_sign', async (request: FastifyRequest, reply) => {
+      const userId = signedInUsers(context)?.userIdOf(request.headers.authorization) ?? null;
+      if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
+      return ok({ sign: issuedSigText(userSigner.issue(userId)), im_id: userId });
+    });
+  },
+};
+
+/** Test mode only: a signature for any user, so browser tests log users in without the login road. */
+export const imTestRoutes: RouteModule = {
+  area: 'im-test',
+  testOnly: true,
+  register(app, { userSigner }) {
+    app.get<{ Querystring: Query }>('/__test/im/user-sig', async (request, reply) => {
+      const { userId } = request.query;
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send(fail(400, 'userId is required.'));
+      return ok({ userId, userSig: issuedSigText(userSigner.issue(userId)) });
+    });
+  },
+};

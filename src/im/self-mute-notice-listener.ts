@@ -1,0 +1,84 @@
+import { appLogger } from '@/core/logging/app-logger';
+import { tryDecodeJson } from '@/core/network/try-decode-json';
+import { provider } from '@/core/providers';
+import { ImNewMessageEvent } from '@/im/im-event';
+import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { selfMuteProvider, selfMuteStateFromMuteTime } from '@/im/self-mute-notifier';
+import { asJsonMap, toIntOrNull } from '@/models/json';
+import type { ImSdkMessage } from '@/platform/im/im-sdk';
+
+export const RISK_CONTROL_MUTE_NOTICE_TYPE = 1026;
+
+/** The service's own notice accounts, the only senders whose 1026 notice counts. */
+export const SERVICE_NOTICE_ACCOUNTS: ReadonlySet<string> = new Set([
+  'activitymsg',
+  'boardcast',
+  'interaction',
+  'mengxinguangchangasdasd',
+  'notification',
+  'single',
+  'sysmssg',
+]);
+
+/** The mute time (epoch milliseconds) of a 1026 notice's custom data, or null. */
+export function parseRiskControlMuteNotice(customData: string): number | null {
+  const text = customData.trim();
+  if (text === '' || !text.includes(String(RISK_CONTROL_MUTE_NOTICE_TYPE))) return null;
+  const payload = asJsonMap(tryDecodeJson(text));
+  if (payload === null || readTolerantInt(payload.type) !== RISK_CONTROL_MUTE_NOTICE_TYPE)
+    return null;
+  const data = asJsonMap(payload.data);
+  if (data === null) return null;
+  return readTolerantInt(data.mute_time);
+}
+
+function readTolerantInt(value: unknown): number | null {
+  return typeof value === 'string' ? toIntOrNull(value.trim()) : toIntOrNull(value);
+}
+
+/** Whether a message comes one-to-one from one of the service's notice accounts. */
+export function isServiceNoticeSender(message: Pick<ImSdkMessage, 'groupID' | 'sender'>): boolean {
+  return message.groupID === '' && SERVICE_NOTICE_ACCOUNTS.has(message.sender.trim().toLowerCase());
+}
+
+/**
+ * While watched, applies the service's 1026 notices to the chat ban. A notice from anyone but
+ * the service's own accounts would let any user ban any other, so it is logged and ignored.
+ */
+export const imSelfMuteNoticeListenerProvider = provider<null>(
+  (ref) => {
+    const stop = ref.watch(imEventHubProvider).stream.subscribe(
+      (event) => {
+        if (!(event instanceof ImNewMessageEvent) || event.message.elem.elemType !== 'custom')
+          return;
+        const muteTime = parseRiskControlMuteNotice(event.message.elem.data);
+        if (muteTime === null) return;
+        if (!isServiceNoticeSender(event.message)) {
+          appLogger.warning(
+            'im_self_mute',
+            'Ignored IM risk-control (1026) notice from a sender that is no service account',
+            {
+              data: {
+                sender: event.message.sender,
+                groupId: event.message.groupID,
+                messageId: event.message.msgID,
+              },
+            },
+          );
+          return;
+        }
+        const now = Date.now();
+        appLogger.info('im_self_mute', 'Received IM risk-control (1026) self-mute notification', {
+          data: { hasMuteTime: muteTime >= 1, muteTimeInFuture: now < muteTime },
+        });
+        ref
+          .read(selfMuteProvider.notifier)
+          .apply(selfMuteStateFromMuteTime(muteTime, now), muteTime, 'im_1026');
+      },
+      () => undefined,
+    );
+    ref.onDispose(stop);
+    return null;
+  },
+  { name: 'imSelfMuteNoticeListenerProvider' },
+);

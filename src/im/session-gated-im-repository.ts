@@ -1,0 +1,94 @@
+import type { ImCredentials } from '@/im/im-credentials';
+import { ImSessionReadinessGate } from '@/im/im-session-readiness-gate';
+import { TencentImRepository, type TencentImRepositoryOptions } from '@/im/tencent-im-repository';
+import type { ImGiftMessageGift, ImUserCard } from '@/im/im-api';
+import type { ImSdkMessage } from '@/platform/im/im-sdk';
+
+export interface SessionGatedImRepositoryOptions extends TencentImRepositoryOptions {
+  readonly credentialsLoader: () => Promise<ImCredentials | null>;
+  /** The IM user id in the encrypted store now. */
+  readonly storedUserId: () => Promise<string | null>;
+  readonly nowMs?: () => number;
+}
+
+/**
+ * The repository the app builds: its gated operations first make sure the SDK is logged in as
+ * the stored account.
+ */
+export class SessionGatedImRepository extends TencentImRepository {
+  readonly credentialsLoader: () => Promise<ImCredentials | null>;
+  #readinessGate: ImSessionReadinessGate | null = null;
+
+  constructor(private readonly gatedOptions: SessionGatedImRepositoryOptions) {
+    super(gatedOptions);
+    this.credentialsLoader = gatedOptions.credentialsLoader;
+  }
+
+  get readinessGate(): ImSessionReadinessGate | null {
+    return this.#readinessGate;
+  }
+
+  ensureImSessionReady(): Promise<void> {
+    this.#readinessGate ??= new ImSessionReadinessGate({
+      credentialsLoader: this.credentialsLoader,
+      storedUserId: this.gatedOptions.storedUserId,
+      sdkReady: () => this.initialised,
+      getLoginUser: () => this.getLoginUser(),
+      init: () => this.init(),
+      login: (userId, userSig) => this.login(userId, userSig),
+      nowMs: this.gatedOptions.nowMs,
+    });
+    return this.#readinessGate.ensureReady();
+  }
+
+  /** Logs out of IM and forgets the confirmed account, so the next account logs in afresh. */
+  override async logout(): Promise<void> {
+    this.#readinessGate?.forget();
+    await super.logout();
+  }
+
+  async runImGated<T>(operation: () => Promise<T>): Promise<T> {
+    await this.ensureImSessionReady();
+    return operation();
+  }
+
+  override pinConversation(conversationId: string, isPinned: boolean): Promise<void> {
+    return this.runImGated(() => super.pinConversation(conversationId, isPinned));
+  }
+
+  override deleteConversation(conversationId: string): Promise<void> {
+    return this.runImGated(() => super.deleteConversation(conversationId));
+  }
+
+  override getTotalUnreadCount(): Promise<number> {
+    return this.runImGated(() => super.getTotalUnreadCount());
+  }
+
+  override markConversationRead(peerUserId: string): Promise<void> {
+    return this.runImGated(() => super.markConversationRead(peerUserId));
+  }
+
+  override sendTextMessage(peerUserId: string, text: string): Promise<ImSdkMessage> {
+    return this.runImGated(() => super.sendTextMessage(peerUserId, text));
+  }
+
+  override sendVoiceMessage(
+    duration: number,
+    peerUserId: string,
+    soundPath: string,
+  ): Promise<ImSdkMessage> {
+    return this.runImGated(() => super.sendVoiceMessage(duration, peerUserId, soundPath));
+  }
+
+  override sendGiftMessage(
+    gift: ImGiftMessageGift,
+    peerUserId: string,
+    count: number,
+  ): Promise<ImSdkMessage> {
+    return this.runImGated(() => super.sendGiftMessage(gift, peerUserId, count));
+  }
+
+  override sendUserCardMessage(card: ImUserCard, peerUserId: string): Promise<ImSdkMessage> {
+    return this.runImGated(() => super.sendUserCardMessage(card, peerUserId));
+  }
+}

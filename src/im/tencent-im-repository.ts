@@ -1,0 +1,272 @@
+import { maskOptionalIdForLog } from '@/im/mask-id-for-log';
+import { StateError } from '@/core/errors/state-error';
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import type {
+  ImApi,
+  ImEmojiMessageEmoji,
+  ImGiftMessageGift,
+  ImRoomInvite,
+  ImUserCard,
+} from '@/im/im-api';
+import * as conversations from '@/im/im-conversation-actions';
+import { ImConnectionChangedEvent, ImSessionRevokedEvent } from '@/im/im-event';
+import type { ImEventHub } from '@/im/im-event-hub';
+import * as groups from '@/im/im-group-operations';
+import * as groupSends from '@/im/im-group-sends';
+import * as sends from '@/im/im-private-sends';
+import type { ImGroupAccess } from '@/im/im-group-operations';
+import type { ImSdkRuntimeRepository } from '@/im/im-sdk-runtime-repository';
+import type { ImSdk, ImSdkLogLevel, ImSdkMessage } from '@/platform/im/im-sdk';
+
+export const NOT_INITIALISED_MESSAGE = 'TencentImRepository not initialized. Call init() first.';
+
+/** The revocations the IM service can raise, with the text shown to the user. */
+export const IM_REVOCATION = {
+  kickedOffline: { reasonCode: 'kicked_offline', userMessage: '您的账号已在其他设备登陆' },
+  userSigExpired: { reasonCode: 'user_sig_expired', userMessage: '登录失效，请重新登录' },
+} as const;
+
+export interface TencentImRepositoryOptions {
+  readonly sdkAppId: number;
+  readonly sdk: ImSdk;
+  readonly eventHub: ImEventHub | null;
+  readonly sdkLogLevel: ImSdkLogLevel;
+  readonly nativeSdkEnabled: boolean;
+  readonly logger?: AppLogger;
+}
+
+/**
+ * The one object through which the app talks to the IM SDK: initialisation, login and logout,
+ * the connection listener (kick-off and signature expiry end the session), and every `ImApi`
+ * operation.
+ */
+export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRepository {
+  readonly sdkAppId: number;
+  readonly sdk: ImSdk;
+  readonly eventHub: ImEventHub | null;
+  readonly sdkLogLevel: ImSdkLogLevel;
+  readonly nativeSdkEnabled: boolean;
+  readonly logger: AppLogger;
+  readonly joinedGroupIds = new Set<string>();
+  #initialised = false;
+  #currentImUserId: string | null = null;
+
+  constructor(options: TencentImRepositoryOptions) {
+    this.sdkAppId = options.sdkAppId;
+    this.sdk = options.sdk;
+    this.eventHub = options.eventHub;
+    this.sdkLogLevel = options.sdkLogLevel;
+    this.nativeSdkEnabled = options.nativeSdkEnabled;
+    this.logger = options.logger ?? appLogger;
+  }
+
+  get initialised(): boolean {
+    return this.#initialised;
+  }
+
+  /** Read by room entry, which logs in on its own path. */
+  get isInitialized(): boolean {
+    return this.#initialised;
+  }
+
+  get currentImUserId(): string | null {
+    return this.#currentImUserId;
+  }
+
+  async init(): Promise<boolean> {
+    if (this.#initialised) return true;
+    const result = await this.sdk.initSDK({
+      sdkAppId: this.sdkAppId,
+      logLevel: this.sdkLogLevel,
+      consoleOutput: this.nativeSdkEnabled,
+      listener: {
+        onConnecting: () => undefined,
+        onConnectSuccess: () => {
+          this.eventHub?.emit(new ImConnectionChangedEvent(true));
+        },
+        onConnectFailed: () => {
+          this.eventHub?.emit(new ImConnectionChangedEvent(false));
+        },
+        onKickedOffline: () => {
+          this.#revoked(IM_REVOCATION.kickedOffline);
+        },
+        onUserSigExpired: () => {
+          this.#revoked(IM_REVOCATION.userSigExpired);
+        },
+        onSelfInfoUpdated: () => undefined,
+      },
+    });
+    if (result.code !== 0 || result.data !== true) return false;
+    this.#initialised = true;
+    if (this.eventHub) await this.eventHub.attach(this.sdk);
+    return true;
+  }
+
+  async login(userId: string, userSig: string): Promise<boolean> {
+    this.ensureInitialized();
+    const result = await this.sdk.login(userId, userSig);
+    if (result.code !== 0) {
+      this.logger.warning('im_session', 'Tencent IM login failed', {
+        data: {
+          code: result.code,
+          desc: result.desc,
+          hasUserId: userId !== '',
+          hasUserSig: userSig !== '',
+        },
+      });
+      return false;
+    }
+    this.#currentImUserId = userId;
+    this.logger.info('im_session', 'Tencent IM login succeeded', {
+      data: { hasUserId: userId !== '' },
+    });
+    return true;
+  }
+
+  async logout(): Promise<void> {
+    if (!this.#initialised) return;
+    await this.sdk.logout();
+    this.#currentImUserId = null;
+  }
+
+  async getLoginUser(): Promise<string | null> {
+    if (!this.#initialised) return null;
+    try {
+      const result = await this.sdk.getLoginUser();
+      return result.data === null || result.data === '' ? null : result.data;
+    } catch (error) {
+      this.logger.warning('im_session', 'Failed to query SDK login user; treating as unknown', {
+        error,
+      });
+      return null;
+    }
+  }
+
+  ensureInitialized(): void {
+    if (!this.#initialised) throw new StateError(NOT_INITIALISED_MESSAGE);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.#initialised) {
+      if (this.#currentImUserId !== null) await this.logout();
+      await this.sdk.unInitSDK();
+      this.#initialised = false;
+    }
+    this.joinedGroupIds.clear();
+  }
+
+  /** The IM service ended this login: the whole app session ends with it. */
+  handleImSessionRevoked(reasonCode: string, userMessage: string): void {
+    const userId = this.#currentImUserId;
+    this.#currentImUserId = null;
+    this.logger.info(
+      'im_session',
+      'session revoked via IM kick — Tencent IM onKickedOffline/onUserSigExpired fired, forwarding to auth teardown',
+      { data: { reason: reasonCode, userId: maskOptionalIdForLog(userId), channel: 'im_kick' } },
+    );
+    this.eventHub?.emit(new ImSessionRevokedEvent(reasonCode, userMessage));
+    this.logger.warning('im_session', 'Tencent IM session revoked', {
+      data: { reason: reasonCode, userId: maskOptionalIdForLog(userId) },
+    });
+  }
+
+  #revoked(revocation: { readonly reasonCode: string; readonly userMessage: string }): void {
+    this.eventHub?.emit(new ImConnectionChangedEvent(false));
+    this.handleImSessionRevoked(revocation.reasonCode, revocation.userMessage);
+  }
+
+  pinConversation(conversationId: string, isPinned: boolean): Promise<void> {
+    return conversations.pinConversation(this, conversationId, isPinned);
+  }
+
+  deleteConversation(conversationId: string): Promise<void> {
+    return conversations.deleteConversation(this, conversationId);
+  }
+
+  getTotalUnreadCount(): Promise<number> {
+    return conversations.getTotalUnreadCount(this);
+  }
+
+  markConversationRead(peerUserId: string): Promise<void> {
+    return conversations.markConversationRead(this, peerUserId);
+  }
+
+  revokeMessage(messageId: string): Promise<void> {
+    return conversations.revokeMessage(this, messageId);
+  }
+
+  setSelfProfile(avatarUrl: string | null, nickname: string | null): Promise<void> {
+    return conversations.setSelfProfile(this, avatarUrl, nickname);
+  }
+
+  sendTextMessage(peerUserId: string, text: string): Promise<ImSdkMessage> {
+    return sends.sendTextMessage(this, peerUserId, text);
+  }
+
+  sendImageMessage(imagePath: string, peerUserId: string): Promise<ImSdkMessage> {
+    return sends.sendImageMessage(this, imagePath, peerUserId);
+  }
+
+  sendVoiceMessage(duration: number, peerUserId: string, soundPath: string): Promise<ImSdkMessage> {
+    return sends.sendVoiceMessage(this, duration, peerUserId, soundPath);
+  }
+
+  sendEmojiMessage(emoji: ImEmojiMessageEmoji, peerUserId: string): Promise<ImSdkMessage> {
+    return sends.sendEmojiMessage(this, emoji, peerUserId);
+  }
+
+  sendGiftMessage(
+    gift: ImGiftMessageGift,
+    peerUserId: string,
+    count: number,
+  ): Promise<ImSdkMessage> {
+    return sends.sendGiftMessage(this, gift, peerUserId, count);
+  }
+
+  sendUserCardMessage(card: ImUserCard, peerUserId: string): Promise<ImSdkMessage> {
+    return sends.sendUserCardMessage(this, card, peerUserId);
+  }
+
+  sendRoomInvite(invite: ImRoomInvite): Promise<ImSdkMessage> {
+    return sends.sendRoomInvite(this, invite);
+  }
+
+  /** The description and extension are fixed for private custom messages. */
+  sendCustomMessage(
+    data: string,
+    _desc: string,
+    _extension: string,
+    peerUserId: string,
+  ): Promise<void> {
+    return sends.sendCustomMessage(this, data, peerUserId);
+  }
+
+  sendGroupTextMessage(groupId: string, text: string): Promise<void> {
+    return groupSends.sendGroupTextMessage(this, groupId, text);
+  }
+
+  sendGroupCustomMessage(
+    data: string,
+    desc: string,
+    extension: string,
+    groupId: string,
+  ): Promise<void> {
+    return groupSends.sendGroupCustomMessage(this, { data, desc, extension }, groupId);
+  }
+
+  joinGroup(groupId: string): Promise<void> {
+    return groups.joinGroup(this, groupId);
+  }
+
+  quitGroup(groupId: string): Promise<void> {
+    return groups.quitGroup(this, groupId);
+  }
+
+  getGroupAttributes(groupId: string): Promise<Readonly<Record<string, string>>> {
+    return groups.getGroupAttributes(this, groupId);
+  }
+
+  setGroupAttributes(attributes: Readonly<Record<string, string>>, groupId: string): Promise<void> {
+    return groups.setGroupAttributes(this, attributes, groupId);
+  }
+}
