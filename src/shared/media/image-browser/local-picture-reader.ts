@@ -1,6 +1,6 @@
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { FileSystemException } from '@/core/storage/files/file-system-exception';
-import { resolveAppFile } from '@/platform/media/resolve-app-file';
+import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
 
 /** The bytes of a local picture by its path, or null when there is no such file to show. */
 export type LocalPictureReader = (path: string) => Promise<Uint8Array | null>;
