@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRedirectGuard } from '@/app/app-redirect-guard';
+import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
@@ -23,7 +23,8 @@ applyAppTheme();
 const container = await createAppContainer();
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
-  guard: appRedirectGuard,
+  guard: createAppRedirectGuard((provider) => container.read(provider)),
+  refreshTriggers: appGuardRefreshTriggers(container),
   observers: [container.read(analyticsRouteObserverProvider)],
 });
 

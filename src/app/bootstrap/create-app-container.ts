@@ -11,6 +11,7 @@ import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-di
 import { ProviderContainer } from '@/core/providers';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
+import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
 
 export const PERFORMANCE_MONITOR_PREFERENCE = 'debug_performance_monitor_enabled';
 
@@ -33,6 +34,7 @@ export async function createAppContainer(): Promise<ProviderContainer> {
         write: (key, value) => stores.preferences.setString(key, value),
       }),
       ...diagnosticsOverrides(),
+      sessionTokenStateOverride(),
       performanceMonitorEnabledProvider.overrideWithValue(
         stores.localStorage.getBool(PERFORMANCE_MONITOR_PREFERENCE) ?? false,
       ),
