@@ -4,6 +4,7 @@ import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redir
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { installStartupErrorHooks } from '@/app/bootstrap/start-logging';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
@@ -21,6 +22,7 @@ installAntdMobileRenderer();
 applyAppTheme();
 
 const container = await createAppContainer();
+installDevelopmentSessionEntry(container);
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
   guard: createAppRedirectGuard((provider) => container.read(provider)),

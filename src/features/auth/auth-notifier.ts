@@ -131,6 +131,12 @@ export class AuthNotifier extends Notifier<AuthState> {
     });
   }
 
+  /** Marks the user signed in by the answer of a login whose session is stored. */
+  completeLogin(response: LoginResponse): void {
+    this.state = new AuthState({ status: AuthStatus.authenticated, loginResponse: response });
+    this.ref.read(eagerImLoginProvider)();
+  }
+
   /** The user's own logout: the room first, then the server and the stores. */
   async logout(): Promise<void> {
     const previous = this.state;
@@ -210,6 +216,21 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authNotifierProvider = notifierProvider(() => new AuthNotifier(), {
   name: 'authNotifierProvider',
 });
+
+/** The IM revocation listener's teardown of a kick-off or an expired signature. */
+export async function handleImKickRevocation(
+  notifier: AuthNotifier,
+  reason: string,
+  message: string,
+): Promise<void> {
+  appLogger.info(
+    SESSION_TAG,
+    'session revoked via IM kick — IM event channel triggered auth teardown',
+    { data: { reason, message, channel: 'im_kick' } },
+  );
+  appLogger.warning(SESSION_TAG, 'Handling IM session revocation', { data: { reason, message } });
+  await notifier.handleSessionRevoked(message, reason);
+}
 
 /** The room access check's callback: revokes the session and completes when that is done. */
 export function onRoomEntryAuthExpired(notifier: AuthNotifier, message: string): Promise<void> {
