@@ -6,6 +6,7 @@ import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { installStartupErrorHooks } from '@/app/bootstrap/start-logging';
+import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
@@ -29,6 +30,7 @@ const appNavigator = createAppNavigator({
   refreshTriggers: appGuardRefreshTriggers(container),
   observers: [container.read(analyticsRouteObserverProvider)],
 });
+startAuthOutsideSplash(container, appNavigator);
 
 createRoot(findMountPoint('root'), {
   onUncaughtError: (error, info) => {

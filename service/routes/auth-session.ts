@@ -42,7 +42,7 @@ class AuthLedger {
 function registerAuthRoutes(
   scope: FastifyInstance,
   { store, userSigner }: ServiceContext,
-  ledger: AuthLedger,
+  ledgerNow: () => AuthLedger,
 ): void {
   scope.post<{ Body: Form }>('/newApi/v1/sms/send_code', async (request, reply) => {
     const phone = request.body.phone ?? '';
@@ -50,7 +50,7 @@ function registerAuthRoutes(
       return reply.code(200).send(fail(400, '手机号未注册'));
     }
     const code = String(randomInt(100000, 1000000));
-    ledger.codes.set(phone, code);
+    ledgerNow().codes.set(phone, code);
     // Development only: the code reaches the tester through the service log.
     request.log.info(`sms code for ***${phone.slice(-4)}: ${code}`);
     return ok({});
@@ -59,14 +59,14 @@ function registerAuthRoutes(
   scope.post<{ Body: Form }>('/newApi/v1/user/login', async (request, reply) => {
     const { login_type: loginType, phone = '', code = '' } = request.body;
     const user = store.tables.users.find((candidate) => candidate.phone === phone);
-    const expected = ledger.codes.get(phone);
+    const expected = ledgerNow().codes.get(phone);
     if (loginType !== SMS_LOGIN_TYPE || user === undefined || expected === undefined) {
       return reply.code(200).send(fail(400, '登录失败'));
     }
     if (code !== expected) return reply.code(200).send(fail(400, '验证码错误'));
-    ledger.codes.delete(phone);
+    ledgerNow().codes.delete(phone);
     return ok({
-      access_token: ledger.open(user.userId),
+      access_token: ledgerNow().open(user.userId),
       refresh_token: '',
       token_type: 'Bearer',
       expires_in: SESSION_SECONDS,
@@ -81,21 +81,21 @@ function registerAuthRoutes(
 
   // The answer is ok whether or not a session was open: a client logging out is never refused.
   scope.post('/newApi/v1/auth/logout', (request) => {
-    const token = ledger.tokenOf(request.headers.authorization);
-    const ended = token !== null && ledger.sessions.delete(token);
+    const token = ledgerNow().tokenOf(request.headers.authorization);
+    const ended = token !== null && ledgerNow().sessions.delete(token);
     request.log.info(`logout ${ended ? 'ended a session' : 'found no session'}`);
     return ok(null);
   });
 }
 
-const ledgers = new WeakMap<ServiceContext['store'], AuthLedger>();
+const ledgers = new WeakMap<object, AuthLedger>();
 
-/** The ledger of one service: reset with it, never shared between services. */
+/** The ledger of the service's current tables: a reset starts a new one, no service shares one. */
 function ledgerOf({ store }: ServiceContext): AuthLedger {
-  let ledger = ledgers.get(store);
+  let ledger = ledgers.get(store.tables);
   if (ledger === undefined) {
     ledger = new AuthLedger();
-    ledgers.set(store, ledger);
+    ledgers.set(store.tables, ledger);
   }
   return ledger;
 }
@@ -106,7 +106,7 @@ export const authSessionRoutes: RouteModule = {
   register(app, context) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
-      registerAuthRoutes(scope, context, ledgerOf(context));
+      registerAuthRoutes(scope, context, () => ledgerOf(context));
       done();
     });
   },
@@ -117,16 +117,17 @@ export const authSessionTestRoutes: RouteModule = {
   area: 'auth-session-test',
   testOnly: true,
   register(app, context) {
-    const ledger = ledgerOf(context);
     app.get<{ Querystring: Query }>('/__test/session/sms-code', async (request, reply) => {
       const { phone } = request.query;
-      const code = typeof phone === 'string' ? ledger.codes.get(phone) : undefined;
+      const code = typeof phone === 'string' ? ledgerOf(context).codes.get(phone) : undefined;
       if (code === undefined) return reply.code(404).send(fail(404, 'No code was sent.'));
       return ok({ phone, code });
     });
     app.get<{ Querystring: Query }>('/__test/session/active', (request) => {
       const { userId } = request.query;
-      const count = [...ledger.sessions.values()].filter((owner) => owner === userId).length;
+      const count = [...ledgerOf(context).sessions.values()].filter(
+        (owner) => owner === userId,
+      ).length;
       return ok({ userId, sessions: count });
     });
     app.post<{ Querystring: Query }>('/__test/session/revoke', async (request, reply) => {
@@ -134,7 +135,7 @@ export const authSessionTestRoutes: RouteModule = {
       if (typeof userId !== 'string' || userId === '') {
         return reply.code(400).send(fail(400, 'userId is required.'));
       }
-      return ok({ userId, revoked: ledger.revokeUser(userId) });
+      return ok({ userId, revoked: ledgerOf(context).revokeUser(userId) });
     });
   },
 };
