@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRedirectGuard } from '@/app/app-redirect-guard';
+import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
+import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
+import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
@@ -23,13 +25,16 @@ installAntdMobileRenderer();
 applyAppTheme();
 
 const { container, directories } = await createAppContainer();
+installDevelopmentSessionEntry(container);
 // Analytics loads after the first frame; route changes until then are replayed to it.
 const routeObserver = new DeferredRouteObserver();
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
-  guard: appRedirectGuard,
+  guard: createAppRedirectGuard((provider) => container.read(provider)),
+  refreshTriggers: appGuardRefreshTriggers(container),
   observers: [routeObserver],
 });
+startAuthOutsideSplash(container, appNavigator);
 
 createRoot(findMountPoint('root'), {
   onUncaughtError: (error, info) => {

@@ -1,5 +1,6 @@
 import { analyticsRoutes } from './analytics';
 import { attributionRoutes } from './attribution';
+import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
@@ -20,4 +21,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   analyticsRoutes,
   imRoutes,
   imTestRoutes,
+  authSessionRoutes,
+  authSessionTestRoutes,
 ];

@@ -1,6 +1,53 @@
 import { SPLASH_PATH } from '@/app/app-routes';
-import type { RedirectGuard } from '@/app/navigation';
+import type { GuardLocation, GuardRefreshTrigger, RedirectGuard } from '@/app/navigation';
+import { mergeInspectionProvider } from '@/app/router/merge-inspection-providers';
+import { routeGuardRedirect } from '@/app/router/route-guard-redirect';
+import { routerAuthStateProvider } from '@/app/router/router-auth-state-provider';
+import { appLogger } from '@/core/logging/app-logger';
+import type { Provider, ProviderContainer, Reader } from '@/core/providers';
+import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { AuthStatus } from '@/models/auth-status';
 
-/** The bare origin and paths outside the route table start the app at the splash. */
-export const appRedirectGuard: RedirectGuard = ({ pathname, name }) =>
-  pathname === '/' || name === null ? SPLASH_PATH : null;
+/** The auth guard: no redirect until the auth state has settled, then the guard table. */
+export function routerRedirect(read: Reader, location: GuardLocation): string | null {
+  const { status } = read(routerAuthStateProvider);
+  const matchedLocation = location.pathname;
+  const { teenModeEnabled } = read(mvpNotifierProvider);
+  const isLoggedIn = status === AuthStatus.authenticated;
+  appLogger.debug('route_guard', 'Redirect check', {
+    data: {
+      isLoggedIn,
+      isLoggingIn: status === AuthStatus.loading,
+      matchedLocation,
+      teenModeEnabled,
+      status: status.name,
+    },
+  });
+  if (status === AuthStatus.loading || status === AuthStatus.initial) return null;
+  const merge = read(mergeInspectionProvider);
+  const mergeRequired = merge.kind === 'data' && merge.value === true;
+  return routeGuardRedirect({ isLoggedIn, mergeRequired, teenModeEnabled, matchedLocation });
+}
+
+/** The bare origin and paths outside the route table start at the splash; then the auth guard. */
+export function createAppRedirectGuard(read: Reader): RedirectGuard {
+  return (location) =>
+    location.pathname === '/' || location.name === null
+      ? SPLASH_PATH
+      : routerRedirect(read, location);
+}
+
+/** The guard runs again whenever the auth state or the account-merge inspection changes. */
+export function appGuardRefreshTriggers(container: ProviderContainer): GuardRefreshTrigger[] {
+  const triggerOn =
+    <T>(source: Provider<T>): GuardRefreshTrigger =>
+    (refresh) => {
+      const subscription = container.listen(source, () => {
+        refresh();
+      });
+      return () => {
+        subscription.close();
+      };
+    };
+  return [triggerOn(routerAuthStateProvider), triggerOn(mergeInspectionProvider)];
+}

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter } from 'react-router';
-import { appRedirectGuard } from '@/app/app-redirect-guard';
+import { createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppNavigator } from '@/app/navigation';
-import { ProviderScope } from '@/core/providers';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { useLayoutMetrics, type LayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
 import { scaleWidth } from '@/shared/widgets/layout/scale-width';
 import {
@@ -26,9 +26,11 @@ function setPixelRatio(ratio: number): void {
 
 function renderAt(path: string, routes = appRoutes): void {
   const router = createMemoryRouter(routes, { initialEntries: [path] });
+  const container = new ProviderContainer();
+  const guard = createAppRedirectGuard((provider) => container.read(provider));
   render(
-    <ProviderScope>
-      <AppRoot navigator={createAppNavigator({ router, guard: appRedirectGuard })} />
+    <ProviderScope container={container}>
+      <AppRoot navigator={createAppNavigator({ router, guard })} />
     </ProviderScope>,
   );
 }

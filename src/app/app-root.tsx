@@ -5,7 +5,8 @@ import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
 import { openFeedbackFromGesture } from '@/app/open-feedback-from-gesture';
-import { useRead } from '@/core/providers';
+import { giftFullAnimDiagConfigSyncProvider } from '@/app/remote-config/gift-full-anim-diag-config-sync-provider';
+import { useRead, useWatch } from '@/core/providers';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { appFilesPictureReader } from '@/shared/media/image-browser/local-picture-reader';
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
@@ -21,6 +22,8 @@ import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-f
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
   const read = useRead();
+  // Services that live as long as the app.
+  useWatch(giftFullAnimDiagConfigSyncProvider);
   const readLocalPicture = useMemo(
     () => appFilesPictureReader(() => read(appDirectoriesProvider)),
     [read],

@@ -1,12 +1,120 @@
+import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
+import { AgreementPage } from '@/app/agreement/agreement-page';
+import { StartupStatusPage } from '@/app/agreement/startup-status-page';
 import type { AppRouteHandle } from '@/app/navigation';
+import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { SplashPage } from '@/app/splash/splash-page';
 
 export const SPLASH_PATH = '/splash';
+export const LOGIN_PATH = '/login';
+export const MAIN_PATH = '/main';
+export const ACCOUNT_MERGE_PATH = '/auth/account-merge';
+export const AGREEMENT_PATH = '/account/agreement';
+export const STARTUP_STATUS_PATH = '/account/startup';
+/** Reached from elsewhere in the app: the login page and the main shell's message tab. */
+export const LEGACY_LOGIN_PATH = '/auth/login';
+export const MESSAGES_PATH = '/messages';
 
-const splashHandle: AppRouteHandle = { name: 'splash' };
+/** The pages built so far; every other route shows the placeholder with its own pattern. */
+const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
+  [SPLASH_PATH]: SplashPage,
+  [STARTUP_STATUS_PATH]: StartupStatusPage,
+  [AGREEMENT_PATH]: AgreementPage,
+};
+
+/** Routes that show the page of another route. */
+const SAME_PAGE_AS: Readonly<Record<string, string>> = {
+  [LEGACY_LOGIN_PATH]: LOGIN_PATH,
+  [MESSAGES_PATH]: MAIN_PATH,
+};
+
+/** Every path the app navigates to, in matching order. */
+export const APP_ROUTE_PATHS: readonly string[] = [
+  SPLASH_PATH,
+  LOGIN_PATH,
+  LEGACY_LOGIN_PATH,
+  '/login/sms-code',
+  '/profile-setup',
+  STARTUP_STATUS_PATH,
+  AGREEMENT_PATH,
+  ACCOUNT_MERGE_PATH,
+  MAIN_PATH,
+  MESSAGES_PATH,
+  '/teenager/main',
+  '/teenager/home',
+  '/teenager/mine',
+  '/teenager/open',
+  '/teenager/close',
+  '/teenager/password/input',
+  '/teenager/password/change',
+  '/settings',
+  '/mine/setting',
+  '/mine/auth',
+  '/mine/auth/user-info',
+  '/mine/auth/face-tip',
+  '/mine/auth/error',
+  '/rooms/search',
+  '/home/rank',
+  '/home/channel/:type',
+  '/home/category-rooms',
+  '/dynamic',
+  '/dynamic/publish',
+  '/dynamic/detail/:dynamicId',
+  '/voice-room/share-targets',
+  '/voice-room/:roomNum',
+  '/chat/:peerUserId',
+  '/customer-service',
+  '/system-messages',
+  '/interaction-messages',
+  '/quick-message/manage',
+  '/wallet',
+  '/wallet/recharge',
+  '/wallet/transactions',
+  '/wallet/withdraw',
+  '/wallet/withdraw/description',
+  '/wallet/withdraw/bind',
+  '/wallet/pay-password',
+  '/wallet/dress-shop',
+  '/gift/user-records',
+  '/edit-profile',
+  '/user/blacklist',
+  '/user/follow-fans',
+  '/visitors',
+  '/user/:userId',
+  '/user/:userId/photos',
+  '/user/:userId/share-card',
+  '/profile',
+  '/mine',
+  '/mine/rooms',
+  '/mine/rooms/recent',
+  '/mine/room/recent',
+  '/mine/rooms/favorites',
+  '/mine/room/favorite',
+  '/mine/backpack',
+  '/mine/my-dress',
+  '/account-safety',
+  '/mine/account-safe',
+  '/mine/account-safe/bind-phone',
+  '/mine/account-safe/bind-phone-native',
+  '/mine/account-safe/bind-third-party',
+  '/mine/account-safe/set-password',
+  '/mine/account-safe/set-password-native',
+  '/account-delete',
+  '/mine/account-delete',
+  '/notification-settings',
+  '/mine/feedback',
+  '/mine/version',
+  '/web',
+];
+
+function routeOf(path: string): RouteObject {
+  const handle: AppRouteHandle = { name: path };
+  const pagePath = SAME_PAGE_AS[path] ?? path;
+  const Page = BUILT_PAGES[pagePath];
+  if (Page !== undefined) return { path, handle, Component: Page };
+  return { path, handle, element: <RoutePlaceholderPage routeName={path} /> };
+}
 
 /** The page routes; each handle names its pages for observers and the guard. */
-export const appRoutes: RouteObject[] = [
-  { path: SPLASH_PATH, handle: splashHandle, Component: SplashPage },
-];
+export const appRoutes: RouteObject[] = APP_ROUTE_PATHS.map(routeOf);

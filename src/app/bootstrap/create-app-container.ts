@@ -17,6 +17,7 @@ import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-d
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
+import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
 
 /** The work of each start-up step; tests replace them to watch the order. */
 export interface StartupSteps {
@@ -70,6 +71,7 @@ export const browserStartupSteps: StartupSteps = {
     appDirectoriesProvider.overrideWithValue(directories),
     uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
     ...diagnosticsOverrides(),
+    sessionTokenStateOverride(),
   ],
 };
 

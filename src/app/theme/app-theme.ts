@@ -1,13 +1,17 @@
 /** The app's colours and type, shared with antd-mobile through its CSS variables. */
 export const appTheme = {
   colors: {
-    primary: '#7c4dff',
-    primaryDeep: '#5a2ee6',
-    accent: '#ff5c9a',
-    background: '#f6f5fa',
+    // One light theme from the seed #5B5AF7, with its six explicit colours.
+    primary: '#5b5af7',
+    primaryContainer: '#e6e6ff',
+    primaryDeep: '#17145f',
+    secondary: '#42dde7',
+    accent: '#ec5aa9',
+    background: '#f6f7f9',
     surface: '#ffffff',
-    textPrimary: '#1b1830',
-    textSecondary: '#6e6a80',
+    textPrimary: '#141821',
+    textSecondary: '#7d808c',
+    navigationIndicator: '#e9e7ff',
     textInverse: '#ffffff',
     divider: '#eceaf2',
     success: '#22b573',

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { appRoutes } from '@/app/app-routes';
+import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
+import { AppRouter, createAppNavigator, type AppNavigator } from '@/app/navigation';
+import { ProviderScope } from '@/core/providers';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { AuthState } from '@/features/auth/auth-state';
+import { hasSeenAgreementProvider } from '@/features/auth/has-seen-agreement-provider';
+import { createAuthTestBed, type AuthTestBed } from '@/features/auth/testing/auth-test-container';
+import { AuthStatus } from '@/models/auth-status';
+
+async function openAt(path: string): Promise<{ bed: AuthTestBed; navigator: AppNavigator }> {
+  // The configuration fetch the status page starts never answers here.
+  const bed = await createAuthTestBed({}, [
+    startupSnapshotProvider.overrideWith(() => new Promise<never>(() => undefined)),
+  ]);
+  const router = createMemoryRouter(appRoutes, { initialEntries: ['/account/startup'] });
+  const navigator = createAppNavigator({ router });
+  render(
+    <ProviderScope container={bed.container}>
+      <AppRouter navigator={navigator} />
+    </ProviderScope>,
+  );
+  if (path !== '/account/startup') {
+    act(() => {
+      navigator.go(path);
+    });
+  }
+  return { bed, navigator };
+}
+
+function setStatus(bed: AuthTestBed, status: AuthStatus, errorMessage: string | null = null): void {
+  act(() => {
+    Reflect.set(
+      bed.container.read(authNotifierProvider.notifier),
+      'state',
+      new AuthState({ status, errorMessage }),
+    );
+  });
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+});
+
+describe('the agreement gate', () => {
+  it('stores the consent and returns to the status page it was opened from', async () => {
+    const { bed, navigator } = await openAt('/account/startup');
+    setStatus(bed, AuthStatus.unauthenticated);
+    fireEvent.click(await screen.findByText('去确认协议'));
+    expect(await screen.findByText('欢迎使用 ZELK')).toBeVisible();
+
+    fireEvent.click(screen.getByTestId('agreement-accept-button'));
+    await screen.findByTestId('startup-status-page');
+    expect(bed.local.getBool('has_seen_agreement')).toBe(true);
+    expect(bed.container.read(hasSeenAgreementProvider)).toBe(true);
+    expect(navigator.currentRoute.path).toBe('/account/startup');
+  });
+
+  it('goes on to the login page when opened on its own', async () => {
+    const { navigator } = await openAt('/account/agreement');
+    fireEvent.click(await screen.findByTestId('agreement-accept-button'));
+    await screen.findByText('/login');
+    expect(navigator.currentRoute.path).toBe('/login');
+  });
+
+  it('cannot be accepted while a login runs', async () => {
+    const { bed } = await openAt('/account/agreement');
+    setStatus(bed, AuthStatus.loading);
+    expect(await screen.findByTestId('agreement-accept-button')).toBeDisabled();
+  });
+});
+
+describe('the start-up status page', () => {
+  it('shows an error without a message as 未知错误, and 重试 then changes nothing', async () => {
+    const { bed } = await openAt('/account/startup');
+    setStatus(bed, AuthStatus.error);
+    expect(await screen.findByText('未知错误')).toBeVisible();
+    fireEvent.click(screen.getByText('重试'));
+    expect(bed.container.read(authNotifierProvider).status).toBe(AuthStatus.error);
+  });
+
+  it('lets a retry clear an error with a message', async () => {
+    const { bed } = await openAt('/account/startup');
+    setStatus(bed, AuthStatus.error, 'Failed to load session');
+    expect(await screen.findByText('错误：Failed to load session')).toBeVisible();
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('当前状态：未登录')).toBeVisible();
+  });
+});

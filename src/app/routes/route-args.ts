@@ -1,0 +1,230 @@
+import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
+import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/app/routes/web-url-policy';
+import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
+import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
+import { RoomEntrySource } from '@/models/room-entry-source';
+import { TeenModePasswordMode } from '@/models/teen-mode-password-mode';
+import { WithdrawChannel } from '@/models/withdraw-channel';
+
+/**
+ * The argument readers of the routes that take an extra: each builds its page's arguments
+ * from the navigation state and falls back to the route's default when the extra is missing
+ * or of another kind. None throws.
+ */
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textField(value: unknown, key: string): string | null {
+  if (!isRecord(value)) return null;
+  const field = value[key];
+  return typeof field === 'string' ? field : null;
+}
+
+function memberOf<M>(values: readonly M[], extra: unknown): M | null {
+  return values.find((member) => member === extra) ?? null;
+}
+
+export interface SmsCodeArgs {
+  readonly phone: string;
+  readonly areaCode: string;
+}
+
+export const SMS_AREA_CODE = '86';
+
+/** "/login/sms-code": the phone of the SMS login arguments, area code "86". */
+export function smsCodeArgsOf({ extra }: RouteArgsState): SmsCodeArgs {
+  return { phone: textField(extra, 'phone') ?? '', areaCode: SMS_AREA_CODE };
+}
+
+/** "/teenager/password/input": a `TeenModePasswordMode`, else `set`. */
+export function teenPasswordModeOf({ extra }: RouteArgsState): TeenModePasswordMode {
+  return memberOf(TeenModePasswordMode.values, extra) ?? TeenModePasswordMode.set;
+}
+
+/** "/voice-room/:roomNum": the given entry with the path's room number, else a direct entry. */
+export function roomEntryArgsOf(state: RouteArgsState): RoomEntryArgs {
+  const roomNum = pathParam(state, 'roomNum');
+  if (state.extra instanceof RoomEntryArgs) return state.extra.copyWith({ roomNum });
+  return new RoomEntryArgs({ roomNum, source: RoomEntrySource.direct, forceSwitch: false });
+}
+
+export interface ChatPageArgs {
+  readonly peerUserId: string;
+  readonly title: string | null;
+  readonly isCustomerService: boolean;
+}
+
+/** "/chat/:peerUserId": the chat arguments, else the path's peer as an ordinary chat. */
+export function chatPageArgsOf(state: RouteArgsState): ChatPageArgs {
+  const { extra } = state;
+  const peerUserId = textField(extra, 'peerUserId');
+  if (isRecord(extra) && peerUserId !== null) {
+    return {
+      peerUserId,
+      title: textField(extra, 'title'),
+      isCustomerService: extra.isCustomerService === true,
+    };
+  }
+  return { peerUserId: pathParam(state, 'peerUserId'), title: null, isCustomerService: false };
+}
+
+const ACTIVITY_NOTICE_KINDS: ReadonlySet<string> = new Set(['activity', 'activitymsg']);
+
+/** "/system-messages": the given channel, else the query's "kind" (compared exactly). */
+export function systemMessageChannelOf({ extra, query }: RouteArgsState): ImSystemMessageChannel {
+  const given = memberOf(ImSystemMessageChannel.values, extra);
+  if (given !== null) return given;
+  return ACTIVITY_NOTICE_KINDS.has(query.get('kind') ?? '')
+    ? ImSystemMessageChannel.activityNotice
+    : ImSystemMessageChannel.systemNotice;
+}
+
+/** "/wallet/withdraw/bind": a `WithdrawChannel`, else `alipay`. */
+export function withdrawChannelOf({ extra }: RouteArgsState): WithdrawChannel {
+  return memberOf(WithdrawChannel.values, extra) ?? WithdrawChannel.alipay;
+}
+
+export const FOLLOW_FANS_DEFAULT_TAB = 1;
+
+/** "/user/follow-fans": an integer tab index, else 1. */
+export function followFansTabOf({ extra }: RouteArgsState): number {
+  return typeof extra === 'number' && Number.isInteger(extra) ? extra : FOLLOW_FANS_DEFAULT_TAB;
+}
+
+export interface UserHomeArgs {
+  readonly userId: string;
+  readonly initialTab: PersonalHomeInitialTab;
+}
+
+/** "/user/:userId": the user home arguments, else the path's user on the moments tab. */
+export function userHomeArgsOf(state: RouteArgsState): UserHomeArgs {
+  const { extra } = state;
+  const userId = textField(extra, 'userId');
+  if (isRecord(extra) && userId !== null) {
+    const initialTab = memberOf(PersonalHomeInitialTab.values, extra.initialTab);
+    return { userId, initialTab: initialTab ?? PersonalHomeInitialTab.dynamics };
+  }
+  return { userId: pathParam(state, 'userId'), initialTab: PersonalHomeInitialTab.dynamics };
+}
+
+export interface PhotoViewerArgs {
+  readonly photos: readonly string[];
+  readonly initialIndex: number;
+}
+
+/** "/user/:userId/photos": the photo list and start index, else none at 0. */
+export function photoViewerArgsOf({ extra }: RouteArgsState): PhotoViewerArgs {
+  if (!isRecord(extra) || !Array.isArray(extra.photos)) return { photos: [], initialIndex: 0 };
+  const photos = extra.photos.filter((photo): photo is string => typeof photo === 'string');
+  const index = extra.initialIndex;
+  return { photos, initialIndex: typeof index === 'number' && Number.isInteger(index) ? index : 0 };
+}
+
+export interface ShareCardArgs {
+  readonly userId: string;
+  readonly displayId: string;
+  readonly nickname: string;
+  readonly avatar: string;
+}
+
+/** "/user/:userId/share-card": the share card data, else the path's user as both ids. */
+export function shareCardArgsOf(state: RouteArgsState): ShareCardArgs {
+  const { extra } = state;
+  const userId = textField(extra, 'userId');
+  if (userId !== null) {
+    return {
+      userId,
+      displayId: textField(extra, 'displayId') ?? userId,
+      nickname: textField(extra, 'nickname') ?? '',
+      avatar: textField(extra, 'avatar') ?? '',
+    };
+  }
+  const pathUserId = pathParam(state, 'userId');
+  return { userId: pathUserId, displayId: pathUserId, nickname: '', avatar: '' };
+}
+
+export interface BindPhoneArgs {
+  readonly isBound: boolean;
+  readonly currentPhone: string | null;
+}
+
+/** "/mine/account-safe/bind-phone-native": the binding arguments, else not bound. */
+export function bindPhoneArgsOf({ extra }: RouteArgsState): BindPhoneArgs {
+  if (!isRecord(extra)) return { isBound: false, currentPhone: null };
+  return { isBound: extra.isBound === true, currentPhone: textField(extra, 'currentPhone') };
+}
+
+export interface SetPasswordArgs {
+  readonly phone: string;
+  readonly title: string;
+}
+
+/** "/mine/account-safe/set-password": the two texts, else both empty. */
+export function setPasswordArgsOf({ extra }: RouteArgsState): SetPasswordArgs {
+  return { phone: textField(extra, 'phone') ?? '', title: textField(extra, 'title') ?? '' };
+}
+
+/** What the web container opens: the page and how it is shown. */
+export interface WebPageArgs {
+  readonly url: string;
+  readonly title: string | null;
+  readonly hideNav: boolean;
+  readonly asPage: boolean;
+  readonly asDialog: boolean;
+  readonly injectJs: boolean;
+  readonly injectUserInfo: boolean;
+  readonly roomNum: string | null;
+  readonly openMode: string | null;
+}
+
+function isWebPageArgs(extra: unknown): extra is WebPageArgs {
+  return isRecord(extra) && typeof extra.url === 'string' && typeof extra.hideNav === 'boolean';
+}
+
+/** The page shown in place of an address the container may not open. */
+export const SAFE_WEB_PAGE_ARGS: WebPageArgs = Object.freeze({
+  url: PRODUCT_WEB_ROOT_URL,
+  title: '安全页面',
+  hideNav: false,
+  asPage: true,
+  asDialog: false,
+  injectJs: false,
+  injectUserInfo: false,
+  roomNum: null,
+  openMode: null,
+});
+
+function parsedUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** "/web": the given arguments, else the query's url when it is allowed, else the safe page. */
+export function webPageArgsOf({ extra, query }: RouteArgsState): WebPageArgs {
+  if (isWebPageArgs(extra)) return extra;
+  const url = query.get('url') ?? PRODUCT_WEB_ROOT_URL;
+  const parsed = parsedUrl(url);
+  if (parsed === null || !isAllowedWebUrl(parsed)) return SAFE_WEB_PAGE_ARGS;
+  return {
+    url,
+    title: query.get('title'),
+    hideNav: query.get('hideNav') === 'true',
+    asPage: true,
+    asDialog: false,
+    injectJs: false,
+    injectUserInfo: false,
+    roomNum: query.get('roomNum'),
+    openMode: query.get('openMode'),
+  };
+}
+
+/** "/user/:userId" for one user, the id percent-encoded. */
+export function userHomePath(userId: string): string {
+  return `/user/${encodeURIComponent(userId)}`;
+}

@@ -1,0 +1,274 @@
+import { LOGIN_PATH, MAIN_PATH, SPLASH_PATH } from '@/app/app-routes';
+import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
+import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
+import type { SplashLinkType } from '@/app/splash/splash-link-type';
+import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
+import { trackSplashEvent } from '@/app/splash/track-splash-event';
+import type { SplashAd } from '@/app/startup-config/splash-ad';
+import { TimeoutError, withTimeout } from '@/core/async/with-timeout';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { StateError } from '@/core/errors/state-error';
+import { appLogger } from '@/core/logging/app-logger';
+import type { Reader } from '@/core/providers';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import type { AuthState } from '@/features/auth/auth-state';
+import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { sessionProvider } from '@/features/auth/session-notifier';
+import { sessionDiagnostics } from '@/features/auth/session-state';
+import { AuthStatus } from '@/models/auth-status';
+import { DeeplinkSource } from '@/models/deeplink-source';
+import { DeeplinkType } from '@/models/deeplink-type';
+
+const TAG = 'splash_page';
+export const SPLASH_STARTUP_GUARD_MS = 8000;
+export const LAUNCH_AD_LOOKUP_MS = 3000;
+export const SPLASH_PAUSE_MS = 600;
+export const AUTH_INIT_WAIT_MS = 5000;
+
+/** What the splash needs of its page and the router. */
+export interface SplashHost {
+  /** The page is mounted. */
+  isMounted(): boolean;
+  /** The router's current location; null when the router cannot be reached. */
+  currentLocation(): string | null;
+  /** Replaces the splash (the router's "go"). */
+  go(path: string): void;
+  /** Shows the advert in place of the splash body. */
+  showAd(ad: SplashAd): void;
+}
+
+function isStateError(error: unknown): boolean {
+  return error instanceof StateError;
+}
+
+const DEEPLINK_TYPE_OF: Partial<Record<SplashLinkType['name'], DeeplinkType>> = {
+  room: DeeplinkType.room,
+  webview: DeeplinkType.webview,
+};
+
+/**
+ * The splash's start-up wait: it starts the auth initialisation, looks for a launch advert,
+ * shows it or pauses, then replaces itself by the main shell or the login page. Every step
+ * after an await re-checks that the page is live and still on "/splash", so at most one
+ * navigation leaves the splash and a route another flow took is never overridden.
+ */
+export class SplashPageState {
+  disposed = false;
+  guardTimer: ReturnType<typeof setTimeout> | null = null;
+  authInitDone: Promise<void> | null = null;
+  launchAd: SplashAd | null = null;
+
+  constructor(
+    private readonly read: Reader,
+    private readonly host: SplashHost,
+  ) {}
+
+  private isLive(): boolean {
+    return !this.disposed && this.host.isMounted();
+  }
+
+  private isSplashLocation(): boolean {
+    const location = this.host.currentLocation();
+    return location === null || location === SPLASH_PATH;
+  }
+
+  async startup(): Promise<void> {
+    appLogger.info(TAG, 'Splash startup started');
+    this.guardTimer = setTimeout(() => {
+      this.onSplashStartupTimeout();
+    }, SPLASH_STARTUP_GUARD_MS);
+    this.authInitDone = this.waitForAuthInit();
+    const ad = await this.resolveLaunchAd();
+    if (!this.isLive()) return;
+    if (ad !== null && ad.mediaUrl !== '') {
+      this.cancelGuard();
+      this.launchAd = ad;
+      this.host.showAd(ad);
+      this.track('splash_ad_show', undefined);
+      appLogger.info(TAG, 'Showing launch ad', {
+        data: {
+          isVideo: ad.isVideo,
+          linkType: ad.linkType.name,
+          canDeepLink: ad.canDeepLink,
+          countdownSeconds: ad.countdownSeconds,
+        },
+      });
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_PAUSE_MS));
+    if (this.isLive()) await this.navigateNext();
+  }
+
+  async waitForAuthInit(): Promise<void> {
+    const started = Date.now();
+    try {
+      await this.read(authNotifierProvider.notifier).initialize();
+      appLogger.info(TAG, 'Auth initialization completed during splash', {
+        data: { elapsedMs: Date.now() - started, ...this.diagnostics() },
+      });
+    } catch (error) {
+      const elapsedMs = Date.now() - started;
+      if (isStateError(error)) {
+        appLogger.warning(TAG, 'Auth provider not ready during splash initialization', {
+          data: { elapsedMs },
+          error,
+        });
+      } else {
+        appLogger.error(TAG, 'Auth initialization failed during splash', {
+          data: { elapsedMs },
+          error,
+        });
+      }
+    }
+  }
+
+  async resolveLaunchAd(): Promise<SplashAd | null> {
+    try {
+      const snapshot = await withTimeout(
+        this.read(startupSnapshotProvider.future),
+        LAUNCH_AD_LOOKUP_MS,
+      );
+      return snapshot.storyConfig.launchAd;
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        appLogger.info(TAG, 'Startup config slow; proceeding without launch ad');
+      } else {
+        appLogger.warning(TAG, 'Failed to resolve launch ad snapshot, proceeding without it', {
+          error,
+        });
+      }
+      return null;
+    }
+  }
+
+  async navigateNext(): Promise<void> {
+    this.cancelGuard();
+    try {
+      try {
+        await withTimeout(this.authInitDone ?? Promise.resolve(), AUTH_INIT_WAIT_MS);
+      } catch (error) {
+        if (!(error instanceof TimeoutError)) throw error;
+        appLogger.warning(TAG, 'Auth initialization timed out before splash navigation', {
+          data: this.diagnostics(),
+        });
+      }
+      if (!this.isLive()) return;
+      let auth: AuthState;
+      try {
+        auth = this.read(authNotifierProvider);
+      } catch (error) {
+        if (!isStateError(error)) throw error;
+        // Nothing would move the user on from here: the guards are gone.
+        appLogger.warning(TAG, 'Auth provider not ready after splash', { error });
+        this.leaveForLogin();
+        return;
+      }
+      if (!this.isSplashLocation()) {
+        appLogger.info(TAG, 'Splash navigation skipped because route changed', {
+          data: { currentLocation: this.host.currentLocation() },
+        });
+        return;
+      }
+      const authenticated = auth.status === AuthStatus.authenticated;
+      appLogger.info(TAG, 'Splash navigation resolved', {
+        data: {
+          teenModeEnabled: this.read(mvpNotifierProvider).teenModeEnabled,
+          destination: authenticated ? 'main_shell' : 'login',
+          authStatus: auth.status.name,
+          ...this.sessionDiagnostics(),
+        },
+      });
+      this.host.go(authenticated ? MAIN_PATH : LOGIN_PATH);
+    } catch (error) {
+      appLogger.error(TAG, 'Splash navigation failed, falling back to login', { error });
+      this.leaveForLogin();
+    }
+  }
+
+  private leaveForLogin(): void {
+    if (this.isLive() && this.isSplashLocation()) this.host.go(LOGIN_PATH);
+  }
+
+  onSplashStartupTimeout(): void {
+    this.guardTimer = null;
+    if (!this.isLive() || !this.isSplashLocation()) return;
+    appLogger.warning(TAG, 'Splash timed out waiting for startup, navigating to login', {
+      data: this.diagnostics(),
+    });
+    this.host.go(LOGIN_PATH);
+  }
+
+  async onAdFinished(): Promise<void> {
+    if (this.isLive()) await this.navigateNext();
+  }
+
+  async onAdSkip(): Promise<void> {
+    this.track('splash_ad_skip', 'app_shell_splash_ad_skip_click');
+    if (this.isLive()) await this.navigateNext();
+  }
+
+  async onAdTap(): Promise<void> {
+    const ad = this.launchAd;
+    const linkType = ad === null ? undefined : DEEPLINK_TYPE_OF[ad.linkType.name];
+    if (ad !== null && ad.canDeepLink && linkType !== undefined) {
+      this.read(pendingDeepLinkProvider.notifier).state = new PendingDeepLink({
+        linkType,
+        linkValue: ad.linkValue,
+        source: DeeplinkSource.splashAd,
+      });
+      const link = { linkType: ad.linkType.name, linkValue: ad.linkValue };
+      this.track('splash_ad_click', 'app_shell_splash_ad_click', link);
+      appLogger.info(TAG, 'Launch ad tapped; deep link queued', { data: link });
+    }
+    if (this.isLive()) await this.navigateNext();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelGuard();
+  }
+
+  private cancelGuard(): void {
+    if (this.guardTimer !== null) clearTimeout(this.guardTimer);
+    this.guardTimer = null;
+  }
+
+  private track(
+    eventName: string,
+    elementId: string | undefined,
+    payload: Readonly<Record<string, unknown>> = {},
+  ): void {
+    trackSplashEvent(
+      this.read(analyticsRecorderProvider),
+      eventName,
+      elementId,
+      this.launchAd !== null,
+      payload,
+    );
+  }
+
+  private sessionDiagnostics(): Record<string, unknown> {
+    try {
+      return sessionDiagnostics(this.read(sessionProvider));
+    } catch {
+      return { sessionState: 'unavailable' };
+    }
+  }
+
+  /** The state of the start-up, attached to the splash's warnings. */
+  private diagnostics(): Record<string, unknown> {
+    let auth: AuthState | null;
+    try {
+      auth = this.read(authNotifierProvider);
+    } catch {
+      auth = null;
+    }
+    return {
+      currentLocation: this.host.currentLocation(),
+      authStatus: auth?.status.name ?? null,
+      isAuthenticated: auth?.status === AuthStatus.authenticated,
+      hasAuthError: auth?.status === AuthStatus.error && auth.errorMessage !== null,
+      ...this.sessionDiagnostics(),
+    };
+  }
+}

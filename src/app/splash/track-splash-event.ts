@@ -1,0 +1,18 @@
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import type { AnalyticsRecorder } from '@/core/analytics/analytics-recorder';
+import { SPLASH_PATH } from '@/app/app-routes';
+
+/** Records a splash event as a click on "/splash" carrying whether an advert was shown. */
+export function trackSplashEvent(
+  recorder: AnalyticsRecorder,
+  eventName: string,
+  elementId: string | undefined,
+  hasAd: boolean,
+  payload: Readonly<Record<string, unknown>> = {},
+): void {
+  recorder.track(eventName, AnalyticsEventType.uiClick, {
+    elementId,
+    routePath: SPLASH_PATH,
+    payload: { hasAd, ...payload },
+  });
+}

@@ -1,0 +1,238 @@
+import { appLogger } from '@/core/logging/app-logger';
+import { Notifier, notifierProvider } from '@/core/providers';
+import { AuthState } from '@/features/auth/auth-state';
+import { authRepositoryProvider } from '@/features/auth/auth-repository';
+import { eagerImLoginProvider } from '@/features/auth/eager-im-login-provider';
+import type { LoginResponse } from '@/features/auth/login-response';
+import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { sessionProvider } from '@/features/auth/session-notifier';
+import { sessionRevokedMessage } from '@/features/auth/session-revoked-message';
+import {
+  SessionActive,
+  SessionEmpty,
+  SessionError,
+  SessionInitial,
+  SessionLoading,
+  sessionStateName,
+  type SessionState,
+} from '@/features/auth/session-state';
+import { teardownVoiceRoomBeforeAuthClear } from '@/features/auth/teardown-voice-room-before-auth-clear';
+import { voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
+import { assertNever } from '@/core/assert-never';
+import { AuthStatus } from '@/models/auth-status';
+import { UserSession } from '@/models/user-session';
+
+const TAG = 'auth';
+const SESSION_TAG = 'auth_session';
+
+function authStateFor(session: SessionState): AuthState {
+  if (session instanceof SessionActive) return new AuthState({ status: AuthStatus.authenticated });
+  if (session instanceof SessionEmpty) return new AuthState({ status: AuthStatus.unauthenticated });
+  if (session instanceof SessionError) {
+    return new AuthState({ status: AuthStatus.error, errorMessage: session.message });
+  }
+  if (session instanceof SessionLoading) return new AuthState({ status: AuthStatus.loading });
+  if (session instanceof SessionInitial) return new AuthState({ status: AuthStatus.initial });
+  return assertNever(session);
+}
+
+/** The app-wide authentication state and the operations that move it. */
+export class AuthNotifier extends Notifier<AuthState> {
+  build(): AuthState {
+    return new AuthState({});
+  }
+
+  get current(): AuthState {
+    return this.state;
+  }
+
+  /** Turns the stored session into an auth status; runs once, from the splash. */
+  async initialize(): Promise<void> {
+    const current = this.state;
+    if (current.status !== AuthStatus.initial) {
+      appLogger.info(TAG, 'Auth state initialization skipped', {
+        data: {
+          currentStatus: current.status.name,
+          isAuthenticated: current.status === AuthStatus.authenticated,
+        },
+      });
+      return;
+    }
+    const started = Date.now();
+    appLogger.info(TAG, 'Starting auth state initialization', {
+      data: { initialStatus: 'initial' },
+    });
+    this.state = current.copyWith({ status: AuthStatus.loading, errorMessage: null });
+    const sessions = this.ref.read(sessionProvider.notifier);
+    await sessions.restoreSession();
+    const session = this.ref.read(sessionProvider);
+    const unauthReason = session instanceof SessionEmpty ? session.reason : null;
+    appLogger.info(TAG, 'Session initialization completed', {
+      data: {
+        sessionState: sessionStateName(session),
+        isAuthenticated: session instanceof SessionActive,
+        unauthReason,
+      },
+    });
+    const next = authStateFor(session);
+    this.state = next;
+    if (session instanceof SessionActive) this.ref.read(eagerImLoginProvider)();
+    appLogger.info(TAG, 'Auth state initialized', {
+      data: {
+        status: next.status.name,
+        isAuthenticated: next.status === AuthStatus.authenticated,
+        hasError: next.status === AuthStatus.error && next.errorMessage !== null,
+        errorMessage: next.errorMessage,
+        sessionUnauthReason: unauthReason,
+        sessionState: sessionStateName(session),
+        elapsedMs: Date.now() - started,
+      },
+    });
+  }
+
+  /** Builds and stores the session of a login answer and follows its real-name flag. */
+  async applyLoginToSession(response: LoginResponse): Promise<void> {
+    const sessions = this.ref.read(sessionProvider.notifier);
+    const session = new UserSession({
+      userId: response.userId,
+      nickname: '',
+      avatar: '',
+      gender: 0,
+      birthday: null,
+      signature: '',
+      coinBalance: 0,
+      diamondBalance: 0,
+      accessToken: response.accessToken,
+      refreshToken: response.refreshToken,
+      tokenExpiry: Date.now() + response.expiresIn * 1000,
+      isProfileComplete: false,
+      isVip: false,
+      vipExpiry: null,
+      hasPaymentPassword: false,
+      isRealNameVerified: response.isRealNameVerified,
+      lastLoginTime: null,
+    });
+    await sessions.persistLoginSession(session, response.tokenType);
+    const mvp = this.ref.read(mvpNotifierProvider.notifier);
+    mvp.setRealNameVerified(response.isRealNameVerified);
+    const flags = this.ref.read(mvpNotifierProvider);
+    appLogger.info(SESSION_TAG, 'Auth session and app shell real-name sync completed', {
+      data: {
+        source: 'login_success',
+        userId: response.userId,
+        hasRefreshToken: response.refreshToken !== '',
+        tokenType: response.tokenType,
+        expiresIn: response.expiresIn,
+        sessionRealNameVerified: sessions.currentSession?.isRealNameVerified ?? false,
+        mvpRealNameVerified: flags.realNameVerified,
+        responseRealNameVerified: response.isRealNameVerified,
+        teenModeEnabled: flags.teenModeEnabled,
+      },
+    });
+  }
+
+  /** Marks the user signed in by the answer of a login whose session is stored. */
+  completeLogin(response: LoginResponse): void {
+    this.state = new AuthState({ status: AuthStatus.authenticated, loginResponse: response });
+    this.ref.read(eagerImLoginProvider)();
+  }
+
+  /** The user's own logout: the room first, then the server and the stores. */
+  async logout(): Promise<void> {
+    const previous = this.state;
+    appLogger.info(TAG, 'User logout requested', {
+      data: {
+        previousStatus: previous.status.name,
+        wasAuthenticated: previous.status === AuthStatus.authenticated,
+      },
+    });
+    this.state = previous.copyWith({ status: AuthStatus.loading, errorMessage: null });
+    await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), 'user_logout');
+    const sessions = this.ref.read(sessionProvider.notifier);
+    try {
+      await this.ref.read(authRepositoryProvider).logout();
+      await sessions.clearSession('logged_out');
+      this.state = new AuthState({ status: AuthStatus.unauthenticated });
+      appLogger.info(TAG, 'User logout completed; auth state unauthenticated');
+    } catch (error) {
+      // The server call failed after the tokens were wiped.
+      appLogger.error(TAG, 'Logout failed; clearing local session', { error });
+      await sessions.clearSession('logged_out');
+      this.state = new AuthState({ status: AuthStatus.unauthenticated });
+      appLogger.warning(TAG, 'User logout completed after local fallback clear');
+    }
+  }
+
+  /** Ends a session the server or the IM service no longer accepts; always ends unauthenticated. */
+  async handleSessionRevoked(message: string | null, source: string): Promise<void> {
+    const text = sessionRevokedMessage(message);
+    const previous = this.state;
+    const previousStatus = previous.status.name;
+    appLogger.warning(
+      SESSION_TAG,
+      'handleSessionRevoked entry — session revoked, will trigger voice-room teardown then clear auth',
+      {
+        data: {
+          source,
+          message: text,
+          previousStatus,
+          wasAuthenticated: previous.status === AuthStatus.authenticated,
+          channel: 'session_revoked',
+        },
+      },
+    );
+    try {
+      await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), source);
+      try {
+        await this.ref.read(authRepositoryProvider).logout();
+      } catch (error) {
+        appLogger.warning(SESSION_TAG, 'Auth repository logout failed during session revocation', {
+          data: { source },
+          error,
+        });
+      }
+      this.ref.read(mvpNotifierProvider.notifier).resetForLogout();
+      await this.ref.read(sessionProvider.notifier).clearSession('session_revoked');
+    } catch (error) {
+      appLogger.error(SESSION_TAG, 'Failed while clearing revoked session', {
+        data: { source },
+        error,
+      });
+    }
+    this.state = new AuthState({ status: AuthStatus.unauthenticated, errorMessage: text });
+    appLogger.warning(SESSION_TAG, 'Auth state set unauthenticated after session revocation', {
+      data: { source, previousStatus },
+    });
+  }
+
+  /** Lets a shown error go: only an error that carries a message becomes unauthenticated. */
+  clearErrorToUnauthenticated(): void {
+    const current = this.state;
+    if (current.status !== AuthStatus.error || current.errorMessage === null) return;
+    this.state = current.copyWith({ status: AuthStatus.unauthenticated, errorMessage: null });
+  }
+}
+
+export const authNotifierProvider = notifierProvider(() => new AuthNotifier(), {
+  name: 'authNotifierProvider',
+});
+
+/** The IM revocation listener's teardown of a kick-off or an expired signature. */
+export async function handleImKickRevocation(
+  notifier: AuthNotifier,
+  reason: string,
+  message: string,
+): Promise<void> {
+  appLogger.info(
+    SESSION_TAG,
+    'session revoked via IM kick — IM event channel triggered auth teardown',
+    { data: { reason, message, channel: 'im_kick' } },
+  );
+  appLogger.warning(SESSION_TAG, 'Handling IM session revocation', { data: { reason, message } });
+  await notifier.handleSessionRevoked(message, reason);
+}
+
+/** The room access check's callback: revokes the session and completes when that is done. */
+export function onRoomEntryAuthExpired(notifier: AuthNotifier, message: string): Promise<void> {
+  return notifier.handleSessionRevoked(message, 'room_entry_auth_expired');
+}
