@@ -3,7 +3,6 @@ import { fail, ok } from '../envelope';
 import type { RouteModule, ServiceContext } from '../routes/route-module';
 import { ImHub } from './im-hub';
 import { imSocketRoute } from './im-socket-route';
-import { issuedSigText, toImSigCheck } from './user-sig-adapter';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -25,14 +24,14 @@ export const imRoutes: RouteModule = {
   register(app, context) {
     const { userSigner } = context;
     const hub = new ImHub({
-      verifyUserSig: (userId, userSig) => toImSigCheck(userSigner.verify(userId, userSig)),
+      verifyUserSig: (userId, userSig) => userSigner.verify(userId, userSig),
     });
     imSocketRoute(app, hub);
 
     app.post('/newApi/v1/user/im_sign', async (request: FastifyRequest, reply) => {
       const userId = signedInUsers(context)?.userIdOf(request.headers.authorization) ?? null;
       if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
-      return ok({ sign: issuedSigText(userSigner.issue(userId)), im_id: userId });
+      return ok({ sign: userSigner.issue(userId).userSig, im_id: userId });
     });
   },
 };
@@ -46,7 +45,7 @@ export const imTestRoutes: RouteModule = {
       const { userId } = request.query;
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send(fail(400, 'userId is required.'));
-      return ok({ userId, userSig: issuedSigText(userSigner.issue(userId)) });
+      return ok({ userId, userSig: userSigner.issue(userId).userSig });
     });
   },
 };

@@ -72,7 +72,7 @@ function registerAuthRoutes(
       expires_in: SESSION_SECONDS,
       user_id: user.userId,
       im_user_id: user.userId,
-      im_user_sig: userSigner.issue(user.userId),
+      im_user_sig: userSigner.issue(user.userId).userSig,
       is_new_user: false,
       need_profile: false,
       is_real_name_verified: false,

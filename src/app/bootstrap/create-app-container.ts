@@ -17,6 +17,7 @@ import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-d
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
+import { imSessionOverrides } from '@/features/auth/im-session-overrides';
 import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
 
 /** The work of each start-up step; tests replace them to watch the order. */
@@ -72,6 +73,7 @@ export const browserStartupSteps: StartupSteps = {
     uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
     ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
+    ...imSessionOverrides(),
   ],
 };
 

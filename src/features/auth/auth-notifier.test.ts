@@ -1,6 +1,5 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
-import { eagerImLoginProvider } from '@/features/auth/eager-im-login-provider';
 import { LoginResponse } from '@/features/auth/login-response';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
@@ -12,6 +11,7 @@ import {
 } from '@/features/auth/session-keys';
 import { SessionEmpty } from '@/features/auth/session-state';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
+import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
 import {
   voiceRoomTeardownProvider,
   type VoiceRoomTeardown,
@@ -71,7 +71,7 @@ describe('AuthNotifier.initialize', () => {
     ],
     ['an unreadable session', { [USER_SESSION_KEY]: '[]' }, AuthStatus.error, 0],
   ])('with %s', async (_case, stored, status, imLogins) => {
-    const imLogin = vi.fn();
+    const imLogin = vi.fn(() => Promise.resolve());
     const { container } = await createAuthTestBed(stored, [
       eagerImLoginProvider.overrideWithValue(imLogin),
     ]);
@@ -96,10 +96,14 @@ describe('AuthNotifier.initialize', () => {
 });
 
 describe('logout and session revocation', () => {
-  it('tears down in order: room, music, server, flags, session', async () => {
+  it('tears down in order: room, music, IM, server, flags, session', async () => {
     const steps: string[] = [];
     const bed = await createAuthTestBed(allCredentials, [
       voiceRoomTeardownProvider.overrideWithValue(recordingRoom(steps)),
+      imLogoutProvider.overrideWithValue(() => {
+        steps.push('im logout');
+        return Promise.resolve();
+      }),
     ]);
     bed.api.logoutAnswer = () => {
       steps.push('server logout');
@@ -113,6 +117,7 @@ describe('logout and session revocation', () => {
       'stop music',
       'reset music',
       'leave session 88',
+      'im logout',
       'server logout',
     ]);
     expect(bed.container.read(authNotifierProvider)).toMatchObject({

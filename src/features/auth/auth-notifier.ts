@@ -1,8 +1,8 @@
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { AuthState } from '@/features/auth/auth-state';
 import { authRepositoryProvider } from '@/features/auth/auth-repository';
-import { eagerImLoginProvider } from '@/features/auth/eager-im-login-provider';
 import type { LoginResponse } from '@/features/auth/login-response';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
@@ -19,6 +19,7 @@ import {
 import { teardownVoiceRoomBeforeAuthClear } from '@/features/auth/teardown-voice-room-before-auth-clear';
 import { voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
 import { assertNever } from '@/core/assert-never';
+import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
 import { AuthStatus } from '@/models/auth-status';
 import { UserSession } from '@/models/user-session';
 
@@ -76,7 +77,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     });
     const next = authStateFor(session);
     this.state = next;
-    if (session instanceof SessionActive) this.ref.read(eagerImLoginProvider)();
+    if (session instanceof SessionActive) this.#startImLogin();
     appLogger.info(TAG, 'Auth state initialized', {
       data: {
         status: next.status.name,
@@ -134,7 +135,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   /** Marks the user signed in by the answer of a login whose session is stored. */
   completeLogin(response: LoginResponse): void {
     this.state = new AuthState({ status: AuthStatus.authenticated, loginResponse: response });
-    this.ref.read(eagerImLoginProvider)();
+    this.#startImLogin();
   }
 
   /** The user's own logout: the room first, then the server and the stores. */
@@ -148,6 +149,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     });
     this.state = previous.copyWith({ status: AuthStatus.loading, errorMessage: null });
     await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), 'user_logout');
+    await this.ref.read(imLogoutProvider)();
     const sessions = this.ref.read(sessionProvider.notifier);
     try {
       await this.ref.read(authRepositoryProvider).logout();
@@ -183,6 +185,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     );
     try {
       await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), source);
+      await this.ref.read(imLogoutProvider)();
       try {
         await this.ref.read(authRepositoryProvider).logout();
       } catch (error) {
@@ -203,6 +206,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     appLogger.warning(SESSION_TAG, 'Auth state set unauthenticated after session revocation', {
       data: { source, previousStatus },
     });
+  }
+
+  /** The IM login of a signed-in user runs beside the app; its failures are logged. */
+  #startImLogin(): void {
+    fireAndForget(this.ref.read(eagerImLoginProvider)(), 'im_session', 'Eager IM login failed');
   }
 
   /** Lets a shown error go: only an error that carries a message becomes unauthenticated. */

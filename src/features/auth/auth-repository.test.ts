@@ -1,6 +1,6 @@
 import { AuthRepository } from '@/features/auth/auth-repository';
 import { LoginResponse } from '@/features/auth/login-response';
-import { AUTH_IM_USER_ID_KEY, AUTH_IM_USER_SIG_KEY } from '@/features/auth/session-keys';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
 import { FakeAuthApi } from '@/features/auth/testing/auth-test-container';
 import { MemorySecureStorage } from '@/features/auth/testing/memory-secure-storage';
 import { withChannelId } from '@/features/auth/api/auth-api';
@@ -23,13 +23,13 @@ function answer(imUserId: string, imUserSig: string): LoginResponse {
 describe('AuthRepository.saveTokens', () => {
   it('writes every token key and keeps an earlier IM half the answer lacks', async () => {
     const storage = new MemorySecureStorage({
-      [AUTH_IM_USER_ID_KEY]: 'im-old',
-      [AUTH_IM_USER_SIG_KEY]: 'sig-old',
+      [IM_USER_ID_KEY]: 'im-old',
+      [IM_USER_SIG_KEY]: 'sig-old',
     });
     const repository = new AuthRepository(new FakeAuthApi(), storage);
     await repository.saveTokens(answer('', 'sig-new'));
-    expect(storage.values.get(AUTH_IM_USER_ID_KEY)).toBe('im-old');
-    expect(storage.values.get(AUTH_IM_USER_SIG_KEY)).toBe('sig-new');
+    expect(storage.values.get(IM_USER_ID_KEY)).toBe('im-old');
+    expect(storage.values.get(IM_USER_SIG_KEY)).toBe('sig-new');
     expect(storage.values.get('auth_refresh_token')).toBe('');
     expect(storage.values.get('auth_token_type')).toBe('Bearer');
   });

@@ -6,14 +6,13 @@ import { authApiProvider } from '@/features/auth/api/auth-api';
 import type { LoginResponse } from '@/features/auth/login-response';
 import {
   AUTH_ACCESS_TOKEN_KEY,
-  AUTH_IM_USER_ID_KEY,
-  AUTH_IM_USER_SIG_KEY,
   AUTH_REFRESH_TOKEN_KEY,
   AUTH_TOKEN_EXPIRY_KEY,
   AUTH_TOKEN_TYPE_KEY,
   AUTH_USER_ID_KEY,
   STORED_AUTH_TOKEN_KEYS,
 } from '@/features/auth/session-keys';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
 
 const TAG = 'auth_session';
 
@@ -59,8 +58,8 @@ export class AuthRepository {
       [AUTH_USER_ID_KEY, response.userId],
       [AUTH_TOKEN_EXPIRY_KEY, String(tokenExpiry)],
     ];
-    if (response.imUserId !== '') writes.push([AUTH_IM_USER_ID_KEY, response.imUserId]);
-    if (response.imUserSig !== '') writes.push([AUTH_IM_USER_SIG_KEY, response.imUserSig]);
+    if (response.imUserId !== '') writes.push([IM_USER_ID_KEY, response.imUserId]);
+    if (response.imUserSig !== '') writes.push([IM_USER_SIG_KEY, response.imUserSig]);
     await Promise.all(writes.map(([key, value]) => this.secureStorage.write(key, value)));
     appLogger.info(TAG, 'Auth tokens saved to secure storage', {
       data: {

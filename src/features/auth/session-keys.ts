@@ -1,3 +1,5 @@
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+
 /** The encrypted-store keys of the signed-in session and its credentials. */
 export const USER_SESSION_KEY = 'user_session';
 export const AUTH_ACCESS_TOKEN_KEY = 'auth_access_token';
@@ -5,8 +7,6 @@ export const AUTH_REFRESH_TOKEN_KEY = 'auth_refresh_token';
 export const AUTH_TOKEN_TYPE_KEY = 'auth_token_type';
 export const AUTH_USER_ID_KEY = 'auth_user_id';
 export const AUTH_TOKEN_EXPIRY_KEY = 'auth_token_expiry';
-export const AUTH_IM_USER_ID_KEY = 'auth_im_user_id';
-export const AUTH_IM_USER_SIG_KEY = 'auth_im_user_sig';
 
 /** Every credential key a logout wipes; "user_session" goes with the session store's clear. */
 export const STORED_AUTH_TOKEN_KEYS: readonly string[] = [
@@ -15,8 +15,8 @@ export const STORED_AUTH_TOKEN_KEYS: readonly string[] = [
   AUTH_TOKEN_TYPE_KEY,
   AUTH_USER_ID_KEY,
   AUTH_TOKEN_EXPIRY_KEY,
-  AUTH_IM_USER_ID_KEY,
-  AUTH_IM_USER_SIG_KEY,
+  IM_USER_ID_KEY,
+  IM_USER_SIG_KEY,
 ];
 
 /** Preference keys the session store removes on a clear (nothing here writes them). */

@@ -1,7 +1,6 @@
 import { sessionProvider } from '@/features/auth/session-notifier';
 import {
   AUTH_ACCESS_TOKEN_KEY,
-  AUTH_IM_USER_ID_KEY,
   AUTH_REFRESH_TOKEN_KEY,
   AUTH_TOKEN_EXPIRY_KEY,
   AUTH_USER_ID_KEY,
@@ -12,6 +11,7 @@ import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { userSessionToJson } from '@/features/auth/user-session-json';
 import { UserSession } from '@/models/user-session';
 import { appLogger } from '@/core/logging/app-logger';
+import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const NOW = 1_700_000_000_000;
 
@@ -121,7 +121,7 @@ describe('SessionNotifier.restoreSession', () => {
       [AUTH_ACCESS_TOKEN_KEY]: 'access-9',
       [AUTH_USER_ID_KEY]: 'u-9',
       [AUTH_TOKEN_EXPIRY_KEY]: String(NOW + 1000),
-      [AUTH_IM_USER_ID_KEY]: 'im-9',
+      [IM_USER_ID_KEY]: 'im-9',
     });
     const notifier = container.read(sessionProvider.notifier);
     await notifier.restoreSession();
@@ -166,7 +166,7 @@ describe('SessionNotifier.restoreSession', () => {
 describe('SessionNotifier writes', () => {
   it('persists a login session, and a clear forgets it but leaves the token keys', async () => {
     const { container, secure, local } = await createAuthTestBed({
-      [AUTH_IM_USER_ID_KEY]: 'im-1',
+      [IM_USER_ID_KEY]: 'im-1',
       [AUTH_ACCESS_TOKEN_KEY]: 'access-1',
     });
     await local.prefs.setString('user_profile', 'x');

@@ -6,7 +6,6 @@ import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import {
   AUTH_ACCESS_TOKEN_KEY,
-  AUTH_IM_USER_ID_KEY,
   AUTH_REFRESH_TOKEN_KEY,
   AUTH_TOKEN_EXPIRY_KEY,
   AUTH_TOKEN_TYPE_KEY,
@@ -29,6 +28,7 @@ import { userSessionFromJson, userSessionToJson } from '@/features/auth/user-ses
 import { parseIntegerText, type JsonMap } from '@/models/json';
 import { asJsonMap } from '@/models/json';
 import { UserSession } from '@/models/user-session';
+import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const TAG = 'session';
 
@@ -188,7 +188,7 @@ export class SessionNotifier extends Notifier<SessionState> {
     try {
       this.#currentSession = session;
       this.#tokenType = tokenType;
-      this.#imUserId = await store.read(AUTH_IM_USER_ID_KEY);
+      this.#imUserId = await store.read(IM_USER_ID_KEY);
     } catch (error) {
       appLogger.error(TAG, 'Failed to load persisted session', { error });
       this.state = new SessionError({ message: 'Failed to load session' });
@@ -262,7 +262,7 @@ export class SessionNotifier extends Notifier<SessionState> {
         );
       }
       await this.persistCurrentSession();
-      this.#imUserId = await store.read(AUTH_IM_USER_ID_KEY);
+      this.#imUserId = await store.read(IM_USER_ID_KEY);
       this.state = activeStateOf(session);
       appLogger.info(TAG, 'Session restored from fallback auth token storage', {
         data: {
@@ -305,7 +305,7 @@ export class SessionNotifier extends Notifier<SessionState> {
       }
       this.#currentSession = session;
       this.#tokenType = type;
-      this.#imUserId = store === null ? null : await store.read(AUTH_IM_USER_ID_KEY);
+      this.#imUserId = store === null ? null : await store.read(IM_USER_ID_KEY);
       this.state = activeStateOf(session);
     } catch (error) {
       appLogger.error(TAG, 'Failed to persist session', {

@@ -15,6 +15,7 @@ import {
   type AuthServerApi,
 } from '@/features/auth/auth-repository';
 import { MemorySecureStorage } from '@/features/auth/testing/memory-secure-storage';
+import { imSdkAppIdProvider } from '@/im/im-sdk-providers';
 
 /** An auth API whose logout answers as the test says and counts its calls. */
 export class FakeAuthApi implements AuthServerApi {
@@ -50,6 +51,8 @@ export async function createAuthTestBed(
       localStorageInterfaceProvider.overrideWithValue(local),
       localStorageProvider.overrideWithValue(local),
       authRepositoryImplProvider.overrideWithValue(new AuthRepository(api, secure)),
+      // No IM service behind these tests: IM login and logout do nothing.
+      imSdkAppIdProvider.overrideWithValue(0),
       ...overrides,
     ],
   });
