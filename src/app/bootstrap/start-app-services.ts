@@ -8,6 +8,7 @@ import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upl
 import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
 import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
 import type { ProviderContainer } from '@/core/providers';
+import { imSessionRevocationListenerProvider } from '@/im/im-session-revocation-bridge';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 
@@ -20,7 +21,8 @@ export interface AppServicesInput {
 /**
  * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
  * of crash reports, uploads and attribution, the full logger with crash forwarding, the
- * services that run for the life of the app, the analytics route observer and the startup
+ * services that run for the life of the app (among them the bridge that hands an IM kick-off to
+ * the session teardown), the analytics route observer and the startup
  * configuration requests.
  */
 export async function startAppServices(input: AppServicesInput): Promise<void> {
@@ -31,6 +33,7 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
   container.listen(analyticsUploadSchedulerProvider, () => undefined);
   container.listen(legacyConsentMigrationProvider, () => undefined);
+  container.listen(imSessionRevocationListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
   prefetchStartupConfig(container);
   startMediaUpload(await input.directories);
