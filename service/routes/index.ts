@@ -5,6 +5,7 @@ import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import type { RouteModule } from './route-module';
+import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
 
 /** Every route module of the service, one per area. */
@@ -17,4 +18,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attributionRoutes,
   clientProbeRoutes,
   analyticsRoutes,
+  shellLaunchRoutes,
 ];
