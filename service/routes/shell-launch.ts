@@ -40,7 +40,7 @@ export const shellLaunchRoutes: RouteModule = {
         if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));
         return ok(room);
       });
-      scope.get('/MergeInspection/homeData', async () =>
+      scope.get('/MergeInspection/homeData', () =>
         ok({
           nike: 'ZELK用户',
           member_no: '100001',
