@@ -1,5 +1,5 @@
 import { buildNumberOf } from '@/features/account/app-version-text';
-import { toIntOrNull } from '@/models/json';
+import { asTruthyFlag, toIntOrNull } from '@/models/json';
 import { f, valueClass } from '@/models/value';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -18,12 +18,6 @@ function firstText(fields: Fields, keys: readonly string[]): string | null {
     if (text !== null) return text;
   }
   return null;
-}
-
-function flagOf(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  return typeof value === 'string' && ['1', 'true', 'yes'].includes(value.trim().toLowerCase());
 }
 
 function versionSegments(text: string): number[] {
@@ -98,7 +92,7 @@ export function parseAppVersionInfo(currentVersion: string, reply: Fields): AppV
     forceUpdate:
       forced !== null
         ? forced === 1
-        : flagOf(reply.forceUpdate ?? reply.force_update ?? reply.force),
+        : (asTruthyFlag(reply.forceUpdate ?? reply.force_update ?? reply.force) ?? false),
     releaseNotes: firstText(reply, ['desc', 'releaseNotes', 'release_notes', 'notes']),
     downloadUrl: firstText(reply, ['download_url', 'downloadUrl', 'url']),
     message: firstText(reply, ['message', 'msg']) ?? nestedMessage,

@@ -1,6 +1,7 @@
 export { asJsonList } from './as-json-list';
 export { asJsonMap } from './as-json-map';
 export { asNonEmptyString } from './as-non-empty-string';
+export { asTruthyFlag } from './as-truthy-flag';
 export { cleanTextOrNull } from './clean-text-or-null';
 export type { JsonList, JsonMap } from './json-value';
 export { parseIntegerText } from './parse-integer-text';

@@ -8,22 +8,17 @@ import { HomeLaunchStepResult } from '@/app/launch-chain/home-launch-step-result
 import { apiClientProvider } from '@/core/network/api-client';
 import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
+import { asTruthyFlag } from '@/models/json';
 
 export const DAY_SIGN_CHECK_PATH = 'newApi/v1/sign_in/day_sign_check';
 export const DAILY_SIGN_IN_PAGE = 'activity/daily-attendance/index.html';
 
-function asTruthyFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string') return false;
-  return ['1', 'true', 'yes'].includes(value.trim().toLowerCase());
-}
-
 /** Whether today's sign-in is done: "is_signed", else "isSign", read as a flag; false when unreadable. */
 export function isDailySignedIn(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return asTruthyFlag(data);
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    return asTruthyFlag(data) ?? false;
   const fields = data as Readonly<Record<string, unknown>>;
-  return asTruthyFlag(fields.is_signed ?? fields.isSign);
+  return asTruthyFlag(fields.is_signed ?? fields.isSign) ?? false;
 }
 
 export function checkDailySignInStep(context: LaunchCheckContext): Promise<HomeLaunchStepResult> {
