@@ -92,7 +92,9 @@ describe('native deep links becoming the pending deep link', () => {
 
   it('queues the launch link with the URL-scheme source', async () => {
     start({ openType: 'webview', value: 'https://h5.zelk.example/a?b=1' });
-    await vi.waitFor(() => { expect(pending()).not.toBeNull(); });
+    await vi.waitFor(() => {
+      expect(pending()).not.toBeNull();
+    });
     expect(
       pending()?.equals(
         new PendingDeepLink({
@@ -112,7 +114,9 @@ describe('native deep links becoming the pending deep link', () => {
       value: 'tok',
       origin: 'wechat',
     });
-    await vi.waitFor(() => { expect(pending()?.linkValue).toBe('8866'); });
+    await vi.waitFor(() => {
+      expect(pending()?.linkValue).toBe('8866');
+    });
     expect(pending()?.source).toBe(DeeplinkSource.wechat);
     expect(info).toHaveBeenCalledWith('deeplink', 'Scheme room deep link queued', {
       data: { roomNum: '8866', source: 'wechat' },
@@ -143,8 +147,9 @@ describe('native deep links becoming the pending deep link', () => {
     const warn = vi.spyOn(appLogger, 'warning');
     start(null, routes);
     await host.callProgram('onSchemeDeeplink', args);
-    await vi.waitFor(() => { expect(warn.mock.calls.map(([, message]) => message)).toContain(warning); },
-    );
+    await vi.waitFor(() => {
+      expect(warn.mock.calls.map(([, message]) => message)).toContain(warning);
+    });
     expect(pending()).toBeNull();
   });
 

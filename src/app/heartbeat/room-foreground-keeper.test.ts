@@ -47,9 +47,13 @@ describe('the room foreground keeper', () => {
     expect(methods()).toEqual([]);
     await move(RoomEntryLifecycleState.entered);
     await move(RoomEntryLifecycleState.minimized);
-    await vi.waitFor(() => { expect(methods()).toEqual(['start']); });
+    await vi.waitFor(() => {
+      expect(methods()).toEqual(['start']);
+    });
     await move(RoomEntryLifecycleState.idle);
-    await vi.waitFor(() => { expect(methods()).toEqual(['start', 'stop']); });
+    await vi.waitFor(() => {
+      expect(methods()).toEqual(['start', 'stop']);
+    });
     host.dispose();
   });
 
@@ -59,8 +63,9 @@ describe('the room foreground keeper', () => {
     await host.callProgram('leaveFromNotification');
     expect(leaveRoom).toHaveBeenCalledTimes(1);
     container.dispose();
-    await vi.waitFor(() => { expect(host.calls.map((call) => call.method)).toEqual(['start', 'stop']); },
-    );
+    await vi.waitFor(() => {
+      expect(host.calls.map((call) => call.method)).toEqual(['start', 'stop']);
+    });
     host.dispose();
   });
 });

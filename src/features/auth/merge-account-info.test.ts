@@ -2,7 +2,7 @@ import { AsyncValue } from '@/core/providers';
 import { ApiResponse } from '@/core/network/api-response';
 import { appLogger } from '@/core/logging/app-logger';
 import { auditMergeHomeData } from '@/features/auth/account-merge-page-audit';
-import type { MergeAccountInfo} from '@/features/auth/merge-account-info';
+import type { MergeAccountInfo } from '@/features/auth/merge-account-info';
 import { parseMergeAccountInfo } from '@/features/auth/merge-account-info';
 
 describe('parseMergeAccountInfo', () => {

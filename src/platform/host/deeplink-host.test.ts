@@ -30,7 +30,14 @@ function startHost(initialSearch: string) {
     },
     log: (message, data) => logged.push([message, data]),
   });
-  return { post: (message: DeeplinkMessage) => { post(message); }, delivered, logged, stop };
+  return {
+    post: (message: DeeplinkMessage) => {
+      post(message);
+    },
+    delivered,
+    logged,
+    stop,
+  };
 }
 
 describe('the browser host of "zelk/deeplink"', () => {
