@@ -7,6 +7,7 @@ import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import type { RouteModule } from './route-module';
+import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
 
 /** Every route module of the service, one per area. */
@@ -23,4 +24,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   imTestRoutes,
   authSessionRoutes,
   authSessionTestRoutes,
+  shellLaunchRoutes,
 ];

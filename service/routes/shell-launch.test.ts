@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
+
+// Test mode lets requests through without a login, as the browser tests run before one exists.
+const standIn = standInServicePerTest({ testMode: true });
+const strict = standInServicePerTest();
+
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+describe('shell and launch-step endpoints', () => {
+  it.each<[string, string, string | undefined, number, unknown]>([
+    ['the heartbeat', 'POST', '/newApi/v1/user/heartbeat', 200, null],
+    ['the new-user guide', 'GET', '/newApi/v1/user/is_complete_guide?type=1', 200, false],
+    ['the edit-profile guide', 'GET', '/newApi/v1/user/is_complete_guide?type=4', 200, false],
+    ['an unknown guide', 'GET', '/newApi/v1/user/is_complete_guide?type=9', 400, null],
+    ['the sign-in check', 'POST', '/newApi/v1/sign_in/day_sign_check', 200, { is_signed: 1 }],
+    ['the hot room', 'GET', '/newApi/v1/live/plus/is_open', 200, {}],
+  ])('answer %s', async (_case, method, url, status, data) => {
+    const response = await standIn().inject({
+      method: method as 'GET' | 'POST',
+      url: url ?? '',
+      headers: form,
+      payload: '',
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ success: status === 200, data });
+  });
+
+  it('exchanges a known room token and refuses any other', async () => {
+    const exchange = (token: string) =>
+      standIn().inject({
+        method: 'POST',
+        url: '/newApi/v1/activity/recall/getRoomId',
+        headers: form,
+        payload: `token=${token}`,
+      });
+    expect((await exchange('recall-8866')).json()).toMatchObject({ success: true, data: '8866' });
+    const refused = await exchange('forged');
+    expect(refused.statusCode).toBe(404);
+    expect(refused.json()).toMatchObject({ success: false, message: '链接已失效' });
+  });
+
+  it('offers no newer version and refuses a check without the installed one', async () => {
+    const check = (payload: string) =>
+      standIn().inject({
+        method: 'POST',
+        url: '/newApi/v1/config/app_update',
+        headers: form,
+        payload,
+      });
+    expect((await check('app_version=1&version_name=1.0.0')).json()).toMatchObject({
+      data: { version_num: '1' },
+    });
+    expect((await check('')).statusCode).toBe(400);
+  });
+
+  it('gives the merge home data under older keys', async () => {
+    const response = await standIn().inject({ method: 'GET', url: '/MergeInspection/homeData' });
+    expect(response.json()).toMatchObject({ data: { nike: 'ZELK用户', account_num: '2' } });
+  });
+});
+
+describe('shell endpoints outside test mode', () => {
+  it('refuse a caller who is not signed in', async () => {
+    const response = await strict().inject({ method: 'POST', url: '/newApi/v1/user/heartbeat' });
+    expect(response.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,59 @@
+import { fail, ok } from '../envelope';
+import { acceptUploadBodies, textField } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
+import type { RouteModule } from './route-module';
+
+/** Deep-link tokens the recall endpoint knows, with the room each opens. */
+const RECALL_ROOMS: Readonly<Record<string, string>> = { 'recall-8866': '8866' };
+
+/** The version the stand-in offers: the one the development build carries, so no update. */
+const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, desc: '' };
+
+/**
+ * What the app asks for once the main shell is up: the user heartbeat, the launch step checks
+ * (guides already done, no update, signed in today, no recommended room), the room token of a
+ * deep link and the account-merge home data. Each needs a signed-in user, as the service does.
+ */
+export const shellLaunchRoutes: RouteModule = {
+  area: 'shell-launch',
+  register(app, context) {
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+      scope.addHook('onRequest', requireSignedIn(context));
+
+      scope.post('/newApi/v1/user/heartbeat', () => ok(null));
+      scope.get('/newApi/v1/user/is_complete_guide', async (request, reply) => {
+        const type = textField(request.query, 'type');
+        if (type !== '1' && type !== '4') return reply.code(400).send(fail(400, '引导类型不正确'));
+        return ok(false);
+      });
+      scope.post('/newApi/v1/config/app_update', async (request, reply) => {
+        if (textField(request.body, 'app_version') === undefined) {
+          return reply.code(400).send(fail(400, '缺少版本参数'));
+        }
+        return ok(CURRENT_VERSION);
+      });
+      scope.post('/newApi/v1/sign_in/day_sign_check', () => ok({ is_signed: 1 }));
+      scope.get('/newApi/v1/live/plus/is_open', () => ok({}));
+      scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {
+        const room = RECALL_ROOMS[textField(request.body, 'token') ?? ''];
+        if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));
+        return ok(room);
+      });
+      scope.get('/MergeInspection/homeData', () =>
+        ok({
+          nike: 'ZELK用户',
+          member_no: '100001',
+          wealth_level: 3,
+          wealth_values: 1200,
+          charm_level: 2,
+          charm_values: 800,
+          remaining_currency: 50,
+          remaining_charm: 0,
+          account_num: '2',
+        }),
+      );
+      done();
+    });
+  },
+};

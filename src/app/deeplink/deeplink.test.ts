@@ -1,0 +1,252 @@
+import { deeplinkChannelProvider } from '@/app/deeplink/deeplink-channel-provider';
+import { deeplinkListenerProvider } from '@/app/deeplink/deeplink-listener-provider';
+import { deeplinkRecallApiProvider, DeeplinkRecallApi } from '@/app/deeplink/deeplink-recall-api';
+import { followPendingDeepLink } from '@/app/deeplink/follow-pending-deep-link';
+import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
+import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
+import { parseSchemeDeeplink, SchemeDeeplink } from '@/app/deeplink/scheme-deeplink';
+import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
+import {
+  createFakeService,
+  fail,
+  ok,
+  RecordingAnalytics,
+} from '@/app/shell/testing/shell-test-kit';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { appLogger } from '@/core/logging/app-logger';
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { ProviderContainer, type Override } from '@/core/providers';
+import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { AuthStatus } from '@/models/auth-status';
+import { DeeplinkSource } from '@/models/deeplink-source';
+import { DeeplinkType } from '@/models/deeplink-type';
+import { RoomEntrySource } from '@/models/room-entry-source';
+import {
+  DEEPLINK_CHANNEL,
+  type DeeplinkChannel,
+  type DeeplinkProgramChannel,
+} from '@/platform/channels/contracts/deeplink-channel';
+import {
+  createFakeChannelHost,
+  type FakeChannelHost,
+} from '@/platform/channels/testing/fake-channel-host';
+
+describe('parseSchemeDeeplink', () => {
+  it.each<[string, Record<string, unknown> | null, SchemeDeeplink | null]>([
+    [
+      'trims both fields',
+      { openType: ' webview ', value: ' x ' },
+      new SchemeDeeplink({ openType: 'webview', value: 'x', origin: 'scheme' }),
+    ],
+    [
+      'keeps the origin',
+      { openType: 'room', value: 't', origin: 'wechat' },
+      new SchemeDeeplink({ openType: 'room', value: 't', origin: 'wechat' }),
+    ],
+    [
+      'an empty origin is "scheme"',
+      { openType: 'room', value: 't', origin: '  ' },
+      new SchemeDeeplink({ openType: 'room', value: 't', origin: 'scheme' }),
+    ],
+    ['no value', { openType: 'room', value: '   ' }, null],
+    ['no open type', { value: 'x' }, null],
+    ['no map', null, null],
+  ])('%s', (_case, args, expected) => {
+    const parsed = parseSchemeDeeplink(args);
+    expect(parsed === null ? null : parsed.equals(expected)).toBe(expected === null ? null : true);
+  });
+
+  it('fails on a value that is not text', () => {
+    expect(() => parseSchemeDeeplink({ openType: 'room', value: 42 })).toThrow(TypeError);
+  });
+});
+
+describe('native deep links becoming the pending deep link', () => {
+  let host: FakeChannelHost<DeeplinkChannel, DeeplinkProgramChannel>;
+  let container: ProviderContainer;
+
+  function start(
+    initial: Record<string, unknown> | null,
+    routes: Readonly<Record<string, unknown>> = {},
+  ) {
+    host = createFakeChannelHost<DeeplinkChannel, DeeplinkProgramChannel>(DEEPLINK_CHANNEL, {
+      getInitialDeeplink: () => initial,
+    });
+    const overrides: Override[] = [
+      deeplinkRecallApiProvider.overrideWithValue(
+        new DeeplinkRecallApi(createFakeService(routes).client),
+      ),
+    ];
+    container = new ProviderContainer({ overrides });
+    container.listen(deeplinkListenerProvider, () => undefined);
+  }
+
+  afterEach(() => {
+    container.dispose();
+    host.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const pending = () => container.read(pendingDeepLinkProvider);
+
+  it('queues the launch link with the URL-scheme source', async () => {
+    start({ openType: 'webview', value: 'https://h5.zelk.example/a?b=1' });
+    await vi.waitFor(() => {
+      expect(pending()).not.toBeNull();
+    });
+    expect(
+      pending()?.equals(
+        new PendingDeepLink({
+          linkType: DeeplinkType.webview,
+          linkValue: 'https://h5.zelk.example/a?b=1',
+          source: DeeplinkSource.urlScheme,
+        }),
+      ),
+    ).toBe(true);
+  });
+
+  it('exchanges a WeChat room token for the room number', async () => {
+    const info = vi.spyOn(appLogger, 'info');
+    start(null, { 'newApi/v1/activity/recall/getRoomId': ok(' 8866 ') });
+    await host.callProgram('onSchemeDeeplink', {
+      openType: 'room',
+      value: 'tok',
+      origin: 'wechat',
+    });
+    await vi.waitFor(() => {
+      expect(pending()?.linkValue).toBe('8866');
+    });
+    expect(pending()?.source).toBe(DeeplinkSource.wechat);
+    expect(info).toHaveBeenCalledWith('deeplink', 'Scheme room deep link queued', {
+      data: { roomNum: '8866', source: 'wechat' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Readonly<Record<string, unknown>>, string]>([
+    [
+      'an open type in capitals',
+      { openType: 'ROOM', value: 'tok' },
+      {},
+      'Ignored scheme deep link with unknown openType',
+    ],
+    ['missing fields', { openType: 'room' }, {}, 'Ignored scheme deep link with missing fields'],
+    [
+      'a failed token exchange',
+      { openType: 'room', value: 'tok' },
+      { 'newApi/v1/activity/recall/getRoomId': fail(404, '链接已失效') },
+      'getRoomId token exchange failed',
+    ],
+    [
+      'an empty room number',
+      { openType: 'room', value: 'tok' },
+      { 'newApi/v1/activity/recall/getRoomId': ok('') },
+      'getRoomId token exchange returned empty room id',
+    ],
+  ])('queues nothing for %s', async (_case, args, routes, warning) => {
+    const warn = vi.spyOn(appLogger, 'warning');
+    start(null, routes);
+    await host.callProgram('onSchemeDeeplink', args);
+    await vi.waitFor(() => {
+      expect(warn.mock.calls.map(([, message]) => message)).toContain(warning);
+    });
+    expect(pending()).toBeNull();
+  });
+
+  it('fails a call whose value is not text back to the host', async () => {
+    start(null);
+    await expect(
+      host.callProgram('onSchemeDeeplink', { openType: 'room', value: 7 }),
+    ).rejects.toThrow();
+    expect(pending()).toBeNull();
+  });
+
+  it('removes its handler when the channel provider goes away', async () => {
+    start(null);
+    container.read(deeplinkChannelProvider);
+    container.dispose();
+    await expect(
+      host.callProgram('onSchemeDeeplink', { openType: 'webview', value: 'x' }),
+    ).rejects.toThrow(/No implementation found/);
+  });
+});
+
+describe('following the pending deep link', () => {
+  function follow(link: PendingDeepLink, status: AuthStatus) {
+    const analytics = new RecordingAnalytics();
+    const container = new ProviderContainer({
+      overrides: [
+        shellAuthStatusProvider.overrideWithValue(status),
+        analyticsRecorderProvider.overrideWithValue(analytics),
+      ],
+    });
+    container.read(pendingDeepLinkProvider.notifier).state = link;
+    container.read(currentRoutePathProvider.notifier).state = '/main';
+    const pushed: [string, unknown][] = [];
+    const logger = createRecordingLogger();
+    const read = <T>(provider: Parameters<typeof container.read<T>>[0]) => container.read(provider);
+    const navigator = {
+      push: (path: string, options?: { readonly extra?: unknown }) => {
+        pushed.push([path, options?.extra]);
+      },
+    };
+    followPendingDeepLink(read, navigator, logger);
+    followPendingDeepLink(read, navigator, logger);
+    return { pushed, analytics, logger, pending: container.read(pendingDeepLinkProvider) };
+  }
+
+  const web = new PendingDeepLink({
+    linkType: DeeplinkType.webview,
+    linkValue: 'https://h5.zelk.example/a b?c=1&d=2',
+    source: DeeplinkSource.urlScheme,
+  });
+
+  it('opens the web page once, with the address as a query component, and records the follow', () => {
+    const { pushed, analytics, logger, pending } = follow(web, AuthStatus.authenticated);
+    expect(pushed).toEqual([
+      ['/web?url=https%3A%2F%2Fh5.zelk.example%2Fa%20b%3Fc%3D1%26d%3D2', undefined],
+    ]);
+    expect(pending).toBeNull();
+    expect(analytics.events.map((event) => [event.name, event.options])).toEqual([
+      [
+        'deeplink_follow',
+        {
+          elementId: 'app_shell_deeplink_follow',
+          routePath: '/main',
+          payload: { source: 'url_scheme', target: 'webview' },
+        },
+      ],
+    ]);
+    expect(logger.records[0]?.options.data).toEqual({ url: web.linkValue, source: 'urlScheme' });
+  });
+
+  it('opens the room page with a direct room entry as its extra', () => {
+    const room = new PendingDeepLink({
+      linkType: DeeplinkType.room,
+      linkValue: '8866',
+      source: DeeplinkSource.push,
+    });
+    const { pushed } = follow(room, AuthStatus.authenticated);
+    expect(pushed).toHaveLength(1);
+    const [path, extra] = pushed[0] ?? [];
+    expect(path).toBe('/voice-room/8866');
+    expect(
+      (extra as RoomEntryArgs).equals(
+        new RoomEntryArgs({ roomNum: '8866', source: RoomEntrySource.direct, forceSwitch: false }),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([AuthStatus.unauthenticated, AuthStatus.loading, AuthStatus.initial])(
+    'drops the link while %s',
+    (status) => {
+      const { pushed, pending, logger, analytics } = follow(web, status);
+      expect(pushed).toEqual([]);
+      expect(pending).toBeNull();
+      expect(analytics.events).toEqual([]);
+      expect(logger.records.map((record) => record.message)).toEqual([
+        'Dropping deep link: user not authenticated',
+      ]);
+    },
+  );
+});

@@ -1,0 +1,69 @@
+import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
+import type { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
+import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { assertNever } from '@/core/assert-never';
+import type { AppLogger } from '@/core/logging/app-logger';
+import type { Reader } from '@/core/providers';
+import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { AuthStatus } from '@/models/auth-status';
+import { RoomEntrySource } from '@/models/room-entry-source';
+
+export const MAIN_SHELL_LOG_TAG = 'main_shell';
+
+/** Where the follow goes: a page path, with the room entry as the room page's extra. */
+export interface DeepLinkNavigator {
+  push(path: string, options?: { readonly extra?: unknown }): unknown;
+}
+
+/** Records that a deep link was followed. */
+export function trackDeeplinkFollow(read: Reader, link: PendingDeepLink): void {
+  read(analyticsRecorderProvider).track('deeplink_follow', AnalyticsEventType.uiClick, {
+    elementId: 'app_shell_deeplink_follow',
+    routePath: read(currentRoutePathProvider),
+    payload: { source: link.source.wireName, target: link.linkType.name },
+  });
+}
+
+/**
+ * Follows the pending deep link once: it is cleared first, so a link is taken at most once, and
+ * dropped (not kept) when the user is not signed in.
+ */
+export function followPendingDeepLink(
+  read: Reader,
+  navigator: DeepLinkNavigator,
+  logger: AppLogger,
+): void {
+  const link = read(pendingDeepLinkProvider);
+  if (link === null) return;
+  read(pendingDeepLinkProvider.notifier).state = null;
+  if (read(shellAuthStatusProvider) !== AuthStatus.authenticated) {
+    logger.info(MAIN_SHELL_LOG_TAG, 'Dropping deep link: user not authenticated');
+    return;
+  }
+  trackDeeplinkFollow(read, link);
+  switch (link.linkType.name) {
+    case 'webview':
+      logger.info(MAIN_SHELL_LOG_TAG, 'Following deep link to webview', {
+        data: { url: link.linkValue, source: link.source.name },
+      });
+      void navigator.push(`/web?url=${encodeURIComponent(link.linkValue)}`);
+      return;
+    case 'room':
+      logger.info(MAIN_SHELL_LOG_TAG, 'Following deep link to room', {
+        data: { roomNum: link.linkValue, source: link.source.name },
+      });
+      void navigator.push(`/voice-room/${encodeURIComponent(link.linkValue)}`, {
+        extra: new RoomEntryArgs({
+          roomNum: link.linkValue,
+          source: RoomEntrySource.direct,
+          forceSwitch: false,
+        }),
+      });
+      return;
+    default:
+      assertNever(link.linkType);
+  }
+}

@@ -1,0 +1,47 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { MainTabSpec } from '@/app/shell/main-tab-spec';
+import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
+import { MessageTabPlaceholder } from '@/app/shell/tabs/message-tab-placeholder';
+import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';
+import { SquarePage } from '@/features/dynamic/pages/square-page';
+
+const TAB_PAGES: Readonly<Record<MainTabSpec['id'], ComponentType>> = {
+  home: HomeTabHost,
+  square: SquarePage,
+  message: MessageTabPlaceholder,
+  mine: MineTabHost,
+};
+
+/** All four tab pages stay mounted (each keeps its state); only the selected one is shown. */
+export function MainShellTabPages({
+  tabs,
+  selectedIndex,
+}: {
+  readonly tabs: readonly MainTabSpec[];
+  readonly selectedIndex: number;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {tabs.map((spec, index) => {
+        const Page = TAB_PAGES[spec.id];
+        const visible = index === selectedIndex;
+        return (
+          <section
+            key={spec.id}
+            data-testid={`main-tab-page-${spec.id}`}
+            aria-hidden={!visible}
+            inert={!visible}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              display: visible ? 'block' : 'none',
+            }}
+          >
+            <Page />
+          </section>
+        );
+      })}
+    </div>
+  );
+}
