@@ -55,6 +55,40 @@ test('two pages opening the same database at once, 50 times, lose nothing', asyn
   expect(browserErrors).toEqual([]);
 });
 
+test('two pages starting at once on an origin with no database files yet share one set of files', async ({
+  browser,
+  baseURL,
+}) => {
+  // Each round is a fresh origin's storage, so both storage workers find the pool empty. The
+  // race is lost in about one start in five, and a round takes about a second and a half.
+  const ROUNDS = 15;
+  test.setTimeout(60_000);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const context = await browser.newContext({ baseURL });
+    try {
+      const pages = await Promise.all([context.newPage(), context.newPage()]);
+      await Promise.all(pages.map((each) => each.goto(FIXTURE_PAGE)));
+      const keys = pages.map((_, index) => `fresh-${round}-${index}`);
+      await Promise.all(
+        pages.map((each, index) =>
+          each.evaluate(
+            (note) => window.zelkSqliteFixture?.saveNote(note, 'first'),
+            keys[index] ?? '',
+          ),
+        ),
+      );
+      for (const each of pages) {
+        expect(
+          await each.evaluate(() => window.zelkSqliteFixture?.noteKeys()),
+          `round ${round}`,
+        ).toEqual(keys);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+});
+
 test('a database kept in its own pool by an earlier version is moved into the shared pool', async ({
   page,
   browserErrors,

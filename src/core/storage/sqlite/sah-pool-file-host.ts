@@ -18,15 +18,18 @@ const POOL_OPTIONS = {
   // Every failure reaches its caller as a SqliteError; the library need not print it too.
   verbosity: 0,
 };
-/**
- * Held while a worker installs the pool. Two workers that found the pool folder empty at the
- * same moment would each fill it with slots of their own and hold only those, so each could
- * create the same database in its own slot, and one copy would later hide the other.
- */
-const POOL_INSTALL_LOCK = 'zelk-storage-pool-install';
 /** A database's own file and its rollback journal. */
 const FILES_PER_DATABASE = 2;
 const SAFE_FILE_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
+/**
+ * Held by a page while it lists the pool's files to take their handles, or adds files to it.
+ * Handles are exclusive, so a page whose listing missed no file owns the whole pool; but a
+ * page that listed the folder while another was still creating files (the first start on an
+ * empty pool, or a capacity increase) would take only the files it saw and then create a
+ * second copy of a database the other page already has, and which copy is read after the
+ * next start is chance.
+ */
+const POOL_FILES_LOCK = 'zelk-storage-pool-files';
 
 function poolPath(fileName: string): string {
   if (!SAFE_FILE_NAME.test(fileName)) {
@@ -60,7 +63,8 @@ export class SahPoolFileHost implements SqliteFileHost {
     const pool = await this.acquire();
     this.openFiles += 1;
     try {
-      await pool.reserveMinimumCapacity(pool.getFileCount() + FILES_PER_DATABASE);
+      const needed = pool.getFileCount() + FILES_PER_DATABASE;
+      await whilePoolFilesLocked(() => pool.reserveMinimumCapacity(needed));
       if (!pool.getFileNames().includes(path)) await importLegacyPool(this.sqlite3, pool, fileName);
       return new pool.OpfsSAHPoolDb(path);
     } catch (error) {
@@ -82,18 +86,22 @@ export class SahPoolFileHost implements SqliteFileHost {
     this.releaseIfIdle();
   }
 
-  private async tryAcquire(): Promise<SAHPoolUtil> {
-    if (this.pool === null) {
-      this.pool = await navigator.locks.request(POOL_INSTALL_LOCK, () =>
-        this.sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
-      );
-    } else if (this.pool.isPaused()) {
-      await this.pool.unpauseVfs();
-    }
-    return this.pool;
+  private tryAcquire(): Promise<SAHPoolUtil> {
+    return whilePoolFilesLocked(async () => {
+      if (this.pool === null) {
+        this.pool = await this.sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      } else if (this.pool.isPaused()) {
+        await this.pool.unpauseVfs();
+      }
+      return this.pool;
+    });
   }
 
   private releaseIfIdle(): void {
     if (this.openFiles === 0) this.pool?.pauseVfs();
   }
+}
+
+function whilePoolFilesLocked<T>(work: () => Promise<T>): Promise<T> {
+  return navigator.locks.request(POOL_FILES_LOCK, work);
 }
