@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { AgreementPage } from '@/app/agreement/agreement-page';
 import { StartupStatusPage } from '@/app/agreement/startup-status-page';
@@ -15,18 +15,36 @@ export const STARTUP_STATUS_PATH = '/account/startup';
 /** Reached from elsewhere in the app: the login page and the main shell's message tab. */
 export const LEGACY_LOGIN_PATH = '/auth/login';
 export const MESSAGES_PATH = '/messages';
+export const TEEN_MAIN_PATH = '/teenager/main';
+
+// The shells load on first use, so the start chunk holds only the splash and the entry pages.
+const MainShellPage = lazy(() =>
+  import('@/app/shell/main-shell-page').then((module) => ({ default: module.MainShellPage })),
+);
+const MessagesTabPage = lazy(() =>
+  import('@/app/shell/messages-tab-page').then((module) => ({ default: module.MessagesTabPage })),
+);
+const TeenModeHomeShellPage = lazy(() =>
+  import('@/app/shell/teen-mode-home-shell-page').then((module) => ({
+    default: module.TeenModeHomeShellPage,
+  })),
+);
 
 /** The pages built so far; every other route shows the placeholder with its own pattern. */
 const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [SPLASH_PATH]: SplashPage,
   [STARTUP_STATUS_PATH]: StartupStatusPage,
   [AGREEMENT_PATH]: AgreementPage,
+  [MAIN_PATH]: MainShellPage,
+  [MESSAGES_PATH]: MessagesTabPage,
+  [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
 };
 
 /** Routes that show the page of another route. */
 const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   [LEGACY_LOGIN_PATH]: LOGIN_PATH,
-  [MESSAGES_PATH]: MAIN_PATH,
+  '/teenager/home': TEEN_MAIN_PATH,
+  '/teenager/mine': TEEN_MAIN_PATH,
 };
 
 /** Every path the app navigates to, in matching order. */
@@ -41,7 +59,7 @@ export const APP_ROUTE_PATHS: readonly string[] = [
   ACCOUNT_MERGE_PATH,
   MAIN_PATH,
   MESSAGES_PATH,
-  '/teenager/main',
+  TEEN_MAIN_PATH,
   '/teenager/home',
   '/teenager/mine',
   '/teenager/open',
@@ -112,7 +130,17 @@ function routeOf(path: string): RouteObject {
   const handle: AppRouteHandle = { name: path };
   const pagePath = SAME_PAGE_AS[path] ?? path;
   const Page = BUILT_PAGES[pagePath];
-  if (Page !== undefined) return { path, handle, Component: Page };
+  if (Page !== undefined) {
+    return {
+      path,
+      handle,
+      element: (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      ),
+    };
+  }
   return { path, handle, element: <RoutePlaceholderPage routeName={path} /> };
 }
 

@@ -4,6 +4,7 @@ import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
 import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
+import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
 import { resolveDeviceMemoryTier } from '@/core/diagnostics/device-memory-tier-resolver';
 import { appLogger } from '@/core/logging/app-logger';
@@ -15,7 +16,10 @@ import { appDirectoriesProvider } from '@/core/storage/files/app-directories-pro
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
+import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
+import { registerImPushHost } from '@/platform/host/im-push-host';
+import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
 import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
@@ -47,6 +51,11 @@ export interface AppStartup {
 export const browserStartupSteps: StartupSteps = {
   bindHosts: () => {
     registerDeviceInfoHost();
+    registerDeeplinkHost((message, data) => {
+      appLogger.warning('deeplink', message, { data });
+    });
+    registerRoomForegroundServiceHost();
+    registerImPushHost();
   },
   startImageCacheSizing: () => {
     resolveDeviceMemoryTier()
@@ -74,6 +83,7 @@ export const browserStartupSteps: StartupSteps = {
     ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
     ...imSessionOverrides(),
+    ...shellPortOverrides(),
   ],
 };
 

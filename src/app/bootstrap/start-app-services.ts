@@ -1,5 +1,7 @@
 import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
 import type { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { deeplinkListenerProvider } from '@/app/deeplink/deeplink-listener-provider';
+import { imServicesProvider } from '@/app/deeplink/im-services-provider';
 import { startLogging } from '@/app/bootstrap/start-logging';
 import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
@@ -22,7 +24,7 @@ export interface AppServicesInput {
  * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
  * of crash reports, uploads and attribution, the full logger with crash forwarding, the
  * services that run for the life of the app (among them the bridge that hands an IM kick-off to
- * the session teardown), the analytics route observer and the startup
+ * the session teardown, the IM services of push and the chat ban, and the deep-link listener), the analytics route observer and the startup
  * configuration requests.
  */
 export async function startAppServices(input: AppServicesInput): Promise<void> {
@@ -34,6 +36,8 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(analyticsUploadSchedulerProvider, () => undefined);
   container.listen(legacyConsentMigrationProvider, () => undefined);
   container.listen(imSessionRevocationListenerProvider, () => undefined);
+  container.listen(imServicesProvider, () => undefined);
+  container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
   prefetchStartupConfig(container);
   startMediaUpload(await input.directories);

@@ -1,0 +1,84 @@
+import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
+import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
+import { mergeInspectionProvider } from '@/app/router/merge-inspection-providers';
+import { shellAppSettingProvider } from '@/app/shell/ports/shell-app-setting-provider';
+import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
+import {
+  NO_FEATURE_HOOKS,
+  shellFeatureHooksProvider,
+} from '@/app/shell/ports/shell-feature-hooks-provider';
+import { shellImServicesProvider } from '@/app/shell/ports/shell-im-services-provider';
+import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
+import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
+import type { Override } from '@/core/providers';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { sessionProvider } from '@/features/auth/session-notifier';
+import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
+import {
+  imPushChannelProvider,
+  imPushClickRouterProvider,
+  imPushDeepLinkSinkProvider,
+  imPushRegistrationProvider,
+  imPushServiceProvider,
+} from '@/im/im-push-providers';
+import { selfMuteSyncServiceProvider } from '@/im/self-mute-sync';
+
+/**
+ * The main shell's views of the rest of the app: the auth status, the session store, the startup
+ * app setting, the IM services of push and the chat ban, and the flags its launch steps read.
+ * Room entry, the room session and the unread badge keep their defaults until those exist.
+ */
+export function shellPortOverrides(): Override[] {
+  return [
+    shellAuthStatusProvider.overrideWith((ref) => ref.watch(authNotifierProvider).status),
+    shellSessionProvider.overrideWith((ref) => {
+      const state = ref.watch(sessionProvider);
+      return {
+        stateName: sessionStateName(state),
+        active: state instanceof SessionActive,
+        unauthReason: state instanceof SessionEmpty ? state.reason : null,
+        activeUserId: state instanceof SessionActive ? state.userId : null,
+        currentSession: ref.read(sessionProvider.notifier).currentSession,
+      };
+    }),
+    shellAppSettingProvider.overrideWith((ref) => ref.watch(appSettingProvider.future)),
+    shellImServicesProvider.overrideWith((ref) => {
+      const push = ref.watch(imPushServiceProvider);
+      const clicks = ref.watch(imPushChannelProvider);
+      const router = ref.watch(imPushClickRouterProvider);
+      const selfMute = ref.watch(selfMuteSyncServiceProvider);
+      return {
+        keepPushRegistration: () => {
+          const registration = ref.listen(imPushRegistrationProvider, () => undefined);
+          return () => {
+            registration.close();
+          };
+        },
+        listenPushClicks: (listener) => clicks.onClick(listener),
+        handlePushClick: (text) => {
+          router.handle(text);
+        },
+        reportBackground: async () => {
+          await push.reportBackground();
+        },
+        reportForeground: async () => {
+          await push.reportForeground();
+        },
+        syncSelfMute: () => selfMute.sync(),
+      };
+    }),
+    imPushDeepLinkSinkProvider.overrideWith((ref) => (link) => {
+      ref.read(pendingDeepLinkProvider.notifier).state = new PendingDeepLink({
+        linkType: link.type,
+        linkValue: link.value,
+        source: link.source,
+      });
+    }),
+    shellFeatureHooksProvider.overrideWith((ref) => ({
+      ...NO_FEATURE_HOOKS,
+      teenModeEnabled: () => ref.read(mvpNotifierProvider).teenModeEnabled,
+      mergeInspection: () => ref.read(mergeInspectionProvider),
+    })),
+  ];
+}
