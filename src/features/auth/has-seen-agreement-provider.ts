@@ -1,13 +1,30 @@
-import { provider } from '@/core/providers';
+import { notifierProvider, StateController } from '@/core/providers';
+import type { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 
 export const HAS_SEEN_AGREEMENT_KEY = 'has_seen_agreement';
 
-/** True once the agreement flag is stored true; false when missing or unreadable. */
-export const hasSeenAgreementProvider = provider((ref) => {
+/** The stored agreement flag; false when missing or when the store cannot be read. */
+export function readHasSeenAgreement(readStorage: () => LocalStorage): boolean {
   try {
-    return ref.watch(localStorageProvider).getBool(HAS_SEEN_AGREEMENT_KEY) === true;
+    return readStorage().getBool(HAS_SEEN_AGREEMENT_KEY) === true;
   } catch {
     return false;
   }
+}
+
+/** Starts from the stored flag; accepting the agreement sets it. */
+export class HasSeenAgreementController extends StateController<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  override build(): boolean {
+    return readHasSeenAgreement(() => this.ref.watch(localStorageProvider));
+  }
+}
+
+/** Whether the user agreement was accepted; crash reporting follows it. */
+export const hasSeenAgreementProvider = notifierProvider(() => new HasSeenAgreementController(), {
+  name: 'hasSeenAgreementProvider',
 });
