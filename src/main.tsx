@@ -5,6 +5,7 @@ import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { installStartupErrorHooks } from '@/app/bootstrap/start-logging';
+import { startLoginHosts } from '@/app/bootstrap/start-login-hosts';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { createAppNavigator } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
@@ -21,6 +22,7 @@ installAntdMobileRenderer();
 applyAppTheme();
 
 const container = await createAppContainer();
+startLoginHosts(container);
 const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
   guard: appRedirectGuard,

@@ -8,7 +8,9 @@ import { startNetwork } from '@/app/bootstrap/start-network';
 import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
 import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
 import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
+import { sessionTokenStateProvider } from '@/core/network/session-token-providers';
 import { ProviderContainer } from '@/core/providers';
+import { interimSessionTokenStateProvider } from '@/features/auth';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
 
@@ -33,6 +35,7 @@ export async function createAppContainer(): Promise<ProviderContainer> {
         write: (key, value) => stores.preferences.setString(key, value),
       }),
       ...diagnosticsOverrides(),
+      sessionTokenStateProvider.overrideWith((ref) => ref.watch(interimSessionTokenStateProvider)),
       performanceMonitorEnabledProvider.overrideWithValue(
         stores.localStorage.getBool(PERFORMANCE_MONITOR_PREFERENCE) ?? false,
       ),

@@ -1,0 +1,13 @@
+import { AppEnvironment } from '@/core/network/app-environment';
+import { environmentProvider } from '@/core/network/environment-providers';
+import type { ProviderContainer } from '@/core/providers';
+import { registerAuthLoginHost } from '@/platform/host/auth-login-host';
+
+/**
+ * The stand-in login providers run beside the local service in development and staging; a
+ * production build has no native side here, so its logins answer with the missing-plugin texts.
+ */
+export function startLoginHosts(container: ProviderContainer): void {
+  if (container.read(environmentProvider) === AppEnvironment.production) return;
+  registerAuthLoginHost();
+}
