@@ -46,3 +46,8 @@ export const markPrivacyConsentAcceptedProvider = provider<() => Promise<void>>(
   (ref) => () => interimMarkPrivacyConsentAccepted(ref),
   { name: 'markPrivacyConsentAcceptedProvider' },
 );
+
+/** Makes the current user's profile and mine-page data reload (the profile feature's providers). */
+export const reloadCurrentUserProfileProvider = provider<() => void>(() => () => undefined, {
+  name: 'reloadCurrentUserProfileProvider',
+});
