@@ -5,6 +5,7 @@ import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
+import { realNameRoutes } from './real-name';
 import type { RouteModule } from './route-module';
 import { testControlRoutes } from './test-control';
 
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   analyticsRoutes,
   authLoginRoutes,
   authLoginTestRoutes,
+  realNameRoutes,
 ];

@@ -7,6 +7,9 @@ import {
   MAIN_PATH,
   PROFILE_SETUP_PATH,
   ProfileSetupPage,
+  REAL_NAME_ERROR_PATH,
+  RealNameErrorPage,
+  RealNamePage,
   SMS_CODE_PATH,
   SmsCodePage,
   smsCodeRouteArgsOf,
@@ -51,6 +54,16 @@ function MainPlaceholderRoute(): ReactNode {
   );
 }
 
+function realNameRoute(initialStep: number) {
+  return function RealNameRoute(): ReactNode {
+    return <RealNamePage navigator={useAuthNavigator()} initialStep={initialStep} />;
+  };
+}
+
+function RealNameErrorRoute(): ReactNode {
+  return <RealNameErrorPage navigator={useAuthNavigator()} />;
+}
+
 const handle = (name: string): AppRouteHandle => ({ name });
 
 export const authRoutes: RouteObject[] = [
@@ -58,4 +71,16 @@ export const authRoutes: RouteObject[] = [
   { path: SMS_CODE_PATH, handle: handle('login-sms-code'), Component: SmsCodeRoute },
   { path: PROFILE_SETUP_PATH, handle: handle('profile-setup'), Component: ProfileSetupRoute },
   { path: MAIN_PATH, handle: handle('main'), Component: MainPlaceholderRoute },
+  { path: '/mine/auth', handle: handle('real-name'), Component: realNameRoute(0) },
+  {
+    path: '/mine/auth/user-info',
+    handle: handle('real-name-user-info'),
+    Component: realNameRoute(1),
+  },
+  {
+    path: '/mine/auth/face-tip',
+    handle: handle('real-name-face-tip'),
+    Component: realNameRoute(2),
+  },
+  { path: REAL_NAME_ERROR_PATH, handle: handle('real-name-error'), Component: RealNameErrorRoute },
 ];
