@@ -52,6 +52,12 @@ export function oneClickFailureMessage(message: string | null): string | null {
   return null;
 }
 
+/** The toast of a one-click login the native side could not run. */
+export function oneClickToastMessage(message: string): string {
+  if (message.includes('PlatformException')) return ONE_CLICK_FAILED_TEXT;
+  return oneClickFailureMessage(message) ?? message;
+}
+
 export function nativeLoginFailureMessage(method: string, message: string | null): string {
   if (method === 'requestOneClickLogin') {
     const text = oneClickFailureMessage(message);

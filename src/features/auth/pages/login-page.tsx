@@ -29,7 +29,7 @@ import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import {
   authLoginChannelProvider,
   ONE_CLICK_FAILED_TEXT,
-  oneClickFailureMessage,
+  oneClickToastMessage,
 } from '@/features/auth/native/auth-login-channel';
 import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
 import {
@@ -311,12 +311,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
           },
           error,
         });
-        if (mounted()) {
-          const text = error.message.includes('PlatformException')
-            ? ONE_CLICK_FAILED_TEXT
-            : (oneClickFailureMessage(error.message) ?? error.message);
-          showErrorToast(feedback, text);
-        }
+        if (mounted()) showErrorToast(feedback, oneClickToastMessage(error.message));
         return;
       }
       appLogger.error(ONE_CLICK_TAG, 'One-click login action failed', { error });
