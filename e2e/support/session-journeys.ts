@@ -15,15 +15,15 @@ interface Envelope<T> {
 export async function loginOnStandIn(request: APIRequestContext): Promise<Record<string, unknown>> {
   await request.post('/newApi/v1/sms/send_code', {
     headers: FORM,
-    data: new URLSearchParams({ phone: SEEDED_PHONE, channel_id: 'ZELK' }).toString(),
+    data: new URLSearchParams({ mobile: SEEDED_PHONE, channel_id: 'ZELK' }).toString(),
   });
-  const sent = await request.get(`/__test/session/sms-code?phone=${SEEDED_PHONE}`);
+  const sent = await request.get(`/__test/sms-code?phone=${SEEDED_PHONE}`);
   const { code } = ((await sent.json()) as Envelope<{ code: string }>).data;
   const answer = await request.post('/newApi/v1/user/login', {
     headers: FORM,
     data: new URLSearchParams({
       login_type: '7',
-      phone: SEEDED_PHONE,
+      mobile: SEEDED_PHONE,
       code,
       channel_id: 'ZELK',
     }).toString(),

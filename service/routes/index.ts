@@ -1,11 +1,13 @@
 import { analyticsRoutes } from './analytics';
 import { attributionRoutes } from './attribution';
+import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
+import { realNameRoutes } from './real-name';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
@@ -25,4 +27,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authSessionRoutes,
   authSessionTestRoutes,
   shellLaunchRoutes,
+  authLoginRoutes,
+  authLoginTestRoutes,
+  realNameRoutes,
 ];

@@ -35,4 +35,9 @@ export class BoundedMap<K, V> {
     if (held !== undefined) this.#weight -= this.weigh(held);
     return true;
   }
+
+  /** The entries, oldest first. */
+  entries(): IterableIterator<[K, V]> {
+    return this.#entries.entries();
+  }
 }

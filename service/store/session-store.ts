@@ -20,7 +20,32 @@ export class SessionStore {
 
   /** The signed-in user of an "Authorization" header, or null. */
   userIdOf(authorization: string | undefined): string | null {
-    const token = authorization?.trim().split(/\s+/).at(-1);
-    return token === undefined || token === '' ? null : (this.#userIds.get(token) ?? null);
+    const token = tokenOf(authorization);
+    return token === null ? null : (this.#userIds.get(token) ?? null);
   }
+
+  /** Ends the session of an "Authorization" header; answers whether there was one. */
+  close(authorization: string | undefined): boolean {
+    const token = tokenOf(authorization);
+    return token !== null && this.#userIds.delete(token);
+  }
+
+  /** How many sessions the user has open. */
+  countFor(userId: string): number {
+    return [...this.#userIds.entries()].filter(([, owner]) => owner === userId).length;
+  }
+
+  /** Ends every session of the user; answers how many there were. */
+  revokeUser(userId: string): number {
+    const tokens = [...this.#userIds.entries()]
+      .filter(([, owner]) => owner === userId)
+      .map(([token]) => token);
+    for (const token of tokens) this.#userIds.delete(token);
+    return tokens.length;
+  }
+}
+
+function tokenOf(authorization: string | undefined): string | null {
+  const token = authorization?.trim().split(/\s+/).at(-1);
+  return token === undefined || token === '' ? null : token;
 }

@@ -29,6 +29,21 @@ const TeenModeHomeShellPage = lazy(() =>
     default: module.TeenModeHomeShellPage,
   })),
 );
+/** One login, profile set-up or real-name page, from the module that holds them all. */
+function authPage(path: string): ComponentType {
+  return lazy(() =>
+    import('@/app/auth-routes').then((module) => ({ default: module.authPageFor(path) })),
+  );
+}
+const AUTH_PAGE_PATHS = [
+  LOGIN_PATH,
+  '/login/sms-code',
+  '/profile-setup',
+  '/mine/auth',
+  '/mine/auth/user-info',
+  '/mine/auth/face-tip',
+  '/mine/auth/error',
+];
 
 /** The pages built so far; every other route shows the placeholder with its own pattern. */
 const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
@@ -38,6 +53,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MAIN_PATH]: MainShellPage,
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
+  ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 
 /** Routes that show the page of another route. */

@@ -61,7 +61,7 @@ describe('the agreement gate', () => {
   it('goes on to the login page when opened on its own', async () => {
     const { navigator } = await openAt('/account/agreement');
     fireEvent.click(await screen.findByTestId('agreement-accept-button'));
-    await screen.findByText('/login');
+    await screen.findByTestId('login-page');
     expect(navigator.currentRoute.path).toBe('/login');
   });
 

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { LOGIN_PATH } from '@/app/app-routes';
 import { useAppNavigator } from '@/app/navigation';
-import { privacyConsentStoreProvider } from '@/app/agreement/privacy-consent-store';
+import { privacyConsentStoreProvider } from '@/features/auth/privacy-consent-store';
 import { useMountedRef } from '@/app/agreement/use-mounted-ref';
 import { useRead, useWatch } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';

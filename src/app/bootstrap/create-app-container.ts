@@ -2,6 +2,7 @@ import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
+import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
@@ -84,6 +85,7 @@ export const browserStartupSteps: StartupSteps = {
     sessionTokenStateOverride(),
     ...imSessionOverrides(),
     ...shellPortOverrides(),
+    ...loginPortOverrides(),
   ],
 };
 

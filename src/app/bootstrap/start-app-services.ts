@@ -2,6 +2,7 @@ import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-m
 import type { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { deeplinkListenerProvider } from '@/app/deeplink/deeplink-listener-provider';
 import { imServicesProvider } from '@/app/deeplink/im-services-provider';
+import { startLoginHosts } from '@/app/bootstrap/start-login-hosts';
 import { startLogging } from '@/app/bootstrap/start-logging';
 import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
@@ -22,7 +23,7 @@ export interface AppServicesInput {
 
 /**
  * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
- * of crash reports, uploads and attribution, the full logger with crash forwarding, the
+ * of crash reports, uploads, attribution and the stand-in login providers, the full logger with crash forwarding, the
  * services that run for the life of the app (among them the bridge that hands an IM kick-off to
  * the session teardown, the IM services of push and the chat ban, and the deep-link listener), the analytics route observer and the startup
  * configuration requests.
@@ -30,6 +31,7 @@ export interface AppServicesInput {
 export async function startAppServices(input: AppServicesInput): Promise<void> {
   const { container } = input;
   registerBuglyCrashHost();
+  startLoginHosts(container);
   startLogging(container);
   container.listen(memoryJanitorProvider, () => undefined);
   container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);

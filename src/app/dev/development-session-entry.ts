@@ -42,9 +42,9 @@ export function installDevelopmentSessionEntry(container: ProviderContainer): vo
     async signIn(answerData: unknown): Promise<void> {
       const response = loginResponseOfAnswer(answerData);
       await container.read(authRepositoryProvider).saveTokens(response);
-      const auth = container.read(authNotifierProvider.notifier);
-      await auth.applyLoginToSession(response);
-      auth.completeLogin(response);
+      await container
+        .read(authNotifierProvider.notifier)
+        .completeLogin('development_entry', response);
     },
     kickOffline(message: string): Promise<void> {
       return handleImKickRevocation(

@@ -1,6 +1,8 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
+import { authLoginDependenciesProvider } from '@/features/auth/auth-login-dependencies-provider';
+import { AuthLoginOperations, type AuthLoginHost } from '@/features/auth/auth-login-operations';
 import { AuthState } from '@/features/auth/auth-state';
 import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import type { LoginResponse } from '@/features/auth/login-response';
@@ -38,14 +40,54 @@ function authStateFor(session: SessionState): AuthState {
 }
 
 /** The app-wide authentication state and the operations that move it. */
-export class AuthNotifier extends Notifier<AuthState> {
+export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
+  readonly #login = new AuthLoginOperations(this, () =>
+    this.ref.read(authLoginDependenciesProvider),
+  );
+
   build(): AuthState {
+    this.ref.onDispose(() => {
+      this.#login.dispose();
+    });
     return new AuthState({});
   }
 
   get current(): AuthState {
     return this.state;
   }
+
+  setState(next: AuthState): void {
+    this.state = next;
+  }
+
+  // The login operations.
+  sendSmsCode = (phone: string) => this.#login.sendSmsCode(phone);
+  verifySmsCode = (code: string, phone: string) => this.#login.verifySmsCode(code, phone);
+  loginWithSmsCode = (phone: string, code: string) => this.#login.loginWithSmsCode(phone, code);
+  loginWithPassword = (password: string, username: string) =>
+    this.#login.loginWithPassword(password, username);
+  loginWithQq = (riskBusinessId: string | null, riskToken: string | null, openid: string) =>
+    this.#login.loginWithQq(riskBusinessId, riskToken, openid);
+  loginWithWechatCode = (code: string, riskBusinessId: string | null, riskToken: string | null) =>
+    this.#login.loginWithWechatCode(code, riskBusinessId, riskToken);
+  loginWithWechatOpenid = (
+    riskBusinessId: string | null,
+    riskToken: string | null,
+    openid: string,
+  ) => this.#login.loginWithWechatOpenid(riskBusinessId, riskToken, openid);
+  loginWithOneClick = (
+    riskBusinessId: string | null,
+    riskToken: string | null,
+    operatorToken: string,
+    traceId: string | null,
+  ) => this.#login.loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
+  /** Marks the user signed in by a login answer: session, real-name flag, IM login, state. */
+  completeLogin = (method: string, response: LoginResponse, phone = '') =>
+    this.#login.completeLogin(method, response, phone);
+  confirmDestroyRecovery = () => this.#login.confirmDestroyRecovery();
+  dismissDestroyRecovery = () => {
+    this.#login.dismissDestroyRecovery();
+  };
 
   /** Turns the stored session into an auth status; runs once, from the splash. */
   async initialize(): Promise<void> {
@@ -130,12 +172,6 @@ export class AuthNotifier extends Notifier<AuthState> {
         teenModeEnabled: flags.teenModeEnabled,
       },
     });
-  }
-
-  /** Marks the user signed in by the answer of a login whose session is stored. */
-  completeLogin(response: LoginResponse): void {
-    this.state = new AuthState({ status: AuthStatus.authenticated, loginResponse: response });
-    this.#startImLogin();
   }
 
   /** The user's own logout: the room first, then the server and the stores. */

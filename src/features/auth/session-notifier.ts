@@ -28,18 +28,10 @@ import { userSessionFromJson, userSessionToJson } from '@/features/auth/user-ses
 import { parseIntegerText, type JsonMap } from '@/models/json';
 import { asJsonMap } from '@/models/json';
 import { UserSession } from '@/models/user-session';
+import type { SessionProfileChange } from '@/features/auth/session-profile-change';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const TAG = 'session';
-
-/** The parts of a session the profile set-up may change; an absent field keeps its value. */
-export interface SessionProfileChange {
-  readonly nickname?: string;
-  readonly avatar?: string;
-  readonly gender?: number;
-  readonly birthday?: number;
-  readonly signature?: string;
-}
 
 function readStore<T>(read: () => T): T | null {
   try {
@@ -327,8 +319,12 @@ export class SessionNotifier extends Notifier<SessionState> {
     await this.replaceCurrent((session) => session.copyWith({ isRealNameVerified: true }));
   }
 
+  /** Copies profile fields into the session; an absent field keeps its value, no avatar is "". */
   async updateProfile(change: SessionProfileChange): Promise<void> {
-    await this.replaceCurrent((session) => session.copyWith(change));
+    const { avatar, ...rest } = change;
+    await this.replaceCurrent((session) =>
+      session.copyWith(avatar === undefined ? rest : { ...rest, avatar: avatar ?? '' }),
+    );
   }
 
   private async replaceCurrent(change: (session: UserSession) => UserSession): Promise<void> {

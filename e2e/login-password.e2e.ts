@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+
+async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-password-button').click();
+  // The agreement is asked for first.
+  await expect(page.getByTestId('login-agreement-hint-dialog')).toBeVisible();
+  await page.getByTestId('login-agreement-hint-accept').click();
+  await page.getByTestId('login-password-username-input').fill(username);
+  await page.getByTestId('login-password-password-input').fill(password);
+  await page.getByTestId('login-password-submit-button').click();
+}
+
+test('the demo account signs in with its password and lands on the main page', async ({
+  page,
+  browserErrors,
+}) => {
+  await page.goto('/login');
+  await page.screenshot({ path: test.info().outputPath('login-page.png') });
+
+  await passwordLogin(page, '13800138000', 'zelk2026');
+
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByTestId('login-agreement-checkbox')).toHaveCount(0);
+  expect(browserErrors).toEqual([]);
+});
+
+test('a wrong password keeps the dialog open with the service message', async ({ page }) => {
+  await passwordLogin(page, '13800138000', 'wrong-password');
+
+  await expect(page.getByTestId('toast-card')).toContainText('账号或密码错误');
+  await expect(page.getByTestId('login-password-password-input')).toHaveValue('wrong-password');
+});
+
+test('an account pending deletion revokes the deletion and signs in', async ({ page }) => {
+  await passwordLogin(page, '13800138001', 'zelk2026');
+
+  await expect(page.getByTestId('confirm-with-dialog')).toHaveText('你的账号正在注销冻结期内');
+  await expect(page.getByText('撤销注销申请')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('destroy-recovery-dialog.png') });
+  await page.getByTestId('confirm-with-dialog-confirm').click();
+
+  await expect(page).toHaveURL(/\/main$/);
+});

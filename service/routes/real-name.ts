@@ -1,0 +1,110 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { SeedUser } from '../store/seed-tables';
+import { maskedPhone } from './auth-login';
+import { acceptUploadBodies, textField } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
+import type { RouteModule, ServiceContext } from './route-module';
+
+const ID_NUMBER = /^\d{17}[\dXx]$/;
+/** The stand-in's face check fails for this name, so the failure road can be walked. */
+export const FACE_MISMATCH_NAME = '测试失败';
+
+interface FaceSession {
+  readonly userId: string;
+  readonly recordId: number;
+  readonly matches: boolean;
+}
+
+/**
+ * The real-name area on the user API: the need check, the bound phone, the SMS code to it
+ * (sent as the login codes are, through the same send endpoint) and the face verification,
+ * decided here by the submitted identity. Every call needs a signed-in user.
+ */
+export const realNameRoutes: RouteModule = {
+  area: 'real-name',
+  register(app, context) {
+    const signedIn = { onRequest: requireSignedIn({ ...context, testMode: false }) };
+    const faceSessions = new Map<string, FaceSession>();
+    let nextRecordId = 1;
+
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+      const base = '/newApi/v1/user';
+
+      scope.get(`${base}/auth/V2/checkIfNeedRealName`, signedIn, (request) => {
+        const user = userOf(request, context);
+        return Promise.resolve(
+          ok({ result: user?.realNameVerified === true ? 1 : 0, mobile_plain: user?.phone ?? '' }),
+        );
+      });
+
+      scope.get(`${base}/account_binding`, signedIn, (request) => {
+        const phone = userOf(request, context)?.phone ?? '';
+        return Promise.resolve(ok({ phone: maskedPhone(phone), mobilePlain: phone }));
+      });
+
+      scope.get<{ Querystring: Record<string, string | undefined> }>(
+        `${base}/auth/V2/verifyCode`,
+        signedIn,
+        (request, reply) => {
+          const { phone = '', code = '' } = request.query;
+          const record = context.store.tables.smsCodes?.findLast((entry) => entry.phone === phone);
+          if (record === undefined || record.code !== code || record.expiresAt <= Date.now()) {
+            return Promise.resolve(reply.code(400).send(fail(400, '验证码错误')));
+          }
+          return Promise.resolve(ok(null));
+        },
+      );
+
+      scope.post<{ Body: unknown }>(
+        `${base}/auth/V2/realNameInitFaceVerify`,
+        signedIn,
+        (request, reply) => {
+          const user = userOf(request, context);
+          const name = (textField(request.body, 'name') ?? '').trim();
+          const idCode = (textField(request.body, 'idCode') ?? '').trim();
+          if (user === undefined)
+            return Promise.resolve(reply.code(401).send(fail(401, '请先登录')));
+          if (name === '' || !ID_NUMBER.test(idCode)) {
+            return Promise.resolve(reply.code(400).send(fail(400, '身份信息格式不正确')));
+          }
+          const certifyId = randomBytes(12).toString('hex');
+          const recordId = nextRecordId++;
+          faceSessions.set(certifyId, {
+            userId: user.userId,
+            recordId,
+            matches: name !== FACE_MISMATCH_NAME,
+          });
+          return Promise.resolve(ok({ certify_id: certifyId, id: recordId }));
+        },
+      );
+
+      scope.post<{ Body: unknown }>(
+        `${base}/auth/V2/realNameDescribeFaceVerify`,
+        signedIn,
+        (request, reply) => {
+          const user = userOf(request, context);
+          const session = faceSessions.get(textField(request.body, 'certifyId') ?? '');
+          if (
+            user === undefined ||
+            session === undefined ||
+            session.userId !== user.userId ||
+            String(session.recordId) !== textField(request.body, 'id')
+          ) {
+            return Promise.resolve(reply.code(400).send(fail(400, '认证流水不存在')));
+          }
+          if (session.matches) Object.assign(user, { realNameVerified: true });
+          return Promise.resolve(ok({ status: session.matches ? 'passed' : 'failed' }));
+        },
+      );
+      done();
+    });
+  },
+};
+
+function userOf(request: FastifyRequest, context: ServiceContext): SeedUser | undefined {
+  const userId = context.sessions.userIdOf(request.headers.authorization);
+  return context.store.tables.users.find((user) => user.userId === userId);
+}

@@ -1,0 +1,71 @@
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useAppNavigator, useRouteExtra } from '@/app/navigation';
+import {
+  LOGIN_PATH,
+  LoginPage,
+  PROFILE_SETUP_PATH,
+  ProfileSetupPage,
+  REAL_NAME_ERROR_PATH,
+  RealNameErrorPage,
+  RealNamePage,
+  SMS_CODE_PATH,
+  SmsCodePage,
+  smsCodeRouteArgsOf,
+  type AuthNavigator,
+} from '@/features/auth';
+
+/** The app navigator as the auth pages use it. */
+function useAuthNavigator(): AuthNavigator {
+  const navigator = useAppNavigator();
+  return useMemo(
+    () => ({
+      push: (route) => navigator.push(route),
+      pushPage: (path, extra) => navigator.push(path, { extra }),
+      go: (path) => {
+        navigator.go(path);
+      },
+      pop: () => navigator.pop(),
+      canPop: () => navigator.canPop(),
+    }),
+    [navigator],
+  );
+}
+
+function LoginRoute(): ReactNode {
+  return <LoginPage navigator={useAuthNavigator()} />;
+}
+
+function SmsCodeRoute(): ReactNode {
+  return <SmsCodePage navigator={useAuthNavigator()} args={useRouteExtra(smsCodeRouteArgsOf)} />;
+}
+
+function ProfileSetupRoute(): ReactNode {
+  return <ProfileSetupPage navigator={useAuthNavigator()} />;
+}
+
+function realNameRoute(initialStep: number) {
+  return function RealNameRoute(): ReactNode {
+    return <RealNamePage navigator={useAuthNavigator()} initialStep={initialStep} />;
+  };
+}
+
+function RealNameErrorRoute(): ReactNode {
+  return <RealNameErrorPage navigator={useAuthNavigator()} />;
+}
+
+/** The login, profile set-up and real-name pages by route path (this module loads on first use). */
+const AUTH_PAGES: Readonly<Record<string, ComponentType>> = {
+  [LOGIN_PATH]: LoginRoute,
+  [SMS_CODE_PATH]: SmsCodeRoute,
+  [PROFILE_SETUP_PATH]: ProfileSetupRoute,
+  '/mine/auth': realNameRoute(0),
+  '/mine/auth/user-info': realNameRoute(1),
+  '/mine/auth/face-tip': realNameRoute(2),
+  [REAL_NAME_ERROR_PATH]: RealNameErrorRoute,
+};
+
+export function authPageFor(path: string): ComponentType {
+  const page = AUTH_PAGES[path];
+  if (page === undefined) throw new Error(`No auth page for "${path}".`);
+  return page;
+}

@@ -1,0 +1,126 @@
+import fc from 'fast-check';
+import {
+  parseLoginPayload,
+  readSentFlag,
+  readWechatOpenid,
+} from '@/features/auth/api/login-payload';
+
+describe('parseLoginPayload', () => {
+  it('fills the defaults from an answer that holds only an access token', () => {
+    const response = parseLoginPayload({ access_token: 'a' });
+
+    expect(response).toMatchObject({
+      accessToken: 'a',
+      refreshToken: 'a',
+      userId: '',
+      imUserId: '',
+      imUserSig: '',
+      isNewUser: false,
+      needProfile: false,
+      isRealNameVerified: false,
+      expiresIn: 7200,
+      tokenType: 'Bearer',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a numeric user id as its text, also as IM id',
+      { user_id: 42 },
+      { userId: '42', imUserId: '42' },
+    ],
+    [
+      'the camelCase aliases',
+      { accessToken: 't', userId: 'u', imUserSig: 's' },
+      { accessToken: 't', userId: 'u', imUserSig: 's' },
+    ],
+    [
+      'the user id of user_info',
+      { user_info: { id: 7, im_id: 'im7' } },
+      { userId: '7', imUserId: 'im7' },
+    ],
+    ['profile status 2', { user_info: { status: 2 } }, { needProfile: true }],
+    ['profile status "2"', { user_info: { status: '2' } }, { needProfile: true }],
+    ['profile status 1', { user_info: { status: 1 } }, { needProfile: false }],
+    [
+      'need_profile over the status',
+      { need_profile: false, user_info: { status: 2 } },
+      { needProfile: false },
+    ],
+    [
+      'is_new_user at the top beside nested data',
+      { data: { access_token: 'x' }, is_new_user: true },
+      { isNewUser: true, accessToken: 'x' },
+    ],
+    ['a real-name "YES " flag', { is_real_name: 'YES ' }, { isRealNameVerified: true }],
+    [
+      'a first real-name value that is no flag',
+      { is_real_name: 'maybe', user_info: { isAuth: true } },
+      { isRealNameVerified: false },
+    ],
+    ['the real-name flag of user_info', { user_info: { isAuth: 1 } }, { isRealNameVerified: true }],
+    ['refresh_in as text', { refresh_in: '3600' }, { expiresIn: 3600 }],
+    ['a fractional expiry', { expires_in: 3600.9 }, { expiresIn: 3600 }],
+    ['a token type', { token_type: 'JWT' }, { tokenType: 'JWT' }],
+  ])('reads %s', (_label, payload, expected) => {
+    expect(parseLoginPayload(payload)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a number for is_new_user', { is_new_user: 1 }],
+    ['a number for need_profile', { need_profile: 0 }],
+    ['a number for token_type', { token_type: 5 }],
+  ])('rejects %s', (_label, payload) => {
+    expect(() => parseLoginPayload(payload)).toThrow();
+  });
+
+  it('decodes JSON text of an object and refuses a list', () => {
+    expect(parseLoginPayload('{"access_token":"j"}').accessToken).toBe('j');
+    expect(() => parseLoginPayload([1])).toThrow('Unexpected login response payload: List');
+  });
+
+  it('never fails on maps of texts, numbers and flags, and keeps a given access token', () => {
+    const leaf = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.constant(null));
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), leaf), fc.string({ minLength: 1 }), (extra, token) => {
+        const strict = new Set([
+          'is_new_user',
+          'isNewUser',
+          'need_profile',
+          'needProfile',
+          'token_type',
+          'tokenType',
+        ]);
+        const payload = Object.fromEntries(
+          Object.entries({ ...extra, access_token: token }).filter(([key]) => !strict.has(key)),
+        );
+        expect(parseLoginPayload(payload).accessToken).toBe(token);
+      }),
+    );
+  });
+});
+
+describe('readSentFlag', () => {
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [0, false],
+    ['0', false],
+    [' FALSE ', false],
+    [true, true],
+    [1, true],
+    ['ok', true],
+    ['', true],
+    [{}, true],
+  ])('reads %o as %s', (value, expected) => {
+    expect(readSentFlag(value)).toBe(expected);
+  });
+});
+
+describe('readWechatOpenid', () => {
+  it('reads a text, "openid" or "openId", and refuses a map without one', () => {
+    expect(readWechatOpenid('o1')).toBe('o1');
+    expect(readWechatOpenid({ openId: 'x' })).toBe('x');
+    expect(readWechatOpenid(new Map([['openid', 'm']]))).toBe('m');
+    expect(() => readWechatOpenid({})).toThrow('Unexpected WeChat openid payload: Map');
+  });
+});

@@ -1,0 +1,36 @@
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { provider } from '@/core/providers';
+import { authLoginApiProvider } from '@/features/auth/api/auth-login-api';
+import type { AuthLoginDependencies } from '@/features/auth/auth-login-operations';
+import { AuthLoginRepository } from '@/features/auth/auth-login-repository';
+import { eagerImLoginProvider } from '@/im/im-api-provider';
+import { LoginAnalytics } from '@/features/auth/login-analytics';
+import {
+  saveLoginTokensProvider,
+  smsRiskControlEnabledProvider,
+} from '@/features/auth/login-session-ports';
+import { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';
+
+export const authLoginRepositoryProvider = provider(
+  (ref) =>
+    new AuthLoginRepository(ref.watch(authLoginApiProvider), ref.watch(saveLoginTokensProvider)),
+  { name: 'authLoginRepositoryProvider' },
+);
+
+/** What the auth notifier's login operations use, read afresh for every operation. */
+export const authLoginDependenciesProvider = provider<AuthLoginDependencies>(
+  (ref) => ({
+    repository: ref.watch(authLoginRepositoryProvider),
+    channel: ref.watch(authLoginChannelProvider),
+    analytics: new LoginAnalytics(ref.watch(analyticsRecorderProvider), () =>
+      ref.read(currentRoutePathProvider),
+    ),
+    riskControlEnabled: ref.watch(smsRiskControlEnabledProvider),
+    startEagerImLogin: () => {
+      fireAndForget(ref.read(eagerImLoginProvider)(), 'im_session', 'Eager IM login failed');
+    },
+  }),
+  { name: 'authLoginDependenciesProvider' },
+);

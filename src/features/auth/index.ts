@@ -1,0 +1,13 @@
+export type { AuthNavigator } from '@/features/auth/auth-navigator';
+export {
+  LOGIN_PATH,
+  MAIN_PATH,
+  PROFILE_SETUP_PATH,
+  REAL_NAME_ERROR_PATH,
+  SMS_CODE_PATH,
+} from '@/features/auth/auth-navigator';
+export { LoginPage } from '@/features/auth/pages/login-page';
+export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
+export { SmsCodePage } from '@/features/auth/pages/sms-code-page';
+export { smsCodeRouteArgsOf, type SmsCodeRouteArgs } from '@/features/auth/sms-code-route-args';
+export { RealNameErrorPage, RealNamePage } from '@/features/auth/pages/real-name-page';

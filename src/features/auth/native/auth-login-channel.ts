@@ -1,0 +1,186 @@
+import { provider } from '@/core/providers';
+import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
+import {
+  AUTH_LOGIN_CHANNEL,
+  type AuthLoginChannelContract,
+} from '@/platform/channels/contracts/auth-login-channel';
+import { asJsonMap, asNonEmptyString, type JsonMap } from '@/models/json';
+import {
+  OneClickAuthResult,
+  PhoneCodeRiskToken,
+  QqAuthResult,
+  WechatAuthResult,
+} from '@/features/auth/native/native-auth-results';
+import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
+
+export const UNSUPPORTED_LOGIN_TEXT = '当前环境不支持该登录方式';
+export const ONE_CLICK_FAILED_TEXT = '一键登录失败，请使用其他方式登录';
+export const NO_SIM_TEXT = '无法识别sim卡或没有sim卡';
+export const RISK_CHECK_FAILED_TEXT = '安全校验失败，请稍后重试';
+const ONE_CLICK_TECHNICAL_MARKERS = ['innerCode', 'innerDesc', '初始化成功', 'token'];
+
+type LoginMethod = 'requestQQLogin' | 'requestWechatLogin' | 'requestOneClickLogin';
+
+const PLATFORM_OF_METHOD: Readonly<Record<string, string>> = {
+  requestWechatLogin: 'wechat',
+  requestQQLogin: 'qq',
+  requestPhoneCodeRiskToken: 'phone_code',
+};
+
+/** The first key of `keys` whose value reads as a non-empty text. */
+function firstText(reply: JsonMap, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = asNonEmptyString(reply[key]);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+const traceIdOf = (map: JsonMap): string | null => firstText(map, ['traceId', 'trace_id']);
+const readRiskToken = (reply: JsonMap): string | null =>
+  firstText(reply, ['ydToken', 'loginRiskToken', 'login_risk_token']);
+const readRiskBusinessId = (reply: JsonMap): string | null =>
+  firstText(reply, ['ydBusinessId', 'loginRiskBusinessId', 'login_risk_business_id']);
+
+/** The one-click failure text a native message gives, or null to show the message itself. */
+export function oneClickFailureMessage(message: string | null): string | null {
+  if (message === null || message === '') return ONE_CLICK_FAILED_TEXT;
+  if (message.includes(NO_SIM_TEXT)) return NO_SIM_TEXT;
+  if (ONE_CLICK_TECHNICAL_MARKERS.some((marker) => message.includes(marker))) {
+    return ONE_CLICK_FAILED_TEXT;
+  }
+  return null;
+}
+
+/** The toast of a one-click login the native side could not run. */
+export function oneClickToastMessage(message: string): string {
+  if (message.includes('PlatformException')) return ONE_CLICK_FAILED_TEXT;
+  return oneClickFailureMessage(message) ?? message;
+}
+
+export function nativeLoginFailureMessage(method: string, message: string | null): string {
+  if (method === 'requestOneClickLogin') {
+    const text = oneClickFailureMessage(message);
+    if (text !== null) return text;
+  }
+  return message ?? UNSUPPORTED_LOGIN_TEXT;
+}
+
+function nativeFailure(error: PlatformException, message: string, platform: string | null) {
+  const details = asJsonMap(error.details);
+  return new NativeLoginUnavailableException({
+    message,
+    platform,
+    traceId: details === null ? null : traceIdOf(details),
+    errorCode: error.code,
+  });
+}
+
+const nonEmptyMessage = (error: PlatformException): string | null =>
+  error.message === '' ? null : error.message;
+
+/** The client of "zelk/auth_login"; every method is called without arguments. */
+export class AuthLoginChannel {
+  constructor(readonly channel = new MethodChannel<AuthLoginChannelContract>(AUTH_LOGIN_CHANNEL)) {}
+
+  async invoke(method: LoginMethod): Promise<JsonMap> {
+    try {
+      return asJsonMap(await this.channel.invokeMethod(method)) ?? {};
+    } catch (error) {
+      if (error instanceof MissingPluginException) {
+        throw new NativeLoginUnavailableException({ message: UNSUPPORTED_LOGIN_TEXT });
+      }
+      if (error instanceof PlatformException) {
+        throw nativeFailure(
+          error,
+          nativeLoginFailureMessage(method, nonEmptyMessage(error)),
+          PLATFORM_OF_METHOD[method] ?? null,
+        );
+      }
+      throw error;
+    }
+  }
+
+  async requestQqAuthorization(): Promise<QqAuthResult> {
+    const reply = await this.invoke('requestQQLogin');
+    const openid = firstText(reply, ['openid', 'openId']);
+    if (openid === null) {
+      throw new NativeLoginUnavailableException({ message: 'QQ 登录当前环境不可用' });
+    }
+    return new QqAuthResult({
+      openid,
+      traceId: traceIdOf(reply),
+      platform: firstText(reply, ['platform']) ?? 'qq',
+      riskToken: readRiskToken(reply),
+      riskBusinessId: readRiskBusinessId(reply),
+    });
+  }
+
+  async requestWechatAuthorization(): Promise<WechatAuthResult> {
+    const reply = await this.invoke('requestWechatLogin');
+    const openid = firstText(reply, ['openid', 'openId']);
+    const code = firstText(reply, ['code', 'authCode']);
+    if (openid === null && code === null) {
+      throw new NativeLoginUnavailableException({ message: '微信登录当前环境不可用' });
+    }
+    return new WechatAuthResult({
+      openid,
+      code,
+      traceId: traceIdOf(reply),
+      platform: firstText(reply, ['platform']) ?? 'wechat',
+      state: firstText(reply, ['state']),
+      riskToken: readRiskToken(reply),
+      riskBusinessId: readRiskBusinessId(reply),
+    });
+  }
+
+  async requestOneClickAuthorization(): Promise<OneClickAuthResult> {
+    const reply = await this.invoke('requestOneClickLogin');
+    const token = firstText(reply, ['token']);
+    if (token === null) {
+      throw new NativeLoginUnavailableException({ message: '一键登录当前环境不可用' });
+    }
+    return new OneClickAuthResult({
+      token,
+      traceId: traceIdOf(reply),
+      riskToken: readRiskToken(reply),
+      riskBusinessId: readRiskBusinessId(reply),
+    });
+  }
+
+  /** Asks the native side to get one-click login ready; a missing or failing side is ignored. */
+  async prepareOneClickNative(): Promise<void> {
+    try {
+      await this.channel.invokeMethod('prepareOneClickLogin');
+    } catch (error) {
+      if (error instanceof MissingPluginException || error instanceof PlatformException) return;
+      throw error;
+    }
+  }
+
+  /** The login SMS risk token, or null when the native side has none. */
+  async requestPhoneCodeRiskToken(): Promise<PhoneCodeRiskToken | null> {
+    let reply: JsonMap | null;
+    try {
+      reply = asJsonMap(await this.channel.invokeMethod('requestPhoneCodeRiskToken'));
+    } catch (error) {
+      if (error instanceof MissingPluginException) return null;
+      if (error instanceof PlatformException) {
+        throw nativeFailure(error, nonEmptyMessage(error) ?? RISK_CHECK_FAILED_TEXT, 'phone_code');
+      }
+      throw error;
+    }
+    if (reply === null) return null;
+    const token = firstText(reply, ['ydToken']);
+    if (token === null) return null;
+    return new PhoneCodeRiskToken({
+      token,
+      businessId: firstText(reply, ['businessId', 'ydBusinessId', 'yd_business_id']) ?? '',
+      traceId: traceIdOf(reply),
+    });
+  }
+}
+
+export const authLoginChannelProvider = provider(() => new AuthLoginChannel(), {
+  name: 'authLoginChannelProvider',
+});

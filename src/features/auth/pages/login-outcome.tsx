@@ -1,0 +1,62 @@
+import { ERROR_TOAST_DURATION_MS, showToast } from '@/shared/widgets/toast/show-toast';
+import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog';
+import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
+import { ToastLevel } from '@/shared/widgets/toast-level';
+import { AuthStatus } from '@/models/auth-status';
+import type { AuthNotifier } from '@/features/auth/auth-notifier';
+import { MAIN_PATH, PROFILE_SETUP_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
+import type { AuthState } from '@/features/auth/auth-state';
+import type { DestroyRecoveryPrompt } from '@/features/auth/destroy-recovery-prompt';
+
+export const DESTROY_RECOVERY_TITLE = '撤销注销申请';
+export const UNDESTROY_FAILED_TOAST = '撤销注销失败，请重试';
+
+/** An error toast for 3 seconds, only while the page is on screen. */
+export function showErrorToast(feedback: FeedbackContext, text: string): void {
+  showToast(feedback, text, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+}
+
+/** "/profile-setup" for a new user or a missing profile, else "/main". */
+export function routeAfterLoginPath(state: AuthState): string {
+  const response = state.loginResponse;
+  return response !== null && (response.isNewUser || response.needProfile)
+    ? PROFILE_SETUP_PATH
+    : MAIN_PATH;
+}
+
+export function routeAfterLogin(navigator: AuthNavigator, state: AuthState): void {
+  navigator.go(routeAfterLoginPath(state));
+}
+
+/**
+ * Asks whether to revoke the pending deletion; on "确定" revokes it and logs in again. Answers
+ * whether the user ended signed in (the caller has navigated then).
+ */
+export async function offerDestroyRecovery(
+  navigator: AuthNavigator,
+  feedback: FeedbackContext,
+  prompt: DestroyRecoveryPrompt,
+  auth: () => AuthNotifier,
+  state: () => AuthState,
+): Promise<boolean> {
+  const mounted = (): boolean => feedback.mounted;
+  if (!mounted()) return false;
+  const confirmed = await confirmWithDialog(navigator, {
+    message: prompt.message,
+    title: DESTROY_RECOVERY_TITLE,
+  });
+  if (!mounted()) return false;
+  if (!confirmed) {
+    auth().dismissDestroyRecovery();
+    return false;
+  }
+  await auth().confirmDestroyRecovery();
+  if (!mounted()) return false;
+  const after = state();
+  if (after.status === AuthStatus.authenticated) {
+    routeAfterLogin(navigator, after);
+    return true;
+  }
+  showErrorToast(feedback, after.errorMessage ?? UNDESTROY_FAILED_TOAST);
+  return false;
+}

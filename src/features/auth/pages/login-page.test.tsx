@@ -1,0 +1,121 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
+import { LocalStorage } from '@/core/storage/local-storage';
+import { localStorageProvider } from '@/core/storage/local-storage-provider';
+import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
+import { PreferenceStore } from '@/core/storage/preference-store';
+import { browserPreferenceBackend } from '@/core/storage/preferences/browser-preference-backend';
+import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
+import { AuthStatus } from '@/models/auth-status';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { AuthState } from '@/features/auth/auth-state';
+import type { AuthNavigator } from '@/features/auth/auth-navigator';
+import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
+import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { LoginPage } from '@/features/auth/pages/login-page';
+
+interface Mounted {
+  readonly container: ProviderContainer;
+  readonly overlays: string[];
+  readonly consents: { count: number };
+}
+
+/** Mounts the page; every overlay it pushes is answered with `overlayAnswer`. */
+async function mount(overlayAnswer: unknown): Promise<Mounted> {
+  const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
+  const consents = { count: 0 };
+  const container = new ProviderContainer({
+    overrides: [
+      localStorageProvider.overrideWithValue(storage),
+      secureStorageInterfaceProvider.overrideWithValue({
+        read: () => Promise.resolve(null),
+        write: () => Promise.resolve(),
+        delete: () => Promise.resolve(),
+      }),
+      markPrivacyConsentAcceptedProvider.overrideWithValue(() => {
+        consents.count += 1;
+        return Promise.resolve();
+      }),
+    ],
+  });
+  const overlays: string[] = [];
+  const navigator: AuthNavigator = {
+    push: <T,>(route: OverlayRequest<T>) => {
+      overlays.push(route.name);
+      return Promise.resolve(overlayAnswer as T);
+    },
+    pushPage: () => Promise.resolve(undefined),
+    go: () => undefined,
+    pop: () => true,
+    canPop: () => true,
+  };
+  render(
+    <ProviderScope container={container}>
+      <FeedbackScope>
+        <LoginPage navigator={navigator} />
+      </FeedbackScope>
+    </ProviderScope>,
+  );
+  return { container, overlays, consents };
+}
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe('LoginPage', () => {
+  it('keeps the phone digits only, at most 11, and enables the SMS button at 11', async () => {
+    await mount(false);
+    const input = screen.getByTestId('login-phone-input');
+
+    fireEvent.change(input, { target: { value: '138-0013 800' } });
+    expect(input).toHaveValue('1380013800');
+    expect(screen.getByTestId('login-sms-button')).toBeDisabled();
+
+    fireEvent.change(input, { target: { value: '138 0013 80001' } });
+    expect(input).toHaveValue('13800138000');
+    expect(screen.getByTestId('login-sms-button')).toBeEnabled();
+  });
+
+  it('asks for the agreement before a login; "取消" ends the action', async () => {
+    const { container, overlays, consents } = await mount(false);
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+
+    await waitFor(() => {
+      expect(overlays).toEqual(['login-agreement-hint-dialog']);
+    });
+    expect(container.read(mvpNotifierProvider).agreementAccepted).toBe(false);
+    expect(consents.count).toBe(0);
+  });
+
+  it('"我同意" stores the agreement and the consent and goes on to the password dialog', async () => {
+    const { container, overlays, consents } = await mount(true);
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+
+    await waitFor(() => {
+      expect(overlays).toEqual(['login-agreement-hint-dialog', 'login-password-dialog']);
+    });
+    expect(container.read(mvpNotifierProvider).agreementAccepted).toBe(true);
+    expect(consents.count).toBe(1);
+    expect(screen.getByTestId('login-agreement-checkbox')).toBeChecked();
+  });
+
+  it('toasts a revocation text once, however often the state repeats it', async () => {
+    const { container } = await mount(false);
+    const notifier = container.read(authNotifierProvider.notifier);
+    const revoked = new AuthState({
+      status: AuthStatus.unauthenticated,
+      errorMessage: '登录失效，请重新登录',
+    });
+
+    notifier.setState(revoked);
+    notifier.setState(revoked.copyWith({ smsCountdown: 1 }));
+
+    await waitFor(() => {
+      expect(screen.getAllByText('登录失效，请重新登录')).toHaveLength(1);
+    });
+  });
+});
