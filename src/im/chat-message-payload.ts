@@ -1,5 +1,6 @@
 import { ChatMessageItem } from '@/im/chat-message-item';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
+import { jsonTextOf } from '@/im/json-text';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { asJsonMap, parseIntegerText, type JsonMap } from '@/models/json';
 
@@ -38,8 +39,7 @@ function textOrEmpty(value: unknown): string {
 
 function optionalText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
+  return jsonTextOf(value);
 }
 
 function intOr(value: unknown, fallback: number): number {
@@ -48,15 +48,17 @@ function intOr(value: unknown, fallback: number): number {
   return fallback;
 }
 
+function decodeOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /** Reads a stored payload tolerantly: anything unreadable takes the field's default. */
 export function chatMessageFromPayload(payloadJson: string): ChatMessageItem {
-  let decoded: unknown = null;
-  try {
-    decoded = JSON.parse(payloadJson);
-  } catch {
-    decoded = null;
-  }
-  const map = asJsonMap(decoded) ?? {};
+  const map = asJsonMap(decodeOrNull(payloadJson)) ?? {};
   return new ChatMessageItem({
     messageId: textOrEmpty(map.messageId),
     senderUserId: textOrEmpty(map.senderUserId),
