@@ -48,5 +48,5 @@ export function jsonTextOf(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
-  return JSON.stringify(value) ?? '';
+  return JSON.stringify(value);
 }
