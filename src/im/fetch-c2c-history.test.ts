@@ -116,6 +116,6 @@ describe('resolveVoiceFile', () => {
       sdk,
     );
     expect(voice).toMatchObject({ path: 'https://v/1.m4a', duration: 5 });
-    expect(resolveVoiceFile(chatImMessage({}, customElem({})), sdk)).resolves.toBeNull();
+    await expect(resolveVoiceFile(chatImMessage({}, customElem({})), sdk)).resolves.toBeNull();
   });
 });
