@@ -14,8 +14,8 @@ import { createFakeApiClient } from '@/features/chat/testing/fake-api-client';
 
 function memoryStore(
   initial: Record<string, number | string> = {},
-): NoviceGreetingStore & { values: Record<string, number | string> } {
-  const values = { ...initial };
+): NoviceGreetingStore & { values: Map<string, number | string> } {
+  const values = new Map(Object.entries(initial));
   return {
     values,
     getInt: (key) => {
