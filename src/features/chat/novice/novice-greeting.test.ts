@@ -75,7 +75,7 @@ describe('greeting shortcuts', () => {
     expect(notifier.state.get()).toMatchObject({ selectedId: 9, isLoading: true });
     await notifier.load();
     expect(notifier.state.get()).toMatchObject({ selectedId: 5, isLoading: false });
-    expect(store.values).toMatchObject({
+    expect(Object.fromEntries(store.values)).toMatchObject({
       novice_selected_greeting_id: 5,
       novice_selected_greeting_content: '嗨',
     });
