@@ -1,5 +1,6 @@
 import { analyticsRoutes } from './analytics';
 import { attributionRoutes } from './attribution';
+import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { logConfigRoutes } from './log-config';
@@ -17,4 +18,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   attributionRoutes,
   clientProbeRoutes,
   analyticsRoutes,
+  chatRoutes,
 ];
