@@ -67,47 +67,54 @@ export const chatRoutes: RouteModule = {
     void app.register((scope, _options, done) => {
       scope.addHook('onRequest', requireSignedIn(context));
 
-      scope.post('/newApi/v1/live/emotion_list_first', async () => ok(EMOJI_TABS));
-      scope.post('/newApi/v1/live/emotion_list', async () => ok(EMOJI_TABS[0]?.list ?? []));
-
-      scope.post('/newApi/v1/dynamic/interaction/list', async () =>
-        ok({ data: { list: INTERACTIONS }, total: INTERACTIONS.length, unread: 1 }),
+      scope.post('/newApi/v1/live/emotion_list_first', () => Promise.resolve(ok(EMOJI_TABS)));
+      scope.post('/newApi/v1/live/emotion_list', () =>
+        Promise.resolve(ok(EMOJI_TABS[0]?.list ?? [])),
       );
 
-      scope.post('/newApi/v1/user/chat/init_v2', async (request) => {
+      scope.post('/newApi/v1/dynamic/interaction/list', () =>
+        Promise.resolve(
+          ok({ data: { list: INTERACTIONS }, total: INTERACTIONS.length, unread: 1 }),
+        ),
+      );
+
+      scope.post('/newApi/v1/user/chat/init_v2', (request) => {
         const ids = (textField(request.body, 'uid_list') ?? '')
           .split(',')
           .filter((id) => id !== '');
         const live = new Map(context.store.tables.users.map((user, index) => [user.userId, index]));
         // The first seeded user is live in room 8866; everyone else is not in a room.
-        return ok({
-          server_time: Math.floor(Date.now() / 1000),
-          user_list: ids.map((uid) => ({ uid, room_num: live.get(uid) === 0 ? '8866' : '0' })),
-        });
+        return Promise.resolve(
+          ok({
+            server_time: Math.floor(Date.now() / 1000),
+            user_list: ids.map((uid) => ({ uid, room_num: live.get(uid) === 0 ? '8866' : '0' })),
+          }),
+        );
       });
 
-      scope.get('/newApi/v1/newbie/shortcutsList', async (request) =>
-        ok(shortcutsOf(context, userOf(context, request))),
+      scope.get('/newApi/v1/newbie/shortcutsList', (request) =>
+        Promise.resolve(ok(shortcutsOf(context, userOf(context, request)))),
       );
-      scope.get('/newApi/v1/newbie/addShortcuts', async (request, reply) => {
+      scope.get('/newApi/v1/newbie/addShortcuts', (request, reply) => {
         const content = queryText(request, 'content')?.trim() ?? '';
         if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
-          return reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字'));
+          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
         }
         const list = shortcutsOf(context, userOf(context, request));
         list.push({ id: Math.max(0, ...list.map((item) => item.id)) + 1, content });
-        return ok(null);
+        return Promise.resolve(ok(null));
       });
-      scope.get('/newApi/v1/newbie/editShortcuts', async (request, reply) => {
+      scope.get('/newApi/v1/newbie/editShortcuts', (request, reply) => {
         const id = Number(queryText(request, 'id'));
         const content = queryText(request, 'content')?.trim() ?? '';
         const item = shortcutsOf(context, userOf(context, request)).find((s) => s.id === id);
-        if (item === undefined) return reply.code(404).send(fail(404, '打招呼文案不存在'));
+        if (item === undefined)
+          return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
         if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
-          return reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字'));
+          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
         }
         item.content = content;
-        return ok(null);
+        return Promise.resolve(ok(null));
       });
       done();
     });
