@@ -18,7 +18,7 @@ export type ImMessageSqliteOpener = (fileName: string) => Promise<SqliteDatabase
 
 type PayloadRow = { readonly payload_json: string };
 
-/** The page older than a message: the index serves both the filter and the order. */
+/** The page older than a message: the index serves the range, the filter and the order. */
 export function olderMessagesQuery(
   accountId: string,
   conversationId: string,
@@ -26,7 +26,9 @@ export function olderMessagesQuery(
   beforeMessageId: string,
 ): SqlStatement {
   if (beforeMessageId !== '') {
-    return sql`SELECT payload_json FROM im_messages WHERE account_id = ${accountId} AND conversation_id = ${conversationId} AND
+    // The bound on timestamp alone adds no filter of its own: it lets the index start the
+    // scan at the cursor instead of at the conversation's newest row.
+    return sql`SELECT payload_json FROM im_messages WHERE account_id = ${accountId} AND conversation_id = ${conversationId} AND timestamp <= ${beforeTimestamp} AND
 (timestamp < ${beforeTimestamp} OR (timestamp = ${beforeTimestamp} AND message_id < ${beforeMessageId}))
 ORDER BY timestamp DESC, message_id DESC LIMIT ${IM_MESSAGE_PAGE_SIZE}`;
   }
