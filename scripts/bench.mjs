@@ -26,4 +26,13 @@ step('build the benchmark page', [
   'warn',
 ]);
 step('Chromium benchmark', ['tsx', 'bench/chromium-bench.ts']);
+step('build the chat benchmark page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/chat-vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('chat benchmark', ['tsx', 'bench/chat-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

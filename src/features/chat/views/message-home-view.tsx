@@ -5,12 +5,19 @@ import type {
 } from '@/features/chat/home/message-home-records';
 import { useWindowedRows } from '@/features/chat/views/use-windowed-rows';
 import type { ImSystemEntryKind } from '@/models/im-system-entry-kind';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import './message-home-view.css';
 
 /** Conversation rows are this many design units high. */
 const ROW_HEIGHT_UNITS = 72;
 const DESIGN_WIDTH = 390;
 const MAX_BADGE = 99;
+/** Drawn glyphs for the entries: colour emoji fonts are missing on many devices. */
+const ENTRY_ICONS: Readonly<Record<ImSystemEntryKind['name'], string>> = {
+  activityNotice: 'campaign',
+  systemNotice: 'notifications',
+  interactionMessage: 'favorite',
+};
 
 export interface MessageHomeViewProps {
   readonly systemEntries: readonly ImSystemEntryItem[];
@@ -116,7 +123,7 @@ export function MessageHomeView(props: MessageHomeViewProps): ReactNode {
             }}
           >
             <span className="zelk-message-home-entry-icon" aria-hidden="true">
-              {entry.icon}
+              <MaterialIcon name={ENTRY_ICONS[entry.kind.name]} />
             </span>
             <span className="zelk-message-home-entry-title">{entry.title}</span>
             <span className="zelk-message-home-entry-subtitle">{entry.subtitle}</span>
