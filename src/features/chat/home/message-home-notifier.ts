@@ -7,6 +7,7 @@ import {
   type ImSystemEntryItem,
   type MessageHomeState,
 } from '@/features/chat/home/message-home-records';
+import { ObservableValue } from '@/features/chat/observable-value';
 import type { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 
 export const MESSAGE_HOME_REFRESH_DEBOUNCE_MS = 350;
@@ -49,8 +50,10 @@ function isProgramError(error: unknown): boolean {
  * scrolled to, paging, pinning and the debounced refresh that IM events ask for.
  */
 export class MessageHomeNotifier {
-  #state: AsyncValue<MessageHomeState> = AsyncValue.loading();
-  #listeners: readonly (() => void)[] = [];
+  readonly #state = new ObservableValue<AsyncValue<MessageHomeState>>(
+    AsyncValue.loading(),
+    (a, b) => a.equals(b),
+  );
   #running: Promise<void> | null = null;
   #pending = false;
   #timer: unknown = null;
@@ -67,23 +70,17 @@ export class MessageHomeNotifier {
     this.#logger = logger ?? appLogger;
   }
 
-  readonly getState = (): AsyncValue<MessageHomeState> => this.#state;
+  readonly getState = (): AsyncValue<MessageHomeState> => this.#state.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners = [...this.#listeners, listener];
-    return () => {
-      this.#listeners = this.#listeners.filter((item) => item !== listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#state.subscribe(listener);
 
   #set(next: AsyncValue<MessageHomeState>): void {
-    if (this.#disposed || next.equals(this.#state)) return;
-    this.#state = next;
-    for (const listener of this.#listeners) listener();
+    if (!this.#disposed) this.#state.set(next);
   }
 
   get #data(): MessageHomeState | null {
-    return this.#state.hasValue ? (this.#state.value ?? null) : null;
+    const state = this.#state.get();
+    return state.hasValue ? (state.value ?? null) : null;
   }
 
   async refresh(immediate = true): Promise<void> {
@@ -242,6 +239,6 @@ export class MessageHomeNotifier {
   dispose(): void {
     this.#disposed = true;
     if (this.#timer !== null) this.timers.clear(this.#timer);
-    this.#listeners = [];
+    this.#state.clearListeners();
   }
 }

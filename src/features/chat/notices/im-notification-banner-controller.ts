@@ -1,4 +1,5 @@
 import type { ImNotificationItem } from '@/im/im-notification-item';
+import { ObservableValue } from '@/features/chat/observable-value';
 import { noticeRouteFor, type NoticeRoute } from '@/im/notice-channels';
 
 export const NOTICE_BANNER_VISIBLE_MS = 4_000;
@@ -20,24 +21,18 @@ const browserTimers: BannerTimers = {
  * the time); the same notice twice in a row shows once; a tap hides it and opens its page.
  */
 export class ImNotificationBannerController {
-  #shown: ImNotificationItem | null = null;
+  readonly #shown = new ObservableValue<ImNotificationItem | null>(null);
   #lastId: string | null = null;
   #hideTimer: unknown = null;
-  #listeners: readonly (() => void)[] = [];
 
   constructor(
     private readonly openRoute: (route: NoticeRoute) => void,
     private readonly timers: BannerTimers = browserTimers,
   ) {}
 
-  readonly getShown = (): ImNotificationItem | null => this.#shown;
+  readonly getShown = (): ImNotificationItem | null => this.#shown.get();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners = [...this.#listeners, listener];
-    return () => {
-      this.#listeners = this.#listeners.filter((item) => item !== listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#shown.subscribe(listener);
 
   offer(item: ImNotificationItem): void {
     if (item.id === this.#lastId) return;
@@ -51,7 +46,7 @@ export class ImNotificationBannerController {
   }
 
   tap(): void {
-    const item = this.#shown;
+    const item = this.#shown.get();
     if (item === null) return;
     this.#cancelTimer();
     this.#set(null);
@@ -60,7 +55,7 @@ export class ImNotificationBannerController {
 
   dispose(): void {
     this.#cancelTimer();
-    this.#listeners = [];
+    this.#shown.clearListeners();
   }
 
   #cancelTimer(): void {
@@ -69,7 +64,6 @@ export class ImNotificationBannerController {
   }
 
   #set(item: ImNotificationItem | null): void {
-    this.#shown = item;
-    for (const listener of this.#listeners) listener();
+    this.#shown.set(item);
   }
 }

@@ -26,6 +26,7 @@ import type {
 } from '@/features/chat/session/chat-session-gateway';
 import type { ChatSessionState } from '@/features/chat/session/chat-session-state';
 import { incomingPeerMessage } from '@/features/chat/session/incoming-peer-message';
+import { ObservableValue } from '@/features/chat/observable-value';
 
 const TAG = 'im_conversation';
 const SEND_TAG = 'chat_session';
@@ -47,7 +48,6 @@ export interface ChatSessionControllerOptions {
   readonly now?: () => number;
 }
 
-type Listener = () => void;
 type PendingKind = 'text' | 'emoji' | 'voice' | 'image';
 
 /**
@@ -57,8 +57,9 @@ type PendingKind = 'text' | 'emoji' | 'voice' | 'image';
 export class ChatSessionController {
   readonly peerUserId: string;
   readonly conversationId: string;
-  #state: ChatSessionState | null = null;
-  #listeners: readonly Listener[] = [];
+  readonly #observable = new ObservableValue<ChatSessionState | null>(null, (a, b) =>
+    a === null || b === null ? a === b : a.equals(b),
+  );
   #pendingSerial = 0;
   /** Pending rows whose send has not answered yet; no merge may take them for confirmed. */
   readonly #inFlight = new Set<string>();
@@ -75,22 +76,19 @@ export class ChatSessionController {
   }
 
   get state(): ChatSessionState | null {
-    return this.#state;
+    return this.#observable.get();
   }
 
-  readonly getState = (): ChatSessionState | null => this.#state;
+  get #state(): ChatSessionState | null {
+    return this.#observable.get();
+  }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.#listeners = [...this.#listeners, listener];
-    return () => {
-      this.#listeners = this.#listeners.filter((item) => item !== listener);
-    };
-  };
+  readonly getState = (): ChatSessionState | null => this.#observable.get();
+
+  readonly subscribe = (listener: () => void): (() => void) => this.#observable.subscribe(listener);
 
   setState(next: ChatSessionState): void {
-    if (this.#state !== null && this.#state.equals(next)) return;
-    this.#state = next;
-    for (const listener of this.#listeners) listener();
+    this.#observable.set(next);
   }
 
   // ---- local store -------------------------------------------------------------------------
