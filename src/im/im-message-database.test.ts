@@ -127,7 +127,9 @@ describe('loadOlderMessages', () => {
         params: query.params,
       });
       const details = plan.map((step) => step.detail).join('\n');
-      expect(details).toMatch(/idx_im_messages_page \(account_id=\? AND conversation_id=\? AND timestamp<\??\)/);
+      expect(details).toMatch(
+        /idx_im_messages_page \(account_id=\? AND conversation_id=\? AND timestamp<\??\)/,
+      );
       expect(details).not.toContain('TEMP B-TREE');
     }
   });

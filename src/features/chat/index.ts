@@ -35,3 +35,8 @@ export type {
 } from '@/features/chat/session/chat-session-gateway';
 export { ChatSessionState } from '@/features/chat/session/chat-session-state';
 export { ImNotificationBannerController } from '@/features/chat/notices/im-notification-banner-controller';
+export {
+  ImNotificationOverlay,
+  type ImNotificationOverlayProps,
+} from '@/features/chat/notices/im-notification-overlay';
+export { QuickMessageRepository } from '@/features/chat/quick-message-repository';
