@@ -40,3 +40,5 @@ export {
   type ImNotificationOverlayProps,
 } from '@/features/chat/notices/im-notification-overlay';
 export { QuickMessageRepository } from '@/features/chat/quick-message-repository';
+export { NoviceGreetingNotifier } from '@/features/chat/novice/novice-greeting-notifier';
+export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';

@@ -58,6 +58,31 @@ export class NoviceGreetingNotifier {
     }
   }
 
+  /** Adds a shortcut and reloads; answers the failure text, or nothing on success. */
+  async add(content: string): Promise<string | null> {
+    try {
+      const response = await this.api.addShortcut(content);
+      if (!response.success) return response.message ?? '添加失败';
+    } catch {
+      return '网络异常，请重试';
+    }
+    await this.load();
+    return null;
+  }
+
+  /** Edits a shortcut (and the stored text when it is the chosen one), then reloads. */
+  async edit(id: number, content: string): Promise<string | null> {
+    try {
+      const response = await this.api.editShortcut(id, content);
+      if (!response.success) return response.message ?? '修改失败';
+    } catch {
+      return '网络异常，请重试';
+    }
+    if (this.state.get().selectedId === id) await this.#prefs.saveSelectedContent(content);
+    await this.load();
+    return null;
+  }
+
   async #storeSelection(id: number | null, content: string | null): Promise<void> {
     if (id === null) {
       await this.store.remove(NOVICE_SELECTED_GREETING_ID_KEY);

@@ -80,4 +80,19 @@ describe('greeting shortcuts', () => {
       novice_selected_greeting_content: '嗨',
     });
   });
+
+  it('adds and edits through the service, keeping the chosen text in step', async () => {
+    const { client, requests } = createFakeApiClient({
+      [SHORTCUTS_LIST_PATH]: { success: true, data: [{ id: 5, content: '嗨' }] },
+      'newApi/v1/newbie/addShortcuts': { success: false, message: '内容重复' },
+      'newApi/v1/newbie/editShortcuts': { success: true, data: null },
+    });
+    const store = memoryStore();
+    const notifier = new NoviceGreetingNotifier(new NoviceApi(client), store);
+    await notifier.load();
+    expect(await notifier.add('嗨')).toBe('内容重复');
+    expect(await notifier.edit(5, '你好')).toBeNull();
+    expect(store.values.get('novice_selected_greeting_content')).toBe('你好');
+    expect(requests.map((r) => r.path)).toContain('newApi/v1/newbie/editShortcuts');
+  });
 });
