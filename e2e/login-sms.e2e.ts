@@ -44,7 +44,7 @@ test('a new user signs in with an SMS code, completes the profile and reaches th
   await page.getByTestId('profile-setup-submit-button').click();
 
   await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('main-shell-page')).toBeVisible();
   expect(browserErrors).toEqual([]);
 });
 

@@ -42,7 +42,7 @@ test.describe('a stored session', () => {
     // A new start from the bare address goes through the splash's decision.
     await page.goto('/');
     await expect(page).toHaveURL(/\/main$/);
-    await expect(page.getByTestId('route-placeholder-page')).toHaveText('/main');
+    await expect(page.getByTestId('main-shell-page')).toBeVisible();
     expect(browserErrors).toEqual([]);
   });
 

@@ -40,7 +40,7 @@ for (const screen of WIDGET_SCREENS) {
 
       for (const [tab, view] of [
         ['main-tab-square', 'square-page'],
-        ['main-tab-message', 'message-home-page'],
+        ['main-tab-message', 'message-home'],
         ['main-tab-mine', 'mine-page'],
         ['main-tab-home', 'home-tab-page'],
       ] as const) {

@@ -55,4 +55,13 @@ step('build the IM event-rate page', [
   'warn',
 ]);
 step('IM event-rate benchmark', ['tsx', 'bench/im-event-rate/run-im-event-rate-bench.ts']);
+step('build the chat benchmark page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/chat-vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('chat benchmark', ['tsx', 'bench/chat-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

@@ -2,6 +2,7 @@ import { analyticsRoutes } from './analytics';
 import { attributionRoutes } from './attribution';
 import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
+import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authLoginRoutes,
   authLoginTestRoutes,
   realNameRoutes,
+  chatRoutes,
 ];

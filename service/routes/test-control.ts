@@ -5,16 +5,18 @@ import type { RouteModule } from './route-module';
 // A repeated query key arrives as an array; only a single text value counts.
 type Query = Record<string, string | string[] | undefined>;
 
-/** Controls for browser tests: pick a seed scenario, get a user signature for the hub. */
+/** Controls for browser tests: pick a seed scenario (everyone signed out), get a user signature for the hub. */
 export const testControlRoutes: RouteModule = {
   area: 'test-control',
   testOnly: true,
-  register(app, { store, userSigner }) {
+  register(app, { store, userSigner, sessions }) {
     app.post<{ Querystring: Query }>('/__test/reset', async (request, reply) => {
       const { scenario = DEFAULT_SCENARIO } = request.query;
       if (typeof scenario !== 'string' || !store.reset(scenario)) {
         return reply.code(404).send(fail(404, 'Unknown scenario.'));
       }
+      // Sessions belong to the scenario's users: a reset signs everyone out.
+      sessions.clear();
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
     });

@@ -35,6 +35,11 @@ export class SessionStore {
     return [...this.#userIds.entries()].filter(([, owner]) => owner === userId).length;
   }
 
+  /** Ends every session. */
+  clear(): void {
+    for (const [token] of [...this.#userIds.entries()]) this.#userIds.delete(token);
+  }
+
   /** Ends every session of the user; answers how many there were. */
   revokeUser(userId: string): number {
     const tokens = [...this.#userIds.entries()]

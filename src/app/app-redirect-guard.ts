@@ -37,15 +37,24 @@ export function createAppRedirectGuard(read: Reader): RedirectGuard {
       : routerRedirect(read, location);
 }
 
-/** The guard runs again whenever the auth state or the account-merge inspection changes. */
+/**
+ * The guard runs again whenever the auth state or the account-merge inspection changes, once the
+ * current task is over (as a router re-evaluates on its next frame): a page that navigates right
+ * after the change it caused, as the login page going on to the profile set-up, goes first.
+ */
 export function appGuardRefreshTriggers(container: ProviderContainer): GuardRefreshTrigger[] {
   const triggerOn =
     <T>(source: Provider<T>): GuardRefreshTrigger =>
     (refresh) => {
+      let pending: ReturnType<typeof setTimeout> | null = null;
       const subscription = container.listen(source, () => {
-        refresh();
+        pending ??= setTimeout(() => {
+          pending = null;
+          refresh();
+        }, 0);
       });
       return () => {
+        if (pending !== null) clearTimeout(pending);
         subscription.close();
       };
     };

@@ -2,9 +2,9 @@ import { enumOf, type EnumValue } from '@/models/value';
 
 /** The delivery and read state of a chat message. */
 export const MessageReadStatus = enumOf('MessageReadStatus', [
-  'failed',
+  'unread',
   'read',
   'sending',
-  'unread',
+  'failed',
 ]);
 export type MessageReadStatus = EnumValue<typeof MessageReadStatus>;

@@ -61,7 +61,8 @@ describe('the agreement gate', () => {
   it('goes on to the login page when opened on its own', async () => {
     const { navigator } = await openAt('/account/agreement');
     fireEvent.click(await screen.findByTestId('agreement-accept-button'));
-    await screen.findByTestId('login-page');
+    // The login page loads on first use.
+    await screen.findByTestId('login-page', {}, { timeout: 5000 });
     expect(navigator.currentRoute.path).toBe('/login');
   });
 

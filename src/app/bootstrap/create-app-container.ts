@@ -2,6 +2,7 @@ import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
+import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
@@ -86,6 +87,7 @@ export const browserStartupSteps: StartupSteps = {
     ...imSessionOverrides(),
     ...shellPortOverrides(),
     ...loginPortOverrides(),
+    ...chatPortOverrides(),
   ],
 };
 

@@ -4,6 +4,6 @@ import { f, valueClass } from '@/models/value';
 export class QuickMessageItem extends valueClass('QuickMessageItem', {
   id: f.int(),
   content: f.text(),
-  createdAt: f.text(),
+  createdAt: f.text().optional(),
   uid: f.int(),
 }) {}

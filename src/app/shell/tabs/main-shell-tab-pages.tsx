@@ -1,14 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { MainTabSpec } from '@/app/shell/main-tab-spec';
 import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
-import { MessageTabPlaceholder } from '@/app/shell/tabs/message-tab-placeholder';
+import { MessageTabHost } from '@/app/shell/tabs/message-tab-host';
 import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';
 import { SquarePage } from '@/features/dynamic/pages/square-page';
 
 const TAB_PAGES: Readonly<Record<MainTabSpec['id'], ComponentType>> = {
   home: HomeTabHost,
   square: SquarePage,
-  message: MessageTabPlaceholder,
+  message: MessageTabHost,
   mine: MineTabHost,
 };
 

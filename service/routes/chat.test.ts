@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
+
+const standIn = standInServicePerTest({ testMode: true });
+
+interface Envelope<T> {
+  readonly success: boolean;
+  readonly data: T;
+}
+
+describe('chat routes', () => {
+  it('serves the tabbed and the flat emoji lists', async () => {
+    const tabbed = await standIn().inject({
+      method: 'POST',
+      url: '/newApi/v1/live/emotion_list_first',
+    });
+    expect(tabbed.json<Envelope<unknown[]>>().data).toHaveLength(2);
+    const flat = await standIn().inject({ method: 'POST', url: '/newApi/v1/live/emotion_list' });
+    expect(flat.json<Envelope<unknown[]>>().data).toHaveLength(2);
+  });
+
+  it('answers chat init with the live room of each listed peer', async () => {
+    const response = await standIn().inject({
+      method: 'POST',
+      url: '/newApi/v1/user/chat/init_v2',
+      payload: { uid_list: '100001,100002' },
+    });
+    expect(response.json<Envelope<{ user_list: unknown[] }>>().data.user_list).toEqual([
+      { uid: '100001', room_num: '8866' },
+      { uid: '100002', room_num: '0' },
+    ]);
+  });
+
+  it('adds and edits greeting shortcuts and refuses bad ones', async () => {
+    const get = (url: string) => standIn().inject({ method: 'GET', url });
+    expect((await get('/newApi/v1/newbie/addShortcuts?content=%E5%97%A8')).statusCode).toBe(200);
+    expect((await get('/newApi/v1/newbie/addShortcuts?content=%20')).statusCode).toBe(400);
+    expect((await get('/newApi/v1/newbie/editShortcuts?id=2&content=hi')).statusCode).toBe(200);
+    expect((await get('/newApi/v1/newbie/editShortcuts?id=99&content=hi')).statusCode).toBe(404);
+    const list = (await get('/newApi/v1/newbie/shortcutsList')).json<
+      Envelope<{ id: number; content: string }[]>
+    >();
+    expect(list.data.map((item) => item.content)).toEqual(['你好呀，欢迎来到 ZELK', 'hi']);
+  });
+
+  it('lists interaction notices under a nested list', async () => {
+    const response = await standIn().inject({
+      method: 'POST',
+      url: '/newApi/v1/dynamic/interaction/list',
+    });
+    expect(response.json<Envelope<{ data: { list: unknown[] } }>>().data.data.list).toHaveLength(2);
+  });
+});

@@ -1,0 +1,122 @@
+import type { FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { SeedTables } from '../store/seed-tables';
+import { textField } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
+import type { RouteModule, ServiceContext } from './route-module';
+
+interface Shortcut {
+  readonly id: number;
+  content: string;
+}
+
+const MAX_SHORTCUT_LENGTH = 100;
+
+// The emoji the stand-in serves: one picture tab (snake_case keys) and one plain tab (camelCase),
+// so both of the client's readers are exercised.
+const EMOJI_TABS = [
+  {
+    tab_image: '/assets/images/emoji/tab-picture.svg',
+    is_emoji: 1,
+    list: [
+      { emoji_id: 'wave', name: '挥手', icon_url: '/assets/images/emoji/wave.svg', sort: 2 },
+      { emoji_id: 'heart', name: '比心', icon_url: '/assets/images/emoji/heart.svg', sort: 1 },
+    ],
+  },
+  { tabImage: '', isEmoji: 0, emoji_list: [] },
+];
+
+const INTERACTIONS = [
+  { id: 'i-1', type: 'follow', nickname: '测试用户二', avatar: '', uid: '100002' },
+  { msg_id: 'i-2', action_type: '2', actor_name: '测试用户三', content: '拍得真好' },
+];
+
+/** Per-user greeting shortcuts of the current scenario; a reset starts them afresh. */
+const shortcutsByScenario = new WeakMap<SeedTables, Map<string, Shortcut[]>>();
+
+function shortcutsOf(context: ServiceContext, userId: string): Shortcut[] {
+  let byUser = shortcutsByScenario.get(context.store.tables);
+  if (byUser === undefined) {
+    byUser = new Map();
+    shortcutsByScenario.set(context.store.tables, byUser);
+  }
+  let list = byUser.get(userId);
+  if (list === undefined) {
+    list = [{ id: 1, content: '你好呀，欢迎来到 ZELK' }];
+    byUser.set(userId, list);
+  }
+  return list;
+}
+
+function queryText(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function userOf(context: ServiceContext, request: FastifyRequest): string {
+  return context.sessions.userIdOf(request.headers.authorization) ?? 'anonymous';
+}
+
+/**
+ * The chat area: emoji catalogues, interaction notices, greeting shortcuts and the chat start-up
+ * call that says which peers are live in a room.
+ */
+export const chatRoutes: RouteModule = {
+  area: 'chat',
+  register(app, context) {
+    void app.register((scope, _options, done) => {
+      scope.addHook('onRequest', requireSignedIn(context));
+
+      scope.post('/newApi/v1/live/emotion_list_first', () => Promise.resolve(ok(EMOJI_TABS)));
+      scope.post('/newApi/v1/live/emotion_list', () =>
+        Promise.resolve(ok(EMOJI_TABS[0]?.list ?? [])),
+      );
+
+      scope.post('/newApi/v1/dynamic/interaction/list', () =>
+        Promise.resolve(
+          ok({ data: { list: INTERACTIONS }, total: INTERACTIONS.length, unread: 1 }),
+        ),
+      );
+
+      scope.post('/newApi/v1/user/chat/init_v2', (request) => {
+        const ids = (textField(request.body, 'uid_list') ?? '')
+          .split(',')
+          .filter((id) => id !== '');
+        const live = new Map(context.store.tables.users.map((user, index) => [user.userId, index]));
+        // The first seeded user is live in room 8866; everyone else is not in a room.
+        return Promise.resolve(
+          ok({
+            server_time: Math.floor(Date.now() / 1000),
+            user_list: ids.map((uid) => ({ uid, room_num: live.get(uid) === 0 ? '8866' : '0' })),
+          }),
+        );
+      });
+
+      scope.get('/newApi/v1/newbie/shortcutsList', (request) =>
+        Promise.resolve(ok(shortcutsOf(context, userOf(context, request)))),
+      );
+      scope.get('/newApi/v1/newbie/addShortcuts', (request, reply) => {
+        const content = queryText(request, 'content')?.trim() ?? '';
+        if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
+          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
+        }
+        const list = shortcutsOf(context, userOf(context, request));
+        list.push({ id: Math.max(0, ...list.map((item) => item.id)) + 1, content });
+        return Promise.resolve(ok(null));
+      });
+      scope.get('/newApi/v1/newbie/editShortcuts', (request, reply) => {
+        const id = Number(queryText(request, 'id'));
+        const content = queryText(request, 'content')?.trim() ?? '';
+        const item = shortcutsOf(context, userOf(context, request)).find((s) => s.id === id);
+        if (item === undefined)
+          return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
+        if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
+          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
+        }
+        item.content = content;
+        return Promise.resolve(ok(null));
+      });
+      done();
+    });
+  },
+};

@@ -1,0 +1,44 @@
+import { apiClientProvider } from '@/core/network/api-client';
+import type { Override } from '@/core/providers';
+import {
+  ChatInitApi,
+  chatImEventStreamProvider,
+  imAvailableProvider,
+  MessageHomeLoader,
+  messageHomeSourceProvider,
+} from '@/features/chat';
+import {
+  imApiProvider,
+  imConfiguredProvider,
+  tencentImRepositoryProvider,
+} from '@/im/im-api-provider';
+import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { imSdkProvider } from '@/im/im-sdk-providers';
+
+/** The chat screens on the IM core: whether IM exists, its events, and the message home's loading. */
+export function chatPortOverrides(): Override[] {
+  return [
+    imAvailableProvider.overrideWith((ref) => ref.watch(imConfiguredProvider)),
+    chatImEventStreamProvider.overrideWith((ref) => ref.watch(imEventHubProvider).stream),
+    messageHomeSourceProvider.overrideWith((ref) => {
+      const repository = ref.watch(tencentImRepositoryProvider);
+      const api = ref.watch(imApiProvider);
+      const loader = new MessageHomeLoader({
+        sdk: ref.watch(imSdkProvider),
+        chatInitSource: new ChatInitApi(ref.watch(apiClientProvider)),
+        runGated: async (operation) => {
+          await repository?.ensureImSessionReady();
+          return operation();
+        },
+      });
+      return {
+        fetchMessageHome: () => loader.fetchMessageHome(),
+        loadMoreConversations: (contacts, conversations, nextSeq, systemEntries) =>
+          loader.loadMoreConversations(contacts, conversations, nextSeq, systemEntries),
+        pinConversation: (conversationId, isPinned) =>
+          api.pinConversation(conversationId, isPinned),
+        deleteConversation: (conversationId) => api.deleteConversation(conversationId),
+      };
+    }),
+  ];
+}

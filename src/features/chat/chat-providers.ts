@@ -1,0 +1,82 @@
+import { apiClientProvider } from '@/core/network/api-client';
+import { futureProvider, provider, type StreamSource } from '@/core/providers';
+import { chatEmojiTabsOf, fetchChatEmojiCatalog } from '@/features/chat/emoji/chat-emoji-catalog';
+import {
+  MessageHomeNotifier,
+  type MessageHomeSource,
+} from '@/features/chat/home/message-home-notifier';
+import { MessageHomeState } from '@/features/chat/home/message-home-records';
+import type { ChatImMessage } from '@/im/chat-im-message';
+import { imNotificationStream } from '@/im/im-notification-stream';
+
+/** An IM hub event as the chat screens read it; `message` is set on new messages. */
+export interface ChatHubEvent {
+  readonly kind: string;
+  readonly message?: ChatImMessage;
+}
+
+const NO_EVENTS: StreamSource<ChatHubEvent> = { subscribe: () => () => undefined };
+
+/** Whether this environment has IM; the app's start-up gives the real value. */
+export const imAvailableProvider = provider<boolean>(() => false, { name: 'imAvailableProvider' });
+
+/** The IM event hub's stream; the app's start-up gives the real one. */
+export const chatImEventStreamProvider = provider<StreamSource<ChatHubEvent>>(() => NO_EVENTS, {
+  name: 'chatImEventStreamProvider',
+});
+
+/** Without an IM service the message home is empty, as the disabled IM facade's lists are. */
+const NO_IM_MESSAGE_HOME: MessageHomeSource = {
+  fetchMessageHome: () => Promise.resolve(new MessageHomeState({})),
+  loadMoreConversations: () => Promise.resolve(new MessageHomeState({})),
+  pinConversation: () => Promise.resolve(),
+  deleteConversation: () => Promise.resolve(),
+};
+
+/** The message home's IM operations; the app's start-up binds them to the IM facade. */
+export const messageHomeSourceProvider = provider<MessageHomeSource>(() => NO_IM_MESSAGE_HOME, {
+  name: 'messageHomeSourceProvider',
+});
+
+/** IM events after which the conversation list may have changed. */
+const REFRESHING_EVENTS: ReadonlySet<string> = new Set([
+  'conversationChanged',
+  'conversationDeleted',
+  'serverSyncFinished',
+  'connectionChanged',
+  'newMessage',
+]);
+
+export const messageHomeNotifierProvider = provider(
+  (ref) => {
+    const notifier = new MessageHomeNotifier(ref.watch(messageHomeSourceProvider));
+    const stop = ref.watch(chatImEventStreamProvider).subscribe(
+      (event) => {
+        if (REFRESHING_EVENTS.has(event.kind)) notifier.scheduleRefresh();
+      },
+      () => undefined,
+    );
+    ref.onDispose(() => {
+      stop();
+      notifier.dispose();
+    });
+    return notifier;
+  },
+  { name: 'messageHomeNotifierProvider' },
+);
+
+export const chatEmojiCatalogProvider = futureProvider(
+  (ref) =>
+    fetchChatEmojiCatalog(ref.watch(imAvailableProvider) ? ref.watch(apiClientProvider) : null),
+  { name: 'chatEmojiCatalogProvider' },
+);
+
+export const chatEmojiTabsProvider = futureProvider(
+  async (ref) => chatEmojiTabsOf(await ref.watch(chatEmojiCatalogProvider.future)),
+  { name: 'chatEmojiTabsProvider' },
+);
+
+export const imNotificationStreamProvider = provider(
+  (ref) => imNotificationStream(ref.watch(chatImEventStreamProvider)),
+  { name: 'imNotificationStreamProvider' },
+);

@@ -1,0 +1,107 @@
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import type { ApiClient } from '@/core/network/api-client';
+import { ChatEmojiCatalogDto } from '@/features/chat/chat-emoji-catalog-dto';
+import type { ChatEmojiTabDto } from '@/features/chat/chat-emoji-tab-dto';
+import { BUILT_IN_EMOJIS, BUILT_IN_EMOJI_TAB } from '@/features/chat/emoji/built-in-emoji-tab';
+import {
+  ChatEmojiPanelItem,
+  ChatEmojiPanelTab,
+} from '@/features/chat/emoji/chat-emoji-panel-records';
+import { getEmotionList, parseEmotionListFirst } from '@/features/chat/emoji/emoji-catalog-json';
+
+const TAG = 'chat_emoji';
+export const EMOTION_LIST_FIRST_PATH = 'newApi/v1/live/emotion_list_first';
+export const EMOTION_LIST_PATH = 'newApi/v1/live/emotion_list';
+
+const EMPTY_CATALOG = new ChatEmojiCatalogDto({ data: [] });
+
+/** The emoji catalogue: tabbed first, the flat list as fallback, empty as the last resort. */
+export async function fetchChatEmojiCatalog(
+  client: Pick<ApiClient, 'post'> | null,
+  logger: AppLogger = appLogger,
+): Promise<ChatEmojiCatalogDto> {
+  if (client === null) return EMPTY_CATALOG;
+  try {
+    const response = await client.post(EMOTION_LIST_FIRST_PATH, { parser: parseEmotionListFirst });
+    const tabs = response.data?.data ?? [];
+    if (response.success && tabs.length > 0) {
+      for (const tab of tabs) {
+        const first = tab.list[0];
+        logger.info(TAG, 'Catalog tab parsed', {
+          data: {
+            tabImage: tab.image,
+            isEmoji: tab.isEmoji,
+            emojiCount: tab.list.length,
+            firstEmoji: first
+              ? { emojiId: first.emojiId, name: first.name, iconUrl: first.iconUrl }
+              : null,
+          },
+        });
+      }
+      return response.data ?? EMPTY_CATALOG;
+    }
+    logger.warning(TAG, 'emotion_list_first returned empty or failure, falling back to flat list', {
+      data: {
+        isFailure: !response.success,
+        hasData: response.data !== null,
+        tabCount: tabs.length,
+      },
+    });
+  } catch (error) {
+    logger.error(TAG, 'emotion_list_first failed, falling back to flat list', { error });
+  }
+  return fetchFlatEmojiCatalog(client, logger);
+}
+
+async function fetchFlatEmojiCatalog(
+  client: Pick<ApiClient, 'post'>,
+  logger: AppLogger,
+): Promise<ChatEmojiCatalogDto> {
+  try {
+    const response = await client.post(EMOTION_LIST_PATH, { parser: getEmotionList });
+    const catalog = response.data;
+    return response.success && catalog !== null && catalog.data.length > 0
+      ? catalog
+      : EMPTY_CATALOG;
+  } catch (error) {
+    logger.error(TAG, '_fetchFlatEmojiCatalog failed', { error });
+    return EMPTY_CATALOG;
+  }
+}
+
+/** A service tab as the panel shows it; a tab without usable emoji gets the built-in ones. */
+export function mapEmojiTab(
+  tab: ChatEmojiTabDto,
+  logger: AppLogger = appLogger,
+): ChatEmojiPanelTab {
+  const emojis = [...tab.list]
+    .sort((a, b) => a.sort - b.sort)
+    .map(
+      (emoji) =>
+        new ChatEmojiPanelItem({
+          id: emoji.emojiId,
+          name: emoji.name,
+          text: `[${emoji.name}]`,
+          iconUrl: emoji.iconUrl || emoji.picture || null,
+          url: emoji.url,
+          result: emoji.result,
+          sort: emoji.sort,
+        }),
+    );
+  logger.info(TAG, 'Tab mapped to UI model', {
+    data: { tabImage: tab.image, emojiCount: emojis.length },
+  });
+  return new ChatEmojiPanelTab({
+    tabImage: tab.image,
+    isEmoji: tab.isEmoji,
+    emojis: emojis.length > 0 ? emojis : BUILT_IN_EMOJIS,
+  });
+}
+
+export function chatEmojiTabsOf(
+  catalog: ChatEmojiCatalogDto,
+  logger: AppLogger = appLogger,
+): ChatEmojiPanelTab[] {
+  if (catalog.data.length === 0) return [BUILT_IN_EMOJI_TAB];
+  return catalog.data.map((tab) => mapEmojiTab(tab, logger));
+}

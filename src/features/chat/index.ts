@@ -1,0 +1,44 @@
+// What other features and the app shell may use of the chat area.
+export {
+  chatEmojiCatalogProvider,
+  chatEmojiTabsProvider,
+  chatImEventStreamProvider,
+  imAvailableProvider,
+  imNotificationStreamProvider,
+  messageHomeNotifierProvider,
+  messageHomeSourceProvider,
+  type ChatHubEvent,
+} from '@/features/chat/chat-providers';
+export { ChatInitApi, CHAT_INIT_PATH } from '@/features/chat/api/chat-init-api';
+export { MessageHomeLoader, type ChatInitSource } from '@/features/chat/home/message-home-loader';
+export type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';
+export {
+  MessageHomeNotifier,
+  type MessageHomeSource,
+} from '@/features/chat/home/message-home-notifier';
+export {
+  ImConversationItem,
+  ImSystemEntryItem,
+  MessageHomeState,
+} from '@/features/chat/home/message-home-records';
+export {
+  MessageHomePage,
+  type MessageHomePageProps,
+} from '@/features/chat/pages/message-home-page';
+export {
+  ChatSessionController,
+  toC2cConversationId,
+} from '@/features/chat/session/chat-session-controller';
+export type {
+  ChatLocalStore,
+  ChatSessionGateway,
+} from '@/features/chat/session/chat-session-gateway';
+export { ChatSessionState } from '@/features/chat/session/chat-session-state';
+export { ImNotificationBannerController } from '@/features/chat/notices/im-notification-banner-controller';
+export {
+  ImNotificationOverlay,
+  type ImNotificationOverlayProps,
+} from '@/features/chat/notices/im-notification-overlay';
+export { QuickMessageRepository } from '@/features/chat/quick-message-repository';
+export { NoviceGreetingNotifier } from '@/features/chat/novice/novice-greeting-notifier';
+export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';

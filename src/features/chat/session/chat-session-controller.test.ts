@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { openMemorySqliteDatabase, type SqliteDatabase } from '@/core/storage/sqlite';
+import { ImMessageDatabase } from '@/im/im-message-database';
+import { MessageReadStatus } from '@/im/message-read-status';
+import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
+import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
+import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
+import { ChatSessionState } from '@/features/chat/session/chat-session-state';
+import { createFakeChatSessionGateway } from '@/features/chat/testing/fake-chat-session-gateway';
+
+const PEER = '200002';
+const ACCOUNT = '100001';
+const T = 1_700_000_000;
+
+let raw: SqliteDatabase;
+let database: ImMessageDatabase;
+let nowMs: number;
+let gateway: ReturnType<typeof createFakeChatSessionGateway>;
+let refreshes: number;
+let logger: ReturnType<typeof createRecordingLogger>;
+
+function controllerWith(messages = [chatMessageFixture({ messageId: 'm1', timestamp: T - 100 })]) {
+  const controller = new ChatSessionController({
+    peerUserId: PEER,
+    accountId: ACCOUNT,
+    gateway,
+    localStore: database,
+    requestMessageHomeRefresh: () => {
+      refreshes += 1;
+    },
+    logger,
+    now: () => nowMs,
+  });
+  controller.setState(new ChatSessionState({ peerUserId: PEER, messages }));
+  return controller;
+}
+
+const ids = (controller: ChatSessionController) =>
+  controller.state?.messages.map((m) => [m.messageId.replace(/-\d+-\d+$/, ''), m.readStatus.name]);
+
+beforeEach(async () => {
+  raw = await openMemorySqliteDatabase('zelk_im_messages.db');
+  database = new ImMessageDatabase(() => Promise.resolve(raw));
+  nowMs = T * 1000;
+  gateway = createFakeChatSessionGateway(() => Math.floor(nowMs / 1000));
+  refreshes = 0;
+  logger = createRecordingLogger();
+});
+
+afterEach(async () => {
+  await raw.close();
+});
+
+describe('sends', () => {
+  it('replaces the pending row by the confirmed message, stores it and refreshes the home', async () => {
+    const controller = controllerWith();
+    await controller.sendTextMessage('在吗');
+    expect(ids(controller)).toEqual([
+      ['m1', 'unread'],
+      ['server-1', 'unread'],
+    ]);
+    const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
+    expect(stored.map((m) => m.messageId)).toEqual(['server-1', 'm1']);
+    expect(refreshes).toBe(1);
+  });
+
+  it('gives overlapping sends their own pending rows, so a failure marks the right one', async () => {
+    const controller = controllerWith([]);
+    let failFirst: (error: Error) => void = () => undefined;
+    gateway.sendEmojiMessage.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failFirst = reject)),
+    );
+    const emoji = { id: 'e', name: '爱心', text: '❤️', imageUrl: 'https://e/1.gif' };
+    const first = controller.sendEmoji(emoji);
+    const second = controller.sendEmoji(emoji);
+    const pendingIds = controller.state?.messages.map((m) => m.messageId) ?? [];
+    expect(new Set(pendingIds).size).toBe(2);
+    await second;
+    failFirst(new Error('network'));
+    await expect(first).rejects.toThrow('network');
+    expect(ids(controller)).toHaveLength(2);
+    expect(ids(controller)).toEqual(
+      expect.arrayContaining([
+        ['pending-emoji', 'failed'],
+        ['server-1', 'unread'],
+      ]),
+    );
+  });
+
+  it('keeps a failed voice row failed and passes the failure on', async () => {
+    const controller = controllerWith([]);
+    gateway.sendVoiceMessage.mockRejectedValueOnce(new Error('upload failed'));
+    await expect(controller.sendVoice(3, '/rec/1.m4a')).rejects.toThrow('upload failed');
+    expect(ids(controller)).toEqual([['pending-voice', 'failed']]);
+    expect(logger.records.map((r) => r.message)).toContain('Failed to send voice message');
+  });
+
+  it('leaves a refused text failed with its text; an emoji without image goes as text', async () => {
+    const controller = controllerWith([]);
+    gateway.sendTextMessage.mockRejectedValueOnce(new Error('sensitive'));
+    await expect(controller.sendTextMessage('坏话')).rejects.toThrow();
+    expect(controller.state?.messages[0]).toMatchObject({ text: '坏话' });
+    expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.failed);
+    await controller.sendEmoji({ id: 'x', name: '赞', text: '👍', imageUrl: null });
+    expect(gateway.sendTextMessage).toHaveBeenLastCalledWith(PEER, '👍');
+  });
+
+  it('rejects a room invite without a room number', async () => {
+    await expect(controllerWith().sendRoomInvite(PEER, '', '')).rejects.toThrow(
+      'Room number cannot be empty',
+    );
+  });
+});
+
+describe('revokeMessage', () => {
+  it('keeps the message when the revoke is refused and removes it when it succeeds', async () => {
+    const controller = controllerWith();
+    await controller.saveMessages(controller.state?.messages ?? [], 'seed');
+    gateway.revokeMessage.mockRejectedValueOnce(new Error('time limit'));
+    await expect(controller.revokeMessage('m1')).rejects.toThrow();
+    expect(controller.state?.messages).toHaveLength(1);
+    await controller.revokeMessage('m1');
+    expect(controller.state?.messages).toHaveLength(0);
+    expect(await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`)).toEqual([]);
+  });
+});
+
+describe('live events', () => {
+  it('a read receipt from this peer marks every own message read, even a failed one', async () => {
+    const own = chatMessageFixture({
+      messageId: 'o1',
+      isSelf: true,
+      readStatus: MessageReadStatus.failed,
+    });
+    const controller = controllerWith([own]);
+    await controller.onImEvent({ kind: 'c2cReadReceipt', userId: 'someone-else' });
+    expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.failed);
+    await controller.onImEvent({ kind: 'c2cReadReceipt', userId: PEER });
+    expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.read);
+  });
+
+  it('confirms the pending copy of an echo within 10 s and ignores an unmatched echo', async () => {
+    const controller = controllerWith([]);
+    gateway.sendTextMessage.mockReturnValueOnce(new Promise(() => undefined));
+    void controller.sendTextMessage('在吗');
+    const echo = (text: string, at: number) =>
+      controller.onImEvent({
+        kind: 'newMessage',
+        message: chatImMessage(
+          { msgID: 'server-e', isSelf: true, sender: ACCOUNT, timestamp: at },
+          { elemType: 'text', text },
+        ),
+      });
+    await echo('别的', T + 1);
+    expect(ids(controller)).toEqual([['pending-text', 'sending']]);
+    await echo('在吗', T + 9);
+    expect(ids(controller)).toEqual([['server-e', 'unread']]);
+    expect(gateway.markConversationRead).toHaveBeenCalledWith(PEER);
+  });
+
+  it('adds the peer messages, names id-less ones "incoming-" and drops unknown custom payloads', async () => {
+    const controller = controllerWith([]);
+    await controller.onImEvent({ kind: 'newMessage', message: chatImMessage({ msgID: '' }) });
+    await controller.onImEvent({
+      kind: 'newMessage',
+      message: chatImMessage({ msgID: 'c1' }, customElem({ businessID: 'mystery' })),
+    });
+    await controller.onImEvent({
+      kind: 'newMessage',
+      message: chatImMessage({ msgID: 'x', sender: '300003' }),
+    });
+    expect(controller.state?.messages.map((m) => m.messageId)).toEqual([
+      expect.stringMatching(/^incoming-/),
+    ]);
+    expect(logger.records.map((r) => r.message)).toContain(
+      'Private chat custom message reached text/hide branch',
+    );
+  });
+
+  it('removes a revoked message from the list and the local database', async () => {
+    const controller = controllerWith();
+    await controller.saveMessages(controller.state?.messages ?? [], 'seed');
+    await controller.onImEvent({ kind: 'messageRevoked', messageId: 'm1' });
+    expect(controller.state?.messages).toEqual([]);
+    expect(await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`)).toEqual([]);
+  });
+});
+
+describe('loadMoreHistory', () => {
+  it('stores a cloud page and merges it; an empty cloud page falls back to the local database', async () => {
+    const controller = controllerWith([chatMessageFixture({ messageId: 'm50', timestamp: T })]);
+    gateway.fetchOlderHistory.mockResolvedValueOnce([
+      chatMessageFixture({ messageId: 'm40', timestamp: T - 10 }),
+      chatMessageFixture({ messageId: 'm50', timestamp: T }),
+    ]);
+    expect(await controller.loadMoreHistory()).toHaveLength(2);
+    expect(controller.state?.messages.map((m) => m.messageId)).toEqual(['m40', 'm50']);
+
+    await database.upsertMessages(ACCOUNT, `c2c_${PEER}`, [
+      chatMessageFixture({ messageId: 'm30', timestamp: T - 20 }),
+    ]);
+    expect((await controller.loadMoreHistory()).map((m) => m.messageId)).toEqual(['m30']);
+    expect(controller.state?.messages.map((m) => m.messageId)).toEqual(['m30', 'm40', 'm50']);
+    expect(await controller.loadMoreHistory()).toEqual([]);
+  });
+
+  it('logs and passes on a failing history call', async () => {
+    const controller = controllerWith();
+    gateway.fetchOlderHistory.mockRejectedValueOnce(new Error('gone'));
+    await expect(controller.loadMoreHistory()).rejects.toThrow('gone');
+    expect(logger.records.at(-1)).toMatchObject({
+      level: 'error',
+      message: 'Failed to load more chat history',
+    });
+  });
+
+  it('keeps the chat going when the local store fails', async () => {
+    const broken = new ImMessageDatabase(null);
+    const controller = new ChatSessionController({
+      peerUserId: PEER,
+      accountId: ACCOUNT,
+      gateway,
+      localStore: broken,
+      requestMessageHomeRefresh: vi.fn(),
+      logger,
+    });
+    controller.setState(new ChatSessionState({ peerUserId: PEER }));
+    await controller.sendTextMessage('hi');
+    expect(logger.records.map((r) => r.message)).toContain(
+      'Failed to upsert chat messages into local store',
+    );
+  });
+});

@@ -1,0 +1,481 @@
+import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import { messageText } from '@/im/chat-im-message';
+import { ChatMessageItem, PENDING_MESSAGE_ID_PREFIX } from '@/im/chat-message-item';
+import {
+  confirmSentMessage,
+  JUST_NOW_LABEL,
+  notSameIdPredicate,
+  upsertMessageById,
+} from '@/im/chat-message-list';
+import { mergeChatMessages } from '@/im/chat-message-merge';
+import type { VoiceResolutionSdk } from '@/im/deferred-voice';
+import { nowEpochSeconds } from '@/im/format-relative-time';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
+import { MessageReadStatus } from '@/im/message-read-status';
+import {
+  isChatSessionEvent,
+  type AnyImEvent,
+  type ChatNewMessageEvent,
+  type ChatSessionEvent,
+} from '@/features/chat/session/chat-session-events';
+import type {
+  ChatEmojiToSend,
+  ChatLocalStore,
+  ChatSessionGateway,
+} from '@/features/chat/session/chat-session-gateway';
+import type { ChatSessionState } from '@/features/chat/session/chat-session-state';
+import { incomingPeerMessage } from '@/features/chat/session/incoming-peer-message';
+import { ObservableValue } from '@/features/chat/observable-value';
+
+const TAG = 'im_conversation';
+const SEND_TAG = 'chat_session';
+
+export function toC2cConversationId(peerUserId: string): string {
+  return peerUserId.startsWith('c2c_') ? peerUserId : `c2c_${peerUserId}`;
+}
+
+export interface ChatSessionControllerOptions {
+  readonly peerUserId: string;
+  /** The signed-in user; empty keeps the local database out of it. */
+  readonly accountId: string;
+  readonly gateway: ChatSessionGateway;
+  readonly localStore: ChatLocalStore;
+  readonly requestMessageHomeRefresh: () => void;
+  readonly voiceSdk?: VoiceResolutionSdk | null;
+  readonly logger?: AppLogger;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+type PendingKind = 'text' | 'emoji' | 'voice' | 'image';
+
+/**
+ * One open one-to-one chat: its state, its history paging, its sends and revokes, and its
+ * reaction to live IM events, keeping the local message database in step.
+ */
+export class ChatSessionController {
+  readonly peerUserId: string;
+  readonly conversationId: string;
+  readonly #observable = new ObservableValue<ChatSessionState | null>(null, (a, b) =>
+    a === null || b === null ? a === b : a.equals(b),
+  );
+  #pendingSerial = 0;
+  /** Pending rows whose send has not answered yet; no merge may take them for confirmed. */
+  readonly #inFlight = new Set<string>();
+  readonly #options: ChatSessionControllerOptions;
+  readonly #logger: AppLogger;
+  readonly #now: () => number;
+
+  constructor(options: ChatSessionControllerOptions) {
+    this.#options = options;
+    this.peerUserId = options.peerUserId;
+    this.conversationId = toC2cConversationId(options.peerUserId);
+    this.#logger = options.logger ?? appLogger;
+    this.#now = options.now ?? Date.now;
+  }
+
+  get state(): ChatSessionState | null {
+    return this.#observable.get();
+  }
+
+  get #state(): ChatSessionState | null {
+    return this.#observable.get();
+  }
+
+  readonly getState = (): ChatSessionState | null => this.#observable.get();
+
+  readonly subscribe = (listener: () => void): (() => void) => this.#observable.subscribe(listener);
+
+  setState(next: ChatSessionState): void {
+    this.#observable.set(next);
+  }
+
+  // ---- local store -------------------------------------------------------------------------
+
+  async saveMessages(messages: readonly ChatMessageItem[], source: string): Promise<void> {
+    const { accountId, localStore } = this.#options;
+    if (accountId.trim() === '' || messages.length === 0) return;
+    try {
+      await localStore.upsertMessages(accountId, this.conversationId, messages);
+    } catch (error) {
+      this.#logger.warning(TAG, 'Failed to upsert chat messages into local store', {
+        data: this.#storeData(source, messages.length),
+        error,
+      });
+    }
+  }
+
+  async deleteLocalMessages(messageIds: readonly string[], source: string): Promise<void> {
+    const { accountId, localStore } = this.#options;
+    if (accountId.trim() === '' || messageIds.length === 0) return;
+    try {
+      await localStore.deleteMessages(accountId, this.conversationId, messageIds);
+    } catch (error) {
+      this.#logger.warning(TAG, 'Failed to delete chat messages from local store', {
+        data: this.#storeData(source, messageIds.length),
+        error,
+      });
+    }
+  }
+
+  async loadOlderLocalMessages(oldest: ChatMessageItem): Promise<ChatMessageItem[]> {
+    const { accountId, localStore } = this.#options;
+    if (accountId.trim() === '') return [];
+    try {
+      return await localStore.loadOlderMessages(
+        accountId,
+        oldest.messageId,
+        oldest.timestamp,
+        this.conversationId,
+      );
+    } catch (error) {
+      this.#logger.warning(TAG, 'Failed to load older local chat messages', {
+        data: {
+          peerUserId: this.peerUserId,
+          conversationId: this.conversationId,
+          messageId: oldest.messageId,
+          timestamp: oldest.timestamp,
+        },
+        error,
+      });
+      return [];
+    }
+  }
+
+  // ---- history -----------------------------------------------------------------------------
+
+  /** The page of older messages it added: from the cloud, else the local database. */
+  async loadMoreHistory(): Promise<ChatMessageItem[]> {
+    const state = this.#state;
+    const oldest = state?.messages[0];
+    if (state === null || oldest === undefined) return [];
+    const lastMessageId = oldest.messageId;
+    this.#logger.info(TAG, 'Loading more chat history', {
+      data: {
+        peerUserId: this.peerUserId,
+        lastMessageId,
+        currentMessageCount: state.messages.length,
+      },
+    });
+    try {
+      const cloud = await this.#options.gateway.fetchOlderHistory(this.peerUserId, lastMessageId);
+      let page: ChatMessageItem[];
+      if (cloud.length === 0) {
+        page = await this.loadOlderLocalMessages(oldest);
+      } else {
+        page = cloud;
+        await this.saveMessages(cloud, 'cloud_history_page');
+      }
+      if (page.length === 0) {
+        this.#logger.info(TAG, 'No more chat history to load', {
+          data: { peerUserId: this.peerUserId, lastMessageId },
+        });
+        return [];
+      }
+      const current = this.#state ?? state;
+      const merged = this.#merge(page, current.messages);
+      this.setState(current.update({ messages: merged }));
+      const timestamps = page.map((item) => item.timestamp);
+      this.#logger.info(TAG, 'Chat history loaded successfully', {
+        data: {
+          peerUserId: this.peerUserId,
+          loadedCount: page.length,
+          totalMessageCount: merged.length,
+          oldestTimestamp: Math.min(...timestamps),
+          newestTimestamp: Math.max(...timestamps),
+        },
+      });
+      return page;
+    } catch (error) {
+      this.#logger.error(TAG, 'Failed to load more chat history', {
+        data: { peerUserId: this.peerUserId, lastMessageId },
+        error,
+      });
+      throw error;
+    }
+  }
+
+  // ---- live events -------------------------------------------------------------------------
+
+  async onImEvent(event: AnyImEvent | ChatSessionEvent): Promise<void> {
+    if (this.#state === null || !isChatSessionEvent(event)) return;
+    switch (event.kind) {
+      case 'c2cReadReceipt': {
+        if (event.userId !== this.peerUserId) return;
+        const state = this.#state;
+        const messages = state.messages.map((item) =>
+          item.isSelf ? item.copyWith({ readStatus: MessageReadStatus.read }) : item,
+        );
+        this.setState(state.update({ messages }));
+        await this.saveMessages(
+          messages.filter((item) => item.isSelf),
+          'peer_read_receipt',
+        );
+        return;
+      }
+      case 'messageRevoked': {
+        const state = this.#state;
+        this.setState(
+          state.update({ messages: state.messages.filter(notSameIdPredicate(event.messageId)) }),
+        );
+        await this.deleteLocalMessages([event.messageId], 'peer_message_revoked');
+        return;
+      }
+      case 'newMessage':
+        await this.#onNewMessage(event);
+        return;
+      default:
+        return;
+    }
+  }
+
+  async #onNewMessage({ message }: ChatNewMessageEvent): Promise<void> {
+    const nowMs = this.#now();
+    if (message.isSelf) {
+      const timestamp = message.timestamp > 0 ? message.timestamp : nowEpochSeconds(nowMs);
+      const state = this.#state;
+      if (state === null) return;
+      const echo = confirmSentMessage(
+        state.messages,
+        (messageText(message) ?? '').trim(),
+        timestamp,
+        message.msgID,
+      );
+      if (echo.confirmed === null) return;
+      this.setState(state.update({ messages: echo.messages }));
+      await this.saveMessages([echo.confirmed], 'self_message_echo');
+      await this.#markReadAndRefresh();
+      return;
+    }
+    if (message.sender !== this.peerUserId) return;
+    const item = await incomingPeerMessage(message, {
+      peerUserId: this.peerUserId,
+      nowMs,
+      voiceSdk: this.#options.voiceSdk ?? null,
+      logger: this.#logger,
+    });
+    const state = this.#state;
+    if (item === null || state === null) return;
+    this.setState(
+      state.update({ messages: upsertMessageById(state.messages, item), arrivedCount: 1 }),
+    );
+    await this.saveMessages([item], 'incoming_message');
+    await this.#markReadAndRefresh();
+  }
+
+  async #markReadAndRefresh(): Promise<void> {
+    await this.#options.gateway.markConversationRead(this.peerUserId).catch(() => undefined);
+    this.#options.requestMessageHomeRefresh();
+  }
+
+  // ---- sends -------------------------------------------------------------------------------
+
+  /** A local id no other pending row of this chat shares, even for overlapping sends. */
+  #pendingId(kind: PendingKind): string {
+    this.#pendingSerial += 1;
+    return `${PENDING_MESSAGE_ID_PREFIX}${kind}-${Math.round(this.#now() * 1000)}-${this.#pendingSerial}`;
+  }
+
+  #pendingRow(
+    kind: PendingKind,
+    fields: Partial<ConstructorParameters<typeof ChatMessageItem>[0]> & {
+      text: string;
+      type: ImChatMessageType;
+    },
+  ): ChatMessageItem {
+    return new ChatMessageItem({
+      messageId: this.#pendingId(kind),
+      senderUserId: 'self',
+      timeLabel: JUST_NOW_LABEL,
+      isSelf: true,
+      timestamp: nowEpochSeconds(this.#now()),
+      readStatus: MessageReadStatus.sending,
+      ...fields,
+    });
+  }
+
+  async sendTextMessage(text: string): Promise<void> {
+    if (text === '' || this.#state === null) return;
+    const pending = this.#pendingRow('text', { text, type: ImChatMessageType.text });
+    await this.#send(pending, 'send_text_success', () =>
+      this.#options.gateway.sendTextMessage(this.peerUserId, text),
+    ).catch((error: unknown) => {
+      this.#logger.error(SEND_TAG, 'Failed to send text message', {
+        data: {
+          peerUserId: this.peerUserId,
+          messageId: pending.messageId,
+          textLength: text.length,
+        },
+        error,
+      });
+      throw error;
+    });
+  }
+
+  async sendEmoji(emoji: ChatEmojiToSend): Promise<void> {
+    const imageUrl = emoji.imageUrl?.trim() ?? '';
+    if (imageUrl === '') {
+      await this.sendTextMessage(emoji.text);
+      return;
+    }
+    if (this.#state === null) return;
+    const name = emoji.name === '' ? '表情' : emoji.name;
+    const pending = this.#pendingRow('emoji', {
+      text: name,
+      emojiUrl: imageUrl,
+      emojiDisplayText: name,
+      type: ImChatMessageType.emoji,
+    });
+    await this.#send(pending, 'send_emoji_success', () =>
+      this.#options.gateway.sendEmojiMessage(emoji, this.peerUserId),
+    ).catch((error: unknown) => {
+      this.logSendFailure('emoji', error, { emojiName: emoji.name });
+      throw error;
+    });
+  }
+
+  /** A failed voice send stays in the list as failed, so the user sees what did not go out. */
+  async sendVoice(duration: number, path: string): Promise<void> {
+    if (path === '' || this.#state === null) return;
+    const pending = this.#pendingRow('voice', {
+      text: '[语音]',
+      voiceUrl: path,
+      voiceDuration: duration,
+      type: ImChatMessageType.voice,
+    });
+    await this.#send(pending, 'send_voice_success', () =>
+      this.#options.gateway.sendVoiceMessage(duration, this.peerUserId, path),
+    ).catch((error: unknown) => {
+      this.#logger.error(SEND_TAG, 'Failed to send voice message', {
+        data: { peerUserId: this.peerUserId, voicePath: path, duration },
+        error,
+      });
+      throw error;
+    });
+  }
+
+  async sendImage(path: string): Promise<void> {
+    if (path === '' || this.#state === null) return;
+    const pending = this.#pendingRow('image', {
+      text: '[图片]',
+      imageUrl: path,
+      type: ImChatMessageType.image,
+    });
+    await this.#send(pending, 'send_image_success', () =>
+      this.#options.gateway.sendImageMessage(path, this.peerUserId),
+    ).catch((error: unknown) => {
+      this.logSendFailure('image', error);
+      throw error;
+    });
+  }
+
+  async sendRoomInvite(peerUserId: string, roomNum: string, thumbUrl: string): Promise<void> {
+    if (roomNum === '') throw new UnsupportedError('Room number cannot be empty');
+    if (this.#state === null) return;
+    try {
+      const sent = await this.#options.gateway.sendRoomInvite({ peerUserId, roomNum, thumbUrl });
+      await this.#landSent(null, sent, 'send_room_invite_success');
+    } catch (error) {
+      this.logSendFailure('room_invite', error, { roomNum });
+      throw error;
+    }
+  }
+
+  async #send(
+    pending: ChatMessageItem,
+    successSource: string,
+    send: () => Promise<ChatMessageItem>,
+  ): Promise<void> {
+    const state = this.#state;
+    if (state === null) return;
+    this.setState(state.update({ messages: [...state.messages, pending] }));
+    this.#inFlight.add(pending.messageId);
+    let sent: ChatMessageItem;
+    try {
+      sent = await send();
+    } catch (error) {
+      this.#inFlight.delete(pending.messageId);
+      await this.markPendingFailed(pending.messageId, pending.text);
+      throw error;
+    }
+    this.#inFlight.delete(pending.messageId);
+    await this.#landSent(pending.messageId, sent, successSource);
+  }
+
+  async #landSent(pendingId: string | null, sent: ChatMessageItem, source: string): Promise<void> {
+    const current = this.#state;
+    if (current === null) return;
+    const others =
+      pendingId === null
+        ? current.messages
+        : current.messages.filter(notSameIdPredicate(pendingId));
+    const next = current.update({ messages: this.#merge([sent], others) });
+    this.setState(next);
+    await this.persistMessages(next, source);
+    this.#options.requestMessageHomeRefresh();
+  }
+
+  /**
+   * `mergeChatMessages`, with the rows still being sent kept out of the pending-twin rule: two
+   * sends of the same text are two messages until each has its own answer.
+   */
+  #merge(
+    incoming: readonly ChatMessageItem[],
+    current: readonly ChatMessageItem[],
+  ): ChatMessageItem[] {
+    const inFlight = current.filter((item) => this.#inFlight.has(item.messageId));
+    if (inFlight.length === 0) return mergeChatMessages(incoming, current);
+    const merged = mergeChatMessages(
+      incoming,
+      current.filter((item) => !this.#inFlight.has(item.messageId)),
+    );
+    return [...merged, ...inFlight].sort((a, b) => a.timestamp - b.timestamp);
+  }
+
+  async markPendingFailed(localId: string, text?: string): Promise<void> {
+    const state = this.#state;
+    const target = state?.messages.find((item) => item.messageId === localId);
+    if (state === null || target === undefined) return;
+    const failed = target.copyWith({
+      readStatus: MessageReadStatus.failed,
+      ...(text === undefined ? {} : { text }),
+    });
+    this.setState(
+      state.update({ messages: state.messages.map((item) => (item === target ? failed : item)) }),
+    );
+    await this.saveMessages([failed], 'send_failed');
+  }
+
+  async persistMessages(state: ChatSessionState, reason: string): Promise<void> {
+    await this.saveMessages(state.messages, reason);
+  }
+
+  async revokeMessage(messageId: string): Promise<void> {
+    if (messageId === '') return;
+    try {
+      await this.#options.gateway.revokeMessage(messageId);
+    } catch (error) {
+      this.logSendFailure('revoke', error, { messageId });
+      throw error;
+    }
+    const state = this.#state;
+    if (state !== null) {
+      this.setState(
+        state.update({ messages: state.messages.filter(notSameIdPredicate(messageId)) }),
+      );
+    }
+    await this.deleteLocalMessages([messageId], 'revoke_self_message');
+  }
+
+  logSendFailure(kind: string, error: unknown, data: Record<string, unknown> = {}): void {
+    this.#logger.error(SEND_TAG, `Failed to send ${kind} message`, {
+      data: { peerUserId: this.peerUserId, operation: kind, ...data },
+      error,
+    });
+  }
+
+  #storeData(source: string, count: number): Record<string, unknown> {
+    return { peerUserId: this.peerUserId, conversationId: this.conversationId, source, count };
+  }
+}

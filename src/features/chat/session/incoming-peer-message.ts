@@ -1,0 +1,110 @@
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import { customData, messageText, type ChatImMessage } from '@/im/chat-im-message';
+import { ChatMessageItem } from '@/im/chat-message-item';
+import { JUST_NOW_LABEL } from '@/im/chat-message-list';
+import { resolveVoiceFile, type VoiceResolutionSdk, VoiceFileRef } from '@/im/deferred-voice';
+import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
+import { inviteMessageItem, isRenderableCustomPayload } from '@/im/history-message-item';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
+import { decodeJsonObjectOrNull } from '@/im/json-text';
+import { MessageReadStatus } from '@/im/message-read-status';
+import { businessIdOf } from '@/im/message-summary-text';
+
+export interface IncomingContext {
+  readonly peerUserId: string;
+  readonly nowMs: number;
+  readonly voiceSdk: VoiceResolutionSdk | null;
+  readonly logger?: AppLogger;
+}
+
+/** The log fields of a custom payload: whether there is one and its business id. */
+export function customPayloadLogData(payload: string | null): Record<string, unknown> {
+  const map = decodeJsonObjectOrNull(payload);
+  return {
+    hasCustomPayload: payload !== null && payload.trim() !== '',
+    businessID: map === null ? null : businessIdOf(map),
+  };
+}
+
+async function voiceOf(
+  message: ChatImMessage,
+  context: IncomingContext,
+): Promise<VoiceFileRef | null> {
+  if (message.elem.elemType !== 'sound') return null;
+  if (context.voiceSdk !== null) return resolveVoiceFile(message, context.voiceSdk);
+  const { path, duration } = message.elem;
+  return path === '' ? null : new VoiceFileRef({ path, duration });
+}
+
+function imageOf(message: ChatImMessage): string | null {
+  if (message.elem.elemType !== 'image') return null;
+  const candidates = [message.elem.path, ...(message.elem.urls ?? [])];
+  return candidates.find((url) => url.trim() !== '') ?? null;
+}
+
+/** The chat item of a new message from the peer, or nothing when the chat does not show it. */
+export async function incomingPeerMessage(
+  message: ChatImMessage,
+  context: IncomingContext,
+): Promise<ChatMessageItem | null> {
+  const logger = context.logger ?? appLogger;
+  const base = {
+    messageId:
+      message.msgID === '' ? `incoming-${Math.round(context.nowMs * 1000)}` : message.msgID,
+    senderUserId: message.sender,
+    isSelf: message.isSelf,
+    timestamp: message.timestamp > 0 ? message.timestamp : Math.floor(context.nowMs / 1000),
+    timeLabel: JUST_NOW_LABEL,
+    readStatus: MessageReadStatus.unread,
+  };
+  const voice = await voiceOf(message, context);
+  if (voice !== null) {
+    return new ChatMessageItem({
+      ...base,
+      text: '[语音]',
+      voiceUrl: voice.path,
+      voiceDuration: voice.duration,
+      type: ImChatMessageType.voice,
+    });
+  }
+  const payload = customData(message);
+  const emoji = parseEmojiCustomPayload(
+    payload,
+    { messageId: message.msgID, peerUserId: context.peerUserId },
+    logger,
+  );
+  if (emoji !== null) {
+    return new ChatMessageItem({
+      ...base,
+      text: emoji.name,
+      emojiUrl: emoji.url,
+      emojiDisplayText: emoji.name,
+      type: ImChatMessageType.emoji,
+    });
+  }
+  const invite = inviteMessageItem(payload, base);
+  if (invite !== null) return invite;
+  if (payload !== null && payload.trim() !== '') {
+    logger.warning('im_private_chat', 'Private chat custom message reached text/hide branch', {
+      data: {
+        peerUserId: context.peerUserId,
+        sender: message.sender,
+        groupID: message.groupID,
+        msgUserID: message.userID,
+        isSelf: message.isSelf,
+        messageId: message.msgID,
+        ...customPayloadLogData(payload),
+      },
+    });
+    if (isRenderableCustomPayload(payload)) return null;
+  }
+  const image = imageOf(message);
+  const text = (messageText(message) ?? '').trim();
+  if (image === null && text === '') return null;
+  return new ChatMessageItem({
+    ...base,
+    text: image === null ? text : text || '[图片]',
+    imageUrl: image,
+    type: image === null ? ImChatMessageType.text : ImChatMessageType.image,
+  });
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { StateError } from '@/core/errors/state-error';
+import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
+import {
+  prefixedSendFailure,
+  textSendFailure,
+  VOICE_SEND_FAILURE_PREFIX,
+} from '@/features/chat/session/send-failure-text';
+
+describe('textSendFailure', () => {
+  it.each<[unknown, string, string]>([
+    [
+      new ImSensitiveContentException({
+        operation: 'sendTextMessage',
+        code: 80001,
+        description: '',
+      }),
+      'sensitive_content',
+      '内容涉及违规',
+    ],
+    [
+      new UnsupportedError('当前环境未开启 IM 服务，消息/聊天功能暂不可用。'),
+      'unsupported',
+      '当前环境未开启 IM 服务，消息/聊天功能暂不可用。',
+    ],
+    [
+      new StateError('TencentImRepository not initialized. Call init() first.'),
+      'state_error',
+      'IM 服务暂未就绪，请返回后重试。',
+    ],
+    [new Error('socket closed'), 'generic', '消息发送失败，请稍后重试'],
+  ])('%s gives the %s branch', (error, branch, toast) => {
+    expect(textSendFailure(error)).toMatchObject({ branch, toast });
+  });
+
+  it('shows a failed voice send with its prefix', () => {
+    expect(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, new Error('上传失败'))).toBe(
+      '语音发送失败：上传失败',
+    );
+  });
+});

@@ -1,0 +1,65 @@
+import { StateError } from '@/core/errors/state-error';
+import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
+
+export const GENERIC_TEXT_SEND_FAILURE = '消息发送失败，请稍后重试';
+export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。';
+export const VOICE_SEND_FAILURE_PREFIX = '语音发送失败：';
+export const EMOJI_SEND_FAILURE_PREFIX = '表情发送失败：';
+export const IMAGE_SEND_FAILURE_PREFIX = '图片发送失败：';
+
+export function errorMessageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
+
+/** The chat's text for an error of loading or of an IM state: not ready, else the error. */
+export function chatLoadErrorText(error: unknown): string {
+  const message = errorMessageOf(error);
+  return /not initialized|not ready|未就绪/i.test(message)
+    ? IM_NOT_READY_TEXT
+    : `聊天加载失败：${message}`;
+}
+
+export type TextSendFailureBranch = 'sensitive_content' | 'unsupported' | 'state_error' | 'generic';
+
+export interface TextSendFailure {
+  readonly branch: TextSendFailureBranch;
+  readonly logMessage: string;
+  /** What the error toast shows. */
+  readonly toast: string;
+}
+
+/** How a failed text send is logged and shown. */
+export function textSendFailure(error: unknown): TextSendFailure {
+  if (error instanceof ImSensitiveContentException) {
+    return {
+      branch: 'sensitive_content',
+      logMessage: 'Send text message blocked by sensitive content',
+      toast: error.reason,
+    };
+  }
+  if (error instanceof UnsupportedError) {
+    return {
+      branch: 'unsupported',
+      logMessage: 'Send text message unsupported',
+      toast: errorMessageOf(error),
+    };
+  }
+  if (error instanceof StateError) {
+    return {
+      branch: 'state_error',
+      logMessage: 'Send text message failed due to invalid IM state',
+      toast: chatLoadErrorText(error),
+    };
+  }
+  return {
+    branch: 'generic',
+    logMessage: 'Send text message failed',
+    toast: GENERIC_TEXT_SEND_FAILURE,
+  };
+}
+
+/** The toast of a failed voice, emoji or image send: the prefix and the error. */
+export function prefixedSendFailure(prefix: string, error: unknown): string {
+  return `${prefix}${errorMessageOf(error)}`;
+}

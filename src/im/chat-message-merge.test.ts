@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { confirmSentMessage, upsertMessageById } from '@/im/chat-message-list';
+import { mergeChatMessages } from '@/im/chat-message-merge';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
+import { MessageReadStatus } from '@/im/message-read-status';
+import { chatMessageFixture as msg } from '@/im/testing/chat-message-fixture';
+
+const T = 1_700_000_000;
+const own = (
+  messageId: string,
+  timestamp: number,
+  readStatus: MessageReadStatus = MessageReadStatus.unread,
+) => msg({ messageId, isSelf: true, senderUserId: 'self', text: '在吗', timestamp, readStatus });
+
+describe('mergeChatMessages', () => {
+  it('keeps one copy of a repeated message and never lowers read to unread', () => {
+    const onScreen = msg({ messageId: 'a', readStatus: MessageReadStatus.read });
+    const merged = mergeChatMessages([msg({ messageId: 'a' })], [onScreen]);
+    expect(merged).toHaveLength(1);
+    expect(merged[0]?.readStatus).toBe(MessageReadStatus.read);
+  });
+
+  it('orders by time; messages without a time keep their order of the concatenation', () => {
+    const merged = mergeChatMessages(
+      [msg({ messageId: 'z0', timestamp: 0 }), msg({ messageId: 'late', timestamp: T + 5 })],
+      [msg({ messageId: 'early', timestamp: T }), msg({ messageId: 'y0', timestamp: 0 })],
+    );
+    expect(merged.map((m) => m.messageId)).toEqual(['z0', 'early', 'late', 'y0']);
+  });
+
+  it('drops items without an id', () => {
+    expect(mergeChatMessages([msg({ messageId: '' })], [msg({ messageId: 'a' })])).toHaveLength(1);
+  });
+
+  it.each([
+    ['within 100 s merges into the confirmed copy', 100, ['server-1']],
+    ['at 121 s both stay', 121, ['pending-text-1', 'server-1']],
+  ])('a pending own text and its confirmed twin %s', (_name, gap, ids) => {
+    const merged = mergeChatMessages(
+      [own('server-1', T + gap)],
+      [own('pending-text-1', T, MessageReadStatus.sending)],
+    );
+    expect(merged.map((m) => m.messageId)).toEqual(ids);
+  });
+
+  it('a failed pending copy leaves its twin shown as failed; another type is no twin', () => {
+    const merged = mergeChatMessages(
+      [own('server-1', T + 1), own('server-2', T + 1).copyWith({ type: ImChatMessageType.image })],
+      [own('pending-a', T, MessageReadStatus.failed)],
+    );
+    expect(merged.map((m) => [m.messageId, m.readStatus.name])).toEqual([
+      ['server-1', 'failed'],
+      ['server-2', 'unread'],
+    ]);
+  });
+});
+
+describe('confirmSentMessage', () => {
+  it.each([
+    [9, 'server-9'],
+    [12, 'pending-text-1'],
+  ])('an echo %i s after the send confirms it only within 10 s', (gap, id) => {
+    const list = [own('pending-text-1', T, MessageReadStatus.sending)];
+    const { messages, confirmed } = confirmSentMessage(list, '在吗', T + gap, 'server-9');
+    expect(messages[0]?.messageId).toBe(id);
+    expect(confirmed === null).toBe(id !== 'server-9');
+    if (confirmed)
+      expect([confirmed.timeLabel, confirmed.readStatus]).toEqual([
+        '刚刚',
+        MessageReadStatus.unread,
+      ]);
+  });
+});
+
+describe('upsertMessageById', () => {
+  it('replaces by id, else appends', () => {
+    const list = [msg({ messageId: 'a', text: 'x' })];
+    expect(upsertMessageById(list, msg({ messageId: 'a', text: 'y' })).map((m) => m.text)).toEqual([
+      'y',
+    ]);
+    expect(upsertMessageById(list, msg({ messageId: 'b' }))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ChatMessageItem } from '@/im/chat-message-item';
+import { MessageReadStatus } from '@/im/message-read-status';
+
+/** An unsent copy and its confirmed twin lie at most this far apart. */
+export const PENDING_TWIN_WINDOW_SECONDS = 120;
+
+/**
+ * Merges a page into the list on screen: one item per id (a later copy replaces an earlier one,
+ * but a read item stays read), ordered by time, with confirmed copies replacing pending ones.
+ */
+export function mergeChatMessages(
+  incoming: readonly ChatMessageItem[],
+  current: readonly ChatMessageItem[],
+): ChatMessageItem[] {
+  const joined = [...incoming, ...current];
+  const byId = new Map<string, ChatMessageItem>();
+  const lastIndex = new Map<string, number>();
+  joined.forEach((item, index) => {
+    const id = item.messageId;
+    if (id === '') return;
+    lastIndex.set(id, index);
+    const stored = byId.get(id);
+    const keepRead =
+      stored?.readStatus === MessageReadStatus.read && item.readStatus === MessageReadStatus.unread;
+    byId.set(id, keepRead ? item.copyWith({ readStatus: MessageReadStatus.read }) : item);
+  });
+  const sorted = [...byId.values()].sort((a, b) => {
+    if (a.timestamp !== 0 && b.timestamp !== 0 && a.timestamp !== b.timestamp) {
+      return a.timestamp - b.timestamp;
+    }
+    return (lastIndex.get(a.messageId) ?? 0) - (lastIndex.get(b.messageId) ?? 0);
+  });
+  return reconcilePendingMessages(sorted);
+}
+
+/** Drops own pending copies whose confirmed twin is in the list; a failed copy marks the twin. */
+export function reconcilePendingMessages(list: readonly ChatMessageItem[]): ChatMessageItem[] {
+  const confirmed = list.filter((item) => item.isSelf && !item.isPending);
+  if (confirmed.length === 0) return [...list];
+  const dropped = new Set<ChatMessageItem>();
+  const markedFailed = new Set<ChatMessageItem>();
+  for (const pending of list) {
+    if (!pending.isSelf || !pending.isPending) continue;
+    const twin = confirmed.find(
+      (item) =>
+        item.type === pending.type &&
+        item.text === pending.text &&
+        Math.abs(item.timestamp - pending.timestamp) <= PENDING_TWIN_WINDOW_SECONDS,
+    );
+    if (twin === undefined) continue;
+    dropped.add(pending);
+    if (pending.readStatus === MessageReadStatus.failed) markedFailed.add(twin);
+  }
+  if (dropped.size === 0) return [...list];
+  return list
+    .filter((item) => !dropped.has(item))
+    .map((item) =>
+      markedFailed.has(item) ? item.copyWith({ readStatus: MessageReadStatus.failed }) : item,
+    );
+}

@@ -1,0 +1,52 @@
+/** Begins with "{" and ends with "}", or begins with "[" and ends with "]" (trimmed). */
+export function looksLikeJsonText(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  return (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  );
+}
+
+const NOT_DECODED: unique symbol = Symbol('not decoded');
+
+/** The decoded value of a JSON-looking text; `undefined` when it does not look like or is not JSON. */
+export function tryDecodeJsonText(text: string): unknown {
+  if (!looksLikeJsonText(text)) return undefined;
+  const decoded = decodeOr(text.trim());
+  return decoded === NOT_DECODED ? undefined : decoded;
+}
+
+function decodeOr(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    if (error instanceof SyntaxError) return NOT_DECODED;
+    throw error;
+  }
+}
+
+/** A trimmed non-empty text decoded as JSON when it is an object; nothing otherwise. */
+export function decodeJsonObjectOrNull(
+  text: string | null | undefined,
+): Record<string, unknown> | null {
+  if (text === null || text === undefined) return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const decoded = decodeOr(trimmed);
+  return isJsonObject(decoded) ? decoded : null;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value's text form: texts as they are, other scalars printed, structures as JSON. */
+export function jsonTextOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
