@@ -9,6 +9,7 @@ import {
 } from '@/app/shell/ports/shell-feature-hooks-provider';
 import { shellImServicesProvider } from '@/app/shell/ports/shell-im-services-provider';
 import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
+import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
@@ -22,12 +23,15 @@ import {
   imPushRegistrationProvider,
   imPushServiceProvider,
 } from '@/im/im-push-providers';
+import { imConfiguredProvider } from '@/im/im-api-provider';
 import { selfMuteSyncServiceProvider } from '@/im/self-mute-sync';
+import { totalUnreadCountProvider } from '@/im/total-unread-count-provider';
 
 /**
  * The main shell's views of the rest of the app: the auth status, the session store, the startup
- * app setting, the IM services of push and the chat ban, and the flags its launch steps read.
- * Room entry, the room session and the unread badge keep their defaults until those exist.
+ * app setting, the IM services of push and the chat ban, the unread count of its message tab and
+ * the flags its launch steps read. Room entry and the room session keep their defaults until a
+ * voice room exists.
  */
 export function shellPortOverrides(): Override[] {
   return [
@@ -75,6 +79,10 @@ export function shellPortOverrides(): Override[] {
         source: link.source,
       });
     }),
+    shellUnreadProvider.overrideWith((ref) => ({
+      imAvailable: ref.watch(imConfiguredProvider),
+      totalUnread: ref.watch(totalUnreadCountProvider),
+    })),
     shellFeatureHooksProvider.overrideWith((ref) => ({
       ...NO_FEATURE_HOOKS,
       teenModeEnabled: () => ref.read(mvpNotifierProvider).teenModeEnabled,
