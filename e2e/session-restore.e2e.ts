@@ -62,6 +62,8 @@ test.describe('a stored session', () => {
     expect(await encryptedStoreKeys(page)).toEqual([]);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
-    expect(browserErrors).toEqual([]);
+    // Between the revocation and the kick-off a request may still carry the ended session: the
+    // service refuses it, which the browser reports.
+    expect(browserErrors.filter((error) => !error.includes('status of 401'))).toEqual([]);
   });
 });

@@ -10,11 +10,13 @@ import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-servi
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
-import { createAppNavigator } from '@/app/navigation';
+import { createAppNavigator, safeRouteFor } from '@/app/navigation';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
 import { startStorageWorker } from '@/core/storage/sqlite/browser-sqlite-database';
 import { ProviderScope } from '@/core/providers';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { AuthStatus } from '@/models/auth-status';
 import { createBrowserHistoryRouter } from '@/platform/history';
 import { findMountPoint } from '@/platform/viewport';
 
@@ -33,6 +35,9 @@ const appNavigator = createAppNavigator({
   guard: createAppRedirectGuard((provider) => container.read(provider)),
   refreshTriggers: appGuardRefreshTriggers(container),
   observers: [routeObserver],
+  safeRoute: safeRouteFor(
+    () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
+  ),
 });
 startAuthOutsideSplash(container, appNavigator);
 

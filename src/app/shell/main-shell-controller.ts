@@ -3,7 +3,7 @@ import type { LaunchPopupContext } from '@/app/launch-chain/launch-popup-context
 import { editProfileGuideApiProvider } from '@/app/shell/edit-profile-guide-api';
 import { homeGuideMineEditProfileKeyProvider } from '@/app/shell/guide-key-providers';
 import { mainTabIndexProvider } from '@/app/shell/main-tab-index-provider';
-import { MINE_TAB_INDEX } from '@/app/shell/main-tab-spec';
+import { MINE_TAB_INDEX } from '@/app/shell/main-tabs';
 import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
 import { trackTabSwitch } from '@/app/shell/track-tab-switch';
 

@@ -7,7 +7,7 @@ import { useAppNavigator } from '@/app/navigation';
 import { homeGuideSquareTabKeyProvider } from '@/app/shell/guide-key-providers';
 import { MainShellController } from '@/app/shell/main-shell-controller';
 import { mainTabIndexProvider } from '@/app/shell/main-tab-index-provider';
-import { mainTabBadgeText, MAIN_TABS } from '@/app/shell/main-tab-spec';
+import { mainTabBadgeText, MAIN_TABS } from '@/app/shell/main-tabs';
 import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { MainShellTabPages } from '@/app/shell/tabs/main-shell-tab-pages';
 import { MainTabBar } from '@/app/shell/views/main-tab-bar';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { MainShellPage } from '@/app/shell/main-shell-page';
 import { mainTabIndexProvider } from '@/app/shell/main-tab-index-provider';
-import { MESSAGE_TAB_INDEX } from '@/app/shell/main-tab-spec';
+import { MESSAGE_TAB_INDEX } from '@/app/shell/main-tabs';
 import { useRead } from '@/core/providers';
 
 /** "/messages": the main shell, opened on its message tab. */

@@ -1,4 +1,4 @@
-import { MAIN_TABS } from '@/app/shell/main-tab-spec';
+import { MAIN_TABS } from '@/app/shell/main-tabs';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { MainTabSpec } from '@/app/shell/main-tab-spec';
+import type { MainTabSpec } from '@/app/shell/main-tabs';
 import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
 import { MessageTabHost } from '@/app/shell/tabs/message-tab-host';
 import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { MAIN_TABS, MESSAGE_TAB_INDEX } from '@/app/shell/main-tab-spec';
+import { MAIN_TABS, MESSAGE_TAB_INDEX } from '@/app/shell/main-tabs';
 import { MainTabItem } from '@/app/shell/views/main-tab-item';
 import { zu } from '@/shared/widgets/layout/design-size';
 

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { MainTabSpec } from '@/app/shell/main-tab-spec';
+import type { MainTabSpec } from '@/app/shell/main-tabs';
 import { LottieTabIcon } from '@/app/shell/views/lottie-tab-icon';
 import { MainTabBadge } from '@/app/shell/views/main-tab-badge';
 import { zu } from '@/shared/widgets/layout/design-size';
