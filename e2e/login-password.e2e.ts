@@ -17,6 +17,7 @@ test('the demo account signs in with its password and lands on the main page', a
   browserErrors,
 }) => {
   await page.goto('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login-page.png') });
 
   await passwordLogin(page, '13800138000', 'zelk2026');

@@ -1,6 +1,6 @@
 import { SPLASH_PATH } from '@/app/app-routes';
 import type { GuardLocation, GuardRefreshTrigger, RedirectGuard } from '@/app/navigation';
-import { mergeInspectionProvider } from '@/app/router/merge-inspection-providers';
+import { mergeInspectionProvider } from '@/app/router/merge-check-providers';
 import { routeGuardRedirect } from '@/app/router/route-guard-redirect';
 import { routerAuthStateProvider } from '@/app/router/router-auth-state-provider';
 import { appLogger } from '@/core/logging/app-logger';

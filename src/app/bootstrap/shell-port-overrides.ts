@@ -1,6 +1,6 @@
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
-import { mergeInspectionProvider } from '@/app/router/merge-inspection-providers';
+import { mergeInspectionProvider } from '@/app/router/merge-check-providers';
 import { shellAppSettingProvider } from '@/app/shell/ports/shell-app-setting-provider';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import {

@@ -4,7 +4,7 @@ import { describePath } from '@/app/navigation/route-location';
 import {
   mergeCheckJumpProvider,
   mergeInspectionProvider,
-} from '@/app/router/merge-inspection-providers';
+} from '@/app/router/merge-check-providers';
 import { parseLenientBool } from '@/app/router/parse-lenient-bool';
 import { routeGuardRedirect } from '@/app/router/route-guard-redirect';
 import { ApiResponse } from '@/core/network/api-response';
