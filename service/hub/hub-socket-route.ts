@@ -10,6 +10,7 @@ import {
   type HubServerMessage,
 } from '../protocol/hub-protocol';
 import type { HubPeer, RelayHub } from './relay-hub';
+import { refuseForeignOrigin, sweepSignaturesWhileOpen } from './socket-guards';
 
 export interface HubSocketOptions {
   /** The service's own origin; a browser upgrade from any other is refused. */
@@ -18,8 +19,6 @@ export interface HubSocketOptions {
   readonly connectTimeoutMs: number;
 }
 
-/** How often connected peers are checked for an expired signature. */
-const SIGNATURE_SWEEP_MS = 1000;
 const INTERNAL_ERROR_CLOSE_CODE = 1011;
 
 /** Carries hub traffic over WebSocket frames at "/ws"; one socket is one peer. */
@@ -31,13 +30,8 @@ export function hubSocketRoute(
   void app.register(fastifyWebsocket, { options: { maxPayload: HUB_MAX_FRAME_BYTES } });
   // Registered once the plugin has loaded, so the route is taken as a WebSocket route.
   void app.register((scope, _options, done) => {
-    const sweep = setInterval(() => {
+    sweepSignaturesWhileOpen(scope, () => {
       hub.expireSignatures();
-    }, SIGNATURE_SWEEP_MS);
-    sweep.unref();
-    scope.addHook('onClose', (_instance, closed) => {
-      clearInterval(sweep);
-      closed();
     });
     scope.route({
       method: 'GET',
@@ -61,11 +55,8 @@ async function refuseUpgrade(
   hub: RelayHub,
   options: HubSocketOptions,
 ): Promise<FastifyReply | undefined> {
-  // Browsers always send Origin on an upgrade; other clients (tests, tools) send none.
-  const origin = request.headers.origin;
-  if (origin !== undefined && origin !== options.origin()) {
-    return reply.code(403).send(fail(403, 'Foreign origin.'));
-  }
+  const foreign = refuseForeignOrigin(request, reply, options.origin());
+  if (foreign !== undefined) return foreign;
   if (hub.peerCount >= SERVICE_CAPS.hubPeers) {
     return reply.code(503).send(fail(503, 'Too many hub connections.'));
   }

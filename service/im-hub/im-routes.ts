@@ -26,7 +26,7 @@ export const imRoutes: RouteModule = {
     const hub = new ImHub({
       verifyUserSig: (userId, userSig) => userSigner.verify(userId, userSig),
     });
-    imSocketRoute(app, hub);
+    imSocketRoute(app, hub, context.origin);
 
     app.post('/newApi/v1/user/im_sign', async (request: FastifyRequest, reply) => {
       const userId = signedInUsers(context)?.userIdOf(request.headers.authorization) ?? null;

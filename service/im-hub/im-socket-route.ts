@@ -1,48 +1,56 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { SERVICE_CAPS } from '../caps';
 import { fail } from '../envelope';
+import { refuseForeignOrigin, sweepSignaturesWhileOpen } from '../hub/socket-guards';
+import { HUB_SLOW_READER_CLOSE_CODE } from '../protocol/hub-protocol';
 import { IM_SOCKET_PATH } from '../protocol/im-protocol';
 import type { ImHub, ImHubPeer } from './im-hub';
 
-/** How often logged-in sessions are checked for an expired signature. */
-const SIGNATURE_SWEEP_MS = 1000;
-/** A reader that lets this much unsent data pile up is dropped. */
-const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
-const SLOW_READER_CLOSE_CODE = 4008;
+const INTERNAL_ERROR_CLOSE_CODE = 1011;
 
 /**
  * Carries IM hub traffic over WebSocket frames at "/im"; one socket is one SDK connection. The
  * WebSocket plugin is registered by the relay hub's route; this one only adds its path.
  */
-export function imSocketRoute(app: FastifyInstance, hub: ImHub): void {
+export function imSocketRoute(app: FastifyInstance, hub: ImHub, ownOrigin: () => string): void {
   void app.register((scope, _options, done) => {
-    const sweep = setInterval(() => {
+    sweepSignaturesWhileOpen(scope, () => {
       hub.expireSignatures();
-    }, SIGNATURE_SWEEP_MS);
-    sweep.unref();
-    scope.addHook('onClose', (_instance, closed) => {
-      clearInterval(sweep);
-      closed();
     });
     scope.route({
       method: 'GET',
       url: IM_SOCKET_PATH,
-      preValidation: refuseForeignOrigin,
+      preValidation: async (request, reply) => refuseForeignOrigin(request, reply, ownOrigin()),
       handler: (_request, reply) =>
         reply.code(426).send(fail(426, 'The IM hub speaks WebSocket only.')),
-      wsHandler: (socket) => {
+      wsHandler: (socket, request) => {
+        // One bad frame or a failed send drops its own socket, never the service.
+        const abandon = (error: unknown): void => {
+          request.log.error(error);
+          peer.disconnect();
+          socket.close(INTERNAL_ERROR_CLOSE_CODE);
+        };
         const peer: ImHubPeer = hub.open(() => {
-          for (const frame of peer.flushToClient()) {
-            if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
-              peer.disconnect();
-              socket.close(SLOW_READER_CLOSE_CODE);
-              return;
+          try {
+            for (const frame of peer.flushToClient()) {
+              if (socket.bufferedAmount > SERVICE_CAPS.hubBufferedBytesPerPeer) {
+                peer.disconnect();
+                socket.close(HUB_SLOW_READER_CLOSE_CODE);
+                return;
+              }
+              socket.send(JSON.stringify(frame));
             }
-            socket.send(JSON.stringify(frame));
+          } catch (error) {
+            abandon(error);
           }
         });
         socket.on('message', (data, isBinary) => {
-          peer.sendToServer(!isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : '');
-          hub.flushToServer();
+          try {
+            peer.sendToServer(!isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : '');
+            hub.flushToServer();
+          } catch (error) {
+            abandon(error);
+          }
         });
         socket.on('close', () => {
           peer.disconnect();
@@ -51,15 +59,4 @@ export function imSocketRoute(app: FastifyInstance, hub: ImHub): void {
     });
     done();
   });
-}
-
-// Browsers always send Origin on an upgrade; only the service's own pages may connect.
-async function refuseForeignOrigin(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
-  const origin = request.headers.origin;
-  if (origin === undefined) return undefined;
-  const own = `${request.protocol}://${request.headers.host ?? ''}`;
-  return origin === own ? undefined : reply.code(403).send(fail(403, 'Foreign origin.'));
 }

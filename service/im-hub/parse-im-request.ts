@@ -1,3 +1,5 @@
+import { nestsWithin } from '../hub/json-nesting-depth';
+import { HUB_MAX_NESTING_DEPTH } from '../protocol/hub-protocol';
 import type { ImOperation, ImRequestFrame, ImWireElem } from '../protocol/im-protocol';
 
 type FieldKind = 'text' | 'int' | 'bool' | 'elem' | 'textMap' | 'textList';
@@ -29,8 +31,12 @@ export type ParsedImFrame =
   | { readonly ok: true; readonly request: ImRequestFrame }
   | { readonly ok: false; readonly id: number | null };
 
-/** Decodes one client frame; a frame that is not a well-formed request says which id it had. */
+/**
+ * Decodes one client frame; a frame that is not a well-formed request (or is nested too deep to
+ * relay) says which id it had.
+ */
 export function parseImRequest(frame: string): ParsedImFrame {
+  if (!nestsWithin(frame, HUB_MAX_NESTING_DEPTH)) return { ok: false, id: null };
   const value = decodeJson(frame);
   if (!isRecord(value)) return { ok: false, id: null };
   const id = Number.isSafeInteger(value.id) ? (value.id as number) : null;
