@@ -25,6 +25,7 @@ const groupUnavailable = (groupId: string): Promise<never> =>
  */
 export const DisabledImApi: ImApi = Object.freeze({
   sdkAppId: 0,
+  fetchChatSession: chatUnavailable,
   pinConversation: chatUnavailable,
   deleteConversation: chatUnavailable,
   getTotalUnreadCount: () => Promise.resolve(0),

@@ -1,3 +1,4 @@
+import type { ChatSessionState } from '@/im/chat-session-state';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 /** What a private gift message carries of a catalogue gift. */
@@ -37,6 +38,8 @@ export interface ImApi {
   /** The IM application id the facade works with; 0 when IM is off. */
   readonly sdkAppId: number;
 
+  /** The conversation with the peer as the service has it now: newest page and profile. */
+  fetchChatSession(peerUserId: string): Promise<ChatSessionState>;
   pinConversation(conversationId: string, isPinned: boolean): Promise<void>;
   deleteConversation(conversationId: string): Promise<void>;
   getTotalUnreadCount(): Promise<number>;

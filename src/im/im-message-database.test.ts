@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { openMemorySqliteDatabase, sql, type SqliteDatabase } from '@/core/storage/sqlite';
 import { chatMessageFromPayload, chatMessageToPayload } from '@/im/chat-message-payload';
-import { ImMessageDatabase, olderMessagesQuery } from '@/im/im-message-database';
+import {
+  ImMessageDatabase,
+  olderMessagesQuery,
+  recentMessagesQuery,
+} from '@/im/im-message-database';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
 
@@ -132,6 +136,39 @@ describe('loadOlderMessages', () => {
       );
       expect(details).not.toContain('TEMP B-TREE');
     }
+  });
+});
+
+describe('loadRecentMessages', () => {
+  it('gives the newest page oldest first, a second written later after an earlier one', async () => {
+    const items = Array.from({ length: 25 }, (_, i) =>
+      chatMessageFixture({ messageId: `m${String(i).padStart(2, '0')}`, timestamp: 100 + i }),
+    );
+    await database.upsertMessages(ACCOUNT, CONVERSATION, items);
+    await database.upsertMessages(ACCOUNT, CONVERSATION, [
+      chatMessageFixture({ messageId: 'a-late', timestamp: 124 }),
+    ]);
+    await database.upsertMessages(ACCOUNT, 'c2c_other', [
+      chatMessageFixture({ messageId: 'x', timestamp: 999 }),
+    ]);
+
+    const page = await database.loadRecentMessages(` ${ACCOUNT} `, CONVERSATION);
+    expect(page).toHaveLength(20);
+    expect(page.slice(0, 2).map((m) => m.messageId)).toEqual(['m06', 'm07']);
+    expect(page.slice(-2).map((m) => m.messageId)).toEqual(['m24', 'a-late']);
+    expect(await database.loadRecentMessages(' ', CONVERSATION)).toEqual([]);
+  });
+
+  it('reads the conversation through the page index, sorting only rows of one second', async () => {
+    await database.open();
+    const query = recentMessagesQuery(ACCOUNT, CONVERSATION);
+    const plan = await raw.query<{ detail: string }>({
+      text: `EXPLAIN QUERY PLAN ${query.text}`,
+      params: query.params,
+    });
+    const details = plan.map((step) => step.detail).join('\n');
+    expect(details).toMatch(/idx_im_messages_page \(account_id=\? AND conversation_id=\?\)/);
+    expect(details).not.toMatch(/TEMP B-TREE FOR ORDER BY/);
   });
 });
 

@@ -36,6 +36,12 @@ ORDER BY timestamp DESC, message_id DESC LIMIT ${IM_MESSAGE_PAGE_SIZE}`;
 ORDER BY timestamp DESC, message_id DESC LIMIT ${IM_MESSAGE_PAGE_SIZE}`;
 }
 
+/** The newest page of a conversation; rows of one second go by when they were written. */
+export function recentMessagesQuery(accountId: string, conversationId: string): SqlStatement {
+  return sql`SELECT payload_json FROM im_messages WHERE account_id = ${accountId} AND conversation_id = ${conversationId}
+ORDER BY timestamp DESC, updated_at DESC, id DESC LIMIT ${IM_MESSAGE_PAGE_SIZE}`;
+}
+
 /**
  * Inserts or replaces the row of the item. An unread copy of a message stored as read is
  * written as read: a message once read is never shown unread again. The check runs in the same
@@ -110,6 +116,16 @@ export class ImMessageDatabase {
       return [];
     });
     if (statements.length > 0) await db.enqueueWrite(statements);
+  }
+
+  /** The conversation's newest page, oldest first. */
+  async loadRecentMessages(accountId: string, conversationId: string): Promise<ChatMessageItem[]> {
+    const account = accountId.trim();
+    const conversation = conversationId.trim();
+    if (account === '' || conversation === '') return [];
+    const db = await this.open();
+    const rows = await db.query<PayloadRow>(recentMessagesQuery(account, conversation));
+    return rows.map((row) => chatMessageFromPayload(row.payload_json)).reverse();
   }
 
   /** Up to one page older than the given message, newest first. */

@@ -1,8 +1,11 @@
+import type { ChatSessionState } from '@/im/chat-session-state';
 import type { ImCredentials } from '@/im/im-credentials';
 import { ImSessionReadinessGate } from '@/im/im-session-readiness-gate';
 import { TencentImRepository, type TencentImRepositoryOptions } from '@/im/tencent-im-repository';
 import type { ImGiftMessageGift, ImUserCard } from '@/im/im-api';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
+
+const PERF_TAG = 'chat_session_perf';
 
 export interface SessionGatedImRepositoryOptions extends TencentImRepositoryOptions {
   readonly credentialsLoader: () => Promise<ImCredentials | null>;
@@ -50,6 +53,34 @@ export class SessionGatedImRepository extends TencentImRepository {
   async runImGated<T>(operation: () => Promise<T>): Promise<T> {
     await this.ensureImSessionReady();
     return operation();
+  }
+
+  /** The gate and the SDK fetch are timed apart, so a slow chat open shows which one waited. */
+  override async fetchChatSession(peerUserId: string): Promise<ChatSessionState> {
+    const now = this.gatedOptions.nowMs ?? Date.now;
+    const gateStarted = now();
+    await this.ensureImSessionReady();
+    this.logger.info(PERF_TAG, 'IM session readiness gate completed', {
+      data: { peerUserId, gateDurationMs: now() - gateStarted },
+    });
+    const fetchStarted = now();
+    try {
+      const state = await super.fetchChatSession(peerUserId);
+      this.logger.info(PERF_TAG, 'IM session SDK fetch completed', {
+        data: {
+          peerUserId,
+          sdkDurationMs: now() - fetchStarted,
+          messageCount: state.messages.length,
+        },
+      });
+      return state;
+    } catch (error) {
+      this.logger.warning(PERF_TAG, 'IM session SDK fetch failed', {
+        data: { peerUserId, sdkDurationMs: now() - fetchStarted },
+        error,
+      });
+      throw error;
+    }
   }
 
   override pinConversation(conversationId: string, isPinned: boolean): Promise<void> {

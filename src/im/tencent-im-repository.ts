@@ -8,6 +8,8 @@ import type {
   ImRoomInvite,
   ImUserCard,
 } from '@/im/im-api';
+import type { ChatSessionState } from '@/im/chat-session-state';
+import { fetchChatSessionSnapshot } from '@/im/im-chat-session-fetch';
 import * as conversations from '@/im/im-conversation-actions';
 import { ImConnectionChangedEvent, ImSessionRevokedEvent } from '@/im/im-event';
 import type { ImEventHub } from '@/im/im-event-hub';
@@ -173,6 +175,10 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
   #revoked(revocation: { readonly reasonCode: string; readonly userMessage: string }): void {
     this.eventHub?.emit(new ImConnectionChangedEvent(false));
     this.handleImSessionRevoked(revocation.reasonCode, revocation.userMessage);
+  }
+
+  fetchChatSession(peerUserId: string): Promise<ChatSessionState> {
+    return fetchChatSessionSnapshot(this, peerUserId);
   }
 
   pinConversation(conversationId: string, isPinned: boolean): Promise<void> {

@@ -33,7 +33,7 @@ export type {
   ChatLocalStore,
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
-export { ChatSessionState } from '@/features/chat/session/chat-session-state';
+export { ChatSessionState } from '@/im/chat-session-state';
 export { ImNotificationBannerController } from '@/features/chat/notices/im-notification-banner-controller';
 export {
   ImNotificationOverlay,

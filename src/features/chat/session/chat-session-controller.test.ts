@@ -6,7 +6,7 @@ import { MessageReadStatus } from '@/im/message-read-status';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
-import { ChatSessionState } from '@/features/chat/session/chat-session-state';
+import { ChatSessionState } from '@/im/chat-session-state';
 import { createFakeChatSessionGateway } from '@/features/chat/testing/fake-chat-session-gateway';
 
 const PEER = '200002';

@@ -24,7 +24,7 @@ import type {
   ChatLocalStore,
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
-import type { ChatSessionState } from '@/features/chat/session/chat-session-state';
+import type { ChatSessionState } from '@/im/chat-session-state';
 import { incomingPeerMessage } from '@/features/chat/session/incoming-peer-message';
 import { ObservableValue } from '@/features/chat/observable-value';
 
