@@ -3,20 +3,9 @@ import { DisabledImApi } from '@/im/disabled-im-api';
 import { ImConversationException } from '@/im/im-conversation-exception';
 import { ImSensitiveContentException, toSensitiveContentException } from '@/im/im-exceptions';
 import { ImOperationException } from '@/im/im-sdk-access';
-import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
+import { createAliceAndBob, createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
-
-async function pair() {
-  const hub = new InMemoryImHub();
-  const alice = createImTestApp(hub);
-  const bob = createImTestApp(hub);
-  await alice.storeCredentials('alice');
-  await bob.storeCredentials('bob');
-  await hub.run(alice.repository.ensureImSessionReady());
-  await hub.run(bob.repository.ensureImSessionReady());
-  return { hub, alice, bob };
-}
 
 function received(app: ImTestApp): ImSdkMessage[] {
   return app.events.flatMap((event) => (event.kind === 'newMessage' ? [event.message] : []));
@@ -26,7 +15,7 @@ const refusal = (code: number, desc: string) => ({ code, desc, data: null });
 
 describe('private sends', () => {
   it('sends each custom payload with its keys, description and extension', async () => {
-    const { hub, alice, bob } = await pair();
+    const { hub, alice, bob } = await createAliceAndBob();
     const api = alice.repository;
     await hub.run(
       api.sendGiftMessage(
@@ -82,7 +71,7 @@ describe('private sends', () => {
   });
 
   it('answers a text send with the message as the server stored it', async () => {
-    const { hub, alice, bob } = await pair();
+    const { hub, alice, bob } = await createAliceAndBob();
     const sent = await hub.run(alice.repository.sendTextMessage('bob', '你好'));
     await hub.flush();
     expect(sent).toMatchObject({
@@ -99,7 +88,7 @@ describe('private sends', () => {
     ['a Chinese keyword', 7000, '内容含敏感词', true],
     ['another code without keywords', 7000, 'network busy', false],
   ])('classifies a refused text send: %s', async (_case, code, desc, sensitive) => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     vi.spyOn(alice.sdk, 'sendMessage').mockResolvedValue(refusal(code, desc));
     const failure = await hub.run(
       alice.repository.sendTextMessage('bob', 'x').catch((error: unknown) => error),
@@ -123,7 +112,7 @@ describe('private sends', () => {
   });
 
   it('fails a voice message whose file is missing at creation', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     await expect(hub.run(alice.repository.sendVoiceMessage(3, 'bob', ''))).rejects.toThrow(
       'Failed to create voice message: soundPath is not found',
     );
@@ -132,7 +121,7 @@ describe('private sends', () => {
 
 describe('group sends, groups and attributes', () => {
   it('falls back to the SDK for room texts without the native sender, and sends custom group data', async () => {
-    const { hub, alice, bob } = await pair();
+    const { hub, alice, bob } = await createAliceAndBob();
     await hub.run(alice.repository.joinGroup('room-1'));
     await hub.run(bob.repository.joinGroup('room-1'));
     await hub.run(alice.repository.sendGroupTextMessage('room-1', '大家好'));
@@ -147,7 +136,7 @@ describe('group sends, groups and attributes', () => {
   });
 
   it('joins once, counts "already a member" as joined, and quits only groups it joined', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     const join = vi.spyOn(alice.sdk, 'joinGroup');
     const quit = vi.spyOn(alice.sdk, 'quitGroup');
     await hub.run(alice.repository.joinGroup('room-1'));
@@ -164,7 +153,7 @@ describe('group sends, groups and attributes', () => {
   });
 
   it('reads and writes group attributes, empty for a group without any', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.joinGroup('room-1'));
     expect(await hub.run(alice.repository.getGroupAttributes('room-1'))).toEqual({});
     await hub.run(alice.repository.setGroupAttributes({ seat1: '{"uid":"alice"}' }, 'room-1'));
@@ -191,7 +180,7 @@ describe('group sends, groups and attributes', () => {
 
 describe('conversation actions', () => {
   it('revokes own messages and names the time limit', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     const sent = await hub.run(alice.repository.sendTextMessage('bob', 'oops'));
     await hub.run(alice.repository.revokeMessage(sent.msgID));
     await expect(alice.repository.revokeMessage('')).rejects.toEqual(
@@ -210,7 +199,7 @@ describe('conversation actions', () => {
   });
 
   it('leaves unsurfaced notice conversations out of the unread total, never below 0', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     const notification = createImTestApp(hub);
     await notification.storeCredentials('notification');
     await hub.run(notification.repository.sendTextMessage('alice', 'n1'));
@@ -225,7 +214,7 @@ describe('conversation actions', () => {
   });
 
   it('pins and deletes conversations, and reports a refused pin', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.sendTextMessage('bob', 'hi'));
     await hub.run(alice.repository.pinConversation('c2c_bob', true));
     await hub.run(alice.repository.deleteConversation('c2c_bob'));
@@ -238,7 +227,7 @@ describe('conversation actions', () => {
   });
 
   it('sets the own profile and fails with the SDK text', async () => {
-    const { hub, alice } = await pair();
+    const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.setSelfProfile('a.png', '小红'));
     vi.spyOn(alice.sdk, 'setSelfInfo').mockResolvedValue(refusal(6017, 'too long'));
     await expect(hub.run(alice.repository.setSelfProfile('a', 'b'))).rejects.toThrow(

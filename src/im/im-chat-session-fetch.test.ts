@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { fetchChatSessionSnapshot, PEER_INFO_BUDGET_MS } from '@/im/im-chat-session-fetch';
 import type { ImSdkAccess } from '@/im/im-sdk-access';
-import { createImTestApp } from '@/im/testing/im-test-rig';
+import { createAliceAndBob } from '@/im/testing/im-test-rig';
 import type { ImSdk, ImSdkResult, ImSdkUser } from '@/platform/im/im-sdk';
-import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -12,12 +11,7 @@ afterEach(() => {
 
 describe('fetchChatSession over the hub', () => {
   it('gives the newest page oldest first with the peer profile, after the gate', async () => {
-    const hub = new InMemoryImHub();
-    const alice = createImTestApp(hub);
-    const bob = createImTestApp(hub);
-    await alice.storeCredentials('alice');
-    await bob.storeCredentials('bob');
-    await hub.run(alice.repository.ensureImSessionReady());
+    const { hub, alice, bob } = await createAliceAndBob(['alice']);
     await hub.run(alice.repository.setSelfProfile('https://a/face.png', '爱丽丝'));
     for (const text of ['一', '二', '三']) {
       await hub.run(alice.repository.sendTextMessage('bob', text));

@@ -19,7 +19,7 @@ import {
 } from '@/im/im-sdk-providers';
 import type { SessionGatedImRepository } from '@/im/session-gated-im-repository';
 import type { ProtocolImSdk } from '@/platform/im/protocol-im-sdk';
-import type { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
+import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 
 export const TEST_IM_APP_ID = 1_600_012_002;
 
@@ -100,4 +100,17 @@ export function createImTestApp(
       await storage.write(IM_USER_SIG_KEY, userSig);
     },
   };
+}
+
+/** Alice and Bob on one hub with their credentials stored; those named are logged in. */
+export async function createAliceAndBob(
+  loggedIn: readonly ('alice' | 'bob')[] = ['alice', 'bob'],
+): Promise<{ hub: InMemoryImHub; alice: ImTestApp; bob: ImTestApp }> {
+  const hub = new InMemoryImHub();
+  const apps = { alice: createImTestApp(hub), bob: createImTestApp(hub) };
+  for (const name of ['alice', 'bob'] as const) {
+    await apps[name].storeCredentials(name);
+    if (loggedIn.includes(name)) await hub.run(apps[name].repository.ensureImSessionReady());
+  }
+  return { hub, ...apps };
 }
