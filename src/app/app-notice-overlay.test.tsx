@@ -11,6 +11,7 @@ import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import { AuthStatus } from '@/models/auth-status';
+import { IM_SDK_PRIORITY_NORMAL } from '@/platform/im/im-sdk';
 
 const FUTURE_MUTE_TIME = Date.now() + 3_600_000;
 
@@ -59,7 +60,13 @@ function renderOverlay() {
     },
     deliver: (...messages: Parameters<typeof chatImMessage>[]) => {
       act(() => {
-        for (const changes of messages) hub.emit(new ImNewMessageEvent(chatImMessage(...changes)));
+        for (const changes of messages)
+          hub.emit(
+            new ImNewMessageEvent({
+              ...chatImMessage(...changes),
+              priority: IM_SDK_PRIORITY_NORMAL,
+            }),
+          );
       });
     },
   };
