@@ -1,25 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { openImFixtureTab, sendImText } from './support/im-fixture-tab';
 
-const FIXTURE_PAGE = '/__fixtures/im-chat.html';
-
-/** A fresh user id per test: the stand-in's IM hub lives as long as the worker's service. */
+/** A fresh user id per test, so no test meets the IM logins of another. */
 function userIds(): { alice: string; bob: string } {
   const base = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
   return { alice: `a${base}`, bob: `b${base}` };
-}
-
-async function openTab(
-  browser: Browser,
-  baseURL: string,
-  userId: string,
-  peer: string,
-): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(`${FIXTURE_PAGE}?userId=${userId}&peer=${peer}`);
-  await expect(page.getByTestId('im-status')).toHaveText('ready');
-  return page;
 }
 
 test('a text sent by A reaches B through the IM hub and B’s event hub', async ({
@@ -27,12 +12,10 @@ test('a text sent by A reaches B through the IM hub and B’s event hub', async 
   service,
 }) => {
   const { alice, bob } = userIds();
-  const bobPage = await openTab(browser, service.baseURL, bob, alice);
-  const alicePage = await openTab(browser, service.baseURL, alice, bob);
+  const bobPage = await openImFixtureTab(browser, service.baseURL, bob, alice);
+  const alicePage = await openImFixtureTab(browser, service.baseURL, alice, bob);
 
-  await alicePage.getByTestId('im-text').fill('晚上好，一起开黑吗？');
-  await alicePage.getByTestId('im-send').click();
-  await expect(alicePage.getByTestId('im-status')).toHaveText('sent');
+  await sendImText(alicePage, '晚上好，一起开黑吗？');
 
   await expect(bobPage.getByTestId(`im-message-${alice}`)).toHaveText('晚上好，一起开黑吗？');
   await expect(alicePage.getByTestId(`im-message-${alice}`)).toHaveCount(0);
@@ -45,8 +28,8 @@ test('logging in as A in a second browser kicks the first off to /login', async 
   service,
 }) => {
   const { alice, bob } = userIds();
-  const first = await openTab(browser, service.baseURL, alice, bob);
-  const second = await openTab(browser, service.baseURL, alice, bob);
+  const first = await openImFixtureTab(browser, service.baseURL, alice, bob);
+  const second = await openImFixtureTab(browser, service.baseURL, alice, bob);
 
   await expect(first).toHaveURL(/\/login$/);
   await expect(first.getByTestId('im-revoked')).toHaveText('您的账号已在其他设备登陆');

@@ -11,6 +11,7 @@ import { fail } from './envelope';
 import { bodyTimeout } from './body-timeout';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
+import { ImHub } from './im-hub/im-hub';
 import { ROUTE_MODULES } from './routes';
 import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
@@ -63,12 +64,11 @@ export function buildService(options: ServiceOptions): StandInService {
     now: options.now,
   });
   const origin = (): string => options.origin ?? listeningOrigin(app);
+  const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
   const context: ServiceContext = {
     store: new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR)),
-    hub: new RelayHub({
-      verifyUserSig: (userId, userSig) => userSigner.verify(userId, userSig),
-      now: options.now,
-    }),
+    hub: new RelayHub({ verifyUserSig, now: options.now }),
+    imHub: new ImHub({ verifyUserSig, now: options.now }),
     userSigner,
     sessions: new SessionStore(),
     origin,

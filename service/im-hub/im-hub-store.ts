@@ -67,6 +67,19 @@ export class ImHubStore {
 
   constructor(private readonly nowSeconds: () => number) {}
 
+  /** Forgets every user, message, conversation and group; message ids keep counting up. */
+  clear(): void {
+    for (const map of [
+      this.#users,
+      this.#messages,
+      this.#c2cThreads,
+      this.#conversations,
+      this.#groups,
+    ])
+      map.clear();
+    this.#dismissed.clear();
+  }
+
   addFriends(userId: string, friendId: string): void {
     this.#user(userId).friends.add(friendId);
     this.#user(friendId).friends.add(userId);

@@ -2,7 +2,9 @@ import {
   IM_CODE,
   type ImRequestFrame,
   type ImServerFrame,
+  type ImWireElem,
   type ImWireEvent,
+  type ImWireMessage,
 } from '../protocol/im-protocol';
 import { ImHubStore, type Delivery, type StoreAnswer } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
@@ -37,6 +39,8 @@ interface PeerState {
 }
 
 const MILLISECONDS_PER_SECOND = 1000;
+/** The priority the service's own messages go out with: the SDK's normal one. */
+const SERVICE_MESSAGE_PRIORITY = 2;
 
 /**
  * The stand-in IM service, free of any socket library: users log in with a signature the
@@ -105,6 +109,21 @@ export class ImHub {
   deliver(deliveries: readonly Delivery[]): void {
     this.#deliverAll(deliveries);
     this.#wakePeers();
+  }
+
+  /**
+   * Sends a one-to-one message on the service's side, as one of its own accounts: the receiver's
+   * sessions get it live, and the conversation its unread count and history.
+   */
+  sendFromService(sender: string, receiver: string, elem: ImWireElem): StoreAnswer<ImWireMessage> {
+    const { answer, deliveries } = this.store.send(
+      sender,
+      { receiver, groupID: '' },
+      elem,
+      SERVICE_MESSAGE_PRIORITY,
+    );
+    this.deliver(deliveries);
+    return answer;
   }
 
   #handle(peer: ImHubPeer, state: PeerState, frame: string): void {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
-import { IM_SOCKET_PATH, type ImServerFrame } from '../protocol/im-protocol';
-import type { StandInService } from '../app';
+import { IM_MAX_FRAME_BYTES, IM_SOCKET_PATH, type ImServerFrame } from '../protocol/im-protocol';
+import { buildService, type StandInService } from '../app';
 
 const service = standInServicePerTest({ testMode: true, sigSecret: 'test-secret' });
 
@@ -112,5 +112,145 @@ describe('the IM stand-in', () => {
     const response = await service().inject({ method: 'POST', url: '/newApi/v1/user/im_sign' });
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ success: false, code: 401, message: '请先登录', data: null });
+  });
+});
+
+describe('the notice accounts of the IM stand-in', () => {
+  async function sendNotice(body: unknown) {
+    return service().inject({ method: 'POST', url: '/__test/im/notice', payload: body as object });
+  }
+
+  async function ask(
+    user: Awaited<ReturnType<typeof loggedIn>>,
+    id: number,
+    op: string,
+    args: unknown,
+  ) {
+    user.socket.send(JSON.stringify({ type: 'request', id, op, args }));
+    let answer: ImServerFrame | undefined;
+    await vi.waitFor(() => {
+      answer = user.seen.find((frame) => frame.type === 'reply' && frame.id === id);
+      expect(answer).toBeDefined();
+    });
+    return answer;
+  }
+
+  it('delivers a notice live and keeps it as an unread conversation with history', async () => {
+    const user = await loggedIn('100001');
+    const sent = await sendNotice({ from: 'sysmssg', to: '100001', text: '您的实名认证已通过' });
+    expect(sent.statusCode).toBe(200);
+    const custom = await sendNotice({
+      from: 'interaction',
+      to: '100001',
+      data: '{"type":"like","content":"小明赞了你"}',
+      desc: '互动',
+    });
+    expect(custom.statusCode).toBe(200);
+
+    await vi.waitFor(() => {
+      expect(user.seen).toContainEqual({
+        type: 'event',
+        event: {
+          kind: 'newMessage',
+          message: expect.objectContaining({
+            sender: 'sysmssg',
+            userID: 'sysmssg',
+            isSelf: false,
+            elem: { elemType: 'text', text: '您的实名认证已通过' },
+          }) as unknown,
+        },
+      });
+      expect(user.seen).toContainEqual({
+        type: 'event',
+        event: {
+          kind: 'newMessage',
+          message: expect.objectContaining({
+            sender: 'interaction',
+            elem: {
+              elemType: 'custom',
+              data: '{"type":"like","content":"小明赞了你"}',
+              desc: '互动',
+              extension: '',
+            },
+          }) as unknown,
+        },
+      });
+      expect(user.seen).toContainEqual({
+        type: 'event',
+        event: {
+          kind: 'conversationChanged',
+          conversations: [
+            expect.objectContaining({ conversationID: 'c2c_sysmssg', unreadCount: 1 }),
+          ],
+        },
+      });
+    });
+    expect(
+      await ask(user, 2, 'getC2CHistoryMessageList', {
+        userID: 'sysmssg',
+        count: 20,
+        lastMsgID: '',
+      }),
+    ).toMatchObject({
+      code: 0,
+      data: [{ sender: 'sysmssg', elem: { text: '您的实名认证已通过' } }],
+    });
+
+    // A reset starts the next test with an empty IM service.
+    await service().inject({ method: 'POST', url: '/__test/reset' });
+    expect(await ask(user, 3, 'getConversation', { conversationID: 'c2c_sysmssg' })).toMatchObject({
+      code: 0,
+      data: { unreadCount: 0, lastMessage: null },
+    });
+    user.socket.terminate();
+  });
+
+  it.each([
+    [
+      'an ordinary user as sender',
+      { from: '100002', to: '100001', text: '我是官方' },
+      'notice accounts',
+    ],
+    [
+      'a sender in other letters',
+      { from: 'SysMssg', to: '100001', text: '通知' },
+      'notice accounts',
+    ],
+    ['no receiver', { from: 'sysmssg', to: ' ', text: '通知' }, '"to"'],
+    [
+      'both a text and custom data',
+      { from: 'sysmssg', to: '100001', text: 'a', data: '{}' },
+      'not both',
+    ],
+    ['neither a text nor custom data', { from: 'sysmssg', to: '100001' }, 'not both'],
+    ['a text that is no string', { from: 'sysmssg', to: '100001', text: 7 }, '"text"'],
+    [
+      'a description that is no string',
+      { from: 'sysmssg', to: '100001', data: '{}', desc: {} },
+      'strings',
+    ],
+    ['a body that is no object', ['sysmssg', '100001', '通知'], 'JSON object'],
+  ])('refuses %s', async (_case, body, reason) => {
+    const response = await sendNotice(body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json<{ message: string }>().message).toContain(reason);
+  });
+
+  it('refuses a notice larger than a socket frame, and exists only in test mode', async () => {
+    const large = await sendNotice({
+      from: 'sysmssg',
+      to: '100001',
+      text: 'x'.repeat(IM_MAX_FRAME_BYTES),
+    });
+    expect(large.statusCode).toBe(413);
+
+    const production = buildService({ staticDir: '/nonexistent' });
+    const response = await production.inject({
+      method: 'POST',
+      url: '/__test/im/notice',
+      payload: { from: 'sysmssg', to: '100001', text: '通知' },
+    });
+    expect(response.statusCode).toBe(404);
+    await production.close();
   });
 });

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
+import { IM_CODE, IM_MAX_FRAME_BYTES } from '../protocol/im-protocol';
 import type { RouteModule, ServiceContext } from '../routes/route-module';
-import { ImHub } from './im-hub';
 import { imSocketRoute } from './im-socket-route';
+import { parseNoticeRequest } from './parse-notice-request';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -23,10 +24,7 @@ export const imRoutes: RouteModule = {
   area: 'im',
   register(app, context) {
     const { userSigner } = context;
-    const hub = new ImHub({
-      verifyUserSig: (userId, userSig) => userSigner.verify(userId, userSig),
-    });
-    imSocketRoute(app, hub, context.origin);
+    imSocketRoute(app, context.imHub, context.origin);
 
     app.post('/newApi/v1/user/im_sign', async (request: FastifyRequest, reply) => {
       const userId = signedInUsers(context)?.userIdOf(request.headers.authorization) ?? null;
@@ -36,16 +34,30 @@ export const imRoutes: RouteModule = {
   },
 };
 
-/** Test mode only: a signature for any user, so browser tests log users in without the login road. */
+/**
+ * Test mode only: a signature for any user, so browser tests log users in without the login
+ * road; and a message from one of the service's notice accounts to a user, through the hub the
+ * sockets use.
+ */
 export const imTestRoutes: RouteModule = {
   area: 'im-test',
   testOnly: true,
-  register(app, { userSigner }) {
+  register(app, { userSigner, imHub }) {
     app.get<{ Querystring: Query }>('/__test/im/user-sig', async (request, reply) => {
       const { userId } = request.query;
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send(fail(400, 'userId is required.'));
       return ok({ userId, userSig: userSigner.issue(userId).userSig });
+    });
+
+    // No bigger than a message a client could send over its socket.
+    app.post('/__test/im/notice', { bodyLimit: IM_MAX_FRAME_BYTES }, async (request, reply) => {
+      const parsed = parseNoticeRequest(request.body);
+      if (!parsed.ok) return reply.code(400).send(fail(400, parsed.reason));
+      const { from, to, elem } = parsed.notice;
+      const answer = imHub.sendFromService(from, to, elem);
+      if (answer.code !== IM_CODE.ok) return reply.code(400).send(fail(400, answer.desc));
+      return ok(answer.data);
     });
   },
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RelayHub } from '../hub/relay-hub';
+import type { ImHub } from '../im-hub/im-hub';
 import type { ServiceStore } from '../store/service-store';
 import type { SessionStore } from '../store/session-store';
 import type { UserSigner } from '../user-sig';
@@ -8,6 +9,8 @@ import type { UserSigner } from '../user-sig';
 export interface ServiceContext {
   readonly store: ServiceStore;
   readonly hub: RelayHub;
+  /** The stand-in IM service; its sockets and its test controls share this one instance. */
+  readonly imHub: ImHub;
   readonly userSigner: UserSigner;
   readonly sessions: SessionStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */

@@ -5,11 +5,11 @@ import type { RouteModule } from './route-module';
 // A repeated query key arrives as an array; only a single text value counts.
 type Query = Record<string, string | string[] | undefined>;
 
-/** Controls for browser tests: pick a seed scenario (everyone signed out), get a user signature for the hub. */
+/** Controls for browser tests: pick a seed scenario (everyone signed out, the IM service emptied), get a user signature for the hub. */
 export const testControlRoutes: RouteModule = {
   area: 'test-control',
   testOnly: true,
-  register(app, { store, userSigner, sessions }) {
+  register(app, { store, userSigner, sessions, imHub }) {
     app.post<{ Querystring: Query }>('/__test/reset', async (request, reply) => {
       const { scenario = DEFAULT_SCENARIO } = request.query;
       if (typeof scenario !== 'string' || !store.reset(scenario)) {
@@ -17,6 +17,8 @@ export const testControlRoutes: RouteModule = {
       }
       // Sessions belong to the scenario's users: a reset signs everyone out.
       sessions.clear();
+      // So are their messages and conversations: each test starts with an empty IM service.
+      imHub.store.clear();
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
     });

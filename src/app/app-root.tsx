@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useMemo, useState, type ReactNode } from 'react';
+import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
@@ -16,8 +17,8 @@ import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-f
 /**
  * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
  * and the design scaling), local pictures read from the app's files, toasts and snack bars over
- * every page, the three-finger double tap that opens feedback, the debug performance box and the
- * navigator's pages.
+ * every page, the three-finger double tap that opens feedback, the debug performance box, the
+ * navigator's pages and, for a signed-in user, the notice banner over them.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
@@ -36,6 +37,7 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
             <FeedbackScope>
               <AppPerformanceMonitor>
                 <AppRouter navigator={navigator} />
+                <AppNoticeOverlay navigator={navigator} />
               </AppPerformanceMonitor>
             </FeedbackScope>
           </TripleFingerDoubleTapListener>

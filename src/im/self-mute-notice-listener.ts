@@ -3,22 +3,12 @@ import { tryDecodeJson } from '@/core/network/try-decode-json';
 import { provider } from '@/core/providers';
 import { ImNewMessageEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { isNoticeChannelId } from '@/im/notice-channels';
 import { selfMuteProvider, selfMuteStateFromMuteTime } from '@/im/self-mute-notifier';
 import { asJsonMap, toIntOrNull } from '@/models/json';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 export const RISK_CONTROL_MUTE_NOTICE_TYPE = 1026;
-
-/** The service's own notice accounts, the only senders whose 1026 notice counts. */
-export const SERVICE_NOTICE_ACCOUNTS: ReadonlySet<string> = new Set([
-  'activitymsg',
-  'boardcast',
-  'interaction',
-  'mengxinguangchangasdasd',
-  'notification',
-  'single',
-  'sysmssg',
-]);
 
 /** The mute time (epoch milliseconds) of a 1026 notice's custom data, or null. */
 export function parseRiskControlMuteNotice(customData: string): number | null {
@@ -38,7 +28,7 @@ function readTolerantInt(value: unknown): number | null {
 
 /** Whether a message comes one-to-one from one of the service's notice accounts. */
 export function isServiceNoticeSender(message: Pick<ImSdkMessage, 'groupID' | 'sender'>): boolean {
-  return message.groupID === '' && SERVICE_NOTICE_ACCOUNTS.has(message.sender.trim().toLowerCase());
+  return message.groupID === '' && isNoticeChannelId(message.sender);
 }
 
 /**

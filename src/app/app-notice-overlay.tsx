@@ -1,0 +1,25 @@
+import { useCallback, type ReactNode } from 'react';
+import type { AppNavigator } from '@/app/navigation';
+import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
+import { useWatch } from '@/core/providers';
+import { ImNotificationOverlay } from '@/features/chat';
+import type { NoticeRoute } from '@/im/notice-channels';
+import { AuthStatus } from '@/models/auth-status';
+
+/**
+ * The notice banner over every page while a user is signed in; a tapped banner pushes its
+ * notice page with the page's extra.
+ */
+export function AppNoticeOverlay({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
+  const status = useWatch(shellAuthStatusProvider);
+  // Stable for the navigator's life: a new callback would start the banner afresh.
+  const openRoute = useCallback(
+    ({ path, extra }: NoticeRoute) => {
+      void navigator.push(path, { extra });
+    },
+    [navigator],
+  );
+  return status === AuthStatus.authenticated ? (
+    <ImNotificationOverlay openRoute={openRoute} />
+  ) : null;
+}
