@@ -29,7 +29,8 @@ export const chatSessionControllerProvider = family(
           localStore: ref.read(imMessageDatabaseProvider),
           requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),
           events: ref.read(imEventHubProvider).stream,
-          voiceSdk: ref.read(tencentImRepositoryProvider) === null ? null : imVoiceResolutionSdk(sdk),
+          voiceSdk:
+            ref.read(tencentImRepositoryProvider) === null ? null : imVoiceResolutionSdk(sdk),
         });
         ref.onDispose(() => {
           controller.dispose();

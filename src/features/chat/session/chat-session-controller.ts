@@ -195,7 +195,7 @@ export class ChatSessionController {
       return;
     }
     await this.persistMessages(fresh, 'initial_blocking_fetch');
-    if (this.#disposed) return;
+    if (this.disposed) return;
     this.setState(fresh);
     this.#deferredProfileFetch();
   }

@@ -1,7 +1,10 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import type { ChatSessionState } from '@/im/chat-session-state';
-import type { ChatLocalStore, ChatSessionGateway } from '@/features/chat/session/chat-session-gateway';
+import type {
+  ChatLocalStore,
+  ChatSessionGateway,
+} from '@/features/chat/session/chat-session-gateway';
 import { redactedPeerLog } from '@/features/chat/session/redacted-peer-log';
 
 const PERF_TAG = 'chat_session_perf';

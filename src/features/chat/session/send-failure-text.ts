@@ -50,6 +50,8 @@ export interface TextSendFailure {
   readonly logMessage: string;
   /** What the error toast shows. */
   readonly toast: string;
+  /** The branch's own log fields. */
+  readonly logData: Readonly<Record<string, unknown>>;
 }
 
 /** How a failed text send is logged and shown. */
@@ -59,6 +61,7 @@ export function textSendFailure(error: unknown): TextSendFailure {
       branch: 'sensitive_content',
       logMessage: 'Send text message blocked by sensitive content',
       toast: sensitiveContentText(error),
+      logData: { code: error.code, hasReason: error.reason.trim() !== '' },
     };
   }
   if (error instanceof ImSensitiveContentException) {
@@ -66,6 +69,7 @@ export function textSendFailure(error: unknown): TextSendFailure {
       branch: 'sensitive_content',
       logMessage: 'Send text message blocked by sensitive content',
       toast: error.reason,
+      logData: { code: error.code, hasReason: error.description.trim() !== '' },
     };
   }
   if (error instanceof UnsupportedError) {
@@ -73,6 +77,7 @@ export function textSendFailure(error: unknown): TextSendFailure {
       branch: 'unsupported',
       logMessage: 'Send text message unsupported',
       toast: errorMessageOf(error),
+      logData: {},
     };
   }
   if (error instanceof StateError) {
@@ -80,12 +85,14 @@ export function textSendFailure(error: unknown): TextSendFailure {
       branch: 'state_error',
       logMessage: 'Send text message failed due to invalid IM state',
       toast: chatLoadErrorText(error),
+      logData: {},
     };
   }
   return {
     branch: 'generic',
     logMessage: 'Send text message failed',
     toast: GENERIC_TEXT_SEND_FAILURE,
+    logData: { errorType: error instanceof Error ? error.name : typeof error },
   };
 }
 
