@@ -11,19 +11,22 @@ interface Envelope<T> {
   readonly data: T;
 }
 
-/** Logs the seeded user in on the stand-in by SMS code; answers the login answer's data. */
-export async function loginOnStandIn(request: APIRequestContext): Promise<Record<string, unknown>> {
+/** Logs a seeded user in on the stand-in by SMS code; answers the login answer's data. */
+export async function loginOnStandIn(
+  request: APIRequestContext,
+  phone: string = SEEDED_PHONE,
+): Promise<Record<string, unknown>> {
   await request.post('/newApi/v1/sms/send_code', {
     headers: FORM,
-    data: new URLSearchParams({ mobile: SEEDED_PHONE, channel_id: 'ZELK' }).toString(),
+    data: new URLSearchParams({ mobile: phone, channel_id: 'ZELK' }).toString(),
   });
-  const sent = await request.get(`/__test/sms-code?phone=${SEEDED_PHONE}`);
+  const sent = await request.get(`/__test/sms-code?phone=${phone}`);
   const { code } = ((await sent.json()) as Envelope<{ code: string }>).data;
   const answer = await request.post('/newApi/v1/user/login', {
     headers: FORM,
     data: new URLSearchParams({
       login_type: '7',
-      mobile: SEEDED_PHONE,
+      mobile: phone,
       code,
       channel_id: 'ZELK',
     }).toString(),

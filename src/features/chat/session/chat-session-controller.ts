@@ -626,7 +626,8 @@ export class ChatSessionController {
       pendingId === null
         ? current.messages
         : current.messages.filter(notSameIdPredicate(pendingId));
-    const next = current.update({ messages: this.#merge([sent], others) });
+    // The confirmed message comes after what is shown, so sends of one second keep their order.
+    const next = current.update({ messages: this.#merge(others, [sent]) });
     this.setState(next);
     await this.persistMessages(next, source);
     await this.#options.requestMessageHomeRefresh();

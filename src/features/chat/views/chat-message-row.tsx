@@ -46,6 +46,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
         className={`zelk-chat-bubble zelk-chat-bubble-${side}${
           status === MessageReadStatus.sending ? ' zelk-chat-bubble-sending' : ''
         }${status === MessageReadStatus.failed ? ' zelk-chat-bubble-failed' : ''}`}
+        data-testid="chat-message-text"
       >
         {bubbleText(item)}
       </div>
