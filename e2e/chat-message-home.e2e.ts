@@ -76,8 +76,14 @@ test.describe('two users over the stand-in IM hub', () => {
     browser,
     baseURL,
   }, testInfo) => {
-    const senderContext = await browser.newContext({ baseURL });
-    const receiverContext = await browser.newContext({ baseURL });
+    const [wide, narrow] = WIDGET_SCREENS;
+    const phone = (screen: (typeof WIDGET_SCREENS)[number]) => ({
+      baseURL,
+      viewport: screen.viewport,
+      deviceScaleFactor: 3,
+    });
+    const senderContext = await browser.newContext(phone(wide));
+    const receiverContext = await browser.newContext(phone(narrow));
     const sender = await signedInPage(senderContext, SENDER_PHONE);
     const receiver = await signedInPage(receiverContext, RECEIVER_PHONE);
 
@@ -91,11 +97,7 @@ test.describe('two users over the stand-in IM hub', () => {
     }
     await expect(sentList.getByTestId('chat-message-text')).toHaveText(MESSAGES);
     await expect(sentList.locator('[data-status="failed"]')).toHaveCount(0);
-    for (const screen of WIDGET_SCREENS) {
-      await sender.setViewportSize(screen.viewport);
-      await sender.screenshot({ path: testInfo.outputPath(`chat-page-${screen.name}.png`) });
-    }
-
+    await sender.screenshot({ path: testInfo.outputPath(`chat-page-${wide.name}.png`) });
     // A first start on this device asks about the teen mode before anything else.
     await receiver.getByText('我知道了').click();
     await receiver.getByTestId('main-tab-message').click();
@@ -109,12 +111,16 @@ test.describe('two users over the stand-in IM hub', () => {
     await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);
 
     // Without the IM socket and the API the chat shows the history from the local database.
-    await receiver.routeWebSocket(/\/im/, (socket) => {
-      socket.close();
+    let refusedSockets = 0;
+    await receiver.routeWebSocket(/\/im$/, (socket) => {
+      refusedSockets += 1;
+      void socket.close();
     });
     await receiver.route('**/newApi/**', (route) => route.abort());
     await receiver.reload();
     await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);
+    await expect.poll(() => refusedSockets).toBeGreaterThan(0);
+    await receiver.screenshot({ path: testInfo.outputPath(`chat-page-${narrow.name}.png`) });
     await senderContext.close();
     await receiverContext.close();
   });

@@ -233,6 +233,9 @@ export class ChatSessionController {
       this.#deferredProfileFetch();
     } catch (error) {
       if (this.#disposed) return;
+      // What is shown stays, but no longer as loading: the page must not spin forever.
+      const shown = this.#state;
+      if (shown?.isLoading === true) this.setState(shown.update({ isLoading: false }));
       this.#setError(error);
       this.#logger.warning(LOAD_FAILED_TAG, 'Failed to load chat session in background', {
         data: redactedPeerLog(this.peerUserId, 'seeded_background_fetch'),
