@@ -1,12 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
-import {
-  loginOnStandIn,
-  SEEDED_PHONE,
-  SEEDED_USER_ID,
-  storeLoginInApp,
-} from './support/session-journeys';
+import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const FIXTURE_PAGE = '/__fixtures/chat-message-home.html';
 const SENDER_PHONE = SEEDED_PHONE;
@@ -14,16 +8,6 @@ const SENDER_ID = SEEDED_USER_ID;
 const RECEIVER_PHONE = '13800000002';
 const RECEIVER_ID = '100002';
 const MESSAGES = ['第一条消息', '第二条消息', '第三条消息'];
-
-/** A page of the app with the user of this phone signed in, on the main shell. */
-async function signedInPage(context: BrowserContext, phone: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(context.request, phone));
-  await expect(page).toHaveURL(/\/main$/);
-  return page;
-}
 
 test.describe('message home', () => {
   for (const screen of [

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from '../harness/fixtures';
 
 export const SEEDED_PHONE = '13800000001';
@@ -46,6 +46,21 @@ export async function storeLoginInApp(page: Page, answer: Record<string, unknown
     },
     { name: SESSION_ENTRY, data: answer },
   );
+}
+
+/** Signs the user of this phone in on a fresh page of the app; it ends on the main shell. */
+export async function signInOn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+/** A new page of the context with the user of this phone signed in, on the main shell. */
+export async function signedInPage(context: BrowserContext, phone: string): Promise<Page> {
+  const page = await context.newPage();
+  await signInOn(page, phone);
+  return page;
 }
 
 /** Delivers the IM service's kick-off for the signed-in account. */
