@@ -35,7 +35,7 @@ function animateToNewestEnd(list: HTMLElement, isMounted: () => boolean): void {
     if (!isMounted()) return;
     started ??= time;
     const t = Math.min(1, (time - started) / SCROLL_TO_NEWEST_MS);
-    list.scrollTop = from * (1 - easeOut(t));
+    list.scrollTop = t === 1 ? 0 : from * (1 - easeOut(t));
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
