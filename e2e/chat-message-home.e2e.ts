@@ -1,6 +1,13 @@
+import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const FIXTURE_PAGE = '/__fixtures/chat-message-home.html';
+const SENDER_PHONE = SEEDED_PHONE;
+const SENDER_ID = SEEDED_USER_ID;
+const RECEIVER_PHONE = '13800000002';
+const RECEIVER_ID = '100002';
+const MESSAGES = ['第一条消息', '第二条消息', '第三条消息'];
 
 test.describe('message home', () => {
   for (const screen of [
@@ -48,29 +55,56 @@ test('a chat history saved in the local database shows after a reload without th
   expect(browserErrors).toEqual([]);
 });
 
-// The journey over the real IM service: it needs the app's browser IM SDK and the message tab
-// of the main shell, which are wired when those land beside this area.
 test.describe('two users over the stand-in IM hub', () => {
-  test.fixme('A sends B three messages; B sees unread 3, the last summary, and the history after a reload', async ({
+  test('A sends B three messages; B sees unread 3, the last summary, and the history after a reload', async ({
     browser,
     baseURL,
-  }) => {
-    const senderContext = await browser.newContext({ baseURL });
-    const receiverContext = await browser.newContext({ baseURL });
-    const sender = await senderContext.newPage();
-    const receiver = await receiverContext.newPage();
-    await sender.goto('/chat/100002');
-    for (const text of ['第一条消息', '第二条消息', '第三条消息']) {
+  }, testInfo) => {
+    const [wide, narrow] = WIDGET_SCREENS;
+    const phone = (screen: (typeof WIDGET_SCREENS)[number]) => ({
+      baseURL,
+      viewport: screen.viewport,
+      deviceScaleFactor: 3,
+    });
+    const senderContext = await browser.newContext(phone(wide));
+    const receiverContext = await browser.newContext(phone(narrow));
+    const sender = await signedInPage(senderContext, SENDER_PHONE);
+    const receiver = await signedInPage(receiverContext, RECEIVER_PHONE);
+
+    await sender.goto(`/chat/${RECEIVER_ID}`);
+    const sentList = sender.getByTestId('chat-message-list');
+    for (const text of MESSAGES) {
       await sender.getByTestId('chat-input').fill(text);
       await sender.getByTestId('chat-send-button').click();
+      // Each send is confirmed by the service before the next one goes.
+      await expect(sentList.locator('[data-status="sending"]')).toHaveCount(0);
     }
-    await receiver.goto('/main?tab=message');
-    await expect(receiver.getByTestId('message-home-unread-c2c_100001')).toHaveText('3');
-    await expect(receiver.getByTestId('message-home-preview-c2c_100001')).toHaveText('第三条消息');
-    await receiver.goto('/chat/100001');
-    await receiver.route('**/im', (route) => route.abort());
+    await expect(sentList.getByTestId('chat-message-text')).toHaveText(MESSAGES);
+    await expect(sentList.locator('[data-status="failed"]')).toHaveCount(0);
+    await sender.screenshot({ path: testInfo.outputPath(`chat-page-${wide.name}.png`) });
+    // A first start on this device asks about the teen mode before anything else.
+    await receiver.getByText('我知道了').click();
+    await receiver.getByTestId('main-tab-message').click();
+    await expect(receiver.getByTestId(`message-home-unread-c2c_${SENDER_ID}`)).toHaveText('3');
+    await expect(receiver.getByTestId(`message-home-preview-c2c_${SENDER_ID}`)).toHaveText(
+      '第三条消息',
+    );
+    await receiver.getByTestId(`message-home-conversation-c2c_${SENDER_ID}`).click();
+    await expect(receiver).toHaveURL(new RegExp(`/chat/${SENDER_ID}$`));
+    const list = receiver.getByTestId('chat-message-list');
+    await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);
+
+    // Without the IM socket and the API the chat shows the history from the local database.
+    let refusedSockets = 0;
+    await receiver.routeWebSocket(/\/im$/, (socket) => {
+      refusedSockets += 1;
+      void socket.close();
+    });
+    await receiver.route('**/newApi/**', (route) => route.abort());
     await receiver.reload();
-    await expect(receiver.getByTestId('chat-message-list')).toContainText('第三条消息');
+    await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);
+    await expect.poll(() => refusedSockets).toBeGreaterThan(0);
+    await receiver.screenshot({ path: testInfo.outputPath(`chat-page-${narrow.name}.png`) });
     await senderContext.close();
     await receiverContext.close();
   });

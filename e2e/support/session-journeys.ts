@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from '../harness/fixtures';
 
 export const SEEDED_PHONE = '13800000001';
@@ -11,19 +11,22 @@ interface Envelope<T> {
   readonly data: T;
 }
 
-/** Logs the seeded user in on the stand-in by SMS code; answers the login answer's data. */
-export async function loginOnStandIn(request: APIRequestContext): Promise<Record<string, unknown>> {
+/** Logs a seeded user in on the stand-in by SMS code; answers the login answer's data. */
+export async function loginOnStandIn(
+  request: APIRequestContext,
+  phone: string = SEEDED_PHONE,
+): Promise<Record<string, unknown>> {
   await request.post('/newApi/v1/sms/send_code', {
     headers: FORM,
-    data: new URLSearchParams({ mobile: SEEDED_PHONE, channel_id: 'ZELK' }).toString(),
+    data: new URLSearchParams({ mobile: phone, channel_id: 'ZELK' }).toString(),
   });
-  const sent = await request.get(`/__test/sms-code?phone=${SEEDED_PHONE}`);
+  const sent = await request.get(`/__test/sms-code?phone=${phone}`);
   const { code } = ((await sent.json()) as Envelope<{ code: string }>).data;
   const answer = await request.post('/newApi/v1/user/login', {
     headers: FORM,
     data: new URLSearchParams({
       login_type: '7',
-      mobile: SEEDED_PHONE,
+      mobile: phone,
       code,
       channel_id: 'ZELK',
     }).toString(),
@@ -43,6 +46,21 @@ export async function storeLoginInApp(page: Page, answer: Record<string, unknown
     },
     { name: SESSION_ENTRY, data: answer },
   );
+}
+
+/** Signs the user of this phone in on a fresh page of the app; it ends on the main shell. */
+export async function signInOn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+/** A new page of the context with the user of this phone signed in, on the main shell. */
+export async function signedInPage(context: BrowserContext, phone: string): Promise<Page> {
+  const page = await context.newPage();
+  await signInOn(page, phone);
+  return page;
 }
 
 /** Delivers the IM service's kick-off for the signed-in account. */

@@ -29,6 +29,9 @@ const TeenModeHomeShellPage = lazy(() =>
     default: module.TeenModeHomeShellPage,
   })),
 );
+const ChatRoutePage = lazy(() =>
+  import('@/app/chat-route').then((module) => ({ default: module.ChatRoute })),
+);
 /** One login, profile set-up or real-name page, from the module that holds them all. */
 function authPage(path: string): ComponentType {
   return lazy(() =>
@@ -53,6 +56,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MAIN_PATH]: MainShellPage,
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
+  '/chat/:peerUserId': ChatRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 

@@ -4,10 +4,10 @@ import { exceptionClass, f } from '@/models/value';
 const SENSITIVE_CONTENT_REASON = '内容涉及违规';
 
 /** SDK descriptions of a refused message that only say the server's filter refused it. */
-const GENERIC_REFUSALS: ReadonlySet<string> = new Set([
+const GENERIC_REFUSALS: readonly string[] = [
   'the callback prior to sending a one-to-one chat message was triggered',
   'app backend returned a response to forbid the message',
-]);
+];
 
 /** A chat message the IM service refused for its content. */
 export class ImSensitiveContentException extends exceptionClass('ImSensitiveContentException', {
@@ -18,7 +18,8 @@ export class ImSensitiveContentException extends exceptionClass('ImSensitiveCont
   /** The description, trimmed; generic or empty descriptions become the fixed reason. */
   get reason(): string {
     const trimmed = this.description.trim();
-    return trimmed === '' || GENERIC_REFUSALS.has(trimmed.toLowerCase())
+    const lowered = trimmed.toLowerCase();
+    return trimmed === '' || GENERIC_REFUSALS.some((refusal) => lowered.includes(refusal))
       ? SENSITIVE_CONTENT_REASON
       : trimmed;
   }

@@ -26,6 +26,13 @@ export {
   type MessageHomePageProps,
 } from '@/features/chat/pages/message-home-page';
 export {
+  ChatSessionPage,
+  type ChatSessionPageArgs,
+  type ChatSessionPageProps,
+} from '@/features/chat/pages/chat-session-page';
+export { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
+export { imMessageDatabaseProvider } from '@/features/chat/session/im-message-database-provider';
+export {
   ChatSessionController,
   toC2cConversationId,
 } from '@/features/chat/session/chat-session-controller';

@@ -21,8 +21,10 @@ export function MessageTabHost(): ReactNode {
   const navigator = useAppNavigator();
   return (
     <MessageHomePage
-      onOpenConversation={(peerUserId) =>
-        void navigator.push(`/chat/${encodeURIComponent(peerUserId)}`)
+      onOpenConversation={(peerUserId, conversation) =>
+        void navigator.push(`/chat/${encodeURIComponent(peerUserId)}`, {
+          extra: { peerUserId, title: conversation.displayName, isCustomerService: false },
+        })
       }
       onOpenSystemEntry={(kind) => {
         openSystemEntry(navigator, kind);

@@ -65,6 +65,12 @@ describe('sends', () => {
     expect(refreshes).toBe(1);
   });
 
+  it('keeps sends of the same second in the order they were sent', async () => {
+    const controller = controllerWith([]);
+    for (const text of ['一', '二', '三']) await controller.sendTextMessage(text);
+    expect(controller.state?.messages.map((m) => m.text)).toEqual(['一', '二', '三']);
+  });
+
   it('gives overlapping sends their own pending rows, so a failure marks the right one', async () => {
     const controller = controllerWith([]);
     let failFirst: (error: Error) => void = () => undefined;

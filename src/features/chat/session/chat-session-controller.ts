@@ -1,5 +1,7 @@
 import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import { AsyncValue, type StreamSource } from '@/core/providers';
 import { messageText } from '@/im/chat-im-message';
 import { ChatMessageItem, PENDING_MESSAGE_ID_PREFIX } from '@/im/chat-message-item';
 import {
@@ -9,7 +11,7 @@ import {
   upsertMessageById,
 } from '@/im/chat-message-list';
 import { mergeChatMessages } from '@/im/chat-message-merge';
-import type { VoiceResolutionSdk } from '@/im/deferred-voice';
+import { resolveDeferredVoiceMessages, type VoiceResolutionSdk } from '@/im/deferred-voice';
 import { nowEpochSeconds } from '@/im/format-relative-time';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
@@ -24,12 +26,21 @@ import type {
   ChatLocalStore,
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
-import type { ChatSessionState } from '@/im/chat-session-state';
+import { ChatSessionState } from '@/im/chat-session-state';
+import { ChatSessionSeedCache } from '@/features/chat/session/chat-session-seed-cache';
+import {
+  fetchSessionSnapshot,
+  loadLocalRecentMessages,
+  type ChatSessionLoadContext,
+} from '@/features/chat/session/chat-session-loads';
 import { incomingPeerMessage } from '@/features/chat/session/incoming-peer-message';
+import { redactedPeerLog } from '@/features/chat/session/redacted-peer-log';
 import { ObservableValue } from '@/features/chat/observable-value';
 
 const TAG = 'im_conversation';
 const SEND_TAG = 'chat_session';
+const LOAD_FAILED_TAG = 'chat_session_load_failed';
+const READ_SYNC_FAILED_TAG = 'chat_session_read_sync_failed';
 
 export function toC2cConversationId(peerUserId: string): string {
   return peerUserId.startsWith('c2c_') ? peerUserId : `c2c_${peerUserId}`;
@@ -41,7 +52,13 @@ export interface ChatSessionControllerOptions {
   readonly accountId: string;
   readonly gateway: ChatSessionGateway;
   readonly localStore: ChatLocalStore;
-  readonly requestMessageHomeRefresh: () => void;
+  /** Reloads the message home; awaited where the chat waits for it. */
+  readonly requestMessageHomeRefresh: () => void | Promise<void>;
+  /** The IM event stream the open chat follows; without it only sends and loads change it. */
+  readonly events?: StreamSource<AnyImEvent>;
+  /** Where the page leaves what it knows of the peer; the app's one cache unless a test gives one. */
+  readonly seedCache?: Map<string, ChatSessionState>;
+  /** The SDK that finds voice files; absent where there is no IM SDK. */
   readonly voiceSdk?: VoiceResolutionSdk | null;
   readonly logger?: AppLogger;
   /** Milliseconds since the epoch. */
@@ -51,15 +68,19 @@ export interface ChatSessionControllerOptions {
 type PendingKind = 'text' | 'emoji' | 'voice' | 'image';
 
 /**
- * One open one-to-one chat: its state, its history paging, its sends and revokes, and its
- * reaction to live IM events, keeping the local message database in step.
+ * One open one-to-one chat: opening it local-first, its history paging, its sends and revokes,
+ * and its reaction to live IM events, keeping the local message database in step. Its value is
+ * loading until something can be shown, and an error only when the first, blocking fetch failed.
  */
 export class ChatSessionController {
   readonly peerUserId: string;
   readonly conversationId: string;
-  readonly #observable = new ObservableValue<ChatSessionState | null>(null, (a, b) =>
-    a === null || b === null ? a === b : a.equals(b),
+  readonly #observable = new ObservableValue<AsyncValue<ChatSessionState>>(
+    AsyncValue.loading(),
+    (a, b) => a.equals(b),
   );
+  #disposed = false;
+  #stopEvents: (() => void) | null = null;
   #pendingSerial = 0;
   /** Pending rows whose send has not answered yet; no merge may take them for confirmed. */
   readonly #inFlight = new Set<string>();
@@ -75,20 +96,218 @@ export class ChatSessionController {
     this.#now = options.now ?? Date.now;
   }
 
+  /** The shown state; null while nothing can be shown yet or after a failed first load. */
   get state(): ChatSessionState | null {
-    return this.#observable.get();
+    const value = this.#observable.get();
+    return value.hasValue ? (value.value ?? null) : null;
   }
 
   get #state(): ChatSessionState | null {
-    return this.#observable.get();
+    return this.state;
   }
 
-  readonly getState = (): ChatSessionState | null => this.#observable.get();
+  readonly getValue = (): AsyncValue<ChatSessionState> => this.#observable.get();
 
   readonly subscribe = (listener: () => void): (() => void) => this.#observable.subscribe(listener);
 
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
   setState(next: ChatSessionState): void {
-    this.#observable.set(next);
+    if (!this.#disposed) this.#observable.set(AsyncValue.data(next));
+  }
+
+  #setError(error: unknown): void {
+    if (!this.#disposed) this.#observable.set(AsyncValue.error(error, this.#observable.get()));
+  }
+
+  /** Ends the event subscription and forgets the page's seed; later work writes nothing. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#stopEvents?.();
+    this.#stopEvents = null;
+    this.#seedCache.delete(this.peerUserId);
+    this.#observable.clearListeners();
+  }
+
+  get #seedCache(): Map<string, ChatSessionState> {
+    return this.#options.seedCache ?? ChatSessionSeedCache;
+  }
+
+  get #loadContext(): ChatSessionLoadContext {
+    return {
+      peerUserId: this.peerUserId,
+      conversationId: this.conversationId,
+      accountId: this.#options.accountId,
+      logger: this.#logger,
+      now: this.#now,
+    };
+  }
+
+  // ---- opening -----------------------------------------------------------------------------
+
+  /**
+   * Opens the chat local-first: the page's seed at once, else the stored newest page, else the
+   * service's snapshot, awaited. What is shown first is then replaced by the service's history
+   * in the background. Resolves once something is shown or the blocking fetch failed.
+   */
+  async open(): Promise<void> {
+    const { events } = this.#options;
+    if (events !== undefined && this.#stopEvents === null) {
+      this.#stopEvents = events.subscribe(
+        (event) => {
+          fireAndForget(this.onImEvent(event), SEND_TAG, 'Chat session event handling failed');
+        },
+        () => undefined,
+      );
+    }
+    const seed = this.#seedCache.get(this.peerUserId);
+    if (seed !== undefined) {
+      const seeded = seed.update({ isLoading: seed.messages.length === 0 });
+      this.setState(seeded);
+      fireAndForget(this.#applyLocalRecent(), TAG, 'Applying local recent messages failed');
+      fireAndForget(this.#seededBackgroundFetch(seeded), TAG, 'Background chat fetch failed');
+      return;
+    }
+    const local = await loadLocalRecentMessages(this.#loadContext, this.#options.localStore);
+    if (this.#disposed) return;
+    if (local.length > 0) {
+      const shown = new ChatSessionState({
+        peerUserId: this.peerUserId,
+        peerName: this.peerUserId,
+        messages: local,
+      });
+      this.setState(shown);
+      fireAndForget(this.#seededBackgroundFetch(shown), TAG, 'Background chat fetch failed');
+      return;
+    }
+    let fresh: ChatSessionState;
+    try {
+      fresh = await fetchSessionSnapshot(
+        this.#loadContext,
+        this.#options.gateway,
+        'initial_blocking_fetch',
+      );
+    } catch (error) {
+      this.#setError(error);
+      return;
+    }
+    await this.persistMessages(fresh, 'initial_blocking_fetch');
+    if (this.disposed) return;
+    this.setState(fresh);
+    this.#deferredProfileFetch();
+  }
+
+  /** Stored rows replace the seed only while it has no messages: they never hide server data. */
+  async #applyLocalRecent(): Promise<void> {
+    const local = await loadLocalRecentMessages(this.#loadContext, this.#options.localStore);
+    const current = this.#state;
+    if (local.length === 0 || this.#disposed || current === null) return;
+    if (current.messages.length > 0) return;
+    this.setState(
+      current.update({ messages: mergeChatMessages(local, current.messages), isLoading: false }),
+    );
+  }
+
+  async #seededBackgroundFetch(seed: ChatSessionState): Promise<void> {
+    try {
+      const fresh = await fetchSessionSnapshot(
+        this.#loadContext,
+        this.#options.gateway,
+        'seeded_background_fetch',
+      );
+      const before = this.#state ?? seed;
+      const merged = fresh.update({
+        messages: this.#merge(before.messages, fresh.messages),
+        isLoading: false,
+      });
+      await this.persistMessages(merged, 'seeded_background_fetch');
+      if (this.#disposed) return;
+      const current = this.#state ?? seed;
+      const next = merged
+        .update({ messages: this.#merge(current.messages, merged.messages) })
+        .mergeProfile(current);
+      this.setState(next);
+      this.#deferredProfileFetch();
+    } catch (error) {
+      if (this.#disposed) return;
+      // What is shown stays, but no longer as loading: the page must not spin forever.
+      const shown = this.#state;
+      if (shown?.isLoading === true) this.setState(shown.update({ isLoading: false }));
+      this.#setError(error);
+      this.#logger.warning(LOAD_FAILED_TAG, 'Failed to load chat session in background', {
+        data: redactedPeerLog(this.peerUserId, 'seeded_background_fetch'),
+        error,
+      });
+    }
+  }
+
+  /** After a server load, once the first frame is out: the read sync and the voice lookups. */
+  #deferredProfileFetch(): void {
+    setTimeout(() => {
+      if (this.#disposed) return;
+      fireAndForget(this.syncReadState(), READ_SYNC_FAILED_TAG, 'Read sync failed');
+      fireAndForget(this.#resolveDeferredVoices(), TAG, 'Deferred voice URL resolution failed');
+    }, 0);
+  }
+
+  /** Marks the conversation read and reloads the message home; a failure is only logged. */
+  async syncReadState(): Promise<void> {
+    try {
+      await this.#options.gateway.markConversationRead(this.peerUserId);
+      await this.#options.requestMessageHomeRefresh();
+    } catch (error) {
+      this.#logger.warning(READ_SYNC_FAILED_TAG, 'Failed to sync conversation read state', {
+        data: redactedPeerLog(this.peerUserId, 'read_sync'),
+        error,
+      });
+    }
+  }
+
+  /** Voice rows listed without their sound file get it from the SDK, in one batch. */
+  async #resolveDeferredVoices(): Promise<void> {
+    const sdk = this.#options.voiceSdk ?? null;
+    const ids = (this.#state?.messages ?? [])
+      .filter(
+        (item) =>
+          item.type === ImChatMessageType.voice &&
+          item.messageId !== '' &&
+          (item.voiceUrl ?? '') === '',
+      )
+      .map((item) => item.messageId);
+    if (sdk === null || ids.length === 0) return;
+    try {
+      const resolved = await resolveDeferredVoiceMessages(
+        this.peerUserId,
+        ids,
+        sdk,
+        this.#logger,
+        this.#now(),
+      );
+      const current = this.#state;
+      if (resolved.length === 0 || this.#disposed || current === null) return;
+      const byId = new Map(resolved.map((item) => [item.messageId, item]));
+      const changed: ChatMessageItem[] = [];
+      const messages = current.messages.map((item) => {
+        const found = byId.get(item.messageId);
+        const url = found?.voiceUrl ?? '';
+        if (found === undefined || item.type !== ImChatMessageType.voice) return item;
+        if (url === '' || url === item.voiceUrl) return item;
+        const next = item.copyWith({ voiceUrl: url, voiceDuration: found.voiceDuration });
+        changed.push(next);
+        return next;
+      });
+      if (changed.length === 0) return;
+      this.setState(current.update({ messages }));
+      await this.saveMessages(messages, 'deferred_voice_resolution');
+    } catch (error) {
+      this.#logger.warning(TAG, 'Deferred voice URL resolution failed', {
+        data: { peerUserId: this.peerUserId },
+        error,
+      });
+    }
   }
 
   // ---- local store -------------------------------------------------------------------------
@@ -266,7 +485,7 @@ export class ChatSessionController {
 
   async #markReadAndRefresh(): Promise<void> {
     await this.#options.gateway.markConversationRead(this.peerUserId).catch(() => undefined);
-    this.#options.requestMessageHomeRefresh();
+    await this.#options.requestMessageHomeRefresh();
   }
 
   // ---- sends -------------------------------------------------------------------------------
@@ -410,27 +629,27 @@ export class ChatSessionController {
       pendingId === null
         ? current.messages
         : current.messages.filter(notSameIdPredicate(pendingId));
-    const next = current.update({ messages: this.#merge([sent], others) });
+    // The confirmed message comes after what is shown, so sends of one second keep their order.
+    const next = current.update({ messages: this.#merge(others, [sent]) });
     this.setState(next);
     await this.persistMessages(next, source);
-    this.#options.requestMessageHomeRefresh();
+    await this.#options.requestMessageHomeRefresh();
   }
 
   /**
    * `mergeChatMessages`, with the rows still being sent kept out of the pending-twin rule: two
    * sends of the same text are two messages until each has its own answer.
    */
-  #merge(
-    incoming: readonly ChatMessageItem[],
-    current: readonly ChatMessageItem[],
-  ): ChatMessageItem[] {
-    const inFlight = current.filter((item) => this.#inFlight.has(item.messageId));
-    if (inFlight.length === 0) return mergeChatMessages(incoming, current);
+  #merge(first: readonly ChatMessageItem[], second: readonly ChatMessageItem[]): ChatMessageItem[] {
+    const sending = (item: ChatMessageItem) => this.#inFlight.has(item.messageId);
+    const inFlight = [...first, ...second].filter(sending);
+    if (inFlight.length === 0) return mergeChatMessages(first, second);
     const merged = mergeChatMessages(
-      incoming,
-      current.filter((item) => !this.#inFlight.has(item.messageId)),
+      first.filter((item) => !sending(item)),
+      second.filter((item) => !sending(item)),
     );
-    return [...merged, ...inFlight].sort((a, b) => a.timestamp - b.timestamp);
+    const unique = [...new Map(inFlight.map((item) => [item.messageId, item])).values()];
+    return [...merged, ...unique].sort((a, b) => a.timestamp - b.timestamp);
   }
 
   async markPendingFailed(localId: string, text?: string): Promise<void> {

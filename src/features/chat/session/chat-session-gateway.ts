@@ -1,4 +1,5 @@
 import type { ChatMessageItem } from '@/im/chat-message-item';
+import type { ChatSessionState } from '@/im/chat-session-state';
 
 export interface ChatEmojiToSend {
   readonly id: string;
@@ -19,6 +20,8 @@ export interface ChatRoomInviteToSend {
  * confirmed it; the history call answers up to 20 messages older than the anchor, oldest first.
  */
 export interface ChatSessionGateway {
+  /** The conversation as the service has it now: its newest page and the peer's profile. */
+  fetchChatSession(peerUserId: string): Promise<ChatSessionState>;
   fetchOlderHistory(peerUserId: string, lastMessageId: string): Promise<ChatMessageItem[]>;
   sendTextMessage(peerUserId: string, text: string): Promise<ChatMessageItem>;
   sendEmojiMessage(emoji: ChatEmojiToSend, peerUserId: string): Promise<ChatMessageItem>;
@@ -37,6 +40,8 @@ export interface ChatLocalStore {
     items: readonly ChatMessageItem[],
   ): Promise<void>;
   deleteMessages(accountId: string, conversationId: string, ids: readonly string[]): Promise<void>;
+  /** The conversation's newest page, oldest first. */
+  loadRecentMessages(accountId: string, conversationId: string): Promise<ChatMessageItem[]>;
   loadOlderMessages(
     accountId: string,
     beforeMessageId: string,

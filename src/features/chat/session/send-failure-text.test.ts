@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
+import { ImSensitiveContentException as ImFacadeSensitiveContentException } from '@/im/im-exceptions';
 import {
+  chatLoadErrorText,
   prefixedSendFailure,
   textSendFailure,
   VOICE_SEND_FAILURE_PREFIX,
@@ -29,6 +31,20 @@ describe('textSendFailure', () => {
       'state_error',
       'IM 服务暂未就绪，请返回后重试。',
     ],
+    [
+      new ImFacadeSensitiveContentException('sendTextMessage', 80001, '包含敏感词'),
+      'sensitive_content',
+      '包含敏感词',
+    ],
+    [
+      new ImFacadeSensitiveContentException(
+        'sendTextMessage',
+        20006,
+        'App backend returned a response to forbid the message (code 1)',
+      ),
+      'sensitive_content',
+      '内容涉及违规',
+    ],
     [new Error('socket closed'), 'generic', '消息发送失败，请稍后重试'],
   ])('%s gives the %s branch', (error, branch, toast) => {
     expect(textSendFailure(error)).toMatchObject({ branch, toast });
@@ -38,5 +54,16 @@ describe('textSendFailure', () => {
     expect(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, new Error('上传失败'))).toBe(
       '语音发送失败：上传失败',
     );
+  });
+});
+
+describe('chatLoadErrorText', () => {
+  it.each<[unknown, string]>([
+    [new Error('IM credentials are missing'), 'IM 服务暂未就绪，请返回后重试。'],
+    [new Error('Tencent IM login failed: 6206'), 'IM 服务暂未就绪，请返回后重试。'],
+    ['当前环境未开启 IM 服务', 'IM 服务暂未就绪，请返回后重试。'],
+    [new Error('socket closed'), '聊天加载失败：socket closed'],
+  ])('%s gives %s', (error, text) => {
+    expect(chatLoadErrorText(error)).toBe(text);
   });
 });

@@ -1,11 +1,15 @@
 import { vi } from 'vitest';
 import { ChatMessageItem } from '@/im/chat-message-item';
+import { ChatSessionState } from '@/im/chat-session-state';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import type { ChatSessionGateway } from '@/features/chat/session/chat-session-gateway';
 
-/** A gateway whose sends confirm under "server-N" unless a test makes them fail. */
-export function createFakeChatSessionGateway(nowSeconds: () => number) {
+/**
+ * A gateway whose sends confirm under "server-N" unless a test makes them fail; the session
+ * fetch answers the peer with no messages unless a test gives a snapshot.
+ */
+export function createFakeChatSessionGateway(nowSeconds: () => number, peerUserId = '200002') {
   let serial = 0;
   const confirmed = (text: string, type: ImChatMessageType = ImChatMessageType.text) => {
     serial += 1;
@@ -21,6 +25,9 @@ export function createFakeChatSessionGateway(nowSeconds: () => number) {
     });
   };
   return {
+    fetchChatSession: vi
+      .fn<ChatSessionGateway['fetchChatSession']>()
+      .mockResolvedValue(new ChatSessionState({ peerUserId, peerName: peerUserId })),
     fetchOlderHistory: vi.fn<ChatSessionGateway['fetchOlderHistory']>().mockResolvedValue([]),
     sendTextMessage: vi.fn<ChatSessionGateway['sendTextMessage']>((_peer, text) =>
       Promise.resolve(confirmed(text)),

@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appLogger } from '@/core/logging/app-logger';
+import { useRead, useWatch } from '@/core/providers';
+import { useProviderContainer } from '@/core/providers/provider-container-context';
+import { imAvailableProvider } from '@/features/chat/chat-providers';
+import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
+import {
+  useChatRouteTimings,
+  type ChatRouteFacts,
+} from '@/features/chat/pages/use-chat-route-timings';
+import { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
+import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
+import { ChatSessionSeedCache } from '@/features/chat/session/chat-session-seed-cache';
+import { chatLoadErrorText, textSendFailure } from '@/features/chat/session/send-failure-text';
+import { ChatMessageListView } from '@/features/chat/views/chat-message-list-view';
+import {
+  ChatAppBar,
+  ChatImUnavailableView,
+  ChatLoadErrorView,
+} from '@/features/chat/views/chat-page-views';
+import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
+import { ChatSessionState } from '@/im/chat-session-state';
+import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
+import { selfMuteProvider } from '@/im/self-mute-notifier';
+import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
+import {
+  ERROR_TOAST_DURATION_MS,
+  showToast,
+  showWarningToast,
+} from '@/shared/widgets/toast/show-toast';
+import { ToastLevel } from '@/shared/widgets/toast-level';
+import '@/features/chat/views/chat-session-page.css';
+
+/** What the chat page is opened with: the peer, and what the caller already knows of them. */
+export type ChatSessionPageArgs = ChatRouteFacts;
+
+export interface ChatSessionPageProps {
+  readonly args: ChatSessionPageArgs;
+  readonly onBack: () => void;
+}
+
+const CUSTOMER_SERVICE_TITLE = '在线客服';
+const DEFAULT_TITLE = '聊天';
+
+const trimmedOrNull = (text: string | null) => {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+};
+
+/** What the page knows before anything loads: the peer's name (else id) and avatar. */
+function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState {
+  const peerUserId = args.peerUserId.trim();
+  return new ChatSessionState({
+    peerUserId,
+    peerName: trimmedOrNull(args.initialPeerName) ?? peerUserId,
+    peerAvatar: trimmedOrNull(args.initialPeerAvatar) ?? '',
+    isCustomerService: args.isCustomerService,
+    isLoading,
+  });
+}
+
+function logChatError(
+  peerUserId: string,
+  message: string,
+  error: unknown,
+  operation: string,
+  data: Readonly<Record<string, unknown>> = {},
+): void {
+  appLogger.error('chat_session', message, { data: { peerUserId, operation, ...data }, error });
+}
+
+/**
+ * The one-to-one chat of "/chat/:peerUserId": the peer's session from the seed the caller
+ * gave, the stored rows or the service, its message list and the text input.
+ */
+export function ChatSessionPage({ args, onBack }: ChatSessionPageProps): ReactNode {
+  const imAvailable = useWatch(imAvailableProvider);
+  const markFirstContent = useChatRouteTimings(args);
+  const container = useProviderContainer();
+  const peerUserId = args.peerUserId.trim();
+  // The seed is in place before the session builds, so its first value has the peer's name.
+  useState(() => {
+    if (peerUserId !== '') ChatSessionSeedCache.set(peerUserId, seedOf(args, false));
+    return null;
+  });
+  const retryLoad = useCallback(() => {
+    container.invalidate(chatSessionControllerProvider(peerUserId));
+  }, [container, peerUserId]);
+  const routeTitle = args.isCustomerService
+    ? CUSTOMER_SERVICE_TITLE
+    : (trimmedOrNull(args.initialPeerName) ?? DEFAULT_TITLE);
+
+  if (!imAvailable) {
+    return (
+      <div className="zelk-chat-page" data-testid="chat-gradient-background">
+        <ChatAppBar title={routeTitle} onBack={onBack} />
+        <ChatImUnavailableView
+          name={trimmedOrNull(args.initialPeerName) ?? routeTitle}
+          text={DISABLED_IM_TEXTS.chatUnavailable}
+          onRetry={retryLoad}
+        />
+      </div>
+    );
+  }
+  return (
+    <ChatConversation
+      args={args}
+      routeTitle={routeTitle}
+      onBack={onBack}
+      onRetry={retryLoad}
+      onFirstContent={markFirstContent}
+    />
+  );
+}
+
+interface ChatConversationProps {
+  readonly args: ChatSessionPageArgs;
+  readonly routeTitle: string;
+  readonly onBack: () => void;
+  readonly onRetry: () => void;
+  readonly onFirstContent: (shown: ChatSessionState) => void;
+}
+
+function ChatConversation({
+  args,
+  routeTitle,
+  onBack,
+  onRetry,
+  onFirstContent,
+}: ChatConversationProps): ReactNode {
+  const peerUserId = args.peerUserId.trim();
+  const controller = useWatch(chatSessionControllerProvider(peerUserId));
+  const value = useSyncExternalStore(controller.subscribe, controller.getValue);
+  const read = useRead();
+  const feedback = useFeedbackContext();
+  const failed = value.hasError && !value.hasValue;
+  const [placeholder] = useState(() => seedOf(args, true));
+  const shown = value.hasValue ? (value.value ?? placeholder) : placeholder;
+  const loadOlder = useCallback(() => controller.loadMoreHistory(), [controller]);
+  const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
+
+  useEffect(() => {
+    if (!failed) onFirstContent(shown);
+  }, [failed, shown, onFirstContent]);
+
+  const onTextSubmitted = useCallback(
+    async (text: string) => {
+      const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
+      if (blocked !== null) {
+        showWarningToast(feedback, blocked);
+        return;
+      }
+      try {
+        await controller.sendTextMessage(text);
+      } catch (error) {
+        const failure = textSendFailure(error);
+        logChatError(peerUserId, failure.logMessage, error, 'sendTextMessage', {
+          toastBranch: failure.branch,
+          ...failure.logData,
+          visibleMessage: failure.toast,
+          textLength: text.length,
+        });
+        showToast(feedback, failure.toast, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+      }
+    },
+    [controller, feedback, peerUserId, read],
+  );
+
+  const title =
+    shown.isCustomerService || args.isCustomerService
+      ? CUSTOMER_SERVICE_TITLE
+      : value.hasValue
+        ? shown.peerName
+        : routeTitle;
+  return (
+    <div className="zelk-chat-page" data-testid="chat-gradient-background">
+      <ChatAppBar title={title} onBack={onBack} />
+      {failed ? (
+        <ChatLoadErrorView text={chatLoadErrorText(value.error)} onRetry={onRetry} />
+      ) : (
+        <>
+          <ChatMessageListView
+            messages={shown.messages}
+            isLoading={shown.isLoading}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+          />
+          <ChatTextInputRow
+            onSubmit={(text) => {
+              void onTextSubmitted(text);
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+}

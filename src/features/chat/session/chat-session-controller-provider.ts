@@ -1,0 +1,44 @@
+import { family, provider } from '@/core/providers';
+import { readCurrentUserId } from '@/core/storage/read-current-user-id';
+import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
+import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
+import {
+  imChatSessionGateway,
+  imVoiceResolutionSdk,
+} from '@/features/chat/session/im-chat-session-gateway';
+import { imMessageDatabaseProvider } from '@/features/chat/session/im-message-database-provider';
+import { imApiProvider, tencentImRepositoryProvider } from '@/im/im-api-provider';
+import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { imSdkProvider } from '@/im/im-sdk-providers';
+
+/**
+ * The open chat with one peer, keyed by the peer's user id: built when a chat page first
+ * watches it and opened at once; disposed when no page watches it any more, which ends its
+ * event subscription and forgets the page's seed.
+ */
+export const chatSessionControllerProvider = family(
+  (peerUserId: string) =>
+    provider(
+      (ref) => {
+        const api = ref.read(imApiProvider);
+        const sdk = ref.read(imSdkProvider);
+        const controller = new ChatSessionController({
+          peerUserId,
+          accountId: readCurrentUserId((target) => ref.read(target)) ?? '',
+          gateway: imChatSessionGateway(api, sdk),
+          localStore: ref.read(imMessageDatabaseProvider),
+          requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),
+          events: ref.read(imEventHubProvider).stream,
+          voiceSdk:
+            ref.read(tencentImRepositoryProvider) === null ? null : imVoiceResolutionSdk(sdk),
+        });
+        ref.onDispose(() => {
+          controller.dispose();
+        });
+        void controller.open();
+        return controller;
+      },
+      { autoDispose: true, name: `chatSessionControllerProvider(${peerUserId})` },
+    ),
+  { name: 'chatSessionControllerProvider' },
+);

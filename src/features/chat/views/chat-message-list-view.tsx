@@ -1,0 +1,50 @@
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode, Ref, UIEvent } from 'react';
+import type { ChatMessageItem } from '@/im/chat-message-item';
+import { ChatMessageRow } from '@/features/chat/views/chat-message-row';
+
+export interface ChatMessageListViewProps {
+  readonly messages: readonly ChatMessageItem[];
+  readonly isLoading: boolean;
+  readonly scrollRef: Ref<HTMLDivElement>;
+  readonly onScroll: (event: UIEvent<HTMLDivElement>) => void;
+}
+
+/**
+ * The scrolling message area, anchored at its newest end: the newest message sits at the
+ * bottom and older pages grow upwards without moving what is on screen. A short conversation
+ * starts at the top.
+ */
+export function ChatMessageListView({
+  messages,
+  isLoading,
+  scrollRef,
+  onScroll,
+}: ChatMessageListViewProps): ReactNode {
+  const oldest = messages[0];
+  return (
+    <div
+      ref={scrollRef}
+      className="zelk-chat-list"
+      data-testid="chat-message-list"
+      onScroll={onScroll}
+    >
+      <div className="zelk-chat-list-content">
+        {oldest === undefined ? (
+          isLoading ? (
+            <div className="zelk-chat-list-progress" data-testid="chat-loading">
+              <SpinLoading color="primary" />
+            </div>
+          ) : null
+        ) : (
+          <>
+            <div className="zelk-chat-time-header">{oldest.timeLabel}</div>
+            {messages.map((item) => (
+              <ChatMessageRow key={`chat-bubble-${item.messageId}`} item={item} />
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
