@@ -118,7 +118,7 @@ describe('test controls', () => {
 
   it('issues a user signature the hub accepts', async () => {
     const service = start();
-    const response = await service.inject('/__test/user-sig?userId=100001');
+    const response = await service.inject('/__test/im/user-sig?userId=100001');
     const { data } = response.json<{ data: { userSig: string } }>();
     expect(service.context.userSigner.verify('100001', data.userSig)).toMatchObject({
       valid: true,

@@ -5,11 +5,11 @@ import type { RouteModule } from './route-module';
 // A repeated query key arrives as an array; only a single text value counts.
 type Query = Record<string, string | string[] | undefined>;
 
-/** Controls for browser tests: pick a seed scenario (everyone signed out, the IM service emptied), get a user signature for the hub. */
+/** Controls for browser tests: pick a seed scenario (everyone signed out, the IM service emptied). */
 export const testControlRoutes: RouteModule = {
   area: 'test-control',
   testOnly: true,
-  register(app, { store, userSigner, sessions, imHub }) {
+  register(app, { store, sessions, imHub }) {
     app.post<{ Querystring: Query }>('/__test/reset', async (request, reply) => {
       const { scenario = DEFAULT_SCENARIO } = request.query;
       if (typeof scenario !== 'string' || !store.reset(scenario)) {
@@ -21,12 +21,6 @@ export const testControlRoutes: RouteModule = {
       imHub.store.clear();
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
-    });
-    app.get<{ Querystring: Query }>('/__test/user-sig', async (request, reply) => {
-      const { userId } = request.query;
-      if (typeof userId !== 'string' || userId === '')
-        return reply.code(400).send(fail(400, 'userId is required.'));
-      return ok({ userId, ...userSigner.issue(userId) });
     });
   },
 };
