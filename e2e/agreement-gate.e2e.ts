@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const SCREENS = [
   { name: '390x844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
@@ -22,11 +23,13 @@ for (const screen of SCREENS) {
       await expect(page.getByText('当前状态：未登录')).toBeVisible();
       expect(await storedConsent(page)).toBeNull();
       await page.screenshot({ path: testInfo.outputPath('startup-status.png') });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'startup status' });
 
       await page.getByRole('button', { name: '去确认协议' }).click();
       await expect(page).toHaveURL(/\/account\/agreement$/);
       await expect(page.getByRole('heading', { name: '欢迎使用 ZELK' })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('agreement.png') });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'agreement' });
 
       await page.getByRole('button', { name: '同意并继续' }).click();
       await expect(page).toHaveURL(/\/account\/startup$/);

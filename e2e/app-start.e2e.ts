@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const STARTUP_CONFIG_PATHS = ['app_setting', 'story', 'room_setting', 'init'].map(
   (name) => `/newApi/v1/config/${name}`,
@@ -31,6 +32,7 @@ test('the app starts on the splash and loads its configuration', async ({
   expect((await remoteConfig).status()).toBe(200);
   await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
   await page.screenshot({ path: test.info().outputPath('splash.png') });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'splash' });
   expect(browserErrors).toEqual([]);
 });
 
@@ -56,6 +58,7 @@ test('the app still starts when every configuration request fails', async ({ pag
 test('the splash is drawn by the page itself before any script runs', async ({
   browser,
   baseURL,
+  page: checked,
 }) => {
   const context = await browser.newContext({
     javaScriptEnabled: false,
@@ -72,4 +75,10 @@ test('the splash is drawn by the page itself before any script runs', async ({
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   await page.screenshot({ path: test.info().outputPath('boot-splash.png') });
   await context.close();
+
+  // axe runs as a script, so the same first paint is checked with the app's own script held back.
+  await checked.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await checked.goto('/');
+  await expect(checked.getByTestId('boot-splash')).toBeVisible();
+  await expectNoSeriousAccessibilityFindings(checked, { context: 'first paint splash' });
 });

@@ -1,5 +1,6 @@
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const FIXTURE_PAGE = '/__fixtures/chat-message-home.html';
@@ -32,6 +33,7 @@ test.describe('message home', () => {
         await expect(page.getByTestId('message-home-entry-unread-systemNotice')).toHaveText('1');
         await expect(page.getByTestId('message-home-conversation-c2c_sysmssg')).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`message-home-${screen.width}.png`) });
+        await expectNoSeriousAccessibilityFindings(page, { context: 'message home' });
         expect(browserErrors).toEqual([]);
       });
     });
@@ -82,6 +84,7 @@ test.describe('two users over the stand-in IM hub', () => {
     await expect(sentList.getByTestId('chat-message-text')).toHaveText(MESSAGES);
     await expect(sentList.locator('[data-status="failed"]')).toHaveCount(0);
     await sender.screenshot({ path: testInfo.outputPath(`chat-page-${wide.name}.png`) });
+    await expectNoSeriousAccessibilityFindings(sender, { context: 'chat page of the sender' });
     // A first start on this device asks about the teen mode before anything else.
     await receiver.getByText('我知道了').click();
     await receiver.getByTestId('main-tab-message').click();
@@ -105,6 +108,9 @@ test.describe('two users over the stand-in IM hub', () => {
     await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);
     await expect.poll(() => refusedSockets).toBeGreaterThan(0);
     await receiver.screenshot({ path: testInfo.outputPath(`chat-page-${narrow.name}.png`) });
+    await expectNoSeriousAccessibilityFindings(receiver, {
+      context: 'chat page from the local history',
+    });
     await senderContext.close();
     await receiverContext.close();
   });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { openImFixtureTab, sendImText } from './support/im-fixture-tab';
 import { loginOnStandIn, SEEDED_USER_ID, storeLoginInApp } from './support/session-journeys';
 
@@ -70,6 +71,7 @@ for (const screen of WIDGET_SCREENS) {
       await expect(page.getByTestId('message-home-conversation-c2c_sysmssg')).toHaveCount(0);
       await expect(banner).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`notice-banner-${screen.name}.png`) });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'notice banner' });
 
       await expect(banner).toBeHidden({ timeout: BANNER_VISIBLE_MS + BANNER_TIMING_SLACK_MS });
       const shownForMs = Date.now() - shownAt;

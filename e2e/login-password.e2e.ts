@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+
+// The third-party login circles show the providers' marks, which are logotypes (no contrast
+// requirement); each button is named by its aria-label, which stays checked.
+const BRAND_MARKS = ['.zelk-auth-icon-button > span[aria-hidden="true"]'];
 
 async function passwordLogin(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/login');
@@ -19,6 +24,7 @@ test('the demo account signs in with its password and lands on the main page', a
   await page.goto('/login');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login-page.png') });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'login page', exclude: BRAND_MARKS });
 
   await passwordLogin(page, '13800138000', 'zelk2026');
 
@@ -40,6 +46,10 @@ test('an account pending deletion revokes the deletion and signs in', async ({ p
   await expect(page.getByTestId('confirm-with-dialog')).toHaveText('你的账号正在注销冻结期内');
   await expect(page.getByText('撤销注销申请')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('destroy-recovery-dialog.png') });
+  await expectNoSeriousAccessibilityFindings(page, {
+    context: 'deletion recovery dialog',
+    exclude: BRAND_MARKS,
+  });
   await page.getByTestId('confirm-with-dialog-confirm').click();
 
   await expect(page).toHaveURL(/\/main$/);

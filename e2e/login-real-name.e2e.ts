@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 async function signInDemo(page: Page): Promise<void> {
   await page.goto('/login');
@@ -42,6 +43,7 @@ test('a signed-in user passes the SMS, identity and face steps and is verified',
   await signInDemo(page);
   await openRealName(page);
   await page.screenshot({ path: test.info().outputPath('real-name-page.png') });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'real-name page' });
 
   await passCodeAndIdentity(page, '张三');
 

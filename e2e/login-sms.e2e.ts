@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 async function sentCode(page: Page, phone: string): Promise<string> {
   let code = '';
@@ -32,6 +33,7 @@ test('a new user signs in with an SMS code, completes the profile and reaches th
   const phone = '13912345678';
   await requestCode(page, phone);
   await page.screenshot({ path: test.info().outputPath('sms-code-page.png') });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'SMS code page' });
 
   await page.getByTestId('sms-code-input').fill(await sentCode(page, phone));
 
@@ -41,6 +43,7 @@ test('a new user signs in with an SMS code, completes the profile and reaches th
   await page.getByTestId('profile-setup-gender-female').click();
   await page.getByTestId('profile-setup-nickname-input').fill('  新朋友  ');
   await page.screenshot({ path: test.info().outputPath('profile-setup-page.png') });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'profile set-up page' });
   await page.getByTestId('profile-setup-submit-button').click();
 
   await expect(page).toHaveURL(/\/main$/);

@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 test.describe('an auto-dispose future provider watched by a pushed page', () => {
   test('sends one request per visit: push, back, push again', async ({ page, browserErrors }) => {
@@ -11,6 +12,7 @@ test.describe('an auto-dispose future provider watched by a pushed page', () => 
     await expect(page.getByTestId('profile-state')).toHaveText('资料已加载');
     await expect(requests).toHaveText('1');
     await page.screenshot({ path: test.info().outputPath('profile-page.png') });
+    await expectNoSeriousAccessibilityFindings(page, { context: 'profile page' });
 
     await page.goBack();
     await expect(page.getByTestId('main-page')).toBeVisible();

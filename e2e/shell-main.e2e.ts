@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const SHELL_PAGE = '/__fixtures/shell.html';
 
@@ -37,6 +38,7 @@ for (const screen of WIDGET_SCREENS) {
       // The animated icons have drawn themselves.
       await expect(page.getByTestId('main-tab-home').locator('svg')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('main-shell-home.png') });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'home tab' });
 
       for (const [tab, view] of [
         ['main-tab-square', 'square-page'],
@@ -49,6 +51,7 @@ for (const screen of WIDGET_SCREENS) {
         await expect(page.getByTestId(view)).toBeVisible();
         if (view === 'square-page')
           await page.screenshot({ path: testInfo.outputPath('main-shell-square.png') });
+        await expectNoSeriousAccessibilityFindings(page, { context: view });
       }
       await expect(page.getByTestId('square-page')).toBeHidden();
       const box = await bar.boundingBox();

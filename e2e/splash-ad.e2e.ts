@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const SCREENS = [
   { name: '390x844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
@@ -25,6 +26,7 @@ for (const screen of SCREENS) {
       const box = await page.getByTestId('splash-ad-image').boundingBox();
       expect(box).toMatchObject({ width: screen.viewport.width, height: screen.viewport.height });
       await page.screenshot({ path: testInfo.outputPath('splash-ad.png') });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'image advert' });
       await skip.click();
       await expect(page.getByTestId('advert-ended')).toHaveText('skip');
       expect(browserErrors).toEqual([]);

@@ -1,9 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 // The shared overlays and state views on their fixture page: each is opened as a person would,
-// photographed for review (under test-results) and checked by its test ids.
+// photographed for review (under test-results), run through the accessibility check and checked
+// by its test ids.
 
 /**
  * The opacity of the first element matching `selector`, frame by frame, from the moment its
@@ -50,8 +52,14 @@ function fadesGradually(samples: readonly number[]): boolean {
   return samples.filter((opacity) => opacity > 0.15 && opacity < 0.85).length >= 2;
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+async function shoot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  { check = true }: { readonly check?: boolean } = {},
+): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  if (check) await expectNoSeriousAccessibilityFindings(page, { context: name });
 }
 
 for (const screen of WIDGET_SCREENS) {
@@ -68,9 +76,11 @@ for (const screen of WIDGET_SCREENS) {
         await page.getByTestId(`toast-${level}`).click();
         const card = page.getByTestId('toast-card').last();
         await expect(card).toHaveAttribute('data-level', level);
-        await shoot(page, testInfo, `toast-${level}`);
+        // Checked once all four are up: a check per toast would outlast the first ones.
+        await shoot(page, testInfo, `toast-${level}`, { check: false });
       }
       await expect(page.getByTestId('toast-card')).toHaveCount(4);
+      await expectNoSeriousAccessibilityFindings(page, { context: 'four toasts' });
       await expect(page.getByTestId('toast-card')).toHaveCount(0, { timeout: 6000 });
 
       await page.getByTestId('open-snack-bar').click();

@@ -72,7 +72,7 @@ export function TeenModeHomeShellPage(): ReactNode {
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: selected ? '#7c4dff' : '#a8a4b6',
+                color: selected ? '#7c4dff' : '#77718d',
               }}
             >
               <MaterialIcon

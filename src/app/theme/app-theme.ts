@@ -16,7 +16,7 @@ export const appTheme = {
     divider: '#eceaf2',
     success: '#22b573',
     warning: '#ffaa00',
-    danger: '#ff4d4f',
+    danger: '#d44042',
     // Roles the shared views read: outlines, placeholders and secondary icons.
     outline: '#79747e',
     surfaceContainerHighest: '#e6e0e9',

@@ -45,7 +45,7 @@ export function MainTabItem(props: MainTabItemProps): ReactNode {
           </span>
         )}
       </span>
-      <span style={{ fontSize: zu(11), color: selected ? '#1b1830' : '#a8a4b6' }}>
+      <span style={{ fontSize: zu(11), color: selected ? '#1b1830' : '#77718d' }}>
         {spec.label}
       </span>
     </button>

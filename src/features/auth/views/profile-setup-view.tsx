@@ -47,7 +47,7 @@ function GenderTile(props: {
       className="zelk-profile-gender-tile"
       style={{
         background: props.checked ? props.tone : '#f1f0f6',
-        color: props.checked ? '#ffffff' : '#8a8a99',
+        color: props.checked ? '#ffffff' : '#6b6b7b',
       }}
       onClick={props.onTap}
     >
@@ -128,7 +128,7 @@ export function ProfileSetupView(props: ProfileSetupViewProps): ReactNode {
           <GenderTile
             caption="我是小哥哥"
             checked={props.gender === GENDER_MALE}
-            tone="#5b8def"
+            tone="#2e6eeb"
             icon="male"
             testId="profile-setup-gender-male"
             onTap={() => {
@@ -138,7 +138,7 @@ export function ProfileSetupView(props: ProfileSetupViewProps): ReactNode {
           <GenderTile
             caption="我是小姐姐"
             checked={props.gender === GENDER_FEMALE}
-            tone="#f0609e"
+            tone="#e2156d"
             icon="female"
             testId="profile-setup-gender-female"
             onTap={() => {

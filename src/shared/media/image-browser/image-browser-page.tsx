@@ -28,7 +28,8 @@ export function ImageBrowserPage({
     <div data-testid="image-browser" style={{ position: 'absolute', inset: 0 }}>
       <div
         data-testid="image-browser-barrier"
-        aria-label="关闭图片浏览"
+        // A tap beside the pictures; readers leave through the close button instead.
+        aria-hidden
         onClick={onClose}
         style={{ position: 'absolute', inset: 0 }}
       />

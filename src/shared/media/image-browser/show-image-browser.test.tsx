@@ -59,7 +59,7 @@ describe('showImageBrowser', () => {
     expect(screen.queryByTestId('image-browser')).toBeNull();
 
     const second = open(PICTURES);
-    fireEvent.click(screen.getByLabelText('关闭图片浏览'));
+    fireEvent.click(screen.getByTestId('image-browser-barrier'));
     await expect(second.closed()).resolves.toBeUndefined();
     expect(second.navigator.names).toEqual([]);
   });

@@ -23,6 +23,7 @@ export function ConfirmDialogContent({
   return (
     <StyledDialogFrame
       testId="confirm-dialog"
+      label={title}
       onDismiss={() => {
         onClose();
       }}

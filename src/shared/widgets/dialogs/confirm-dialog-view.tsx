@@ -29,6 +29,7 @@ export function ConfirmDialogView({
         onClose();
       }}
       title={title}
+      aria-label={title}
       content={<div data-testid="confirm-with-dialog">{message}</div>}
       actions={[
         [

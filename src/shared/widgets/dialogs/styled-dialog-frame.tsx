@@ -7,6 +7,8 @@ export interface StyledDialogFrameProps {
   /** Called when the barrier is tapped. */
   readonly onDismiss: () => void;
   readonly testId: string;
+  /** The dialog's accessible name, usually its title. */
+  readonly label: string;
   readonly children: ReactNode;
 }
 
@@ -14,12 +16,14 @@ export interface StyledDialogFrameProps {
 export function StyledDialogFrame({
   onDismiss,
   testId,
+  label,
   children,
 }: StyledDialogFrameProps): ReactNode {
   return (
     <CenterPopup
       visible
       role="dialog"
+      aria-label={label}
       onMaskClick={onDismiss}
       bodyClassName="zelk-styled-dialog-body"
       bodyStyle={{ borderRadius: zu(16), background: 'transparent', overflow: 'hidden' }}

@@ -110,6 +110,7 @@ export function EmojiTabPanel({
               type="button"
               role="tab"
               aria-selected={current}
+              aria-label={`表情 ${index + 1}`}
               data-testid={`emoji-tab-${index}`}
               onClick={() => {
                 pager.current?.animateTo(index, EMOJI_TAB_ANIMATION_MS, EMOJI_TAB_CURVE);

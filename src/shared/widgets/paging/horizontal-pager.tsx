@@ -119,7 +119,8 @@ export function HorizontalPager({
           <div
             key={index}
             data-testid={pageTestIdPrefix === undefined ? undefined : `${pageTestIdPrefix}${index}`}
-            aria-hidden={index !== page}
+            // Pages out of view keep their content mounted but out of reach of focus and readers.
+            inert={index !== page}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' }}
           >
             {content}

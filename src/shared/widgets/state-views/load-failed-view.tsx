@@ -14,7 +14,7 @@ export function LoadFailedView({ message, onRetry }: LoadFailedViewProps): React
     <StateMessageColumn
       testId="load-failed-view"
       icon="error_outline"
-      iconColor="var(--zelk-color-danger, #ff4d4f)"
+      iconColor="var(--zelk-color-danger, #d44042)"
       message={message ?? LOAD_FAILED_DEFAULT_MESSAGE}
       onRetry={onRetry}
     />

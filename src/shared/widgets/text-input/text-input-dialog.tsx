@@ -39,6 +39,7 @@ export function TextInputDialog({
   return (
     <StyledDialogFrame
       testId="text-input-dialog"
+      label={title}
       onDismiss={() => {
         onClose(null);
       }}
