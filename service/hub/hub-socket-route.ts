@@ -5,11 +5,11 @@ import { fail } from '../envelope';
 import {
   HUB_CONNECT_TIMEOUT_CLOSE_CODE,
   HUB_MAX_FRAME_BYTES,
-  HUB_SLOW_READER_CLOSE_CODE,
   HUB_SOCKET_PATH,
   type HubServerMessage,
 } from '../protocol/hub-protocol';
 import type { HubPeer, RelayHub } from './relay-hub';
+import { bridgeSocket } from './socket-bridge';
 import { refuseForeignOrigin, sweepSignaturesWhileOpen } from './socket-guards';
 
 export interface HubSocketOptions {
@@ -18,8 +18,6 @@ export interface HubSocketOptions {
   /** How long a socket may stay open without a successful connect. */
   readonly connectTimeoutMs: number;
 }
-
-const INTERNAL_ERROR_CLOSE_CODE = 1011;
 
 /** Carries hub traffic over WebSocket frames at "/ws"; one socket is one peer. */
 export function hubSocketRoute(
@@ -69,44 +67,21 @@ function servePeer(
   options: HubSocketOptions,
   logError: (error: unknown) => void,
 ): void {
-  const abandon = (error: unknown): void => {
-    logError(error);
-    peer.disconnect();
-    socket.close(INTERNAL_ERROR_CLOSE_CODE);
-  };
-  const peer: HubPeer = hub.open(() => {
-    try {
-      for (const message of peer.flushToClient()) {
-        // A reader that does not keep up is dropped before its backlog grows any further.
-        if (socket.bufferedAmount > SERVICE_CAPS.hubBufferedBytesPerPeer) {
-          peer.disconnect();
-          socket.close(HUB_SLOW_READER_CLOSE_CODE);
-          return;
-        }
-        socket.send(frameOf(message));
-      }
-      if (peer.closeCode !== null) socket.close(peer.closeCode);
-    } catch (error) {
-      abandon(error);
-    }
+  const peer: HubPeer = bridgeSocket(socket, {
+    open: (wake) => hub.open(wake),
+    encode: frameOf,
+    flushToServer: () => {
+      hub.flushToServer();
+    },
+    logError,
   });
   const connectTimer = setTimeout(() => {
     if (peer.userId !== null) return;
     peer.disconnect();
     socket.close(HUB_CONNECT_TIMEOUT_CLOSE_CODE);
   }, options.connectTimeoutMs);
-  socket.on('message', (data, isBinary) => {
-    try {
-      // Binary frames are not part of the protocol; an empty frame is refused as malformed.
-      peer.sendToServer(!isBinary && Buffer.isBuffer(data) ? data.toString('utf8') : '');
-      hub.flushToServer();
-    } catch (error) {
-      abandon(error);
-    }
-  });
   socket.on('close', () => {
     clearTimeout(connectTimer);
-    peer.disconnect();
   });
 }
 
