@@ -1,6 +1,7 @@
 import type { ImSdk, ImSdkConnectionListener, ImSdkMessage } from '@/platform/im/im-sdk';
 import { IM_SDK_PRIORITY_NORMAL } from '@/platform/im/im-sdk';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
+import type { ProtocolImSdkOptions } from '@/platform/im/protocol-im-sdk';
 
 function connectionLog(): { log: string[]; listener: ImSdkConnectionListener } {
   const log: string[] = [];
@@ -17,16 +18,22 @@ function connectionLog(): { log: string[]; listener: ImSdkConnectionListener } {
   };
 }
 
-async function loggedIn(hub: InMemoryImHub, userId: string) {
-  const sdk = hub.createSdk();
+/** An SDK on the hub, initialised with a listener that logs its connection events. */
+async function initialisedSdk(hub: InMemoryImHub, options?: ProtocolImSdkOptions) {
+  const sdk = hub.createSdk(options);
   const connection = connectionLog();
-  const received: ImSdkMessage[] = [];
   await sdk.initSDK({
     sdkAppId: 1,
     logLevel: 'none',
     consoleOutput: false,
     listener: connection.listener,
   });
+  return { sdk, connection };
+}
+
+async function loggedIn(hub: InMemoryImHub, userId: string) {
+  const { sdk, connection } = await initialisedSdk(hub);
+  const received: ImSdkMessage[] = [];
   await sdk.addAdvancedMsgListener({
     onRecvNewMessage: (message) => received.push(message),
     onRecvC2CReadReceipt: () => undefined,
@@ -102,14 +109,7 @@ describe('ProtocolImSdk against the IM hub', () => {
 
   it('refuses a forged or expired signature and logs an expiring session out', async () => {
     const hub = new InMemoryImHub();
-    const sdk = hub.createSdk();
-    const connection = connectionLog();
-    await sdk.initSDK({
-      sdkAppId: 1,
-      logLevel: 'none',
-      consoleOutput: false,
-      listener: connection.listener,
-    });
+    const { sdk, connection } = await initialisedSdk(hub);
 
     expect((await hub.run(sdk.login('alice', hub.issueSig('mallory')))).code).toBe(70003);
     expect((await hub.run(sdk.login('alice', hub.issueSig('alice', 0)))).code).toBe(70001);
@@ -210,14 +210,7 @@ describe('ProtocolImSdk against the IM hub', () => {
 describe('ProtocolImSdk reconnection', () => {
   it('opens a lost connection again and logs the same user back in', async () => {
     const hub = new InMemoryImHub();
-    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
-    const connection = connectionLog();
-    await sdk.initSDK({
-      sdkAppId: 1,
-      logLevel: 'none',
-      consoleOutput: false,
-      listener: connection.listener,
-    });
+    const { sdk, connection } = await initialisedSdk(hub, { reconnectDelaysMs: [0] });
     await hub.run(sdk.login('alice', hub.issueSig('alice')));
 
     hub.disconnectAll();
@@ -239,14 +232,7 @@ describe('ProtocolImSdk reconnection', () => {
 
   it('reports a signature that expired while offline instead of logging back in', async () => {
     const hub = new InMemoryImHub();
-    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
-    const connection = connectionLog();
-    await sdk.initSDK({
-      sdkAppId: 1,
-      logLevel: 'none',
-      consoleOutput: false,
-      listener: connection.listener,
-    });
+    const { sdk, connection } = await initialisedSdk(hub, { reconnectDelaysMs: [0] });
     await hub.run(sdk.login('alice', hub.issueSig('alice', 1000)));
 
     hub.disconnectAll();
@@ -260,14 +246,7 @@ describe('ProtocolImSdk reconnection', () => {
 
   it('stops reconnecting once released', async () => {
     const hub = new InMemoryImHub();
-    const sdk = hub.createSdk({ reconnectDelaysMs: [0] });
-    const connection = connectionLog();
-    await sdk.initSDK({
-      sdkAppId: 1,
-      logLevel: 'none',
-      consoleOutput: false,
-      listener: connection.listener,
-    });
+    const { sdk, connection } = await initialisedSdk(hub, { reconnectDelaysMs: [0] });
     await hub.flush();
     hub.disconnectAll();
     await sdk.unInitSDK();
