@@ -1,4 +1,4 @@
-import { test as base, expect, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { buildService, type ServiceOptions, type StandInService } from '../../service/app';
 import { SERVICE_HOST } from '../../service/config';
 import { DEFAULT_SCENARIO } from '../../service/store/seed-tables';
@@ -27,6 +27,23 @@ interface TestFixtures {
 interface WorkerFixtures {
   standInOptions: Pick<ServiceOptions, 'staticDir' | 'fixturesDir'>;
   standIn: StandIn;
+}
+
+/** Console errors and uncaught page errors of `page`, in order; attached when a test fails. */
+export async function collectBrowserErrors(
+  { page }: { page: Page },
+  provide: (errors: string[]) => Promise<void>,
+  testInfo: TestInfo,
+): Promise<void> {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => {
+    errors.push(`page error: ${error.stack ?? error.message}`);
+  });
+  await provide(errors);
+  await attachOnFailure(testInfo, 'browser-errors', errors);
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -74,23 +91,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  browserErrors: [
-    async ({ page }, provide, testInfo) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => {
-        errors.push(`page error: ${error.stack ?? error.message}`);
-      });
-      await provide(errors);
-      await attachOnFailure(testInfo, 'browser-errors', errors);
-    },
-    { auto: true },
-  ],
+  browserErrors: [collectBrowserErrors, { auto: true }],
 });
 
-async function attachOnFailure(
+/** Attaches the lines to a failed test's report. */
+export async function attachOnFailure(
   testInfo: TestInfo,
   name: string,
   lines: readonly string[],
