@@ -7,7 +7,10 @@ import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { readImCredentialsOrRefresh } from '@/im/im-credential-repository';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
-import { ImCredentialsMissingException } from '@/im/im-session-readiness-gate';
+import {
+  ImCredentialsMissingException,
+  ImLoginCancelledException,
+} from '@/im/im-session-readiness-gate';
 import {
   imSdkAppIdProvider,
   imSdkLogLevelProvider,
@@ -68,6 +71,8 @@ export const eagerImLoginProvider = provider<() => Promise<void>>(
     } catch (error) {
       if (error instanceof ImCredentialsMissingException) {
         appLogger.info('im_session', 'eager IM login skipped: no stored IM credentials');
+      } else if (error instanceof ImLoginCancelledException) {
+        appLogger.info('im_session', 'eager IM login cancelled by logout');
       } else {
         appLogger.error('im_session', 'eager IM login failed', { error });
       }
@@ -77,13 +82,15 @@ export const eagerImLoginProvider = provider<() => Promise<void>>(
 );
 
 /**
- * Logs the current account out of IM; logout and the revocation teardown call it before they
- * wipe the stored credentials, so the next account in this tab gets its own IM session.
+ * Logs the current account out of IM, with any IM login or signature refresh on its way;
+ * logout and the revocation teardown call it before they wipe the stored credentials, so the
+ * next account in this tab gets its own IM session.
  */
 export const imLogoutProvider = provider<() => Promise<void>>(
   (ref) => async () => {
     const repository = ref.read(tencentImRepositoryProvider);
     if (repository === null) return;
+    ref.read(imCredentialRepositoryProvider).cancelRefreshes();
     try {
       await repository.logout();
       appLogger.info('im_session', 'IM logged out');

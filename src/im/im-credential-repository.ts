@@ -8,16 +8,29 @@ const UNKNOWN_ERROR = 'Unknown error occurred';
 
 /** Renews the IM signature from the service and keeps the pair in the encrypted store. */
 export class ImCredentialRepository {
+  /** Moves on every logout; a refresh answered after one stores nothing. */
+  #generation = 0;
+
   constructor(
     readonly imSignApi: ImSignSource,
     readonly secureStorage: SecureStorageInterface,
     private readonly logger: AppLogger = appLogger,
   ) {}
 
-  /** A fresh pair, stored; null (logged) for any failure. Never throws. */
+  /** Logout: a refresh on its way must not store the signed-out account's pair again. */
+  cancelRefreshes(): void {
+    this.#generation += 1;
+  }
+
+  /** A fresh pair, stored; null (logged) for any failure or a logout meanwhile. Never throws. */
   async refreshSign(): Promise<ImCredentials | null> {
+    const generation = this.#generation;
     try {
       const response = await this.imSignApi.fetchSign();
+      if (generation !== this.#generation) {
+        this.logger.info('im_session', 'IM sign refresh dropped: logged out meanwhile');
+        return null;
+      }
       if (!response.success || response.data === null) {
         this.logger.warning('im_session', 'Fetch /im_sign failed', {
           data: { message: response.message ?? UNKNOWN_ERROR },

@@ -2,6 +2,7 @@ import { StateError } from '@/core/errors/state-error';
 import { ImCredentials } from '@/im/im-credentials';
 import {
   ImCredentialsMissingException,
+  ImLoginCancelledException,
   ImSessionReadinessGate,
   type ImReadinessPhase,
 } from '@/im/im-session-readiness-gate';
@@ -153,5 +154,17 @@ describe('ImSessionReadinessGate', () => {
     release(new ImCredentials({ userId: 'alice', userSig: 's' }));
     await run;
     expect(gate.currentPhase).toBeNull();
+  });
+
+  it('a cancel fails the run on its way without logging in, and the next call starts afresh', async () => {
+    const { gate, calls } = fixture();
+    const cancelled = gate.ensureReady();
+    gate.cancel();
+
+    await expect(cancelled).rejects.toBeInstanceOf(ImLoginCancelledException);
+    expect(calls).toEqual(['credentials']);
+    expect(gate.lastLoggedInUserId).toBeNull();
+    await gate.ensureReady();
+    expect(calls).toEqual(['credentials', 'credentials', 'init', 'getLoginUser', 'login alice']);
   });
 });

@@ -20,6 +20,15 @@ export class ImCredentialsMissingException extends AppException {
   }
 }
 
+/** The run was overtaken by a logout: nothing it loaded or logged in is kept. */
+export class ImLoginCancelledException extends AppException {
+  override readonly name: string = 'ImLoginCancelledException';
+
+  constructor() {
+    super('IM login cancelled by logout.');
+  }
+}
+
 export type ImReadinessPhase =
   | 'fastPath_getLoginUser'
   | 'credentialsLoad_secureStorage'
@@ -59,6 +68,8 @@ export class ImSessionReadinessGate {
   #currentPhase: ImReadinessPhase | null = null;
   #lastLoggedInUserId: string | null = null;
   #windowStartedAt: number | null = null;
+  /** Moves on every cancel; a run started before one stops at its next step. */
+  #generation = 0;
   readonly #nowMs: () => number;
   readonly #phaseLogger: (phase: ImReadinessPhase, durationMs: number) => void;
 
@@ -93,26 +104,37 @@ export class ImSessionReadinessGate {
     this.#windowStartedAt = null;
   }
 
+  /** Logout: forgets the user and stops the run in flight, which then fails to its callers. */
+  cancel(): void {
+    this.#generation += 1;
+    this.forget();
+    this.#inFlight = null;
+  }
+
   async #run(): Promise<void> {
     const { options } = this;
-    if (await this.#confirmedByFastPath()) return;
+    const generation = this.#generation;
+    if (await this.#confirmedByFastPath(generation)) return;
     const credentials = await this.#phase(
       'credentialsLoad_secureStorage',
       options.credentialsLoader,
+      generation,
     );
     if (!hasImCredentials(credentials)) throw new ImCredentialsMissingException();
     if (!options.sdkReady()) {
-      const initialised = await this.#phase('sdkInit', options.init);
+      const initialised = await this.#phase('sdkInit', options.init, generation);
       if (!initialised) throw new StateError(IM_SDK_INIT_FAILED);
     }
-    const current = await this.#phase('fullPath_getLoginUser', options.getLoginUser);
+    const current = await this.#phase('fullPath_getLoginUser', options.getLoginUser, generation);
     if (current === credentials.userId) {
       this.#lastLoggedInUserId = credentials.userId;
       this.#openWindow();
       return;
     }
-    const loggedIn = await this.#phase('sdkLogin', () =>
-      options.login(credentials.userId, credentials.userSig),
+    const loggedIn = await this.#phase(
+      'sdkLogin',
+      () => options.login(credentials.userId, credentials.userSig),
+      generation,
     );
     if (!loggedIn) throw new StateError(IM_LOGIN_FAILED);
     // The window opens only once the next run has confirmed this login with the SDK.
@@ -120,7 +142,7 @@ export class ImSessionReadinessGate {
   }
 
   /** True when the remembered login still holds; otherwise the gate forgets it. */
-  async #confirmedByFastPath(): Promise<boolean> {
+  async #confirmedByFastPath(generation: number): Promise<boolean> {
     const remembered = this.#lastLoggedInUserId;
     if (remembered === null || remembered === '' || !this.options.sdkReady()) return false;
     // Another account signed in since: its credentials decide, not the session still open.
@@ -132,7 +154,11 @@ export class ImSessionReadinessGate {
     if (windowStartedAt !== null && this.#nowMs() - windowStartedAt < IM_READY_WINDOW_MS) {
       return true;
     }
-    const current = await this.#phase('fastPath_getLoginUser', this.options.getLoginUser);
+    const current = await this.#phase(
+      'fastPath_getLoginUser',
+      this.options.getLoginUser,
+      generation,
+    );
     if (current === remembered) {
       this.#openWindow();
       return true;
@@ -145,14 +171,22 @@ export class ImSessionReadinessGate {
     this.#windowStartedAt = this.#nowMs();
   }
 
-  async #phase<T>(phase: ImReadinessPhase, operation: () => Promise<T>): Promise<T> {
+  /** Runs one timed phase; a cancel while it ran fails the run once the phase is over. */
+  async #phase<T>(
+    phase: ImReadinessPhase,
+    operation: () => Promise<T>,
+    generation: number,
+  ): Promise<T> {
     const startedAt = this.#nowMs();
     this.#currentPhase = phase;
+    let result: T;
     try {
-      return await operation();
+      result = await operation();
     } finally {
       if (this.#currentPhase === phase) this.#currentPhase = null;
       this.#phaseLogger(phase, Math.round(this.#nowMs() - startedAt));
     }
+    if (generation !== this.#generation) throw new ImLoginCancelledException();
+    return result;
   }
 }

@@ -44,9 +44,12 @@ export class SessionGatedImRepository extends TencentImRepository {
     return this.#readinessGate.ensureReady();
   }
 
-  /** Logs out of IM and forgets the confirmed account, so the next account logs in afresh. */
+  /**
+   * Logs out of IM, stopping a login on its way and forgetting the confirmed account, so the
+   * next account logs in afresh.
+   */
   override async logout(): Promise<void> {
-    this.#readinessGate?.forget();
+    this.#readinessGate?.cancel();
     await super.logout();
   }
 

@@ -24,11 +24,19 @@ import {
   imSessionRevocationListenerProvider,
   imSessionRevokerProvider,
 } from '@/im/im-session-revocation-bridge';
-import { FakeImSignSource, TEST_IM_APP_ID, createImTestApp } from '@/im/testing/im-test-rig';
+import {
+  FakeImSignSource,
+  TEST_IM_APP_ID,
+  createImTestApp,
+  type ImTestApp,
+} from '@/im/testing/im-test-rig';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { ImCredentialRepository } from '@/im/im-credential-repository';
 import { NOT_INITIALISED_MESSAGE, TencentImRepository } from '@/im/tencent-im-repository';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
+import { ImNewMessageEvent } from '@/im/im-event';
+import { ImSignResponse } from '@/im/im-sign-api';
+import { ApiResponse } from '@/core/network/api-response';
 
 function bareRepository(hub: InMemoryImHub) {
   const sdk = hub.createSdk();
@@ -231,4 +239,80 @@ describe('the repository provider', () => {
     expect(second?.initialised).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('logout while the IM login is on its way', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function until(condition: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 100 && !condition(); turn += 1) await Promise.resolve();
+    expect(condition()).toBe(true);
+  }
+
+  it.each([
+    {
+      during: 'the signature refresh',
+      start: async (hub: InMemoryImHub, app: ImTestApp) => {
+        let answer: (response: ApiResponse<ImSignResponse>) => void = () => undefined;
+        const fetchSign = vi
+          .spyOn(app.sign, 'fetchSign')
+          .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+        const ready = app.repository.ensureImSessionReady();
+        await until(() => fetchSign.mock.calls.length > 0);
+        return {
+          ready,
+          answerLate: () => {
+            const data = ImSignResponse.fromJson({ sign: hub.issueSig('alice'), im_id: 'alice' });
+            answer(new ApiResponse({ success: true, code: 0, message: null, data }, 'sign'));
+          },
+        };
+      },
+    },
+    {
+      during: 'the SDK login',
+      start: async (_hub: InMemoryImHub, app: ImTestApp) => {
+        await app.storeCredentials('alice');
+        const login = vi.spyOn(app.sdk, 'login');
+        const ready = app.repository.ensureImSessionReady();
+        await until(() => login.mock.calls.length > 0);
+        return { ready, answerLate: () => undefined };
+      },
+    },
+  ])(
+    'during $during: the signed-out tab keeps no credentials and gets no messages after a reconnection',
+    async ({ start }) => {
+      const hub = new InMemoryImHub();
+      const bob = createImTestApp(hub);
+      await bob.storeCredentials('bob');
+      await hub.run(bob.repository.ensureImSessionReady());
+      const alice = createImTestApp(hub);
+
+      const { ready, answerLate } = await start(hub, alice);
+      const outcome = ready.then(
+        () => 'ready',
+        () => 'refused',
+      );
+      await hub.run(alice.container.read(imLogoutProvider)());
+      // The auth teardown wipes the stored pair right after the IM logout.
+      alice.storage.values.clear();
+      answerLate();
+      await hub.run(outcome);
+      hub.disconnectAll();
+      vi.runOnlyPendingTimers();
+      await hub.flush();
+      await hub.run(bob.repository.sendTextMessage('alice', 'for alice'));
+      await hub.flush();
+
+      expect(await outcome).toBe('refused');
+      expect(alice.storage.values.size).toBe(0);
+      expect(alice.repository.currentImUserId).toBeNull();
+      expect(await alice.repository.getLoginUser()).toBeNull();
+      expect(alice.events.filter((event) => event instanceof ImNewMessageEvent)).toEqual([]);
+    },
+  );
 });

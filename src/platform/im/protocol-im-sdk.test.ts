@@ -31,8 +31,8 @@ async function initialisedSdk(hub: InMemoryImHub, options?: ProtocolImSdkOptions
   return { sdk, connection };
 }
 
-async function loggedIn(hub: InMemoryImHub, userId: string) {
-  const { sdk, connection } = await initialisedSdk(hub);
+async function loggedIn(hub: InMemoryImHub, userId: string, options?: ProtocolImSdkOptions) {
+  const { sdk, connection } = await initialisedSdk(hub, options);
   const received: ImSdkMessage[] = [];
   await sdk.addAdvancedMsgListener({
     onRecvNewMessage: (message) => received.push(message),
@@ -255,5 +255,93 @@ describe('ProtocolImSdk reconnection', () => {
 
     expect(connection.log).toEqual(['connecting', 'connected', 'failed 6002']);
     expect(hub.hub.peerCount).toBe(0);
+  });
+});
+
+const textsOf = (messages: readonly ImSdkMessage[]) =>
+  messages.map((message) => (message.elem.elemType === 'text' ? message.elem.text : '?'));
+
+describe('ProtocolImSdk across a lost connection', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Alice online; Bob with Alice's chat open (its history read), his SDK reconnecting at once. */
+  async function bobWithAlicesChatOpen() {
+    const hub = new InMemoryImHub();
+    const alice = await loggedIn(hub, 'alice');
+    const bob = await loggedIn(hub, 'bob', { reconnectDelaysMs: [0] });
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'before');
+    await hub.flush();
+    await hub.run(bob.sdk.getC2CHistoryMessageList('alice', 20, ''));
+    return { hub, alice, bob };
+  }
+
+  it('hands the messages sent while offline to the listeners after the reconnection, once each and in order', async () => {
+    const { hub, alice, bob } = await bobWithAlicesChatOpen();
+
+    hub.disconnect('bob');
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'away 1');
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'away 2');
+    vi.runOnlyPendingTimers();
+    hub.flushToClient();
+    hub.flushToServer();
+    // Sent once Bob is back but before his catch-up has run: it comes live and in the history.
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'after');
+    await hub.flush();
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'later');
+    await hub.flush();
+
+    expect(textsOf(bob.received)).toEqual(['before', 'away 1', 'away 2', 'after', 'later']);
+    expect(bob.log).not.toContain('kicked');
+  });
+
+  it('a reconnection cut before its login answer is no kick-off: the next one logs in and catches up', async () => {
+    const { hub, alice, bob } = await bobWithAlicesChatOpen();
+
+    hub.disconnect('bob');
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'away');
+    vi.runOnlyPendingTimers();
+    hub.flushToClient();
+    // The login request is on its way when the connections drop again.
+    hub.disconnectAll();
+    await hub.flush();
+    vi.runOnlyPendingTimers();
+    await hub.flush();
+
+    expect(bob.log).not.toContain('kicked');
+    expect(bob.log).not.toContain('expired');
+    expect((await bob.sdk.getLoginUser()).data).toBe('bob');
+    expect((await hub.run(bob.sdk.getTotalUnreadMessageCount())).code).toBe(0);
+    expect(textsOf(bob.received)).toEqual(['before', 'away']);
+  });
+
+  it('a logout while the login is on its way forgets the account: a reconnection logs nobody in', async () => {
+    const hub = new InMemoryImHub();
+    const alice = await loggedIn(hub, 'alice');
+    const { sdk } = await initialisedSdk(hub, { reconnectDelaysMs: [0] });
+    const received: ImSdkMessage[] = [];
+    await sdk.addAdvancedMsgListener({
+      onRecvNewMessage: (message) => received.push(message),
+      onRecvC2CReadReceipt: () => undefined,
+      onRecvMessageRevoked: () => undefined,
+    });
+    await hub.flush();
+
+    const login = sdk.login('bob', hub.issueSig('bob'));
+    const logout = sdk.logout();
+    await hub.run(Promise.all([login, logout]));
+    hub.disconnectAll();
+    vi.runOnlyPendingTimers();
+    await hub.flush();
+    await sendText(hub, alice.sdk, { receiver: 'bob' }, 'for bob');
+    await hub.flush();
+
+    expect((await login).code).not.toBe(0);
+    expect((await sdk.getLoginUser()).data).toBe('');
+    expect(received).toEqual([]);
   });
 });

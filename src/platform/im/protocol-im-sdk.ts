@@ -4,7 +4,14 @@ import {
   type ImOperations,
   type ImServerFrame,
   type ImWireEvent,
+  type ImWireMessage,
 } from '../../../service/protocol/im-protocol';
+import {
+  C2cSeenMarks,
+  CATCH_UP_PAGE_SIZE,
+  missedSince,
+  type SeenMark,
+} from '@/platform/im/c2c-catch-up';
 import type {
   ImSdk,
   ImSdkAdvancedMessageListener,
@@ -26,6 +33,7 @@ export const IM_SDK_LOCAL_CODE = {
   notInitialised: 6013,
   invalidParameter: 6017,
   connectionLost: 6002,
+  loggedOutDuringLogin: 6016,
   fileNotFound: -10,
 } as const;
 
@@ -37,6 +45,25 @@ type Answer<O extends ImOperation> = ImSdkResult<ImOperations[O]['data']>;
 /** Waits before each reconnection attempt; the last one repeats. */
 export const IM_RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000];
 
+/** How many conversations a catch-up compares with what was seen. */
+export const CATCH_UP_CONVERSATION_COUNT = 100;
+
+/** Answers to a login that say the service no longer takes the signature. */
+const SIGNATURE_REFUSALS: ReadonlySet<number> = new Set([
+  IM_CODE.userSigExpired,
+  IM_CODE.userSigInvalid,
+]);
+
+/**
+ * One catch-up after a reconnection: the marks as they were when the connection came back, the
+ * live messages held until the missed ones are out, and the ids handed on so far.
+ */
+interface CatchUp {
+  readonly marks: readonly [string, SeenMark][];
+  readonly held: ImWireMessage[];
+  readonly handed: Set<string>;
+}
+
 export interface ProtocolImSdkOptions {
   readonly reconnectDelaysMs?: readonly number[];
 }
@@ -44,7 +71,8 @@ export interface ProtocolImSdkOptions {
 /**
  * The IM SDK over a connection to the IM hub. Requests made before the first connection is open
  * wait for it; while the connection is lost they answer `connectionLost`. A lost connection is
- * opened again, with growing pauses, and the user logged in before is logged in again.
+ * opened again, with growing pauses, and the user logged in before is logged in again; the
+ * one-to-one messages sent to them meanwhile then come as new messages, in order, once each.
  */
 export class ProtocolImSdk implements ImSdk {
   #listener: ImSdkConnectionListener | null = null;
@@ -56,6 +84,10 @@ export class ProtocolImSdk implements ImSdk {
   #open = false;
   #reconnectAttempt = 0;
   #reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Moves on every logout and release, so a login answered after one is not kept. */
+  #loginGeneration = 0;
+  #catchUp: CatchUp | null = null;
+  readonly #seen = new C2cSeenMarks();
   #nextId = 1;
   #nextDraft = 1;
   readonly #waiting: string[] = [];
@@ -93,26 +125,28 @@ export class ProtocolImSdk implements ImSdk {
       this.#lose(connection);
       connection.close();
     }
-    this.#loginUser = null;
-    this.#credentials = null;
+    this.#forgetAccount();
     this.#listener = null;
     return Promise.resolve(ok(null));
   }
 
   async login(userId: string, userSig: string): Promise<ImSdkResult> {
+    const generation = this.#loginGeneration;
     const answer = await this.#request('login', { userId, userSig });
+    if (generation !== this.#loginGeneration) {
+      return refused(IM_SDK_LOCAL_CODE.loggedOutDuringLogin, 'logged out during login');
+    }
     if (answer.code === 0) {
+      if (this.#loginUser !== userId) this.#seen.clear();
       this.#loginUser = userId;
       this.#credentials = { userId, userSig };
     }
     return answer;
   }
 
-  async logout(): Promise<ImSdkResult> {
-    this.#credentials = null;
-    const answer = await this.#request('logout', null);
-    this.#loginUser = null;
-    return answer;
+  logout(): Promise<ImSdkResult> {
+    this.#forgetAccount();
+    return this.#request('logout', null);
   }
 
   getLoginUser(): Promise<ImSdkResult<string>> {
@@ -164,28 +198,32 @@ export class ProtocolImSdk implements ImSdk {
     return this.#draft({ elemType: 'custom', data, desc, extension });
   }
 
-  sendMessage(options: ImSdkSendOptions): Promise<Answer<'sendMessage'>> {
-    return this.#request('sendMessage', {
+  async sendMessage(options: ImSdkSendOptions): Promise<Answer<'sendMessage'>> {
+    const answer = await this.#request('sendMessage', {
       receiver: options.receiver,
       groupID: options.groupID,
       elem: options.draft.elem,
       priority: options.priority,
     });
+    if (answer.data !== null) this.#seen.note(answer.data);
+    return answer;
   }
 
   revokeMessage(msgID: string): Promise<ImSdkResult> {
     return this.#request('revokeMessage', { msgID });
   }
 
-  getC2CHistoryMessageList(
+  async getC2CHistoryMessageList(
     userID: string,
     count: number,
     lastMsgID: string,
     getType: ImSdkHistoryGetType = 'cloudOlder',
   ): Promise<Answer<'getC2CHistoryMessageList'>> {
     // This SDK keeps no store on the device: its local history is always empty.
-    if (getType === 'localOlder') return Promise.resolve(ok([]));
-    return this.#request('getC2CHistoryMessageList', { userID, count, lastMsgID });
+    if (getType === 'localOlder') return ok([]);
+    const answer = await this.#request('getC2CHistoryMessageList', { userID, count, lastMsgID });
+    if (answer.data !== null && lastMsgID === '') this.#seen.noteTop(userID, answer.data);
+    return answer;
   }
 
   findMessages(messageIds: readonly string[]): Promise<Answer<'findMessages'>> {
@@ -328,17 +366,96 @@ export class ProtocolImSdk implements ImSdk {
     }, delay);
   }
 
-  /** After a reconnection, the user logged in before is logged in again. */
+  /**
+   * After a reconnection, the user logged in before is logged in again and what they missed is
+   * caught up. Only the service's refusal of the signature ends the login; an answer lost with
+   * the connection waits for the next reconnection.
+   */
   #restoreLogin(): void {
     const credentials = this.#credentials;
     if (credentials === null) return;
+    const generation = this.#loginGeneration;
+    const catchUp = this.#beginCatchUp();
     void this.#request('login', credentials).then((answer) => {
-      if (answer.code === 0 || this.#credentials !== credentials) return;
-      this.#credentials = null;
-      this.#loginUser = null;
-      if (answer.code === IM_CODE.userSigExpired) this.#listener?.onUserSigExpired();
-      else this.#listener?.onKickedOffline();
+      if (generation !== this.#loginGeneration) return;
+      if (answer.code === 0) {
+        void this.#runCatchUp(catchUp);
+        return;
+      }
+      this.#endCatchUp(catchUp, false);
+      if (!SIGNATURE_REFUSALS.has(answer.code)) return;
+      this.#forgetAccount();
+      this.#listener?.onUserSigExpired();
     });
+  }
+
+  #beginCatchUp(): CatchUp {
+    const catchUp: CatchUp = { marks: this.#seen.entries(), held: [], handed: new Set() };
+    this.#catchUp = catchUp;
+    return catchUp;
+  }
+
+  /** Hands on, oldest first, the messages of each seen thread that came after its mark. */
+  async #runCatchUp(catchUp: CatchUp): Promise<void> {
+    const listed = await this.#request('getConversationList', {
+      nextSeq: '',
+      count: CATCH_UP_CONVERSATION_COUNT,
+    });
+    const newestByPeer = new Map(
+      (listed.data?.conversationList ?? []).map((conversation) => [
+        conversation.userID,
+        conversation.lastMessage?.msgID ?? null,
+      ]),
+    );
+    for (const [peer, mark] of catchUp.marks) {
+      if (this.#catchUp !== catchUp) return;
+      if (newestByPeer.has(peer) && newestByPeer.get(peer) === (mark?.msgID ?? null)) continue;
+      const missed = await missedSince((lastMsgID) => this.#historyPage(peer, lastMsgID), mark);
+      if (this.#catchUp !== catchUp) return;
+      for (const message of missed ?? []) this.#handNewMessage(message);
+    }
+    this.#endCatchUp(catchUp, true);
+  }
+
+  async #historyPage(peer: string, lastMsgID: string): Promise<readonly ImWireMessage[] | null> {
+    const answer = await this.#request('getC2CHistoryMessageList', {
+      userID: peer,
+      count: CATCH_UP_PAGE_SIZE,
+      lastMsgID,
+    });
+    return answer.data;
+  }
+
+  /**
+   * A finished catch-up lets the held live messages out; one cut short drops them, so the next
+   * catch-up, from the same marks, finds them in the history in their place.
+   */
+  #endCatchUp(catchUp: CatchUp, finished: boolean): void {
+    if (this.#catchUp !== catchUp) return;
+    this.#catchUp = null;
+    if (!finished) return;
+    for (const message of catchUp.held) {
+      if (!catchUp.handed.has(message.msgID)) this.#handNewMessage(message);
+    }
+  }
+
+  #handNewMessage(message: ImWireMessage): void {
+    const catchUp = this.#catchUp;
+    if (catchUp) {
+      if (catchUp.handed.has(message.msgID)) return;
+      catchUp.handed.add(message.msgID);
+    }
+    this.#seen.note(message);
+    for (const listener of this.#messageListeners) listener.onRecvNewMessage(message);
+  }
+
+  /** Logout, release, kick-off and signature expiry: nothing of the account is kept. */
+  #forgetAccount(): void {
+    this.#loginGeneration += 1;
+    this.#credentials = null;
+    this.#loginUser = null;
+    this.#seen.clear();
+    this.#catchUp = null;
   }
 
   #receive(frame: ImServerFrame): void {
@@ -354,7 +471,8 @@ export class ProtocolImSdk implements ImSdk {
   #dispatch(event: ImWireEvent): void {
     switch (event.kind) {
       case 'newMessage':
-        for (const listener of this.#messageListeners) listener.onRecvNewMessage(event.message);
+        if (this.#catchUp) this.#catchUp.held.push(event.message);
+        else this.#handNewMessage(event.message);
         return;
       case 'messageRevoked':
         for (const listener of this.#messageListeners) listener.onRecvMessageRevoked(event.msgID);
@@ -390,13 +508,11 @@ export class ProtocolImSdk implements ImSdk {
           listener.onReceiveRESTCustomData(event.groupID, event.data);
         return;
       case 'kickedOffline':
-        this.#loginUser = null;
-        this.#credentials = null;
+        this.#forgetAccount();
         this.#listener?.onKickedOffline();
         return;
       case 'userSigExpired':
-        this.#loginUser = null;
-        this.#credentials = null;
+        this.#forgetAccount();
         this.#listener?.onUserSigExpired();
         return;
     }
@@ -407,6 +523,7 @@ export class ProtocolImSdk implements ImSdk {
     this.#connection = null;
     this.#open = false;
     this.#waiting.length = 0;
+    if (this.#catchUp) this.#endCatchUp(this.#catchUp, false);
     const pending = [...this.#pending.values()];
     this.#pending.clear();
     for (const resolve of pending)

@@ -69,6 +69,11 @@ export class InMemoryImHub {
     for (const link of [...this.#links]) this.#close(link);
   }
 
+  /** Drops the connections logged in as the user, as that client's network failing would. */
+  disconnect(userId: string): void {
+    for (const link of [...this.#links]) if (link.peer.userId === userId) this.#close(link);
+  }
+
   /** Flushes both ways, letting promises run in between, until nothing moves. */
   async flush(): Promise<void> {
     for (let round = 0; round < MAX_FLUSH_ROUNDS; round += 1) {
