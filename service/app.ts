@@ -12,6 +12,7 @@ import { bodyTimeout } from './body-timeout';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
@@ -90,10 +91,12 @@ export function buildService(options: ServiceOptions): StandInService {
   });
   bodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
 
-  hubSocketRoute(app, context.hub, {
+  const socketOptions = {
     origin,
     connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
-  });
+  };
+  hubSocketRoute(app, context.hub, socketOptions);
+  imSocketRoute(app, context.imHub, socketOptions);
   for (const module of ROUTE_MODULES) {
     if (module.testOnly && !context.testMode) continue;
     module.register(app, context);

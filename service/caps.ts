@@ -14,6 +14,16 @@ export const SERVICE_CAPS = {
   crashReports: 200,
   /** Open hub sockets; further upgrades are refused rather than evicting a live peer. */
   hubPeers: 2_000,
+  /** Open IM hub sockets, refused past the cap like the relay hub's. */
+  imPeers: 2_000,
+  /** IM messages kept for history: count and approximate bytes; the oldest go first. */
+  imMessages: { count: 50_000, bytes: 32 * MIB },
+  /** IM conversations of one user; the least recently changed go first. */
+  imConversationsPerUser: 200,
+  /** Users whose IM conversations are kept; those changed least recently go first. */
+  imConversationOwners: 2_000,
+  /** IM users with a profile or friends set. */
+  imUsers: 20_000,
   /** Bytes waiting in one socket's send buffer before the hub drops that reader. */
   hubBufferedBytesPerPeer: 1 * MIB,
 } as const;
