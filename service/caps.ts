@@ -10,8 +10,12 @@ export const SERVICE_CAPS = {
   uploadCredentials: 1_000,
   /** Signed-in sessions by token. */
   sessions: 1_000,
-  /** Crash reports kept for tests to read. */
-  crashReports: 200,
+  /** Crash reports kept for tests to read: count and total bytes of their JSON. */
+  crashReports: { count: 200, bytes: 8 * MIB },
+  /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
+  greetingShortcutsPerUser: 50,
+  /** Users whose greeting shortcuts are kept; those who started theirs first go first. */
+  greetingShortcutUsers: 10_000,
   /** Open hub sockets; further upgrades are refused rather than evicting a live peer. */
   hubPeers: 2_000,
   /** Open IM hub sockets, refused past the cap like the relay hub's. */
