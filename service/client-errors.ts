@@ -20,7 +20,8 @@ function faultOf(code: string | undefined): ClientFault {
 /**
  * Answers a request the HTTP parser could not read with the envelope and ends its connection:
  * nothing after the unreadable bytes can be taken apart, and "Connection: close" tells a
- * keep-alive client not to send its next request on it. Answers the status it wrote.
+ * keep-alive client not to send its next request on it. Yields the status answered, or null when
+ * nobody was left to answer.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): number | null {
   // A reset connection, or one already gone: there is nobody to answer.
