@@ -9,10 +9,13 @@ import {
 } from './config';
 import { fail } from './envelope';
 import { bodyTimeout } from './body-timeout';
+import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
+import { acceptJsonBodies } from './routes/request-bodies';
 import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
@@ -58,6 +61,11 @@ export function buildService(options: ServiceOptions): StandInService {
       const status = clientFaultStatus(error) ?? 400;
       void (reply as FastifyReply).code(status).send(fail(status, error.message));
     },
+    // Requests the HTTP parser cannot read at all (malformed, headers too large).
+    clientErrorHandler: (error, socket) => {
+      const status = answerClientError(error, socket);
+      if (status !== null) app.log.warn(`unreadable request → ${status} (${error.code})`);
+    },
   });
   const userSigner = createUserSigner(options.sigSecret ?? DEVELOPMENT_SIG_SECRET, {
     ttlSeconds: options.userSigTtlSeconds,
@@ -89,11 +97,14 @@ export function buildService(options: ServiceOptions): StandInService {
     return reply.code(status ?? 500).send(fail(status ?? 500, message));
   });
   bodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
+  acceptJsonBodies(app);
 
-  hubSocketRoute(app, context.hub, {
+  const socketOptions = {
     origin,
     connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
-  });
+  };
+  hubSocketRoute(app, context.hub, socketOptions);
+  imSocketRoute(app, context.imHub, socketOptions);
   for (const module of ROUTE_MODULES) {
     if (module.testOnly && !context.testMode) continue;
     module.register(app, context);

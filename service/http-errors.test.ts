@@ -15,6 +15,38 @@ function start(options: Partial<ServiceOptions> = {}): StandInService {
   return service;
 }
 
+/** Everything the service sends on one connection until it closes it (or 2 s pass). */
+async function exchange(service: StandInService, request: string): Promise<string> {
+  const address = await service.listen({ host: SERVICE_HOST, port: 0 });
+  const { port } = new URL(address);
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = connect({ host: SERVICE_HOST, port: Number(port) }, () => {
+      socket.write(request);
+    });
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve(`${received}[still open]`);
+    }, 2000);
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('utf8');
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(received);
+    });
+  });
+}
+
+function bodyOf(answer: string): unknown {
+  return JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+}
+
+function nestedArrays(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
+}
+
 describe('error answers', () => {
   it.each([
     ['a bad URL', 'GET', '/%', 400],
@@ -108,5 +140,62 @@ describe('error answers', () => {
     } finally {
       socket.destroy();
     }
+  });
+
+  const followUp = 'GET /newApi/v1/nothing HTTP/1.1\r\nHost: x\r\n\r\n';
+  it.each([
+    ['a malformed header line', 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n', 400],
+    ['a request line that is no HTTP', 'HELLO\r\n\r\n', 400],
+    [
+      'headers past the size limit',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(64 * 1024)}\r\n\r\n`,
+      431,
+    ],
+  ])(
+    'answers %s with the envelope and closes the connection before a follow-up request',
+    async (_case, request, status) => {
+      const answer = await exchange(start(), request + followUp);
+
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer.toLowerCase()).toContain('connection: close');
+      expect(answer.match(/HTTP\/1\.1 /g)).toHaveLength(1);
+      expect(bodyOf(answer)).toEqual({
+        success: false,
+        code: status,
+        message: expect.any(String) as unknown,
+        data: null,
+      });
+    },
+  );
+
+  it.each([
+    ['the crash intake, which keeps what it takes', '/crash/report'],
+    ['an area with its own body parsers', '/analytics/events'],
+  ])('refuses a JSON body nested 20,000 deep at %s', async (_case, url) => {
+    const service = start();
+    const report = {
+      type: 'Error',
+      message: 'x',
+      stackTrace: '',
+      fatal: true,
+      appId: 'a',
+      channel: 'c',
+      extra: {},
+    };
+    const refused = await service.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: `${JSON.stringify(report).slice(0, -1)},"context":${nestedArrays(20_000)}}`,
+    });
+
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toMatchObject({
+      success: false,
+      code: 400,
+      message: expect.stringMatching(/nest/i) as unknown,
+    });
+    const reports = await service.inject({ method: 'GET', url: '/__test/crash-reports' });
+    expect(reports.statusCode).toBe(200);
   });
 });

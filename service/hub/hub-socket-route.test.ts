@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { buildService, type ServiceOptions, type StandInService } from '../app';
+import { SERVICE_CAPS } from '../caps';
+import { IM_SOCKET_PATH } from '../protocol/im-protocol';
 import {
   HUB_CONNECT_TIMEOUT_CLOSE_CODE,
   HUB_SIG_EXPIRED_CLOSE_CODE,
@@ -120,4 +122,40 @@ describe('hub socket limits', () => {
     expect(await nextFrame(socket)).toMatchObject({ type: 'error', code: 'sig_expired' });
     expect(await closing).toBe(HUB_SIG_EXPIRED_CLOSE_CODE);
   });
+});
+
+describe('guards of both hub sockets', () => {
+  const hubs = [
+    [
+      'the relay hub',
+      HUB_SOCKET_PATH,
+      (service: StandInService) => service.context.hub,
+      SERVICE_CAPS.hubPeers,
+    ],
+    [
+      'the IM hub',
+      IM_SOCKET_PATH,
+      (service: StandInService) => service.context.imHub,
+      SERVICE_CAPS.imPeers,
+    ],
+  ] as const;
+
+  it.each(hubs)('%s closes a socket that never logs in', async (_hub, path) => {
+    const service = await start({ hubConnectTimeoutMs: 50 });
+    const silent = await service.injectWS(path);
+
+    expect(await closeCode(silent)).toBe(HUB_CONNECT_TIMEOUT_CLOSE_CODE);
+  });
+
+  it.each(hubs)(
+    '%s refuses an upgrade once its sockets reach the cap',
+    async (_hub, path, hubOf) => {
+      const service = await start();
+      for (let index = 0; index < SERVICE_CAPS.hubPeers - 1; index += 1) hubOf(service).open();
+      const last = await service.injectWS(path);
+
+      await expect(service.injectWS(path)).rejects.toThrow(/503/);
+      last.terminate();
+    },
+  );
 });

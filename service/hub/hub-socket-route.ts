@@ -1,16 +1,13 @@
-import fastifyWebsocket, { type WebSocket } from '@fastify/websocket';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyWebsocket from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
-import { fail } from '../envelope';
 import {
-  HUB_CONNECT_TIMEOUT_CLOSE_CODE,
   HUB_MAX_FRAME_BYTES,
   HUB_SOCKET_PATH,
   type HubServerMessage,
 } from '../protocol/hub-protocol';
-import type { HubPeer, RelayHub } from './relay-hub';
-import { bridgeSocket } from './socket-bridge';
-import { refuseForeignOrigin, sweepSignaturesWhileOpen } from './socket-guards';
+import type { RelayHub } from './relay-hub';
+import { guardedSocketRoute } from './socket-guards';
 
 export interface HubSocketOptions {
   /** The service's own origin; a browser upgrade from any other is refused. */
@@ -19,7 +16,10 @@ export interface HubSocketOptions {
   readonly connectTimeoutMs: number;
 }
 
-/** Carries hub traffic over WebSocket frames at "/ws"; one socket is one peer. */
+/**
+ * Registers the WebSocket plugin for every hub socket of the service and carries relay hub
+ * traffic at "/ws"; one socket is one peer.
+ */
 export function hubSocketRoute(
   app: FastifyInstance,
   hub: RelayHub,
@@ -27,61 +27,13 @@ export function hubSocketRoute(
 ): void {
   void app.register(fastifyWebsocket, { options: { maxPayload: HUB_MAX_FRAME_BYTES } });
   // Registered once the plugin has loaded, so the route is taken as a WebSocket route.
-  void app.register((scope, _options, done) => {
-    sweepSignaturesWhileOpen(scope, () => {
-      hub.expireSignatures();
-    });
-    scope.route({
-      method: 'GET',
-      url: HUB_SOCKET_PATH,
-      preValidation: (request, reply) => refuseUpgrade(request, reply, hub, options),
-      handler: (_request, reply) =>
-        reply.code(426).send(fail(426, 'The hub speaks WebSocket only.')),
-      wsHandler: (socket, request) => {
-        servePeer(socket, hub, options, (error) => {
-          request.log.error(error);
-        });
-      },
-    });
-    done();
-  });
-}
-
-async function refuseUpgrade(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  hub: RelayHub,
-  options: HubSocketOptions,
-): Promise<FastifyReply | undefined> {
-  const foreign = refuseForeignOrigin(request, reply, options.origin());
-  if (foreign !== undefined) return foreign;
-  if (hub.peerCount >= SERVICE_CAPS.hubPeers) {
-    return reply.code(503).send(fail(503, 'Too many hub connections.'));
-  }
-  return undefined;
-}
-
-function servePeer(
-  socket: WebSocket,
-  hub: RelayHub,
-  options: HubSocketOptions,
-  logError: (error: unknown) => void,
-): void {
-  const peer: HubPeer = bridgeSocket(socket, {
-    open: (wake) => hub.open(wake),
+  guardedSocketRoute(app, {
+    ...options,
+    path: HUB_SOCKET_PATH,
+    hub,
     encode: frameOf,
-    flushToServer: () => {
-      hub.flushToServer();
-    },
-    logError,
-  });
-  const connectTimer = setTimeout(() => {
-    if (peer.userId !== null) return;
-    peer.disconnect();
-    socket.close(HUB_CONNECT_TIMEOUT_CLOSE_CODE);
-  }, options.connectTimeoutMs);
-  socket.on('close', () => {
-    clearTimeout(connectTimer);
+    maxSockets: SERVICE_CAPS.hubPeers,
+    webSocketOnlyText: 'The hub speaks WebSocket only.',
   });
 }
 

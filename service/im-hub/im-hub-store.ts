@@ -8,6 +8,8 @@ import {
   type ImWireMessage,
   type ImWireUser,
 } from '../protocol/im-protocol';
+import { SERVICE_CAPS, type StoredObjectCaps } from '../caps';
+import { BoundedMap } from '../store/bounded-map';
 
 /** An answer of the store: a result code, its description and the data on success. */
 export interface StoreAnswer<T = null> {
@@ -39,6 +41,12 @@ interface ConversationState {
   lastMessageId: string | null;
 }
 
+interface UserRecord {
+  nickName: string;
+  faceUrl: string;
+  readonly friends: Set<string>;
+}
+
 interface GroupState {
   readonly members: Set<string>;
   readonly attributes: Map<string, string>;
@@ -50,22 +58,60 @@ const refused = <T>(code: number, desc: string): StoreAnswer<T> => ({ code, desc
 
 const C2C_PREFIX = 'c2c_';
 const GROUP_PREFIX = 'group_';
+/** What a stored message holds beyond its texts: its object, ids, times and map entry. */
+const STORED_MESSAGE_OVERHEAD_BYTES = 120;
+
+export interface ImHubStoreCaps {
+  readonly messages: StoredObjectCaps;
+  readonly conversationsPerUser: number;
+  readonly conversationOwners: number;
+  readonly users: number;
+}
+
+const DEFAULT_CAPS: ImHubStoreCaps = {
+  messages: SERVICE_CAPS.imMessages,
+  conversationsPerUser: SERVICE_CAPS.imConversationsPerUser,
+  conversationOwners: SERVICE_CAPS.imConversationOwners,
+  users: SERVICE_CAPS.imUsers,
+};
+
+const UNKNOWN_USER: Readonly<UserRecord> = { nickName: '', faceUrl: '', friends: new Set() };
 
 /**
  * Users, one-to-one and group messages, conversations with unread counts, group membership and
  * versioned group attributes of the stand-in IM service. Every change answers what must be pushed
- * to whom; the hub delivers it.
+ * to whom; the hub delivers it. Messages, conversations and users are capped (`caps.ts`), the
+ * oldest history going first; a one-to-one thread holds exactly the kept messages of its pair.
  */
 export class ImHubStore {
-  readonly #users = new Map<string, { nickName: string; faceUrl: string; friends: Set<string> }>();
-  readonly #messages = new Map<string, StoredMessage>();
+  readonly #users: BoundedMap<string, UserRecord>;
+  readonly #messages: BoundedMap<string, StoredMessage>;
   readonly #c2cThreads = new Map<string, string[]>();
-  readonly #conversations = new Map<string, Map<string, ConversationState>>();
+  readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
   readonly #groups = new Map<string, GroupState>();
   readonly #dismissed = new Set<string>();
   #nextMessage = 1;
 
-  constructor(private readonly nowSeconds: () => number) {}
+  constructor(
+    private readonly nowSeconds: () => number,
+    private readonly caps: ImHubStoreCaps = DEFAULT_CAPS,
+  ) {
+    this.#users = new BoundedMap(caps.users);
+    this.#messages = new BoundedMap(
+      caps.messages.count,
+      storedMessageBytes,
+      caps.messages.bytes,
+      (_msgID, dropped) => {
+        this.#unthread(dropped);
+      },
+    );
+    this.#conversations = new BoundedMap(caps.conversationOwners);
+  }
+
+  /** Users with a profile or friends kept. */
+  get userCount(): number {
+    return this.#users.size;
+  }
 
   /** Forgets every user, message, conversation and group; message ids keep counting up. */
   clear(): void {
@@ -178,6 +224,7 @@ export class ImHubStore {
       };
     }
     this.#messages.delete(msgID);
+    this.#unthread(stored);
     const readers =
       stored.groupID === ''
         ? [stored.receiver]
@@ -296,20 +343,20 @@ export class ImHubStore {
     lastMsgID: string,
   ): StoreAnswer<ImWireMessage[]> {
     const thread = this.#c2cThreads.get(threadKey(userId, peer)) ?? [];
-    const live = thread.filter((id) => this.#messages.has(id));
-    const end = lastMsgID === '' ? live.length : live.indexOf(lastMsgID);
+    const end = lastMsgID === '' ? thread.length : thread.indexOf(lastMsgID);
     if (end < 0) return refused(IM_CODE.messageNotFound, 'lastMsgID not found');
-    const page = live.slice(Math.max(0, end - count), end).reverse();
+    const page = thread.slice(Math.max(0, end - count), end).reverse();
     return ok(page.map((id) => this.#wire(this.#messages.get(id) as StoredMessage, userId)));
   }
 
   friends(userId: string): ImWireUser[] {
-    return this.users([...this.#user(userId).friends]);
+    return this.users([...this.#known(userId).friends]);
   }
 
+  /** Profiles of the users asked for; an unknown one is answered empty, never kept. */
   users(userIds: readonly string[]): ImWireUser[] {
     return userIds.map((userID) => {
-      const user = this.#user(userID);
+      const user = this.#known(userID);
       return { userID, nickName: user.nickName, faceUrl: user.faceUrl };
     });
   }
@@ -392,13 +439,30 @@ export class ImHubStore {
     };
   }
 
-  #user(userId: string) {
+  /** The user's record, kept from now on. */
+  #user(userId: string): UserRecord {
     let user = this.#users.get(userId);
     if (!user) {
       user = { nickName: '', faceUrl: '', friends: new Set() };
       this.#users.set(userId, user);
     }
     return user;
+  }
+
+  /** The user's record for reading; nothing is kept for an unknown user. */
+  #known(userId: string): Readonly<UserRecord> {
+    return this.#users.get(userId) ?? UNKNOWN_USER;
+  }
+
+  /** Takes a message that is no longer kept out of its thread; an emptied thread goes. */
+  #unthread(message: StoredMessage): void {
+    if (message.groupID !== '') return;
+    const key = threadKey(message.sender, message.receiver);
+    const thread = this.#c2cThreads.get(key);
+    const index = thread?.indexOf(message.msgID) ?? -1;
+    if (thread === undefined || index < 0) return;
+    thread.splice(index, 1);
+    if (thread.length === 0) this.#c2cThreads.delete(key);
   }
 
   #thread(a: string, b: string): string[] {
@@ -411,17 +475,19 @@ export class ImHubStore {
     return thread;
   }
 
+  /** The conversation's state, kept as the user's most recently changed one. */
   #conversation(userId: string, conversationID: string): ConversationState {
-    let byId = this.#conversations.get(userId);
-    if (!byId) {
-      byId = new Map();
-      this.#conversations.set(userId, byId);
-    }
-    let state = byId.get(conversationID);
-    if (!state) {
-      state = { unreadCount: 0, isPinned: false, deleted: false, lastMessageId: null };
-      byId.set(conversationID, state);
-    }
+    const byId =
+      this.#conversations.get(userId) ??
+      new BoundedMap<string, ConversationState>(this.caps.conversationsPerUser);
+    this.#conversations.set(userId, byId);
+    const state = byId.get(conversationID) ?? {
+      unreadCount: 0,
+      isPinned: false,
+      deleted: false,
+      lastMessageId: null,
+    };
+    byId.set(conversationID, state);
     return state;
   }
 
@@ -431,7 +497,7 @@ export class ImHubStore {
   }
 
   #wire(message: StoredMessage, reader: string): ImWireMessage {
-    const sender = this.#user(message.sender);
+    const sender = this.#known(message.sender);
     return {
       msgID: message.msgID,
       sender: message.sender,
@@ -461,6 +527,17 @@ export class ImHubStore {
       lastMessage: last ? this.#wire(last, userId) : null,
     };
   }
+}
+
+function storedMessageBytes(message: StoredMessage): number {
+  return (
+    JSON.stringify(message.elem).length +
+    message.msgID.length +
+    message.sender.length +
+    message.receiver.length +
+    message.groupID.length +
+    STORED_MESSAGE_OVERHEAD_BYTES
+  );
 }
 
 function threadKey(a: string, b: string): string {

@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { IM_CODE, IM_MAX_FRAME_BYTES } from '../protocol/im-protocol';
 import type { RouteModule, ServiceContext } from '../routes/route-module';
-import { imSocketRoute } from './im-socket-route';
 import { parseNoticeRequest } from './parse-notice-request';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -19,13 +18,11 @@ function signedInUsers(context: ServiceContext): SignedInUsers | null {
     : null;
 }
 
-/** The IM stand-in: the hub at "/im" and the signature endpoint for signed-in users. */
+/** The IM stand-in's signature endpoint for signed-in users (its socket is set up with the app's). */
 export const imRoutes: RouteModule = {
   area: 'im',
   register(app, context) {
     const { userSigner } = context;
-    imSocketRoute(app, context.imHub, context.origin);
-
     app.post('/newApi/v1/user/im_sign', async (request: FastifyRequest, reply) => {
       const userId = signedInUsers(context)?.userIdOf(request.headers.authorization) ?? null;
       if (userId === null) return reply.code(401).send(fail(401, '请先登录'));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SERVICE_CAPS } from '../caps';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 
 const standIn = standInServicePerTest({ testMode: true });
@@ -41,6 +42,24 @@ describe('chat routes', () => {
       Envelope<{ id: number; content: string }[]>
     >();
     expect(list.data.map((item) => item.content)).toEqual(['你好呀，欢迎来到 ZELK', 'hi']);
+  });
+
+  it("refuses an add past a user's shortcut cap and keeps every id distinct", async () => {
+    const get = (url: string) => standIn().inject({ method: 'GET', url });
+    // The list starts with the service's own greeting.
+    for (let index = 1; index < SERVICE_CAPS.greetingShortcutsPerUser; index += 1) {
+      expect((await get(`/newApi/v1/newbie/addShortcuts?content=g${index}`)).statusCode).toBe(200);
+    }
+
+    const refused = await get('/newApi/v1/newbie/addShortcuts?content=one-more');
+
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toMatchObject({ success: false, code: 400, data: null });
+    const list = (await get('/newApi/v1/newbie/shortcutsList')).json<
+      Envelope<{ id: number; content: string }[]>
+    >().data;
+    expect(list).toHaveLength(SERVICE_CAPS.greetingShortcutsPerUser);
+    expect(new Set(list.map((item) => item.id)).size).toBe(list.length);
   });
 
   it('lists interaction notices under a nested list', async () => {

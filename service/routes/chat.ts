@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
+import { BoundedMap } from '../store/bounded-map';
 import type { SeedTables } from '../store/seed-tables';
 import { textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
@@ -10,7 +12,14 @@ interface Shortcut {
   content: string;
 }
 
+/** One user's shortcuts and the id the next one gets. */
+interface ShortcutList {
+  readonly items: Shortcut[];
+  nextId: number;
+}
+
 const MAX_SHORTCUT_LENGTH = 100;
+const SHORTCUT_LIMIT_TEXT = `打招呼文案最多 ${SERVICE_CAPS.greetingShortcutsPerUser} 条`;
 
 // The emoji the stand-in serves: one picture tab (snake_case keys) and one plain tab (camelCase),
 // so both of the client's readers are exercised.
@@ -32,17 +41,17 @@ const INTERACTIONS = [
 ];
 
 /** Per-user greeting shortcuts of the current scenario; a reset starts them afresh. */
-const shortcutsByScenario = new WeakMap<SeedTables, Map<string, Shortcut[]>>();
+const shortcutsByScenario = new WeakMap<SeedTables, BoundedMap<string, ShortcutList>>();
 
-function shortcutsOf(context: ServiceContext, userId: string): Shortcut[] {
+function shortcutsOf(context: ServiceContext, userId: string): ShortcutList {
   let byUser = shortcutsByScenario.get(context.store.tables);
   if (byUser === undefined) {
-    byUser = new Map();
+    byUser = new BoundedMap(SERVICE_CAPS.greetingShortcutUsers);
     shortcutsByScenario.set(context.store.tables, byUser);
   }
   let list = byUser.get(userId);
   if (list === undefined) {
-    list = [{ id: 1, content: '你好呀，欢迎来到 ZELK' }];
+    list = { items: [{ id: 1, content: '你好呀，欢迎来到 ZELK' }], nextId: 2 };
     byUser.set(userId, list);
   }
   return list;
@@ -93,7 +102,7 @@ export const chatRoutes: RouteModule = {
       });
 
       scope.get('/newApi/v1/newbie/shortcutsList', (request) =>
-        Promise.resolve(ok(shortcutsOf(context, userOf(context, request)))),
+        Promise.resolve(ok(shortcutsOf(context, userOf(context, request)).items)),
       );
       scope.get('/newApi/v1/newbie/addShortcuts', (request, reply) => {
         const content = queryText(request, 'content')?.trim() ?? '';
@@ -101,13 +110,17 @@ export const chatRoutes: RouteModule = {
           return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
         }
         const list = shortcutsOf(context, userOf(context, request));
-        list.push({ id: Math.max(0, ...list.map((item) => item.id)) + 1, content });
+        if (list.items.length >= SERVICE_CAPS.greetingShortcutsPerUser) {
+          return Promise.resolve(reply.code(400).send(fail(400, SHORTCUT_LIMIT_TEXT)));
+        }
+        list.items.push({ id: list.nextId, content });
+        list.nextId += 1;
         return Promise.resolve(ok(null));
       });
       scope.get('/newApi/v1/newbie/editShortcuts', (request, reply) => {
         const id = Number(queryText(request, 'id'));
         const content = queryText(request, 'content')?.trim() ?? '';
-        const item = shortcutsOf(context, userOf(context, request)).find((s) => s.id === id);
+        const item = shortcutsOf(context, userOf(context, request)).items.find((s) => s.id === id);
         if (item === undefined)
           return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
         if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {

@@ -47,7 +47,7 @@ describe('crash report and log configuration routes', () => {
       appId: 'app',
       channel: 'ZELK',
     };
-    for (let index = 0; index <= SERVICE_CAPS.crashReports; index += 1) {
+    for (let index = 0; index <= SERVICE_CAPS.crashReports.count; index += 1) {
       await service.inject({
         method: 'POST',
         url: '/crash/report',
@@ -59,9 +59,39 @@ describe('crash report and log configuration routes', () => {
     const messages = stored
       .json<{ data: { report: { message: string } }[] }>()
       .data.map((row) => row.report.message);
-    expect(messages).toHaveLength(SERVICE_CAPS.crashReports);
+    expect(messages).toHaveLength(SERVICE_CAPS.crashReports.count);
     expect(messages[0]).toBe('crash 1');
-    expect(messages.at(-1)).toBe(`crash ${SERVICE_CAPS.crashReports}`);
+    expect(messages.at(-1)).toBe(`crash ${SERVICE_CAPS.crashReports.count}`);
+    await service.close();
+  });
+
+  it('keeps only the newest reports that fit the byte cap', async () => {
+    const service = buildService({ staticDir: tmpdir(), testMode: true });
+    const reportBytes = 900 * 1024;
+    const fitting = Math.floor(SERVICE_CAPS.crashReports.bytes / reportBytes);
+    for (let index = 0; index <= fitting; index += 1) {
+      const answer = await service.inject({
+        method: 'POST',
+        url: '/crash/report',
+        payload: {
+          type: 'Error',
+          message: `crash ${index}`,
+          stackTrace: 'x'.repeat(reportBytes),
+          fatal: false,
+          extra: {},
+          appId: 'app',
+          channel: 'ZELK',
+        },
+      });
+      expect(answer.statusCode).toBe(200);
+    }
+
+    const stored = await service.inject({ method: 'GET', url: '/__test/crash-reports' });
+    const messages = stored
+      .json<{ data: { report: { message: string } }[] }>()
+      .data.map((row) => row.report.message);
+    expect(messages).toHaveLength(fitting);
+    expect(messages[0]).toBe('crash 1');
     await service.close();
   });
 });

@@ -1,5 +1,6 @@
 import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
+import type { CrashReportRecord } from '../store/seed-tables';
 import type { RouteModule } from './route-module';
 
 const TEXT_FIELDS = ['type', 'message', 'stackTrace', 'appId', 'channel'] as const;
@@ -21,6 +22,21 @@ function reportProblem(body: unknown): string | null {
   return null;
 }
 
+/** The size of each kept report's JSON, weighed once on arrival. */
+const reportBytes = new WeakMap<CrashReportRecord, number>();
+
+/** Drops the oldest reports until both the count and the byte cap hold. */
+function trimToCaps(reports: CrashReportRecord[]): void {
+  let bytes = reports.reduce((total, row) => total + (reportBytes.get(row) ?? 0), 0);
+  while (
+    reports.length > SERVICE_CAPS.crashReports.count ||
+    (bytes > SERVICE_CAPS.crashReports.bytes && reports.length > 1)
+  ) {
+    const oldest = reports.shift();
+    bytes -= oldest === undefined ? 0 : (reportBytes.get(oldest) ?? 0);
+  }
+}
+
 /** The crash-reporting service's intake, kept in the store so tests can read what arrived. */
 export const crashReportRoutes: RouteModule = {
   area: 'crash',
@@ -31,9 +47,10 @@ export const crashReportRoutes: RouteModule = {
         return reply.code(400).send(fail(400, problem ?? 'Bad report.'));
       }
       const reports = (store.tables.crashReports ??= []);
-      reports.push({ receivedAt: Date.now(), report: request.body });
-      // The oldest reports go first once the cap is reached.
-      reports.splice(0, reports.length - SERVICE_CAPS.crashReports);
+      const row: CrashReportRecord = { receivedAt: Date.now(), report: request.body };
+      reportBytes.set(row, JSON.stringify(request.body).length);
+      reports.push(row);
+      trimToCaps(reports);
       return ok(null);
     });
   },

@@ -4,6 +4,8 @@ import {
   storageObjectPath,
   storageStringToSign,
 } from '../../src/platform/host/put-storage-object';
+import { userObjectFolder } from '../../src/platform/host/user-object-folder';
+import type { StandInService } from '../app';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 import { ObjectStore } from './object-store';
 
@@ -17,10 +19,14 @@ interface Credentials {
 
 const standIn = standInServicePerTest({ testMode: true });
 
-async function issueCredentials(): Promise<Credentials> {
-  const response = await standIn().inject({
+async function issueCredentials(
+  service: StandInService = standIn(),
+  headers: Record<string, string> = {},
+): Promise<Credentials> {
+  const response = await service.inject({
     method: 'POST',
     url: '/newApi/v1/config/upload/uploadKey',
+    headers,
   });
   const body = response.json<{
     data: { credentials: Record<string, string>; startTime: number; expiredTime: number };
@@ -32,22 +38,28 @@ async function issueCredentials(): Promise<Credentials> {
   } as Credentials;
 }
 
-function put(key: string, credentials: Credentials, signedKey = key) {
+function put(key: string, credentials: Credentials, signedKey = key, service = standIn()) {
   return signedPut(
     storageObjectPath('zelk-1', key),
     credentials,
     storageObjectPath('zelk-1', signedKey),
+    service,
   );
 }
 
 /** A put of `path` as it goes on the wire, signed over `signedPath`. */
-async function signedPut(path: string, credentials: Credentials, signedPath = path) {
+async function signedPut(
+  path: string,
+  credentials: Credentials,
+  signedPath = path,
+  service = standIn(),
+) {
   const keyTime = `${credentials.startTime};${credentials.expiredTime}`;
   const signature = await signStorageRequest(
     credentials.tmpSecretKey,
     storageStringToSign('PUT', signedPath, credentials.startTime, credentials.expiredTime),
   );
-  return standIn().inject({
+  return service.inject({
     method: 'PUT',
     url: path,
     headers: {
@@ -188,6 +200,33 @@ describe('who may upload', () => {
     expect(response.json<{ data: { photo_url: string } }>().data.photo_url).toMatch(
       /^https:\/\/media\.zelk\.test\/cos\//,
     );
+  });
+});
+
+describe("whose keys a user's credentials cover", () => {
+  const standInLive = standInServicePerTest({ origin: 'https://media.zelk.test' });
+
+  async function credentialsOf(userId: string): Promise<Credentials> {
+    const token = standInLive().context.sessions.open(userId);
+    return issueCredentials(standInLive(), { authorization: `Bearer ${token}` });
+  }
+
+  it("stores a user's put under their own folder and refuses one over another user's key", async () => {
+    const avatarOfA = `${userObjectFolder('100001')}a.jpg`;
+    const own = await put(avatarOfA, await credentialsOf('100001'), avatarOfA, standInLive());
+    const overwrite = await put(avatarOfA, await credentialsOf('100002'), avatarOfA, standInLive());
+    const outside = await put('a.jpg', await credentialsOf('100001'), 'a.jpg', standInLive());
+
+    expect(own.statusCode).toBe(200);
+    for (const refused of [overwrite, outside]) {
+      expect(refused.statusCode).toBe(403);
+      expect(refused.json()).toMatchObject({ success: false, code: 403, data: null });
+    }
+    const served = await standInLive().inject({
+      method: 'GET',
+      url: storageObjectPath('zelk-1', avatarOfA),
+    });
+    expect(served.body).toBe('picture');
   });
 });
 

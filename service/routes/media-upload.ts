@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { userObjectFolder } from '../../src/platform/host/user-object-folder';
 import { fail, ok } from '../envelope';
 import {
   DEFAULT_BUCKET,
@@ -30,8 +31,8 @@ function signatureMatches(expected: string, given: string): boolean {
 /**
  * Upload credentials, the stand-in object storage (signed PUT, then served by GET) and the
  * multipart avatar and photo uploads. Credentials and multipart uploads need a signed-in user;
- * the storage refuses a put whose credentials it did not issue, that expired, or whose signature
- * does not cover this object. Addresses use the service's own origin, never the Host header.
+ * the storage refuses a put whose credentials it did not issue, that expired, that were issued
+ * to a user whose folder does not hold the key, or whose signature does not cover this object. Addresses use the service's own origin, never the Host header.
  */
 export const mediaUploadRoutes: RouteModule = {
   area: 'media-upload',
@@ -45,8 +46,13 @@ export const mediaUploadRoutes: RouteModule = {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
 
-      scope.post('/newApi/v1/config/upload/uploadKey', signedIn, () => {
-        const issued = objects.issueCredentials(nowSeconds());
+      scope.post('/newApi/v1/config/upload/uploadKey', signedIn, (request) => {
+        // Test mode issues credentials without a session; those are tied to no user.
+        const userId = context.sessions.userIdOf(request.headers.authorization);
+        const issued = objects.issueCredentials(
+          nowSeconds(),
+          userId === null ? '' : userObjectFolder(userId),
+        );
         return ok({
           credentials: {
             tmpSecretId: issued.tmpSecretId,
@@ -63,7 +69,7 @@ export const mediaUploadRoutes: RouteModule = {
         const key = request.params['*'];
         if (!validBucketName(bucket)) return reply.code(400).send(fail(400, 'Invalid bucket.'));
         if (!validObjectKey(key)) return reply.code(400).send(fail(400, 'Invalid object key.'));
-        const refusal = refusePut(request, objects, nowSeconds());
+        const refusal = refusePut(request, key, objects, nowSeconds());
         if (refusal !== null) return reply.code(403).send(fail(403, refusal));
         if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
           return reply.code(400).send(fail(400, 'Empty object.'));
@@ -109,12 +115,18 @@ export const mediaUploadRoutes: RouteModule = {
 };
 
 /** Why a put is refused, or null when its credentials and signature hold. */
-function refusePut(request: FastifyRequest, objects: ObjectStore, now: number): string | null {
+function refusePut(
+  request: FastifyRequest,
+  key: string,
+  objects: ObjectStore,
+  now: number,
+): string | null {
   const authorization = new URLSearchParams(request.headers.authorization ?? '');
   const issued = objects.credentials(authorization.get('q-ak') ?? '');
   if (issued === undefined) return 'Unknown upload credentials.';
   if (request.headers['x-cos-security-token'] !== issued.sessionToken) return 'Bad session token.';
   if (issued.expiredTime < now) return 'Upload credentials expired.';
+  if (!key.startsWith(issued.keyPrefix)) return 'The credentials do not cover this key.';
   const keyTime = `${issued.startTime};${issued.expiredTime}`;
   if (authorization.get('q-key-time') !== keyTime) return 'Bad key time.';
   const path = request.url.split('?', 1)[0] ?? '';

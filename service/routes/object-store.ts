@@ -19,6 +19,8 @@ export interface IssuedCredentials {
   readonly sessionToken: string;
   readonly startTime: number;
   readonly expiredTime: number;
+  /** The keys these credentials may put start with this; empty: any key. */
+  readonly keyPrefix: string;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -84,13 +86,14 @@ export class ObjectStore {
     this.#credentials = new BoundedMap(caps.credentials);
   }
 
-  issueCredentials(nowSeconds: number): IssuedCredentials {
+  issueCredentials(nowSeconds: number, keyPrefix = ''): IssuedCredentials {
     const issued: IssuedCredentials = {
       tmpSecretId: `AKID${randomBytes(12).toString('hex')}`,
       tmpSecretKey: randomBytes(24).toString('hex'),
       sessionToken: randomBytes(32).toString('hex'),
       startTime: nowSeconds,
       expiredTime: nowSeconds + UPLOAD_CREDENTIALS_TTL_SECONDS,
+      keyPrefix,
     };
     this.#credentials.set(issued.tmpSecretId, issued);
     return issued;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { nestsWithin } from '../hub/json-nesting-depth';
 
 /** Largest upload the stand-in takes, as a real storage front would cap one request. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -7,6 +8,36 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 const OCTET_STREAM_CONTENT_TYPE = 'application/octet-stream';
 const JSON_CONTENT_TYPE = 'application/json';
+/**
+ * Deepest nesting of objects and arrays a JSON body may have: a deeper one parses, but storing it
+ * and serialising it again for a later answer overflows the stack.
+ */
+const MAX_BODY_NESTING_DEPTH = 32;
+
+function badRequest(message: string): Error {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+/** A refusal of a JSON body nested too deep, or null; checked on its text before parsing. */
+function refuseDeepJson(text: string): Error | null {
+  return nestsWithin(text, MAX_BODY_NESTING_DEPTH)
+    ? null
+    : badRequest('The JSON body nests too deep.');
+}
+
+/**
+ * The service-wide JSON body parser: the framework's own, after the nesting check. Areas with
+ * their own parsers (`acceptUploadBodies`) make the same check.
+ */
+export function acceptJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser(JSON_CONTENT_TYPE);
+  app.addContentTypeParser(JSON_CONTENT_TYPE, { parseAs: 'string' }, (request, body, done) => {
+    const refusal = refuseDeepJson(String(body));
+    if (refusal !== null) done(refusal);
+    else void parseJson(request, String(body), done);
+  });
+}
 
 /**
  * Body parsers for the plugin scope of an upload or form area: form fields as a map, multipart
@@ -33,7 +64,7 @@ export function acceptUploadBodies(scope: FastifyInstance): void {
               done(null, form);
             },
             () => {
-              done(Object.assign(new Error('Malformed multipart body.'), { statusCode: 400 }));
+              done(badRequest('Malformed multipart body.'));
             },
           );
       },
@@ -55,10 +86,15 @@ export function acceptUploadBodies(scope: FastifyInstance): void {
       done(null, null);
       return;
     }
+    const refusal = refuseDeepJson(text);
+    if (refusal !== null) {
+      done(refusal);
+      return;
+    }
     try {
       done(null, JSON.parse(text) as unknown);
     } catch {
-      done(Object.assign(new Error('Malformed JSON body.'), { statusCode: 400 }));
+      done(badRequest('Malformed JSON body.'));
     }
   });
 }

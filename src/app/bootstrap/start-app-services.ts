@@ -13,6 +13,7 @@ import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-di
 import type { ProviderContainer } from '@/core/providers';
 import { imSessionRevocationListenerProvider } from '@/im/im-session-revocation-bridge';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 
 export interface AppServicesInput {
@@ -42,5 +43,7 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
   prefetchStartupConfig(container);
-  startMediaUpload(await input.directories);
+  startMediaUpload(await input.directories, () =>
+    readCurrentUserId((target) => container.read(target)),
+  );
 }

@@ -15,15 +15,21 @@ export interface MediaUploadStartup {
 
 /**
  * Start-up of uploads and install attribution: lets the browser answer
- * "zelk/dynamic_media_upload" (storing into the service's object storage at the page's origin)
+ * "zelk/dynamic_media_upload" (storing into the service's object storage at the page's origin,
+ * in the signed-in user's folder)
  * and "zelk/attribution", and provides the app's files to the uploaders.
  */
 export function startMediaUpload(
   directories: AppDirectories,
+  currentUserId: () => string | null = () => null,
   storageOrigin: string = pageOrigin() ?? '',
 ): MediaUploadStartup {
   const removals = [
-    installDynamicMediaUploadHost({ readFile: appFileReaderOf(directories), storageOrigin }),
+    installDynamicMediaUploadHost({
+      readFile: appFileReaderOf(directories),
+      storageOrigin,
+      currentUserId,
+    }),
     installAttributionHost(),
   ];
   return {

@@ -126,6 +126,23 @@ describe('createDynamicMediaUploadHandlers', () => {
     expect(new TextDecoder().decode(puts[0]?.bytes)).toBe('jpeg');
   });
 
+  it.each([
+    ['a named object', { remoteDirectory: '/user/photo', name: 'a.jpg' }, 'user/photo/u1_a.jpg'],
+    ['a full key', { cosKey: 'logs/x.txt' }, 'logs/x.txt'],
+  ])("puts %s of a signed-in user into that user's folder", async (_label, target, key) => {
+    const signedIn = createDynamicMediaUploadHandlers({
+      readFile,
+      storageOrigin: 'https://cos.test',
+      send,
+      uniqueId: () => 'u1',
+      currentUserId: () => '100001',
+    });
+
+    await signedIn.uploadDynamicMedia(upload('/temporary/picked/me.jpg', target));
+
+    expect(puts[0]?.key).toBe(`users/100001/${key}`);
+  });
+
   it('refuses an upload without credentials and a refused put', async () => {
     const refusing = createDynamicMediaUploadHandlers({
       readFile,

@@ -11,6 +11,7 @@ import {
   type StorageObjectPut,
   type StoragePutAnswer,
 } from '@/platform/host/put-storage-object';
+import { userObjectFolder } from '@/platform/host/user-object-folder';
 
 /** Sends one object to storage; the browser's own is `putStorageObject`, tests give a fake. */
 export type StorageObjectSender = (put: StorageObjectPut) => Promise<StoragePutAnswer>;
@@ -23,6 +24,8 @@ export interface DynamicMediaUploadHostOptions {
   readonly send?: StorageObjectSender;
   /** Makes the unique part of an object name; random by default. */
   readonly uniqueId?: () => string;
+  /** The signed-in user, whose folder holds their objects; none: the bucket's root. */
+  readonly currentUserId?: () => string | null;
 }
 
 export const UPLOAD_FAILURE_CODES = {
@@ -34,13 +37,18 @@ export const UPLOAD_FAILURE_CODES = {
 /**
  * The browser side of "zelk/dynamic_media_upload": reads the file from the app's files and puts
  * it into the object storage with the temporary credentials it was given. Objects named by a
- * directory get a unique prefix, so two users' "avatar.jpg" never replace each other.
+ * directory get a unique prefix, so two uploads of "avatar.jpg" never replace each other; every
+ * object of a signed-in user goes into that user's folder, the only one their credentials cover.
  */
 export function createDynamicMediaUploadHandlers(
   options: DynamicMediaUploadHostOptions,
 ): ChannelHandlers<DynamicMediaUploadChannel> {
   const send = options.send ?? putStorageObject;
   const uniqueId = options.uniqueId ?? (() => crypto.randomUUID());
+  const ownerFolder = (): string => {
+    const userId = options.currentUserId?.() ?? null;
+    return userId === null ? '' : userObjectFolder(userId);
+  };
   return {
     async uploadDynamicMedia(args) {
       const credentials = credentialsOf(args);
@@ -53,8 +61,9 @@ export function createDynamicMediaUploadHandlers(
       }
       const { bytes } = file;
       const key =
-        args.cosKey ??
-        objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${args.name ?? file.name}`);
+        ownerFolder() +
+        (args.cosKey ??
+          objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${args.name ?? file.name}`));
       const answer = await send({
         origin: options.storageOrigin,
         bucket: credentials.bucket,

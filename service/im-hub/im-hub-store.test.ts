@@ -1,0 +1,80 @@
+import { ImHubStore, type ImHubStoreCaps } from './im-hub-store';
+
+const ROOMY: ImHubStoreCaps = {
+  messages: { count: 1_000, bytes: 1024 * 1024 },
+  conversationsPerUser: 1_000,
+  conversationOwners: 1_000,
+  users: 1_000,
+};
+
+function storeWith(caps: Partial<ImHubStoreCaps>): ImHubStore {
+  let now = 1_700_000_000;
+  return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps });
+}
+
+function say(store: ImHubStore, from: string, to: string, text: string): string {
+  const { answer } = store.send(from, { receiver: to, groupID: '' }, { elemType: 'text', text }, 2);
+  return answer.data?.msgID ?? '';
+}
+
+function texts(store: ImHubStore, userId: string, peer: string, lastMsgID = ''): string[] {
+  return (store.c2cHistory(userId, peer, 100, lastMsgID).data ?? []).map((message) =>
+    message.elem.elemType === 'text' ? message.elem.text : '',
+  );
+}
+
+describe('ImHubStore bounds', () => {
+  it.each([
+    ['count', { count: 3, bytes: 1024 * 1024 }, 'x'],
+    ['bytes', { count: 1_000, bytes: 3 * 1200 }, 'x'.repeat(1_000)],
+  ])(
+    'keeps the newest messages past its %s cap, and their history pages on',
+    (_cap, messages, body) => {
+      const store = storeWith({ messages });
+      const ids = ['1', '2', '3', '4', '5'].map((n) => say(store, '100001', '100002', n + body));
+
+      expect(texts(store, '100002', '100001')).toEqual(['5', '4', '3'].map((n) => n + body));
+      expect(texts(store, '100001', '100002', ids[3])).toEqual(['3'].map((n) => n + body));
+      expect(store.c2cHistory('100001', '100002', 10, ids[0] ?? '').code).not.toBe(0);
+      expect(store.findMessages('100001', ids).map((message) => message.msgID)).toEqual(
+        ids.slice(2),
+      );
+      const [conversation] = store.conversationPage('100002', '', 10).data?.conversationList ?? [];
+      expect(conversation).toMatchObject({ unreadCount: 5, lastMessage: { msgID: ids[4] } });
+    },
+  );
+
+  it("keeps a user's most recently changed conversations past the cap", () => {
+    const store = storeWith({ conversationsPerUser: 2 });
+    for (const peer of ['100002', '100003', '100004']) say(store, peer, '100001', 'hi');
+    say(store, '100002', '100001', 'again');
+
+    const page = store.conversationPage('100001', '', 10).data;
+    expect(page?.conversationList.map((item) => item.conversationID).sort()).toEqual([
+      'c2c_100002',
+      'c2c_100004',
+    ]);
+    expect(store.totalUnread('100001')).toBe(2);
+  });
+
+  it('keeps the conversations of the users who most recently had a change past the cap', () => {
+    const store = storeWith({ conversationOwners: 2 });
+    say(store, '100001', '100002', 'hi');
+    say(store, '100003', '100004', 'hi');
+
+    expect(store.conversationPage('100001', '', 10).data?.conversationList).toEqual([]);
+    expect(store.conversationPage('100004', '', 10).data?.conversationList).toHaveLength(1);
+  });
+
+  it('answers a look-up of unknown users without keeping them', () => {
+    const store = storeWith({ users: 2 });
+    store.setSelfInfo('100001', '一号', 'face.png');
+    const unknown = Array.from({ length: 10 }, (_, index) => `u${index}`);
+
+    expect(store.users(['100001', ...unknown])).toEqual([
+      { userID: '100001', nickName: '一号', faceUrl: 'face.png' },
+      ...unknown.map((userID) => ({ userID, nickName: '', faceUrl: '' })),
+    ]);
+    expect(store.userCount).toBe(1);
+  });
+});
