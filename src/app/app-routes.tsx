@@ -32,6 +32,9 @@ const TeenModeHomeShellPage = lazy(() =>
 const ChatRoutePage = lazy(() =>
   import('@/app/chat-route').then((module) => ({ default: module.ChatRoute })),
 );
+const WebRoutePage = lazy(() =>
+  import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
+);
 /** One login, profile set-up or real-name page, from the module that holds them all. */
 function authPage(path: string): ComponentType {
   return lazy(() =>
@@ -57,6 +60,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
+  '/web': WebRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 
