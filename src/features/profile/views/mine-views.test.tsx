@@ -56,9 +56,13 @@ describe('MineFeatureGridItem', () => {
     expect(screen.getByTestId('mine-feature-icon-error')).toBeInTheDocument();
     expect(item).toHaveTextContent('我的装扮新品');
     expect(onTap).toHaveBeenCalledOnce();
-    expect(warning).toHaveBeenCalledWith('ZELK.Mine', 'mine feature icon load failed', {
-      data: { label: '我的装扮', asset: 'missing.png' },
-      error: expect.any(Error),
-    });
+    expect(warning).toHaveBeenCalledOnce();
+    const [tag, message, options] = warning.mock.calls[0]!;
+    expect([tag, message, options?.data]).toEqual([
+      'ZELK.Mine',
+      'mine feature icon load failed',
+      { label: '我的装扮', asset: 'missing.png' },
+    ]);
+    expect(options?.error).toBeInstanceOf(Error);
   });
 });
