@@ -32,6 +32,9 @@ const TeenModeHomeShellPage = lazy(() =>
 const ChatRoutePage = lazy(() =>
   import('@/app/chat-route').then((module) => ({ default: module.ChatRoute })),
 );
+const AccountSafetyRoutePage = lazy(() =>
+  import('@/app/account-safety-route').then((module) => ({ default: module.AccountSafetyRoute })),
+);
 const WebRoutePage = lazy(() =>
   import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
 );
@@ -61,6 +64,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
   '/web': WebRoutePage,
+  '/account-safety': AccountSafetyRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 
@@ -69,6 +73,7 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   [LEGACY_LOGIN_PATH]: LOGIN_PATH,
   '/teenager/home': TEEN_MAIN_PATH,
   '/teenager/mine': TEEN_MAIN_PATH,
+  '/mine/account-safe': '/account-safety',
 };
 
 /** Every path the app navigates to, in matching order. */

@@ -3,3 +3,8 @@ export {
   SafetyOperationOutcome,
   type SafetyOperationOutcomeInit,
 } from '@/features/account/safety-operation-outcome';
+export { AccountSafetyPage } from '@/features/account/safety/account-safety-page';
+export {
+  accountBindingInfoProvider,
+  accountSafetyServiceProvider,
+} from '@/features/account/safety/account-safety-service';
