@@ -54,3 +54,14 @@ test('an account pending deletion revokes the deletion and signs in', async ({ p
 
   await expect(page).toHaveURL(/\/main$/);
 });
+
+test('取消 on the pending-deletion question returns to the typed password', async ({ page }) => {
+  await passwordLogin(page, '13800138001', 'zelk2026');
+
+  await expect(page.getByTestId('confirm-with-dialog')).toHaveText('你的账号正在注销冻结期内');
+  await page.getByTestId('confirm-with-dialog-cancel').click();
+
+  await expect(page.getByTestId('confirm-with-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-password-password-input')).toHaveValue('zelk2026');
+  await expect(page.getByTestId('login-password-username-input')).toHaveValue('13800138001');
+});

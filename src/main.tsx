@@ -4,6 +4,7 @@ import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redir
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
@@ -34,7 +35,7 @@ const appNavigator = createAppNavigator({
   router: createBrowserHistoryRouter(appRoutes),
   guard: createAppRedirectGuard((provider) => container.read(provider)),
   refreshTriggers: appGuardRefreshTriggers(container),
-  observers: [routeObserver],
+  observers: [appRouteObserver, routeObserver],
   safeRoute: safeRouteFor(
     () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
   ),

@@ -41,8 +41,20 @@ export const realNameRoutes: RouteModule = {
       });
 
       scope.get(`${base}/account_binding`, signedIn, (request) => {
-        const phone = userOf(request, context)?.phone ?? '';
-        return Promise.resolve(ok({ phone: maskedPhone(phone), mobilePlain: phone }));
+        const user = userOf(request, context);
+        const phone = user?.phone ?? '';
+        // One reply for the real-name step and the account-safety page; no seed account has QQ
+        // or WeChat bound.
+        return Promise.resolve(
+          ok({
+            phone: maskedPhone(phone),
+            mobile: maskedPhone(phone),
+            mobilePlain: phone,
+            has_password: user?.passwordHash !== undefined,
+            qq: false,
+            wechat: false,
+          }),
+        );
       });
 
       scope.get<{ Querystring: Record<string, string | undefined> }>(

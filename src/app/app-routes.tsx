@@ -32,6 +32,12 @@ const TeenModeHomeShellPage = lazy(() =>
 const ChatRoutePage = lazy(() =>
   import('@/app/chat-route').then((module) => ({ default: module.ChatRoute })),
 );
+const AccountSafetyRoutePage = lazy(() =>
+  import('@/app/account-safety-route').then((module) => ({ default: module.AccountSafetyRoute })),
+);
+const WebRoutePage = lazy(() =>
+  import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
+);
 /** One login, profile set-up or real-name page, from the module that holds them all. */
 function authPage(path: string): ComponentType {
   return lazy(() =>
@@ -57,6 +63,8 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
+  '/web': WebRoutePage,
+  '/account-safety': AccountSafetyRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 
@@ -65,6 +73,7 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   [LEGACY_LOGIN_PATH]: LOGIN_PATH,
   '/teenager/home': TEEN_MAIN_PATH,
   '/teenager/mine': TEEN_MAIN_PATH,
+  '/mine/account-safe': '/account-safety',
 };
 
 /** Every path the app navigates to, in matching order. */

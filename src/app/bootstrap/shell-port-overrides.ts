@@ -7,13 +7,13 @@ import {
   NO_FEATURE_HOOKS,
   shellFeatureHooksProvider,
 } from '@/app/shell/ports/shell-feature-hooks-provider';
+import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
 import { shellImServicesProvider } from '@/app/shell/ports/shell-im-services-provider';
 import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
 import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
-import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import {
@@ -85,7 +85,7 @@ export function shellPortOverrides(): Override[] {
     })),
     shellFeatureHooksProvider.overrideWith((ref) => ({
       ...NO_FEATURE_HOOKS,
-      teenModeEnabled: () => ref.read(mvpNotifierProvider).teenModeEnabled,
+      teenModeEnabled: () => ref.read(teenModeEnabledProvider),
       mergeInspection: () => ref.read(mergeInspectionProvider),
     })),
   ];

@@ -1,5 +1,6 @@
 import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
 import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/app/routes/web-url-policy';
+import { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
@@ -167,35 +168,15 @@ export function setPasswordArgsOf({ extra }: RouteArgsState): SetPasswordArgs {
   return { phone: textField(extra, 'phone') ?? '', title: textField(extra, 'title') ?? '' };
 }
 
-/** What the web container opens: the page and how it is shown. */
-export interface WebPageArgs {
-  readonly url: string;
-  readonly title: string | null;
-  readonly hideNav: boolean;
-  readonly asPage: boolean;
-  readonly asDialog: boolean;
-  readonly injectJs: boolean;
-  readonly injectUserInfo: boolean;
-  readonly roomNum: string | null;
-  readonly openMode: string | null;
-}
-
-function isWebPageArgs(extra: unknown): extra is WebPageArgs {
-  return isRecord(extra) && typeof extra.url === 'string' && typeof extra.hideNav === 'boolean';
-}
-
 /** The page shown in place of an address the container may not open. */
-export const SAFE_WEB_PAGE_ARGS: WebPageArgs = Object.freeze({
-  url: PRODUCT_WEB_ROOT_URL,
-  title: '安全页面',
-  hideNav: false,
-  asPage: true,
-  asDialog: false,
-  injectJs: false,
-  injectUserInfo: false,
-  roomNum: null,
-  openMode: null,
-});
+export const SAFE_WEB_PAGE_ARGS: WebPageArgs = Object.freeze(
+  webPageArgs({
+    url: PRODUCT_WEB_ROOT_URL,
+    title: '安全页面',
+    enableJs: false,
+    injectUserInfo: false,
+  }),
+);
 
 function parsedUrl(text: string): URL | null {
   try {
@@ -212,13 +193,8 @@ export function webPageArgsOf({ extra, query }: RouteArgsState): WebPageArgs {
   const parsed = parsedUrl(url);
   if (parsed === null || !isAllowedWebUrl(parsed)) return SAFE_WEB_PAGE_ARGS;
   return {
-    url,
-    title: query.get('title'),
+    ...webPageArgs({ url, title: query.get('title'), enableJs: false, injectUserInfo: false }),
     hideNav: query.get('hideNav') === 'true',
-    asPage: true,
-    asDialog: false,
-    injectJs: false,
-    injectUserInfo: false,
     roomNum: query.get('roomNum'),
     openMode: query.get('openMode'),
   };

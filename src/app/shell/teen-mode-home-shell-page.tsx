@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
 import { selectTeenModeTab, TEEN_MODE_TABS } from '@/app/shell/teen-mode-tabs';
+import { logFeatureRouteOpened } from '@/core/logging/log-feature-route-opened';
 import { useRead } from '@/core/providers';
 import { TeenModeHomePage } from '@/features/account/pages/teen-mode-home-page';
 import { TeenModeMinePage } from '@/features/account/pages/teen-mode-mine-page';
@@ -16,6 +17,14 @@ const TAB_PAGES = [
 export function TeenModeHomeShellPage(): ReactNode {
   const read = useRead();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useEffect(() => {
+    logFeatureRouteOpened(
+      'ui/mine/teenmode/TeenModeHomeActivity',
+      'teen_mode',
+      '/teenager/main',
+      'local_state_shell',
+    );
+  }, []);
   const onTap = (index: number): void => {
     const next = selectTeenModeTab(selectedIndex, index, () => {
       read(shellFeatureHooksProvider).stopTeenAudio();

@@ -1,3 +1,4 @@
+import { webPageArgs, type WebPageArgs } from '@/features/web';
 import { AppEnvironment } from '@/core/network/app-environment';
 
 /** The H5 page base of each environment: production, the review host for staging, the test host. */
@@ -27,13 +28,11 @@ export function privacyPolicyDocument(environment: AppEnvironment): LoginDocumen
 }
 
 /** The web page arguments the documents open with: a page with its bar, no user information. */
-export function documentWebArgs(document: LoginDocument) {
-  return {
+export function documentWebArgs(document: LoginDocument): WebPageArgs {
+  return webPageArgs({
     url: document.url,
     title: document.title,
-    showNavigationBar: true,
-    isDialog: false,
-    enableJavaScript: true,
+    enableJs: true,
     injectUserInfo: false,
-  };
+  });
 }

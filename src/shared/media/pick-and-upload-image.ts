@@ -2,6 +2,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { MissingPluginException, PlatformException } from '@/platform/channels';
 import type { ImagePicker, ImagePickRequest, PickedImage } from '@/platform/media/image-picker';
+import { classifyPermissionError } from '@/shared/media/classify-permission-error';
 import {
   avatarUploadPlatformContext,
   type AvatarUploadContextValues,
@@ -75,7 +76,8 @@ export async function pickAndUploadImage(
     }
     log.warning('backend_upload_empty', 'Backend upload returned no url', { fileFacts: facts });
   } catch (error) {
-    log.warning('backend_upload_failed', 'Backend upload failed', { fileFacts: facts }, error);
+    log.error('backend_upload_failed', 'Backend upload failed', { fileFacts: facts }, error);
+    return { status: 'failed', message: kind.texts.failed, url: null, localPath: picked.path };
   }
   log.warning('upload_all_failed', 'Every upload road failed', { fileFacts: facts });
   return {
@@ -100,7 +102,12 @@ async function pick(
     log.warning(
       'picker_failed',
       'Image picker failed',
-      isPlatform ? { errorCode: error.code } : {},
+      isPlatform
+        ? {
+            permissionStatus: classifyPermissionError(error.code, error.message),
+            errorCode: error.code,
+          }
+        : {},
       error,
     );
     const message = isPlatform ? kind.texts.pickerPermission : kind.texts.pickerFailed;
@@ -152,14 +159,23 @@ async function uploadNatively(
       log.warning('native_upload_timeout', 'Native upload timed out', { fileFacts: facts });
       return { ok: false, reason: kind.texts.timeout };
     }
-    const errorCode = error instanceof PlatformException ? { errorCode: error.code } : {};
-    log.warning(
-      'native_upload_failed',
-      'Native upload failed',
-      { ...errorCode, fileFacts: facts },
-      error,
-    );
-    return { ok: false, reason: null };
+    if (error instanceof PlatformException) {
+      log.warning(
+        'native_upload_failed',
+        'Native upload failed',
+        { errorCode: error.code, fileFacts: facts },
+        error,
+      );
+      // The native side's own words say best why it cannot store the picture.
+      return { ok: false, reason: error.message === '' ? kind.texts.unavailable : error.message };
+    }
+    // Not a refusal of the native side: something is broken here, and the backend would not
+    // fix it.
+    log.error('native_upload_failed', 'Native upload threw', { fileFacts: facts }, error);
+    return {
+      ok: true,
+      value: { status: 'failed', message: kind.texts.failed, url: null, localPath: picked.path },
+    };
   }
   const outcome = outcomeOfNativeReply(reply, picked.path, kind.texts, kind.urlKeys);
   const extra = { nativeCode: nativeCodeOf(reply), status: outcome.status };
@@ -202,6 +218,10 @@ class UploadStepLog {
       data: this.#data(phase, values),
       ...(error === undefined ? {} : { error }),
     });
+  }
+
+  error(phase: UploadPhase, message: string, values: StepValues, error: unknown): void {
+    appLogger.error(this.tag, message, { data: this.#data(phase, values), error });
   }
 
   #data(phase: UploadPhase, values: StepValues): Record<string, unknown> {

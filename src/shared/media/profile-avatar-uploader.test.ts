@@ -10,6 +10,7 @@ import {
 } from '@/platform/channels/testing/fake-channel-host';
 import type { ImagePicker } from '@/platform/media/image-picker';
 import { avatarUploadPlatformContext } from '@/shared/media/avatar-upload-platform-context';
+import { classifyPermissionError } from '@/shared/media/classify-permission-error';
 import { AvatarUploadResult } from '@/shared/media/avatar-upload-result';
 import { NATIVE_UPLOAD_TIMEOUT_MS } from '@/shared/media/pick-and-upload-image';
 import { ProfileAvatarUploadStatus } from '@/shared/media/profile-avatar-upload-status';
@@ -41,6 +42,9 @@ interface Setup {
   readonly pick?: ImagePicker['pickImage'];
   readonly credentialsFail?: boolean;
   readonly backend?: string | null;
+  readonly backendFails?: boolean;
+  /** A failure of the upload call itself, before anything crosses the channel. */
+  readonly nativeThrows?: Error;
 }
 
 async function setUp(setup: Setup = {}) {
@@ -50,14 +54,23 @@ async function setUp(setup: Setup = {}) {
     DYNAMIC_MEDIA_UPLOAD_CHANNEL,
     setup.upload === undefined ? {} : { uploadDynamicMedia: setup.upload },
   );
-  const backendUpload = vi.fn(() => Promise.resolve(setup.backend ?? null));
+  const backendUpload = vi.fn(() =>
+    setup.backendFails
+      ? Promise.reject(new Error('backend down'))
+      : Promise.resolve(setup.backend ?? null),
+  );
   const loadCredentials = () =>
     setup.credentialsFail
       ? Promise.reject(new MediaUploadCredentialsException({ message: '凭证失败' }))
       : Promise.resolve(parseCosUploadCredentials(ISSUED_CREDENTIALS));
+  const cos = new CosMediaUploader(loadCredentials, BUCKET);
+  const { nativeThrows } = setup;
+  if (nativeThrows !== undefined) {
+    vi.spyOn(cos, 'uploadDynamicMedia').mockRejectedValue(nativeThrows);
+  }
   const uploader = new ProfileAvatarUploader({
     picker: { pickImage: setup.pick ?? (() => Promise.resolve(PICKED)) },
-    cos: new CosMediaUploader(loadCredentials, BUCKET),
+    cos,
     backendUpload,
     directories,
     systemVersion: () => '14',
@@ -201,6 +214,29 @@ describe('ProfileAvatarUploader.pickAndUpload', () => {
       result(S.uploaded, '头像更新成功', 'https://svc/b.jpg'),
     ],
     [
+      'a native platform error and no backend address: the native message',
+      {
+        upload: () => {
+          throw new PlatformException({ code: 'E', message: '存储桶维护中' });
+        },
+      },
+      result(S.unavailable, '存储桶维护中'),
+    ],
+    [
+      'a native platform error without a message and no backend address',
+      {
+        upload: () => {
+          throw new PlatformException({ code: 'E' });
+        },
+      },
+      result(S.unavailable, '当前环境暂不支持头像上传，请稍后再试'),
+    ],
+    [
+      'the backend upload throws',
+      { backendFails: true },
+      result(S.failed, '头像上传失败，请稍后重试'),
+    ],
+    [
       'a native refusal',
       { upload: () => ({ status: 'failed', message: '太大了' }), backend: 'https://svc/c.jpg' },
       result(S.failed, '太大了'),
@@ -232,6 +268,35 @@ describe('ProfileAvatarUploader.pickAndUpload', () => {
     await expect(uploader.pickAndUpload()).resolves.toEqual(expected);
   });
 
+  it('fails at once on an unexpected native exception, without the backend upload', async () => {
+    const logs = captureAppLogger();
+    const { uploader, backendUpload } = await setUp({
+      nativeThrows: new TypeError('bad state'),
+      backend: 'https://svc/never.jpg',
+    });
+
+    await expect(uploader.pickAndUpload()).resolves.toEqual(
+      result(S.failed, '头像上传失败，请稍后重试'),
+    );
+    expect(backendUpload).not.toHaveBeenCalled();
+    expect(logs.records.at(-1)?.options.data?.phase).toBe('native_upload_failed');
+  });
+
+  it('classifies a refused gallery permission in the picker log', async () => {
+    const logs = captureAppLogger();
+    const { uploader } = await setUp({
+      pick: () => Promise.reject(new PlatformException({ code: 'photo_access_denied' })),
+    });
+
+    await uploader.pickAndUpload();
+
+    expect(logs.records.at(-1)?.options.data).toMatchObject({
+      phase: 'picker_failed',
+      permissionStatus: 'denied_or_restricted',
+      errorCode: 'photo_access_denied',
+    });
+  });
+
   it('waits 30 s for the native reply, then falls back and ignores the late reply', async () => {
     vi.useFakeTimers();
     const logs = captureAppLogger();
@@ -251,5 +316,18 @@ describe('ProfileAvatarUploader.pickAndUpload', () => {
     expect(logs.records.map((record) => record.options.data?.phase)).toContain(
       'native_upload_timeout',
     );
+  });
+});
+
+describe('classifyPermissionError', () => {
+  it.each<[string, string | null, string]>([
+    ['PERMISSION', null, 'denied_or_restricted'],
+    ['E', 'User Denied access', 'denied_or_restricted'],
+    ['unauthorized_photos', '', 'denied_or_restricted'],
+    ['E', 'Permission missing', 'denied_or_restricted'],
+    ['io_error', 'disk full', 'unknown'],
+    ['', null, 'unknown'],
+  ])('%s / %s → %s', (code, message, expected) => {
+    expect(classifyPermissionError(code, message)).toBe(expected);
   });
 });

@@ -3,7 +3,12 @@ import {
   AUTH_LOGIN_CHANNEL,
   type AuthLoginChannelContract,
 } from '@/platform/channels/contracts/auth-login-channel';
-import { AuthLoginChannel } from '@/features/auth/native/auth-login-channel';
+import { SafetyOperationOutcome } from '@/features/account';
+import {
+  ACCOUNT_SAFETY_RISK_BUSINESS_ID,
+  AuthLoginChannel,
+} from '@/features/auth/native/auth-login-channel';
+import { AccountSafetyRiskToken } from '@/features/auth/native/native-auth-results';
 import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
 
 const channel = new AuthLoginChannel();
@@ -155,5 +160,53 @@ describe('AuthLoginChannel', () => {
     await expect(channel.prepareOneClickNative()).resolves.toBeUndefined();
     host({ prepareOneClickLogin: platformError('no') });
     await expect(channel.prepareOneClickNative()).resolves.toBeUndefined();
+  });
+});
+
+describe('AuthLoginChannel.requestAccountSafetyRiskToken', () => {
+  it('reads the token and the business id, else the account-safety scene', async () => {
+    host({ requestPhoneCodeRiskToken: () => ({ ydToken: 't1', ydBusinessId: 'scene-b' }) });
+    await expect(channel.requestAccountSafetyRiskToken()).resolves.toEqual(
+      new AccountSafetyRiskToken({ token: 't1', businessId: 'scene-b' }),
+    );
+    remove?.();
+
+    host({ requestPhoneCodeRiskToken: () => ({ ydToken: 't2', yd_business_id: 'ignored' }) });
+    await expect(channel.requestAccountSafetyRiskToken()).resolves.toEqual(
+      new AccountSafetyRiskToken({ token: 't2', businessId: ACCOUNT_SAFETY_RISK_BUSINESS_ID }),
+    );
+    expect(ACCOUNT_SAFETY_RISK_BUSINESS_ID).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each<[string, Partial<ChannelHandlers<AuthLoginChannelContract>>, string, number | null]>([
+    ['no native side', {}, '当前环境不支持安全校验', null],
+    ['no reply', { requestPhoneCodeRiskToken: () => null }, '安全校验失败，请稍后重试', null],
+    [
+      'a reply without "ydToken"',
+      { requestPhoneCodeRiskToken: () => ({ ydToken: '', businessId: 'b' }) },
+      '安全校验失败，请稍后重试',
+      null,
+    ],
+    [
+      'a platform error with its message',
+      { requestPhoneCodeRiskToken: platformError('设备环境异常') },
+      '设备环境异常',
+      20008,
+    ],
+    [
+      'a platform error without a message',
+      { requestPhoneCodeRiskToken: platformError(null) },
+      '安全校验失败，请稍后重试',
+      20008,
+    ],
+  ])('%s: a retryable "send_phone_code" outcome', async (_label, handlers, message, code) => {
+    host(handlers);
+
+    const error: unknown = await channel
+      .requestAccountSafetyRiskToken()
+      .catch((failure: unknown) => failure);
+
+    expect(error).toBeInstanceOf(SafetyOperationOutcome);
+    expect(error).toMatchObject({ operation: 'send_phone_code', message, retryable: true, code });
   });
 });

@@ -5,7 +5,9 @@ import {
   type AuthLoginChannelContract,
 } from '@/platform/channels/contracts/auth-login-channel';
 import { asJsonMap, asNonEmptyString, type JsonMap } from '@/models/json';
+import { SafetyOperationOutcome } from '@/features/account';
 import {
+  AccountSafetyRiskToken,
   OneClickAuthResult,
   PhoneCodeRiskToken,
   QqAuthResult,
@@ -17,6 +19,12 @@ export const UNSUPPORTED_LOGIN_TEXT = '当前环境不支持该登录方式';
 export const ONE_CLICK_FAILED_TEXT = '一键登录失败，请使用其他方式登录';
 export const NO_SIM_TEXT = '无法识别sim卡或没有sim卡';
 export const RISK_CHECK_FAILED_TEXT = '安全校验失败，请稍后重试';
+export const RISK_CHECK_UNSUPPORTED_TEXT = '当前环境不支持安全校验';
+/** The risk-control scene of the account-safety phone codes, used when the reply names none. */
+export const ACCOUNT_SAFETY_RISK_BUSINESS_ID = '8c1d4b7e2f6a4930b5e8d1c7a3f9e260';
+/** The code an account-safety outcome carries when the native risk check itself failed. */
+export const NATIVE_RISK_CHECK_FAILED_CODE = 20008;
+const SEND_PHONE_CODE = 'send_phone_code';
 const ONE_CLICK_TECHNICAL_MARKERS = ['innerCode', 'innerDesc', '初始化成功', 'token'];
 
 type LoginMethod = 'requestQQLogin' | 'requestWechatLogin' | 'requestOneClickLogin';
@@ -179,8 +187,47 @@ export class AuthLoginChannel {
       traceId: traceIdOf(reply),
     });
   }
+
+  /**
+   * The risk token of an account-safety phone code. Every way it can fail is a retryable
+   * `SafetyOperationOutcome` of "send_phone_code" with a sentence for the user.
+   */
+  async requestAccountSafetyRiskToken(): Promise<AccountSafetyRiskToken> {
+    let reply: JsonMap | null;
+    try {
+      reply = asJsonMap(await this.channel.invokeMethod('requestPhoneCodeRiskToken'));
+    } catch (error) {
+      if (error instanceof MissingPluginException) {
+        throw riskTokenOutcome(RISK_CHECK_UNSUPPORTED_TEXT);
+      }
+      if (error instanceof PlatformException) {
+        throw riskTokenOutcome(
+          nonEmptyMessage(error) ?? RISK_CHECK_FAILED_TEXT,
+          NATIVE_RISK_CHECK_FAILED_CODE,
+        );
+      }
+      throw error;
+    }
+    const token = reply === null ? null : firstText(reply, ['ydToken']);
+    if (reply === null || token === null) throw riskTokenOutcome(RISK_CHECK_FAILED_TEXT);
+    return new AccountSafetyRiskToken({
+      token,
+      businessId:
+        firstText(reply, ['businessId', 'ydBusinessId']) ?? ACCOUNT_SAFETY_RISK_BUSINESS_ID,
+    });
+  }
+}
+
+function riskTokenOutcome(message: string, code: number | null = null): SafetyOperationOutcome {
+  return new SafetyOperationOutcome({ operation: SEND_PHONE_CODE, message, retryable: true, code });
 }
 
 export const authLoginChannelProvider = provider(() => new AuthLoginChannel(), {
   name: 'authLoginChannelProvider',
 });
+
+/** The account-safety risk-token request, as the account-safety code requests call it. */
+export const accountSafetyRiskTokenSourceProvider = provider(
+  (ref) => () => ref.watch(authLoginChannelProvider).requestAccountSafetyRiskToken(),
+  { name: 'accountSafetyRiskTokenSourceProvider' },
+);

@@ -33,3 +33,9 @@ export class PhoneCodeRiskToken extends valueClass('PhoneCodeRiskToken', {
   businessId: f.text(''),
   traceId: f.text().optional(),
 }) {}
+
+/** The risk-control token sent with an account-safety phone code request. */
+export class AccountSafetyRiskToken extends valueClass('AccountSafetyRiskToken', {
+  token: f.secret(),
+  businessId: f.text(),
+}) {}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
@@ -10,6 +10,8 @@ import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
 import { AuthStatus } from '@/models/auth-status';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { AuthState } from '@/features/auth/auth-state';
+import { DestroyRecoveryPrompt } from '@/features/auth/destroy-recovery-prompt';
+import { PasswordLoginAttempt } from '@/features/auth/password-login-attempt';
 import type { AuthNavigator } from '@/features/auth/auth-navigator';
 import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
@@ -21,8 +23,11 @@ interface Mounted {
   readonly consents: { count: number };
 }
 
-/** Mounts the page; every overlay it pushes is answered with `overlayAnswer`. */
-async function mount(overlayAnswer: unknown): Promise<Mounted> {
+/**
+ * Mounts the page; every overlay it pushes is answered with `overlayAnswer`, except those named
+ * in `shown`, which are drawn until they close.
+ */
+async function mount(overlayAnswer: unknown, shown: readonly string[] = []): Promise<Mounted> {
   const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
   const consents = { count: 0 };
   const container = new ProviderContainer({
@@ -43,7 +48,21 @@ async function mount(overlayAnswer: unknown): Promise<Mounted> {
   const navigator: AuthNavigator = {
     push: <T,>(route: OverlayRequest<T>) => {
       overlays.push(route.name);
-      return Promise.resolve(overlayAnswer as T);
+      if (!shown.includes(route.name)) return Promise.resolve(overlayAnswer as T);
+      return new Promise<T | undefined>((resolve) => {
+        const drawn = render(
+          <ProviderScope container={container}>
+            <FeedbackScope>
+              {route.render({
+                close: (value) => {
+                  drawn.unmount();
+                  resolve(value);
+                },
+              })}
+            </FeedbackScope>
+          </ProviderScope>,
+        );
+      });
     },
     pushPage: () => Promise.resolve(undefined),
     go: () => undefined,
@@ -117,5 +136,41 @@ describe('LoginPage', () => {
     await waitFor(() => {
       expect(screen.getAllByText('登录失效，请重新登录')).toHaveLength(1);
     });
+  });
+
+  it('keeps the typed password when the pending-deletion question is answered "取消"', async () => {
+    const { container, overlays } = await mount(false, ['login-password-dialog']);
+    container.read(mvpNotifierProvider.notifier).setAgreementAccepted(true);
+    const notifier = container.read(authNotifierProvider.notifier);
+    vi.spyOn(notifier, 'loginWithPassword').mockImplementation((password, account) => {
+      notifier.setState(
+        new AuthState({
+          status: AuthStatus.unauthenticated,
+          destroyRecovery: new DestroyRecoveryPrompt({
+            message: '你的账号正在注销冻结期内',
+            attempt: new PasswordLoginAttempt({ account, password }),
+          }),
+        }),
+      );
+      return Promise.resolve();
+    });
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+    const username = await screen.findByTestId('login-password-username-input');
+    fireEvent.change(username, { target: { value: '13800138001' } });
+    fireEvent.change(screen.getByTestId('login-password-password-input'), {
+      target: { value: 'typed-secret' },
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-password-submit-button'));
+      await Promise.resolve();
+    });
+
+    await waitFor(() => {
+      expect(overlays).toEqual(['login-password-dialog', 'confirm-with-dialog']);
+    });
+    expect(container.read(authNotifierProvider).destroyRecovery).toBeNull();
+    expect(screen.getByTestId('login-password-password-input')).toHaveValue('typed-secret');
+    expect(screen.getByTestId('login-password-username-input')).toHaveValue('13800138001');
   });
 });

@@ -336,8 +336,9 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
       showErrorToast(feedback, state.errorMessage ?? '账号密码登录失败，请重试');
       return;
     }
-    closeDialog();
-    await offerRecovery(state.destroyRecovery);
+    // The question is asked over the dialog, so "取消" returns to what the user typed; the dialog
+    // closes only once the revocation signed the user in.
+    if (await offerRecovery(state.destroyRecovery)) closeDialog();
   };
 
   const openPasswordLogin = async (): Promise<void> => {

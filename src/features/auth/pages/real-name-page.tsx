@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { showSuccessToast, showWarningToast } from '@/shared/widgets/toast/show-toast';
+import { webPageArgs, type WebPageArgs } from '@/features/web';
 import { WEB_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-notifier';
@@ -63,14 +64,16 @@ export function RealNamePage({ initialStep, navigator }: RealNamePageProps): Rea
       result.webTarget !== null
     ) {
       const target = result.webTarget;
-      void navigator.pushPage(WEB_PATH, {
-        url: target.url,
-        title: target.title,
-        showNavigationBar: !target.hideNav,
-        isDialog: false,
-        enableJavaScript: true,
-        injectUserInfo: true,
-      });
+      const args: WebPageArgs = {
+        ...webPageArgs({
+          url: target.url,
+          title: target.title,
+          enableJs: true,
+          injectUserInfo: true,
+        }),
+        hideNav: target.hideNav,
+      };
+      void navigator.pushPage(WEB_PATH, args);
       return;
     }
     if (result.message === '') return;

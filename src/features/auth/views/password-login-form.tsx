@@ -37,6 +37,7 @@ export function PasswordLoginForm({
   return (
     <Dialog
       visible
+      aria-label="账号密码登录"
       title="账号密码登录"
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>

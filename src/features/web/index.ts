@@ -1,0 +1,2 @@
+export { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web/web-page-args';
+export { WebPage } from '@/features/web/web-page';
