@@ -48,13 +48,8 @@ export function keepReadMarks(
   known: readonly ChatMessageItem[],
 ): readonly ChatMessageItem[] {
   const byId = new Map(known.map((item) => [item.messageId, item]));
-  let moved = false;
-  const next = list.map((item) => {
-    const marked = withReadMarkOf(byId.get(item.messageId), item);
-    moved ||= marked !== item;
-    return marked;
-  });
-  return moved ? next : list;
+  const next = list.map((item) => withReadMarkOf(byId.get(item.messageId), item));
+  return next.some((item, index) => item !== list[index]) ? next : list;
 }
 
 /** Drops own pending copies whose confirmed twin is in the list; a failed copy marks the twin. */
