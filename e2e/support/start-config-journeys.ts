@@ -35,3 +35,10 @@ export async function signInWithSmsCode(
   }
   await expect(page).toHaveURL(/\/main$/);
 }
+
+/** A first start on this device asks about the teen mode; the user answers it when it shows. */
+export async function answerTeenModeNotice(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('我知道了'), async (button) => {
+    await button.click();
+  });
+}
