@@ -1,5 +1,5 @@
 import type { ChatMessageItem } from '@/im/chat-message-item';
-import { MessageReadStatus } from '@/im/message-read-status';
+import { forwardReadStatus, MessageReadStatus } from '@/im/message-read-status';
 
 /** An unsent copy and its confirmed twin lie at most this far apart. */
 export const PENDING_TWIN_WINDOW_SECONDS = 120;
@@ -19,10 +19,7 @@ export function mergeChatMessages(
     const id = item.messageId;
     if (id === '') return;
     lastIndex.set(id, index);
-    const stored = byId.get(id);
-    const keepRead =
-      stored?.readStatus === MessageReadStatus.read && item.readStatus === MessageReadStatus.unread;
-    byId.set(id, keepRead ? item.copyWith({ readStatus: MessageReadStatus.read }) : item);
+    byId.set(id, withReadMarkOf(byId.get(id), item));
   });
   const sorted = [...byId.values()].sort((a, b) => {
     if (a.timestamp !== 0 && b.timestamp !== 0 && a.timestamp !== b.timestamp) {
@@ -31,6 +28,28 @@ export function mergeChatMessages(
     return (lastIndex.get(a.messageId) ?? 0) - (lastIndex.get(b.messageId) ?? 0);
   });
   return reconcilePendingMessages(sorted);
+}
+
+function withReadMarkOf(
+  known: ChatMessageItem | undefined,
+  item: ChatMessageItem,
+): ChatMessageItem {
+  if (known === undefined) return item;
+  const readStatus = forwardReadStatus(known.readStatus, item.readStatus);
+  return readStatus === item.readStatus ? item : item.copyWith({ readStatus });
+}
+
+/**
+ * The list with each message's read mark carried forward from a known copy of it (the local
+ * database's): nothing is added or removed, and the list itself comes back when nothing moved.
+ */
+export function keepReadMarks(
+  list: readonly ChatMessageItem[],
+  known: readonly ChatMessageItem[],
+): readonly ChatMessageItem[] {
+  const byId = new Map(known.map((item) => [item.messageId, item]));
+  const next = list.map((item) => withReadMarkOf(byId.get(item.messageId), item));
+  return next.some((item, index) => item !== list[index]) ? next : list;
 }
 
 /** Drops own pending copies whose confirmed twin is in the list; a failed copy marks the twin. */

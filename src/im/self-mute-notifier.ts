@@ -1,5 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { SelfMuteState } from '@/im/self-mute-state';
 import { DateTime } from '@/models/value';
 
@@ -17,9 +18,13 @@ export function isSelfMuted(state: SelfMuteState, nowMs: number = Date.now()): b
   return state.mutedUntil !== null && state.mutedUntil.millisecondsSinceEpoch > nowMs;
 }
 
-/** The user's own chat ban, from "user/init" and from the risk-control notice. */
+/**
+ * The signed-in user's own chat ban, from "user/init" and from the risk-control notice; another
+ * user starts unbanned until their own "user/init".
+ */
 export class SelfMuteNotifier extends Notifier<SelfMuteState> {
   build(): SelfMuteState {
+    this.ref.watch(currentUserIdProvider);
     return new SelfMuteState({});
   }
 

@@ -1,5 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { imApiProvider } from '@/im/im-api-provider';
 import {
   ImConnectionChangedEvent,
@@ -21,9 +22,13 @@ function changesUnread(event: unknown): boolean {
   );
 }
 
-/** The total IM unread count, read again after every IM event that can change it. */
+/**
+ * The signed-in user's total IM unread count, read again after every IM event that can change
+ * it; it starts again from 0 for another user.
+ */
 export class TotalUnreadCountNotifier extends Notifier<number> {
   build(): number {
+    this.ref.watch(currentUserIdProvider);
     const api = this.ref.watch(imApiProvider);
     const refresh = (): void => {
       api

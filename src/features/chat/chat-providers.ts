@@ -1,5 +1,6 @@
 import { apiClientProvider } from '@/core/network/api-client';
 import { futureProvider, provider, type StreamSource } from '@/core/providers';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { chatEmojiTabsOf, fetchChatEmojiCatalog } from '@/features/chat/emoji/chat-emoji-catalog';
 import {
   MessageHomeNotifier,
@@ -47,8 +48,10 @@ const REFRESHING_EVENTS: ReadonlySet<string> = new Set([
   'newMessage',
 ]);
 
+/** The signed-in user's conversation list; another user (or none) gets a new, empty one. */
 export const messageHomeNotifierProvider = provider(
   (ref) => {
+    ref.watch(currentUserIdProvider);
     const notifier = new MessageHomeNotifier(ref.watch(messageHomeSourceProvider));
     const stop = ref.watch(chatImEventStreamProvider).subscribe(
       (event) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { provider, ProviderContainer, ProviderScope } from '@/core/providers';
@@ -8,7 +8,7 @@ import { imAvailableProvider } from '@/features/chat/chat-providers';
 import { ChatSessionPage } from '@/features/chat/pages/chat-session-page';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
 import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
-import { ChatSessionSeedCache } from '@/features/chat/session/chat-session-seed-cache';
+import { chatSessionSeedCacheProvider } from '@/features/chat/session/chat-session-seed-cache';
 import { createFakeChatSessionGateway } from '@/features/chat/testing/fake-chat-session-gateway';
 import { ChatSessionState } from '@/im/chat-session-state';
 import { ImMessageDatabase } from '@/im/im-message-database';
@@ -42,6 +42,7 @@ async function mount(imAvailable = true, args = ARGS) {
               gateway,
               localStore: database,
               requestMessageHomeRefresh: () => undefined,
+              seedCache: ref.watch(chatSessionSeedCacheProvider),
             });
             ref.onDispose(() => {
               controller.dispose();
@@ -78,10 +79,6 @@ beforeEach(() => {
       messages: [chatMessageFixture({ messageId: 'm1', text: '晚上好', timestamp: T - 5 })],
     }),
   );
-});
-
-afterEach(() => {
-  ChatSessionSeedCache.clear();
 });
 
 describe('ChatSessionPage', () => {

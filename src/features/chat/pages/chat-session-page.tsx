@@ -10,7 +10,7 @@ import {
 } from '@/features/chat/pages/use-chat-route-timings';
 import { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
 import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
-import { ChatSessionSeedCache } from '@/features/chat/session/chat-session-seed-cache';
+import { chatSessionSeedCacheProvider } from '@/features/chat/session/chat-session-seed-cache';
 import { chatLoadErrorText, textSendFailure } from '@/features/chat/session/send-failure-text';
 import { ChatMessageListView } from '@/features/chat/views/chat-message-list-view';
 import {
@@ -79,8 +79,9 @@ export function ChatSessionPage({ args, onBack }: ChatSessionPageProps): ReactNo
   const container = useProviderContainer();
   const peerUserId = args.peerUserId.trim();
   // The seed is in place before the session builds, so its first value has the peer's name.
+  const read = useRead();
   useState(() => {
-    if (peerUserId !== '') ChatSessionSeedCache.set(peerUserId, seedOf(args, false));
+    if (peerUserId !== '') read(chatSessionSeedCacheProvider).set(peerUserId, seedOf(args, false));
     return null;
   });
   const retryLoad = useCallback(() => {

@@ -1,5 +1,5 @@
 import { family, provider } from '@/core/providers';
-import { readCurrentUserId } from '@/core/storage/read-current-user-id';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
 import {
@@ -7,6 +7,7 @@ import {
   imVoiceResolutionSdk,
 } from '@/features/chat/session/im-chat-session-gateway';
 import { imMessageDatabaseProvider } from '@/features/chat/session/im-message-database-provider';
+import { chatSessionSeedCacheProvider } from '@/features/chat/session/chat-session-seed-cache';
 import { imApiProvider, tencentImRepositoryProvider } from '@/im/im-api-provider';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { imSdkProvider } from '@/im/im-sdk-providers';
@@ -14,7 +15,9 @@ import { imSdkProvider } from '@/im/im-sdk-providers';
 /**
  * The open chat with one peer, keyed by the peer's user id: built when a chat page first
  * watches it and opened at once; disposed when no page watches it any more, which ends its
- * event subscription and forgets the page's seed.
+ * event subscription and forgets the page's seed. It belongs to the signed-in user: a chat
+ * opened before the session was restored opens again under the restored user, so it stores
+ * what it shows, and another user never sees the last one's messages.
  */
 export const chatSessionControllerProvider = family(
   (peerUserId: string) =>
@@ -24,9 +27,10 @@ export const chatSessionControllerProvider = family(
         const sdk = ref.read(imSdkProvider);
         const controller = new ChatSessionController({
           peerUserId,
-          accountId: readCurrentUserId((target) => ref.read(target)) ?? '',
+          accountId: ref.watch(currentUserIdProvider) ?? '',
           gateway: imChatSessionGateway(api, sdk),
           localStore: ref.read(imMessageDatabaseProvider),
+          seedCache: ref.watch(chatSessionSeedCacheProvider),
           requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),
           events: ref.read(imEventHubProvider).stream,
           voiceSdk:

@@ -29,6 +29,7 @@ function controllerWith(messages = [chatMessageFixture({ messageId: 'm1', timest
     requestMessageHomeRefresh: () => {
       refreshes += 1;
     },
+    seedCache: new Map(),
     logger,
     now: () => nowMs,
   });
@@ -229,6 +230,7 @@ describe('loadMoreHistory', () => {
       gateway,
       localStore: broken,
       requestMessageHomeRefresh: vi.fn(),
+      seedCache: new Map(),
       logger,
     });
     controller.setState(new ChatSessionState({ peerUserId: PEER }));

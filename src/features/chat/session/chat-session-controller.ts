@@ -10,7 +10,7 @@ import {
   notSameIdPredicate,
   upsertMessageById,
 } from '@/im/chat-message-list';
-import { mergeChatMessages } from '@/im/chat-message-merge';
+import { keepReadMarks, mergeChatMessages } from '@/im/chat-message-merge';
 import { resolveDeferredVoiceMessages, type VoiceResolutionSdk } from '@/im/deferred-voice';
 import { nowEpochSeconds } from '@/im/format-relative-time';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
@@ -27,7 +27,6 @@ import type {
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
 import { ChatSessionState } from '@/im/chat-session-state';
-import { ChatSessionSeedCache } from '@/features/chat/session/chat-session-seed-cache';
 import {
   fetchSessionSnapshot,
   loadLocalRecentMessages,
@@ -56,8 +55,8 @@ export interface ChatSessionControllerOptions {
   readonly requestMessageHomeRefresh: () => void | Promise<void>;
   /** The IM event stream the open chat follows; without it only sends and loads change it. */
   readonly events?: StreamSource<AnyImEvent>;
-  /** Where the page leaves what it knows of the peer; the app's one cache unless a test gives one. */
-  readonly seedCache?: Map<string, ChatSessionState>;
+  /** Where the page leaves what it knows of the peer: the signed-in user's seed cache. */
+  readonly seedCache: Map<string, ChatSessionState>;
   /** The SDK that finds voice files; absent where there is no IM SDK. */
   readonly voiceSdk?: VoiceResolutionSdk | null;
   readonly logger?: AppLogger;
@@ -133,7 +132,7 @@ export class ChatSessionController {
   }
 
   get #seedCache(): Map<string, ChatSessionState> {
-    return this.#options.seedCache ?? ChatSessionSeedCache;
+    return this.#options.seedCache;
   }
 
   get #loadContext(): ChatSessionLoadContext {
@@ -200,12 +199,19 @@ export class ChatSessionController {
     this.#deferredProfileFetch();
   }
 
-  /** Stored rows replace the seed only while it has no messages: they never hide server data. */
+  /**
+   * Stored rows replace the seed only while it has no messages: they never hide server data,
+   * but their read marks carry over to the server's copies.
+   */
   async #applyLocalRecent(): Promise<void> {
     const local = await loadLocalRecentMessages(this.#loadContext, this.#options.localStore);
     const current = this.#state;
     if (local.length === 0 || this.#disposed || current === null) return;
-    if (current.messages.length > 0) return;
+    if (current.messages.length > 0) {
+      const messages = keepReadMarks(current.messages, local);
+      if (messages !== current.messages) this.setState(current.update({ messages }));
+      return;
+    }
     this.setState(
       current.update({ messages: mergeChatMessages(local, current.messages), isLoading: false }),
     );
@@ -314,7 +320,13 @@ export class ChatSessionController {
 
   async saveMessages(messages: readonly ChatMessageItem[], source: string): Promise<void> {
     const { accountId, localStore } = this.#options;
-    if (accountId.trim() === '' || messages.length === 0) return;
+    if (messages.length === 0) return;
+    if (accountId.trim() === '') {
+      this.#logger.warning(TAG, 'Chat messages not stored: no signed-in account', {
+        data: this.#storeData(source, messages.length),
+      });
+      return;
+    }
     try {
       await localStore.upsertMessages(accountId, this.conversationId, messages);
     } catch (error) {
@@ -379,12 +391,13 @@ export class ChatSessionController {
     });
     try {
       const cloud = await this.#options.gateway.fetchOlderHistory(this.peerUserId, lastMessageId);
+      const local = await this.loadOlderLocalMessages(oldest);
       let page: ChatMessageItem[];
       if (cloud.length === 0) {
-        page = await this.loadOlderLocalMessages(oldest);
+        page = local;
       } else {
-        page = cloud;
-        await this.saveMessages(cloud, 'cloud_history_page');
+        page = [...keepReadMarks(cloud, local)];
+        await this.saveMessages(page, 'cloud_history_page');
       }
       if (page.length === 0) {
         this.#logger.info(TAG, 'No more chat history to load', {

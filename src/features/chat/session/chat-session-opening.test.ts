@@ -3,6 +3,8 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { openMemorySqliteDatabase, type SqliteDatabase } from '@/core/storage/sqlite';
 import { ChatSessionState } from '@/im/chat-session-state';
 import { ImMessageDatabase } from '@/im/im-message-database';
+import { IM_MESSAGE_PAGE_SIZE } from '@/im/im-message-schema';
+import { MessageReadStatus } from '@/im/message-read-status';
 import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
 import { createFakeChatSessionGateway } from '@/features/chat/testing/fake-chat-session-gateway';
@@ -44,6 +46,24 @@ function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
+}
+
+/** A chat whose newest stored rows arrive only when the test lets them. */
+function slowLocalController() {
+  const slowLocal = deferred<ReturnType<ImMessageDatabase['loadRecentMessages']>>();
+  const store = Object.assign(Object.create(database) as ImMessageDatabase, {
+    loadRecentMessages: () => slowLocal.promise,
+  });
+  const session = new ChatSessionController({
+    peerUserId: PEER,
+    accountId: ACCOUNT,
+    gateway,
+    localStore: store,
+    requestMessageHomeRefresh: () => undefined,
+    seedCache: seeds,
+    logger,
+  });
+  return { session, slowLocal };
 }
 
 const texts = (session: ChatSessionController) => session.state?.messages.map((m) => m.text);
@@ -104,19 +124,7 @@ describe('opening a chat', () => {
 
   it('does not lay stored rows over a seed the server history has already filled', async () => {
     seeds.set(PEER, new ChatSessionState({ peerUserId: PEER, peerName: '小雨' }));
-    const slowLocal = deferred<ReturnType<ImMessageDatabase['loadRecentMessages']>>();
-    const store = Object.assign(Object.create(database) as ImMessageDatabase, {
-      loadRecentMessages: () => slowLocal.promise,
-    });
-    const session = new ChatSessionController({
-      peerUserId: PEER,
-      accountId: ACCOUNT,
-      gateway,
-      localStore: store,
-      requestMessageHomeRefresh: () => undefined,
-      seedCache: seeds,
-      logger,
-    });
+    const { session, slowLocal } = slowLocalController();
     await session.open();
     await vi.waitFor(() => {
       expect(texts(session)).toEqual(['云端']);
@@ -178,5 +186,47 @@ describe('opening a chat', () => {
     await flush();
     expect(seeds.has(PEER)).toBe(false);
     expect(texts(session)).toEqual([]);
+  });
+});
+
+describe('read marks only move forward', () => {
+  const own = (
+    messageId: string,
+    timestamp: number,
+    readStatus: MessageReadStatus = MessageReadStatus.unread,
+  ) => chatMessageFixture({ messageId, text: messageId, isSelf: true, timestamp, readStatus });
+  const readStatuses = (session: ChatSessionController) =>
+    session.state?.messages.map((m) => [m.messageId, m.readStatus.name]);
+
+  it('a chat reopened from the list keeps the stored read marks the server answer lacks', async () => {
+    await database.upsertMessages(ACCOUNT, CONVERSATION, [
+      own('s1', T - 10, MessageReadStatus.read),
+    ]);
+    gateway.fetchChatSession.mockResolvedValue(snapshot({ messages: [own('s1', T - 10)] }));
+    seeds.set(PEER, new ChatSessionState({ peerUserId: PEER, peerName: '小雨' }));
+    const { session, slowLocal } = slowLocalController();
+    await session.open();
+    await vi.waitFor(() => {
+      expect(readStatuses(session)).toEqual([['s1', 'unread']]);
+    });
+    slowLocal.resolve(database.loadRecentMessages(ACCOUNT, CONVERSATION));
+    await vi.waitFor(() => {
+      expect(readStatuses(session)).toEqual([['s1', 'read']]);
+    });
+  });
+
+  it('an older page from the cloud keeps the read marks stored for it', async () => {
+    const newest = Array.from({ length: IM_MESSAGE_PAGE_SIZE }, (_, i) =>
+      own(`new-${String(i).padStart(2, '0')}`, T - 50 + i, MessageReadStatus.read),
+    );
+    await database.upsertMessages(ACCOUNT, CONVERSATION, [
+      own('old', T - 100, MessageReadStatus.read),
+      ...newest,
+    ]);
+    gateway.fetchOlderHistory.mockResolvedValue([own('old', T - 100)]);
+    const session = controller();
+    await session.open();
+    await session.loadMoreHistory();
+    expect(readStatuses(session)?.[0]).toEqual(['old', 'read']);
   });
 });
