@@ -64,3 +64,16 @@ test('a wrong SMS code shows the Chinese error and clears the boxes', async ({ p
   await expect(page).toHaveURL(/\/login\/sms-code$/);
   await expect(page.getByTestId('sms-code-resend-row')).toContainText('s后重新获取验证码');
 });
+
+test('an account pending deletion revokes it with the SMS code and signs in with that code', async ({
+  page,
+}) => {
+  const phone = '13800138001';
+  await requestCode(page, phone);
+
+  await page.getByTestId('sms-code-input').fill(await sentCode(page, phone));
+  await expect(page.getByTestId('confirm-with-dialog')).toHaveText('你的账号正在注销冻结期内');
+  await page.getByTestId('confirm-with-dialog-confirm').click();
+
+  await expect(page).toHaveURL(/\/main$/);
+});

@@ -1,10 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import {
   DEFAULT_BODY_TIMEOUT_MS,
   DEFAULT_HUB_CONNECT_TIMEOUT_MS,
   DEFAULT_PORT,
-  DEVELOPMENT_SIG_SECRET,
   SERVICE_HOST,
 } from './config';
 import { fail } from './envelope';
@@ -32,7 +32,8 @@ export interface ServiceOptions {
   readonly fixturesDir?: string | null;
   /** Enables the "/__test/*" controls and lets uploads through without a session. */
   readonly testMode?: boolean;
-  readonly sigSecret?: string;
+  /** The IM and relay signing secret; absent or null: a random one made at start. */
+  readonly sigSecret?: string | null;
   /** Lifetime of issued user signatures. */
   readonly userSigTtlSeconds?: number;
   /** The origin the service is reached under; absent: the address it listens on. */
@@ -49,6 +50,7 @@ export type StandInService = FastifyInstance & { readonly context: ServiceContex
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 const CLIENT_FAULT = { min: 400, max: 499 } as const;
+const SIG_SECRET_BYTES = 32;
 
 /** Builds the stand-in service without listening, so tests can `inject` into it. */
 export function buildService(options: ServiceOptions): StandInService {
@@ -67,10 +69,10 @@ export function buildService(options: ServiceOptions): StandInService {
       if (status !== null) app.log.warn(`unreadable request → ${status} (${error.code})`);
     },
   });
-  const userSigner = createUserSigner(options.sigSecret ?? DEVELOPMENT_SIG_SECRET, {
-    ttlSeconds: options.userSigTtlSeconds,
-    now: options.now,
-  });
+  const now = options.now ?? Date.now;
+  // No committed secret: without a configured one, a random one lives as long as the process.
+  const sigSecret = options.sigSecret || randomBytes(SIG_SECRET_BYTES).toString('hex');
+  const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
   const context: ServiceContext = {
@@ -78,8 +80,9 @@ export function buildService(options: ServiceOptions): StandInService {
     hub: new RelayHub({ verifyUserSig, now: options.now }),
     imHub: new ImHub({ verifyUserSig, now: options.now }),
     userSigner,
-    sessions: new SessionStore(),
+    sessions: new SessionStore({ now }),
     origin,
+    now,
     testMode: options.testMode ?? false,
   };
 

@@ -1,15 +1,25 @@
 // Every in-memory store of the stand-in and the most it holds. Stores past their cap drop their
-// oldest entries first, so a long test run or a load test cannot grow the process without end.
+// oldest entries first, so a long test run or a load test cannot grow the process without end;
+// the sign-in road's stores and limits (sessions in all, SMS codes, grants, limit keys) refuse
+// new entries instead, since what they hold is still in use by someone.
 
 const MIB = 1024 * 1024;
+const SECOND = 1_000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
 
 export const SERVICE_CAPS = {
   /** Uploaded objects: count and total bytes. */
   storedObjects: { count: 2_000, bytes: 64 * MIB },
   /** Temporary upload credentials issued and not yet dropped. */
   uploadCredentials: 1_000,
-  /** Signed-in sessions by token. */
-  sessions: 1_000,
+  /** Signed-in sessions of one user; a login past it ends that user's oldest session. */
+  sessionsPerUser: 10,
+  /**
+   * Signed-in sessions of all users; past it (after expired ones are swept) new logins are
+   * refused rather than ending anyone's session.
+   */
+  sessionsTotal: 100_000,
   /** Crash reports kept for tests to read: count and total bytes of their JSON. */
   crashReports: { count: 200, bytes: 8 * MIB },
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
@@ -30,7 +40,68 @@ export const SERVICE_CAPS = {
   imUsers: 20_000,
   /** Bytes waiting in one socket's send buffer before the hub drops that reader. */
   hubBufferedBytesPerPeer: 1 * MIB,
+  /**
+   * SMS codes waiting to be used, one per phone; when full of live codes, new sends are refused
+   * rather than dropping a waiting user's code.
+   */
+  smsCodes: 10_000,
+  /** Wrong guesses that void an SMS code. */
+  smsWrongGuessesPerCode: 5,
+  /** SMS sends per phone: one a minute (the client's resend countdown), ten an hour. */
+  smsSendsPerPhone: [
+    { budget: 1, windowMs: MINUTE },
+    { budget: 10, windowMs: HOUR },
+  ],
+  /** SMS sends per client address, sized for many users behind one NAT'ed address. */
+  smsSendsPerAddress: [{ budget: 30, windowMs: MINUTE }],
+  /** SMS code checks (verification, login, real-name step) per phone. */
+  smsChecksPerPhone: [{ budget: 20, windowMs: 10 * MINUTE }],
+  /** SMS code checks per client address. */
+  smsChecksPerAddress: [{ budget: 120, windowMs: MINUTE }],
+  /**
+   * Password failures per account name: five free, then each further try waits a delay that
+   * doubles from 1 s up to 15 min; forgotten an hour after the last failure.
+   */
+  passwordFailuresPerAccount: {
+    free: 5,
+    firstDelayMs: SECOND,
+    maxDelayMs: 15 * MINUTE,
+    forgetAfterMs: HOUR,
+  },
+  /** Password failures per client address (many users behind one NAT'ed address). */
+  passwordFailuresPerAddress: {
+    free: 30,
+    firstDelayMs: SECOND,
+    maxDelayMs: 5 * MINUTE,
+    forgetAfterMs: 30 * MINUTE,
+  },
+  /** Password hashes computed at once (each on a worker thread), and checks waiting for one. */
+  passwordHashes: { running: 2, waiting: 32 },
+  /** Keys each SMS and password limit tracks at once; when full, new keys are refused. */
+  authLimitKeys: 20_000,
+  /**
+   * Stand-in provider grants (QQ and one-click credentials, WeChat codes and openids) and SMS
+   * risk tokens not yet used, each living five minutes; when full, new grants are refused.
+   */
+  providerGrants: 2_000,
+  /** Grants the stand-in consent sheets hand to one client address. */
+  providerGrantsPerAddress: [{ budget: 30, windowMs: MINUTE }],
 } as const;
+
+/** A budget of events per key within a fixed window. */
+export interface RateWindow {
+  readonly budget: number;
+  readonly windowMs: number;
+}
+
+/** Failures that are free, then a delay doubling from `firstDelayMs` up to `maxDelayMs`. */
+export interface FailureDelay {
+  readonly free: number;
+  readonly firstDelayMs: number;
+  readonly maxDelayMs: number;
+  /** How long after its last failure a key is forgotten. */
+  readonly forgetAfterMs: number;
+}
 
 export interface StoredObjectCaps {
   readonly count: number;

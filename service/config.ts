@@ -4,8 +4,6 @@ import { DEFAULT_USER_SIG_TTL_SECONDS } from './user-sig';
 export const SERVICE_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8686;
 export const DEFAULT_STATIC_DIR = 'dist';
-/** Development-only signing secret; any shared deployment sets ZELK_SIG_SECRET. */
-export const DEVELOPMENT_SIG_SECRET = 'zelk-stand-in-development-secret';
 /** How long a request body may take to arrive. */
 export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 /** How long a hub socket may stay open without connecting. */
@@ -16,7 +14,8 @@ export interface ServiceConfig {
   readonly staticDir: string;
   readonly fixturesDir: string | null;
   readonly testMode: boolean;
-  readonly sigSecret: string;
+  /** The IM and relay signing secret (ZELK_SIG_SECRET); null: a random one made at start. */
+  readonly sigSecret: string | null;
   /** The origin the service is reached under; null: the address it listens on. */
   readonly origin: string | null;
   readonly userSigTtlSeconds: number;
@@ -31,7 +30,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv): ServiceConfig {
     staticDir: resolve(env.ZELK_STATIC_DIR || DEFAULT_STATIC_DIR),
     fixturesDir: env.ZELK_FIXTURES_DIR ? resolve(env.ZELK_FIXTURES_DIR) : null,
     testMode: env.ZELK_TEST_MODE === '1',
-    sigSecret: env.ZELK_SIG_SECRET || DEVELOPMENT_SIG_SECRET,
+    sigSecret: env.ZELK_SIG_SECRET || null,
     origin: env.ZELK_ORIGIN ? new URL(env.ZELK_ORIGIN).origin : null,
     userSigTtlSeconds: readPositiveInteger(
       'ZELK_USER_SIG_TTL_SECONDS',

@@ -18,6 +18,12 @@ if (!existsSync(join(config.staticDir, 'index.html'))) {
   console.warn(`No built app in ${config.staticDir}: run \`npx vite build\` (npm start does).`);
 }
 if (config.testMode) console.log('Test mode: "/__test/*" controls are enabled.');
+if (config.sigSecret === null) {
+  console.log(
+    'No ZELK_SIG_SECRET set: IM and relay signatures use a random secret made at this start; ' +
+      'they stop verifying when the service restarts.',
+  );
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

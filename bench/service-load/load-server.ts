@@ -28,8 +28,6 @@ process.on('message', (request: unknown) => {
   }
   if (request === 'stop') void service.close().then(() => process.exit(0));
 });
-tell({
-  type: 'ready',
-  origin: service.context.origin(),
-  token: service.context.sessions.open(BENCH_USER_ID),
-});
+const token = service.context.sessions.open(BENCH_USER_ID);
+if (token === null) throw new Error('The service has no room for the load test session.');
+tell({ type: 'ready', origin: service.context.origin(), token });

@@ -1,6 +1,8 @@
 // The stand-in service under load: 150 connections for 20 s on a JSON endpoint and on uploads,
-// then 1,000 hub clients exchanging room messages. Prints p50/p99 latency, throughput, errors and
-// the service's memory; exits non-zero on any error, lost message or memory past its bound.
+// then 1,000 hub clients exchanging room messages, then 16 clients entering and guessing
+// passwords while an unrelated request is timed (./password-load.ts). Prints p50/p99 latency,
+// throughput, errors and the service's memory; exits non-zero on any error, lost message,
+// memory past its bound, or an unrelated request's median past 3× idle under the passwords.
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { SERVICE_CAPS } from '../../service/caps';
@@ -9,10 +11,20 @@ import { runHttpLoad, type HttpLoadRequest, type HttpLoadResult } from './http-l
 import { runHubLoad } from './hub-load';
 import type { LoadServerMessage } from './load-server-messages';
 import {
+  idleProbe,
+  PASSWORD_SCENARIOS,
+  runPasswordScenario,
+  type PasswordScenarioResult,
+} from './password-load';
+import {
   EVENTS_PER_BATCH,
   HTTP_CONNECTIONS,
   HTTP_DURATION_MS,
   MEMORY_SAMPLE_MS,
+  PASSWORD_CLIENTS,
+  PASSWORD_DURATION_MS,
+  PROBE_MEDIAN_BOUND,
+  PROBE_PATH,
   RETAINED_SLACK_BYTES,
   UPLOAD_FILE_BYTES,
 } from './service-load-settings';
@@ -140,6 +152,45 @@ function httpRow(label: string, run: Phase<HttpLoadResult>): string {
   ].join(' | ');
 }
 
+function passwordRow(run: PasswordScenarioResult, idleMedian: number): string {
+  return [
+    run.name,
+    String(run.requests),
+    String(run.hashed),
+    run.hashedPerSecond.toFixed(0),
+    String(run.refused),
+    String(run.errors),
+    ms(run.probe.p50),
+    ms(run.probe.p99),
+    `${(run.probe.p50 / idleMedian).toFixed(2)}×`,
+  ].join(' | ');
+}
+
+/** The unrelated request idle, then under each password scenario; answers what failed. */
+async function passwordPhases(service: ServiceProcess): Promise<string[]> {
+  const idle = await idleProbe(service.origin);
+  const runs: PasswordScenarioResult[] = [];
+  for (const scenario of PASSWORD_SCENARIOS) {
+    runs.push((await phase(service, () => runPasswordScenario(service.origin, scenario))).result);
+  }
+  console.log(
+    `\nPasswords: ${PASSWORD_CLIENTS} clients for ${PASSWORD_DURATION_MS / 1000} s each; ` +
+      `unrelated request GET ${PROBE_PATH}, one at a time: idle p50 ${ms(idle.p50)}, ` +
+      `p99 ${ms(idle.p99)} (${idle.count} requests).`,
+  );
+  console.log(
+    'scenario | logins | hashed | hashed per s | refused (429) | errors | unrelated p50 | ' +
+      'unrelated p99 | p50 against idle',
+  );
+  for (const run of runs) console.log(passwordRow(run, idle.p50));
+  return runs.flatMap((run) => [
+    ...(run.errors > 0 ? [`password scenario "${run.name}" had errors`] : []),
+    ...(run.probe.p50 > idle.p50 * PROBE_MEDIAN_BOUND
+      ? [`the unrelated request's median passed ${PROBE_MEDIAN_BOUND}× idle in "${run.name}"`]
+      : []),
+  ]);
+}
+
 const sigSecret = randomBytes(32).toString('hex');
 const service = await startService(sigSecret);
 const start = await service.memory('retained');
@@ -157,6 +208,7 @@ const uploads = await phase(service, async () =>
   runHttpLoad(await photoUpload(service.origin, service.token), HTTP_CONNECTIONS, HTTP_DURATION_MS),
 );
 const hub = await phase(service, () => runHubLoad(service.origin, createUserSigner(sigSecret)));
+const passwordFailures = await passwordPhases(service);
 service.child.send('stop');
 
 console.log(`\n${HTTP_CONNECTIONS} connections, ${HTTP_DURATION_MS / 1000} s each:`);
@@ -190,6 +242,7 @@ const failures = [
   uploads.result.errors + uploads.result.non2xx > 0 && 'uploads failed',
   (hubRun.errors > 0 || hubRun.received < hubRun.expected) && 'hub messages were lost',
   retainedPeak > retainedBound && 'retained memory passed its bound',
+  ...passwordFailures,
 ].filter((failure): failure is string => typeof failure === 'string');
 if (failures.length > 0) {
   console.error(`\nService load test failed: ${failures.join('; ')}.`);

@@ -23,3 +23,14 @@ export const HUB_DRAIN_MS = 3_000;
 export const RETAINED_SLACK_BYTES = 16 * KIB * KIB;
 /** How often the service's memory is sampled. */
 export const MEMORY_SAMPLE_MS = 250;
+
+/** Clients guessing (or entering) passwords at once, each sending its next login when answered. */
+export const PASSWORD_CLIENTS = 16;
+/** How long each password scenario, and the idle measurement before them, runs. */
+export const PASSWORD_DURATION_MS = 10_000;
+/** The unrelated request timed during the password scenarios, one at a time. */
+export const PROBE_PATH = '/log/config';
+/** The pause between two timed unrelated requests. */
+export const PROBE_INTERVAL_MS = 10;
+/** How far the unrelated request's median may rise under the password load, against idle. */
+export const PROBE_MEDIAN_BOUND = 3;

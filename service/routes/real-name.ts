@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../store/seed-tables';
+import { authTablesOf } from '../auth/auth-tables';
 import { maskedPhone } from './auth-login';
+import { checkSmsCode, codeRefusal } from './auth/sms-checks';
+import { MAINLAND_PHONE } from './auth/sms-routes';
 import { acceptUploadBodies, textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
@@ -62,10 +65,22 @@ export const realNameRoutes: RouteModule = {
         signedIn,
         (request, reply) => {
           const { phone = '', code = '' } = request.query;
-          const record = context.store.tables.smsCodes?.findLast((entry) => entry.phone === phone);
-          if (record === undefined || record.code !== code || record.expiresAt <= Date.now()) {
+          // The login codes' check: limited, a wrong guess counted, a right code used up.
+          if (!MAINLAND_PHONE.test(phone)) {
             return Promise.resolve(reply.code(400).send(fail(400, '验证码错误')));
           }
+          const auth = authTablesOf(context.store.tables);
+          const check = checkSmsCode(auth, request, phone, code, context.now());
+          if (typeof check === 'object') {
+            return Promise.resolve(
+              reply.code(check.status).send(fail(check.status, check.message)),
+            );
+          }
+          const refused = codeRefusal(check);
+          if (refused !== null) {
+            return Promise.resolve(reply.code(400).send(fail(400, refused.message)));
+          }
+          auth.smsCodes.use(phone);
           return Promise.resolve(ok(null));
         },
       );

@@ -15,6 +15,8 @@ export interface ServiceContext {
   readonly sessions: SessionStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
   readonly origin: () => string;
+  /** The service's clock in epoch milliseconds (tests move it). */
+  readonly now: () => number;
   readonly testMode: boolean;
 }
 

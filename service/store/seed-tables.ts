@@ -1,6 +1,8 @@
 // The data tables every scenario provides. A new table is added here, to SEED_TABLE_NAMES and
 // to seed/default.json; other scenarios inherit it through "extends".
 
+import type { AuthTables } from '../auth/auth-tables';
+
 export interface SeedUser {
   readonly userId: string;
   readonly nickname: string;
@@ -23,20 +25,32 @@ export interface CrashReportRecord {
   readonly report: Readonly<Record<string, unknown>>;
 }
 
-/** An SMS code the service sent: to whom, when, and until when it is accepted. */
+/** An SMS code the service sent: to whom, when, until when it is accepted, what became of it. */
 export interface SmsCodeRecord {
   readonly phone: string;
   readonly code: string;
   readonly sentAt: number;
   readonly expiresAt: number;
+  /** Wrong guesses so far; at `SERVICE_CAPS.smsWrongGuessesPerCode` the code is void. */
+  wrongGuesses: number;
+  /** waiting: not used yet; used: a login used it up; voided: too many wrong guesses. */
+  state: 'waiting' | 'used' | 'voided';
+  /** A login with this code was held by a pending deletion: one revocation may rely on it. */
+  provesUndestroy: boolean;
 }
 
-/** An account a stand-in login provider (QQ, WeChat, operator) vouched for. */
+/**
+ * What a stand-in login provider (QQ, WeChat, operator) or the stand-in risk SDK handed out and
+ * nobody has used yet.
+ */
 export interface ProviderGrant {
-  /** The code, openid or operator token the provider handed out. */
+  /** wechat_code: an authorization code still to exchange; wechat: the openid it became. */
+  readonly kind: 'qq' | 'wechat_code' | 'wechat' | 'one_click' | 'sms_risk';
+  /** The openid, authorization code, operator token or (sms_risk) the risk token itself. */
   readonly credential: string;
-  readonly kind: 'wechat_code' | 'openid' | 'operator_token';
-  readonly userId: string;
+  /** The risk token issued with a provider grant, taken once by its login; empty for sms_risk. */
+  readonly riskToken: string;
+  readonly expiresAt: number;
 }
 
 export interface SeedTables {
@@ -46,9 +60,11 @@ export interface SeedTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
-  /** Filled while the service runs; a reset starts without codes and grants. */
-  smsCodes?: SmsCodeRecord[];
-  providerGrants?: ProviderGrant[];
+  /**
+   * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
+   * made while the service runs; a reset starts without it.
+   */
+  auth?: AuthTables;
 }
 
 export const SEED_TABLE_NAMES = ['users'] as const satisfies readonly (keyof SeedTables)[];

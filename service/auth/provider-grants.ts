@@ -1,0 +1,112 @@
+import { randomBytes } from 'node:crypto';
+import type { ProviderGrant } from '../store/seed-tables';
+import { CappedTable } from './capped-table';
+
+/** How long a grant, a WeChat code, the openid it became or a risk token is accepted. */
+export const GRANT_TTL_MS = 5 * 60 * 1000;
+const CREDENTIAL_BYTES = 16;
+
+export type ProviderKind = 'qq' | 'wechat' | 'one_click';
+
+/** What a login with a provider credential finds. */
+export type GrantCheck =
+  | { readonly outcome: 'missing' }
+  | { readonly outcome: 'risk_refused' }
+  | { readonly outcome: 'granted'; readonly grant: ProviderGrant };
+
+const randomCredential = (): string => randomBytes(CREDENTIAL_BYTES).toString('hex');
+
+/**
+ * What the stand-in providers handed out and nobody used yet: each credential is random (never
+ * derived from a user), comes with a risk token of its own, and is taken once: a WeChat code by
+ * its exchange, an openid or operator token with its risk token by its login, an SMS risk token
+ * by one code request. At most `cap` live entries; when full, new grants are refused.
+ */
+export class ProviderGrants {
+  readonly #grants: CappedTable<string, ProviderGrant>;
+
+  constructor(cap: number) {
+    this.#grants = new CappedTable(cap, (grant, now) => now >= grant.expiresAt);
+  }
+
+  get size(): number {
+    return this.#grants.size;
+  }
+
+  /**
+   * A provider's grant once the user agreed: the credential to present (the QQ openid, the
+   * WeChat authorization code, the operator token) and its risk token; null when full.
+   */
+  issue(kind: ProviderKind, now: number): ProviderGrant | null {
+    const grant: ProviderGrant = {
+      kind: kind === 'wechat' ? 'wechat_code' : kind,
+      credential: randomCredential(),
+      riskToken: randomCredential(),
+      expiresAt: now + GRANT_TTL_MS,
+    };
+    return this.#put(grant, now) ? grant : null;
+  }
+
+  /** A risk token for one SMS code request; null when full. */
+  issueSmsRiskToken(now: number): string | null {
+    const token = randomCredential();
+    const grant: ProviderGrant = {
+      kind: 'sms_risk',
+      credential: token,
+      riskToken: '',
+      expiresAt: now + GRANT_TTL_MS,
+    };
+    return this.#put(grant, now) ? token : null;
+  }
+
+  /** Exchanges a WeChat code, once, for a new random openid; null when unknown, used or expired. */
+  exchangeWechatCode(code: string, now: number): string | null {
+    const key = keyOf('wechat_code', code);
+    const grant = this.#grants.get(key);
+    if (grant === undefined || now >= grant.expiresAt) return null;
+    this.#grants.delete(key);
+    const openid: ProviderGrant = {
+      kind: 'wechat',
+      credential: randomCredential(),
+      riskToken: grant.riskToken,
+      expiresAt: now + GRANT_TTL_MS,
+    };
+    // The code's own room is free now, so the openid always finds one.
+    this.#put(openid, now);
+    return openid.credential;
+  }
+
+  /**
+   * Takes the grant of a login credential when the risk token is the one issued with it; a
+   * refused risk token leaves the grant in place.
+   */
+  takeForLogin(kind: ProviderKind, credential: string, riskToken: string, now: number): GrantCheck {
+    const key = keyOf(kind, credential);
+    const grant = this.#grants.get(key);
+    if (grant === undefined || now >= grant.expiresAt) return { outcome: 'missing' };
+    if (riskToken === '' || riskToken !== grant.riskToken) return { outcome: 'risk_refused' };
+    this.#grants.delete(key);
+    return { outcome: 'granted', grant };
+  }
+
+  /** Takes an SMS risk token the service issued; false when unknown, used or expired. */
+  takeSmsRiskToken(token: string, now: number): boolean {
+    const key = keyOf('sms_risk', token);
+    const grant = this.#grants.get(key);
+    if (grant === undefined || now >= grant.expiresAt) return false;
+    this.#grants.delete(key);
+    return true;
+  }
+
+  sweep(now: number): number {
+    return this.#grants.sweep(now);
+  }
+
+  #put(grant: ProviderGrant, now: number): boolean {
+    return this.#grants.set(keyOf(grant.kind, grant.credential), grant, now);
+  }
+}
+
+function keyOf(kind: ProviderGrant['kind'], credential: string): string {
+  return `${kind}:${credential}`;
+}

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { buildService, type StandInService } from './app';
+import { readServiceConfig } from './config';
+import { createUserSigner } from './user-sig';
+
+// The value service/config.ts used to commit as the development secret.
+const FORMER_DEVELOPMENT_SECRET = 'zelk-stand-in-development-secret';
+const services: StandInService[] = [];
+
+function start(sigSecret?: string): StandInService {
+  const service = buildService({ staticDir: '/nonexistent', sigSecret });
+  services.push(service);
+  return service;
+}
+
+afterEach(async () => {
+  await Promise.all(services.splice(0).map((service) => service.close()));
+});
+
+describe('the IM and relay signing secret', () => {
+  it('is not configured unless ZELK_SIG_SECRET is set', () => {
+    expect(readServiceConfig({}).sigSecret).toBeNull();
+    expect(readServiceConfig({ ZELK_SIG_SECRET: 'configured' }).sigSecret).toBe('configured');
+  });
+
+  it('is random without a configured one: the committed value signs nothing', () => {
+    const first = start();
+    const second = start();
+    const forged = createUserSigner(FORMER_DEVELOPMENT_SECRET).issue('100001').userSig;
+
+    expect(first.context.userSigner.verify('100001', forged).valid).toBe(false);
+    const own = first.context.userSigner.issue('100001').userSig;
+    expect(first.context.userSigner.verify('100001', own).valid).toBe(true);
+    expect(second.context.userSigner.verify('100001', own).valid).toBe(false);
+  });
+
+  it('is the configured one when given', () => {
+    const service = start('configured-secret');
+    const signed = createUserSigner('configured-secret').issue('100001').userSig;
+
+    expect(service.context.userSigner.verify('100001', signed).valid).toBe(true);
+  });
+
+  it('is made at start when `npm start` runs the service without one, which says so once', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        ZELK_SIG_SECRET: '',
+        ZELK_TEST_MODE: '',
+        ZELK_STATIC_DIR: '/nonexistent',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString('utf8');
+          if (output.includes('ZELK_SIG_SECRET') && output.includes('open http')) resolve();
+        });
+        child.once('exit', (code) => {
+          reject(new Error(`The service exited with ${code}: ${output}`));
+        });
+      });
+    } finally {
+      child.kill('SIGTERM');
+    }
+
+    expect(output.match(/ZELK_SIG_SECRET/g)).toHaveLength(1);
+    expect(output).toContain('random secret');
+  }, 30_000);
+});
