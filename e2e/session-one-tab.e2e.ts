@@ -77,3 +77,18 @@ test('a user whose token the service dropped lands on the login page with the te
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText(SESSION_REVOKED_TEXT)).toBeVisible();
 });
+
+test('a sign-in from another browser profile still signs this one out', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await signInWithPassword(page);
+
+  const otherProfile = await browser.newContext({ baseURL });
+  await signInWithPassword(await otherProfile.newPage());
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('您的账号已在其他设备登陆')).toBeVisible();
+  await otherProfile.close();
+});

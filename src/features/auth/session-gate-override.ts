@@ -1,4 +1,5 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
 import { sessionGateProvider } from '@/core/network/session-gate';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
@@ -6,7 +7,7 @@ import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionInitial, SessionLoading, type SessionState } from '@/features/auth/session-state';
 
 /** The revocation source of a token the service answered 401 to. */
-export const HTTP_UNAUTHORIZED_SOURCE = 'http_unauthorized';
+const HTTP_UNAUTHORIZED_SOURCE = 'http_unauthorized';
 
 function isSettled(state: SessionState): boolean {
   return !(state instanceof SessionInitial) && !(state instanceof SessionLoading);
@@ -34,6 +35,13 @@ export function sessionGateOverride(): Override {
       tokenRejected: () => {
         if (revoking) return;
         revoking = true;
+        appLogger.warning(
+          'auth_session',
+          'Service rejected the session token; revoking the session',
+          {
+            data: { source: HTTP_UNAUTHORIZED_SOURCE },
+          },
+        );
         const revocation = ref
           .read(authNotifierProvider.notifier)
           .handleSessionRevoked(null, HTTP_UNAUTHORIZED_SOURCE)
