@@ -57,7 +57,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
       () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
     ),
   });
-  startAuthOutsideSplash(container, appNavigator);
+  await startAuthOutsideSplash(container, appNavigator);
 
   createRoot(findMountPoint('root'), {
     onUncaughtError: (error, info) => {
