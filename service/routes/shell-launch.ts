@@ -10,7 +10,8 @@ const RECALL_ROOMS: Readonly<Record<string, string>> = { 'recall-8866': '8866' }
 const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, desc: '' };
 
 /**
- * What the app asks for once the main shell is up: the user heartbeat, the launch step checks
+ * What the app asks for once the main shell is up: the user heartbeat, the chat ban (nobody is
+ * banned here), the launch step checks
  * (guides already done, no update, signed in today, no recommended room), the room token of a
  * deep link and the account-merge home data. Each needs a signed-in user, as the service does.
  */
@@ -22,6 +23,7 @@ export const shellLaunchRoutes: RouteModule = {
       scope.addHook('onRequest', requireSignedIn(context));
 
       scope.post('/newApi/v1/user/heartbeat', () => ok(null));
+      scope.post('/newApi/v1/user/init', () => ok({ mute_status: 0, mute_time: 0 }));
       scope.get('/newApi/v1/user/is_complete_guide', async (request, reply) => {
         const type = textField(request.query, 'type');
         if (type !== '1' && type !== '4') return reply.code(400).send(fail(400, '引导类型不正确'));

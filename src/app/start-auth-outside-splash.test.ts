@@ -4,6 +4,7 @@ import { appRoutes } from '@/app/app-routes';
 import { createAppNavigator } from '@/app/navigation';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { AUTH_ACCESS_TOKEN_KEY, AUTH_USER_ID_KEY } from '@/features/auth/session-keys';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { AuthStatus } from '@/models/auth-status';
 
@@ -22,10 +23,22 @@ describe('startAuthOutsideSplash', () => {
       refreshTriggers: appGuardRefreshTriggers(container),
     });
     expect(navigator.currentRoute.path).toBe('/main');
-    startAuthOutsideSplash(container, navigator);
+    await startAuthOutsideSplash(container, navigator);
     await flush();
     expect(container.read(authNotifierProvider).status).toBe(AuthStatus.unauthenticated);
     expect(navigator.currentRoute.path).toBe('/login');
+  });
+
+  it('resolves once the stored session is restored, so the page opens on the signed-in account', async () => {
+    const { container } = await createAuthTestBed({
+      [AUTH_ACCESS_TOKEN_KEY]: 'tok-stored',
+      [AUTH_USER_ID_KEY]: '10001',
+    });
+    const navigator = createAppNavigator({
+      router: createMemoryRouter(appRoutes, { initialEntries: ['/chat/10002'] }),
+    });
+    await startAuthOutsideSplash(container, navigator);
+    expect(container.read(authNotifierProvider).status).toBe(AuthStatus.authenticated);
   });
 
   it('leaves a start on the splash to the splash', async () => {
@@ -33,7 +46,7 @@ describe('startAuthOutsideSplash', () => {
     const navigator = createAppNavigator({
       router: createMemoryRouter(appRoutes, { initialEntries: ['/splash'] }),
     });
-    startAuthOutsideSplash(container, navigator);
+    await startAuthOutsideSplash(container, navigator);
     await flush();
     expect(container.read(authNotifierProvider).status).toBe(AuthStatus.initial);
   });

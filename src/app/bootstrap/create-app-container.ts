@@ -24,6 +24,7 @@ import { registerImPushHost } from '@/platform/host/im-push-host';
 import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
+import { sessionGateOverride } from '@/features/auth/session-gate-override';
 import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
 
 /** The work of each start-up step; tests replace them to watch the order. */
@@ -84,6 +85,7 @@ export const browserStartupSteps: StartupSteps = {
     uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
     ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
+    sessionGateOverride(),
     ...imSessionOverrides(),
     ...shellPortOverrides(),
     ...loginPortOverrides(),

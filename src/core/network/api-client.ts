@@ -12,7 +12,11 @@ import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import type { ApiConfig } from '@/core/network/api-config';
 import { ApiError } from '@/core/network/api-error';
 import type { ApiResponse } from '@/core/network/api-response';
-import { AuthHeaderInterceptor } from '@/core/network/auth-header-interceptor';
+import {
+  AuthHeaderInterceptor,
+  authorizationHeaderOf,
+  type TokenGetters,
+} from '@/core/network/auth-header-interceptor';
 import type { DeviceCoreParams } from '@/core/network/device-core-params';
 import { DeviceHeaderInterceptor } from '@/core/network/device-header-interceptor';
 import {
@@ -24,6 +28,11 @@ import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+import {
+  OPEN_SESSION_GATE,
+  sessionGateProvider,
+  type SessionGate,
+} from '@/core/network/session-gate';
 import { TransportFailureException } from '@/core/network/transport-failure-exception';
 import { decodedBody } from '@/core/network/try-decode-json';
 import {
@@ -59,6 +68,8 @@ export interface ApiClientOptions {
   /** The device parameters of each request (the process-wide current ones by default). */
   readonly deviceParams?: () => DeviceCoreParams;
   readonly now?: () => number;
+  /** Holds requests until the session is restored and hears of a rejected token (none by default). */
+  readonly sessionGate?: SessionGate;
   /** Replaces the HTTP transport (tests answer requests themselves). */
   readonly adapter?: AxiosAdapter;
 }
@@ -72,6 +83,8 @@ const DEFAULT_HEADERS = {
 };
 
 const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+/** The answer to a token the service does not know (any longer). */
+const UNAUTHORIZED = 401;
 
 function withTrailingSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
@@ -95,16 +108,22 @@ function decodeJsonBody(
 /**
  * The one HTTP client of the service's JSON API. Every call answers an `ApiResponse`: transport
  * failures, server errors, unreadable bodies and parser failures come back unsuccessful, never
- * thrown. Nothing is retried, cached or de-duplicated, and a 401 / 403 is only logged.
+ * thrown. Nothing is retried, cached or de-duplicated. Every request waits for the session
+ * restore; a 401 to a request that carried the current token ends the session, a 403 is only
+ * logged.
  */
 export class ApiClient {
   readonly config: ApiConfig;
   readonly http: AxiosInstance;
   readonly #logger: AppLogger;
+  readonly #tokens: TokenGetters;
+  readonly #sessionGate: SessionGate;
 
   constructor(options: ApiClientOptions) {
     this.config = options.config;
     this.#logger = options.logger;
+    this.#tokens = { accessToken: options.accessToken, authorization: options.authorization };
+    this.#sessionGate = options.sessionGate ?? OPEN_SESSION_GATE;
     this.http = axios.create({
       baseURL: withTrailingSlash(options.config.baseUrl),
       timeout: this.#deadline(undefined, undefined, false),
@@ -118,10 +137,7 @@ export class ApiClient {
       },
       adapter: options.adapter,
     });
-    const auth = new AuthHeaderInterceptor({
-      accessToken: options.accessToken,
-      authorization: options.authorization,
-    });
+    const auth = new AuthHeaderInterceptor(this.#tokens);
     const device = new DeviceHeaderInterceptor(options.deviceParams, options.now);
     // Request interceptors run last-registered first: the authorization header goes on first,
     // then the device headers and common parameters.
@@ -184,6 +200,35 @@ export class ApiClient {
     send: RequestSender,
     parser?: ResponseParser<T>,
     context: RequestContext = this.#context('REQUEST', ''),
+  ): Promise<ApiResponse<T>> {
+    await this.#sessionGate.settled();
+    let sentAuthorization: unknown = null;
+    const sendNoting: RequestSender = async () => {
+      try {
+        const answer = await send();
+        sentAuthorization = answer.config.headers.Authorization;
+        return answer;
+      } catch (error) {
+        if (axios.isAxiosError(error)) sentAuthorization = error.config?.headers.Authorization;
+        throw error;
+      }
+    };
+    const response = await this.#answer(sendNoting, parser, context);
+    if (
+      response.code === UNAUTHORIZED &&
+      typeof sentAuthorization === 'string' &&
+      // A late answer to a token that a new login has already replaced ends nothing.
+      authorizationHeaderOf(this.#tokens) === sentAuthorization
+    ) {
+      this.#sessionGate.tokenRejected();
+    }
+    return response;
+  }
+
+  async #answer<T>(
+    send: RequestSender,
+    parser: ResponseParser<T> | undefined,
+    context: RequestContext,
   ): Promise<ApiResponse<T>> {
     try {
       const response = await send();
@@ -263,9 +308,16 @@ function buildApiClient(ref: Ref): ApiClient {
   // its token getters still read the current session.
   const accessToken = containerReader(ref, accessTokenProvider);
   const sessionTokens = containerReader(ref, sessionTokenStateProvider);
+  const sessionGate = containerReader(ref, sessionGateProvider);
   return new ApiClient({
     config,
     logger,
+    sessionGate: {
+      settled: () => sessionGate().settled(),
+      tokenRejected: () => {
+        sessionGate().tokenRejected();
+      },
+    },
     accessToken: () => readToken(accessToken, logger, TOKEN_UNAVAILABLE),
     authorization: () =>
       readToken(() => authorizationOf(sessionTokens()), logger, AUTHORIZATION_UNAVAILABLE),

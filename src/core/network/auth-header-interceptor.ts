@@ -20,13 +20,16 @@ export class AuthHeaderInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const path = config.url ?? '';
     if (this.skipList.some((prefix) => path.startsWith(prefix))) return config;
-    const authorization = this.getters.authorization();
-    if (authorization !== null && authorization !== '') {
-      config.headers.set('Authorization', authorization);
-      return config;
-    }
-    const token = this.getters.accessToken();
-    if (token !== null && token !== '') config.headers.set('Authorization', TOKEN_PREFIX + token);
+    const authorization = authorizationHeaderOf(this.getters);
+    if (authorization !== null) config.headers.set('Authorization', authorization);
     return config;
   }
+}
+
+/** The "Authorization" value a request carries now: the full value, else "Bearer" and the token. */
+export function authorizationHeaderOf(getters: TokenGetters): string | null {
+  const authorization = getters.authorization();
+  if (authorization !== null && authorization !== '') return authorization;
+  const token = getters.accessToken();
+  return token !== null && token !== '' ? TOKEN_PREFIX + token : null;
 }

@@ -72,6 +72,11 @@ export { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
 export { TransportFailureException } from '@/core/network/transport-failure-exception';
 export { tryDecodeJson } from '@/core/network/try-decode-json';
 export {
+  OPEN_SESSION_GATE,
+  sessionGateProvider,
+  type SessionGate,
+} from '@/core/network/session-gate';
+export {
   accessTokenProvider,
   authorizationOf,
   currentUserSessionProvider,

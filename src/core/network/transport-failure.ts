@@ -19,7 +19,10 @@ export interface AuthFailure {
   readonly message: string | null;
 }
 
-/** An HTTP 401 / 403 (or such an envelope code) is only logged: the IM channel ends sessions. */
+/**
+ * Logs an HTTP 401 / 403 (or such an envelope code). Ending the session is not this log's
+ * business: the client does that for a 401 to the current token.
+ */
 export function logHttpAuthFailure(
   logger: AppLogger,
   context: RequestContext,

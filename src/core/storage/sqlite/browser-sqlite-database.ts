@@ -30,6 +30,14 @@ export async function openBrowserSqliteDatabase(
   return new SerialSqliteDatabase(fileName, new BoundConnection(backend, connection));
 }
 
+/**
+ * Closes every database of the page, so the storage worker gives the pool's files back and
+ * another page of the app can open them; nothing happens when the worker never started.
+ */
+export async function releaseBrowserSqliteDatabases(): Promise<void> {
+  await storageWorker?.call({ op: 'closeAll' });
+}
+
 /** Deletes a database file that no one has open (benchmarks start from nothing). */
 export async function deleteBrowserSqliteDatabase(fileName: string): Promise<void> {
   await startStorageWorker().call({ op: 'delete', fileName });

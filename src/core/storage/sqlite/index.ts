@@ -1,6 +1,7 @@
 export {
   deleteBrowserSqliteDatabase,
   openBrowserSqliteDatabase,
+  releaseBrowserSqliteDatabases,
   startStorageWorker,
 } from '@/core/storage/sqlite/browser-sqlite-database';
 export { openMemorySqliteDatabase } from '@/core/storage/sqlite/memory-sqlite-database';

@@ -50,14 +50,12 @@ export class SqliteRequestHandler {
       case 'close': {
         const open = this.connections.get(request.connection);
         if (!open) throw SqliteError.driver('the database is not open');
-        this.connections.delete(request.connection);
-        try {
-          open.connection.close();
-        } finally {
-          this.files.closed(open.fileName);
-        }
+        this.close(request.connection, open);
         return null;
       }
+      case 'closeAll':
+        for (const [id, open] of [...this.connections]) this.close(id, open);
+        return null;
       default:
         return assertNever(request);
     }
@@ -79,6 +77,15 @@ export class SqliteRequestHandler {
       db.close();
       this.files.closed(fileName);
       throw error;
+    }
+  }
+
+  private close(id: number, open: OpenConnection): void {
+    this.connections.delete(id);
+    try {
+      open.connection.close();
+    } finally {
+      this.files.closed(open.fileName);
     }
   }
 

@@ -28,6 +28,8 @@ export interface SqliteOperations {
     result: WriteGroupOutcome;
   };
   close: { args: { connection: number }; result: null };
+  /** Closes every open database, which gives the files back for another page to take. */
+  closeAll: { args: object; result: null };
 }
 
 export type SqliteOp = keyof SqliteOperations;

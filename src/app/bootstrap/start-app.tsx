@@ -1,0 +1,75 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redirect-guard';
+import { AppRoot } from '@/app/app-root';
+import { appRoutes } from '@/app/app-routes';
+import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { appRouteObserver } from '@/app/routes/app-route-observer';
+import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
+import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
+import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
+import { createAppNavigator, safeRouteFor } from '@/app/navigation';
+import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
+import {
+  releaseBrowserSqliteDatabases,
+  startStorageWorker,
+} from '@/core/storage/sqlite/browser-sqlite-database';
+import { ProviderScope } from '@/core/providers';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { imLogoutProvider } from '@/im/im-api-provider';
+import { AuthStatus } from '@/models/auth-status';
+import { createBrowserHistoryRouter, reloadPage } from '@/platform/history';
+import type { WindowLockHold } from '@/platform/locks';
+import { findMountPoint } from '@/platform/viewport';
+
+/**
+ * Runs the app in this window, which holds the account: stores, container, router and root
+ * view. When another window takes the app over, this one lets go and loads afresh, which finds
+ * the app open elsewhere.
+ */
+export async function startApp(hold: WindowLockHold): Promise<void> {
+  // The storage worker and its SQLite compile start now, beside the first render.
+  startStorageWorker();
+  const { container, directories } = await createAppContainer();
+  hold.onTakeOverRequested(() => {
+    fireAndForget(
+      handOverToOtherWindow({
+        hold,
+        imLogout: () => container.read(imLogoutProvider)(),
+        releaseDatabases: releaseBrowserSqliteDatabases,
+        showOtherWindow: reloadPage,
+      }),
+      'app_shell',
+      'Handing the app over to another window failed',
+    );
+  });
+  installDevelopmentSessionEntry(container);
+  // Analytics loads after the first frame; route changes until then are replayed to it.
+  const routeObserver = new DeferredRouteObserver();
+  const appNavigator = createAppNavigator({
+    router: createBrowserHistoryRouter(appRoutes),
+    guard: createAppRedirectGuard((provider) => container.read(provider)),
+    refreshTriggers: appGuardRefreshTriggers(container),
+    observers: [appRouteObserver, routeObserver],
+    safeRoute: safeRouteFor(
+      () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
+    ),
+  });
+  await startAuthOutsideSplash(container, appNavigator);
+
+  createRoot(findMountPoint('root'), {
+    onUncaughtError: (error, info) => {
+      dispatchFrameworkError({ error, context: info.componentStack });
+    },
+  }).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppRoot navigator={appNavigator} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  startAppServicesAfterFirstFrame({ container, directories, routeObserver });
+}

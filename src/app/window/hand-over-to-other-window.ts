@@ -1,0 +1,41 @@
+import { withTimeout } from '@/core/async/with-timeout';
+import { appLogger } from '@/core/logging/app-logger';
+import type { WindowLockHold } from '@/platform/locks';
+
+const TAG = 'app_shell';
+/** An IM logout or a database close that hangs must not keep the other window waiting. */
+export const HAND_OVER_STEP_LIMIT_MS = 3_000;
+
+export interface HandOverSteps {
+  readonly hold: WindowLockHold;
+  /** Logs IM out on this device only: no server logout, no revocation. */
+  readonly imLogout: () => Promise<void>;
+  /** Gives the local database files back. */
+  readonly releaseDatabases: () => Promise<void>;
+  /** Shows that the app is open in another window, once the lock has passed on. */
+  readonly showOtherWindow: () => void;
+}
+
+async function step(name: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await withTimeout(work(), HAND_OVER_STEP_LIMIT_MS);
+  } catch (error) {
+    appLogger.warning(TAG, 'Window hand-over step failed; handing over anyway', {
+      data: { step: name },
+      error,
+    });
+  }
+}
+
+/**
+ * Another window of this profile asked for the account: let go of the IM login and the database
+ * files first, so the other window's IM login kicks nothing and its databases open at once, then
+ * pass the lock on. The session itself stays signed in: the other window uses it.
+ */
+export async function handOverToOtherWindow(steps: HandOverSteps): Promise<void> {
+  appLogger.info(TAG, 'Handing the app over to another window');
+  await step('im_logout', steps.imLogout);
+  await step('release_databases', steps.releaseDatabases);
+  steps.hold.release();
+  steps.showOtherWindow();
+}
