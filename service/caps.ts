@@ -38,6 +38,14 @@ export const SERVICE_CAPS = {
   imConversationOwners: 2_000,
   /** IM users with a profile or friends set. */
   imUsers: 20_000,
+  /** IM groups; joining a new group past it is refused rather than ending a live one. */
+  imGroups: 5_000,
+  /** Members of one IM group; a join past it is refused. */
+  imGroupMembers: 10_000,
+  /** Dismissed IM group ids remembered (a join to one is refused); the oldest are forgotten. */
+  imDismissedGroups: 5_000,
+  /** Face verifications started and not yet checked; the oldest are dropped. */
+  faceSessions: 1_000,
   /** Bytes waiting in one socket's send buffer before the hub drops that reader. */
   hubBufferedBytesPerPeer: 1 * MIB,
   /**

@@ -5,6 +5,9 @@ const ROOMY: ImHubStoreCaps = {
   conversationsPerUser: 1_000,
   conversationOwners: 1_000,
   users: 1_000,
+  groups: 1_000,
+  groupMembers: 1_000,
+  dismissedGroups: 1_000,
 };
 
 function storeWith(caps: Partial<ImHubStoreCaps>): ImHubStore {
@@ -64,6 +67,29 @@ describe('ImHubStore bounds', () => {
 
     expect(store.conversationPage('100001', '', 10).data?.conversationList).toEqual([]);
     expect(store.conversationPage('100004', '', 10).data?.conversationList).toHaveLength(1);
+  });
+
+  it('refuses joins past the group and member caps without ending a live group', () => {
+    const store = storeWith({ groups: 2, groupMembers: 2 });
+    const codes = (userId: string, groupID: string) => store.join(userId, groupID).code;
+
+    expect([codes('100001', 'g1'), codes('100002', 'g1'), codes('100003', 'g1')]).toEqual([
+      0, 0, 10014,
+    ]);
+    expect([codes('100001', 'g2'), codes('100001', 'g3')]).toEqual([0, 10014]);
+    expect(store.attributes('100002', 'g1', []).code).toBe(0);
+  });
+
+  it('forgets the oldest dismissed groups past their cap', () => {
+    const store = storeWith({ dismissedGroups: 2 });
+    for (const groupID of ['g1', 'g2', 'g3']) {
+      store.join('100001', groupID);
+      store.dismissGroup(groupID, '100001');
+    }
+
+    expect(['g1', 'g2', 'g3'].map((groupID) => store.join('100002', groupID).code)).toEqual([
+      0, 10010, 10010,
+    ]);
   });
 
   it('answers a look-up of unknown users without keeping them', () => {

@@ -66,6 +66,9 @@ export interface ImHubStoreCaps {
   readonly conversationsPerUser: number;
   readonly conversationOwners: number;
   readonly users: number;
+  readonly groups: number;
+  readonly groupMembers: number;
+  readonly dismissedGroups: number;
 }
 
 const DEFAULT_CAPS: ImHubStoreCaps = {
@@ -73,6 +76,9 @@ const DEFAULT_CAPS: ImHubStoreCaps = {
   conversationsPerUser: SERVICE_CAPS.imConversationsPerUser,
   conversationOwners: SERVICE_CAPS.imConversationOwners,
   users: SERVICE_CAPS.imUsers,
+  groups: SERVICE_CAPS.imGroups,
+  groupMembers: SERVICE_CAPS.imGroupMembers,
+  dismissedGroups: SERVICE_CAPS.imDismissedGroups,
 };
 
 const UNKNOWN_USER: Readonly<UserRecord> = { nickName: '', faceUrl: '', friends: new Set() };
@@ -89,7 +95,7 @@ export class ImHubStore {
   readonly #c2cThreads = new Map<string, string[]>();
   readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
   readonly #groups = new Map<string, GroupState>();
-  readonly #dismissed = new Set<string>();
+  readonly #dismissed: BoundedMap<string, true>;
   #nextMessage = 1;
 
   constructor(
@@ -106,6 +112,7 @@ export class ImHubStore {
       },
     );
     this.#conversations = new BoundedMap(caps.conversationOwners);
+    this.#dismissed = new BoundedMap(caps.dismissedGroups);
   }
 
   /** Users with a profile or friends kept. */
@@ -121,9 +128,9 @@ export class ImHubStore {
       this.#c2cThreads,
       this.#conversations,
       this.#groups,
+      this.#dismissed,
     ])
       map.clear();
-    this.#dismissed.clear();
   }
 
   addFriends(userId: string, friendId: string): void {
@@ -131,18 +138,20 @@ export class ImHubStore {
     this.#user(friendId).friends.add(userId);
   }
 
-  createGroup(groupID: string): void {
+  /** Creates the group unless it exists; answers false when the group cap is reached. */
+  createGroup(groupID: string): boolean {
     this.#dismissed.delete(groupID);
-    if (!this.#groups.has(groupID)) {
-      this.#groups.set(groupID, { members: new Set(), attributes: new Map(), version: 0 });
-    }
+    if (this.#groups.has(groupID)) return true;
+    if (this.#groups.size >= this.caps.groups) return false;
+    this.#groups.set(groupID, { members: new Set(), attributes: new Map(), version: 0 });
+    return true;
   }
 
   dismissGroup(groupID: string, opUserID: string): Delivery[] {
     const group = this.#groups.get(groupID);
     if (!group) return [];
     this.#groups.delete(groupID);
-    this.#dismissed.add(groupID);
+    this.#dismissed.set(groupID, true);
     return [...group.members].map((userId) => ({
       userId,
       event: { kind: 'groupDismissed', groupID, opUserID },
@@ -382,10 +391,13 @@ export class ImHubStore {
 
   join(userId: string, groupID: string): StoreAnswer {
     if (this.#dismissed.has(groupID)) return refused(IM_CODE.groupNotFound, 'group not found');
-    this.createGroup(groupID);
+    if (!this.createGroup(groupID)) return refused(IM_CODE.groupFull, 'too many groups');
     const group = this.#groups.get(groupID) as GroupState;
     if (group.members.has(userId))
       return refused(IM_CODE.alreadyGroupMember, 'already group member');
+    if (group.members.size >= this.caps.groupMembers) {
+      return refused(IM_CODE.groupFull, 'group is full');
+    }
     group.members.add(userId);
     return ok(null);
   }

@@ -16,6 +16,7 @@ export const IM_CODE = {
   groupNotFound: 10010,
   notGroupMember: 10007,
   alreadyGroupMember: 10013,
+  groupFull: 10014,
   revokeTimeLimit: 20016,
   notMessageSender: 20018,
   badFrame: 6001,

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
+import { BoundedMap } from '../store/bounded-map';
 import type { SeedUser } from '../store/seed-tables';
 import { authTablesOf } from '../auth/auth-tables';
 import { maskedPhone } from './auth-login';
@@ -29,7 +31,7 @@ export const realNameRoutes: RouteModule = {
   area: 'real-name',
   register(app, context) {
     const signedIn = { onRequest: requireSignedIn({ ...context, testMode: false }) };
-    const faceSessions = new Map<string, FaceSession>();
+    const faceSessions = new BoundedMap<string, FaceSession>(SERVICE_CAPS.faceSessions);
     let nextRecordId = 1;
 
     void app.register((scope, _options, done) => {
