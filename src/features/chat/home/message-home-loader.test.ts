@@ -10,6 +10,7 @@ import {
 } from '@/features/chat/testing/fake-message-home-sdk';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import type { ChatInitDto } from '@/features/chat/chat-init-dto';
+import type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';
 
 const runGated = <T>(operation: () => Promise<T>) => operation();
 
@@ -25,6 +26,15 @@ function chatInitAnswering(userList: unknown[]): ChatInitSource & { asked: strin
       );
     },
   };
+}
+
+function loaderWithoutChatInit(sdk: MessageHomeSdk): MessageHomeLoader {
+  return new MessageHomeLoader({
+    sdk,
+    chatInitSource: null,
+    runGated,
+    logger: createRecordingLogger(),
+  });
 }
 
 describe('fetchMessageHome', () => {
@@ -79,19 +89,41 @@ describe('fetchMessageHome', () => {
       peerConversation('e', last(customElem({ businessID: 'emoji_img', url: 'e.gif' })), 2),
       peerConversation('n', { lastMessage: null }, 1),
     ]);
-    const loader = new MessageHomeLoader({
-      sdk,
-      chatInitSource: null,
-      runGated,
-      logger: createRecordingLogger(),
-    });
-    const state = await loader.fetchMessageHome();
+    const state = await loaderWithoutChatInit(sdk).fetchMessageHome();
     expect(state.conversations.map((c) => [c.lastMessagePreview, c.previewKind.name])).toEqual([
       ['送出 玫瑰 x2', 'gift'],
       ['[图片]', 'image'],
       ['[语音]', 'voice'],
       ['[表情]', 'other'],
       ['', 'other'],
+    ]);
+  });
+
+  it("names each row by the peer's profile, never by the user's own, and by the id only without one", async () => {
+    const own = (userID: string) =>
+      chatImMessage(
+        { sender: 'me', userID, isSelf: true, nickName: '我自己', faceUrl: 'me.png' },
+        { elemType: 'text', text: '你好' },
+      );
+    const peers = (userID: string) =>
+      chatImMessage(
+        { sender: userID, userID, nickName: '来信人', faceUrl: 'sender.png' },
+        { elemType: 'text', text: '在吗' },
+      );
+    const sdk = createFakeMessageHomeSdk([
+      peerConversation(
+        'named',
+        { showName: '测试用户二', faceUrl: 'two.png', lastMessage: own('named') },
+        4,
+      ),
+      peerConversation('replied', { lastMessage: peers('replied') }, 3),
+      peerConversation('unknown', { lastMessage: own('unknown') }, 2),
+    ]);
+    const state = await loaderWithoutChatInit(sdk).fetchMessageHome();
+    expect(state.conversations.map((c) => [c.displayName, c.avatarUrl])).toEqual([
+      ['测试用户二', 'two.png'],
+      ['来信人', 'sender.png'],
+      ['', ''],
     ]);
   });
 
