@@ -133,7 +133,9 @@ describe('the profiles of the IM stand-in', () => {
       priority: 2,
     });
     const replyData = (id: number): unknown =>
-      alice.seen.find((frame) => frame.type === 'reply' && frame.id === id)?.data;
+      alice.seen.flatMap((frame) =>
+        frame.type === 'reply' && frame.id === id ? [frame.data] : [],
+      )[0];
     const received = () =>
       alice.seen.flatMap((frame) =>
         frame.type === 'event' && frame.event.kind === 'newMessage' ? [frame.event.message] : [],
