@@ -150,6 +150,57 @@ describe('fetchMessageHome', () => {
   });
 });
 
+describe('a stuck message home load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is reported every 3 s at its stage while it runs, the first five to the crash reporter', async () => {
+    vi.useFakeTimers();
+    const logger = createRecordingLogger();
+    let stage: string | null = 'sdkLogin';
+    let passGate = (): void => undefined;
+    const loader = new MessageHomeLoader({
+      sdk: createFakeMessageHomeSdk([]),
+      chatInitSource: null,
+      runGated: async (operation) => {
+        await new Promise<void>((resolve) => {
+          passGate = resolve;
+        });
+        return operation();
+      },
+      stage: () => stage,
+      logger,
+    });
+    const loading = loader.fetchMessageHome();
+    await vi.advanceTimersByTimeAsync(6_000);
+    stage = null;
+    await vi.advanceTimersByTimeAsync(12_000);
+    passGate();
+    await loading;
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    const reports = logger.records.filter((record) => record.tag === 'message_home_stuck');
+    expect(reports.map((record) => [record.message, record.options])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((index) => {
+        const at = index <= 2 ? 'sdkLogin' : 'fetch_conversations';
+        return [
+          `Message home loading stuck at ${at}`,
+          {
+            data: {
+              stage: at,
+              stuckForMs: index * 3_000,
+              reportIndex: index,
+              operation: 'fetchMessageHome',
+            },
+            report: index <= 5,
+          },
+        ];
+      }),
+    );
+  });
+});
+
 describe('findLiveRoomNum', () => {
   it.each([
     ['a direct room', ['55', null, null, null], '55'],
