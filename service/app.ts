@@ -13,6 +13,7 @@ import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import type { AccountProfile } from './im-hub/im-hub-store';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
@@ -75,10 +76,15 @@ export function buildService(options: ServiceOptions): StandInService {
   const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
+  const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
   const context: ServiceContext = {
-    store: new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR)),
+    store,
     hub: new RelayHub({ verifyUserSig, now: options.now }),
-    imHub: new ImHub({ verifyUserSig, now: options.now }),
+    imHub: new ImHub({
+      verifyUserSig,
+      now: options.now,
+      accountProfile: (userId) => accountProfileOf(store, userId),
+    }),
     userSigner,
     sessions: new SessionStore({ now }),
     origin,
@@ -118,6 +124,12 @@ export function buildService(options: ServiceOptions): StandInService {
     fixturesDir: options.fixturesDir ?? null,
   });
   return Object.assign(app, { context });
+}
+
+/** The user table's row read on every look-up, so a profile set-up shows in IM at once. */
+function accountProfileOf(store: ServiceStore, userId: string): AccountProfile | null {
+  const user = store.tables.users.find((row) => row.userId === userId);
+  return user === undefined ? null : { nickName: user.nickname, faceUrl: user.avatar };
 }
 
 /** The origin of the address the service listens on; before it listens, the default one. */

@@ -104,3 +104,26 @@ describe('ImHubStore bounds', () => {
     expect(store.userCount).toBe(1);
   });
 });
+
+describe('ImHubStore profiles', () => {
+  const directory = new Map([['100002', { nickName: '测试用户二', faceUrl: 'two.png' }]]);
+
+  it("answers an account's directory profile until the user sets one of their own", () => {
+    let now = 1_700_000_000;
+    const store = new ImHubStore(
+      () => (now += 1),
+      ROOMY,
+      (userId) => directory.get(userId) ?? null,
+    );
+
+    expect(store.users(['100002', '100009'])).toEqual([
+      { userID: '100002', nickName: '测试用户二', faceUrl: 'two.png' },
+      { userID: '100009', nickName: '', faceUrl: '' },
+    ]);
+    store.setSelfInfo('100002', '二号', '');
+    expect(store.users(['100002'])).toEqual([
+      { userID: '100002', nickName: '二号', faceUrl: 'two.png' },
+    ]);
+    expect(store.userCount).toBe(1);
+  });
+});

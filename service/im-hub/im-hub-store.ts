@@ -83,6 +83,20 @@ const DEFAULT_CAPS: ImHubStoreCaps = {
 
 const UNKNOWN_USER: Readonly<UserRecord> = { nickName: '', faceUrl: '', friends: new Set() };
 
+/** A user's nickname and avatar as the service's account directory has them. */
+export interface AccountProfile {
+  readonly nickName: string;
+  readonly faceUrl: string;
+}
+
+/**
+ * The service's own accounts, as it imports them into IM: at registration and on every profile
+ * change. Null for a user the service does not know.
+ */
+export type AccountProfileLookup = (userId: string) => AccountProfile | null;
+
+const NO_ACCOUNTS: AccountProfileLookup = () => null;
+
 /**
  * Users, one-to-one and group messages, conversations with unread counts, group membership and
  * versioned group attributes of the stand-in IM service. Every change answers what must be pushed
@@ -101,6 +115,7 @@ export class ImHubStore {
   constructor(
     private readonly nowSeconds: () => number,
     private readonly caps: ImHubStoreCaps = DEFAULT_CAPS,
+    private readonly accountProfile: AccountProfileLookup = NO_ACCOUNTS,
   ) {
     this.#users = new BoundedMap(caps.users);
     this.#messages = new BoundedMap(
@@ -364,10 +379,7 @@ export class ImHubStore {
 
   /** Profiles of the users asked for; an unknown one is answered empty, never kept. */
   users(userIds: readonly string[]): ImWireUser[] {
-    return userIds.map((userID) => {
-      const user = this.#known(userID);
-      return { userID, nickName: user.nickName, faceUrl: user.faceUrl };
-    });
+    return userIds.map((userID) => ({ userID, ...this.#profile(userID) }));
   }
 
   /** The messages among the ids that the user may read (sent, received or in a group of theirs). */
@@ -466,6 +478,16 @@ export class ImHubStore {
     return this.#users.get(userId) ?? UNKNOWN_USER;
   }
 
+  /** What the user set through IM, each empty field taken from the account directory. */
+  #profile(userId: string): AccountProfile {
+    const own = this.#known(userId);
+    const account = this.accountProfile(userId);
+    return {
+      nickName: own.nickName || (account?.nickName ?? ''),
+      faceUrl: own.faceUrl || (account?.faceUrl ?? ''),
+    };
+  }
+
   /** Takes a message that is no longer kept out of its thread; an emptied thread goes. */
   #unthread(message: StoredMessage): void {
     if (message.groupID !== '') return;
@@ -509,7 +531,7 @@ export class ImHubStore {
   }
 
   #wire(message: StoredMessage, reader: string): ImWireMessage {
-    const sender = this.#known(message.sender);
+    const sender = this.#profile(message.sender);
     return {
       msgID: message.msgID,
       sender: message.sender,
@@ -530,6 +552,7 @@ export class ImHubStore {
     const last = state?.lastMessageId ? this.#messages.get(state.lastMessageId) : undefined;
     const isGroup = conversationID.startsWith(GROUP_PREFIX);
     const rest = conversationID.slice(isGroup ? GROUP_PREFIX.length : C2C_PREFIX.length);
+    const peer = isGroup ? null : this.#profile(rest);
     return {
       conversationID,
       userID: isGroup ? '' : rest,
@@ -537,6 +560,8 @@ export class ImHubStore {
       unreadCount: state?.unreadCount ?? 0,
       isPinned: state?.isPinned ?? false,
       lastMessage: last ? this.#wire(last, userId) : null,
+      ...(peer?.nickName ? { showName: peer.nickName } : {}),
+      ...(peer?.faceUrl ? { faceUrl: peer.faceUrl } : {}),
     };
   }
 }

@@ -6,7 +6,12 @@ import {
   type ImWireEvent,
   type ImWireMessage,
 } from '../protocol/im-protocol';
-import { ImHubStore, type Delivery, type StoreAnswer } from './im-hub-store';
+import {
+  ImHubStore,
+  type AccountProfileLookup,
+  type Delivery,
+  type StoreAnswer,
+} from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
 
 /** What the hub learns of a user signature; an expired one is told apart from a forged one. */
@@ -18,6 +23,8 @@ export interface ImHubOptions {
   readonly verifyUserSig: (userId: string, userSig: string) => ImSigCheck;
   /** Epoch milliseconds. */
   readonly now?: () => number;
+  /** The service's accounts, whose nicknames and avatars IM users start with. */
+  readonly accountProfile?: AccountProfileLookup;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -59,7 +66,11 @@ export class ImHub {
 
   constructor(private readonly options: ImHubOptions) {
     this.#now = options.now ?? Date.now;
-    this.store = new ImHubStore(() => Math.floor(this.#now() / MILLISECONDS_PER_SECOND));
+    this.store = new ImHubStore(
+      () => Math.floor(this.#now() / MILLISECONDS_PER_SECOND),
+      undefined,
+      options.accountProfile,
+    );
   }
 
   open(wake?: () => void): ImHubPeer {

@@ -115,6 +115,49 @@ describe('the IM stand-in', () => {
   });
 });
 
+describe('the profiles of the IM stand-in', () => {
+  function request(socket: TestSocket, id: number, op: string, args: unknown): void {
+    socket.send(JSON.stringify({ type: 'request', id, op, args }));
+  }
+
+  it("gives a seeded account's nickname and avatar from the user table, on its messages and conversations", async () => {
+    const accounts = service().context.store.tables.users;
+    const bobRow = accounts.findIndex((user) => user.userId === '100002');
+    accounts[bobRow] = { ...(accounts[bobRow] as (typeof accounts)[number]), avatar: 'bob.png' };
+    const alice = await loggedIn('100001');
+    const bob = await loggedIn('100002');
+    request(bob.socket, 2, 'sendMessage', {
+      receiver: '100001',
+      groupID: '',
+      elem: { elemType: 'text', text: '你好' },
+      priority: 2,
+    });
+    const replyData = (id: number): unknown =>
+      alice.seen.flatMap((frame) =>
+        frame.type === 'reply' && frame.id === id ? [frame.data] : [],
+      )[0];
+    const received = () =>
+      alice.seen.flatMap((frame) =>
+        frame.type === 'event' && frame.event.kind === 'newMessage' ? [frame.event.message] : [],
+      );
+    await vi.waitFor(() => {
+      expect(received()[0]).toMatchObject({ nickName: '测试用户二', faceUrl: 'bob.png' });
+    });
+    request(alice.socket, 3, 'getUsersInfo', { userIDs: ['100002'] });
+    request(alice.socket, 4, 'getConversationList', { nextSeq: '0', count: 10 });
+    await vi.waitFor(() => {
+      expect(replyData(3)).toEqual([
+        { userID: '100002', nickName: '测试用户二', faceUrl: 'bob.png' },
+      ]);
+      expect(replyData(4)).toMatchObject({
+        conversationList: [
+          { conversationID: 'c2c_100002', showName: '测试用户二', faceUrl: 'bob.png' },
+        ],
+      });
+    });
+  });
+});
+
 describe('the notice accounts of the IM stand-in', () => {
   async function sendNotice(body: unknown) {
     return service().inject({ method: 'POST', url: '/__test/im/notice', payload: body as object });

@@ -61,6 +61,9 @@ export interface ImWireConversation {
   readonly unreadCount: number;
   readonly isPinned: boolean;
   readonly lastMessage: ImWireMessage | null;
+  /** The peer's nickname and avatar for a one-to-one conversation; absent when unknown. */
+  readonly showName?: string;
+  readonly faceUrl?: string;
 }
 
 export interface ImWireConversationPage {

@@ -32,22 +32,24 @@ export async function fetchC2cHistory(
   peerUserId: string,
   lastMessageId: string | null,
   logger: AppLogger = appLogger,
+  count: number = IM_MESSAGE_PAGE_SIZE,
 ): Promise<ChatMessageItem[]> {
-  const cloud = await queryHistory(source, peerUserId, lastMessageId, 'cloudOlder', logger);
+  const page = { lastMessageId, count };
+  const cloud = await queryHistory(source, peerUserId, page, 'cloudOlder', logger);
   if (cloud.length > 0) return cloud;
-  return queryHistory(source, peerUserId, lastMessageId, 'localOlder', logger);
+  return queryHistory(source, peerUserId, page, 'localOlder', logger);
 }
 
 async function queryHistory(
   source: ChatHistorySource,
   peerUserId: string,
-  lastMessageId: string | null,
+  { lastMessageId, count }: { readonly lastMessageId: string | null; readonly count: number },
   getType: ChatHistoryGetType,
   logger: AppLogger,
 ): Promise<ChatMessageItem[]> {
   const result = await source.getC2CHistoryMessageList(
     peerUserId,
-    IM_MESSAGE_PAGE_SIZE,
+    count,
     lastMessageId ?? '',
     getType,
   );
@@ -56,7 +58,7 @@ async function queryHistory(
       data: {
         peerUserId,
         getType,
-        count: IM_MESSAGE_PAGE_SIZE,
+        count: count,
         lastMessageId,
         lastMessageSeq: null,
         code: result.code,
@@ -74,8 +76,8 @@ async function queryHistory(
       peerUserId,
       getType,
       count: items.length,
-      requested: IM_MESSAGE_PAGE_SIZE,
-      hasMore: items.length >= IM_MESSAGE_PAGE_SIZE,
+      requested: count,
+      hasMore: items.length >= count,
       ...(lastMessageId === null ? {} : { lastMessageId }),
       ...(items[0] ? { earliestTimestamp: items[0].timestamp } : {}),
     },

@@ -6,6 +6,7 @@ import { ImOperationException } from '@/im/im-sdk-access';
 import { createAliceAndBob, createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
+import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 
 function received(app: ImTestApp): ImSdkMessage[] {
   return app.events.flatMap((event) => (event.kind === 'newMessage' ? [event.message] : []));
@@ -261,6 +262,11 @@ describe('DisabledImApi', () => {
       '当前环境未开启 IM 服务，群消息暂不可用（groupId: g-42）。',
     ],
     [
+      'markSystemMessagesRead',
+      () => DisabledImApi.markSystemMessagesRead(ImSystemMessageChannel.systemNotice),
+      '当前环境未开启 IM 服务，消息/聊天功能暂不可用。',
+    ],
+    [
       'sendGiftMessage',
       () =>
         DisabledImApi.sendGiftMessage(
@@ -274,8 +280,11 @@ describe('DisabledImApi', () => {
     await expect(call()).rejects.toEqual(new UnsupportedError(text));
   });
 
-  it('counts nothing and leaves no group', async () => {
+  it('counts nothing, lists no notices or history, and leaves no group', async () => {
     expect(await DisabledImApi.getTotalUnreadCount()).toBe(0);
+    expect(await DisabledImApi.fetchSystemNotices(ImSystemMessageChannel.systemNotice)).toEqual([]);
+    expect(await DisabledImApi.fetchInteractions()).toEqual([]);
+    expect(await DisabledImApi.fetchMessageHistory(20, null, 'p')).toEqual([]);
     await expect(DisabledImApi.quitGroup('g')).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { apiClientProvider } from '@/core/network/api-client';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
@@ -32,6 +33,7 @@ export const tencentImRepositoryProvider = provider<SessionGatedImRepository | n
       eventHub: ref.watch(imEventHubProvider),
       sdkLogLevel: ref.watch(imSdkLogLevelProvider),
       nativeSdkEnabled: ref.watch(imSdkNativeEnabledProvider),
+      apiClient: () => ref.read(apiClientProvider),
       credentialsLoader: () => readImCredentialsOrRefresh(secureStorage, credentialRepository),
       storedUserId: () => secureStorage.read(IM_USER_ID_KEY),
     });

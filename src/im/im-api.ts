@@ -1,4 +1,8 @@
+import type { ChatMessageItem } from '@/im/chat-message-item';
 import type { ChatSessionState } from '@/im/chat-session-state';
+import type { InteractionMessageItem } from '@/im/interaction-notices';
+import type { SystemNoticeItem } from '@/im/system-notice-items';
+import type { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 /** What a private gift message carries of a catalogue gift. */
@@ -44,6 +48,20 @@ export interface ImApi {
   deleteConversation(conversationId: string): Promise<void>;
   getTotalUnreadCount(): Promise<number>;
   markConversationRead(peerUserId: string): Promise<void>;
+  /** `unreadBefore` only goes into the logs. */
+  markSystemMessagesRead(
+    channel: ImSystemMessageChannel,
+    unreadBefore?: number | null,
+  ): Promise<void>;
+  /** The channel's newest notices, newest first, at most 20; marks the channel read. */
+  fetchSystemNotices(channel: ImSystemMessageChannel): Promise<SystemNoticeItem[]>;
+  fetchInteractions(page?: number, limit?: number): Promise<InteractionMessageItem[]>;
+  /** The page of the peer's history older than `oldestMessageId`, oldest first. */
+  fetchMessageHistory(
+    count: number,
+    oldestMessageId: string | null,
+    peerUserId: string,
+  ): Promise<ChatMessageItem[]>;
   revokeMessage(messageId: string): Promise<void>;
   setSelfProfile(avatarUrl: string | null, nickname: string | null): Promise<void>;
 

@@ -3,6 +3,9 @@ import type { ImCredentials } from '@/im/im-credentials';
 import { ImSessionReadinessGate } from '@/im/im-session-readiness-gate';
 import { TencentImRepository, type TencentImRepositoryOptions } from '@/im/tencent-im-repository';
 import type { ImGiftMessageGift, ImUserCard } from '@/im/im-api';
+import type { InteractionMessageItem } from '@/im/interaction-notices';
+import type { SystemNoticeItem } from '@/im/system-notice-items';
+import type { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 const PERF_TAG = 'chat_session_perf';
@@ -100,6 +103,21 @@ export class SessionGatedImRepository extends TencentImRepository {
 
   override markConversationRead(peerUserId: string): Promise<void> {
     return this.runImGated(() => super.markConversationRead(peerUserId));
+  }
+
+  override markSystemMessagesRead(
+    channel: ImSystemMessageChannel,
+    unreadBefore: number | null = null,
+  ): Promise<void> {
+    return this.runImGated(() => super.markSystemMessagesRead(channel, unreadBefore));
+  }
+
+  override fetchSystemNotices(channel: ImSystemMessageChannel): Promise<SystemNoticeItem[]> {
+    return this.runImGated(() => super.fetchSystemNotices(channel));
+  }
+
+  override fetchInteractions(page?: number, limit?: number): Promise<InteractionMessageItem[]> {
+    return this.runImGated(() => super.fetchInteractions(page, limit));
   }
 
   override sendTextMessage(peerUserId: string, text: string): Promise<ImSdkMessage> {

@@ -11,6 +11,13 @@ import type {
 import type { ChatSessionState } from '@/im/chat-session-state';
 import { fetchChatSessionSnapshot } from '@/im/im-chat-session-fetch';
 import * as conversations from '@/im/im-conversation-actions';
+import * as notices from '@/im/im-notice-reads';
+import type { ChatMessageItem } from '@/im/chat-message-item';
+import { fetchC2cHistory } from '@/im/fetch-c2c-history';
+import type { InteractionMessageItem } from '@/im/interaction-notices';
+import type { SystemNoticeItem } from '@/im/system-notice-items';
+import type { ApiClient } from '@/core/network/api-client';
+import type { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { ImConnectionChangedEvent, ImSessionRevokedEvent } from '@/im/im-event';
 import type { ImEventHub } from '@/im/im-event-hub';
 import * as groups from '@/im/im-group-operations';
@@ -19,6 +26,9 @@ import * as sends from '@/im/im-private-sends';
 import type { ImGroupAccess } from '@/im/im-group-operations';
 import type { ImSdkRuntimeRepository } from '@/im/im-sdk-runtime-repository';
 import type { ImSdk, ImSdkLogLevel, ImSdkMessage } from '@/platform/im/im-sdk';
+
+const DEFAULT_INTERACTION_PAGE = 1;
+const DEFAULT_INTERACTION_LIMIT = 20;
 
 export const NOT_INITIALISED_MESSAGE = 'TencentImRepository not initialized. Call init() first.';
 
@@ -35,6 +45,11 @@ export interface TencentImRepositoryOptions {
   readonly sdkLogLevel: ImSdkLogLevel;
   readonly nativeSdkEnabled: boolean;
   readonly logger?: AppLogger;
+  /**
+   * The service's API for the interaction list, read when first asked for; absent, interactions
+   * come from the IM history.
+   */
+  readonly apiClient?: () => Pick<ApiClient, 'post'>;
 }
 
 /**
@@ -52,6 +67,7 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
   readonly joinedGroupIds = new Set<string>();
   #initialised = false;
   #currentImUserId: string | null = null;
+  readonly #apiClient: (() => Pick<ApiClient, 'post'>) | null;
 
   constructor(options: TencentImRepositoryOptions) {
     this.sdkAppId = options.sdkAppId;
@@ -60,6 +76,7 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
     this.sdkLogLevel = options.sdkLogLevel;
     this.nativeSdkEnabled = options.nativeSdkEnabled;
     this.logger = options.logger ?? appLogger;
+    this.#apiClient = options.apiClient ?? null;
   }
 
   get initialised(): boolean {
@@ -199,6 +216,33 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
 
   revokeMessage(messageId: string): Promise<void> {
     return conversations.revokeMessage(this, messageId);
+  }
+
+  markSystemMessagesRead(
+    channel: ImSystemMessageChannel,
+    unreadBefore: number | null = null,
+  ): Promise<void> {
+    return notices.markSystemMessagesRead(this, channel, unreadBefore);
+  }
+
+  fetchSystemNotices(channel: ImSystemMessageChannel): Promise<SystemNoticeItem[]> {
+    return notices.fetchSystemNotices(this, channel);
+  }
+
+  fetchInteractions(
+    page = DEFAULT_INTERACTION_PAGE,
+    limit = DEFAULT_INTERACTION_LIMIT,
+  ): Promise<InteractionMessageItem[]> {
+    return notices.fetchInteractions(this, this.#apiClient?.() ?? null, { page, limit });
+  }
+
+  fetchMessageHistory(
+    count: number,
+    oldestMessageId: string | null,
+    peerUserId: string,
+  ): Promise<ChatMessageItem[]> {
+    this.ensureInitialized();
+    return fetchC2cHistory(this.sdk, peerUserId, oldestMessageId, this.logger, count);
   }
 
   setSelfProfile(avatarUrl: string | null, nickname: string | null): Promise<void> {

@@ -30,6 +30,7 @@ export function chatPortOverrides(): Override[] {
           await repository?.ensureImSessionReady();
           return operation();
         },
+        stage: () => repository?.readinessGate?.currentPhase ?? null,
       });
       return {
         fetchMessageHome: () => loader.fetchMessageHome(),

@@ -48,4 +48,8 @@ export {
 } from '@/features/chat/notices/im-notification-overlay';
 export { QuickMessageRepository } from '@/features/chat/quick-message-repository';
 export { NoviceGreetingNotifier } from '@/features/chat/novice/novice-greeting-notifier';
+export {
+  noviceApiProvider,
+  noviceGreetingProvider,
+} from '@/features/chat/novice/novice-greeting-providers';
 export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';

@@ -51,6 +51,19 @@ function preview(message: ChatImMessage | null): [string, ImConversationPreviewM
   return [summary, summary === '' ? Kind.other : Kind.text];
 }
 
+/**
+ * The conversation's own show name and face, else those the peer's last message carried; an own
+ * last message carries the user's profile, never the peer's.
+ */
+function peerProfileOf(conversation: MessageHomeConversation): [string, string] {
+  const message = conversation.lastMessage;
+  const fromPeer = message !== null && !message.isSelf ? message : null;
+  return [
+    conversation.showName || (fromPeer?.nickName ?? ''),
+    conversation.faceUrl || (fromPeer?.faceUrl ?? ''),
+  ];
+}
+
 export function conversationItemOf(
   conversation: MessageHomeConversation,
   now: number,
@@ -58,11 +71,12 @@ export function conversationItemOf(
   const message = conversation.lastMessage;
   const [lastMessagePreview, previewKind] = preview(message);
   const unreadCount = Math.max(0, conversation.unreadCount);
+  const [displayName, avatarUrl] = peerProfileOf(conversation);
   return new ImConversationItem({
     conversationId: conversation.conversationID,
     peerUserId: conversation.userID,
-    displayName: conversation.showName ?? message?.nickName ?? '',
-    avatarUrl: conversation.faceUrl ?? message?.faceUrl ?? '',
+    displayName,
+    avatarUrl,
     lastMessagePreview,
     previewKind,
     timeLabel: message === null ? '' : formatRelativeTime(message.timestamp, now),

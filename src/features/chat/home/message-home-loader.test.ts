@@ -10,6 +10,7 @@ import {
 } from '@/features/chat/testing/fake-message-home-sdk';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import type { ChatInitDto } from '@/features/chat/chat-init-dto';
+import type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';
 
 const runGated = <T>(operation: () => Promise<T>) => operation();
 
@@ -25,6 +26,15 @@ function chatInitAnswering(userList: unknown[]): ChatInitSource & { asked: strin
       );
     },
   };
+}
+
+function loaderWithoutChatInit(sdk: MessageHomeSdk): MessageHomeLoader {
+  return new MessageHomeLoader({
+    sdk,
+    chatInitSource: null,
+    runGated,
+    logger: createRecordingLogger(),
+  });
 }
 
 describe('fetchMessageHome', () => {
@@ -79,19 +89,41 @@ describe('fetchMessageHome', () => {
       peerConversation('e', last(customElem({ businessID: 'emoji_img', url: 'e.gif' })), 2),
       peerConversation('n', { lastMessage: null }, 1),
     ]);
-    const loader = new MessageHomeLoader({
-      sdk,
-      chatInitSource: null,
-      runGated,
-      logger: createRecordingLogger(),
-    });
-    const state = await loader.fetchMessageHome();
+    const state = await loaderWithoutChatInit(sdk).fetchMessageHome();
     expect(state.conversations.map((c) => [c.lastMessagePreview, c.previewKind.name])).toEqual([
       ['送出 玫瑰 x2', 'gift'],
       ['[图片]', 'image'],
       ['[语音]', 'voice'],
       ['[表情]', 'other'],
       ['', 'other'],
+    ]);
+  });
+
+  it("names each row by the peer's profile, never by the user's own, and by the id only without one", async () => {
+    const own = (userID: string) =>
+      chatImMessage(
+        { sender: 'me', userID, isSelf: true, nickName: '我自己', faceUrl: 'me.png' },
+        { elemType: 'text', text: '你好' },
+      );
+    const peers = (userID: string) =>
+      chatImMessage(
+        { sender: userID, userID, nickName: '来信人', faceUrl: 'sender.png' },
+        { elemType: 'text', text: '在吗' },
+      );
+    const sdk = createFakeMessageHomeSdk([
+      peerConversation(
+        'named',
+        { showName: '测试用户二', faceUrl: 'two.png', lastMessage: own('named') },
+        4,
+      ),
+      peerConversation('replied', { lastMessage: peers('replied') }, 3),
+      peerConversation('unknown', { lastMessage: own('unknown') }, 2),
+    ]);
+    const state = await loaderWithoutChatInit(sdk).fetchMessageHome();
+    expect(state.conversations.map((c) => [c.displayName, c.avatarUrl])).toEqual([
+      ['测试用户二', 'two.png'],
+      ['来信人', 'sender.png'],
+      ['', ''],
     ]);
   });
 
@@ -114,6 +146,57 @@ describe('fetchMessageHome', () => {
         'Failed to fetch IM conversation list; degrading to empty',
         'Failed to fetch IM contacts; degrading to empty',
       ]),
+    );
+  });
+});
+
+describe('a stuck message home load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is reported every 3 s at its stage while it runs, the first five to the crash reporter', async () => {
+    vi.useFakeTimers();
+    const logger = createRecordingLogger();
+    let stage: string | null = 'sdkLogin';
+    let passGate = (): void => undefined;
+    const loader = new MessageHomeLoader({
+      sdk: createFakeMessageHomeSdk([]),
+      chatInitSource: null,
+      runGated: async (operation) => {
+        await new Promise<void>((resolve) => {
+          passGate = resolve;
+        });
+        return operation();
+      },
+      stage: () => stage,
+      logger,
+    });
+    const loading = loader.fetchMessageHome();
+    await vi.advanceTimersByTimeAsync(6_000);
+    stage = null;
+    await vi.advanceTimersByTimeAsync(12_000);
+    passGate();
+    await loading;
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    const reports = logger.records.filter((record) => record.tag === 'message_home_stuck');
+    expect(reports.map((record) => [record.message, record.options])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((index) => {
+        const at = index <= 2 ? 'sdkLogin' : 'fetch_conversations';
+        return [
+          `Message home loading stuck at ${at}`,
+          {
+            data: {
+              stage: at,
+              stuckForMs: index * 3_000,
+              reportIndex: index,
+              operation: 'fetchMessageHome',
+            },
+            report: index <= 5,
+          },
+        ];
+      }),
     );
   });
 });

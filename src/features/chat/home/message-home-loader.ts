@@ -1,3 +1,4 @@
+import { StuckWatchdog } from '@/core/diagnostics/stuck-watchdog';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { ChatInitDto } from '@/features/chat/chat-init-dto';
@@ -19,6 +20,9 @@ import type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 
 const TAG = 'im_conversation';
+const STUCK_TAG = 'message_home_stuck';
+const FETCH_STAGE = 'fetch_conversations';
+const STUCK_REPORTS_TO_CRASH_REPORTER = 5;
 const UNREAD_SCAN_PAGE_SIZE = 100;
 const UNREAD_SCAN_MAX_PAGES = 50;
 
@@ -39,6 +43,8 @@ export interface MessageHomeLoaderOptions {
   readonly chatInitSource: ChatInitSource | null;
   /** Waits for a ready IM session (the readiness gate, inside the stuck watchdog). */
   readonly runGated: <T>(operation: () => Promise<T>) => Promise<T>;
+  /** Where the readiness gate is now, for the stuck reports; null when it is not running. */
+  readonly stage?: () => string | null;
   readonly logger?: AppLogger;
   readonly now?: () => number;
 }
@@ -53,7 +59,28 @@ export class MessageHomeLoader {
     this.#now = options.now ?? Date.now;
   }
 
-  fetchMessageHome(): Promise<MessageHomeState> {
+  /** The first page, reported while it takes too long at the stage it waits at. */
+  async fetchMessageHome(): Promise<MessageHomeState> {
+    const watchdog = new StuckWatchdog((tick) => {
+      this.#logger.warning(STUCK_TAG, `Message home loading stuck at ${tick.label}`, {
+        data: {
+          stage: tick.label,
+          stuckForMs: tick.elapsedMs,
+          reportIndex: tick.tickCount,
+          operation: 'fetchMessageHome',
+        },
+        report: tick.tickCount <= STUCK_REPORTS_TO_CRASH_REPORTER,
+      });
+    });
+    watchdog.start(FETCH_STAGE, () => this.options.stage?.() ?? FETCH_STAGE);
+    try {
+      return await this.#fetchFirstPage();
+    } finally {
+      watchdog.stop();
+    }
+  }
+
+  #fetchFirstPage(): Promise<MessageHomeState> {
     return this.options.runGated(async () => {
       const [page, contacts, counts] = await Promise.all([
         fetchConversationPage(

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { looksLikeJson } from '@/features/chat/session/looks-like-json';
+import { ImConversationException } from '@/im/im-conversation-exception';
 import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
@@ -6,6 +8,7 @@ import { ImSensitiveContentException as ImFacadeSensitiveContentException } from
 import {
   chatLoadErrorText,
   prefixedSendFailure,
+  revokeFailureText,
   textSendFailure,
   VOICE_SEND_FAILURE_PREFIX,
 } from '@/features/chat/session/send-failure-text';
@@ -65,5 +68,28 @@ describe('chatLoadErrorText', () => {
     [new Error('socket closed'), '聊天加载失败：socket closed'],
   ])('%s gives %s', (error, text) => {
     expect(chatLoadErrorText(error)).toBe(text);
+  });
+});
+
+describe('revoke and copy texts', () => {
+  it('shows a refused revoke by its reason, any other failure by a fixed text', () => {
+    const timeLimit = new ImConversationException({
+      operation: 'revokeMessage',
+      code: 20016,
+      description: '消息发送已超过可撤回时间',
+    });
+    expect(revokeFailureText(timeLimit)).toBe('消息发送已超过可撤回时间');
+    expect(revokeFailureText(new Error('socket closed'))).toBe('撤回失败，请稍后重试');
+  });
+
+  it.each([
+    ['{"businessID":"x"}', true],
+    [' [1, 2] ', true],
+    ['{broken', false],
+    ['{not json}', true],
+    ['你好 {}', false],
+    ['', false],
+  ])('looksLikeJson(%j) is %s', (text, expected) => {
+    expect(looksLikeJson(text)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
+import { ImConversationException } from '@/im/im-conversation-exception';
 import { ImSensitiveContentException as ImFacadeSensitiveContentException } from '@/im/im-exceptions';
 
 export const GENERIC_TEXT_SEND_FAILURE = '消息发送失败，请稍后重试';
@@ -8,6 +9,7 @@ export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。'
 export const VOICE_SEND_FAILURE_PREFIX = '语音发送失败：';
 export const EMOJI_SEND_FAILURE_PREFIX = '表情发送失败：';
 export const IMAGE_SEND_FAILURE_PREFIX = '图片发送失败：';
+export const REVOKE_FAILURE_TEXT = '撤回失败，请稍后重试';
 
 export function errorMessageOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
@@ -99,4 +101,9 @@ export function textSendFailure(error: unknown): TextSendFailure {
 /** The toast of a failed voice, emoji or image send: the prefix and the error. */
 export function prefixedSendFailure(prefix: string, error: unknown): string {
   return `${prefix}${errorMessageOf(error)}`;
+}
+
+/** A refused revoke shows the IM service's reason (such as the time limit); anything else a fixed text. */
+export function revokeFailureText(error: unknown): string {
+  return error instanceof ImConversationException ? error.description : REVOKE_FAILURE_TEXT;
 }

@@ -5,8 +5,8 @@ import {
   interactionItemFromJson,
   interactionItemFromMessage,
   parseInteractionListPayload,
-} from '@/features/chat/notices/interaction-notices';
-import { systemNoticeItemFromMessage } from '@/features/chat/notices/system-notice-items';
+} from '@/im/interaction-notices';
+import { systemNoticeItemFromMessage } from '@/im/system-notice-items';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import { SystemMessageType } from '@/models/system-message-type';
 

@@ -1,4 +1,4 @@
-import { interactionTimeLabel } from '@/features/chat/notices/interaction-time-label';
+import { interactionTimeLabel } from '@/im/interaction-time-label';
 import { customData, type ChatImMessage } from '@/im/chat-im-message';
 import { decodeJsonObjectOrNull, jsonTextOf } from '@/im/json-text';
 import { imMessageToNoticeContent } from '@/im/message-summary-text';

@@ -1,4 +1,4 @@
-import { StuckWatchdog, type StuckWatchdogTick } from '@/app/shell/stuck-watchdog';
+import { StuckWatchdog, type StuckWatchdogTick } from '@/core/diagnostics/stuck-watchdog';
 
 describe('StuckWatchdog', () => {
   beforeEach(() => {

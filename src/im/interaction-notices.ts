@@ -1,10 +1,7 @@
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
-import { InteractionItemDto } from '@/features/chat/interaction-item-dto';
-import { InteractionListDto } from '@/features/chat/interaction-list-dto';
-import {
-  createdAtLabel,
-  interactionTimeLabel,
-} from '@/features/chat/notices/interaction-time-label';
+import { InteractionItemDto } from '@/im/interaction-item-dto';
+import { InteractionListDto } from '@/im/interaction-list-dto';
+import { createdAtLabel, interactionTimeLabel } from '@/im/interaction-time-label';
 import {
   customData,
   customDesc,

@@ -1,4 +1,4 @@
-import type { InteractionItemDto } from '@/features/chat/interaction-item-dto';
+import type { InteractionItemDto } from '@/im/interaction-item-dto';
 import { f, valueClass } from '@/models/value';
 
 /** One page of interaction notices. */
