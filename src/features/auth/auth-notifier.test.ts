@@ -247,6 +247,22 @@ describe('logout and session revocation', () => {
     });
   });
 
+  it.each([true, false])(
+    'a login whose answer says real-name verified %s sets the session and the app flag so',
+    async (verified) => {
+      const bed = await createAuthTestBed();
+      bed.container.read(mvpNotifierProvider.notifier).setRealNameVerified(!verified);
+      const auth = bed.container.read(authNotifierProvider.notifier);
+      await auth.applyLoginToSession(
+        loginResponse('u-1').copyWith({ isRealNameVerified: verified }),
+      );
+      expect(bed.container.read(mvpNotifierProvider).realNameVerified).toBe(verified);
+      expect(bed.container.read(sessionProvider.notifier).currentSession?.isRealNameVerified).toBe(
+        verified,
+      );
+    },
+  );
+
   it('leaves nothing of the old user behind for the next login', async () => {
     const bed = await createAuthTestBed();
     const auth = bed.container.read(authNotifierProvider.notifier);
