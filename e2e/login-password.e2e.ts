@@ -40,6 +40,28 @@ test('a wrong password keeps the dialog open with the service message', async ({
   await expect(page.getByTestId('login-password-password-input')).toHaveValue('wrong-password');
 });
 
+test('a wrong password writes no crash report', async ({ page, request }) => {
+  const crashMessages = async (): Promise<unknown[]> =>
+    (
+      (await (await request.get('/__test/crash-reports')).json()) as {
+        data: { report: Record<string, unknown> }[];
+      }
+    ).data.map((row) => row.report.message);
+
+  await passwordLogin(page, '13800138000', 'wrong-password');
+  await expect(page.getByTestId('toast-card')).toContainText('账号或密码错误');
+  await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
+  // A real fault after it still reaches the crash service: the refusal alone was kept out.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('after the refusal');
+    });
+  });
+
+  await expect.poll(crashMessages, { timeout: 10_000 }).toContain('Error: after the refusal');
+  expect(await crashMessages()).toEqual(['Error: after the refusal']);
+});
+
 test('an account pending deletion revokes the deletion and signs in', async ({ page }) => {
   await passwordLogin(page, '13800138001', 'zelk2026');
 

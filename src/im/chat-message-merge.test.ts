@@ -32,15 +32,27 @@ describe('mergeChatMessages', () => {
     expect(mergeChatMessages([msg({ messageId: '' })], [msg({ messageId: 'a' })])).toHaveLength(1);
   });
 
-  it.each([
-    ['within 100 s merges into the confirmed copy', 100, ['server-1']],
-    ['at 121 s both stay', 121, ['pending-text-1', 'server-1']],
-  ])('a pending own text and its confirmed twin %s', (_name, gap, ids) => {
+  it('two messages of the same second keep their order when a page repeats the later one', () => {
+    const first = msg({ messageId: 'first', timestamp: T });
+    const second = msg({ messageId: 'second', timestamp: T });
+    const merged = mergeChatMessages([second], [first, second]);
+    expect(merged.map((m) => m.messageId)).toEqual(['first', 'second']);
+  });
+
+  it.each<[string, number, string, string[]]>([
+    ['within 100 s merges into the confirmed copy', 100, '在吗', ['server-1 unread']],
+    ['at exactly 120 s merges', 120, '在吗', ['server-1 unread']],
+    ['120 s before it merges', -120, '在吗', ['server-1 unread']],
+    ['at 121 s both stay', 121, '在吗', ['pending-text-1 sending', 'server-1 unread']],
+    ['121 s before it both stay', -121, '在吗', ['server-1 unread', 'pending-text-1 sending']],
+    ['with another text both stay', 1, '在吗?', ['pending-text-1 sending', 'server-1 unread']],
+  ])('a pending own text and its confirmed twin %s', (_name, gap, text, shown) => {
     const merged = mergeChatMessages(
-      [own('server-1', T + gap)],
+      [own('server-1', T + gap).copyWith({ text })],
       [own('pending-text-1', T, MessageReadStatus.sending)],
     );
-    expect(merged.map((m) => m.messageId)).toEqual(ids);
+    // Only a failed send marks its twin failed; a copy still sending leaves it as sent.
+    expect(merged.map((m) => `${m.messageId} ${m.readStatus.name}`)).toEqual(shown);
   });
 
   it('a failed pending copy leaves its twin shown as failed; another type is no twin', () => {

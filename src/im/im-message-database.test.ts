@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { openMemorySqliteDatabase, sql, type SqliteDatabase } from '@/core/storage/sqlite';
 import { chatMessageFromPayload, chatMessageToPayload } from '@/im/chat-message-payload';
@@ -186,9 +186,48 @@ describe('deleteMessages', () => {
   });
 });
 
+describe('deleting several ids', () => {
+  it('deletes every listed id in one call and keeps the others', async () => {
+    await database.upsertMessages(
+      ACCOUNT,
+      CONVERSATION,
+      ['a', 'b', 'c', 'd'].map((messageId) => chatMessageFixture({ messageId })),
+    );
+    await database.deleteMessages(ACCOUNT, CONVERSATION, ['a', ' c ', 'd']);
+    const left = await database.loadRecentMessages(ACCOUNT, CONVERSATION);
+    expect(left.map((item) => item.messageId)).toEqual(['b']);
+  });
+});
+
 describe('opening', () => {
   it('fails with a state error without a database factory', async () => {
     await expect(new ImMessageDatabase(null).open()).rejects.toThrow('SQLite database factory');
+  });
+
+  it('a failed open leaves local history working for the rest of the session', async () => {
+    let opens = 0;
+    const flaky = new ImMessageDatabase(() => {
+      opens += 1;
+      return opens === 1 ? Promise.reject(new Error('disk busy')) : Promise.resolve(raw);
+    });
+    await expect(flaky.loadRecentMessages(ACCOUNT, CONVERSATION)).rejects.toThrow('disk busy');
+    await flaky.upsertMessages(ACCOUNT, CONVERSATION, [chatMessageFixture({ messageId: 'm1' })]);
+    expect(await flaky.loadRecentMessages(ACCOUNT, CONVERSATION)).toHaveLength(1);
+  });
+
+  it('close releases the opened file and opens nothing when nothing was opened', async () => {
+    let opens = 0;
+    const file = await openMemorySqliteDatabase('zelk_im_messages.db');
+    const release = vi.spyOn(file, 'close');
+    const counted = new ImMessageDatabase(() => {
+      opens += 1;
+      return Promise.resolve(file);
+    });
+    await counted.close();
+    expect([opens, release.mock.calls.length]).toEqual([0, 0]);
+    await counted.open();
+    await counted.close();
+    expect([opens, release.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('opens once and again after close', async () => {

@@ -72,6 +72,45 @@ describe('messageSummaryText', () => {
     ['sound without texts', { elemType: SOUND }, '[语音]'],
     ['custom with empty data', custom(''), '[消息]'],
     ['API-looking text is skipped', { elemType: TEXT, text: 'api/http://x' }, '[消息]'],
+    ...(
+      [
+        ['share_user_card', '[名片分享]'],
+        ['cloud_activation', '激活小精灵'],
+        ['interrupt', '小精灵中断'],
+        ['interrupt2', '小精灵中断'],
+        ['operation_activity', '[活动消息]'],
+      ] as const
+    ).map(([id, text]): [string, MessageSummaryFields, string] => [
+      `business id ${id}`,
+      custom({ businessID: id }),
+      text,
+    ]),
+    ...['dynamic', 'moment', 'user_dynamic', 'dynamic_photo'].map(
+      (id): [string, MessageSummaryFields, string] => [
+        `moments id ${id} without texts`,
+        custom({ businessID: id }),
+        '[动态消息]',
+      ],
+    ),
+    [
+      'moments id whose title is API text',
+      custom({ businessID: 'moment', title: 'post /a', desc: '描述' }),
+      '描述',
+    ],
+    ['an object of unknown keys never shows as JSON', custom({ foo: 'bar', n: 1 }), '[消息]'],
+    ['JSON text inside a value is read, not shown', custom({ content: '{"text":"里层"}' }), '里层'],
+    ...['/api/user', 'http/params a=1', 'POST /login', 'x params/{id}'].map(
+      (text): [string, MessageSummaryFields, string] => [
+        `request detail "${text}" is skipped`,
+        custom({ content: text }, { text }),
+        '[消息]',
+      ],
+    ),
+    [
+      'plain text only in the custom data',
+      custom('只在自定义数据里', { text: '' }),
+      '只在自定义数据里',
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(messageSummaryText(fields, createRecordingLogger())).toBe(expected);
   });

@@ -149,6 +149,25 @@ describe('SessionGatedImRepository', () => {
     expect(app.repository.currentImUserId).toBe('bob');
     expect(await app.repository.getLoginUser()).toBe('bob');
   });
+
+  it('forgets its ready window on logout: the same account back within 30 s logs in again', async () => {
+    const hub = new InMemoryImHub();
+    const app = createImTestApp(hub);
+    await app.storeCredentials('alice');
+    await hub.run(app.repository.getTotalUnreadCount());
+    await hub.run(app.repository.getTotalUnreadCount());
+    await hub.run(app.container.read(imLogoutProvider)());
+
+    const login = vi.spyOn(app.sdk, 'login');
+    const whoIsIn = vi.spyOn(app.sdk, 'getLoginUser');
+    await hub.run(app.repository.getTotalUnreadCount());
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(await app.repository.getLoginUser()).toBe('alice');
+    // The new login is confirmed with the SDK before a window opens again.
+    whoIsIn.mockClear();
+    await hub.run(app.repository.getTotalUnreadCount());
+    expect(whoIsIn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('kick-off and signature expiry', () => {

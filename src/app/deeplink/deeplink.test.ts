@@ -49,6 +49,11 @@ describe('parseSchemeDeeplink', () => {
       { openType: 'room', value: 't', origin: '  ' },
       new SchemeDeeplink({ openType: 'room', value: 't', origin: 'scheme' }),
     ],
+    [
+      'a null origin is "scheme"',
+      { openType: 'room', value: 't', origin: null },
+      new SchemeDeeplink({ openType: 'room', value: 't', origin: 'scheme' }),
+    ],
     ['no value', { openType: 'room', value: '   ' }, null],
     ['no open type', { value: 'x' }, null],
     ['no map', null, null],
@@ -66,13 +71,15 @@ describe('native deep links becoming the pending deep link', () => {
   let host: FakeChannelHost<DeeplinkChannel, DeeplinkProgramChannel>;
   let container: ProviderContainer;
 
+  /** `initial` undefined: a host that has no deep-link channel at all. */
   function start(
-    initial: Record<string, unknown> | null,
+    initial: Record<string, unknown> | null | undefined,
     routes: Readonly<Record<string, unknown>> = {},
   ) {
-    host = createFakeChannelHost<DeeplinkChannel, DeeplinkProgramChannel>(DEEPLINK_CHANNEL, {
-      getInitialDeeplink: () => initial,
-    });
+    host = createFakeChannelHost<DeeplinkChannel, DeeplinkProgramChannel>(
+      DEEPLINK_CHANNEL,
+      initial === undefined ? {} : { getInitialDeeplink: () => initial },
+    );
     const overrides: Override[] = [
       deeplinkRecallApiProvider.overrideWithValue(
         new DeeplinkRecallApi(createFakeService(routes).client),
@@ -89,6 +96,33 @@ describe('native deep links becoming the pending deep link', () => {
   });
 
   const pending = () => container.read(pendingDeepLinkProvider);
+  /** Lets the launch-link query and whatever it started run to their end. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['no launch link', null],
+    ['a host without the channel', undefined],
+  ])('starts quietly with %s: nothing queued, nothing logged', async (_case, initial) => {
+    const warn = vi.spyOn(appLogger, 'warning');
+    const error = vi.spyOn(appLogger, 'error');
+    start(initial);
+    await settle();
+    expect(host.calls.map((call) => call.method)).toEqual(['getInitialDeeplink']);
+    expect(pending()).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a disposed listener hands no later link on', async () => {
+    const info = vi.spyOn(appLogger, 'info');
+    start(null);
+    container.invalidate(deeplinkListenerProvider);
+    container.read(deeplinkListenerProvider);
+    await host.callProgram('onSchemeDeeplink', { openType: 'webview', value: 'https://h5.x/a' });
+    expect(
+      info.mock.calls.filter(([, message]) => message === 'Scheme webview deep link queued'),
+    ).toHaveLength(1);
+  });
 
   it('queues the launch link with the URL-scheme source', async () => {
     start({ openType: 'webview', value: 'https://h5.zelk.example/a?b=1' });
@@ -136,6 +170,12 @@ describe('native deep links becoming the pending deep link', () => {
       { openType: 'room', value: 'tok' },
       { 'newApi/v1/activity/recall/getRoomId': fail(404, '链接已失效') },
       'getRoomId token exchange failed',
+    ],
+    [
+      'a token exchange that answers no room number',
+      { openType: 'room', value: 'tok' },
+      { 'newApi/v1/activity/recall/getRoomId': ok(null) },
+      'getRoomId token exchange returned empty room id',
     ],
     [
       'an empty room number',

@@ -9,7 +9,7 @@ import {
   AUTH_ACCESS_TOKEN_KEY,
   AUTH_USER_ID_KEY,
 } from '@/features/auth/session-keys';
-import { SessionEmpty } from '@/features/auth/session-state';
+import { SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
 import {
@@ -129,6 +129,53 @@ describe('logout and session revocation', () => {
     );
   });
 
+  it('logs out in order, each step finished before the next: room, IM, server, stores', async () => {
+    const steps: string[] = [];
+    const finishLater = (name: string) =>
+      Promise.resolve().then(() => {
+        steps.push(`${name} done`);
+      });
+    const bed = await createAuthTestBed(allCredentials, [
+      voiceRoomTeardownProvider.overrideWithValue(recordingRoom(steps)),
+      imLogoutProvider.overrideWithValue(() => {
+        steps.push('im logout');
+        return finishLater('im logout');
+      }),
+    ]);
+    const auth = bed.container.read(authNotifierProvider.notifier);
+    await auth.applyLoginToSession(loginResponse('u-1'));
+    bed.api.logoutAnswer = () => {
+      steps.push(`server logout, stored keys ${String(bed.secure.values.size)}`);
+      return finishLater('server logout').then(
+        () => new ApiResponse<unknown>({ success: true, code: 0 }, 'unknown'),
+      );
+    };
+    bed.container.listen(sessionProvider, (_previous, next) => {
+      steps.push(
+        `session ${sessionStateName(next)}, stored keys ${String(bed.secure.values.size)}`,
+      );
+    });
+    bed.container.listen(authNotifierProvider, (_previous, next) => {
+      steps.push(`auth ${next.status.name}`);
+    });
+
+    await auth.logout();
+
+    expect(steps).toEqual([
+      'auth loading',
+      'leave room',
+      'stop music',
+      'reset music',
+      'leave session 88',
+      'im logout',
+      'im logout done',
+      'server logout, stored keys 8',
+      'server logout done',
+      'session SessionEmpty, stored keys 0',
+      'auth unauthenticated',
+    ]);
+  });
+
   it.each([
     [
       'a server that answers an error',
@@ -199,6 +246,22 @@ describe('logout and session revocation', () => {
       teenModePasswordSet: false,
     });
   });
+
+  it.each([true, false])(
+    'a login whose answer says real-name verified %s sets the session and the app flag so',
+    async (verified) => {
+      const bed = await createAuthTestBed();
+      bed.container.read(mvpNotifierProvider.notifier).setRealNameVerified(!verified);
+      const auth = bed.container.read(authNotifierProvider.notifier);
+      await auth.applyLoginToSession(
+        loginResponse('u-1').copyWith({ isRealNameVerified: verified }),
+      );
+      expect(bed.container.read(mvpNotifierProvider).realNameVerified).toBe(verified);
+      expect(bed.container.read(sessionProvider.notifier).currentSession?.isRealNameVerified).toBe(
+        verified,
+      );
+    },
+  );
 
   it('leaves nothing of the old user behind for the next login', async () => {
     const bed = await createAuthTestBed();

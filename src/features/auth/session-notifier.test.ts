@@ -7,6 +7,7 @@ import {
   USER_SESSION_KEY,
 } from '@/features/auth/session-keys';
 import { SessionActive, SessionEmpty, SessionError } from '@/features/auth/session-state';
+import type { SessionProfileChange } from '@/features/auth/session-profile-change';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { userSessionToJson } from '@/features/auth/user-session-json';
 import { UserSession } from '@/models/user-session';
@@ -76,6 +77,21 @@ describe('SessionNotifier.restoreSession', () => {
       (s) => s instanceof SessionEmpty && s.reason === 'token_missing',
     ],
     [
+      'a user id without an access token',
+      { [AUTH_USER_ID_KEY]: 'u-9' },
+      (s) => s instanceof SessionEmpty && s.reason === 'no_session',
+    ],
+    [
+      'an access token without a user id',
+      { [AUTH_ACCESS_TOKEN_KEY]: 'access-9' },
+      (s) => s instanceof SessionEmpty && s.reason === 'no_session',
+    ],
+    [
+      'an empty access token beside a user id',
+      { [AUTH_ACCESS_TOKEN_KEY]: '', [AUTH_USER_ID_KEY]: 'u-9' },
+      (s) => s instanceof SessionEmpty && s.reason === 'no_session',
+    ],
+    [
       'a payload that is not JSON',
       { [USER_SESSION_KEY]: '{oops' },
       (s) => s instanceof SessionError && s.message === 'Failed to parse session data',
@@ -98,6 +114,29 @@ describe('SessionNotifier.restoreSession', () => {
     if (keys[USER_SESSION_KEY] !== undefined) {
       expect(secure.values.get(USER_SESSION_KEY)).toBe(keys[USER_SESSION_KEY]);
     }
+  });
+
+  it('brings back after a restart the record, token type and IM user id a login stored', async () => {
+    const first = await createAuthTestBed({ [IM_USER_ID_KEY]: 'im-1001' });
+    await first.container
+      .read(sessionProvider.notifier)
+      .persistLoginSession(session({ avatar: 'https://cdn.example/a.png' }), 'MAC');
+
+    const restarted = await createAuthTestBed(Object.fromEntries(first.secure.values));
+    const notifier = restarted.container.read(sessionProvider.notifier);
+    await notifier.restoreSession();
+
+    expect(restarted.container.read(sessionProvider)).toEqual(
+      new SessionActive({
+        userId: 'u-1001',
+        nickname: '小明',
+        avatar: 'https://cdn.example/a.png',
+        gender: 1,
+      }),
+    );
+    expect(notifier.currentSession).toEqual(session({ avatar: 'https://cdn.example/a.png' }));
+    expect(notifier.tokenType).toBe('MAC');
+    expect(notifier.imUserId).toBe('im-1001');
   });
 
   it('keeps an expired session and logs why the local check refused it', async () => {
@@ -205,6 +244,28 @@ describe('SessionNotifier writes', () => {
     await notifier.updateProfile({ nickname: 'x' });
     await notifier.markRealNameVerified();
     expect(secure.values.size).toBe(0);
+  });
+
+  it.each<[string, SessionProfileChange, string]>([
+    ['a nickname alone keeps the avatar', { nickname: '新名字' }, 'https://cdn.example/a.png'],
+    ['a null avatar clears it', { avatar: null }, ''],
+    [
+      'a new avatar replaces it',
+      { avatar: 'https://cdn.example/b.png' },
+      'https://cdn.example/b.png',
+    ],
+  ])('on a profile update %s', async (_case, change, avatar) => {
+    const { container, secure } = await createAuthTestBed();
+    const notifier = container.read(sessionProvider.notifier);
+    await notifier.persistLoginSession(session({ avatar: 'https://cdn.example/a.png' }), 'Bearer');
+    await notifier.updateProfile(change);
+    expect(notifier.currentSession?.avatar).toBe(avatar);
+    expect(container.read(sessionProvider)).toMatchObject({
+      avatar: avatar === '' ? null : avatar,
+    });
+    expect(JSON.parse(secure.values.get(USER_SESSION_KEY) ?? '{}')).toMatchObject({
+      avatar: avatar === '' ? null : avatar,
+    });
   });
 
   it('updates the given profile fields and keeps the others', async () => {

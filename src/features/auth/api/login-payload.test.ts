@@ -62,6 +62,49 @@ describe('parseLoginPayload', () => {
     ['refresh_in as text', { refresh_in: '3600' }, { expiresIn: 3600 }],
     ['a fractional expiry', { expires_in: 3600.9 }, { expiresIn: 3600 }],
     ['a token type', { token_type: 'JWT' }, { tokenType: 'JWT' }],
+    ...['is_real_name', 'real_name_verified', 'realNameVerified', 'is_auth', 'isAuth'].map(
+      (key): [string, Record<string, unknown>, Record<string, unknown>] => [
+        `real name from "${key}"`,
+        { [key]: 1 },
+        { isRealNameVerified: true },
+      ],
+    ),
+    ...[
+      'is_real_name',
+      'isRealName',
+      'real_name_verified',
+      'realNameVerified',
+      'is_auth',
+      'isAuth',
+    ].map((key): [string, Record<string, unknown>, Record<string, unknown>] => [
+      `real name from user_info "${key}"`,
+      { user_info: { [key]: 'true' } },
+      { isRealNameVerified: true },
+    ]),
+    ['IM id from "im_user_id"', { user_id: 'u', im_user_id: 'im' }, { imUserId: 'im' }],
+    ['IM id from "imUserId"', { user_id: 'u', imUserId: 'im' }, { imUserId: 'im' }],
+    ['IM id from "im_id"', { user_id: 'u', im_id: 'im' }, { imUserId: 'im' }],
+    ['IM id from user_info "imId"', { user_id: 'u', userInfo: { imId: 'im' } }, { imUserId: 'im' }],
+    ['signature from "im_user_sig"', { im_user_sig: 's' }, { imUserSig: 's' }],
+    ['signature from "im_sign"', { im_sign: 's' }, { imUserSig: 's' }],
+    ['signature from "imSign"', { imSign: 's' }, { imUserSig: 's' }],
+    ['new user from data "isNewUser"', { data: { isNewUser: true } }, { isNewUser: true }],
+    ['new user from the top "isNewUser"', { data: {}, isNewUser: true }, { isNewUser: true }],
+    ['profile from data "needProfile"', { data: { needProfile: true } }, { needProfile: true }],
+    [
+      'profile from the top "need_profile"',
+      { data: {}, need_profile: true },
+      { needProfile: true },
+    ],
+    ['profile from the top "needProfile"', { data: {}, needProfile: true }, { needProfile: true }],
+    ['token type from data "tokenType"', { data: { tokenType: 'JWT' } }, { tokenType: 'JWT' }],
+    ['token type from the top "token_type"', { data: {}, token_type: 'JWT' }, { tokenType: 'JWT' }],
+    ['token type from the top "tokenType"', { data: {}, tokenType: 'JWT' }, { tokenType: 'JWT' }],
+    [
+      'a null field as absent',
+      { is_new_user: null, isNewUser: true, token_type: null, need_profile: null, user_id: 'u' },
+      { isNewUser: true, tokenType: 'Bearer', needProfile: false, userId: 'u' },
+    ],
   ])('reads %s', (_label, payload, expected) => {
     expect(parseLoginPayload(payload)).toMatchObject(expected);
   });

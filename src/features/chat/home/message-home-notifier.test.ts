@@ -11,32 +11,40 @@ import {
 } from '@/features/chat/testing/fake-message-home-sdk';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 
-const timers = {
-  set: (run: () => void, ms: number) => setTimeout(run, ms),
-  clear: (handle: unknown) => {
-    clearTimeout(handle as ReturnType<typeof setTimeout>);
-  },
-};
-
-function homeOver(count: number, extra: Partial<MessageHomeSource> = {}) {
-  const sdk = createFakeMessageHomeSdk([
+/** A home over `count` peers and the notice conversations; a delete removes one from it. */
+function homeOver(
+  count: number,
+  extra: Partial<MessageHomeSource> = {},
+  notices = [peerConversation('sysmssg', { unreadCount: 2 })],
+) {
+  const conversations = [
     ...Array.from({ length: count }, (_, i) => peerConversation(`u${i}`, {}, 2_000_000 - i)),
-    peerConversation('sysmssg', { unreadCount: 2 }),
-  ]);
+    ...notices,
+  ];
+  const sdk = createFakeMessageHomeSdk(conversations);
   const loader = new MessageHomeLoader({
     sdk,
     chatInitSource: null,
     runGated: (op) => op(),
     logger: createRecordingLogger(),
   });
+  const fetches = vi.fn(() => loader.fetchMessageHome());
   const source: MessageHomeSource = {
-    fetchMessageHome: () => loader.fetchMessageHome(),
+    fetchMessageHome: fetches,
     loadMoreConversations: (...args) => loader.loadMoreConversations(...args),
     pinConversation: vi.fn().mockResolvedValue(undefined),
-    deleteConversation: vi.fn().mockResolvedValue(undefined),
+    deleteConversation: (conversationId) => {
+      conversations.splice(
+        conversations.findIndex((c) => c.conversationID === conversationId),
+        1,
+      );
+      return Promise.resolve();
+    },
     ...extra,
   };
-  return { sdk, notifier: new MessageHomeNotifier(source, timers, createRecordingLogger()) };
+  // The app's own timers: the tests move them with the fake clock.
+  const notifier = new MessageHomeNotifier(source, undefined, createRecordingLogger());
+  return { sdk, notifier, fetches };
 }
 
 const shown = (notifier: MessageHomeNotifier) =>
@@ -102,6 +110,48 @@ describe('MessageHomeNotifier', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('a burst of refresh requests reloads once after 350 ms of quiet, and never after dispose', async () => {
+    const { notifier, fetches } = homeOver(3);
+    for (let i = 0; i < 5; i += 1) {
+      notifier.scheduleRefresh();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(fetches).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(fetches).toHaveBeenCalledTimes(1);
+
+    notifier.scheduleRefresh();
+    notifier.dispose();
+    notifier.scheduleRefresh();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load-more can be tried again', async () => {
+    const { notifier } = homeOver(120);
+    await notifier.refresh();
+    const source = (notifier as unknown as { source: MessageHomeSource }).source;
+    const loadMore = source.loadMoreConversations.bind(source);
+    source.loadMoreConversations = vi
+      .fn<MessageHomeSource['loadMoreConversations']>()
+      .mockRejectedValueOnce(new Error('IM 未就绪'))
+      .mockImplementation(loadMore);
+    await notifier.loadMore();
+    expect([shown(notifier), notifier.getState().value?.isLoadingMore]).toEqual([50, false]);
+    await notifier.loadMore();
+    expect(shown(notifier)).toBe(100);
+  });
+
+  it('deletes a conversation and shows the list without it', async () => {
+    const { notifier } = homeOver(3);
+    await notifier.refresh();
+    await notifier.deleteConversation('c2c_u1');
+    expect(notifier.getState().value?.conversations.map((c) => c.conversationId)).toEqual([
+      'c2c_u0',
+      'c2c_u2',
+    ]);
+  });
+
   it('keeps the list shown when a refresh fails; shows the error without one', async () => {
     const failing = vi.fn().mockRejectedValue(new Error('IM 未就绪'));
     const { notifier } = homeOver(10, { fetchMessageHome: failing });
@@ -123,6 +173,23 @@ describe('MessageHomeNotifier', () => {
     vi.advanceTimersByTime(8_001);
     await notifier.refresh();
     expect(notifier.getState().value?.hasUnreadSystemEntry).toBe(true);
+  });
+
+  it('marking one notice entry read leaves the badges of the others', async () => {
+    const { notifier } = homeOver(1, {}, [
+      peerConversation('sysmssg', { unreadCount: 2 }),
+      peerConversation('interaction', { unreadCount: 3 }),
+    ]);
+    await notifier.refresh();
+    notifier.markSystemEntryRead(ImSystemEntryKind.systemNotice);
+    const state = notifier.getState().value;
+    expect(state?.systemEntries.map((entry) => [entry.kind, entry.unreadCount])).toEqual(
+      expect.arrayContaining([
+        [ImSystemEntryKind.systemNotice, 0],
+        [ImSystemEntryKind.interactionMessage, 3],
+      ]),
+    );
+    expect(state?.hasUnreadSystemEntry).toBe(true);
   });
 
   it('refreshes after a pin and passes a pin failure on', async () => {
