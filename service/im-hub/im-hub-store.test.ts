@@ -10,9 +10,12 @@ const ROOMY: ImHubStoreCaps = {
   dismissedGroups: 1_000,
 };
 
+/** A store whose groups are made by their first join, as the client's unit tests use it. */
 function storeWith(caps: Partial<ImHubStoreCaps>): ImHubStore {
   let now = 1_700_000_000;
-  return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps });
+  return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps }, undefined, {
+    makeGroupsOnJoin: true,
+  });
 }
 
 function say(store: ImHubStore, from: string, to: string, text: string): string {
