@@ -100,6 +100,9 @@ export interface SeedTables {
   auth?: AuthTables;
 }
 
-export const SEED_TABLE_NAMES = ['users', 'voiceRooms'] as const satisfies readonly (keyof SeedTables)[];
+export const SEED_TABLE_NAMES = [
+  'users',
+  'voiceRooms',
+] as const satisfies readonly (keyof SeedTables)[];
 
 export const DEFAULT_SCENARIO = 'default';

@@ -21,8 +21,7 @@ interface Session {
 }
 
 export type SessionLookup =
-  | { readonly state: 'live'; readonly userId: string }
-  | { readonly state: 'expired' | 'none' };
+  { readonly state: 'live'; readonly userId: string } | { readonly state: 'expired' | 'none' };
 
 /**
  * Signed-in sessions by access token. Each lives `lifetimeSeconds` from its login; a user keeps
