@@ -58,7 +58,7 @@ export function enterRoomAnswer({
     thumb_url: room.cover,
     type: String(room.roomType),
     nums: online.size,
-    hot_num: online.size * 10,
+    hot_num: online.size,
     Notification: room.notice,
     is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
     cross_pk_switch: 0,
