@@ -24,7 +24,7 @@ import { staticSite } from './static-site';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
 import { SessionStore } from './store/session-store';
-import { createUserSigner } from './user-sig';
+import { createRtcTokenSigner, createUserSigner } from './user-sig';
 
 export interface ServiceOptions {
   /** The built app (index.html and its assets). */
@@ -86,6 +86,7 @@ export function buildService(options: ServiceOptions): StandInService {
       accountProfile: (userId) => accountProfileOf(store, userId),
     }),
     userSigner,
+    rtcTokens: createRtcTokenSigner(sigSecret, { now }),
     sessions: new SessionStore({ now }),
     origin,
     now,

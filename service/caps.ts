@@ -44,6 +44,11 @@ export const SERVICE_CAPS = {
   imGroupMembers: 10_000,
   /** Dismissed IM group ids remembered (a join to one is refused); the oldest are forgotten. */
   imDismissedGroups: 5_000,
+  /**
+   * Users inside one voice room (as many as its group may have members); an entry past it is
+   * refused rather than putting anyone out.
+   */
+  roomVisitors: 10_000,
   /** Face verifications started and not yet checked; the oldest are dropped. */
   faceSessions: 1_000,
   /** Bytes waiting in one socket's send buffer before the hub drops that reader. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createUserSigner } from './user-sig';
+import { createRtcTokenSigner, createUserSigner } from './user-sig';
 
 const NOW = 1_700_000_000_000;
 const TTL_SECONDS = 600;
@@ -33,5 +33,29 @@ describe('createUserSigner', () => {
     ['an empty signature', '100001', ''],
   ])('refuses %s', (_case, userId, userSig) => {
     expect(signer.verify(userId, userSig)).toEqual({ valid: false, expired: false });
+  });
+});
+
+describe('createRtcTokenSigner', () => {
+  const now = () => NOW;
+  const tokens = createRtcTokenSigner('secret-a', { ttlSeconds: TTL_SECONDS, now });
+  const token = tokens.issue('100001', '8866').userSig;
+
+  it('issues a token for one user and one room, never taken for another or as a user signature', () => {
+    expect(tokens.verify('100001', '8866', token)).toEqual({
+      valid: true,
+      expiresAt: NOW + TTL_SECONDS * 1000,
+    });
+    expect(tokens.verify('100001', '8867', token).valid).toBe(false);
+    expect(tokens.verify('100002', '8866', token).valid).toBe(false);
+    // The same secret signs IM user signatures: neither kind stands in for the other.
+    const users = createUserSigner('secret-a', { ttlSeconds: TTL_SECONDS, now });
+    expect(users.verify('100001', token).valid).toBe(false);
+    expect(tokens.verify('100001', '8866', users.issue('100001').userSig).valid).toBe(false);
+  });
+
+  it('keeps a user id and a room id apart whatever they hold', () => {
+    const joined = tokens.issue('1000\n1', '8866').userSig;
+    expect(tokens.verify('1000', '1\n8866', joined).valid).toBe(false);
   });
 });

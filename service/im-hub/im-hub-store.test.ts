@@ -10,9 +10,12 @@ const ROOMY: ImHubStoreCaps = {
   dismissedGroups: 1_000,
 };
 
+/** A store whose groups are made by their first join, as the client's unit tests use it. */
 function storeWith(caps: Partial<ImHubStoreCaps>): ImHubStore {
   let now = 1_700_000_000;
-  return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps });
+  return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps }, undefined, {
+    makeGroupsOnJoin: true,
+  });
 }
 
 function say(store: ImHubStore, from: string, to: string, text: string): string {
@@ -125,5 +128,64 @@ describe('ImHubStore profiles', () => {
       { userID: '100002', nickName: '二号', faceUrl: 'two.png' },
     ]);
     expect(store.userCount).toBe(1);
+  });
+});
+
+describe('ImHubStore groups the service opens', () => {
+  function serviceStore(caps: Partial<ImHubStoreCaps> = {}): ImHubStore {
+    let now = 1_700_000_000;
+    return new ImHubStore(() => (now += 1), { ...ROOMY, ...caps });
+  }
+
+  it('lets in only the users the service allowed, and no other groups exist', () => {
+    const store = serviceStore();
+    expect(store.join('100001', 'room')).toMatchObject({ code: 10010 });
+    store.openGroup('room');
+
+    expect(store.join('100001', 'room')).toMatchObject({ code: 10007 });
+    expect(store.allowMember('room', '100001')).toBe(true);
+    expect(store.join('100001', 'room').code).toBe(0);
+    store.disallowMember('room', '100001');
+    expect(store.quit('100001', 'room').code).toBe(0);
+    expect(store.join('100001', 'room').code).toBe(10007);
+    expect(store.allowMember('never-opened', '100001')).toBe(false);
+  });
+
+  it('takes attribute writes from the service only, pushing them to the members', () => {
+    const store = serviceStore();
+    store.openGroup('room');
+    store.allowMember('room', '100001');
+    store.join('100001', 'room');
+
+    expect(store.setAttributes('100001', 'room', { seat1: 'mine' }).answer.code).toBe(10007);
+    const { answer, deliveries } = store.setAttributesAsService('room', { seat1: 'theirs' });
+    expect(answer.code).toBe(0);
+    expect(deliveries).toEqual([
+      {
+        userId: '100001',
+        event: { kind: 'groupAttributesChanged', groupID: 'room', attributes: { seat1: 'theirs' } },
+      },
+    ]);
+  });
+
+  it('caps the allowed users of a group like its members, and the groups it opens', () => {
+    const store = serviceStore({ groups: 1, groupMembers: 2 });
+    expect([store.openGroup('room'), store.openGroup('other')]).toEqual([true, false]);
+    expect(['100001', '100002', '100003'].map((id) => store.allowMember('room', id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(store.allowMember('room', '100001')).toBe(true);
+  });
+
+  it('opens a dismissed group again when the room opens again', () => {
+    const store = serviceStore();
+    store.openGroup('room');
+    store.dismissGroup('room', 'administrator');
+    expect(store.allowMember('room', '100001')).toBe(false);
+    store.openGroup('room');
+    store.allowMember('room', '100001');
+    expect(store.join('100001', 'room').code).toBe(0);
   });
 });

@@ -51,6 +51,13 @@ interface GroupState {
   readonly members: Set<string>;
   readonly attributes: Map<string, string>;
   version: number;
+  /**
+   * Opened by the service (a room's group): only users it allowed may join, and only the service
+   * writes its attributes.
+   */
+  readonly openedByService: boolean;
+  /** Users the service let join an opened group. */
+  readonly allowed: Set<string>;
 }
 
 const ok = <T>(data: T): StoreAnswer<T> => ({ code: IM_CODE.ok, desc: '', data });
@@ -97,6 +104,14 @@ export type AccountProfileLookup = (userId: string) => AccountProfile | null;
 
 const NO_ACCOUNTS: AccountProfileLookup = () => null;
 
+export interface ImHubStoreOptions {
+  /**
+   * A join to an unknown group makes it, open to anyone: for unit tests of the client that have
+   * no room service to open groups. Off, the only groups are those the service opened.
+   */
+  readonly makeGroupsOnJoin?: boolean;
+}
+
 /**
  * Users, one-to-one and group messages, conversations with unread counts, group membership and
  * versioned group attributes of the stand-in IM service. Every change answers what must be pushed
@@ -116,6 +131,7 @@ export class ImHubStore {
     private readonly nowSeconds: () => number,
     private readonly caps: ImHubStoreCaps = DEFAULT_CAPS,
     private readonly accountProfile: AccountProfileLookup = NO_ACCOUNTS,
+    private readonly options: ImHubStoreOptions = {},
   ) {
     this.#users = new BoundedMap(caps.users);
     this.#messages = new BoundedMap(
@@ -153,13 +169,29 @@ export class ImHubStore {
     this.#user(friendId).friends.add(userId);
   }
 
-  /** Creates the group unless it exists; answers false when the group cap is reached. */
-  createGroup(groupID: string): boolean {
+  /**
+   * Opens a group of the service's own (a room's): joins then need `allowMember`, and only the
+   * service writes its attributes. Answers false when the group cap is reached, or when a join
+   * already made an open group of that id.
+   */
+  openGroup(groupID: string): boolean {
     this.#dismissed.delete(groupID);
-    if (this.#groups.has(groupID)) return true;
-    if (this.#groups.size >= this.caps.groups) return false;
-    this.#groups.set(groupID, { members: new Set(), attributes: new Map(), version: 0 });
+    const existing = this.#groups.get(groupID);
+    return existing === undefined ? this.#makeGroup(groupID, true) : existing.openedByService;
+  }
+
+  /** Lets the user join a group the service opened; false for an unknown or full group. */
+  allowMember(groupID: string, userId: string): boolean {
+    const group = this.#groups.get(groupID);
+    if (!group?.openedByService) return false;
+    if (!group.allowed.has(userId) && group.allowed.size >= this.caps.groupMembers) return false;
+    group.allowed.add(userId);
     return true;
+  }
+
+  /** Takes the permission back; a member stays in the group until they quit. */
+  disallowMember(groupID: string, userId: string): void {
+    this.#groups.get(groupID)?.allowed.delete(userId);
   }
 
   dismissGroup(groupID: string, opUserID: string): Delivery[] {
@@ -403,10 +435,16 @@ export class ImHubStore {
 
   join(userId: string, groupID: string): StoreAnswer {
     if (this.#dismissed.has(groupID)) return refused(IM_CODE.groupNotFound, 'group not found');
-    if (!this.createGroup(groupID)) return refused(IM_CODE.groupFull, 'too many groups');
+    if (!this.#groups.has(groupID)) {
+      if (!this.options.makeGroupsOnJoin) return refused(IM_CODE.groupNotFound, 'group not found');
+      if (!this.#makeGroup(groupID, false)) return refused(IM_CODE.groupFull, 'too many groups');
+    }
     const group = this.#groups.get(groupID) as GroupState;
     if (group.members.has(userId))
       return refused(IM_CODE.alreadyGroupMember, 'already group member');
+    if (group.openedByService && !group.allowed.has(userId)) {
+      return refused(IM_CODE.noPermission, 'enter the room first');
+    }
     if (group.members.size >= this.caps.groupMembers) {
       return refused(IM_CODE.groupFull, 'group is full');
     }
@@ -451,6 +489,31 @@ export class ImHubStore {
     if (!group.members.has(userId)) {
       return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
     }
+    if (group.openedByService) {
+      return {
+        answer: refused(IM_CODE.noPermission, 'attributes are written by the service'),
+        deliveries: [],
+      };
+    }
+    return this.#writeAttributes(group, groupID, attributes);
+  }
+
+  /** Writes attributes of a group as the service, which members of opened groups cannot. */
+  setAttributesAsService(
+    groupID: string,
+    attributes: Readonly<Record<string, string>>,
+  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
+    const group = this.#groups.get(groupID);
+    if (!group)
+      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
+    return this.#writeAttributes(group, groupID, attributes);
+  }
+
+  #writeAttributes(
+    group: GroupState,
+    groupID: string,
+    attributes: Readonly<Record<string, string>>,
+  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
     for (const [key, value] of Object.entries(attributes)) group.attributes.set(key, value);
     group.version += 1;
     const all = Object.fromEntries(group.attributes);
@@ -461,6 +524,19 @@ export class ImHubStore {
         event: { kind: 'groupAttributesChanged', groupID, attributes: all },
       })),
     };
+  }
+
+  /** Makes a new group; false when the group cap is reached. */
+  #makeGroup(groupID: string, openedByService: boolean): boolean {
+    if (this.#groups.size >= this.caps.groups) return false;
+    this.#groups.set(groupID, {
+      members: new Set(),
+      attributes: new Map(),
+      version: 0,
+      openedByService,
+      allowed: new Set(),
+    });
+    return true;
   }
 
   /** The user's record, kept from now on. */

@@ -25,6 +25,24 @@ export interface ImHubOptions {
   readonly now?: () => number;
   /** The service's accounts, whose nicknames and avatars IM users start with. */
   readonly accountProfile?: AccountProfileLookup;
+  /** See `ImHubStoreOptions`; off unless a client unit test needs groups without a service. */
+  readonly makeGroupsOnJoin?: boolean;
+}
+
+/**
+ * What the service's room side does to the groups it opens, which no member can: open and
+ * dismiss them, say who may join, and write their attributes (the seats).
+ */
+export interface ServiceGroupControl {
+  /** False when the group cap is reached. */
+  openGroup(groupID: string): boolean;
+  /** False for a group the service did not open, or one whose allowed users are at the cap. */
+  allowGroupMember(groupID: string, userId: string): boolean;
+  disallowGroupMember(groupID: string, userId: string): void;
+  /** Pushes the whole attribute map to the members; false for an unknown group. */
+  writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean;
+  /** Tells every member, then forgets the group; a later join answers "group not found". */
+  dismissGroup(groupID: string): void;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -46,6 +64,8 @@ interface PeerState {
 }
 
 const MILLISECONDS_PER_SECOND = 1000;
+/** Who a dismissal by the service names as its operator. */
+const SERVICE_OPERATOR = 'administrator';
 /** The priority the service's own messages go out with: the SDK's normal one. */
 const SERVICE_MESSAGE_PRIORITY = 2;
 
@@ -56,7 +76,7 @@ const SERVICE_MESSAGE_PRIORITY = 2;
  * answers and pushes wait in each peer's queue until taken, and a peer opened with `wake` is
  * woken after every flush that left it something.
  */
-export class ImHub {
+export class ImHub implements ServiceGroupControl {
   readonly store: ImHubStore;
   readonly #peers = new Map<ImHubPeer, PeerState>();
   readonly #online = new Map<string, ImHubPeer>();
@@ -70,6 +90,7 @@ export class ImHub {
       () => Math.floor(this.#now() / MILLISECONDS_PER_SECOND),
       undefined,
       options.accountProfile,
+      { makeGroupsOnJoin: options.makeGroupsOnJoin },
     );
   }
 
@@ -120,6 +141,28 @@ export class ImHub {
   deliver(deliveries: readonly Delivery[]): void {
     this.#deliverAll(deliveries);
     this.#wakePeers();
+  }
+
+  openGroup(groupID: string): boolean {
+    return this.store.openGroup(groupID);
+  }
+
+  allowGroupMember(groupID: string, userId: string): boolean {
+    return this.store.allowMember(groupID, userId);
+  }
+
+  disallowGroupMember(groupID: string, userId: string): void {
+    this.store.disallowMember(groupID, userId);
+  }
+
+  writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean {
+    const { answer, deliveries } = this.store.setAttributesAsService(groupID, attributes);
+    this.deliver(deliveries);
+    return answer.code === IM_CODE.ok;
+  }
+
+  dismissGroup(groupID: string): void {
+    this.deliver(this.store.dismissGroup(groupID, SERVICE_OPERATOR));
   }
 
   /**

@@ -15,6 +15,8 @@ export const IM_CODE = {
   userSigInvalid: 70003,
   groupNotFound: 10010,
   notGroupMember: 10007,
+  /** The same code: the IM service answers it for anything the user may not do. */
+  noPermission: 10007,
   alreadyGroupMember: 10013,
   groupFull: 10014,
   revokeTimeLimit: 20016,

@@ -12,6 +12,7 @@ import { realNameRoutes } from './real-name';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
+import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
 
 /** Every route module of the service, one per area. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -32,4 +33,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authLoginTestRoutes,
   realNameRoutes,
   chatRoutes,
+  voiceRoomRoutes,
+  voiceRoomTestRoutes,
 ];

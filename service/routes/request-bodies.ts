@@ -105,3 +105,14 @@ export function textField(body: unknown, name: string): string | undefined {
   const value: unknown = (body as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : undefined;
 }
+
+/**
+ * A field of a parsed form or JSON map as trimmed text: JSON bodies may carry numbers where forms
+ * carry their digits. Undefined when absent, empty or neither.
+ */
+export function scalarField(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value: unknown = (body as Record<string, unknown>)[name];
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return text.trim() === '' ? undefined : text.trim();
+}

@@ -3,7 +3,7 @@ import type { RelayHub } from '../hub/relay-hub';
 import type { ImHub } from '../im-hub/im-hub';
 import type { ServiceStore } from '../store/service-store';
 import type { SessionStore } from '../store/session-store';
-import type { UserSigner } from '../user-sig';
+import type { RtcTokenSigner, UserSigner } from '../user-sig';
 
 /** What every route module may use; scenario data lives in `store` so a reset clears it. */
 export interface ServiceContext {
@@ -12,6 +12,8 @@ export interface ServiceContext {
   /** The stand-in IM service; its sockets and its test controls share this one instance. */
   readonly imHub: ImHub;
   readonly userSigner: UserSigner;
+  /** Issues the room audio tokens entries answer; the RTC relay verifies them with it. */
+  readonly rtcTokens: RtcTokenSigner;
   readonly sessions: SessionStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
   readonly origin: () => string;

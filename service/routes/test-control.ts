@@ -12,13 +12,15 @@ export const testControlRoutes: RouteModule = {
   register(app, { store, sessions, imHub }) {
     app.post<{ Querystring: Query }>('/__test/reset', async (request, reply) => {
       const { scenario = DEFAULT_SCENARIO } = request.query;
-      if (typeof scenario !== 'string' || !store.reset(scenario)) {
+      if (typeof scenario !== 'string' || !store.hasScenario(scenario)) {
         return reply.code(404).send(fail(404, 'Unknown scenario.'));
       }
       // Sessions belong to the scenario's users: a reset signs everyone out.
       sessions.clear();
-      // So are their messages and conversations: each test starts with an empty IM service.
+      // So are their messages and conversations: each test starts with an empty IM service,
+      // emptied before the reset so that the new scenario's rooms open their groups afresh.
       imHub.store.clear();
+      store.reset(scenario);
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
     });

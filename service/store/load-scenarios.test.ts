@@ -32,13 +32,13 @@ describe('loadScenarios', () => {
   });
 
   it('starts an extending scenario from its parent and replaces only the tables it lists', () => {
-    writeScenario('default', { tables: { users: [ALICE] } });
+    writeScenario('default', { tables: { users: [ALICE], voiceRooms: [] } });
     writeScenario('two-users', { extends: 'default', tables: { users: [ALICE, BOB] } });
     writeScenario('same-users', { extends: 'two-users', tables: {} });
 
     const scenarios = loadScenarios(seedDir);
-    expect(scenarios.get('same-users')).toEqual({ users: [ALICE, BOB] });
-    expect(scenarios.get('default')).toEqual({ users: [ALICE] });
+    expect(scenarios.get('same-users')).toEqual({ users: [ALICE, BOB], voiceRooms: [] });
+    expect(scenarios.get('default')).toEqual({ users: [ALICE], voiceRooms: [] });
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('loadScenarios', () => {
 
 describe('ServiceStore', () => {
   it('gives each reset a fresh copy, so changes never leak into the seed', () => {
-    writeScenario('default', { tables: { users: [ALICE] } });
+    writeScenario('default', { tables: { users: [ALICE], voiceRooms: [] } });
     writeScenario('two-users', { extends: 'default', tables: { users: [ALICE, BOB] } });
     const store = new ServiceStore(loadScenarios(seedDir));
 

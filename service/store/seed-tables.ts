@@ -53,8 +53,41 @@ export interface ProviderGrant {
   readonly expiresAt: number;
 }
 
+/** Who sits on one seat of a voice room: seat 0 is the host seat, 1 to the seat count the mics. */
+export interface SeatOccupant {
+  readonly seatNum: number;
+  readonly userId: string;
+  readonly muted?: boolean;
+}
+
+/** A voice room; the service changes its state, seats and visitors as users come and go. */
+export interface SeedVoiceRoom {
+  readonly roomNum: string;
+  /** The room's IM group: open while the room is open, dismissed when it closes. */
+  readonly imGroupId: string;
+  readonly title: string;
+  readonly hostId: string;
+  readonly cover: string;
+  readonly notice: string;
+  /** The room type the seat and heartbeat requests send back as "room_type". */
+  readonly roomType: number;
+  /** closed: unopened, without a group; only its host may enter. */
+  state: 'open' | 'closed';
+  /** "scrypt:<salt>:<hex>" of the room password; a room without one lets anyone in. */
+  readonly passwordHash?: string;
+  /** Users the room refuses. */
+  readonly bannedUserIds?: readonly string[];
+  readonly seatCount: number;
+  seats: SeatOccupant[];
+  /** Users who entered and have not left. */
+  visitors: string[];
+  /** The recent public chat lines an entry answers, in the service's wire form. */
+  readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
+}
+
 export interface SeedTables {
   users: SeedUser[];
+  voiceRooms: SeedVoiceRoom[];
   // Optional tables: a scenario without them serves no log configuration and starts with no
   // crash reports.
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
@@ -67,6 +100,9 @@ export interface SeedTables {
   auth?: AuthTables;
 }
 
-export const SEED_TABLE_NAMES = ['users'] as const satisfies readonly (keyof SeedTables)[];
+export const SEED_TABLE_NAMES = [
+  'users',
+  'voiceRooms',
+] as const satisfies readonly (keyof SeedTables)[];
 
 export const DEFAULT_SCENARIO = 'default';

@@ -20,6 +20,9 @@ interface Session {
   readonly expiresAt: number;
 }
 
+export type SessionLookup =
+  { readonly state: 'live'; readonly userId: string } | { readonly state: 'expired' | 'none' };
+
 /**
  * Signed-in sessions by access token. Each lives `lifetimeSeconds` from its login; a user keeps
  * at most `maxPerUser` (a new login ends that user's oldest), and no login ends another user's
@@ -81,13 +84,23 @@ export class SessionStore {
 
   /** The signed-in user of an "Authorization" header, or null (also once the session expired). */
   userIdOf(authorization: string | undefined): string | null {
+    const session = this.sessionOf(authorization);
+    return session.state === 'live' ? session.userId : null;
+  }
+
+  /**
+   * The session of an "Authorization" header: live with its user, expired (told once, as the
+   * expired session then ends), or none.
+   */
+  sessionOf(authorization: string | undefined): SessionLookup {
     const token = tokenOf(authorization);
-    if (token === null) return null;
+    if (token === null) return { state: 'none' };
     if (this.#isExpired(token, this.#now())) {
       this.#end(token);
-      return null;
+      return { state: 'expired' };
     }
-    return this.#sessions.get(token)?.userId ?? null;
+    const userId = this.#sessions.get(token)?.userId;
+    return userId === undefined ? { state: 'none' } : { state: 'live', userId };
   }
 
   /** Ends the session of an "Authorization" header; answers whether there was a live one. */

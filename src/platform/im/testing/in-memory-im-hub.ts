@@ -28,6 +28,8 @@ export class InMemoryImHub {
     this.hub = new ImHub({
       verifyUserSig: (userId, userSig) => this.#verify(userId, userSig),
       now: () => this.nowMs,
+      // Client unit tests have no room service to open the groups they join.
+      makeGroupsOnJoin: true,
     });
   }
 

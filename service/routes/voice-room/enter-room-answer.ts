@@ -1,0 +1,154 @@
+import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import { HOST_SEAT_NUM, profileOf } from './room-seats';
+
+/** The app id the stand-in's audio rooms answer under: the one of development builds. */
+export const STAND_IN_RTC_SDK_APP_ID = 1600012002;
+
+const ROOM_STATE = { open: 1, closed: 2 } as const;
+/** The identity of a room's own host. */
+const OWNER_IDENTITY_CODE = 70;
+const ORDINARY_IDENTITY_CODE = 0;
+const FLAG = { on: 1, off: 2 } as const;
+
+export interface EnterRoomInput {
+  readonly userId: string;
+  readonly room: SeedVoiceRoom;
+  readonly users: readonly SeedUser[];
+  /** The signed token that lets the user into the room's audio. */
+  readonly rtcToken: string;
+}
+
+// What every room's snapshot shows besides its chat lines: emoji, tools and gift records, each
+// under one of the keys the client reads.
+const SNAPSHOT_EXTRAS = {
+  emoji_list: [{ emoji: '😀', label: '开心' }, { symbol: '👏', name: '鼓掌' }, '🌹'],
+  tools: [
+    { title: '音乐', icon_key: 'music', status_label: '' },
+    { name: '公屏', iconKey: 'screen', status: '开启' },
+  ],
+  giftTicker: { sender_name: '测试用户二', receiver_name: '测试用户一', gift_name: '玫瑰', num: 3 },
+  latest_give_gift_record: {
+    from_uid: '100002',
+    from_user_nickname: '测试用户二',
+    to_uid: '100001',
+    toUserNickname: '测试用户一',
+    gift_name: '玫瑰',
+    count: 3,
+    diamond: 30,
+  },
+};
+
+/**
+ * The data of an entry's answer. Its keys are a mix of the spellings the client accepts (snake
+ * and camel case, nested and flat), so that each of its tolerant readers is exercised.
+ */
+export function enterRoomAnswer({
+  userId,
+  room,
+  users,
+  rtcToken,
+}: EnterRoomInput): Record<string, unknown> {
+  const host = profileOf(users, room.hostId);
+  const isOpen = room.state === 'open';
+  const online = new Set([...room.visitors, ...room.seats.map((seat) => seat.userId)]);
+  return {
+    room_num: room.roomNum,
+    Name: room.title,
+    user: { id: room.hostId, nickname: host?.nickname ?? '', avatar: host?.avatar ?? '' },
+    thumb_url: room.cover,
+    type: String(room.roomType),
+    nums: online.size,
+    hot_num: online.size,
+    Notification: room.notice,
+    is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
+    cross_pk_switch: 0,
+    cross_pk_state: 0,
+    seat_num: room.seatCount,
+    collect_num: 0,
+    is_attention: 0,
+    is_collect: 0,
+    // An unopened room has no group to join.
+    ...(isOpen ? { imGroupId: room.imGroupId } : {}),
+    mic_list: micList(room, users),
+    trtc: { sdkAppId: STAND_IN_RTC_SDK_APP_ID, user_id: userId, userSig: rtcToken },
+    roomId: room.roomNum,
+    identity: room.hostId === userId ? OWNER_IDENTITY_CODE : ORDINARY_IDENTITY_CODE,
+    mute_status: 0,
+    mute_list: [],
+    seat_black: [],
+    system_notice: room.notice,
+    room_config: {
+      roomState: isOpen ? ROOM_STATE.open : ROOM_STATE.closed,
+      mic_mode: 0,
+      charm_show: 1,
+      public_screen: '1',
+    },
+    nice_num: room.roomNum,
+    type_value: '交友',
+    online_users: [...online].map((id, index) => onlineUser(id, users, index)),
+    public_messages: room.publicMessages,
+    ...SNAPSHOT_EXTRAS,
+  };
+}
+
+/** The host seat and every mic seat, alternating between two spellings of a seat. */
+function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string, unknown>[] {
+  const seats: Record<string, unknown>[] = [];
+  for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
+    const occupant = room.seats.find((seat) => seat.seatNum === seatNum);
+    seats.push(
+      seatNum % 2 === 0 ? snakeSeat(seatNum, occupant, users) : camelSeat(seatNum, occupant, users),
+    );
+  }
+  return seats;
+}
+
+function snakeSeat(
+  seatNum: number,
+  occupant: SeatOccupant | undefined,
+  users: readonly SeedUser[],
+): Record<string, unknown> {
+  const profile = occupant && profileOf(users, occupant.userId);
+  return {
+    seat_index: seatNum,
+    status: occupant ? 1 : 0,
+    ...(occupant ? { user_id: occupant.userId } : {}),
+    ...(profile ? { user_name: profile.nickname, avatar_url: profile.avatar } : {}),
+    charm_value: 0,
+    is_muted: occupant?.muted ?? false,
+  };
+}
+
+function camelSeat(
+  seatNum: number,
+  occupant: SeatOccupant | undefined,
+  users: readonly SeedUser[],
+): Record<string, unknown> {
+  const profile = occupant && profileOf(users, occupant.userId);
+  return {
+    seatNum,
+    isUsed: occupant !== undefined,
+    ...(occupant
+      ? {
+          user: {
+            id: occupant.userId,
+            nickname: profile?.nickname ?? '',
+            avatar: profile?.avatar ?? '',
+          },
+        }
+      : {}),
+    charm: 0,
+    isMuted: occupant?.muted ?? false,
+  };
+}
+
+function onlineUser(
+  userId: string,
+  users: readonly SeedUser[],
+  index: number,
+): Record<string, unknown> {
+  const profile = profileOf(users, userId);
+  return index % 2 === 0
+    ? { uid: userId, nickname: profile?.nickname ?? '', avatar: profile?.avatar ?? '' }
+    : { userId, userName: profile?.nickname ?? '', faceUrl: profile?.avatar ?? '' };
+}

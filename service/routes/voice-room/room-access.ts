@@ -1,0 +1,82 @@
+import type { FastifyRequest } from 'fastify';
+import type { PasswordHasher } from '../../auth/password-hasher';
+import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import type { SessionStore } from '../../store/session-store';
+import { scalarField } from '../request-bodies';
+import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
+
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly refusal: RoomRefusal };
+
+/** The signed-in user and the room a request names. */
+export interface RoomVisit {
+  readonly userId: string;
+  readonly room: SeedVoiceRoom;
+}
+
+const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
+const allow = <T>(value: T): Outcome<T> => ({ ok: true, value });
+
+/** The signed-in user of the request and the room its body names under `roomKey`. */
+export function findVisit(
+  request: FastifyRequest,
+  sessions: SessionStore,
+  tables: SeedTables,
+  roomKey: string,
+): Outcome<RoomVisit> {
+  const roomNum = scalarField(request.body, roomKey);
+  if (roomNum === undefined) return refuse(ROOM_REFUSALS.noRoomNumber);
+  const session = sessions.sessionOf(request.headers.authorization);
+  if (session.state !== 'live') {
+    return refuse(
+      session.state === 'expired' ? ROOM_REFUSALS.sessionExpired : ROOM_REFUSALS.signedOut,
+    );
+  }
+  const room = tables.voiceRooms.find((row) => row.roomNum === roomNum);
+  if (room === undefined) return refuse(ROOM_REFUSALS.unknownRoom);
+  return allow({ userId: session.userId, room });
+}
+
+/** Like `findVisit`, for a user who must be inside the room already. */
+export function findVisitor(
+  request: FastifyRequest,
+  sessions: SessionStore,
+  tables: SeedTables,
+  roomKey: string,
+): Outcome<RoomVisit> {
+  const visit = findVisit(request, sessions, tables, roomKey);
+  if (!visit.ok || visit.value.room.visitors.includes(visit.value.userId)) return visit;
+  return refuse(ROOM_REFUSALS.notInRoom);
+}
+
+export interface AccessOptions {
+  readonly password: string;
+  /** What a wrong password answers: the access check and the entry use different codes. */
+  readonly wrongPassword: RoomRefusal;
+}
+
+/**
+ * Whether the user may enter the room: not banned, the room open (its host may enter it
+ * unopened) and, for anyone but the host, the room's password given.
+ */
+export async function checkRoomAccess(
+  { userId, room }: RoomVisit,
+  hasher: PasswordHasher,
+  options: AccessOptions,
+): Promise<Outcome<RoomVisit>> {
+  const visit = { userId, room };
+  if (room.bannedUserIds?.includes(userId)) return refuse(ROOM_REFUSALS.banned);
+  const isHost = room.hostId === userId;
+  if (room.state === 'closed' && !isHost) return refuse(ROOM_REFUSALS.closed);
+  if (room.passwordHash === undefined || isHost) return allow(visit);
+  if (options.password === '') return refuse(ROOM_REFUSALS.passwordMissing);
+  const check = await hasher.check(room.passwordHash, options.password);
+  switch (check) {
+    case 'match':
+      return allow(visit);
+    case 'mismatch':
+      return refuse(options.wrongPassword);
+    case 'busy':
+      return refuse(ROOM_REFUSALS.busy);
+  }
+}

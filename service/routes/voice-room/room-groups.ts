@@ -1,0 +1,24 @@
+import type { ServiceGroupControl } from '../../im-hub/im-hub';
+import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import { allSeatAttributes } from './room-seats';
+
+/**
+ * Opens the group of every open room with its seats written, as a scenario starts; answers the
+ * rooms whose group could not open (the group cap reached).
+ */
+export function openRoomGroups(tables: SeedTables, groups: ServiceGroupControl): SeedVoiceRoom[] {
+  return tables.voiceRooms.filter((room) => {
+    if (room.state !== 'open') return false;
+    if (!groups.openGroup(room.imGroupId)) return true;
+    groups.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, tables.users));
+    return false;
+  });
+}
+
+/** Closes the room: everyone is out, the seats are free and its group is dismissed. */
+export function closeRoom(room: SeedVoiceRoom, groups: ServiceGroupControl): void {
+  room.state = 'closed';
+  room.visitors = [];
+  room.seats = [];
+  groups.dismissGroup(room.imGroupId);
+}

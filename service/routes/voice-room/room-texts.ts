@@ -1,0 +1,25 @@
+// What the voice room endpoints answer when they refuse; users see these texts.
+
+/** A refusal: its envelope code and the message users see. */
+export interface RoomRefusal {
+  readonly code: number;
+  readonly message: string;
+}
+
+export const ROOM_REFUSALS = {
+  noRoomNumber: { code: 400, message: '房间号不能为空' },
+  signedOut: { code: 401, message: '请先登录' },
+  sessionExpired: { code: 206, message: '登录已过期，请重新登录' },
+  unknownRoom: { code: 404, message: '房间不存在' },
+  banned: { code: 403, message: '你已被禁止进入该房间' },
+  closed: { code: 400, message: '房间未开启' },
+  passwordMissing: { code: 202, message: '该房间已上锁，请输入房间密码' },
+  /** The access check knows one password code only; entering tells a wrong one apart. */
+  passwordWrongAtCheck: { code: 202, message: '房间密码错误' },
+  passwordWrongAtEntry: { code: 1001, message: '房间密码错误' },
+  busy: { code: 429, message: '服务繁忙，请稍后再试' },
+  full: { code: 400, message: '房间人数已满' },
+  notInRoom: { code: 400, message: '你不在该房间' },
+  notSeated: { code: 400, message: '你不在麦位上' },
+  unsupportedSeatAction: { code: 400, message: '暂不支持该麦位操作' },
+} as const satisfies Record<string, RoomRefusal>;

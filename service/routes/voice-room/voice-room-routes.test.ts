@@ -1,0 +1,313 @@
+// @vitest-environment node
+import { SERVICE_CAPS } from '../../caps';
+import type { ImHubPeer } from '../../im-hub/im-hub';
+import type { ImServerFrame } from '../../protocol/im-protocol';
+import { TOKEN_LIFETIME_SECONDS } from '../../store/session-store';
+import { postForm, type TestEnvelope } from '../../testing/auth-requests';
+import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
+
+const START = 1_767_225_600_000;
+let clock = START;
+const service = standInServicePerTest({ testMode: true, now: () => clock });
+
+const DEMO = '100800';
+const ROOM = { open: '8866', banned: '8403', password: '8867', closed: '8868' } as const;
+const GROUP_OF_OPEN_ROOM = '@TGS#room8866';
+
+afterEach(() => {
+  clock = START;
+});
+
+async function reset(scenario: string): Promise<void> {
+  const answer = await service().inject({
+    method: 'POST',
+    url: `/__test/reset?scenario=${scenario}`,
+  });
+  expect(answer.statusCode).toBe(200);
+}
+
+function signIn(userId: string): string {
+  return `Bearer ${service().context.sessions.open(userId) ?? ''}`;
+}
+
+function verify(roomNum: string, pwd: string, authorization?: string) {
+  return postForm(service(), '/newApi/v1/live/verify', { roomNum, pwd }, { authorization });
+}
+
+function inRoom(roomNum: string, authorization: string, password = '') {
+  return postForm<Record<string, unknown>>(
+    service(),
+    '/newApi/v1/live/in_room',
+    { room_num: roomNum, password, source: '1' },
+    { authorization },
+  );
+}
+
+async function outRoom(roomNum: string, authorization: string) {
+  const answer = await service().inject({
+    method: 'POST',
+    url: '/newApi/v1/live/out_room',
+    headers: { authorization },
+    payload: { room_num: roomNum },
+  });
+  return { status: answer.statusCode, body: answer.json<TestEnvelope>() };
+}
+
+/** A user logged in to the IM hub, driven frame by frame. */
+function imUser(userId: string) {
+  const hub = service().context.imHub;
+  const peer: ImHubPeer = hub.open();
+  let nextId = 1;
+  const seen: ImServerFrame[] = [];
+  const request = (op: string, args: Record<string, unknown>) => {
+    const id = nextId++;
+    peer.sendToServer(JSON.stringify({ type: 'request', id, op, args }));
+    hub.flushToServer();
+    seen.push(...peer.flushToClient());
+    const reply = seen.find((frame) => frame.type === 'reply' && frame.id === id);
+    return reply?.type === 'reply' ? reply.code : null;
+  };
+  const userSig = service().context.userSigner.issue(userId).userSig;
+  expect(request('login', { userId, userSig })).toBe(0);
+  return {
+    request,
+    join: (groupID: string) => request('joinGroup', { groupID, message: '' }),
+    /** Pushes that arrived since login. */
+    events: () => {
+      seen.push(...peer.flushToClient());
+      return seen.flatMap((frame) => (frame.type === 'event' ? [frame.event] : []));
+    },
+  };
+}
+
+describe('the voice room access check', () => {
+  it.each([
+    ['default', ROOM.open, DEMO, '', 200, 0, 'ok'],
+    ['default', ROOM.open, null, '', 401, 401, '请先登录'],
+    ['default', '9999', DEMO, '', 404, 404, '房间不存在'],
+    ['default', '', DEMO, '', 400, 400, '房间号不能为空'],
+    ['default', ROOM.banned, DEMO, '', 403, 403, '你已被禁止进入该房间'],
+    ['default', ROOM.banned, '100001', '', 200, 0, 'ok'],
+    ['room-closed', ROOM.closed, '100001', '', 400, 400, '房间未开启'],
+    ['room-closed', ROOM.closed, DEMO, '', 200, 0, 'ok'],
+    ['room-password', ROOM.password, DEMO, '', 200, 202, '该房间已上锁，请输入房间密码'],
+    ['room-password', ROOM.password, DEMO, '1234', 200, 202, '房间密码错误'],
+    ['room-password', ROOM.password, DEMO, '8888', 200, 0, 'ok'],
+    ['room-password', ROOM.password, '100002', '', 200, 0, 'ok'],
+  ])(
+    '%s room %s for %s with password "%s" answers HTTP %i, code %i',
+    async (scenario, roomNum, userId, pwd, status, code, message) => {
+      await reset(scenario);
+      const answer = await verify(roomNum, pwd, userId === null ? undefined : signIn(userId));
+      expect(answer.status).toBe(status);
+      expect(answer.body).toMatchObject({ success: code === 0, code, message });
+    },
+  );
+
+  it('tells an expired session apart once, then as signed out', async () => {
+    const authorization = signIn(DEMO);
+    clock += TOKEN_LIFETIME_SECONDS * 1000;
+    expect((await verify(ROOM.open, '', authorization)).body).toMatchObject({
+      code: 206,
+      message: '登录已过期，请重新登录',
+    });
+    expect((await verify(ROOM.open, '', authorization)).body.code).toBe(401);
+  });
+});
+
+describe('entering a voice room', () => {
+  it('answers the room under mixed key spellings, with an audio token for this user and room', async () => {
+    const answer = await inRoom(ROOM.open, signIn(DEMO));
+
+    expect(answer.status).toBe(200);
+    const data = answer.body.data;
+    expect(data).toMatchObject({
+      room_num: ROOM.open,
+      Name: 'ZELK 新人交友厅',
+      user: { id: '100001', nickname: '测试用户一' },
+      imGroupId: GROUP_OF_OPEN_ROOM,
+      is_passwd: 2,
+      seat_num: 8,
+      room_config: { roomState: 1 },
+    });
+    const lines = data.public_messages as Record<string, unknown>[];
+    expect(lines.map((line) => line.type ?? line.message_type ?? line.msgType)).toEqual([
+      'system',
+      'in_room',
+      'text',
+    ]);
+    const seats = data.mic_list as Record<string, unknown>[];
+    expect(seats[0]).toMatchObject({ seat_index: 0, user_id: '100001' });
+    expect(seats[1]).toMatchObject({ seatNum: 1, isUsed: true, user: { id: '100002' } });
+    expect(seats[2]).toMatchObject({ seat_index: 2, status: 0 });
+    const trtc = data.trtc as { user_id: string; userSig: string; sdkAppId: number };
+    expect(trtc.sdkAppId).toBeGreaterThan(0);
+    const tokens = service().context.rtcTokens;
+    expect(tokens.verify(DEMO, ROOM.open, trtc.userSig).valid).toBe(true);
+    expect(tokens.verify(DEMO, ROOM.banned, trtc.userSig).valid).toBe(false);
+    expect(tokens.verify('100001', ROOM.open, trtc.userSig).valid).toBe(false);
+    expect(service().context.userSigner.verify(DEMO, trtc.userSig).valid).toBe(false);
+  });
+
+  it('checks the password itself and refuses who the access check refuses', async () => {
+    await reset('room-password');
+    const authorization = signIn(DEMO);
+    expect((await inRoom(ROOM.password, authorization)).body.code).toBe(202);
+    expect((await inRoom(ROOM.password, authorization, '1234')).body).toMatchObject({
+      code: 1001,
+      message: '房间密码错误',
+    });
+    expect((await inRoom(ROOM.password, authorization, '8888')).body.success).toBe(true);
+    expect((await inRoom(ROOM.password, 'Bearer nobody')).status).toBe(401);
+  });
+
+  it('lets the host into an unopened room, without a group', async () => {
+    await reset('room-closed');
+    const data = (await inRoom(ROOM.closed, signIn(DEMO))).body.data;
+    expect(data).toMatchObject({ room_config: { roomState: 2 } });
+    expect(data).not.toHaveProperty('imGroupId');
+    expect(imUser(DEMO).join('@TGS#room8868')).toBe(10010);
+  });
+
+  it('refuses an entry past the visitors cap', async () => {
+    const room = service().context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM.open);
+    room?.visitors.push(...Array.from({ length: SERVICE_CAPS.roomVisitors }, (_, n) => `v${n}`));
+    expect((await inRoom(ROOM.open, signIn(DEMO))).body).toMatchObject({
+      code: 400,
+      message: '房间人数已满',
+    });
+  });
+});
+
+describe('the room group', () => {
+  it('is joined only after entering, until leaving; an unknown group does not exist', async () => {
+    const im = imUser(DEMO);
+    const authorization = signIn(DEMO);
+    expect(im.join(GROUP_OF_OPEN_ROOM)).toBe(10007);
+    expect(im.join('@TGS#made-up')).toBe(10010);
+
+    await inRoom(ROOM.open, authorization);
+    expect(im.join(GROUP_OF_OPEN_ROOM)).toBe(0);
+    expect(im.request('getGroupAttributes', { groupID: GROUP_OF_OPEN_ROOM, keys: [] })).toBe(0);
+
+    expect((await outRoom(ROOM.open, authorization)).body.success).toBe(true);
+    expect(im.request('quitGroup', { groupID: GROUP_OF_OPEN_ROOM })).toBe(0);
+    expect(im.join(GROUP_OF_OPEN_ROOM)).toBe(10007);
+  });
+
+  it('holds the seats, written by the service alone', async () => {
+    await reset('room-open-seated');
+    const im = imUser(DEMO);
+    await inRoom(ROOM.open, signIn(DEMO));
+    im.join(GROUP_OF_OPEN_ROOM);
+
+    expect(
+      im.request('setGroupAttributes', {
+        groupID: GROUP_OF_OPEN_ROOM,
+        attributes: { seat1: '{"status":1,"user":"100800"}' },
+      }),
+    ).toBe(10007);
+    const seats = service().context.imHub.store.attributes(DEMO, GROUP_OF_OPEN_ROOM, []).data;
+    expect(JSON.parse(seats?.seat1 ?? '{}')).toMatchObject({ status: 1, user: '100002' });
+    expect(JSON.parse(seats?.seat3 ?? '{}')).toMatchObject({ user: '100003', mute: true });
+  });
+
+  it('is dismissed when the room closes, and opened again by a reset', async () => {
+    const authorization = signIn(DEMO);
+    const im = imUser(DEMO);
+    await inRoom(ROOM.open, authorization);
+    im.join(GROUP_OF_OPEN_ROOM);
+
+    await postForm(service(), '/__test/room/close', { room_num: ROOM.open });
+
+    expect(im.events()).toContainEqual(
+      expect.objectContaining({ kind: 'groupDismissed', groupID: GROUP_OF_OPEN_ROOM }),
+    );
+    expect(im.join(GROUP_OF_OPEN_ROOM)).toBe(10010);
+    expect((await inRoom(ROOM.open, authorization)).body.code).toBe(400);
+    expect((await outRoom(ROOM.open, authorization)).body.code).toBe(400);
+
+    await reset('default');
+    await inRoom(ROOM.open, signIn(DEMO));
+    expect(imUser(DEMO).join(GROUP_OF_OPEN_ROOM)).toBe(0);
+  });
+});
+
+describe('inside a voice room', () => {
+  it('answers heartbeats, the entry effect and the PK query only for users inside', async () => {
+    const authorization = signIn(DEMO);
+    const calls = [
+      ['/newApi/v1/live/heartbeat', { room_num: ROOM.open, seat_num: '-2', room_type: '1' }],
+      ['/newApi/v1/live/send_in_room_effect', { roomNum: ROOM.open }],
+      ['/newApi/v1/live/cross/pk/queryRoomPKState', { room_num: ROOM.open }],
+    ] as const;
+    const codes = async () =>
+      Promise.all(
+        calls.map(
+          async ([url, fields]) =>
+            (await postForm(service(), url, fields, { authorization })).body.code,
+        ),
+      );
+
+    expect(await codes()).toEqual([400, 400, 400]);
+    await inRoom(ROOM.open, authorization);
+    expect(await codes()).toEqual([0, 0, 0]);
+    expect((await outRoom(ROOM.open, authorization)).body.code).toBe(0);
+    expect(await codes()).toEqual([400, 400, 400]);
+  });
+
+  it("refuses a leave of a room one is not in, with the service's text", async () => {
+    expect(await outRoom(ROOM.open, signIn(DEMO))).toEqual({
+      status: 400,
+      body: { success: false, code: 400, message: '你不在该房间', data: null },
+    });
+  });
+
+  it('gives up only the seat one holds, and tells the group', async () => {
+    await reset('room-open-seated');
+    const authorization = signIn(DEMO);
+    const im = imUser(DEMO);
+    await inRoom(ROOM.open, authorization);
+    im.join(GROUP_OF_OPEN_ROOM);
+    const downSeat = async (seatNum: string) =>
+      (
+        await postForm(
+          service(),
+          '/newApi/v1/seat/down_seat',
+          { room_num: ROOM.open, seat_num: seatNum, room_type: '1' },
+          { authorization },
+        )
+      ).body;
+
+    expect(await downSeat('3')).toMatchObject({ code: 400, message: '你不在麦位上' });
+    expect((await downSeat('5')).success).toBe(true);
+    expect(await downSeat('5')).toMatchObject({ code: 400, message: '你不在麦位上' });
+
+    const change = im.events().findLast((event) => event.kind === 'groupAttributesChanged');
+    expect(
+      change?.kind === 'groupAttributesChanged' && JSON.parse(change.attributes.seat5 ?? ''),
+    ).toEqual({ status: 0, user: '', mute: false, charm: 0, seatNum: 5 });
+  });
+
+  it('releases the own seat on apply_seat type 2, also when none is held', async () => {
+    await reset('room-open-seated');
+    const authorization = signIn(DEMO);
+    await inRoom(ROOM.open, authorization);
+    const applySeat = async (type: string) =>
+      (
+        await postForm(
+          service(),
+          '/newApi/v1/live/apply_seat/apply_seat',
+          { room_num: ROOM.open, type, im_id: '' },
+          { authorization },
+        )
+      ).body.code;
+
+    expect([await applySeat('2'), await applySeat('2'), await applySeat('1')]).toEqual([0, 0, 400]);
+    const seated = (await inRoom(ROOM.open, authorization)).body.data.mic_list as Record<
+      string,
+      unknown
+    >[];
+    expect(seated[5]).toMatchObject({ seatNum: 5, isUsed: false });
+  });
+});

@@ -1,0 +1,176 @@
+import type { FastifyReply } from 'fastify';
+import { PasswordHasher } from '../../auth/password-hasher';
+import { SERVICE_CAPS } from '../../caps';
+import { fail, ok } from '../../envelope';
+import { acceptUploadBodies, scalarField } from '../request-bodies';
+import type { RouteModule, ServiceContext } from '../route-module';
+import { enterRoomAnswer } from './enter-room-answer';
+import {
+  checkRoomAccess,
+  findVisit,
+  findVisitor,
+  type Outcome,
+  type RoomVisit,
+} from './room-access';
+import { closeRoom, openRoomGroups } from './room-groups';
+import { micSeatOf, releaseSeat } from './room-seats';
+import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
+
+/** "type" of "apply_seat" that gives up the caller's own seat. */
+const APPLY_SEAT_RELEASE_OWN = '2';
+const HTTP_CLIENT_FAULT = { min: 400, max: 499 } as const;
+
+/**
+ * The refusal as the envelope; codes that are HTTP client faults (400, 401, 403, 404, 429) are
+ * also the HTTP status, as every refusal of the service is, the others (202, 206, 1001) answer
+ * 200 so the client reads them from the envelope.
+ */
+function sendRefusal(reply: FastifyReply, { code, message }: RoomRefusal): FastifyReply {
+  const isClientFault = code >= HTTP_CLIENT_FAULT.min && code <= HTTP_CLIENT_FAULT.max;
+  return reply.code(isClientFault ? code : 200).send(fail(code, message));
+}
+
+function answer<T>(
+  reply: FastifyReply,
+  outcome: Outcome<T>,
+  data: (value: T) => unknown,
+): FastifyReply {
+  return outcome.ok ? reply.send(ok(data(outcome.value))) : sendRefusal(reply, outcome.refusal);
+}
+
+/** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
+function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
+  const visit = { userId, room };
+  if (room.visitors.includes(userId)) return { ok: true, value: visit };
+  if (room.visitors.length >= SERVICE_CAPS.roomVisitors) {
+    return { ok: false, refusal: ROOM_REFUSALS.full };
+  }
+  if (room.state === 'open' && !context.imHub.allowGroupMember(room.imGroupId, userId)) {
+    return { ok: false, refusal: ROOM_REFUSALS.full };
+  }
+  room.visitors.push(userId);
+  return { ok: true, value: visit };
+}
+
+/** Gives up the user's mic seat and their place in the room and its group. */
+function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
+  const seat = micSeatOf(room, userId);
+  if (seat) releaseSeat(room, seat, context.store.tables.users, context.imHub);
+  room.visitors = room.visitors.filter((visitor) => visitor !== userId);
+  context.imHub.disallowGroupMember(room.imGroupId, userId);
+}
+
+/**
+ * Voice rooms: the access check, entering (with the audio token), leaving, the heartbeat, the
+ * entry effect, giving up a seat and the PK state query. The service alone writes a room's seats
+ * into its group. Open rooms' groups open as each scenario starts.
+ */
+export const voiceRoomRoutes: RouteModule = {
+  area: 'voice-room',
+  register(app, context) {
+    const { store, sessions, rtcTokens } = context;
+    const hasher = new PasswordHasher(SERVICE_CAPS.passwordHashes);
+    const openGroups = (): void => {
+      for (const room of openRoomGroups(store.tables, context.imHub)) {
+        app.log.warn(`voice room ${room.roomNum}: its group could not open (group cap)`);
+      }
+    };
+    openGroups();
+    store.onReset(openGroups);
+
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+
+      scope.post('/newApi/v1/live/verify', async (request, reply) => {
+        const visit = findVisit(request, sessions, store.tables, 'roomNum');
+        if (!visit.ok) return sendRefusal(reply, visit.refusal);
+        const access = await checkRoomAccess(visit.value, hasher, {
+          password: scalarField(request.body, 'pwd') ?? '',
+          wrongPassword: ROOM_REFUSALS.passwordWrongAtCheck,
+        });
+        return answer(reply, access, () => ({}));
+      });
+
+      scope.post('/newApi/v1/live/in_room', async (request, reply) => {
+        const visit = findVisit(request, sessions, store.tables, 'room_num');
+        if (!visit.ok) return sendRefusal(reply, visit.refusal);
+        const access = await checkRoomAccess(visit.value, hasher, {
+          password: scalarField(request.body, 'password') ?? '',
+          wrongPassword: ROOM_REFUSALS.passwordWrongAtEntry,
+        });
+        const admitted = access.ok ? admit(context, access.value) : access;
+        return answer(reply, admitted, ({ userId, room }) =>
+          enterRoomAnswer({
+            userId,
+            room,
+            users: store.tables.users,
+            rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
+          }),
+        );
+      });
+
+      scope.post('/newApi/v1/live/out_room', async (request, reply) => {
+        const visit = findVisitor(request, sessions, store.tables, 'room_num');
+        if (visit.ok) leave(context, visit.value);
+        return answer(reply, visit, () => null);
+      });
+
+      scope.post('/newApi/v1/live/heartbeat', async (request, reply) =>
+        answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
+      );
+
+      scope.post('/newApi/v1/live/send_in_room_effect', async (request, reply) =>
+        answer(reply, findVisitor(request, sessions, store.tables, 'roomNum'), () => null),
+      );
+
+      scope.post('/newApi/v1/live/cross/pk/queryRoomPKState', async (request, reply) =>
+        answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
+      );
+
+      scope.post('/newApi/v1/seat/down_seat', async (request, reply) => {
+        const visit = findVisitor(request, sessions, store.tables, 'room_num');
+        if (!visit.ok) return sendRefusal(reply, visit.refusal);
+        const { userId, room } = visit.value;
+        const seat = micSeatOf(room, userId);
+        if (seat === undefined || String(seat.seatNum) !== scalarField(request.body, 'seat_num')) {
+          return sendRefusal(reply, ROOM_REFUSALS.notSeated);
+        }
+        releaseSeat(room, seat, store.tables.users, context.imHub);
+        return ok(null);
+      });
+
+      // Only giving up one's own seat, which every leave sends whether or not a seat is held.
+      scope.post('/newApi/v1/live/apply_seat/apply_seat', async (request, reply) => {
+        const visit = findVisitor(request, sessions, store.tables, 'room_num');
+        if (!visit.ok) return sendRefusal(reply, visit.refusal);
+        if (scalarField(request.body, 'type') !== APPLY_SEAT_RELEASE_OWN) {
+          return sendRefusal(reply, ROOM_REFUSALS.unsupportedSeatAction);
+        }
+        const { userId, room } = visit.value;
+        const seat = micSeatOf(room, userId);
+        if (seat) releaseSeat(room, seat, store.tables.users, context.imHub);
+        return ok(null);
+      });
+      done();
+    });
+  },
+};
+
+/** Test mode only: closing a room, as its host or the service would, so its group is dismissed. */
+export const voiceRoomTestRoutes: RouteModule = {
+  area: 'voice-room-test',
+  testOnly: true,
+  register(app, { store, imHub }) {
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+      scope.post('/__test/room/close', async (request, reply) => {
+        const roomNum = scalarField(request.body, 'room_num');
+        const room = store.tables.voiceRooms.find((row) => row.roomNum === roomNum);
+        if (room === undefined) return sendRefusal(reply, ROOM_REFUSALS.unknownRoom);
+        closeRoom(room, imHub);
+        return ok({ roomNum: room.roomNum });
+      });
+      done();
+    });
+  },
+};
