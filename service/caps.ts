@@ -88,6 +88,13 @@ export const SERVICE_CAPS = {
     maxDelayMs: 5 * MINUTE,
     forgetAfterMs: 30 * MINUTE,
   },
+  /** Wrong room passwords per user and room: five free, then a doubling delay, as for logins. */
+  roomPasswordFailures: {
+    free: 5,
+    firstDelayMs: SECOND,
+    maxDelayMs: 15 * MINUTE,
+    forgetAfterMs: HOUR,
+  },
   /** Password hashes computed at once (each on a worker thread), and checks waiting for one. */
   passwordHashes: { running: 2, waiting: 32 },
   /** Keys each SMS and password limit tracks at once; when full, new keys are refused. */

@@ -7,7 +7,7 @@ import { SmsCodeBook } from './sms-code-book';
 
 /**
  * The sign-in road's state for the current scenario: SMS codes, provider grants and risk
- * tokens, and the limits on code requests, code checks, password failures and grants. It lives
+ * tokens, and the limits on code requests, code checks, password failures (room passwords too) and grants. It lives
  * in the scenario's tables, so a test reset starts without any of it.
  */
 export class AuthTables {
@@ -37,6 +37,10 @@ export class AuthTables {
     SERVICE_CAPS.passwordFailuresPerAddress,
     SERVICE_CAPS.authLimitKeys,
   );
+  readonly roomPasswordFailures = new FailureLimit(
+    SERVICE_CAPS.roomPasswordFailures,
+    SERVICE_CAPS.authLimitKeys,
+  );
   readonly grantsPerAddress = new RateLimit(
     SERVICE_CAPS.providerGrantsPerAddress,
     SERVICE_CAPS.authLimitKeys,
@@ -53,6 +57,7 @@ export class AuthTables {
       this.smsChecksPerAddress,
       this.passwordFailuresPerAccount,
       this.passwordFailuresPerAddress,
+      this.roomPasswordFailures,
       this.grantsPerAddress,
     ]) {
       table.sweep(now);

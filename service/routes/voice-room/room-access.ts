@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { FailureLimit } from '../../auth/failure-limit';
 import type { PasswordHasher } from '../../auth/password-hasher';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import type { SessionStore } from '../../store/session-store';
@@ -53,6 +54,9 @@ export interface AccessOptions {
   readonly password: string;
   /** What a wrong password answers: the access check and the entry use different codes. */
   readonly wrongPassword: RoomRefusal;
+  /** Wrong passwords per user and room; guesses past its free ones wait a growing delay. */
+  readonly failures: FailureLimit;
+  readonly now: number;
 }
 
 /**
@@ -70,13 +74,27 @@ export async function checkRoomAccess(
   if (room.state === 'closed' && !isHost) return refuse(ROOM_REFUSALS.closed);
   if (room.passwordHash === undefined || isHost) return allow(visit);
   if (options.password === '') return refuse(ROOM_REFUSALS.passwordMissing);
-  const check = await hasher.check(room.passwordHash, options.password);
+  const key = `${room.roomNum}:${userId}`;
+  const decision = options.failures.begin(key, options.now);
+  if (decision.outcome !== 'allowed') {
+    return refuse(decision.outcome === 'held' ? ROOM_REFUSALS.passwordHeld : ROOM_REFUSALS.busy);
+  }
+  let check: Awaited<ReturnType<PasswordHasher['check']>>;
+  try {
+    check = await hasher.check(room.passwordHash, options.password);
+  } catch (error) {
+    options.failures.abandoned(key);
+    throw error;
+  }
   switch (check) {
     case 'match':
+      options.failures.succeeded(key, true);
       return allow(visit);
     case 'mismatch':
+      options.failures.failed(key, options.now);
       return refuse(options.wrongPassword);
     case 'busy':
+      options.failures.abandoned(key);
       return refuse(ROOM_REFUSALS.busy);
   }
 }

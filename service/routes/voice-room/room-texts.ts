@@ -18,6 +18,7 @@ export const ROOM_REFUSALS = {
   passwordWrongAtCheck: { code: 202, message: '房间密码错误' },
   passwordWrongAtEntry: { code: 1001, message: '房间密码错误' },
   busy: { code: 429, message: '服务繁忙，请稍后再试' },
+  passwordHeld: { code: 429, message: '密码错误次数过多，请稍后再试' },
   full: { code: 400, message: '房间人数已满' },
   notInRoom: { code: 400, message: '你不在该房间' },
   notSeated: { code: 400, message: '你不在麦位上' },

@@ -161,6 +161,21 @@ describe('entering a voice room', () => {
     expect((await inRoom(ROOM.password, 'Bearer nobody')).status).toBe(401);
   });
 
+  it('holds a user guessing a room password, and lets the right one in once the delay ran', async () => {
+    await reset('room-password');
+    const authorization = signIn(DEMO);
+    for (const guess of ['0000', '0001', '0002', '0003', '0004']) {
+      expect((await verify(ROOM.password, guess, authorization)).body.code).toBe(202);
+    }
+    const held = { code: 429, message: '密码错误次数过多，请稍后再试' };
+    expect((await verify(ROOM.password, '8888', authorization)).body).toMatchObject(held);
+    expect((await inRoom(ROOM.password, authorization, '8888')).body).toMatchObject(held);
+    expect((await verify(ROOM.password, '8888', signIn('100003'))).body.success).toBe(true);
+
+    clock += SERVICE_CAPS.roomPasswordFailures.firstDelayMs;
+    expect((await inRoom(ROOM.password, authorization, '8888')).body.success).toBe(true);
+  });
+
   it('lets the host into an unopened room, without a group', async () => {
     await reset('room-closed');
     const data = (await inRoom(ROOM.closed, signIn(DEMO))).body.data;

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { authTablesOf } from '../../auth/auth-tables';
 import { PasswordHasher } from '../../auth/password-hasher';
 import { SERVICE_CAPS } from '../../caps';
 import { fail, ok } from '../../envelope';
@@ -87,6 +88,8 @@ export const voiceRoomRoutes: RouteModule = {
         const access = await checkRoomAccess(visit.value, hasher, {
           password: scalarField(request.body, 'pwd') ?? '',
           wrongPassword: ROOM_REFUSALS.passwordWrongAtCheck,
+          failures: authTablesOf(store.tables).roomPasswordFailures,
+          now: context.now(),
         });
         return answer(reply, access, () => ({}));
       });
@@ -97,6 +100,8 @@ export const voiceRoomRoutes: RouteModule = {
         const access = await checkRoomAccess(visit.value, hasher, {
           password: scalarField(request.body, 'password') ?? '',
           wrongPassword: ROOM_REFUSALS.passwordWrongAtEntry,
+          failures: authTablesOf(store.tables).roomPasswordFailures,
+          now: context.now(),
         });
         const admitted = access.ok ? admit(context, access.value) : access;
         return answer(reply, admitted, ({ userId, room }) =>
