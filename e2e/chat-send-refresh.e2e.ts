@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { sendChatText } from './support/chat-journeys';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
 
 const PEER_ID = '100002';
@@ -14,10 +15,7 @@ test('messages sent in a burst each show once, sent, while the chat refreshes be
   const texts = list.getByTestId('chat-message-text');
   await expect(chat.getByTestId('chat-input')).toBeVisible();
   const before = await texts.count();
-  for (const text of BURST) {
-    await chat.getByTestId('chat-input').fill(text);
-    await chat.getByTestId('chat-send-button').click();
-  }
+  for (const text of BURST) await sendChatText(chat, text);
   await expect(list.locator('[data-status="sending"]')).toHaveCount(0);
   await expect(texts).toHaveCount(before + BURST.length);
   await expect(texts.filter({ hasText: /^第.条$/ })).toHaveText(BURST);
