@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { sendChatText } from './support/chat-journeys';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
 
 const PEER_ID = '100002';
@@ -14,8 +15,7 @@ test('a long chat opens on its newest page and loads the older messages at the t
   const list = chat.getByTestId('chat-message-list');
   const texts = list.getByTestId('chat-message-text');
   for (const text of SENT) {
-    await chat.getByTestId('chat-input').fill(text);
-    await chat.getByTestId('chat-send-button').click();
+    await sendChatText(chat, text);
     await expect(list.locator('[data-status="sending"]')).toHaveCount(0);
   }
   // The newest message is in view at the bottom.

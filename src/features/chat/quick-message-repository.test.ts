@@ -27,7 +27,7 @@ describe('quick messages', () => {
     const { client } = createFakeApiClient({
       [QUICK_MESSAGE_LIST_PATH]: { success: false, message: '未登录' },
     });
-    expect(await new QuickMessageRepository(client, logger).fetchAll()).toEqual([]);
+    expect(await new QuickMessageRepository(client, logger).fetchShortcuts()).toEqual([]);
     expect(logger.records[0]?.message).toBe('Failed to get shortcuts list: 未登录');
   });
 });

@@ -42,7 +42,7 @@ export class QuickMessageRepository {
     private readonly logger: AppLogger = appLogger,
   ) {}
 
-  async fetchAll(): Promise<readonly QuickMessageItem[]> {
+  async fetchShortcuts(): Promise<readonly QuickMessageItem[]> {
     try {
       const response = await this.client.get(QUICK_MESSAGE_LIST_PATH, {
         parser: parseQuickMessageList,

@@ -22,10 +22,10 @@ export interface PickedImageDirectories {
 }
 
 /** Picks a file as the browser's chooser gives it; replaceable in tests. */
-export type FileChooser = (accept: string) => Promise<File | null>;
+export type FileChooser = (accept: string, fromCamera: boolean) => Promise<File | null>;
 
 /**
- * The gallery picker of the browser: the file chooser, then the picture scaled to the request's
+ * The picture picker of the browser: the file chooser (the camera's where asked for), then the picture scaled to the request's
  * bounds and copied into the temporary folder, as the native picker copies into its cache.
  */
 export function createBrowserImagePicker(
@@ -34,7 +34,7 @@ export function createBrowserImagePicker(
 ): ImagePicker {
   return {
     async pickImage(request): Promise<PickedImage | null> {
-      const file = await chooseFile(IMAGE_TYPES);
+      const file = await chooseFile(IMAGE_TYPES, request.source === 'camera');
       if (file === null) return null;
       const scaled = await scaleImageToFit(
         file,

@@ -1,12 +1,14 @@
 /**
  * Opens the browser's file chooser for one file of the accepted types; null when the user closes
- * it without choosing. Must run from a user gesture (a tap), as browsers require.
+ * it without choosing. From the camera, a phone opens its camera; a desktop its file chooser.
+ * Must run from a user gesture (a tap), as browsers require.
  */
-export function chooseFileFromInput(accept: string): Promise<File | null> {
+export function chooseFileFromInput(accept: string, fromCamera = false): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (fromCamera) input.capture = 'environment';
     input.hidden = true;
     const finish = (file: File | null): void => {
       input.remove();

@@ -1,6 +1,7 @@
 /** How a picture is asked for; the picker scales it down to fit and re-encodes it. */
 export interface ImagePickRequest {
-  readonly source: 'gallery';
+  /** The camera takes a new picture where the device has one; elsewhere it is the gallery. */
+  readonly source: 'gallery' | 'camera';
   readonly maxWidth: number;
   readonly maxHeight: number;
   /** JPEG quality from 0 to 100 of a picture that had to be scaled down. */
@@ -16,7 +17,7 @@ export interface PickedImage {
   readonly name: string;
 }
 
-/** The gallery picker; answers null when the user closed it without choosing. */
+/** The picture picker; answers null when the user closed it without choosing. */
 export interface ImagePicker {
   pickImage(request: ImagePickRequest): Promise<PickedImage | null>;
 }

@@ -1,17 +1,23 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { appLogger } from '@/core/logging/app-logger';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { imAvailableProvider } from '@/features/chat/chat-providers';
+import { ChatSessionPageActions } from '@/features/chat/pages/chat-session-page-actions';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
   useChatRouteTimings,
   type ChatRouteFacts,
 } from '@/features/chat/pages/use-chat-route-timings';
-import { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
 import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
 import { chatSessionSeedCacheProvider } from '@/features/chat/session/chat-session-seed-cache';
-import { chatLoadErrorText, textSendFailure } from '@/features/chat/session/send-failure-text';
+import { chatLoadErrorText } from '@/features/chat/session/send-failure-text';
 import { ChatMessageListView } from '@/features/chat/views/chat-message-list-view';
 import {
   ChatAppBar,
@@ -21,14 +27,7 @@ import {
 import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
 import { ChatSessionState } from '@/im/chat-session-state';
 import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
-import { selfMuteProvider } from '@/im/self-mute-notifier';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import {
-  ERROR_TOAST_DURATION_MS,
-  showToast,
-  showWarningToast,
-} from '@/shared/widgets/toast/show-toast';
-import { ToastLevel } from '@/shared/widgets/toast-level';
 import '@/features/chat/views/chat-session-page.css';
 
 /** What the chat page is opened with: the peer, and what the caller already knows of them. */
@@ -57,16 +56,6 @@ function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState
     isCustomerService: args.isCustomerService,
     isLoading,
   });
-}
-
-function logChatError(
-  peerUserId: string,
-  message: string,
-  error: unknown,
-  operation: string,
-  data: Readonly<Record<string, unknown>> = {},
-): void {
-  appLogger.error('chat_session', message, { data: { peerUserId, operation, ...data }, error });
 }
 
 /**
@@ -144,27 +133,16 @@ function ChatConversation({
     if (!failed) onFirstContent(shown);
   }, [failed, shown, onFirstContent]);
 
-  const onTextSubmitted = useCallback(
-    async (text: string) => {
-      const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
-      if (blocked !== null) {
-        showWarningToast(feedback, blocked);
-        return;
-      }
-      try {
-        await controller.sendTextMessage(text);
-      } catch (error) {
-        const failure = textSendFailure(error);
-        logChatError(peerUserId, failure.logMessage, error, 'sendTextMessage', {
-          toastBranch: failure.branch,
-          ...failure.logData,
-          visibleMessage: failure.toast,
-          textLength: text.length,
-        });
-        showToast(feedback, failure.toast, ERROR_TOAST_DURATION_MS, ToastLevel.error);
-      }
-    },
-    [controller, feedback, peerUserId, read],
+  const actions = useMemo(
+    () =>
+      new ChatSessionPageActions({
+        peerUserId,
+        isCustomerService: args.isCustomerService,
+        controller,
+        read,
+        feedback,
+      }),
+    [args.isCustomerService, controller, feedback, peerUserId, read],
   );
 
   const title =
@@ -188,7 +166,7 @@ function ChatConversation({
           />
           <ChatTextInputRow
             onSubmit={(text) => {
-              void onTextSubmitted(text);
+              void actions.onTextSubmitted(text);
             }}
           />
         </>

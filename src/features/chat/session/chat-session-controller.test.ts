@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { openMemorySqliteDatabase, type SqliteDatabase } from '@/core/storage/sqlite';
+import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ImMessageDatabase } from '@/im/im-message-database';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
@@ -117,6 +118,60 @@ describe('sends', () => {
     await expect(controllerWith().sendRoomInvite(PEER, '', '')).rejects.toThrow(
       'Room number cannot be empty',
     );
+  });
+});
+
+describe('the session fetch after a send', () => {
+  const peerSnapshot = (messages: ChatMessageItem[]) =>
+    new ChatSessionState({ peerUserId: PEER, peerName: '小雨', peerAvatar: 'a.png', messages });
+
+  it('merges the service’s session in: the sent message once, what no event brought, the profile', async () => {
+    const controller = controllerWith();
+    const missed = chatMessageFixture({ messageId: 'peer-9', isSelf: false, timestamp: T - 1 });
+    gateway.fetchChatSession.mockResolvedValueOnce(
+      peerSnapshot([
+        missed,
+        chatMessageFixture({ messageId: 'server-1', text: '在吗', isSelf: true, timestamp: T }),
+      ]),
+    );
+    await controller.sendTextMessage('在吗');
+    await vi.waitFor(() => {
+      expect(controller.state?.peerName).toBe('小雨');
+    });
+    expect(controller.state?.messages.map((m) => m.messageId)).toEqual([
+      'm1',
+      'peer-9',
+      'server-1',
+    ]);
+    const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
+    expect(stored.map((m) => m.messageId)).toContain('peer-9');
+  });
+
+  it('keeps the sent message confirmed when the fetch fails, and logs it', async () => {
+    const controller = controllerWith([]);
+    gateway.fetchChatSession.mockRejectedValueOnce(new Error('socket closed'));
+    await controller.sendTextMessage('在吗');
+    await vi.waitFor(() => {
+      expect(logger.records.map((r) => r.message)).toContain(
+        'Chat session refresh after send failed',
+      );
+    });
+    expect(ids(controller)).toEqual([['server-1', 'unread']]);
+  });
+
+  it('gives a burst of sends one fetch and one more for the last of them', async () => {
+    const controller = controllerWith([]);
+    let answer: (state: ChatSessionState) => void = () => undefined;
+    gateway.fetchChatSession.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    for (const text of ['一', '二', '三']) await controller.sendTextMessage(text);
+    expect(gateway.fetchChatSession).toHaveBeenCalledTimes(1);
+    answer(peerSnapshot([]));
+    await vi.waitFor(() => {
+      expect(gateway.fetchChatSession).toHaveBeenCalledTimes(2);
+    });
+    expect(controller.state?.messages.map((m) => m.text)).toEqual(['一', '二', '三']);
   });
 });
 

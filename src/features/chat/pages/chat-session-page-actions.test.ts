@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import {
+  analyticsRecorderProvider,
+  type AnalyticsRecorder,
+} from '@/core/analytics/analytics-recorder';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { StateError } from '@/core/errors/state-error';
+import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { ProviderContainer } from '@/core/providers';
+import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
+import { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
+import type { MessageHomeNotifier } from '@/features/chat/home/message-home-notifier';
+import { ChatImagePicker, chatImagePickerProvider } from '@/features/chat/media/chat-image-picker';
+import {
+  ChatSessionPageActions,
+  QUICK_MESSAGE_MANAGE_PATH,
+  type ChatSessionPageActionsOptions,
+} from '@/features/chat/pages/chat-session-page-actions';
+import {
+  QuickMessageNotifier,
+  quickMessageNotifierProvider,
+} from '@/features/chat/quick-message-notifier';
+import type { QuickMessageRepository } from '@/features/chat/quick-message-repository';
+import { ChatImagePickSource } from '@/im/chat-image-pick-source';
+import { ChatSessionState } from '@/im/chat-session-state';
+import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
+import { ImConversationException } from '@/im/im-conversation-exception';
+import { PlatformException } from '@/platform/channels';
+import type { ImagePicker } from '@/platform/media/image-picker';
+import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
+
+const PEER = '200002';
+
+type PageController = ChatSessionPageActionsOptions['controller'];
+
+let track: Mock<AnalyticsRecorder['track']>;
+let setPinned: Mock<MessageHomeNotifier['setPinned']>;
+let fetchShortcuts: Mock<QuickMessageRepository['fetchShortcuts']>;
+let pickImage: Mock<ImagePicker['pickImage']>;
+let controller: { [K in keyof PageController]: Mock<PageController[K]> };
+let logger: ReturnType<typeof createRecordingLogger>;
+let overlay: ToastOverlay;
+let feedback: { mounted: boolean; toastOverlay: ToastOverlay; snackBarMessenger: null };
+
+function actionsFor(isCustomerService = false, routePath: string | null = null) {
+  const container = new ProviderContainer({
+    overrides: [
+      currentRoutePathProvider.overrideWithValue(routePath),
+      analyticsRecorderProvider.overrideWithValue({ track } as unknown as AnalyticsRecorder),
+      messageHomeNotifierProvider.overrideWithValue({
+        setPinned,
+      } as unknown as MessageHomeNotifier),
+      chatImagePickerProvider.overrideWithValue(new ChatImagePicker({ pickImage })),
+      quickMessageNotifierProvider.overrideWithValue(new QuickMessageNotifier({ fetchShortcuts })),
+    ],
+  });
+  return new ChatSessionPageActions({
+    peerUserId: PEER,
+    isCustomerService,
+    controller,
+    read: (source) => container.read(source),
+    feedback,
+    logger,
+  });
+}
+
+const toasts = () => overlay.getEntries().map((entry) => `${entry.level.name}:${entry.message}`);
+const logged = () => logger.records.map((r) => [r.message, r.options.data?.operation]);
+
+beforeEach(() => {
+  track = vi.fn<AnalyticsRecorder['track']>();
+  setPinned = vi.fn<MessageHomeNotifier['setPinned']>().mockResolvedValue(undefined);
+  fetchShortcuts = vi.fn<QuickMessageRepository['fetchShortcuts']>().mockResolvedValue([]);
+  pickImage = vi.fn<ImagePicker['pickImage']>().mockResolvedValue(null);
+  controller = {
+    sendTextMessage: vi.fn<PageController['sendTextMessage']>().mockResolvedValue(undefined),
+    sendEmoji: vi.fn<PageController['sendEmoji']>().mockResolvedValue(undefined),
+    sendVoice: vi.fn<PageController['sendVoice']>().mockResolvedValue(undefined),
+    sendImage: vi.fn<PageController['sendImage']>().mockResolvedValue(undefined),
+    revokeMessage: vi.fn<PageController['revokeMessage']>().mockResolvedValue(undefined),
+  };
+  logger = createRecordingLogger();
+  overlay = new ToastOverlay();
+  feedback = { mounted: true, toastOverlay: overlay, snackBarMessenger: null };
+});
+
+describe('analytics', () => {
+  it.each([
+    ['a private chat', false, { peerUserId: PEER, duration: 3 }],
+    ['a customer-service chat', true, { peerUserId: PEER, scene: 'customer_service', duration: 3 }],
+  ])('a click in %s carries the peer and its scene', (_name, isCustomerService, payload) => {
+    actionsFor(isCustomerService).trackClick('el', 'ev', { duration: 3 });
+    expect(track).toHaveBeenCalledWith('ev', AnalyticsEventType.uiClick, {
+      elementId: 'el',
+      routePath: '/chat/:peerUserId',
+      payload,
+    });
+  });
+
+  it('a session click names the session’s scene, on the current route', () => {
+    const actions = actionsFor(false, `/chat/${PEER}`);
+    actions.trackSessionClick(new ChatSessionState({ peerUserId: PEER }), 'el', 'ev', { a: 1 });
+    actions.trackSessionClick(
+      new ChatSessionState({ peerUserId: PEER, isCustomerService: true }),
+      'el',
+      'ev',
+    );
+    expect(track.mock.calls.map((call) => call[2] as unknown)).toEqual([
+      {
+        elementId: 'el',
+        routePath: `/chat/${PEER}`,
+        payload: { peerUserId: PEER, scene: 'private_chat', a: 1 },
+      },
+      {
+        elementId: 'el',
+        routePath: `/chat/${PEER}`,
+        payload: { peerUserId: PEER, scene: 'customer_service' },
+      },
+    ]);
+  });
+});
+
+describe('sends', () => {
+  it('sends a panel emoji with its image, and shows why one failed', async () => {
+    const actions = actionsFor();
+    const heart = new ChatEmojiPanelItem({
+      id: 'e1',
+      name: '爱心',
+      text: '[爱心]',
+      iconUrl: 'https://e/1.gif',
+    });
+    await actions.onEmojiSelected(heart);
+    expect(controller.sendEmoji).toHaveBeenCalledWith({
+      id: 'e1',
+      name: '爱心',
+      text: '[爱心]',
+      imageUrl: 'https://e/1.gif',
+    });
+    controller.sendEmoji.mockRejectedValueOnce(
+      new UnsupportedError(DISABLED_IM_TEXTS.chatUnavailable),
+    );
+    await actions.onEmojiSelected(heart);
+    expect(toasts()).toEqual([`info:表情发送失败：${DISABLED_IM_TEXTS.chatUnavailable}`]);
+    expect(logged()).toEqual([['Send emoji message failed', 'sendEmojiMessage']]);
+  });
+
+  it('records a voice send with its length, and shows why one failed', async () => {
+    const actions = actionsFor();
+    await actions.sendVoice('/rec/1.m4a', 4);
+    expect(controller.sendVoice).toHaveBeenCalledWith(4, '/rec/1.m4a');
+    expect(track).toHaveBeenCalledWith(
+      'im_chat_voice_send',
+      AnalyticsEventType.uiClick,
+      expect.objectContaining({
+        elementId: 'im_chat_session_voice_send',
+        payload: { peerUserId: PEER, duration: 4 },
+      }),
+    );
+    controller.sendVoice.mockRejectedValueOnce(new Error('upload failed'));
+    await actions.sendVoice('/rec/2.m4a', 2);
+    expect(toasts()).toEqual(['info:语音发送失败：upload failed']);
+    expect(logged()).toEqual([['Send voice message failed', 'sendVoiceMessage']]);
+  });
+});
+
+describe('pickAndSendImage', () => {
+  it('sends the picked image and records where it came from; a cancel does nothing', async () => {
+    const actions = actionsFor();
+    await actions.pickAndSendImage(ChatImagePickSource.gallery);
+    pickImage.mockResolvedValueOnce({ path: '/temporary/picked/1/a.jpg', name: 'a.jpg' });
+    await actions.pickAndSendImage(ChatImagePickSource.camera);
+    expect(controller.sendImage.mock.calls).toEqual([['/temporary/picked/1/a.jpg']]);
+    expect(track).toHaveBeenCalledWith(
+      'im_chat_image_send',
+      AnalyticsEventType.uiClick,
+      expect.objectContaining({
+        elementId: 'im_chat_session_camera_image_send_click',
+        payload: { peerUserId: PEER, source: 'camera' },
+      }),
+    );
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, Error, string, string]>([
+    [
+      'IM switched off',
+      new UnsupportedError('当前环境未开启 IM 服务'),
+      'Send image message unsupported',
+      '当前环境未开启 IM 服务',
+    ],
+    [
+      'an IM not ready',
+      new StateError('IM SDK not initialized'),
+      'Send image message failed due to invalid IM state',
+      'IM 服务暂未就绪，请返回后重试。',
+    ],
+    [
+      'a refused send',
+      new Error('file too large'),
+      'Send image message failed',
+      '图片发送失败：file too large',
+    ],
+  ])('logs and shows %s', async (_name, error, log, toast) => {
+    pickImage.mockResolvedValueOnce({ path: '/temporary/picked/1/a.jpg', name: 'a.jpg' });
+    controller.sendImage.mockRejectedValueOnce(error);
+    await actionsFor().pickAndSendImage(ChatImagePickSource.gallery);
+    expect(logged()).toEqual([[log, 'sendImageMessage']]);
+    expect(toasts()).toEqual([`info:${toast}`]);
+  });
+
+  it('shows the picker’s own reason when it is unavailable and sends nothing', async () => {
+    pickImage.mockRejectedValueOnce(
+      new PlatformException({ code: 'denied', message: '没有相机权限' }),
+    );
+    await actionsFor().pickAndSendImage(ChatImagePickSource.camera);
+    expect(toasts()).toEqual(['info:没有相机权限']);
+    expect(controller.sendImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('pin, revoke and the quick-message manager', () => {
+  it.each([
+    [false, true, '已置顶聊天'],
+    [true, false, '已取消置顶'],
+  ])('pinned %s becomes %s with its toast', async (isPinned, next, toast) => {
+    await actionsFor().togglePin(isPinned);
+    expect(setPinned).toHaveBeenCalledWith(`c2c_${PEER}`, next);
+    expect(toasts()).toEqual([`info:${toast}`]);
+  });
+
+  it('shows and logs a refused pin', async () => {
+    setPinned.mockRejectedValueOnce(new Error('network'));
+    await actionsFor().togglePin(false);
+    expect(toasts()).toEqual(['info:置顶操作失败：network']);
+    expect(logger.records[0]?.options.data).toEqual({
+      peerUserId: PEER,
+      operation: 'pinConversation',
+      conversationId: `c2c_${PEER}`,
+      isPinned: true,
+    });
+  });
+
+  it.each<[string, Error | null, string]>([
+    ['a revoke', null, '已撤回该消息'],
+    [
+      'a revoke past the time limit',
+      new ImConversationException({
+        operation: 'revokeMessage',
+        code: 20016,
+        description: '消息发送已超过可撤回时间',
+      }),
+      '消息发送已超过可撤回时间',
+    ],
+    ['a failed revoke', new Error('network'), '撤回失败，请稍后重试'],
+  ])('%s shows its toast', async (_name, error, toast) => {
+    if (error !== null) controller.revokeMessage.mockRejectedValueOnce(error);
+    await actionsFor().revokeMessage('m1');
+    expect(controller.revokeMessage).toHaveBeenCalledWith('m1');
+    expect(toasts()).toEqual([`info:${toast}`]);
+  });
+
+  it('reloads the quick messages after the manager closes, unless the page is gone', async () => {
+    const pushPage = vi.fn().mockResolvedValue(undefined);
+    const actions = actionsFor();
+    await actions.openQuickMessageManager(pushPage);
+    expect(pushPage).toHaveBeenCalledWith(QUICK_MESSAGE_MANAGE_PATH);
+    expect(fetchShortcuts).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith(
+      'im_quick_message_manage_open',
+      AnalyticsEventType.uiClick,
+      expect.objectContaining({
+        elementId: 'im_chat_session_quick_message_manage_click',
+        payload: { peerUserId: PEER, source: 'chat_input_bar' },
+      }),
+    );
+    pushPage.mockImplementationOnce(() => {
+      feedback.mounted = false;
+      return Promise.resolve();
+    });
+    await actions.openQuickMessageManager(pushPage);
+    expect(fetchShortcuts).toHaveBeenCalledTimes(1);
+  });
+});

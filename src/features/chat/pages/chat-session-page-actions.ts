@@ -1,0 +1,243 @@
+import { assertNever } from '@/core/assert-never';
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { StateError } from '@/core/errors/state-error';
+import { UnsupportedError } from '@/core/errors/unsupported-error';
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import type { Reader } from '@/core/providers';
+import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
+import type { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
+import {
+  chatImagePickerProvider,
+  IMAGE_PICKER_UNAVAILABLE_TEXT,
+} from '@/features/chat/media/chat-image-picker';
+import { quickMessageNotifierProvider } from '@/features/chat/quick-message-notifier';
+import { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
+import {
+  toC2cConversationId,
+  type ChatSessionController,
+} from '@/features/chat/session/chat-session-controller';
+import {
+  chatLoadErrorText,
+  EMOJI_SEND_FAILURE_PREFIX,
+  errorMessageOf,
+  IMAGE_SEND_FAILURE_PREFIX,
+  prefixedSendFailure,
+  revokeFailureText,
+  textSendFailure,
+  VOICE_SEND_FAILURE_PREFIX,
+} from '@/features/chat/session/send-failure-text';
+import type { ChatImagePickSource } from '@/im/chat-image-pick-source';
+import type { ChatSessionState } from '@/im/chat-session-state';
+import { selfMuteProvider } from '@/im/self-mute-notifier';
+import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
+import {
+  ERROR_TOAST_DURATION_MS,
+  showInfoToast,
+  showToast,
+  showWarningToast,
+} from '@/shared/widgets/toast/show-toast';
+import { ToastLevel } from '@/shared/widgets/toast-level';
+
+export const QUICK_MESSAGE_MANAGE_PATH = '/quick-message/manage';
+const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
+const CUSTOMER_SERVICE_SCENE = 'customer_service';
+const PIN_FAILURE_PREFIX = '置顶操作失败：';
+const REVOKED_TEXT = '已撤回该消息';
+
+type Extra = Readonly<Record<string, unknown>>;
+
+export interface ChatSessionPageActionsOptions {
+  readonly peerUserId: string;
+  readonly isCustomerService: boolean;
+  readonly controller: Pick<
+    ChatSessionController,
+    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage'
+  >;
+  readonly read: Reader;
+  /** The page's toasts; none show once the page is gone. */
+  readonly feedback: FeedbackContext;
+  readonly logger?: AppLogger;
+}
+
+/**
+ * What the chat page does for the user's actions: the chat ban check, the sends through the
+ * session controller, pin and revoke, the analytics, and the logged failure behind each toast.
+ */
+export class ChatSessionPageActions {
+  readonly #options: ChatSessionPageActionsOptions;
+  readonly #logger: AppLogger;
+
+  constructor(options: ChatSessionPageActionsOptions) {
+    this.#options = options;
+    this.#logger = options.logger ?? appLogger;
+  }
+
+  get #peerUserId(): string {
+    return this.#options.peerUserId;
+  }
+
+  get #controller(): ChatSessionPageActionsOptions['controller'] {
+    return this.#options.controller;
+  }
+
+  #info(text: string): void {
+    showInfoToast(this.#options.feedback, text);
+  }
+
+  logChatError(message: string, error: unknown, operation: string, data: Extra = {}): void {
+    this.#logger.error('chat_session', message, {
+      data: { peerUserId: this.#peerUserId, operation, ...data },
+      error,
+    });
+  }
+
+  trackClick(elementId: string, eventName: string, extra: Extra = {}): void {
+    const { read, isCustomerService } = this.#options;
+    read(analyticsRecorderProvider).track(eventName, AnalyticsEventType.uiClick, {
+      elementId,
+      routePath: read(currentRoutePathProvider) ?? CHAT_ROUTE_PATTERN,
+      payload: {
+        peerUserId: this.#peerUserId,
+        ...(isCustomerService ? { scene: CUSTOMER_SERVICE_SCENE } : {}),
+        ...extra,
+      },
+    });
+  }
+
+  trackSessionClick(
+    session: ChatSessionState,
+    elementId: string,
+    eventName: string,
+    extra: Extra = {},
+  ): void {
+    this.trackClick(elementId, eventName, {
+      peerUserId: session.peerUserId,
+      scene: session.isCustomerService ? CUSTOMER_SERVICE_SCENE : 'private_chat',
+      ...extra,
+    });
+  }
+
+  async onTextSubmitted(text: string): Promise<void> {
+    const { feedback, read } = this.#options;
+    const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
+    if (blocked !== null) {
+      showWarningToast(feedback, blocked);
+      return;
+    }
+    try {
+      await this.#controller.sendTextMessage(text);
+    } catch (error) {
+      const failure = textSendFailure(error);
+      this.logChatError(failure.logMessage, error, 'sendTextMessage', {
+        toastBranch: failure.branch,
+        ...failure.logData,
+        visibleMessage: failure.toast,
+        textLength: text.length,
+      });
+      showToast(feedback, failure.toast, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+    }
+  }
+
+  async onEmojiSelected(emoji: ChatEmojiPanelItem): Promise<void> {
+    try {
+      await this.#controller.sendEmoji({
+        id: emoji.id,
+        name: emoji.name,
+        text: emoji.text,
+        imageUrl: emoji.iconUrl ?? null,
+      });
+    } catch (error) {
+      this.logChatError('Send emoji message failed', error, 'sendEmojiMessage');
+      this.#info(prefixedSendFailure(EMOJI_SEND_FAILURE_PREFIX, error));
+    }
+  }
+
+  async sendVoice(path: string, duration: number): Promise<void> {
+    this.trackClick('im_chat_session_voice_send', 'im_chat_voice_send', { duration });
+    try {
+      await this.#controller.sendVoice(duration, path);
+    } catch (error) {
+      this.logChatError('Send voice message failed', error, 'sendVoiceMessage');
+      this.#info(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, error));
+    }
+  }
+
+  async pickAndSendImage(source: ChatImagePickSource): Promise<void> {
+    try {
+      const picked = await this.#options.read(chatImagePickerProvider).pick(source);
+      const status = picked.status.name;
+      const path = picked.path ?? '';
+      switch (status) {
+        case 'cancelled':
+          return;
+        case 'unavailable':
+        case 'selected':
+          if (status === 'selected' && path !== '') break;
+          this.#info(picked.message === '' ? IMAGE_PICKER_UNAVAILABLE_TEXT : picked.message);
+          return;
+        default:
+          return assertNever(status);
+      }
+      this.trackClick(`im_chat_session_${source.name}_image_send_click`, 'im_chat_image_send', {
+        source: source.name,
+      });
+      await this.#controller.sendImage(path);
+    } catch (error) {
+      this.#onImageFailure(error);
+    }
+  }
+
+  #onImageFailure(error: unknown): void {
+    if (error instanceof UnsupportedError) {
+      this.logChatError('Send image message unsupported', error, 'sendImageMessage');
+      this.#info(errorMessageOf(error));
+    } else if (error instanceof StateError) {
+      this.logChatError(
+        'Send image message failed due to invalid IM state',
+        error,
+        'sendImageMessage',
+      );
+      this.#info(chatLoadErrorText(error));
+    } else {
+      this.logChatError('Send image message failed', error, 'sendImageMessage');
+      this.#info(prefixedSendFailure(IMAGE_SEND_FAILURE_PREFIX, error));
+    }
+  }
+
+  /** Pins the conversation when it is not pinned, else unpins it. */
+  async togglePin(isPinned: boolean): Promise<void> {
+    const conversationId = toC2cConversationId(this.#peerUserId);
+    const next = !isPinned;
+    try {
+      await this.#options.read(messageHomeNotifierProvider).setPinned(conversationId, next);
+      this.#info(next ? '已置顶聊天' : '已取消置顶');
+    } catch (error) {
+      this.logChatError('Pin private conversation failed', error, 'pinConversation', {
+        conversationId,
+        isPinned: next,
+      });
+      this.#info(`${PIN_FAILURE_PREFIX}${errorMessageOf(error)}`);
+    }
+  }
+
+  async revokeMessage(messageId: string): Promise<void> {
+    try {
+      await this.#controller.revokeMessage(messageId);
+      this.#info(REVOKED_TEXT);
+    } catch (error) {
+      this.#info(revokeFailureText(error));
+    }
+  }
+
+  /** Opens the quick-message manager; back on this page, the chat's quick messages reload. */
+  async openQuickMessageManager(pushPage: (path: string) => Promise<unknown>): Promise<void> {
+    this.trackClick('im_chat_session_quick_message_manage_click', 'im_quick_message_manage_open', {
+      source: 'chat_input_bar',
+    });
+    await pushPage(QUICK_MESSAGE_MANAGE_PATH);
+    const { feedback, read } = this.#options;
+    if (feedback.mounted) await read(quickMessageNotifierProvider).reload();
+  }
+}
