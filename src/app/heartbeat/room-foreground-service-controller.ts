@@ -82,7 +82,10 @@ export class RoomForegroundServiceController {
     this.#changes += 1;
   }
 
-  async #askPermission(permission: string, ask: () => Promise<unknown>): Promise<void> {
+  async #askPermission(
+    permission: 'notification' | 'microphone',
+    ask: () => Promise<unknown>,
+  ): Promise<void> {
     try {
       await ask();
     } catch (error) {
