@@ -35,6 +35,12 @@ const ChatRoutePage = lazy(() =>
 const AccountSafetyRoutePage = lazy(() =>
   import('@/app/account-safety-route').then((module) => ({ default: module.AccountSafetyRoute })),
 );
+const AccountMergeRoutePage = lazy(() =>
+  import('@/app/account-merge-route').then((module) => ({ default: module.AccountMergeRoute })),
+);
+const VersionRoutePage = lazy(() =>
+  import('@/app/version-route').then((module) => ({ default: module.VersionRoute })),
+);
 const WebRoutePage = lazy(() =>
   import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
 );
@@ -65,6 +71,8 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   '/chat/:peerUserId': ChatRoutePage,
   '/web': WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
+  [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,
+  '/mine/version': VersionRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 

@@ -1,3 +1,4 @@
+import { appPermissionsProvider } from '@/app/heartbeat/app-permissions-provider';
 import { RoomForegroundService } from '@/app/heartbeat/room-foreground-service';
 import { RoomForegroundServiceController } from '@/app/heartbeat/room-foreground-service-controller';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
@@ -11,6 +12,7 @@ export const roomForegroundServiceProvider = provider(
     const entry = ref.read(shellRoomEntryProvider);
     const controller = new RoomForegroundServiceController(
       new RoomForegroundService(appLogger),
+      ref.read(appPermissionsProvider),
       () => entry.leaveRoom(),
       appLogger,
     );

@@ -85,6 +85,7 @@ export class UserHeartbeatNotifier extends Notifier<UserHeartbeatState> {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     if (!this.alive) return;
+    this.state = UserHeartbeatState.stopped;
     this.alive = false;
     this.logger.info(HEARTBEAT_LOG_TAG, 'User heartbeat stopped');
   }

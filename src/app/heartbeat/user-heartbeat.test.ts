@@ -99,4 +99,18 @@ describe('the user heartbeat', () => {
     await vi.advanceTimersByTimeAsync(100_000);
     expect(post).toHaveBeenCalledTimes(3);
   });
+
+  it('reaches stopped when stopped, and neither beats nor starts again', async () => {
+    const { post, state, container } = start({
+      appHeartbeatEnabled: true,
+      appHeartbeatIntervalMs: 20_000,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const heartbeat = container.read(userHeartbeatProvider.notifier);
+    heartbeat.stop();
+    heartbeat.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state()).toBe(UserHeartbeatState.stopped);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 });
