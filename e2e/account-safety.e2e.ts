@@ -1,16 +1,11 @@
 import { expect, test } from './harness/fixtures';
+import { signInWithPassword } from './support/password-sign-in';
 
 test('the account safety page shows what the signed-in account has bound', async ({
   page,
   browserErrors,
 }) => {
-  await page.goto('/login');
-  await page.getByTestId('login-password-button').click();
-  await page.getByTestId('login-agreement-hint-accept').click();
-  await page.getByTestId('login-password-username-input').fill('13800138000');
-  await page.getByTestId('login-password-password-input').fill('zelk2026');
-  await page.getByTestId('login-password-submit-button').click();
-  await expect(page).toHaveURL(/\/main$/);
+  await signInWithPassword(page);
 
   await page.goto('/account-safety');
   await expect(page.getByRole('heading', { name: '账号安全' })).toBeVisible();

@@ -1,7 +1,9 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
-import { expect, test, type StartConfigService } from './harness/start-config-fixtures';
+import { expect, test } from './harness/start-config-fixtures';
+import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
+import { signInWithSmsCode } from './support/start-config-journeys';
 
-const SENDER = { phone: '13800138000', password: 'zelk2026', userId: '100800' };
+const SENDER = DEMO_ACCOUNT;
 const READER = { phone: '13800000001', userId: '100001' };
 /** The SDK's reconnection pauses grow to 10 s; the message must show after the next one. */
 const RECONNECTED_WITHIN_MS = 20_000;
@@ -36,41 +38,6 @@ async function switchableImSocket(page: Page) {
   };
 }
 
-async function signInWithPassword(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-password-button').click();
-  await page.getByTestId('login-agreement-hint-accept').click();
-  await page.getByTestId('login-password-username-input').fill(SENDER.phone);
-  await page.getByTestId('login-password-password-input').fill(SENDER.password);
-  await page.getByTestId('login-password-submit-button').click();
-  await expect(page).toHaveURL(/\/main$/);
-}
-
-async function signInWithSmsCode(page: Page, startConfig: StartConfigService): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-agreement-checkbox').check();
-  await page.getByTestId('login-phone-input').fill(READER.phone);
-  await page.getByTestId('login-sms-button').click();
-  await expect(page).toHaveURL(/\/login\/sms-code$/);
-  let code = '';
-  await expect
-    .poll(() => {
-      try {
-        code = startConfig.smsCode(READER.phone);
-      } catch {
-        code = '';
-      }
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  await page.getByTestId('sms-code-input').fill(code);
-  // A seeded SMS account has not set its profile up yet.
-  await expect(page).toHaveURL(/\/profile-setup$/);
-  await page.getByTestId('profile-setup-gender-female').click();
-  await page.getByTestId('profile-setup-submit-button').click();
-  await expect(page).toHaveURL(/\/main$/);
-}
-
 test('a message sent while the reader is offline shows in their open chat once the connection is back', async ({
   browser,
   baseURL,
@@ -82,7 +49,7 @@ test('a message sent while the reader is offline shows in their open chat once t
   const reader = await readerContext.newPage();
   const readerSocket = await switchableImSocket(reader);
   await signInWithPassword(sender);
-  await signInWithSmsCode(reader, startConfig);
+  await signInWithSmsCode(reader, startConfig, READER.phone);
 
   await sender.goto(`/chat/${READER.userId}`);
   await reader.goto(`/chat/${SENDER.userId}`);

@@ -1,22 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './harness/start-config-fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
 
-const DEMO_PHONE = '13800138000';
-const DEMO_PASSWORD = 'zelk2026';
-const DEMO_USER_ID = '100800';
 const SESSION_REVOKED_TEXT = '登录失效，请重新登录';
-
-async function signInWithPassword(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-password-button').click();
-  await page.getByTestId('login-agreement-hint-accept').click();
-  await page.getByTestId('login-password-username-input').fill(DEMO_PHONE);
-  await page.getByTestId('login-password-password-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-password-submit-button').click();
-  await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByTestId('main-shell-page')).toBeVisible();
-}
 
 /** The paths of every request the context's pages send to the service. */
 function requestPaths(context: BrowserContext): string[] {
@@ -70,7 +57,7 @@ test('a user whose token the service dropped lands on the login page with the te
   startConfig,
 }) => {
   await signInWithPassword(page);
-  expect(startConfig.service.context.sessions.revokeUser(DEMO_USER_ID)).toBeGreaterThan(0);
+  expect(startConfig.service.context.sessions.revokeUser(DEMO_ACCOUNT.userId)).toBeGreaterThan(0);
 
   await page.reload();
 

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 import { DEMO_ACCOUNT, passwordLogin } from '../testing/auth-requests';
 
 const START = Date.UTC(2026, 0, 5, 12);
 let now = START;
-let service: StandInService;
+const standIn = standInServicePerTest({ testMode: true, sigSecret: 'test-secret', now: () => now });
 
 beforeEach(() => {
   now = START;
-  service = buildService({
-    staticDir: '/nonexistent',
-    testMode: true,
-    sigSecret: 'test-secret',
-    now: () => now,
-  });
-});
-
-afterEach(async () => {
-  await service.close();
 });
 
 const RIGHT = DEMO_ACCOUNT.password;
 const login = (password: string, from?: string, username = DEMO_ACCOUNT.phone) =>
-  passwordLogin(service, username, password, { from });
+  passwordLogin(standIn(), username, password, { from });
 
 describe('password logins', () => {
   it('hold an account with a growing delay after five failures, and a success clears it', async () => {
@@ -69,14 +59,16 @@ describe('password logins', () => {
   });
 
   it('are checked off the event loop: an unrelated request answers while they hash', async () => {
-    await service.inject('/log/config');
+    await standIn().inject('/log/config');
     const order: string[] = [];
     const logins = Array.from({ length: 4 }, (_, index) =>
       login(`wrong-${index}`, `10.2.0.${index}`).then(() => order.push('login')),
     );
     // By then the first check has started; a check hashing on the loop holds this timer back.
     await new Promise((resolve) => setTimeout(resolve, 5));
-    const unrelated = service.inject('/log/config').then(() => order.push('unrelated'));
+    const unrelated = standIn()
+      .inject('/log/config')
+      .then(() => order.push('unrelated'));
     await Promise.all([...logins, unrelated]);
 
     expect(order[0]).toBe('unrelated');
@@ -84,7 +76,7 @@ describe('password logins', () => {
 
   it('keep the demo password hash format', async () => {
     expect(
-      service.context.store.tables.users.find((user) => user.userId === DEMO_ACCOUNT.userId)
+      standIn().context.store.tables.users.find((user) => user.userId === DEMO_ACCOUNT.userId)
         ?.passwordHash,
     ).toMatch(/^scrypt:[^:]+:[0-9a-f]{64}$/);
     expect((await login(RIGHT)).body.success).toBe(true);

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { buildService, type StandInService } from '../app';
+import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 import { SERVICE_CAPS } from '../caps';
 import { DEMO_ACCOUNT, passwordLogin, signedInStatus } from '../testing/auth-requests';
 
 const START = Date.UTC(2026, 0, 5, 12);
 let now = START;
-let service: StandInService;
+const standIn = standInServicePerTest({ testMode: true, sigSecret: 'test-secret', now: () => now });
 
 beforeEach(() => {
   now = START;
-  service = buildService({
-    staticDir: '/nonexistent',
-    testMode: true,
-    sigSecret: 'test-secret',
-    now: () => now,
-  });
-});
-
-afterEach(async () => {
-  await service.close();
 });
 
 async function demoLogin() {
-  const answer = await passwordLogin(service, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
+  const answer = await passwordLogin(standIn(), DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password);
   expect(answer.body.success).toBe(true);
   return answer.body.data;
 }
@@ -31,10 +21,10 @@ describe('signed-in sessions', () => {
   it('survive the logins of 1,001 other users', async () => {
     const { access_token: token } = await demoLogin();
     for (let index = 0; index < 1_001; index += 1) {
-      service.context.sessions.open(`other-${index}`);
+      standIn().context.sessions.open(`other-${index}`);
     }
 
-    expect(await signedInStatus(service, token)).toBe(200);
+    expect(await signedInStatus(standIn(), token)).toBe(200);
   });
 
   it('are capped per user: a login past the cap ends that user’s oldest session', async () => {
@@ -43,9 +33,9 @@ describe('signed-in sessions', () => {
       tokens.push((await demoLogin()).access_token);
     }
 
-    expect(await signedInStatus(service, tokens[0] ?? '')).toBe(401);
-    for (const token of tokens.slice(1)) expect(await signedInStatus(service, token)).toBe(200);
-    expect(service.context.sessions.countFor(DEMO_ACCOUNT.userId)).toBe(
+    expect(await signedInStatus(standIn(), tokens[0] ?? '')).toBe(401);
+    for (const token of tokens.slice(1)) expect(await signedInStatus(standIn(), token)).toBe(200);
+    expect(standIn().context.sessions.countFor(DEMO_ACCOUNT.userId)).toBe(
       SERVICE_CAPS.sessionsPerUser,
     );
   });
@@ -56,18 +46,18 @@ describe('signed-in sessions', () => {
     expect(lifetimeMs).toBeGreaterThan(0);
 
     now += lifetimeMs - 1;
-    expect(await signedInStatus(service, token)).toBe(200);
+    expect(await signedInStatus(standIn(), token)).toBe(200);
     now += 1;
-    const refused = await signedInStatus(service, token);
+    const refused = await signedInStatus(standIn(), token);
     expect(refused).toBe(401);
   });
 
   it('are swept once expired, without being asked for', async () => {
     const { expires_in: expiresIn } = await demoLogin();
-    service.context.sessions.open('100001');
+    standIn().context.sessions.open('100001');
     now += Number(expiresIn) * 1000;
 
-    service.context.sessions.sweep();
-    expect(service.context.sessions.size).toBe(0);
+    standIn().context.sessions.sweep();
+    expect(standIn().context.sessions.size).toBe(0);
   });
 });
