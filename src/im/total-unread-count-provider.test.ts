@@ -45,7 +45,11 @@ describe('the total unread count under a flood of changes', () => {
     // Each read answers what the SDK held when it was asked, once the test lets it.
     const getTotalUnreadCount = vi.fn(() => {
       const asked = total();
-      return new Promise<number>((resolve) => answers.push(() => resolve(asked)));
+      return new Promise<number>((resolve) =>
+        answers.push(() => {
+          resolve(asked);
+        }),
+      );
     });
     const container = new ProviderContainer({
       overrides: [imApiProvider.overrideWithValue({ getTotalUnreadCount } as unknown as ImApi)],
