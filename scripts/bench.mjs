@@ -1,7 +1,8 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
 // benchmark (the built app against a minimal page of the same stack), the IM event-rate benchmark
-// (1,000 incoming messages a second for 10 s), then the load test of the stand-in service
+// (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
+// then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
@@ -55,6 +56,12 @@ step('build the IM event-rate page', [
   'warn',
 ]);
 step('IM event-rate benchmark', ['tsx', 'bench/im-event-rate/run-im-event-rate-bench.ts']);
+step(
+  'build the app for the IM flood benchmark',
+  ['vite', 'build', '--outDir', 'dist-bench-im-app', '--emptyOutDir', '--logLevel', 'warn'],
+  { ZELK_ENV: 'development' },
+);
+step('IM flood into the signed-in app', ['tsx', 'bench/im-app-flood/run-im-app-flood-bench.ts']);
 step('build the chat benchmark page', [
   'vite',
   'build',

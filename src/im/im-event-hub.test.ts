@@ -86,8 +86,8 @@ describe('ImEventHub', () => {
       new ImGroupAttributesChangedEvent('g1', { seat1: 'a' }),
       new ImGroupCustomDataEvent('g1', '{"x":1}'),
       new ImGroupDismissedEvent('g1'),
-      new ImConversationChangedEvent('c2c_alice'),
-      new ImConversationChangedEvent('c2c_bob'),
+      new ImConversationChangedEvent('c2c_alice', conversation('c2c_alice')),
+      new ImConversationChangedEvent('c2c_bob', conversation('c2c_bob')),
       new ImConversationDeletedEvent('c2c_carol'),
       ImServerSyncFinishedEvent.instance,
     ];

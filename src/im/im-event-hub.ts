@@ -12,7 +12,7 @@ import {
   ImServerSyncFinishedEvent,
   type ImEvent,
 } from '@/im/im-event';
-import type { ImSdk, ImSdkReadReceipt } from '@/platform/im/im-sdk';
+import type { ImSdk, ImSdkConversation, ImSdkReadReceipt } from '@/platform/im/im-sdk';
 import { textOf } from '@/models/value';
 
 type Listener = (event: ImEvent) => void;
@@ -117,10 +117,10 @@ export class ImEventHub {
     this.#listeners = [];
   }
 
-  #emitConversations(conversations: readonly { readonly conversationID: string }[]): void {
+  #emitConversations(conversations: readonly ImSdkConversation[]): void {
     for (const conversation of conversations) {
       if (conversation.conversationID !== '') {
-        this.emit(new ImConversationChangedEvent(conversation.conversationID));
+        this.emit(new ImConversationChangedEvent(conversation.conversationID, conversation));
       }
     }
   }

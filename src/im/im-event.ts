@@ -1,4 +1,4 @@
-import type { ImSdkMessage } from '@/platform/im/im-sdk';
+import type { ImSdkConversation, ImSdkMessage } from '@/platform/im/im-sdk';
 
 /** A new one-to-one or group message. */
 export class ImNewMessageEvent {
@@ -43,9 +43,13 @@ export class ImGroupDismissedEvent {
   constructor(readonly groupId: string) {}
 }
 
+/** A new or changed conversation; `conversation` is the SDK's own record of it, where it sent one. */
 export class ImConversationChangedEvent {
   readonly kind = 'conversationChanged';
-  constructor(readonly conversationId: string) {}
+  constructor(
+    readonly conversationId: string,
+    readonly conversation: ImSdkConversation | null = null,
+  ) {}
 }
 
 export class ImConversationDeletedEvent {

@@ -2,19 +2,19 @@ import { apiClientProvider } from '@/core/network/api-client';
 import { futureProvider, provider, type StreamSource } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { chatEmojiTabsOf, fetchChatEmojiCatalog } from '@/features/chat/emoji/chat-emoji-catalog';
+import { followImEvent, type MessageHomeImEvent } from '@/features/chat/home/message-home-events';
 import {
   MessageHomeNotifier,
   type MessageHomeSource,
 } from '@/features/chat/home/message-home-notifier';
 import { MessageHomeState } from '@/features/chat/home/message-home-records';
-import type { ChatImMessage } from '@/im/chat-im-message';
 import { imNotificationStream } from '@/im/im-notification-stream';
 
-/** An IM hub event as the chat screens read it; `message` is set on new messages. */
-export interface ChatHubEvent {
-  readonly kind: string;
-  readonly message?: ChatImMessage;
-}
+/**
+ * An IM hub event as the chat screens read it; `message` is set on new messages, `conversation`
+ * on changed conversations whose record the SDK sent.
+ */
+export type ChatHubEvent = MessageHomeImEvent;
 
 const NO_EVENTS: StreamSource<ChatHubEvent> = { subscribe: () => () => undefined };
 
@@ -39,15 +39,6 @@ export const messageHomeSourceProvider = provider<MessageHomeSource>(() => NO_IM
   name: 'messageHomeSourceProvider',
 });
 
-/** IM events after which the conversation list may have changed. */
-const REFRESHING_EVENTS: ReadonlySet<string> = new Set([
-  'conversationChanged',
-  'conversationDeleted',
-  'serverSyncFinished',
-  'connectionChanged',
-  'newMessage',
-]);
-
 /** The signed-in user's conversation list; another user (or none) gets a new, empty one. */
 export const messageHomeNotifierProvider = provider(
   (ref) => {
@@ -55,7 +46,7 @@ export const messageHomeNotifierProvider = provider(
     const notifier = new MessageHomeNotifier(ref.watch(messageHomeSourceProvider));
     const stop = ref.watch(chatImEventStreamProvider).subscribe(
       (event) => {
-        if (REFRESHING_EVENTS.has(event.kind)) notifier.scheduleRefresh();
+        followImEvent(notifier, event);
       },
       () => undefined,
     );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { MessageHomeLoader } from '@/features/chat/home/message-home-loader';
 import {
+  MESSAGE_HOME_CHANGE_BATCH_MS,
   MessageHomeNotifier,
   type MessageHomeSource,
 } from '@/features/chat/home/message-home-notifier';
@@ -198,5 +199,29 @@ describe('MessageHomeNotifier', () => {
     await expect(notifier.setPinned('c2c_u1', true)).rejects.toThrow('denied');
     await notifier.setPinned('c2c_u1', true);
     expect(shown(notifier)).toBe(3);
+  });
+
+  it('shows a flood of changes to listed rows from their own records, in batches, without reloading', async () => {
+    const { notifier, fetches } = homeOver(3);
+    await notifier.reload(true);
+    const renders = vi.fn();
+    notifier.subscribe(renders);
+    for (let count = 1; count <= 50; count += 1) {
+      notifier.applyConversationChange(peerConversation('u2', { unreadCount: count }, 3_000_000));
+      await vi.advanceTimersByTimeAsync(2);
+    }
+    await vi.advanceTimersByTimeAsync(MESSAGE_HOME_CHANGE_BATCH_MS);
+    const rows = notifier.getState().value?.conversations ?? [];
+    expect(rows.map((row) => row.conversationId)).toEqual(['c2c_u2', 'c2c_u0', 'c2c_u1']);
+    expect(rows[0]?.unreadCount).toBe(50);
+    expect(renders.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(fetches).toHaveBeenCalledTimes(1);
+
+    // A conversation not listed yet needs the list read again, even while changes keep coming.
+    for (let tick = 0; tick < 30; tick += 1) {
+      notifier.applyConversationChange(peerConversation('new', { unreadCount: tick + 1 }));
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(fetches.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 });

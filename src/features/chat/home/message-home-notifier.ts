@@ -1,5 +1,11 @@
+import { CoalescedTask } from '@/core/async/coalesced-task';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { AsyncValue } from '@/core/providers';
+import {
+  conversationItemOf,
+  isUserVisibleConversation,
+  sortConversations,
+} from '@/features/chat/home/conversation-page';
 import {
   hasUnreadEntry,
   type ImContactItem,
@@ -7,10 +13,15 @@ import {
   type ImSystemEntryItem,
   type MessageHomeState,
 } from '@/features/chat/home/message-home-records';
+import type { MessageHomeConversation } from '@/features/chat/home/message-home-sdk';
 import { ObservableValue } from '@/features/chat/observable-value';
 import type { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 
 export const MESSAGE_HOME_REFRESH_DEBOUNCE_MS = 350;
+/** Changed conversations are shown together, at most this often, so a flood is few renders. */
+export const MESSAGE_HOME_CHANGE_BATCH_MS = 100;
+/** A stream of refresh requests still reloads this often, not only once it goes quiet. */
+export const MESSAGE_HOME_REFRESH_MAX_WAIT_MS = 1000;
 export const MAX_DEPTH_RESTORE_PAGES = 12;
 /** A system entry read here stays read this long, until the service has caught up. */
 export const LOCAL_READ_MARK_TTL_MS = 8_000;
@@ -54,9 +65,13 @@ export class MessageHomeNotifier {
     AsyncValue.loading(),
     (a, b) => a.equals(b),
   );
-  #running: Promise<void> | null = null;
-  #pending = false;
+  readonly #reloads: CoalescedTask<void>;
+  #showLoadingNext = false;
   #timer: unknown = null;
+  /** When the oldest refresh request not yet served came; null when none waits. */
+  #firstRequestAt: number | null = null;
+  readonly #changes = new Map<string, MessageHomeConversation>();
+  #changeTimer: unknown = null;
   #disposed = false;
   readonly #readMarks = new Map<ImSystemEntryKind, number>();
   readonly #logger: AppLogger;
@@ -68,6 +83,16 @@ export class MessageHomeNotifier {
     private readonly now: () => number = Date.now,
   ) {
     this.#logger = logger ?? appLogger;
+    // A reload asked for while one runs follows it after the debounce.
+    this.#reloads = new CoalescedTask(
+      () => {
+        const showLoading = this.#showLoadingNext;
+        this.#showLoadingNext = false;
+        return this.#load(showLoading);
+      },
+      MESSAGE_HOME_REFRESH_DEBOUNCE_MS,
+      now,
+    );
   }
 
   readonly getState = (): AsyncValue<MessageHomeState> => this.#state.get();
@@ -91,26 +116,73 @@ export class MessageHomeNotifier {
   scheduleRefresh(): void {
     if (this.#disposed) return;
     if (this.#timer !== null) this.timers.clear(this.#timer);
-    this.#timer = this.timers.set(() => {
-      this.#timer = null;
-      void this.reload(false).catch(() => undefined);
-    }, MESSAGE_HOME_REFRESH_DEBOUNCE_MS);
+    const now = this.now();
+    this.#firstRequestAt ??= now;
+    const wait = Math.min(
+      MESSAGE_HOME_REFRESH_DEBOUNCE_MS,
+      this.#firstRequestAt + MESSAGE_HOME_REFRESH_MAX_WAIT_MS - now,
+    );
+    this.#timer = this.timers.set(
+      () => {
+        this.#timer = null;
+        this.#firstRequestAt = null;
+        void this.reload(false).catch(() => undefined);
+      },
+      Math.max(0, wait),
+    );
   }
 
-  reload(showLoading: boolean): Promise<void> {
-    if (this.#running !== null) {
-      this.#pending = true;
-      return this.#running;
+  /**
+   * Shows a changed conversation from the SDK's own record when its row is listed; anything
+   * else (a new row, a notice conversation) reloads the list.
+   */
+  applyConversationChange(conversation: MessageHomeConversation): void {
+    if (this.#disposed) return;
+    this.#changes.set(conversation.conversationID, conversation);
+    this.#changeTimer ??= this.timers.set(() => {
+      this.#changeTimer = null;
+      this.#showChanges();
+    }, MESSAGE_HOME_CHANGE_BATCH_MS);
+  }
+
+  #showChanges(): void {
+    const data = this.#data;
+    const changes = [...this.#changes.values()];
+    this.#changes.clear();
+    if (data === null) {
+      this.scheduleRefresh();
+      return;
     }
-    const run = this.#load(showLoading).finally(() => {
-      this.#running = null;
-      if (this.#pending) {
-        this.#pending = false;
-        this.scheduleRefresh();
+    const conversations = [...data.conversations];
+    let unlisted = false;
+    for (const conversation of changes) {
+      const index = conversations.findIndex(
+        (row) => row.conversationId === conversation.conversationID,
+      );
+      const shown = conversations[index];
+      if (shown === undefined || !isUserVisibleConversation(conversation)) {
+        unlisted = true;
+        continue;
       }
-    });
-    this.#running = run;
-    return run;
+      const fresh = conversationItemOf(conversation, this.now());
+      conversations[index] =
+        fresh.liveRoomNum === null && shown.liveRoomNum !== null
+          ? fresh.copyWith({ liveRoomNum: shown.liveRoomNum })
+          : fresh;
+    }
+    this.#set(AsyncValue.data(data.copyWith({ conversations: sortConversations(conversations) })));
+    if (unlisted) this.scheduleRefresh();
+  }
+
+  /** Whether the conversation has a row in the list shown. */
+  lists(conversationId: string): boolean {
+    return this.#data?.conversations.some((row) => row.conversationId === conversationId) ?? false;
+  }
+
+  /** One reload at a time; requests while one runs share the one after it. */
+  reload(showLoading: boolean): Promise<void> {
+    if (showLoading) this.#showLoadingNext = true;
+    return this.#reloads.run();
   }
 
   async #load(showLoading: boolean): Promise<void> {
@@ -238,7 +310,9 @@ export class MessageHomeNotifier {
 
   dispose(): void {
     this.#disposed = true;
+    this.#reloads.dispose();
     if (this.#timer !== null) this.timers.clear(this.#timer);
+    if (this.#changeTimer !== null) this.timers.clear(this.#changeTimer);
     this.#state.clearListeners();
   }
 }
