@@ -2,7 +2,8 @@
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
 // benchmark (the built app against a minimal page of the same stack), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
-// then the load test of the stand-in service
+// the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
+// each to the next paint, at 1× and 4× CPU), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).

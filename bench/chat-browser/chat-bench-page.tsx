@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { openBrowserSqliteDatabase } from '@/core/storage/sqlite';
 import { MessageHomeLoader } from '@/features/chat/home/message-home-loader';
@@ -8,25 +7,34 @@ import { ChatMessageItem } from '@/im/chat-message-item';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { ImMessageDatabase } from '@/im/im-message-database';
 import { MessageReadStatus } from '@/im/message-read-status';
+import { summarize, type Summary } from '../bench-stats';
 
 // The chat benchmark's page: paging one long conversation out of the local message database
-// (the app's worker + OPFS driver) and the message home with 1,000 conversations. Driven by
+// (the app's worker + OPFS driver) and the message home with 1,000 conversations, its first draw
+// and scroll steps each timed to the end of the next frame that shows them. Driven by
 // bench/chat-bench.ts through window.zelkChatBench.
 
-export interface ChatBenchFigures {
+export interface PagingFigures {
   readonly fillMs: number;
-  readonly pageMedianMs: number;
-  readonly pageP95Ms: number;
-  readonly pagesTimed: number;
+  readonly page: Summary;
+}
+
+export interface HomeFigures {
   readonly homeLoadMs: number;
-  readonly homeRenderMs: number;
-  readonly homeScrollMs: number;
+  /** The first mount in the page: code, styles and fonts not yet warm. */
+  readonly coldMountMs: number;
+  /** The mounts after it, each into a fresh root. */
+  readonly mount: Summary;
+  readonly scroll: Summary;
   readonly drawnRows: number;
 }
 
 declare global {
   interface Window {
-    zelkChatBench?: { run(messages: number, conversations: number): Promise<ChatBenchFigures> };
+    zelkChatBench?: {
+      paging(messages: number): Promise<PagingFigures>;
+      home(conversations: number): Promise<HomeFigures>;
+    };
   }
 }
 
@@ -34,13 +42,12 @@ const ACCOUNT = '100001';
 const CONVERSATION = 'c2c_200002';
 const FILL_BATCH = 500;
 const PAGES_PER_POSITION = 40;
+/** One cold mount and this many warm ones. */
+const MOUNTS = 11;
 const SCROLL_STEPS = 30;
+/** Far beyond the drawn window's overscan, so every step draws new rows. */
+const SCROLL_STEP_PX = 2_000;
 const BASE_TIME = 1_700_000_000;
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? Number.NaN;
-}
 
 function message(index: number): ChatMessageItem {
   return new ChatMessageItem({
@@ -56,7 +63,7 @@ function message(index: number): ChatMessageItem {
   });
 }
 
-async function benchPaging(count: number) {
+async function benchPaging(count: number): Promise<PagingFigures> {
   const db = new ImMessageDatabase((file) => openBrowserSqliteDatabase(file));
   const startFill = performance.now();
   for (let start = 0; start < count; start += FILL_BATCH) {
@@ -86,12 +93,7 @@ async function benchPaging(count: number) {
     }
   }
   await db.close();
-  return {
-    fillMs,
-    pageMedianMs: percentile(times, 0.5),
-    pageP95Ms: percentile(times, 0.95),
-    pagesTimed: times.length,
-  };
+  return { fillMs, page: summarize(times) };
 }
 
 function homeSdk(count: number): MessageHomeSdk {
@@ -132,7 +134,55 @@ function homeSdk(count: number): MessageHomeSdk {
   };
 }
 
-async function benchHome(count: number) {
+/**
+ * Resolves at the end of the first frame, after `act` has started, whose rendering saw `drawn()`
+ * true: the rAF callback runs just before that frame's style, layout and paint, and a message
+ * posted from it is delivered only once the frame's rendering task has finished.
+ */
+function nextPaintShowing(drawn: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const frame = () => {
+      if (!drawn()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve(performance.now());
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Also left as a User Timing measure named `label`, so a trace of the run shows each act. */
+async function timeToNextPaint(
+  label: string,
+  act: () => void,
+  drawn: () => boolean,
+): Promise<number> {
+  const started = performance.now();
+  act();
+  const painted = await nextPaintShowing(drawn);
+  performance.measure(label, { start: started, end: painted });
+  return painted - started;
+}
+
+function conversationRows(container: HTMLElement): HTMLElement[] {
+  return [
+    ...container.querySelectorAll<HTMLElement>('[data-testid^="message-home-conversation-"]'),
+  ];
+}
+
+/** Whether the drawn rows, by their own `top` (read without a layout), cover [from, to). */
+function rowsCover(rows: readonly HTMLElement[], rowPx: number, from: number, to: number): boolean {
+  const tops = rows.map((row) => Number.parseFloat(row.style.top));
+  return tops.some((top) => top <= from) && tops.some((top) => top + rowPx >= to);
+}
+
+async function loadHome(count: number) {
   const loader = new MessageHomeLoader({
     sdk: homeSdk(count),
     chatInitSource: null,
@@ -148,43 +198,71 @@ async function benchHome(count: number) {
       state.systemEntries,
     );
   }
-  const homeLoadMs = performance.now() - started;
-  const container = document.getElementById('home');
-  if (container === null) throw new Error('no home container');
-  const root = createRoot(container);
-  const renderStarted = performance.now();
-  flushSync(() => {
-    root.render(
-      <MessageHomeView
-        systemEntries={state.systemEntries}
-        conversations={state.conversations}
-        onOpenConversation={() => undefined}
-        onOpenSystemEntry={() => undefined}
-        onNearEnd={() => undefined}
-      />,
-    );
-  });
-  const homeRenderMs = performance.now() - renderStarted;
-  const list = container.querySelector<HTMLElement>('[data-testid="message-home-list"]');
-  if (list === null) throw new Error('no conversation list');
-  // Timed as a whole: one step is below the browser's timer resolution.
-  const scrollStarted = performance.now();
-  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
-    flushSync(() => {
-      list.scrollTop = step * 2_000;
-      list.dispatchEvent(new Event('scroll'));
-    });
-  }
-  const homeScrollMs = (performance.now() - scrollStarted) / SCROLL_STEPS;
-  const drawnRows = list.querySelectorAll('[data-testid^="message-home-conversation-"]').length;
-  root.unmount();
-  return { homeLoadMs, homeRenderMs, homeScrollMs, drawnRows };
+  return { state, homeLoadMs: performance.now() - started };
 }
 
-window.zelkChatBench = {
-  run: async (messages, conversations) => ({
-    ...(await benchPaging(messages)),
-    ...(await benchHome(conversations)),
-  }),
-};
+async function benchHome(count: number): Promise<HomeFigures> {
+  const { state, homeLoadMs } = await loadHome(count);
+  const container = document.getElementById('home');
+  if (container === null) throw new Error('no home container');
+  const view = (
+    <MessageHomeView
+      systemEntries={state.systemEntries}
+      conversations={state.conversations}
+      onOpenConversation={() => undefined}
+      onOpenSystemEntry={() => undefined}
+      onNearEnd={() => undefined}
+    />
+  );
+  // The app's own way: a concurrent root rendered at default priority, not flushSync.
+  const mountTimes: number[] = [];
+  let root = createRoot(container);
+  for (let mount = 0; mount < MOUNTS; mount += 1) {
+    if (mount > 0) {
+      root.unmount();
+      await nextPaintShowing(() => conversationRows(container).length === 0);
+      root = createRoot(container);
+    }
+    const current = root;
+    mountTimes.push(
+      await timeToNextPaint(
+        'chat-bench first draw',
+        () => {
+          current.render(view);
+        },
+        () => conversationRows(container).length > 0,
+      ),
+    );
+  }
+  const list = container.querySelector<HTMLElement>('[data-testid="message-home-list"]');
+  const sizer = list?.firstElementChild;
+  if (list === null || !(sizer instanceof HTMLElement)) throw new Error('no conversation list');
+  const rowPx = Number.parseFloat(sizer.style.height) / state.conversations.length;
+  const viewportPx = list.clientHeight;
+  // The browser fires the scroll event itself in the next frame, as for a finger's scroll.
+  const scrollTimes: number[] = [];
+  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
+    const top = step * SCROLL_STEP_PX;
+    scrollTimes.push(
+      await timeToNextPaint(
+        'chat-bench scroll step',
+        () => {
+          list.scrollTop = top;
+        },
+        () => rowsCover(conversationRows(container), rowPx, top, top + viewportPx),
+      ),
+    );
+  }
+  const drawnRows = conversationRows(container).length;
+  root.unmount();
+  return {
+    homeLoadMs,
+    coldMountMs: mountTimes[0] ?? Number.NaN,
+    mount: summarize(mountTimes.slice(1)),
+    scroll: summarize(scrollTimes),
+    drawnRows,
+  };
+}
+
+window.zelkChatBench = { paging: benchPaging, home: benchHome };
 document.querySelector('[data-testid="bench-status"]')?.replaceChildren('ready');
