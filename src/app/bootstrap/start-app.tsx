@@ -9,6 +9,7 @@ import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
+import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
 import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
@@ -34,6 +35,8 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   // The storage worker and its SQLite compile start now, beside the first render.
   startStorageWorker();
   const { container, directories } = await createAppContainer();
+  // The splash waits for these answers: they are asked for before anything else runs.
+  prefetchStartupConfig(container);
   hold.onTakeOverRequested(() => {
     fireAndForget(
       handOverToOtherWindow({
