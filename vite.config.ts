@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { pureBarrelsPlugin } from './scripts/pure-barrels-plugin.ts';
 import { compressAssetsPlugin } from './scripts/compress-assets-plugin.ts';
 import { startChunkGroups } from './scripts/start-chunk-groups.ts';
 
@@ -14,7 +15,7 @@ const startChunks = startChunkGroups(
 );
 
 export default defineConfig({
-  plugins: [react(), compressAssetsPlugin(), startChunks.plugin],
+  plugins: [react(), pureBarrelsPlugin(), compressAssetsPlugin(), startChunks.plugin],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

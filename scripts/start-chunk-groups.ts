@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { isPureBarrel } from './pure-barrels-plugin.ts';
 
 interface ModuleGraph {
   getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
@@ -14,7 +15,9 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
     if (reached.has(id)) continue;
     reached.add(id);
-    pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    // An index module reaches only what its importers name, which the bundler knows and this
+    // walk does not: the walk stops there.
+    if (!isPureBarrel(id)) pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
   }
   return reached;
 }

@@ -5,6 +5,7 @@ import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
@@ -32,8 +33,6 @@ import { findMountPoint } from '@/platform/viewport';
  * the app open elsewhere.
  */
 export async function startApp(hold: WindowLockHold): Promise<void> {
-  // The storage worker and its SQLite compile start now, beside the first render.
-  startStorageWorker();
   const { container, directories } = await createAppContainer();
   // The splash waits for these answers: they are asked for before anything else runs.
   prefetchStartupConfig(container);
@@ -52,15 +51,18 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   installDevelopmentSessionEntry(container);
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
+  // The storage worker and its SQLite compile start once the splash has handed over.
+  const storageWorkerStart = new StartPastSplash(startStorageWorker);
   const appNavigator = createAppNavigator({
     router: createBrowserHistoryRouter(appRoutes),
     guard: createAppRedirectGuard((provider) => container.read(provider)),
     refreshTriggers: appGuardRefreshTriggers(container),
-    observers: [appRouteObserver, routeObserver],
+    observers: [appRouteObserver, routeObserver, storageWorkerStart],
     safeRoute: safeRouteFor(
       () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
     ),
   });
+  storageWorkerStart.startNowUnlessOnSplash(appNavigator.currentRoute.path);
   await startAuthOutsideSplash(container, appNavigator);
 
   createRoot(findMountPoint('root'), {
