@@ -160,7 +160,8 @@ async function loadOnce(browser: Browser, url: string, profile: Profile): Promis
     }
     // Requests of the page and of its workers (the storage worker fetches SQLite's wasm).
     const loads: Promise<Loaded | null>[] = [];
-    context.on('requestfinished', (request) => loads.push(loadedOf(request)));
+    // A request still finishing as the context closes has no sizes any more: it ended after the key.
+    context.on('requestfinished', (request) => loads.push(loadedOf(request).catch(() => null)));
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(url, { waitUntil: 'commit' });
     await typeUntilKeyLands(page);

@@ -34,7 +34,13 @@ import { findMountPoint } from '@/platform/viewport';
  */
 export async function startApp(hold: WindowLockHold): Promise<void> {
   const { container, directories } = await createAppContainer();
-  // The splash waits for these answers: they are asked for before anything else runs.
+  // The splash waits for the configuration's answers: they are asked for first. Every request
+  // waits for the session restore, so that starts now too, on every route; whoever waits for
+  // its end (the splash, or a start elsewhere) logs a failure.
+  container
+    .read(authNotifierProvider.notifier)
+    .initialize()
+    .catch(() => undefined);
   prefetchStartupConfig(container);
   hold.onTakeOverRequested(() => {
     fireAndForget(
