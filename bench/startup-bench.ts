@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page, type Request } from '@playwright/tes
 import {
   budgetFailures,
   measureStartJs,
-  START_JS_BUDGET,
+  START_JS_GOAL,
   type StartJsFile,
 } from '../scripts/start-budget.mjs';
 import { buildService } from '../service/app';
@@ -210,8 +210,8 @@ function startJsFigures(): string[] {
   const startKb = startJs.reduce((sum, file) => sum + file.gzipBytes, 0) / 1000;
   return [
     `start JS in the build's manifest: ${startKb.toFixed(1)} kB gzip in ${startJs.length} files`,
-    `goal start JS ≤ ${START_JS_BUDGET.gzipBytes / 1000} kB gzip in ≤ ${START_JS_BUDGET.files} files: ` +
-      verdict(budgetFailures(startJs).length === 0),
+    `goal start JS ≤ ${START_JS_GOAL.gzipBytes / 1000} kB gzip in ≤ ${START_JS_GOAL.files} files: ` +
+      verdict(budgetFailures(startJs, START_JS_GOAL).length === 0),
   ];
 }
 

@@ -12,6 +12,9 @@ export interface StartJsBudget {
 }
 /** The manifest entries that run before the phone field takes a key. */
 export const START_ENTRIES: readonly string[];
+/** Where the start's JS is to get: the benchmark reports against it. */
+export const START_JS_GOAL: StartJsBudget;
+/** What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. */
 export const START_JS_BUDGET: StartJsBudget;
 /** The JS files of `entries` and of everything they import statically, each once. */
 export function startJsFiles(

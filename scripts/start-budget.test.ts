@@ -1,4 +1,4 @@
-import { budgetFailures, startJsFiles } from './start-budget.mjs';
+import { budgetFailures, START_JS_GOAL, startJsFiles } from './start-budget.mjs';
 
 /** A build's manifest: the entry, the login page, a page loaded later and their shared chunks. */
 const MANIFEST = {
@@ -36,7 +36,7 @@ describe('the start JS budget', () => {
       Array.from({ length: 9 }, (_, index) => ({ file: `${index}.js`, gzipBytes: 1 })),
       ['start JS in 9 files, budget 8'],
     ],
-  ])('holds the budget of 140 kB gzip in 8 files (%#)', (files, failures) => {
-    expect(budgetFailures(files)).toEqual(failures);
+  ])('holds a budget of 140 kB gzip in 8 files (%#)', (files, failures) => {
+    expect(budgetFailures(files, START_JS_GOAL)).toEqual(failures);
   });
 });
