@@ -1,13 +1,19 @@
+import { fileURLToPath, URL } from 'node:url';
 import type { Plugin } from 'vite';
+
+const APP_SOURCE = fileURLToPath(new URL('../src/', import.meta.url));
+const APP_BARREL = /[\\/]index\.ts$/;
+const ANTD_MOBILE_BARREL = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/;
 
 /**
  * Index modules that only re-export: antd-mobile's (which its package declares side-effectful,
  * for its global styles) and the app's own `index.ts` files.
  */
-const PURE_BARREL = /([\\/]node_modules[\\/]antd-mobile[\\/]es|[\\/]src[\\/].+)[\\/]index\.[jt]s$/;
-
 export function isPureBarrel(moduleId: string): boolean {
-  return PURE_BARREL.test(moduleId);
+  return (
+    ANTD_MOBILE_BARREL.test(moduleId) ||
+    (moduleId.startsWith(APP_SOURCE) && APP_BARREL.test(moduleId))
+  );
 }
 
 /**
@@ -19,9 +25,6 @@ export function isPureBarrel(moduleId: string): boolean {
 export function pureBarrelsPlugin(): Plugin {
   return {
     name: 'zelk-pure-barrels',
-    transform: {
-      filter: { id: PURE_BARREL },
-      handler: () => ({ moduleSideEffects: false }),
-    },
+    transform: (_code, moduleId) => (isPureBarrel(moduleId) ? { moduleSideEffects: false } : null),
   };
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import type { AppRouteHandle } from '@/app/navigation';
-import { preloadablePage } from '@/app/preloadable-page';
+import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { SplashPage } from '@/app/splash/splash-page';
 
@@ -79,7 +79,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
 
-const PRELOADABLE_PAGES: Readonly<Record<string, { preload(): Promise<void> }>> = {
+const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {
   [LOGIN_PATH]: loginPage,
   [MAIN_PATH]: mainShellPage,
 };
