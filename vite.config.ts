@@ -1,13 +1,21 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { pureBarrelsPlugin } from './scripts/pure-barrels-plugin.ts';
 import { compressAssetsPlugin } from './scripts/compress-assets-plugin.ts';
+import { startChunkGroups } from './scripts/start-chunk-groups.ts';
 
 // The build-time environment name chooses the app's environment (default production).
 const appEnvironment = process.env.ZELK_ENV ?? 'production';
 
+const sourceFile = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+const startChunks = startChunkGroups(
+  sourceFile('./src/main.tsx'),
+  sourceFile('./src/app/login-route.tsx'),
+);
+
 export default defineConfig({
-  plugins: [react(), compressAssetsPlugin()],
+  plugins: [react(), pureBarrelsPlugin(), compressAssetsPlugin(), startChunks.plugin],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -24,5 +32,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2048,
+    // Read by the start's JS budget check (scripts/start-budget.mjs).
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: startChunks.codeSplitting } },
   },
 });

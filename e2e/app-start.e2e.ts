@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
@@ -82,3 +83,62 @@ test('the splash is drawn by the page itself before any script runs', async ({
   await expect(checked.getByTestId('boot-splash')).toBeVisible();
   await expectNoSeriousAccessibilityFindings(checked, { context: 'first paint splash' });
 });
+
+/** Pages one of which covers the screen at every frame from navigation to the login page. */
+const START_PAGES = ['boot-splash', 'splash-page', 'login-page'];
+/** Notes, at every frame, the start pages on screen; a frame with none is a blank one. */
+const FRAME_PROBE = `
+  window.__zelkFrames = [];
+  const probe = () => {
+    const shown = ${JSON.stringify(START_PAGES)}.filter((id) => {
+      const box = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0;
+    });
+    window.__zelkFrames.push(shown.join('+'));
+    if (!shown.includes('login-page')) requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
+`;
+const FILM_FRAME_MS = 50;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+]) {
+  test(`the splash gives way to the login page without a blank frame at ${viewport.width} × ${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(FRAME_PROBE);
+    // A film of the change from the browser's own paints, one frame kept every 50 ms.
+    const cdp = await page.context().newCDPSession(page);
+    const film: { readonly at: number; readonly png: Buffer }[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId, metadata }) => {
+      const at = (metadata.timestamp ?? 0) * 1000;
+      const last = film.at(-1);
+      if (last === undefined || at - last.at >= FILM_FRAME_MS) {
+        film.push({ at, png: Buffer.from(data, 'base64') });
+      }
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png' });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await cdp.send('Page.stopScreencast');
+    await Promise.all(
+      film.map(({ at, png }, index) =>
+        writeFile(
+          test
+            .info()
+            .outputPath(
+              `film-${String(index).padStart(3, '0')}-${Math.round(at - (film[0]?.at ?? at))}ms.png`,
+            ),
+          png,
+        ),
+      ),
+    );
+    const frames = await page.evaluate<string[]>('window.__zelkFrames');
+    expect(frames.at(-1)).toContain('login-page');
+    expect(frames.filter((shown) => shown === '')).toEqual([]);
+  });
+}

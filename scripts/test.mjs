@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests and browser tests. Every suite runs even when an
+// `npm test`: type-check, lint, unit tests, the start JS budget and browser tests. Every suite runs even when an
 // earlier one fails; the last line sums them as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -65,6 +65,8 @@ if (
     ZELK_ENV: 'development',
   })
 ) {
+  // What loads before the login page takes keys, read from the build's manifest.
+  check('start JS budget', 'node', ['scripts/start-budget.mjs', 'dist']);
   const e2eReport = join(reports, 'e2e.json');
   suite(
     'browser tests',

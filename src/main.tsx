@@ -1,3 +1,5 @@
+// antd-mobile's global styles: the build imports its components without its index module.
+import 'antd-mobile/es/global';
 import { startApp } from '@/app/bootstrap/start-app';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
 import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';

@@ -53,10 +53,12 @@ function renderOverlay() {
   return {
     container,
     navigator,
-    signIn: () => {
+    /** Signs in and waits for the banner's code, which loads on sign-in. */
+    signIn: async () => {
       act(() => {
         container.read(authStatus.notifier).state = AuthStatus.authenticated;
       });
+      await act(() => import('@/features/chat/notices/im-notification-overlay'));
     },
     deliver: (...messages: Parameters<typeof chatImMessage>[]) => {
       act(() => {
@@ -78,12 +80,12 @@ const SYSTEM_NOTICE: Parameters<typeof chatImMessage> = [
 ];
 
 describe('AppNoticeOverlay', () => {
-  it('shows notices only to a signed-in user and opens the tapped one with its channel', () => {
+  it('shows notices only to a signed-in user and opens the tapped one with its channel', async () => {
     const { navigator, signIn, deliver } = renderOverlay();
     deliver(SYSTEM_NOTICE);
     expect(screen.queryByTestId('im-notification-banner')).toBeNull();
 
-    signIn();
+    await signIn();
     deliver(SYSTEM_NOTICE);
     const banner = screen.getByTestId('im-notification-banner');
     expect(banner.textContent).toBe('系统通知您的实名认证已通过');
@@ -96,10 +98,10 @@ describe('AppNoticeOverlay', () => {
     expect(screen.queryByTestId('im-notification-banner')).toBeNull();
   });
 
-  it('applies each chat-ban notice of the service once while a user is signed in', () => {
+  it('applies each chat-ban notice of the service once while a user is signed in', async () => {
     const { container, signIn, deliver } = renderOverlay();
     const apply = vi.spyOn(container.read(selfMuteProvider.notifier), 'apply');
-    signIn();
+    await signIn();
     deliver([
       { sender: 'sysmssg', userID: 'sysmssg', msgID: 'ban-1' },
       customElem({ type: 1026, data: { mute_time: FUTURE_MUTE_TIME } }),

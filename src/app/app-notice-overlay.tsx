@@ -1,10 +1,16 @@
-import { useCallback, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, type ReactNode } from 'react';
 import type { AppNavigator } from '@/app/navigation';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import { useWatch } from '@/core/providers';
-import { ImNotificationOverlay } from '@/features/chat';
 import type { NoticeRoute } from '@/im/notice-channels';
 import { AuthStatus } from '@/models/auth-status';
+
+// The banner and the chat and IM code under it load once a user is signed in.
+const ImNotificationOverlay = lazy(() =>
+  import('@/features/chat/notices/im-notification-overlay').then((module) => ({
+    default: module.ImNotificationOverlay,
+  })),
+);
 
 /**
  * The notice banner over every page while a user is signed in; a tapped banner pushes its
@@ -20,6 +26,8 @@ export function AppNoticeOverlay({ navigator }: { readonly navigator: AppNavigat
     [navigator],
   );
   return status === AuthStatus.authenticated ? (
-    <ImNotificationOverlay openRoute={openRoute} />
+    <Suspense fallback={null}>
+      <ImNotificationOverlay openRoute={openRoute} />
+    </Suspense>
   ) : null;
 }

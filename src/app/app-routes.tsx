@@ -1,8 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { AgreementPage } from '@/app/agreement/agreement-page';
-import { StartupStatusPage } from '@/app/agreement/startup-status-page';
 import type { AppRouteHandle } from '@/app/navigation';
+import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { SplashPage } from '@/app/splash/splash-page';
 
@@ -17,9 +16,21 @@ export const LEGACY_LOGIN_PATH = '/auth/login';
 export const MESSAGES_PATH = '/messages';
 export const TEEN_MAIN_PATH = '/teenager/main';
 
-// The shells load on first use, so the start chunk holds only the splash and the entry pages.
-const MainShellPage = lazy(() =>
-  import('@/app/shell/main-shell-page').then((module) => ({ default: module.MainShellPage })),
+// Every page but the splash loads on first use, so the start holds only the splash. The splash's
+// two destinations load while it waits (preloadRoutePage) and then show without a pause.
+const loginPage = preloadablePage(() =>
+  import('@/app/login-route').then((module) => module.LoginRoute),
+);
+const mainShellPage = preloadablePage(() =>
+  import('@/app/shell/main-shell-page').then((module) => module.MainShellPage),
+);
+const AgreementPage = lazy(() =>
+  import('@/app/agreement/agreement-page').then((module) => ({ default: module.AgreementPage })),
+);
+const StartupStatusPage = lazy(() =>
+  import('@/app/agreement/startup-status-page').then((module) => ({
+    default: module.StartupStatusPage,
+  })),
 );
 const MessagesTabPage = lazy(() =>
   import('@/app/shell/messages-tab-page').then((module) => ({ default: module.MessagesTabPage })),
@@ -51,7 +62,6 @@ function authPage(path: string): ComponentType {
   );
 }
 const AUTH_PAGE_PATHS = [
-  LOGIN_PATH,
   '/login/sms-code',
   '/profile-setup',
   '/mine/auth',
@@ -65,7 +75,8 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [SPLASH_PATH]: SplashPage,
   [STARTUP_STATUS_PATH]: StartupStatusPage,
   [AGREEMENT_PATH]: AgreementPage,
-  [MAIN_PATH]: MainShellPage,
+  [LOGIN_PATH]: loginPage.Page,
+  [MAIN_PATH]: mainShellPage.Page,
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
@@ -75,6 +86,16 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   '/mine/version': VersionRoutePage,
   ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
 };
+
+const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {
+  [LOGIN_PATH]: loginPage,
+  [MAIN_PATH]: mainShellPage,
+};
+
+/** Loads the code of the page at `path` ahead of showing it; never rejects. */
+export function preloadRoutePage(path: string): Promise<void> {
+  return PRELOADABLE_PAGES[path]?.preload() ?? Promise.resolve();
+}
 
 /** Routes that show the page of another route. */
 const SAME_PAGE_AS: Readonly<Record<string, string>> = {

@@ -1,8 +1,7 @@
-import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { useAppNavigator, useRouteExtra } from '@/app/navigation';
+import type { ComponentType, ReactNode } from 'react';
+import { useRouteExtra } from '@/app/navigation';
+import { useAuthNavigator } from '@/app/use-auth-navigator';
 import {
-  LOGIN_PATH,
-  LoginPage,
   PROFILE_SETUP_PATH,
   ProfileSetupPage,
   REAL_NAME_ERROR_PATH,
@@ -11,29 +10,7 @@ import {
   SMS_CODE_PATH,
   SmsCodePage,
   smsCodeRouteArgsOf,
-  type AuthNavigator,
 } from '@/features/auth';
-
-/** The app navigator as the auth pages use it. */
-function useAuthNavigator(): AuthNavigator {
-  const navigator = useAppNavigator();
-  return useMemo(
-    () => ({
-      push: (route) => navigator.push(route),
-      pushPage: (path, extra) => navigator.push(path, { extra }),
-      go: (path) => {
-        navigator.go(path);
-      },
-      pop: () => navigator.pop(),
-      canPop: () => navigator.canPop(),
-    }),
-    [navigator],
-  );
-}
-
-function LoginRoute(): ReactNode {
-  return <LoginPage navigator={useAuthNavigator()} />;
-}
 
 function SmsCodeRoute(): ReactNode {
   return <SmsCodePage navigator={useAuthNavigator()} args={useRouteExtra(smsCodeRouteArgsOf)} />;
@@ -53,9 +30,8 @@ function RealNameErrorRoute(): ReactNode {
   return <RealNameErrorPage navigator={useAuthNavigator()} />;
 }
 
-/** The login, profile set-up and real-name pages by route path (this module loads on first use). */
+/** The SMS-code, profile set-up and real-name pages by route path (this module loads on first use). */
 const AUTH_PAGES: Readonly<Record<string, ComponentType>> = {
-  [LOGIN_PATH]: LoginRoute,
   [SMS_CODE_PATH]: SmsCodeRoute,
   [PROFILE_SETUP_PATH]: ProfileSetupRoute,
   '/mine/auth': realNameRoute(0),

@@ -5,11 +5,12 @@ import type { ProviderContainer } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 
 /**
- * The splash starts the auth initialisation. A start on another page (a reload, a link into the
- * app) shows no splash, and the auth state would never settle: the guard would keep every page
- * open without a session. Such a start runs the initialisation here instead, and the page waits
- * for it: what a page reads of the account when it opens (the open chat's own id, say) is then
- * the restored one. Resolves once it settled; a failure is logged, never passed on.
+ * The splash waits for the auth initialisation. A start on another page (a reload, a link into
+ * the app) shows no splash, and the auth state would never settle: the guard would keep every
+ * page open without a session. Such a start waits for the initialisation here instead (joining
+ * the one start-up began), and the page waits for it: what a page reads of the account when it
+ * opens (the open chat's own id, say) is then the restored one. Resolves once it settled; a
+ * failure is logged, never passed on.
  */
 export async function startAuthOutsideSplash(
   container: ProviderContainer,

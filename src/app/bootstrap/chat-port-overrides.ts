@@ -1,12 +1,13 @@
 import { apiClientProvider } from '@/core/network/api-client';
 import type { Override } from '@/core/providers';
+// The files themselves, not the chat's index: that would bring its pages into the start.
+import { ChatInitApi } from '@/features/chat/api/chat-init-api';
 import {
-  ChatInitApi,
   chatImEventStreamProvider,
   imAvailableProvider,
-  MessageHomeLoader,
   messageHomeSourceProvider,
-} from '@/features/chat';
+} from '@/features/chat/chat-providers';
+import { MessageHomeLoader } from '@/features/chat/home/message-home-loader';
 import {
   imApiProvider,
   imConfiguredProvider,

@@ -5,7 +5,6 @@ import { imServicesProvider } from '@/app/deeplink/im-services-provider';
 import { startLoginHosts } from '@/app/bootstrap/start-login-hosts';
 import { startLogging } from '@/app/bootstrap/start-logging';
 import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
-import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { analyticsRouteObserverProvider } from '@/core/analytics/analytics-route-observer';
 import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
 import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
@@ -26,8 +25,7 @@ export interface AppServicesInput {
  * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
  * of crash reports, uploads, attribution and the stand-in login providers, the full logger with crash forwarding, the
  * services that run for the life of the app (among them the bridge that hands an IM kick-off to
- * the session teardown, the IM services of push and the chat ban, and the deep-link listener), the analytics route observer and the startup
- * configuration requests.
+ * the session teardown, the IM services of push and the chat ban, and the deep-link listener), and the analytics route observer.
  */
 export async function startAppServices(input: AppServicesInput): Promise<void> {
   const { container } = input;
@@ -42,7 +40,6 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(imServicesProvider, () => undefined);
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
-  prefetchStartupConfig(container);
   startMediaUpload(await input.directories, () =>
     readCurrentUserId((target) => container.read(target)),
   );

@@ -5,10 +5,12 @@ import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
+import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
+import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
 import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
@@ -31,9 +33,15 @@ import { findMountPoint } from '@/platform/viewport';
  * the app open elsewhere.
  */
 export async function startApp(hold: WindowLockHold): Promise<void> {
-  // The storage worker and its SQLite compile start now, beside the first render.
-  startStorageWorker();
   const { container, directories } = await createAppContainer();
+  // The splash waits for the configuration's answers: they are asked for first. Every request
+  // waits for the session restore, so that starts now too, on every route; whoever waits for
+  // its end (the splash, or a start elsewhere) logs a failure.
+  container
+    .read(authNotifierProvider.notifier)
+    .initialize()
+    .catch(() => undefined);
+  prefetchStartupConfig(container);
   hold.onTakeOverRequested(() => {
     fireAndForget(
       handOverToOtherWindow({
@@ -49,15 +57,18 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   installDevelopmentSessionEntry(container);
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
+  // The storage worker and its SQLite compile start once the splash has handed over.
+  const storageWorkerStart = new StartPastSplash(startStorageWorker);
   const appNavigator = createAppNavigator({
     router: createBrowserHistoryRouter(appRoutes),
     guard: createAppRedirectGuard((provider) => container.read(provider)),
     refreshTriggers: appGuardRefreshTriggers(container),
-    observers: [appRouteObserver, routeObserver],
+    observers: [appRouteObserver, routeObserver, storageWorkerStart],
     safeRoute: safeRouteFor(
       () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
     ),
   });
+  storageWorkerStart.startNowUnlessOnSplash(appNavigator.currentRoute.path);
   await startAuthOutsideSplash(container, appNavigator);
 
   createRoot(findMountPoint('root'), {

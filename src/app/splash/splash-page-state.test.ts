@@ -36,6 +36,8 @@ interface Bed {
   readonly visits: string[];
   readonly shown: SplashAd[];
   readonly events: string[];
+  /** The pages whose code the splash asked for, in order. */
+  readonly prepared: string[];
   location: string;
 }
 
@@ -46,9 +48,10 @@ async function splashBed(
     advert?: SplashAd | null;
     adAfterMs?: number;
     authInitMs?: number;
+    pageLoadMs?: number;
   } = {},
 ): Promise<Bed> {
-  const { advert = null, adAfterMs = 0, authInitMs = 0 } = options;
+  const { advert = null, adAfterMs = 0, authInitMs = 0, pageLoadMs = 0 } = options;
   const recorder = new AnalyticsRecorder(null);
   const { container } = await createAuthTestBed(options.stored ?? {}, [
     startupSnapshotProvider.overrideWith(
@@ -72,12 +75,14 @@ async function splashBed(
     visits: [],
     shown: [],
     events: [],
+    prepared: [],
     location: '/splash',
     splash: null as unknown as SplashPageState,
   };
   vi.spyOn(recorder, 'track').mockImplementation((name) => {
     bed.events.push(name);
   });
+  const pageLoads = new Map<string, Promise<void>>();
   const host: SplashHost = {
     isMounted: () => true,
     currentLocation: () => bed.location,
@@ -86,6 +91,18 @@ async function splashBed(
       bed.location = path;
     },
     showAd: (shown) => bed.shown.push(shown),
+    // As the routes' pages: one load per page, shared by every later ask.
+    preparePage: (path) => {
+      const asked = pageLoads.get(path);
+      if (asked !== undefined) return asked;
+      bed.prepared.push(path);
+      const load =
+        pageLoadMs === 0
+          ? Promise.resolve()
+          : new Promise<void>((resolve) => setTimeout(resolve, pageLoadMs));
+      pageLoads.set(path, load);
+      return load;
+    },
   };
   Object.assign(bed, { splash: new SplashPageState((p) => container.read(p), host) });
   return bed;
@@ -109,6 +126,23 @@ describe('SplashPageState', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(bed.visits).toEqual(['/login']);
   });
+
+  it.each([
+    ['/login', {}],
+    ['/main', { [USER_SESSION_KEY]: STORED_SESSION }],
+  ])(
+    'loads %s while it waits and goes there once its code is in',
+    async (next, stored: Record<string, string>) => {
+      const bed = await splashBed({ stored, authInitMs: 100, pageLoadMs: 800 });
+      void bed.splash.startup();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(bed.prepared).toEqual([next]);
+      await vi.advanceTimersByTimeAsync(799);
+      expect(bed.visits).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bed.visits).toEqual([next]);
+    },
+  );
 
   it('goes to the main shell with a stored session', async () => {
     const bed = await splashBed({ stored: { [USER_SESSION_KEY]: STORED_SESSION } });

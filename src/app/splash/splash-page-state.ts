@@ -31,6 +31,11 @@ export interface SplashHost {
   isMounted(): boolean;
   /** The router's current location; null when the router cannot be reached. */
   currentLocation(): string | null;
+  /**
+   * Fetches the code of the page at `path`, so that replacing the splash shows it at once;
+   * resolves once it is loaded, and never rejects.
+   */
+  preparePage(path: string): Promise<void>;
   /** Replaces the splash (the router's "go"). */
   go(path: string): void;
   /** Shows the advert in place of the splash body. */
@@ -39,6 +44,11 @@ export interface SplashHost {
 
 function isStateError(error: unknown): boolean {
   return error instanceof StateError;
+}
+
+/** Where the splash leads: the main shell for a signed-in user, else the login page. */
+function nextPathOf(auth: AuthState): string {
+  return auth.status === AuthStatus.authenticated ? MAIN_PATH : LOGIN_PATH;
 }
 
 const DEEPLINK_TYPE_OF: Partial<Record<SplashLinkType['name'], DeeplinkType>> = {
@@ -78,6 +88,8 @@ export class SplashPageState {
       this.onSplashStartupTimeout();
     }, SPLASH_STARTUP_GUARD_MS);
     this.authInitDone = this.waitForAuthInit();
+    // The next page's code loads while the splash waits, once the session says which it is.
+    void this.authInitDone.then(() => this.host.preparePage(this.nextPath()));
     const ad = await this.resolveLaunchAd();
     if (!this.isLive()) return;
     if (ad !== null && ad.mediaUrl !== '') {
@@ -170,6 +182,9 @@ export class SplashPageState {
         return;
       }
       const authenticated = auth.status === AuthStatus.authenticated;
+      const next = nextPathOf(auth);
+      await this.host.preparePage(next);
+      if (!this.isLive() || !this.isSplashLocation()) return;
       appLogger.info(TAG, 'Splash navigation resolved', {
         data: {
           teenModeEnabled: this.read(mvpNotifierProvider).teenModeEnabled,
@@ -178,10 +193,19 @@ export class SplashPageState {
           ...this.sessionDiagnostics(),
         },
       });
-      this.host.go(authenticated ? MAIN_PATH : LOGIN_PATH);
+      this.host.go(next);
     } catch (error) {
       appLogger.error(TAG, 'Splash navigation failed, falling back to login', { error });
       this.leaveForLogin();
+    }
+  }
+
+  /** The page the session leads to now; the login page while the auth state cannot be read. */
+  private nextPath(): string {
+    try {
+      return nextPathOf(this.read(authNotifierProvider));
+    } catch {
+      return LOGIN_PATH;
     }
   }
 

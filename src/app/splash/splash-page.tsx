@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { preloadRoutePage } from '@/app/app-routes';
 import { useAppNavigator } from '@/app/navigation';
 import { SplashAdView } from '@/app/splash/splash-ad-view';
 import { SplashPageState } from '@/app/splash/splash-page-state';
@@ -25,6 +26,7 @@ export function SplashPage(): ReactNode {
     const splash = new SplashPageState(read, {
       isMounted: () => mounted,
       currentLocation: () => navigator.currentRoute.path.split('?')[0] ?? null,
+      preparePage: preloadRoutePage,
       go: (path) => {
         navigator.go(path);
       },

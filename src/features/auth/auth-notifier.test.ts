@@ -85,6 +85,20 @@ describe('AuthNotifier.initialize', () => {
     expect(container.read(authNotifierProvider)).toBe(before);
   });
 
+  it('lets a second start while the first runs wait for its end, restoring the session once', async () => {
+    const { container } = await createAuthTestBed({
+      [AUTH_ACCESS_TOKEN_KEY]: 't',
+      [AUTH_USER_ID_KEY]: 'u',
+    });
+    const auth = container.read(authNotifierProvider.notifier);
+    const restore = vi.spyOn(container.read(sessionProvider.notifier), 'restoreSession');
+    const first = auth.initialize();
+    await auth.initialize();
+    expect(container.read(authNotifierProvider).status).toBe(AuthStatus.authenticated);
+    await first;
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
   it('clears an error only when it carries a message', async () => {
     const { container } = await createAuthTestBed({ [USER_SESSION_KEY]: '[]' });
     const auth = container.read(authNotifierProvider.notifier);

@@ -89,8 +89,20 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     this.#login.dismissDestroyRecovery();
   };
 
-  /** Turns the stored session into an auth status; runs once, from the splash. */
-  async initialize(): Promise<void> {
+  #initializing: Promise<void> | null = null;
+
+  /**
+   * Turns the stored session into an auth status; runs once, started at launch. A call while it
+   * runs (the splash's) waits for that run.
+   */
+  initialize(): Promise<void> {
+    this.#initializing ??= this.#initialize().finally(() => {
+      this.#initializing = null;
+    });
+    return this.#initializing;
+  }
+
+  async #initialize(): Promise<void> {
     const current = this.state;
     if (current.status !== AuthStatus.initial) {
       appLogger.info(TAG, 'Auth state initialization skipped', {

@@ -1,0 +1,27 @@
+export interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+}
+export interface StartJsFile {
+  readonly file: string;
+  readonly gzipBytes: number;
+}
+export interface StartJsBudget {
+  readonly gzipBytes: number;
+  readonly files: number;
+}
+/** The manifest entries that run before the phone field takes a key. */
+export const START_ENTRIES: readonly string[];
+/** Where the start's JS is to get: the benchmark reports against it. */
+export const START_JS_GOAL: StartJsBudget;
+/** What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. */
+export const START_JS_BUDGET: StartJsBudget;
+/** The JS files of `entries` and of everything they import statically, each once. */
+export function startJsFiles(
+  manifest: Readonly<Record<string, ManifestChunk>>,
+  entries?: readonly string[],
+): string[];
+/** The start's JS files in the build at `dir` with their gzip sizes. */
+export function measureStartJs(dir: string): StartJsFile[];
+/** What passes the budget, as messages; none when it holds. */
+export function budgetFailures(files: readonly StartJsFile[], budget?: StartJsBudget): string[];

@@ -1,0 +1,66 @@
+// The JS the app loads before its login page takes keys, read from the build's manifest: the
+// entry with everything it imports statically, and the login page's chunk with its own. Run
+// as a script over a build directory, it fails when the budget is passed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** The manifest entries that run before the phone field takes a key. */
+export const START_ENTRIES = ['index.html', 'src/app/login-route.tsx'];
+/** Where the start's JS is to get: the benchmark reports against it. */
+export const START_JS_GOAL = { gzipBytes: 140_000, files: 8 };
+/**
+ * What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. Lowered
+ * as the start sheds code, down to the goal.
+ */
+export const START_JS_BUDGET = { gzipBytes: 255_000, files: 8 };
+
+/** The JS files of `entries` and of everything they import statically, each once. */
+export function startJsFiles(manifest, entries = START_ENTRIES) {
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`The manifest has no entry "${key}".`);
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const entry of entries) visit(entry);
+  return [...new Set([...seen].map((key) => manifest[key].file))].filter((file) =>
+    file.endsWith('.js'),
+  );
+}
+
+/** The start's JS files in the build at `dir` with their gzip sizes. */
+export function measureStartJs(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return startJsFiles(manifest).map((file) => ({
+    file,
+    gzipBytes: gzipSync(readFileSync(join(dir, file))).length,
+  }));
+}
+
+/** What passes the budget, as messages; none when it holds. */
+export function budgetFailures(files, budget = START_JS_BUDGET) {
+  const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  const failures = [];
+  if (gzipBytes > budget.gzipBytes) {
+    failures.push(`start JS ${gzipBytes} bytes gzip, budget ${budget.gzipBytes}`);
+  }
+  if (files.length > budget.files) {
+    failures.push(`start JS in ${files.length} files, budget ${budget.files}`);
+  }
+  return failures;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const files = measureStartJs(process.argv[2] ?? 'dist');
+  const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  for (const { file, gzipBytes } of files)
+    console.log(`${(gzipBytes / 1000).toFixed(1)} kB  ${file}`);
+  console.log(`start JS: ${(total / 1000).toFixed(1)} kB gzip in ${files.length} files`);
+  const failures = budgetFailures(files);
+  for (const failure of failures) console.error(`Over budget: ${failure}`);
+  process.exit(failures.length === 0 ? 0 : 1);
+}

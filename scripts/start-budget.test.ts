@@ -1,0 +1,42 @@
+import { budgetFailures, START_JS_GOAL, startJsFiles } from './start-budget.mjs';
+
+/** A build's manifest: the entry, the login page, a page loaded later and their shared chunks. */
+const MANIFEST = {
+  'index.html': { file: 'assets/index.js', imports: ['_framework.js', '_start.js'] },
+  '_framework.js': { file: 'assets/framework.js' },
+  '_start.js': { file: 'assets/start.js', imports: ['_framework.js'], css: ['assets/start.css'] },
+  'src/app/login-route.tsx': { file: 'assets/login-route.js', imports: ['_login.js', '_start.js'] },
+  '_login.js': { file: 'assets/login.js' },
+  'src/app/shell/main-shell-page.tsx': { file: 'assets/main.js', imports: ['_chat.js'] },
+  '_chat.js': { file: 'assets/chat.js' },
+  'start.css': { file: 'assets/start.css' },
+};
+
+describe('the start JS budget', () => {
+  it('counts the entry and the login page with their static imports, each file once', () => {
+    expect(startJsFiles(MANIFEST).sort()).toEqual([
+      'assets/framework.js',
+      'assets/index.js',
+      'assets/login-route.js',
+      'assets/login.js',
+      'assets/start.js',
+    ]);
+  });
+
+  it('fails a build whose entry or login page is missing from the manifest', () => {
+    expect(() => startJsFiles({ 'index.html': MANIFEST['index.html'] })).toThrow(
+      'The manifest has no entry "_framework.js".',
+    );
+  });
+
+  it.each([
+    [[{ file: 'a.js', gzipBytes: 140_000 }], []],
+    [[{ file: 'a.js', gzipBytes: 140_001 }], ['start JS 140001 bytes gzip, budget 140000']],
+    [
+      Array.from({ length: 9 }, (_, index) => ({ file: `${index}.js`, gzipBytes: 1 })),
+      ['start JS in 9 files, budget 8'],
+    ],
+  ])('holds a budget of 140 kB gzip in 8 files (%#)', (files, failures) => {
+    expect(budgetFailures(files, START_JS_GOAL)).toEqual(failures);
+  });
+});

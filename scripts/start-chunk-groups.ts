@@ -1,0 +1,88 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { isPureBarrel } from './pure-barrels-plugin.ts';
+
+interface ModuleGraph {
+  getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** The libraries every page runs on: one file that stays cached from one release to the next. */
+const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router)[\\/]/;
+
+/** The modules `from` imports statically, directly or through others, itself included. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const reached = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    // An index module reaches only what its importers name, which the bundler knows and this
+    // walk does not: the walk stops there.
+    if (!isPureBarrel(id)) pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/** Module preload links for the chunk of `page` and the chunks it imports statically. */
+function loginPreloads(bundle: Rollup.OutputBundle, page: string): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const pageChunk = chunks.find((chunk) => chunk.facadeModuleId === page);
+  if (pageChunk === undefined) return [];
+  return [pageChunk.fileName, ...pageChunk.imports]
+    .filter(
+      (fileName) => !chunks.some((chunk) => chunk.isEntry && chunk.imports.includes(fileName)),
+    )
+    .map((fileName) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+      injectTo: 'head',
+    }));
+}
+
+/**
+ * The start's modules in few files: without groups the bundler splits them by every set of
+ * pages that shares them (some 40 files before the login page takes keys), and each file is a
+ * request. The framework is one file, the rest of what the entry imports statically another, and
+ * the login page with what it adds a third (it loads while the splash waits).
+ */
+export function startChunkGroups(entry: string, loginPage: string) {
+  let groups: { start: Set<string>; login: Set<string> } | null = null;
+  const groupsOf = (graph: ModuleGraph) => {
+    if (groups === null) {
+      const start = staticClosure(graph, entry);
+      const login = staticClosure(graph, loginPage);
+      for (const id of start) login.delete(id);
+      groups = { start, login };
+    }
+    return groups;
+  };
+  const plugin: Plugin = {
+    name: 'zelk-start-chunk-groups',
+    apply: 'build',
+    buildStart() {
+      groups = null;
+    },
+    // The login page's files load beside the entry's, not once the splash asks for them.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        bundle === undefined ? [] : loginPreloads(bundle, loginPage),
+    },
+  };
+  const codeSplitting = {
+    groups: [
+      // Higher priorities take their modules first; a group takes its modules' imports too.
+      { name: 'framework', test: FRAMEWORK, priority: 3 },
+      {
+        name: (id: string, graph: ModuleGraph) => (groupsOf(graph).start.has(id) ? 'start' : null),
+        debugName: 'start',
+        priority: 2,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => (groupsOf(graph).login.has(id) ? 'login' : null),
+        debugName: 'login',
+        priority: 1,
+      },
+    ],
+  };
+  return { plugin, codeSplitting };
+}
