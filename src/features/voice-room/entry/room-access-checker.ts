@@ -18,6 +18,8 @@ interface CodeRule {
   readonly type: RoomEnterFailureType;
   readonly fallback: string;
   readonly expiresAuth: boolean;
+  /** The HTTP client reports these refusals by their status; their text is always ours. */
+  readonly ownText?: boolean;
 }
 
 const PASSWORD: CodeRule = {
@@ -37,6 +39,7 @@ const FORBIDDEN: CodeRule = {
   type: RoomEnterFailureType.forbidden,
   fallback: '该房间当前不可进入',
   expiresAuth: false,
+  ownText: true,
 };
 /** The verify codes that refuse entry, whatever the success flag says. */
 const RULES_BY_CODE: ReadonlyMap<number, CodeRule> = new Map([
