@@ -14,6 +14,8 @@ import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
 import type { AccountProfile } from './im-hub/im-hub-store';
+import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
+import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
@@ -76,6 +78,7 @@ export function buildService(options: ServiceOptions): StandInService {
   const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
+  const rtcTokens = createRtcTokenSigner(sigSecret, { now });
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
   const context: ServiceContext = {
     store,
@@ -86,7 +89,8 @@ export function buildService(options: ServiceOptions): StandInService {
       accountProfile: (userId) => accountProfileOf(store, userId),
     }),
     userSigner,
-    rtcTokens: createRtcTokenSigner(sigSecret, { now }),
+    rtcTokens,
+    rtcRooms: new RtcRoomHub(rtcTokens),
     sessions: new SessionStore({ now }),
     origin,
     now,
@@ -115,6 +119,7 @@ export function buildService(options: ServiceOptions): StandInService {
   };
   hubSocketRoute(app, context.hub, socketOptions);
   imSocketRoute(app, context.imHub, socketOptions);
+  rtcSocketRoute(app, context.rtcRooms, socketOptions);
   for (const module of ROUTE_MODULES) {
     if (module.testOnly && !context.testMode) continue;
     module.register(app, context);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RelayHub } from '../hub/relay-hub';
 import type { ImHub } from '../im-hub/im-hub';
+import type { RtcRoomHub } from '../rtc-hub/rtc-room-hub';
 import type { ServiceStore } from '../store/service-store';
 import type { SessionStore } from '../store/session-store';
 import type { RtcTokenSigner, UserSigner } from '../user-sig';
@@ -14,6 +15,8 @@ export interface ServiceContext {
   readonly userSigner: UserSigner;
   /** Issues the room audio tokens entries answer; the RTC relay verifies them with it. */
   readonly rtcTokens: RtcTokenSigner;
+  /** Who is in which audio room. */
+  readonly rtcRooms: RtcRoomHub;
   readonly sessions: SessionStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
   readonly origin: () => string;

@@ -4,7 +4,8 @@ import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
 
 /** Deep-link tokens the recall endpoint knows, with the room each opens. */
-const RECALL_ROOMS: Readonly<Record<string, string>> = { 'recall-8866': '8866' };
+/** A recall link's token names its room: "recall-8866". */
+const RECALL_TOKEN = /^recall-(\d{1,12})$/;
 
 /** The version the stand-in offers: the one the development build carries, so no update. */
 const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, desc: '' };
@@ -38,7 +39,7 @@ export const shellLaunchRoutes: RouteModule = {
       scope.post('/newApi/v1/sign_in/day_sign_check', () => ok({ is_signed: 1 }));
       scope.get('/newApi/v1/live/plus/is_open', () => ok({}));
       scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {
-        const room = RECALL_ROOMS[textField(request.body, 'token') ?? ''];
+        const room = RECALL_TOKEN.exec(textField(request.body, 'token') ?? '')?.[1];
         if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));
         return ok(room);
       });

@@ -1,10 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
+import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { openFeedbackFromGesture } from '@/app/open-feedback-from-gesture';
 import { giftFullAnimDiagConfigSyncProvider } from '@/app/remote-config/gift-full-anim-diag-config-sync-provider';
 import { useRead, useWatch } from '@/core/providers';
@@ -14,17 +15,26 @@ import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-sc
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
+// Loads after the first frame; the room session cannot change before its coordinator loads.
+const RoomShellHost = lazy(() =>
+  import('@/app/voice-room/room-shell-host').then((module) => ({ default: module.RoomShellHost })),
+);
+
 /**
  * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
  * and the design scaling), local pictures read from the app's files, toasts and snack bars over
  * every page, the three-finger double tap that opens feedback, the debug performance box, the
- * navigator's pages and, for a signed-in user, the notice banner over them.
+ * navigator's pages with the minimised room over them and, for a signed-in user, the notice
+ * banner over them.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
   const read = useRead();
   // Services that live as long as the app.
   useWatch(giftFullAnimDiagConfigSyncProvider);
+  useLayoutEffect(() => {
+    read(appNavigatorProvider.notifier).state = navigator;
+  }, [read, navigator]);
   const readLocalPicture = useMemo(
     () => appFilesPictureReader(() => read(appDirectoriesProvider)),
     [read],
@@ -37,6 +47,9 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
             <FeedbackScope>
               <AppPerformanceMonitor>
                 <AppRouter navigator={navigator} />
+                <Suspense fallback={null}>
+                  <RoomShellHost navigator={navigator} />
+                </Suspense>
                 <AppNoticeOverlay navigator={navigator} />
               </AppPerformanceMonitor>
             </FeedbackScope>

@@ -52,6 +52,9 @@ const AccountMergeRoutePage = lazy(() =>
 const VersionRoutePage = lazy(() =>
   import('@/app/version-route').then((module) => ({ default: module.VersionRoute })),
 );
+const VoiceRoomRoutePage = lazy(() =>
+  import('@/app/voice-room-route').then((module) => ({ default: module.VoiceRoomRoute })),
+);
 const WebRoutePage = lazy(() =>
   import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
 );
@@ -80,6 +83,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
+  '/voice-room/:roomNum': VoiceRoomRoutePage,
   '/web': WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
   [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,

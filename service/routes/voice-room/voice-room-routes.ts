@@ -165,7 +165,7 @@ export const voiceRoomRoutes: RouteModule = {
 export const voiceRoomTestRoutes: RouteModule = {
   area: 'voice-room-test',
   testOnly: true,
-  register(app, { store, imHub }) {
+  register(app, { store, imHub, rtcRooms }) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
       scope.post('/__test/room/close', async (request, reply) => {
@@ -173,6 +173,7 @@ export const voiceRoomTestRoutes: RouteModule = {
         const room = store.tables.voiceRooms.find((row) => row.roomNum === roomNum);
         if (room === undefined) return sendRefusal(reply, ROOM_REFUSALS.unknownRoom);
         closeRoom(room, imHub);
+        rtcRooms.closeRoom(room.roomNum);
         return ok({ roomNum: room.roomNum });
       });
       done();

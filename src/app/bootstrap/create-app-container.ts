@@ -43,6 +43,8 @@ export interface StartupSteps {
   startColdStartSnapshot(storage: SecureStorageInterface): void;
   /** The overrides of the lower layers' wiring, given the directories while they open. */
   wiringOverrides(directories: Promise<AppDirectories>): Override[];
+  /** The voice room's wiring, from its own chunk; loaded while the stores open. */
+  loadRoomWiring?(): Promise<Override[]>;
 }
 
 /** The app container, and the app's directories, which may still be opening. */
@@ -91,6 +93,10 @@ export const browserStartupSteps: StartupSteps = {
     ...loginPortOverrides(),
     ...chatPortOverrides(),
   ],
+  loadRoomWiring: () =>
+    import('@/app/bootstrap/voice-room-port-overrides').then((module) =>
+      module.voiceRoomPortOverrides(),
+    ),
 };
 
 /**
@@ -104,6 +110,7 @@ export async function createAppContainer(
   steps: StartupSteps = browserStartupSteps,
 ): Promise<AppStartup> {
   steps.bindHosts();
+  const roomWiring = steps.loadRoomWiring?.() ?? Promise.resolve([]);
   steps.startImageCacheSizing();
   steps.startDeviceParams();
   steps.startGpuCacheCap();
@@ -113,7 +120,11 @@ export async function createAppContainer(
   const stores = await steps.openStores();
   steps.startColdStartSnapshot(stores.secureStorage);
   const container = new ProviderContainer({
-    overrides: [...startupOverrides(stores, packageInfo), ...steps.wiringOverrides(directories)],
+    overrides: [
+      ...startupOverrides(stores, packageInfo),
+      ...steps.wiringOverrides(directories),
+      ...(await roomWiring),
+    ],
   });
   return { container, directories };
 }

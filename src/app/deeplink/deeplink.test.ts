@@ -5,6 +5,7 @@ import { followPendingDeepLink } from '@/app/deeplink/follow-pending-deep-link';
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
 import { parseSchemeDeeplink, SchemeDeeplink } from '@/app/deeplink/scheme-deeplink';
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import {
   createFakeService,
@@ -214,10 +215,17 @@ describe('native deep links becoming the pending deep link', () => {
 describe('following the pending deep link', () => {
   function follow(link: PendingDeepLink, status: AuthStatus) {
     const analytics = new RecordingAnalytics();
+    const entries: RoomEntryArgs[] = [];
     const container = new ProviderContainer({
       overrides: [
         shellAuthStatusProvider.overrideWithValue(status),
         analyticsRecorderProvider.overrideWithValue(analytics),
+        shellRoomEntryProvider.overrideWithValue({
+          requestEnter: (args) => {
+            entries.push(args);
+          },
+          leaveRoom: () => Promise.resolve(),
+        }),
       ],
     });
     container.read(pendingDeepLinkProvider.notifier).state = link;
@@ -232,7 +240,13 @@ describe('following the pending deep link', () => {
     };
     followPendingDeepLink(read, navigator, logger);
     followPendingDeepLink(read, navigator, logger);
-    return { pushed, analytics, logger, pending: container.read(pendingDeepLinkProvider) };
+    return {
+      pushed,
+      entries,
+      analytics,
+      logger,
+      pending: container.read(pendingDeepLinkProvider),
+    };
   }
 
   const web = new PendingDeepLink({
@@ -260,18 +274,17 @@ describe('following the pending deep link', () => {
     expect(logger.records[0]?.options.data).toEqual({ url: web.linkValue, source: 'urlScheme' });
   });
 
-  it('opens the room page with a direct room entry as its extra', () => {
+  it('asks the room entry for a direct entry of the room instead of pushing its page', () => {
     const room = new PendingDeepLink({
       linkType: DeeplinkType.room,
       linkValue: '8866',
       source: DeeplinkSource.push,
     });
-    const { pushed } = follow(room, AuthStatus.authenticated);
-    expect(pushed).toHaveLength(1);
-    const [path, extra] = pushed[0] ?? [];
-    expect(path).toBe('/voice-room/8866');
+    const { pushed, entries } = follow(room, AuthStatus.authenticated);
+    expect(pushed).toEqual([]);
+    expect(entries).toHaveLength(1);
     expect(
-      (extra as RoomEntryArgs).equals(
+      entries[0]?.equals(
         new RoomEntryArgs({ roomNum: '8866', source: RoomEntrySource.direct, forceSwitch: false }),
       ),
     ).toBe(true);

@@ -1,6 +1,7 @@
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
 import type { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
@@ -13,7 +14,7 @@ import { RoomEntrySource } from '@/models/room-entry-source';
 
 export const MAIN_SHELL_LOG_TAG = 'main_shell';
 
-/** Where the follow goes: a page path, with the room entry as the room page's extra. */
+/** Where a followed web link goes. */
 export interface DeepLinkNavigator {
   push(path: string, options?: { readonly extra?: unknown }): unknown;
 }
@@ -55,13 +56,9 @@ export function followPendingDeepLink(
       logger.info(MAIN_SHELL_LOG_TAG, 'Following deep link to room', {
         data: { roomNum: link.linkValue, source: link.source.name },
       });
-      void navigator.push(`/voice-room/${encodeURIComponent(link.linkValue)}`, {
-        extra: new RoomEntryArgs({
-          roomNum: link.linkValue,
-          source: RoomEntrySource.direct,
-          forceSwitch: false,
-        }),
-      });
+      read(shellRoomEntryProvider).requestEnter(
+        new RoomEntryArgs({ roomNum: link.linkValue, source: RoomEntrySource.direct }),
+      );
       return;
     default:
       assertNever(link.linkType);

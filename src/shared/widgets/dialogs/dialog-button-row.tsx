@@ -14,6 +14,8 @@ export interface DialogButtonRowProps {
   readonly onConfirm: () => void;
   /** Prefix of the two buttons' test ids ("-cancel", "-confirm"). */
   readonly testIdPrefix: string;
+  /** A confirm button whose test id is given by its screen. */
+  readonly confirmTestId?: string;
 }
 
 /** Two equal buttons 44 high: white outlined cancel on the left, the gradient confirm on the right. */
@@ -23,6 +25,7 @@ export function DialogButtonRow({
   onCancel,
   onConfirm,
   testIdPrefix,
+  confirmTestId = `${testIdPrefix}-confirm`,
 }: DialogButtonRowProps): ReactNode {
   return (
     <div style={{ display: 'flex', gap: zu(BUTTON_GAP), width: '100%' }}>
@@ -50,7 +53,7 @@ export function DialogButtonRow({
           height={BUTTON_HEIGHT}
           radius={BUTTON_RADIUS}
           textStyle={CONFIRM_TEXT_STYLE}
-          testId={`${testIdPrefix}-confirm`}
+          testId={confirmTestId}
         />
       </div>
     </div>

@@ -1,0 +1,23 @@
+export { MiniRoomHost } from '@/features/voice-room/mini-room/mini-room-host';
+export { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
+export {
+  roomAccessCheckerProvider,
+  roomEntryAuthExpiredProvider,
+  roomEntryTeenModeProvider,
+} from '@/features/voice-room/entry/room-access-checker';
+export {
+  roomEntryCoordinatorProvider,
+  roomEntryLoadingProvider,
+} from '@/features/voice-room/entry/room-entry-coordinator-provider';
+export {
+  roomEntryRouterProvider,
+  type RoomEntryRouter,
+} from '@/features/voice-room/entry/room-entry-router';
+export { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room/entry/room-route-path';
+export { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+export { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
+export {
+  trtcServiceProvider,
+  voiceRoomRepositoryProvider,
+} from '@/features/voice-room/session/room-service-providers';
+export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';

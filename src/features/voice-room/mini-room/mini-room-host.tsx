@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
+import { useListen, useRead, useWatch } from '@/core/providers';
+import {
+  roomEntryCoordinatorProvider,
+  roomEntryLoadingProvider,
+} from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
+import { MiniRoomBubble } from '@/features/voice-room/mini-room/views/mini-room-bubble';
+import { RoomEntryLoadingOverlay } from '@/features/voice-room/mini-room/views/room-entry-loading-overlay';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
+import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
+import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
+
+const TAG = 'room_entry';
+
+export interface MiniRoomHostProps {
+  /** The location of the page on top. */
+  readonly currentPath: string;
+  readonly overlays: OverlayPusher;
+}
+
+/**
+ * Outside room pages: the minimised room's bubble, the loading cover of an entry, and the entry
+ * prompts (a room page prompts for itself while it is shown).
+ */
+export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): ReactNode {
+  const read = useRead();
+  const feedback = useFeedbackContext();
+  const session = useWatch(roomSessionProvider);
+  const loading = useWatch(roomEntryLoadingProvider);
+  useListen(roomSessionProvider, (previous, next) => {
+    const action = newAction(previous, next);
+    if (action === null || isRoomRoute(currentPath)) return;
+    promptForAction(
+      {
+        place: 'outsideRoom',
+        overlays,
+        feedback,
+        coordinator: () => read(roomEntryCoordinatorProvider),
+        currentPath: () => currentPath,
+      },
+      action,
+      next.lastFailure,
+    );
+  });
+  if (isRoomRoute(currentPath)) return null;
+  const minimized = session.minimizedRoom;
+  const showBubble = session.lifecycle === RoomEntryLifecycleState.minimized && minimized !== null;
+  return (
+    <>
+      {showBubble && (
+        <MiniRoomBubble
+          roomNum={minimized.roomNum}
+          coverUrl={minimized.coverUrl}
+          onRestore={() => {
+            read(analyticsRecorderProvider).track(
+              'app_shell_mini_room_restore',
+              AnalyticsEventType.uiClick,
+              {
+                elementId: 'app_shell_mini_room_restore_click',
+                routePath: currentPath,
+                payload: { roomNum: minimized.roomNum, source: 'mini_room_bar' },
+              },
+            );
+            fireAndForget(
+              read(roomEntryCoordinatorProvider).restoreFromFloatingWindow(),
+              TAG,
+              'Restoring the minimised room failed',
+            );
+          }}
+          onClose={() => {
+            appLogger.info(TAG, 'Leaving the minimised room from its bubble', {
+              data: { roomNum: minimized.roomNum },
+            });
+            fireAndForget(
+              read(roomEntryCoordinatorProvider).leaveRoom(),
+              TAG,
+              'Leaving the minimised room failed',
+            );
+          }}
+        />
+      )}
+      {loading && <RoomEntryLoadingOverlay />}
+    </>
+  );
+}

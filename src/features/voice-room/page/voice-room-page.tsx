@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { useListen, useRead, useWatch } from '@/core/providers';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
+import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
+import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
+import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
+
+const TAG = 'voice_room';
+
+export interface VoiceRoomPageProps {
+  readonly args: RoomEntryArgs;
+  /** Whether this page is the one on top; a page over it takes the prompts. */
+  readonly shown: boolean;
+  readonly overlays: OverlayPusher;
+}
+
+/** The room screen: its data, its session number, its minimise and leave, its prompts. */
+export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): ReactNode {
+  const read = useRead();
+  const feedback = useFeedbackContext();
+  const data = useWatch(voiceRoomDataProvider(args));
+  const session = useWatch(roomSessionProvider);
+  const coordinator = () => read(roomEntryCoordinatorProvider);
+  useListen(roomSessionProvider, (previous, next) => {
+    const action = newAction(previous, next);
+    if (action === null || !shown) return;
+    promptForAction(
+      { place: 'inRoom', overlays, feedback, coordinator, currentPath: () => '' },
+      action,
+      next.lastFailure,
+    );
+  });
+  const model = data.hasValue ? data.value : undefined;
+  const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
+  return (
+    <VoiceRoomView
+      title={model?.title ?? args.preview?.title ?? ''}
+      roomNum={model?.niceNum || args.roomNum}
+      sessionId={room?.sessionId ?? null}
+      seats={model?.micSeats ?? null}
+      onMinimize={() => {
+        fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
+      }}
+      onLeave={() => {
+        fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+      }}
+    />
+  );
+}
