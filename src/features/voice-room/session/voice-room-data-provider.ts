@@ -52,7 +52,10 @@ export const voiceRoomDataProvider = family(
           trace.finishStage('voice_room_data_provider_start');
         else trace.start({ origin: 'voice_room_data_provider' });
         const repository = ref.watch(voiceRoomRepositoryProvider);
+        // Read up front: a load may end after this provider was disposed, when ref is closed.
         const session = ref.read(roomSessionProvider.notifier);
+        const roomStates = ref.read(roomStatesProvider.notifier);
+        const undo = ref.read(roomEntryUndoProvider);
         const liveness = { live: true };
         ref.onDispose(() => {
           liveness.live = false;
@@ -61,7 +64,7 @@ export const voiceRoomDataProvider = family(
           queueMicrotask(work);
         };
         const state = ref.read(roomSessionProvider);
-        const cached = ref.read(roomStatesProvider.notifier).roomOf(args.roomNum);
+        const cached = roomStates.roomOf(args.roomNum);
         if (cached !== undefined && cacheApplies(state, args)) {
           trace.finishStage('cached_room_data', { imGroupIdPresent: cached.imGroupId !== '' });
           report(() => {
@@ -73,7 +76,7 @@ export const voiceRoomDataProvider = family(
         try {
           const { model, room } = await repository.enterRoom(entryArgs);
           const canceled = !liveness.live;
-          ref.read(roomStatesProvider.notifier).putRoom(model);
+          roomStates.putRoom(model);
           report(() => {
             if (!canceled) {
               session.markEntered(model, entryArgs);
@@ -82,7 +85,7 @@ export const voiceRoomDataProvider = family(
             appLogger.warning(TAG, 'syncRoomData dropped: room entry provider no longer active', {
               data: { roomNum: args.roomNum },
             });
-            ref.read(roomEntryUndoProvider)(room);
+            undo(room);
             session.markEntryCanceled(entryArgs);
           });
           trace.complete({
