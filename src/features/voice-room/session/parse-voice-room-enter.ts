@@ -1,8 +1,10 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import {
+  boundedSeatCount,
   DEFAULT_SEAT_COUNT,
   intOf,
+  MAX_SEAT_COUNT,
   listOf,
   textOf,
 } from '@/features/voice-room/session/enter-answer-readers';
@@ -52,7 +54,8 @@ function emptySeats(count: number): VoiceRoomSeatDto[] {
 
 /**
  * The mic seats in index order: at least `seatCount`, grown to the highest index given; a later
- * seat at an index replaces an earlier one. Host seats are not mic seats.
+ * seat at an index replaces an earlier one. Host seats are not mic seats, and seats past the
+ * largest possible count are malformed.
  */
 function micSeatsOf(raw: readonly unknown[], seatCount: number): VoiceRoomSeatDto[] {
   const kept = raw
@@ -61,7 +64,7 @@ function micSeatsOf(raw: readonly unknown[], seatCount: number): VoiceRoomSeatDt
       return map === null ? [] : [map];
     })
     .map((map, position) => VoiceRoomSeatDto.fromJson(map, position))
-    .filter((seat) => !seat.isHostSeat && seat.seatIndex >= 0);
+    .filter((seat) => !seat.isHostSeat && seat.seatIndex >= 0 && seat.seatIndex < MAX_SEAT_COUNT);
   const count = Math.max(seatCount, ...kept.map((seat) => seat.seatIndex + 1));
   const seats = emptySeats(Math.max(0, count));
   for (const seat of kept) seats[seat.seatIndex] = seat;
@@ -97,7 +100,7 @@ function seatLogMap(seat: VoiceRoomSeatDto): Record<string, unknown> {
 /** Reads the data object of the enter-room answer, with its detail attached. */
 export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): VoiceRoomEnterDto {
   const roomInfo = VoiceRoomInfoDto.fromJson(top);
-  const seatCount = intOf(top, ['seat_num']) ?? DEFAULT_SEAT_COUNT;
+  const seatCount = boundedSeatCount(intOf(top, ['seat_num']) ?? DEFAULT_SEAT_COUNT);
   const raw = listOf(top, MIC_LIST_KEYS);
   const parsed = raw === null || raw.list.length === 0 ? null : micSeatsOf(raw.list, seatCount);
   appLogger.debug('voice_room_api', 'Parsed room entry mic list', {

@@ -1,6 +1,10 @@
 import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
 import type { FakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
 import { apiClientProvider } from '@/core/network/api-client';
+import { appLogger } from '@/core/logging/app-logger';
+import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import { createAppLogger } from '@/core/logging/gated-app-logger';
+import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
@@ -11,6 +15,7 @@ import {
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';
@@ -60,6 +65,8 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
   });
   const app = createImTestApp(hub, [
     apiClientProvider.overrideWithValue(client),
+    // The full logger would reach for the log file and the crash-report service.
+    appLoggerProvider.overrideWithValue(createAppLogger(defaultLoggerConfig)),
     currentUserIdProvider.overrideWithValue('bob'),
     trtcServiceProvider.overrideWithValue(options.rtc === false ? null : rtc),
   ]);
@@ -186,6 +193,60 @@ describe('entering a room through the repository', () => {
     );
     spy.mockRestore();
     expect(logged.join('\n')).not.toContain('pw-77889');
+  });
+});
+
+/** Everything the logger and the console were handed while `body` ran, as text. */
+async function loggedDuring(body: () => Promise<unknown>): Promise<string> {
+  const seen: unknown[] = [];
+  const record = (...parts: unknown[]) => {
+    seen.push(...parts);
+  };
+  const spies = [
+    ...(['debug', 'info', 'warning', 'error'] as const).map((level) =>
+      vi.spyOn(appLogger, level).mockImplementation(record),
+    ),
+    ...(['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(record),
+    ),
+  ];
+  await body().catch(() => undefined);
+  for (const spy of spies) spy.mockRestore();
+  return seen
+    .map((part) => `${JSON.stringify(part, (_key, value: unknown) => value)} ${String(part)}`)
+    .join('\n');
+}
+
+describe('the entry credentials and secrets', () => {
+  it('never uses a stored empty IM user id: the session user enters, without a signature refresh', async () => {
+    const { hub, app, rtc, answers } = await rig();
+    await app.storage.write(IM_USER_ID_KEY, '');
+    answers.set('1007', answerOf('1007'));
+
+    const { room } = await hub.run(
+      app.container.read(voiceRoomRepositoryProvider).enterRoom(args('1007')),
+    );
+
+    expect(room.imUserId).toBe('bob');
+    expect(rtc.entered.map((entry) => entry.userId)).toEqual(['bob']);
+    expect(app.sign.requests).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['an entry', true],
+    ['a refused entry', false],
+  ])('keeps the password out of every log and trace record of %s', async (_name, known) => {
+    const { hub, app, answers } = await rig();
+    if (known) answers.set('1008', answerOf('1008'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+
+    const logged = await loggedDuring(() =>
+      hub.run(repository.enterRoom(args('1008').copyWith({ password: 'pw-55660' }))),
+    );
+
+    expect(logged).toContain('room_entry_trace');
+    expect(logged).toContain('enter_room_api');
+    expect(logged).not.toContain('pw-55660');
   });
 });
 
