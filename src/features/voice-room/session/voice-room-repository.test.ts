@@ -7,6 +7,8 @@ import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { StateError } from '@/core/errors/state-error';
+import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -40,6 +42,8 @@ interface Rig {
   readonly http: FakeHttpAdapter;
   readonly rtc: FakeRtcService;
   readonly answers: Map<string, Record<string, unknown>>;
+  /** Paths the service refuses, with the code and message of the refusal. */
+  readonly refusals: Map<string, { readonly code: number; readonly message: string }>;
   isMember(groupId: string): boolean;
   paths(): string[];
 }
@@ -49,7 +53,12 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
   const { client, http } = createTestApi();
   const rtc = new FakeRtcService();
   const answers = new Map<string, Record<string, unknown>>();
+  const refusals = new Map<string, { readonly code: number; readonly message: string }>();
   http.reply((config) => {
+    const refusal = refusals.get(config.url ?? '');
+    if (refusal !== undefined) {
+      return { status: 200, body: { success: false, ...refusal, data: null } };
+    }
     if (config.url === 'newApi/v1/live/in_room') {
       const roomNum = new URLSearchParams(String(config.data)).get('room_num') ?? '';
       const data = answers.get(roomNum);
@@ -77,6 +86,7 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
     http,
     rtc,
     answers,
+    refusals,
     isMember: (groupId) => hub.hub.store.attributes('bob', groupId, []).code === 0,
     paths: () => http.sent.map((request) => request.url),
   };
@@ -286,5 +296,92 @@ describe('leaving a room', () => {
     expect(isMember('g2003')).toBe(false);
     expect(rtc.left).toEqual(['2003']);
     expect(app.container.read(liveRoomStateProvider).current).toBeNull();
+  });
+});
+
+describe('the own seat on leaving and on a down-seat', () => {
+  const seated = (roomNum: string) =>
+    answerOf(roomNum, { mic_list: [{ seat_num: 2, user_id: 'bob', status: 1 }] });
+  const bobOnSeat2 = { seat2: JSON.stringify({ user_id: 'bob', status: 1 }) };
+  const attributesOf = (hub: InMemoryImHub, groupId: string) =>
+    hub.hub.store.attributes('host', groupId, []).data;
+
+  it('clears the group seat attribute that still names the user before leaving the group', async () => {
+    const { hub, app, answers, paths } = await rig();
+    hub.hub.store.join('host', 'g3001');
+    hub.hub.store.setAttributes('host', 'g3001', { ...bobOnSeat2, seat3: '{"user_id":"cat"}' });
+    answers.set('3001', seated('3001'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+    const { room } = await hub.run(repository.enterRoom(args('3001')));
+
+    await hub.run(repository.leaveRoom(room));
+
+    expect(attributesOf(hub, 'g3001')).toEqual({ seat2: '', seat3: '{"user_id":"cat"}' });
+    expect(paths().slice(-2)).toEqual([
+      'newApi/v1/live/apply_seat/apply_seat',
+      'newApi/v1/live/out_room',
+    ]);
+  });
+
+  it('logs a refused seat attribute write of a room the service opened and leaves all the same', async () => {
+    const { hub, app, answers, paths, isMember } = await rig();
+    hub.hub.openGroup('g3002');
+    hub.hub.allowGroupMember('g3002', 'bob');
+    hub.hub.writeGroupAttributes('g3002', bobOnSeat2);
+    answers.set('3002', seated('3002'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+    const { room } = await hub.run(repository.enterRoom(args('3002')));
+    const warning = vi.spyOn(appLogger, 'warning');
+
+    await hub.run(repository.leaveRoom(room));
+
+    const refusal = warning.mock.calls.find(
+      ([, message]) => message === 'Clear self IM seat attribute failed (continuing cleanup)',
+    );
+    expect(String(refusal?.[2]?.error)).toContain('10007');
+    expect(paths()).toContain('newApi/v1/live/out_room');
+    expect(isMember('g3002')).toBe(false);
+    warning.mockRestore();
+  });
+
+  it('gives up the own seat: clears the attribute and makes the user audience in the audio room', async () => {
+    const { hub, app, rtc, answers } = await rig();
+    hub.hub.store.join('host', 'g3003');
+    hub.hub.store.setAttributes('host', 'g3003', bobOnSeat2);
+    answers.set('3003', seated('3003'));
+    const actions = app.container.read(roomManagementActionsProvider);
+    await hub.run(actions.enterRoom(args('3003')));
+    expect(actions.ownSeatNumber).toBe(2);
+
+    await hub.run(actions.downSeat(2));
+
+    expect(actions.ownSeatNumber).toBe(-2);
+    expect(attributesOf(hub, 'g3003')).toEqual({ seat2: '' });
+    expect(rtc.demotedIn).toEqual(['3003']);
+  });
+
+  it('keeps the seat, its attribute and the audio when the service refuses the down-seat', async () => {
+    const { hub, app, rtc, answers, refusals } = await rig();
+    hub.hub.store.join('host', 'g3004');
+    hub.hub.store.setAttributes('host', 'g3004', bobOnSeat2);
+    answers.set('3004', seated('3004'));
+    refusals.set('newApi/v1/seat/down_seat', { code: 4001, message: '不在麦上' });
+    const actions = app.container.read(roomManagementActionsProvider);
+    await hub.run(actions.enterRoom(args('3004')));
+
+    const failure = await hub.run(actions.downSeat(2)).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(RoomSeatApiFailureException);
+    expect(failure).toMatchObject({ code: 4001, message: '不在麦上' });
+    expect(actions.ownSeatNumber).toBe(2);
+    expect(attributesOf(hub, 'g3004')).toEqual(bobOnSeat2);
+    expect(rtc.demotedIn).toEqual([]);
+  });
+
+  it('refuses a down-seat outside a room', async () => {
+    const { app } = await rig();
+    await expect(app.container.read(roomManagementActionsProvider).downSeat(1)).rejects.toThrow(
+      new StateError('down seat failed: room not in session'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { withTimeout } from '@/core/async/with-timeout';
+import { StateError } from '@/core/errors/state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
@@ -113,6 +114,20 @@ export class RoomManagementActions implements VoiceRoomRepository {
 
   leaveRoom(room: JoinedRoom): Promise<void> {
     return this.#teardown.leaveRoom(room);
+  }
+
+  /** The room held now; a state error naming the operation outside a room. */
+  requireSession(operation: string): JoinedRoom {
+    const room = this.deps.live.current;
+    if (room === null || room.roomNum === '') {
+      throw new StateError(`${operation} failed: room not in session`);
+    }
+    return room;
+  }
+
+  /** Gives up the user's own seat, staying in the room. */
+  async downSeat(seatNum: number): Promise<void> {
+    await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {
