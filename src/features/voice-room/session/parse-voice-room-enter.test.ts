@@ -241,6 +241,15 @@ describe('reading the enter-room answer', () => {
       [2, '飞行棋'],
     ],
     [
+      'the activity popup and banners',
+      { ...base, pop_up: { image: 'p.png' }, activity_list: [{ image: 'a.png' }] },
+      (dto) => [
+        enterDetailOf(dto).activityPopup?.imageUrl,
+        enterDetailOf(dto).activityEntries.map((entry) => entry.imageUrl),
+      ],
+      ['p.png', ['a.png']],
+    ],
+    [
       'the system notice is the one public text',
       { ...base, system_notice: ' 欢迎 ' },
       (dto) => dto.publicMessages,
