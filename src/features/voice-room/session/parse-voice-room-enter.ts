@@ -1,4 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
+import { seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
 import { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import {
   boundedSeatCount,
@@ -82,21 +83,6 @@ function idListOf(top: JsonMap, keys: readonly string[]): readonly string[] {
   );
 }
 
-function seatLogMap(seat: VoiceRoomSeatDto): Record<string, unknown> {
-  return {
-    seatIndex: seat.seatIndex,
-    seatNum: seat.seatIndex + 1,
-    status: seat.status,
-    userId: seat.userId,
-    userName: seat.userName,
-    hasAvatar: (seat.avatarUrl ?? '') !== '',
-    charmValue: seat.charmValue,
-    isMuted: seat.isMuted,
-    isHostSeat: seat.isHostSeat,
-    isLocked: seat.isLocked,
-  };
-}
-
 /** Reads the data object of the enter-room answer, with its detail attached. */
 export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): VoiceRoomEnterDto {
   const roomInfo = VoiceRoomInfoDto.fromJson(top);
@@ -116,7 +102,7 @@ export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): V
           : [Object.fromEntries(RAW_SEAT_LOG_KEYS.map((key) => [key, map[key] ?? null]))];
       }),
       parsedCount: parsed?.length ?? 0,
-      parsedSeats: (parsed ?? []).map(seatLogMap),
+      parsedSeats: seatsToDiagnostics(parsed ?? []),
     },
   });
   const muteTime = toIntOrNull(top.mute_time);

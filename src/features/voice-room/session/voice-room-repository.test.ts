@@ -260,6 +260,37 @@ describe('the entry credentials and secrets', () => {
   });
 });
 
+describe('the diagnostics of an entry', () => {
+  it('logs each step of the seat and host resolution, without the IM signature', async () => {
+    const { hub, app, answers } = await rig();
+    hub.hub.store.join('host', 'g1009');
+    hub.hub.store.setAttributes('host', 'g1009', {
+      seat0: JSON.stringify({ user_id: 'host', status: 1 }),
+      seat2: JSON.stringify({ user_id: 'cat', status: 1 }),
+    });
+    answers.set('1009', answerOf('1009', { user: null }));
+    const signature = await app.storage.read('auth_im_user_sig');
+
+    const logged = await loggedDuring(() =>
+      hub.run(app.container.read(voiceRoomRepositoryProvider).enterRoom(args('1009'))),
+    );
+
+    for (const expected of [
+      '"storedHasUserId":true,"storedHasUserSig":true',
+      '"resolvedGroupId":"g1009"',
+      'Parsed IM group mic list',
+      '"hostSource":"im_group_seat0","hostId":"host"',
+      '"seatSource":"im_group_attributes"',
+      'Mapped voice room mic list for UI',
+      'Mapped room snapshot',
+    ]) {
+      expect(logged).toContain(expected);
+    }
+    expect(signature).not.toBeNull();
+    expect(logged).not.toContain(String(signature));
+  });
+});
+
 describe('leaving a room', () => {
   it('leaves room A behind a quick entry of room B, which stays joined', async () => {
     const { hub, app, rtc, answers, isMember, http } = await rig();
