@@ -38,11 +38,15 @@ export class RoomTeardown {
       data: this.#rtcFacts(data),
     });
     if (this.#inRtcRoomOf(room)) {
+      const rtcData = { roomNum: room.roomNum, trtcRoomId: room.roomNum };
       try {
         await this.deps.rtc?.leaveRoom();
-        this.deps.logger.info(TAG, 'TRTC leaveRoom succeeded during cleanup', { data });
+        this.deps.logger.info(TAG, 'TRTC leaveRoom succeeded during cleanup', { data: rtcData });
       } catch (error) {
-        this.deps.logger.warning(TAG, 'TRTC leaveRoom failed during cleanup', { data, error });
+        this.deps.logger.warning(TAG, 'TRTC leaveRoom failed during cleanup', {
+          data: rtcData,
+          error,
+        });
       }
     }
     await this.#quitGroup(
@@ -71,7 +75,7 @@ export class RoomTeardown {
         await this.deps.rtc?.leaveRoom();
       } catch (error) {
         this.deps.logger.warning(TAG, 'TRTC leave failed during voice-room cleanup', {
-          data,
+          data: { roomNum: room.roomNum, trtcRoomId: room.roomNum },
           error,
         });
       }

@@ -3,6 +3,7 @@ import { family, futureProvider } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
@@ -63,13 +64,26 @@ export const voiceRoomDataProvider = family(
         const report = (work: () => void) => {
           queueMicrotask(work);
         };
+        /** `joined` is what this load entered, undone when its page has gone; null from the cache. */
+        const reportEntered = (model: VoiceRoomModel, joined: JoinedRoom | null) => {
+          const canceledAtEnd = !liveness.live;
+          report(() => {
+            if (!canceledAtEnd && liveness.live) {
+              session.markEntered(model, entryArgs);
+              return;
+            }
+            appLogger.warning(TAG, 'syncRoomData dropped: room entry provider no longer active', {
+              data: { roomNum: args.roomNum },
+            });
+            if (joined !== null) undo(joined);
+            session.markEntryCanceled(entryArgs);
+          });
+        };
         const state = ref.read(roomSessionProvider);
         const cached = roomStates.roomOf(args.roomNum);
         if (cached !== undefined && cacheApplies(state, args)) {
           trace.finishStage('cached_room_data', { imGroupIdPresent: cached.imGroupId !== '' });
-          report(() => {
-            if (liveness.live) session.markEntered(cached, entryArgs);
-          });
+          reportEntered(cached, null);
           trace.complete({ dataSource: 'cache' });
           return cached;
         }
@@ -77,17 +91,7 @@ export const voiceRoomDataProvider = family(
           const { model, room } = await repository.enterRoom(entryArgs);
           const canceled = !liveness.live;
           roomStates.putRoom(model);
-          report(() => {
-            if (!canceled) {
-              session.markEntered(model, entryArgs);
-              return;
-            }
-            appLogger.warning(TAG, 'syncRoomData dropped: room entry provider no longer active', {
-              data: { roomNum: args.roomNum },
-            });
-            undo(room);
-            session.markEntryCanceled(entryArgs);
-          });
+          reportEntered(model, room);
           trace.complete({
             dataSource: 'repository',
             entryWasCanceled: canceled,
