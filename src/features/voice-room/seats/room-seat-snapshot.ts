@@ -11,7 +11,11 @@ import { asJsonMap, parseIntegerText } from '@/models/json';
 const SEAT_KEY = /^seat(\d+)$/;
 const HOST_SEAT_KEY = 'seat0';
 
-function seatFromAttribute(text: string | undefined, position: number): VoiceRoomSeatDto | null {
+/** One seat attribute's JSON as a seat; null when it is not a JSON object. */
+export function seatFromAttribute(
+  text: string | undefined,
+  position: number,
+): VoiceRoomSeatDto | null {
   const map = asJsonMap(text === undefined ? null : tryDecodeJsonText(text));
   return map === null ? null : VoiceRoomSeatDto.fromJson(map, position);
 }

@@ -89,6 +89,14 @@ export class VoiceRoomApi {
     });
   }
 
+  /** Gives up a seat by its number while staying in the room. */
+  downSeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.client.post('newApi/v1/seat/down_seat', {
+      data: { room_num: roomNum, seat_num: seatNum, room_type: roomType },
+      options: VoiceRoomApi.formOptions(),
+    });
+  }
+
   sendHeartbeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
     return this.client.post('newApi/v1/live/heartbeat', {
       data: { room_num: roomNum, seat_num: seatNum, room_type: roomType },

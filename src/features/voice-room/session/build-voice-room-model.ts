@@ -145,6 +145,8 @@ export function buildVoiceRoomModel(inputs: VoiceRoomModelInputs): VoiceRoomMode
     bossSeat: detail.isBossMic ?? false,
     charmDisplay: detail.charmShow ?? true,
     hostSeatOccupied: inputs.hostSeatOccupied,
+    activityPopup: detail.activityPopup,
+    activityEntries: detail.activityEntries,
     followedUserId: args.source === RoomEntrySource.follow ? args.followerBizId : null,
   });
 }

@@ -9,6 +9,16 @@ import {
 
 /** The seat count of a room that names none. */
 export const DEFAULT_SEAT_COUNT = 8;
+/**
+ * More seats than any room has; a larger count or seat number in an answer is malformed and
+ * would otherwise make the reader build a list of that length.
+ */
+export const MAX_SEAT_COUNT = 100;
+
+/** A seat count read from an answer, held to at most `MAX_SEAT_COUNT`. */
+export function boundedSeatCount(count: number): number {
+  return Math.min(count, MAX_SEAT_COUNT);
+}
 
 const PERSONAL_ROOM_TYPES = new Set([
   '9',

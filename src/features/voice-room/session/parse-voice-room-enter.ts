@@ -1,8 +1,11 @@
 import { appLogger } from '@/core/logging/app-logger';
+import { seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
 import { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import {
+  boundedSeatCount,
   DEFAULT_SEAT_COUNT,
   intOf,
+  MAX_SEAT_COUNT,
   listOf,
   textOf,
 } from '@/features/voice-room/session/enter-answer-readers';
@@ -52,7 +55,8 @@ function emptySeats(count: number): VoiceRoomSeatDto[] {
 
 /**
  * The mic seats in index order: at least `seatCount`, grown to the highest index given; a later
- * seat at an index replaces an earlier one. Host seats are not mic seats.
+ * seat at an index replaces an earlier one. Host seats are not mic seats, and seats past the
+ * largest possible count are malformed.
  */
 function micSeatsOf(raw: readonly unknown[], seatCount: number): VoiceRoomSeatDto[] {
   const kept = raw
@@ -61,7 +65,7 @@ function micSeatsOf(raw: readonly unknown[], seatCount: number): VoiceRoomSeatDt
       return map === null ? [] : [map];
     })
     .map((map, position) => VoiceRoomSeatDto.fromJson(map, position))
-    .filter((seat) => !seat.isHostSeat && seat.seatIndex >= 0);
+    .filter((seat) => !seat.isHostSeat && seat.seatIndex >= 0 && seat.seatIndex < MAX_SEAT_COUNT);
   const count = Math.max(seatCount, ...kept.map((seat) => seat.seatIndex + 1));
   const seats = emptySeats(Math.max(0, count));
   for (const seat of kept) seats[seat.seatIndex] = seat;
@@ -79,25 +83,10 @@ function idListOf(top: JsonMap, keys: readonly string[]): readonly string[] {
   );
 }
 
-function seatLogMap(seat: VoiceRoomSeatDto): Record<string, unknown> {
-  return {
-    seatIndex: seat.seatIndex,
-    seatNum: seat.seatIndex + 1,
-    status: seat.status,
-    userId: seat.userId,
-    userName: seat.userName,
-    hasAvatar: (seat.avatarUrl ?? '') !== '',
-    charmValue: seat.charmValue,
-    isMuted: seat.isMuted,
-    isHostSeat: seat.isHostSeat,
-    isLocked: seat.isLocked,
-  };
-}
-
 /** Reads the data object of the enter-room answer, with its detail attached. */
 export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): VoiceRoomEnterDto {
   const roomInfo = VoiceRoomInfoDto.fromJson(top);
-  const seatCount = intOf(top, ['seat_num']) ?? DEFAULT_SEAT_COUNT;
+  const seatCount = boundedSeatCount(intOf(top, ['seat_num']) ?? DEFAULT_SEAT_COUNT);
   const raw = listOf(top, MIC_LIST_KEYS);
   const parsed = raw === null || raw.list.length === 0 ? null : micSeatsOf(raw.list, seatCount);
   appLogger.debug('voice_room_api', 'Parsed room entry mic list', {
@@ -113,7 +102,7 @@ export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): V
           : [Object.fromEntries(RAW_SEAT_LOG_KEYS.map((key) => [key, map[key] ?? null]))];
       }),
       parsedCount: parsed?.length ?? 0,
-      parsedSeats: (parsed ?? []).map(seatLogMap),
+      parsedSeats: seatsToDiagnostics(parsed ?? []),
     },
   });
   const muteTime = toIntOrNull(top.mute_time);

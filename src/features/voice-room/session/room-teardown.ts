@@ -1,7 +1,13 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
+import { clearSelfImSeatAttribute } from '@/features/voice-room/seats/clear-self-seat-attribute';
+import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
 import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import {
+  NO_OWN_SEAT,
+  type JoinedRoom,
+  type LiveRoomState,
+} from '@/features/voice-room/session/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
@@ -32,11 +38,15 @@ export class RoomTeardown {
       data: this.#rtcFacts(data),
     });
     if (this.#inRtcRoomOf(room)) {
+      const rtcData = { roomNum: room.roomNum, trtcRoomId: room.roomNum };
       try {
         await this.deps.rtc?.leaveRoom();
-        this.deps.logger.info(TAG, 'TRTC leaveRoom succeeded during cleanup', { data });
+        this.deps.logger.info(TAG, 'TRTC leaveRoom succeeded during cleanup', { data: rtcData });
       } catch (error) {
-        this.deps.logger.warning(TAG, 'TRTC leaveRoom failed during cleanup', { data, error });
+        this.deps.logger.warning(TAG, 'TRTC leaveRoom failed during cleanup', {
+          data: rtcData,
+          error,
+        });
       }
     }
     await this.#quitGroup(
@@ -65,7 +75,7 @@ export class RoomTeardown {
         await this.deps.rtc?.leaveRoom();
       } catch (error) {
         this.deps.logger.warning(TAG, 'TRTC leave failed during voice-room cleanup', {
-          data,
+          data: { roomNum: room.roomNum, trtcRoomId: room.roomNum },
           error,
         });
       }
@@ -106,10 +116,40 @@ export class RoomTeardown {
       );
     }
     try {
+      await clearSelfImSeatAttribute(this.deps.im, room, this.deps.logger);
       await this.deps.api.outRoom(room.roomNum);
     } catch (error) {
       this.deps.logger.warning(TAG, 'Leave-room API failed during local room cleanup', {
         data,
+        error,
+      });
+    }
+  }
+
+  /**
+   * Gives up the own seat while staying in the room. A refusal throws and changes nothing;
+   * once the service accepted, a failing local audio stop is only logged.
+   */
+  async downSeat(room: JoinedRoom, seatNum: number): Promise<void> {
+    const roomType = this.deps.live.currentRoomType;
+    const data = { roomNum: room.roomNum, seatNum, roomType };
+    this.deps.logger.info(TAG, 'Calling Android down-seat endpoint', { data });
+    const answer = await this.deps.api.downSeat(room.roomNum, roomType, seatNum);
+    this.deps.logger.info(TAG, 'Android down-seat endpoint returned', {
+      data: { ...data, success: answer.success, code: answer.code, message: answer.message },
+    });
+    throwSeatApiFailure(this.deps.logger, answer, data, 'down seat');
+    if (this.deps.live.current?.equals(room) === true) this.deps.live.ownSeatNumber = NO_OWN_SEAT;
+    await clearSelfImSeatAttribute(this.deps.im, room, this.deps.logger);
+    const rtc = this.deps.rtc;
+    if (rtc === null || rtc.currentRoomId === null || rtc.connectionState === 'disconnected') {
+      return;
+    }
+    try {
+      await rtc.stopLocalAudioAndDemote();
+    } catch (error) {
+      this.deps.logger.warning(TAG, 'Local TRTC audio stop failed after down-seat', {
+        data: { roomNum: room.roomNum, seatNum },
         error,
       });
     }

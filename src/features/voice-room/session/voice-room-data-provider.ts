@@ -3,6 +3,7 @@ import { family, futureProvider } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
@@ -52,7 +53,10 @@ export const voiceRoomDataProvider = family(
           trace.finishStage('voice_room_data_provider_start');
         else trace.start({ origin: 'voice_room_data_provider' });
         const repository = ref.watch(voiceRoomRepositoryProvider);
+        // Read up front: a load may end after this provider was disposed, when ref is closed.
         const session = ref.read(roomSessionProvider.notifier);
+        const roomStates = ref.read(roomStatesProvider.notifier);
+        const undo = ref.read(roomEntryUndoProvider);
         const liveness = { live: true };
         ref.onDispose(() => {
           liveness.live = false;
@@ -60,31 +64,34 @@ export const voiceRoomDataProvider = family(
         const report = (work: () => void) => {
           queueMicrotask(work);
         };
-        const state = ref.read(roomSessionProvider);
-        const cached = ref.read(roomStatesProvider.notifier).roomOf(args.roomNum);
-        if (cached !== undefined && cacheApplies(state, args)) {
-          trace.finishStage('cached_room_data', { imGroupIdPresent: cached.imGroupId !== '' });
+        /** `joined` is what this load entered, undone when its page has gone; null from the cache. */
+        const reportEntered = (model: VoiceRoomModel, joined: JoinedRoom | null) => {
+          const canceledAtEnd = !liveness.live;
           report(() => {
-            if (liveness.live) session.markEntered(cached, entryArgs);
-          });
-          trace.complete({ dataSource: 'cache' });
-          return cached;
-        }
-        try {
-          const { model, room } = await repository.enterRoom(entryArgs);
-          const canceled = !liveness.live;
-          ref.read(roomStatesProvider.notifier).putRoom(model);
-          report(() => {
-            if (!canceled) {
+            if (!canceledAtEnd && liveness.live) {
               session.markEntered(model, entryArgs);
               return;
             }
             appLogger.warning(TAG, 'syncRoomData dropped: room entry provider no longer active', {
               data: { roomNum: args.roomNum },
             });
-            ref.read(roomEntryUndoProvider)(room);
+            if (joined !== null) undo(joined);
             session.markEntryCanceled(entryArgs);
           });
+        };
+        const state = ref.read(roomSessionProvider);
+        const cached = roomStates.roomOf(args.roomNum);
+        if (cached !== undefined && cacheApplies(state, args)) {
+          trace.finishStage('cached_room_data', { imGroupIdPresent: cached.imGroupId !== '' });
+          reportEntered(cached, null);
+          trace.complete({ dataSource: 'cache' });
+          return cached;
+        }
+        try {
+          const { model, room } = await repository.enterRoom(entryArgs);
+          const canceled = !liveness.live;
+          roomStates.putRoom(model);
+          reportEntered(model, room);
           trace.complete({
             dataSource: 'repository',
             entryWasCanceled: canceled,

@@ -12,6 +12,11 @@ import {
   type RoomToolAction,
 } from '@/features/voice-room/public-chat/room-snapshot-extras';
 import {
+  parseRoomActivityConfig,
+  parseRoomActivityPopup,
+} from '@/features/voice-room/session/parse-room-activity';
+import type { RoomActivityPopup } from '@/models/room-activity-popup';
+import {
   boolOf,
   coerceOneZeroFlag,
   coerceOptionalOneFlag,
@@ -64,6 +69,8 @@ export interface VoiceRoomEnterDetail {
   readonly isPersonalRoom: boolean | null;
   readonly isBossMic: boolean | null;
   readonly charmShow: boolean | null;
+  readonly activityPopup: RoomActivityPopup | null;
+  readonly activityEntries: readonly RoomActivityPopup[];
 }
 
 /** The detail of an answer that carried none. */
@@ -92,6 +99,8 @@ export const DEFAULT_ENTER_DETAIL: VoiceRoomEnterDetail = Object.freeze({
   isPersonalRoom: null,
   isBossMic: null,
   charmShow: null,
+  activityPopup: null,
+  activityEntries: [],
 });
 
 /** The value of the first key that is present. */
@@ -203,5 +212,7 @@ export function readVoiceRoomEnterDetail(top: JsonMap): VoiceRoomEnterDetail {
       firstFlag([top], ['is_boss_mic', 'isBossMic', 'boss_mic', 'bossMic'], coerceOneZeroFlag) ??
       firstFlag([config], ['is_boss_mic', 'isBossMic'], coerceOneZeroFlag),
     charmShow: firstFlag([top, config], ['charm_show', 'charmShow'], coerceOneZeroFlag),
+    activityPopup: parseRoomActivityPopup(top),
+    activityEntries: parseRoomActivityConfig(top),
   };
 }

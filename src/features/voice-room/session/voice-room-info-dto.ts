@@ -1,6 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import {
   boolOf,
+  boundedSeatCount,
   DEFAULT_SEAT_COUNT,
   intOf,
   mapOf,
@@ -112,8 +113,9 @@ export class VoiceRoomInfoDto extends valueClass('VoiceRoomInfoDto', {
       isPasswordRequired: passwordRequiredOf(top),
       isPkEnabled: boolOf(top, ['is_pk_enabled', 'cross_pk_switch', 'is_pk']) ?? false,
       isInPk: toIntOrNull(top.cross_pk_state) === 1,
-      totalSeats:
+      totalSeats: boundedSeatCount(
         intOf(top, ['seat_num']) ?? asJsonList(top.seat_charm)?.length ?? DEFAULT_SEAT_COUNT,
+      ),
       followCount: intOf(top, ['collect_num', 'follow_count']) ?? 0,
       isFollowingHost: oneOrFlag(top, 'is_attention', 'is_following_host'),
       isRoomCollected: oneOrFlag(top, 'is_collect', 'is_room_collected'),

@@ -1,5 +1,6 @@
 import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import type { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import type { RoomActivityPopup } from '@/models/room-activity-popup';
 import { f, valueClass } from '@/models/value';
 
 /** A room whose public screen is closed has this public-screen value. */
@@ -56,6 +57,8 @@ export class VoiceRoomModel extends valueClass('VoiceRoomModel', {
   bossSeat: f.bool(false),
   charmDisplay: f.bool(true),
   hostSeatOccupied: f.bool(false),
+  activityPopup: f.value<RoomActivityPopup>().optional(),
+  activityEntries: f.list(f.value<RoomActivityPopup>(), []),
   followedUserId: f.text().optional(),
 }) {
   /** Two models with the same signature show the same seats. */

@@ -1,8 +1,14 @@
 import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
 import type { FakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
 import { apiClientProvider } from '@/core/network/api-client';
+import { appLogger } from '@/core/logging/app-logger';
+import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import { createAppLogger } from '@/core/logging/gated-app-logger';
+import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { StateError } from '@/core/errors/state-error';
+import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -11,6 +17,7 @@ import {
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';
@@ -35,6 +42,8 @@ interface Rig {
   readonly http: FakeHttpAdapter;
   readonly rtc: FakeRtcService;
   readonly answers: Map<string, Record<string, unknown>>;
+  /** Paths the service refuses, with the code and message of the refusal. */
+  readonly refusals: Map<string, { readonly code: number; readonly message: string }>;
   isMember(groupId: string): boolean;
   paths(): string[];
 }
@@ -44,7 +53,12 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
   const { client, http } = createTestApi();
   const rtc = new FakeRtcService();
   const answers = new Map<string, Record<string, unknown>>();
+  const refusals = new Map<string, { readonly code: number; readonly message: string }>();
   http.reply((config) => {
+    const refusal = refusals.get(config.url ?? '');
+    if (refusal !== undefined) {
+      return { status: 200, body: { success: false, ...refusal, data: null } };
+    }
     if (config.url === 'newApi/v1/live/in_room') {
       const roomNum = new URLSearchParams(String(config.data)).get('room_num') ?? '';
       const data = answers.get(roomNum);
@@ -60,6 +74,8 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
   });
   const app = createImTestApp(hub, [
     apiClientProvider.overrideWithValue(client),
+    // The full logger would reach for the log file and the crash-report service.
+    appLoggerProvider.overrideWithValue(createAppLogger(defaultLoggerConfig)),
     currentUserIdProvider.overrideWithValue('bob'),
     trtcServiceProvider.overrideWithValue(options.rtc === false ? null : rtc),
   ]);
@@ -70,6 +86,7 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
     http,
     rtc,
     answers,
+    refusals,
     isMember: (groupId) => hub.hub.store.attributes('bob', groupId, []).code === 0,
     paths: () => http.sent.map((request) => request.url),
   };
@@ -189,6 +206,91 @@ describe('entering a room through the repository', () => {
   });
 });
 
+/** Everything the logger and the console were handed while `body` ran, as text. */
+async function loggedDuring(body: () => Promise<unknown>): Promise<string> {
+  const seen: unknown[] = [];
+  const record = (...parts: unknown[]) => {
+    seen.push(...parts);
+  };
+  const spies = [
+    ...(['debug', 'info', 'warning', 'error'] as const).map((level) =>
+      vi.spyOn(appLogger, level).mockImplementation(record),
+    ),
+    ...(['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(record),
+    ),
+  ];
+  await body().catch(() => undefined);
+  for (const spy of spies) spy.mockRestore();
+  return seen
+    .map((part) => `${JSON.stringify(part, (_key, value: unknown) => value)} ${String(part)}`)
+    .join('\n');
+}
+
+describe('the entry credentials and secrets', () => {
+  it('never uses a stored empty IM user id: the session user enters, without a signature refresh', async () => {
+    const { hub, app, rtc, answers } = await rig();
+    await app.storage.write(IM_USER_ID_KEY, '');
+    answers.set('1007', answerOf('1007'));
+
+    const { room } = await hub.run(
+      app.container.read(voiceRoomRepositoryProvider).enterRoom(args('1007')),
+    );
+
+    expect(room.imUserId).toBe('bob');
+    expect(rtc.entered.map((entry) => entry.userId)).toEqual(['bob']);
+    expect(app.sign.requests).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['an entry', true],
+    ['a refused entry', false],
+  ])('keeps the password out of every log and trace record of %s', async (_name, known) => {
+    const { hub, app, answers } = await rig();
+    if (known) answers.set('1008', answerOf('1008'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+
+    const logged = await loggedDuring(() =>
+      hub.run(repository.enterRoom(args('1008').copyWith({ password: 'pw-55660' }))),
+    );
+
+    expect(logged).toContain('room_entry_trace');
+    expect(logged).toContain('enter_room_api');
+    expect(logged).not.toContain('pw-55660');
+  });
+});
+
+describe('the diagnostics of an entry', () => {
+  it('logs each step of the seat and host resolution, without the IM signature', async () => {
+    const { hub, app, answers } = await rig();
+    hub.hub.store.join('host', 'g1009');
+    hub.hub.store.setAttributes('host', 'g1009', {
+      seat0: JSON.stringify({ user_id: 'host', status: 1 }),
+      seat2: JSON.stringify({ user_id: 'cat', status: 1 }),
+    });
+    answers.set('1009', answerOf('1009', { user: null }));
+    const signature = await app.storage.read('auth_im_user_sig');
+
+    const logged = await loggedDuring(() =>
+      hub.run(app.container.read(voiceRoomRepositoryProvider).enterRoom(args('1009'))),
+    );
+
+    for (const expected of [
+      '"storedHasUserId":true,"storedHasUserSig":true',
+      '"resolvedGroupId":"g1009"',
+      'Parsed IM group mic list',
+      '"hostSource":"im_group_seat0","hostId":"host"',
+      '"seatSource":"im_group_attributes"',
+      'Mapped voice room mic list for UI',
+      'Mapped room snapshot',
+    ]) {
+      expect(logged).toContain(expected);
+    }
+    expect(signature).not.toBeNull();
+    expect(logged).not.toContain(String(signature));
+  });
+});
+
 describe('leaving a room', () => {
   it('leaves room A behind a quick entry of room B, which stays joined', async () => {
     const { hub, app, rtc, answers, isMember, http } = await rig();
@@ -225,5 +327,92 @@ describe('leaving a room', () => {
     expect(isMember('g2003')).toBe(false);
     expect(rtc.left).toEqual(['2003']);
     expect(app.container.read(liveRoomStateProvider).current).toBeNull();
+  });
+});
+
+describe('the own seat on leaving and on a down-seat', () => {
+  const seated = (roomNum: string) =>
+    answerOf(roomNum, { mic_list: [{ seat_num: 2, user_id: 'bob', status: 1 }] });
+  const bobOnSeat2 = { seat2: JSON.stringify({ user_id: 'bob', status: 1 }) };
+  const attributesOf = (hub: InMemoryImHub, groupId: string) =>
+    hub.hub.store.attributes('host', groupId, []).data;
+
+  it('clears the group seat attribute that still names the user before leaving the group', async () => {
+    const { hub, app, answers, paths } = await rig();
+    hub.hub.store.join('host', 'g3001');
+    hub.hub.store.setAttributes('host', 'g3001', { ...bobOnSeat2, seat3: '{"user_id":"cat"}' });
+    answers.set('3001', seated('3001'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+    const { room } = await hub.run(repository.enterRoom(args('3001')));
+
+    await hub.run(repository.leaveRoom(room));
+
+    expect(attributesOf(hub, 'g3001')).toEqual({ seat2: '', seat3: '{"user_id":"cat"}' });
+    expect(paths().slice(-2)).toEqual([
+      'newApi/v1/live/apply_seat/apply_seat',
+      'newApi/v1/live/out_room',
+    ]);
+  });
+
+  it('logs a refused seat attribute write of a room the service opened and leaves all the same', async () => {
+    const { hub, app, answers, paths, isMember } = await rig();
+    hub.hub.openGroup('g3002');
+    hub.hub.allowGroupMember('g3002', 'bob');
+    hub.hub.writeGroupAttributes('g3002', bobOnSeat2);
+    answers.set('3002', seated('3002'));
+    const repository = app.container.read(voiceRoomRepositoryProvider);
+    const { room } = await hub.run(repository.enterRoom(args('3002')));
+    const warning = vi.spyOn(appLogger, 'warning');
+
+    await hub.run(repository.leaveRoom(room));
+
+    const refusal = warning.mock.calls.find(
+      ([, message]) => message === 'Clear self IM seat attribute failed (continuing cleanup)',
+    );
+    expect(String(refusal?.[2]?.error)).toContain('10007');
+    expect(paths()).toContain('newApi/v1/live/out_room');
+    expect(isMember('g3002')).toBe(false);
+    warning.mockRestore();
+  });
+
+  it('gives up the own seat: clears the attribute and makes the user audience in the audio room', async () => {
+    const { hub, app, rtc, answers } = await rig();
+    hub.hub.store.join('host', 'g3003');
+    hub.hub.store.setAttributes('host', 'g3003', bobOnSeat2);
+    answers.set('3003', seated('3003'));
+    const actions = app.container.read(roomManagementActionsProvider);
+    await hub.run(actions.enterRoom(args('3003')));
+    expect(actions.ownSeatNumber).toBe(2);
+
+    await hub.run(actions.downSeat(2));
+
+    expect(actions.ownSeatNumber).toBe(-2);
+    expect(attributesOf(hub, 'g3003')).toEqual({ seat2: '' });
+    expect(rtc.demotedIn).toEqual(['3003']);
+  });
+
+  it('keeps the seat, its attribute and the audio when the service refuses the down-seat', async () => {
+    const { hub, app, rtc, answers, refusals } = await rig();
+    hub.hub.store.join('host', 'g3004');
+    hub.hub.store.setAttributes('host', 'g3004', bobOnSeat2);
+    answers.set('3004', seated('3004'));
+    refusals.set('newApi/v1/seat/down_seat', { code: 4001, message: '不在麦上' });
+    const actions = app.container.read(roomManagementActionsProvider);
+    await hub.run(actions.enterRoom(args('3004')));
+
+    const failure = await hub.run(actions.downSeat(2)).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(RoomSeatApiFailureException);
+    expect(failure).toMatchObject({ code: 4001, message: '不在麦上' });
+    expect(actions.ownSeatNumber).toBe(2);
+    expect(attributesOf(hub, 'g3004')).toEqual(bobOnSeat2);
+    expect(rtc.demotedIn).toEqual([]);
+  });
+
+  it('refuses a down-seat outside a room', async () => {
+    const { app } = await rig();
+    await expect(app.container.read(roomManagementActionsProvider).downSeat(1)).rejects.toThrow(
+      new StateError('down seat failed: room not in session'),
+    );
   });
 });

@@ -1,18 +1,23 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { withTimeout } from '@/core/async/with-timeout';
+import { StateError } from '@/core/errors/state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
-  parseHostSeatFromAttributes,
-  parseSeatsFromGroupAttributes,
   resolveRoomHostFromSeats,
   seatApiRoomType,
   seatIndexOfUser,
   shouldUseSeatSnapshot,
 } from '@/features/voice-room/seats/room-seat-snapshot';
+import {
+  seatDiagnostics,
+  seatDtosToLogMaps,
+  seatsToDiagnostics,
+} from '@/features/voice-room/seats/seat-diagnostics';
 import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
+import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
+import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
 import {
   JoinedRoom,
   NO_OWN_SEAT,
@@ -23,7 +28,6 @@ import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-f
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import {
-  IM_CALL_TIMEOUT_MS,
   RoomImJoin,
   type ImGroupJoinResult,
   type RoomImJoinDeps,
@@ -35,6 +39,7 @@ import {
   enterDetailOf,
   type VoiceRoomEnterDto,
 } from '@/features/voice-room/session/voice-room-enter-dto';
+import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { ImCredentials } from '@/im/im-credentials';
 import { cleanTextOrNull } from '@/models/json';
@@ -115,6 +120,20 @@ export class RoomManagementActions implements VoiceRoomRepository {
     return this.#teardown.leaveRoom(room);
   }
 
+  /** The room held now; a state error naming the operation outside a room. */
+  requireSession(operation: string): JoinedRoom {
+    const room = this.deps.live.current;
+    if (room === null || room.roomNum === '') {
+      throw new StateError(`${operation} failed: room not in session`);
+    }
+    return room;
+  }
+
+  /** Gives up the user's own seat, staying in the room. */
+  async downSeat(seatNum: number): Promise<void> {
+    await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
+  }
+
   async leaveCurrentRoom(): Promise<void> {
     const room = this.deps.live.current;
     if (room !== null) await this.#teardown.leaveRoom(room);
@@ -155,14 +174,32 @@ export class RoomManagementActions implements VoiceRoomRepository {
       imUserId: merged.userId === '' ? null : merged.userId,
     });
     this.deps.live.current = room;
+    const sources = {
+      roomNum,
+      storedHasUserId: credentials.userId !== '',
+      storedHasUserSig: credentials.userSig !== '',
+      responseHasSdkAppId: dto.trtc.sdkAppId > 0,
+      responseHasUserId: dto.trtc.userId !== '',
+      responseHasUserSig: dto.trtc.userSig !== '',
+    };
+    this.#logger.debug(TAG, 'Preparing to enter voice room', {
+      data: {
+        ...sources,
+        resolvedGroupId: groupId,
+        rawImGroupId: dto.imGroupId,
+        resolvedSdkAppId: merged.sdkAppId,
+        sessionUserId: this.deps.sessionUserId,
+      },
+    });
     if (merged.sdkAppId === 0 || merged.userId === '' || merged.userSig === '') {
       this.#logger.error(TAG, 'Room init prerequisites missing', {
         data: {
-          roomNum,
+          ...sources,
           resolvedSdkAppId: merged.sdkAppId,
           resolvedHasUserId: merged.userId !== '',
           resolvedHasUserSig: merged.userSig !== '',
           environmentTrtcSdkAppId: this.deps.environmentTrtcSdkAppId,
+          sessionUserId: this.deps.sessionUserId,
         },
       });
       throw this.#failure(RoomEnterFailureType.roomInitFailed, PREREQUISITES_MESSAGE, args);
@@ -197,9 +234,13 @@ export class RoomManagementActions implements VoiceRoomRepository {
           data: {
             roomNum,
             groupId,
+            rawImGroupId: dto.imGroupId,
+            roomState: detail.roomState,
+            isRoomUnopened: unopened,
             attempts: imResult.attempts,
             failedStep: imResult.failedStep,
             errorCode: imResult.errorCode,
+            detail: imResult.detail,
             trtcEntered: rtcError === null,
           },
         },
@@ -264,7 +305,12 @@ export class RoomManagementActions implements VoiceRoomRepository {
         isHostBySelf,
         isSeatOwner,
         isPrivilegedIdentity,
+        selfUserId: imUserId,
+        hostId: dto.roomInfo.hostId,
         identityCode: dto.identityCode,
+        entrySeatUserIds: dto.seatList.flatMap((seat) =>
+          (seat.userId ?? '') === '' ? [] : [seat.userId],
+        ),
       },
     });
     return role;
@@ -332,44 +378,6 @@ export class RoomManagementActions implements VoiceRoomRepository {
     }
   }
 
-  async #readGroupSeats(
-    groupId: string,
-    roomNum: string,
-    fallbackSeatCount: number,
-    trace: RoomEntryTrace,
-  ): Promise<{ seats: VoiceRoomSeatDto[]; hostSeat: VoiceRoomSeatDto | null } | null> {
-    const im = this.deps.im;
-    if (im === null || groupId === '') {
-      trace.finishStage('im_group_attributes_skipped', {
-        groupIdPresent: groupId !== '',
-        hasRepository: im !== null,
-      });
-      this.#logger.warning(TAG, 'Skipped IM group seat load for voice room', {
-        data: { roomNum, groupId, hasRepository: im !== null, fallbackSeatCount },
-      });
-      return null;
-    }
-    try {
-      const attributes = await trace.runStage(
-        'im_group_attributes',
-        () => withTimeout(im.getGroupAttributes(groupId), IM_CALL_TIMEOUT_MS),
-        {
-          extra: { groupId },
-          resultFields: (found) => ({ attributeCount: Object.keys(found).length }),
-        },
-      );
-      const seats = parseSeatsFromGroupAttributes(attributes, fallbackSeatCount);
-      const hostSeat = parseHostSeatFromAttributes(attributes);
-      return seats.length === 0 && hostSeat === null ? null : { seats, hostSeat };
-    } catch (error) {
-      this.#logger.warning(TAG, 'Failed to fetch IM group attributes for voice room seats', {
-        data: { roomNum, groupId },
-        error,
-      });
-      return null;
-    }
-  }
-
   async #settleModel(
     dto: VoiceRoomEnterDto,
     args: RoomEntryArgs,
@@ -381,11 +389,20 @@ export class RoomManagementActions implements VoiceRoomRepository {
       dto.seatList.length > 0 ? dto.seatList.length : dto.roomInfo.totalSeats;
     const group = unopened
       ? null
-      : await this.#readGroupSeats(room.imGroupId, room.roomNum, fallbackSeatCount, trace);
+      : await readGroupSeats(
+          this.deps.im,
+          room.imGroupId,
+          room.roomNum,
+          fallbackSeatCount,
+          trace,
+          this.#logger,
+        );
     const useGroup = shouldUseSeatSnapshot(group?.seats ?? null, dto.seatList);
     const seats = useGroup && group !== null ? group.seats : dto.seatList;
     const info = resolveRoomHostFromSeats(group?.hostSeat ?? null, seats, dto.roomInfo);
     const enriched = dto.copyWith({ roomInfo: info, seatList: seats });
+    const seatSource = useGroup ? 'im_group_attributes' : 'room_entry_response';
+    this.#logSeatSource(room, dto, info, group, seatSource);
     const live = this.deps.live;
     if (live.current?.equals(room) === true) {
       live.currentRoomType = seatApiRoomType(info.roomType);
@@ -400,20 +417,80 @@ export class RoomManagementActions implements VoiceRoomRepository {
     const hostSeatOccupied = useGroup
       ? group?.hostSeat != null
       : dto.seatList.some((seat) => seat.isHostSeat && (seat.userId ?? '') !== '');
-    return trace.runSyncStage(
+    const detail = enterDetailOf(dto);
+    const publicMessageCount =
+      detail.publicMessages.length > 0 ? detail.publicMessages.length : dto.publicMessages.length;
+    this.#logger.debug(TAG, 'Mapping voice room DTO to UI model', {
+      data: {
+        roomNum: room.roomNum,
+        title: info.title,
+        seatSource,
+        micCount: enriched.seatList.length,
+        dtoSeats: seatsToDiagnostics(enriched.seatList),
+        publicMessageCount,
+      },
+    });
+    const model = trace.runSyncStage(
       'dto_map',
-      () =>
-        buildVoiceRoomModel({
+      () => {
+        const built = buildVoiceRoomModel({
           dto: enriched,
           args,
-          detail: enterDetailOf(dto),
+          detail,
           hostSeatOccupied,
           selfUserId: this.deps.sessionUserId,
           selfImUserId: room.imUserId,
-        }),
-      { seatSource: useGroup ? 'im_group_attributes' : 'room_entry_response' },
-      (model) => ({ micCount: model.micSeats.length, imGroupIdPresent: model.imGroupId !== '' }),
+        });
+        logModelMapping(built, dto, detail);
+        return built;
+      },
+      { seatSource, publicMessageCount },
+      (built) => ({ micCount: built.micSeats.length, imGroupIdPresent: built.imGroupId !== '' }),
     );
+    this.#logger.debug(TAG, 'Mapped voice room mic list for UI', {
+      data: {
+        roomNum: model.roomNum,
+        anchorId: model.anchorId,
+        anchorName: model.anchorName,
+        anchorHasAvatar: model.anchorAvatar !== '',
+        micCount: model.micSeats.length,
+        micSeats: seatDtosToLogMaps(model.micSeats),
+      },
+    });
+    return model;
+  }
+
+  #logSeatSource(
+    room: JoinedRoom,
+    dto: VoiceRoomEnterDto,
+    info: VoiceRoomInfoDto,
+    group: ImGroupSeats | null,
+    seatSource: string,
+  ): void {
+    const hasUsers = (seats: readonly VoiceRoomSeatDto[]) =>
+      seats.some((seat) => (seat.userId ?? '') !== '');
+    const answerHasHost = dto.roomInfo.hostName !== '' || (dto.roomInfo.hostAvatar ?? '') !== '';
+    const hostSource = answerHasHost
+      ? 'room_entry_response'
+      : group?.hostSeat != null
+        ? 'im_group_seat0'
+        : 'none';
+    this.#logger.debug(TAG, 'Resolved voice room host and mic seat source', {
+      data: {
+        roomNum: room.roomNum,
+        groupId: room.imGroupId,
+        hostSource,
+        hostId: info.hostId,
+        hostName: info.hostName,
+        hostHasAvatar: (info.hostAvatar ?? '') !== '',
+        imGroupHostSeat: group?.hostSeat == null ? null : seatDiagnostics(group.hostSeat),
+        seatSource,
+        roomEntrySeatCount: dto.seatList.length,
+        roomEntryHasMicUsers: hasUsers(dto.seatList),
+        imGroupSeatCount: group?.seats.length ?? 0,
+        imGroupHasMicUsers: hasUsers(group?.seats ?? []),
+      },
+    });
   }
 
   async #startPresence(roomNum: string, identityCode: number, seatNum: number): Promise<void> {

@@ -12,6 +12,8 @@ export class FakeRtcService implements RtcService {
   connectionState: RtcConnectionState = 'disconnected';
   readonly entered: RtcEnterParams[] = [];
   readonly left: string[] = [];
+  /** The rooms in which the own audio was stopped and the user made audience. */
+  readonly demotedIn: string[] = [];
   /** The next entries fail with this error, when set. */
   enterFailure: Error | null = null;
   /** Holds the entry until the test resolves it, when set. */
@@ -44,6 +46,7 @@ export class FakeRtcService implements RtcService {
   }
 
   stopLocalAudioAndDemote(): Promise<void> {
+    if (this.currentRoomId !== null) this.demotedIn.push(this.currentRoomId);
     return Promise.resolve();
   }
 
