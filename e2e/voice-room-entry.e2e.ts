@@ -82,7 +82,7 @@ test.describe('entering and leaving a voice room', () => {
   });
 
   // The refusal toast of the shell's host does not show yet: its feedback context has no toast overlay.
-  test.fixme('an unknown room shows that it cannot be entered', async ({ page, service }) => {
+  test('an unknown room shows that it cannot be entered', async ({ page, service }) => {
     await service.reset();
     await signIn(page);
     await openRoomByDeepLink(page, '4040');

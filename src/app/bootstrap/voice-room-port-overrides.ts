@@ -13,7 +13,7 @@ import {
   roomEntryCoordinatorProvider,
   roomEntryRouterProvider,
   roomEntryTeenModeProvider,
-  roomEntryUndoProvider,
+  queuedRoomEntryUndo,
   roomSessionProvider,
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
@@ -40,13 +40,7 @@ export function voiceRoomPortOverrides(): Override[] {
           .read(authNotifierProvider.notifier)
           .handleSessionRevoked(message, 'room_entry_auth_expired'),
     ),
-    roomEntryUndoProvider.overrideWith((ref) => (room) => {
-      fireAndForget(
-        ref.read(roomEntryCoordinatorProvider).undoLateLoad(room),
-        'voice_room_providers',
-        'Undoing a late room load failed',
-      );
-    }),
+    queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
     shellRoomEntryProvider.overrideWith((ref) => ({
       requestEnter: (args) => {

@@ -15,7 +15,7 @@ export {
 } from '@/features/voice-room/entry/room-entry-router';
 export { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room/entry/room-route-path';
 export { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-export { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
+export { queuedRoomEntryUndo } from '@/features/voice-room/entry/queued-room-entry-undo';
 export {
   trtcServiceProvider,
   voiceRoomRepositoryProvider,

@@ -18,8 +18,11 @@ interface CodeRule {
   readonly type: RoomEnterFailureType;
   readonly fallback: string;
   readonly expiresAuth: boolean;
-  /** The HTTP client reports these refusals by their status; their text is always ours. */
-  readonly ownText?: boolean;
+  /**
+   * The API client folds an HTTP refusal into an answer carrying its status as the code, so
+   * these codes cannot be told from a refused status: their text is always ours.
+   */
+  readonly ownText: boolean;
 }
 
 const PASSWORD: CodeRule = {
@@ -27,12 +30,14 @@ const PASSWORD: CodeRule = {
   type: RoomEnterFailureType.passwordRequired,
   fallback: '房间需要密码，请先输入密码',
   expiresAuth: false,
+  ownText: false,
 };
 const AUTH_EXPIRED: CodeRule = {
   warning: 'Room access rejected because auth expired',
   type: RoomEnterFailureType.authExpired,
   fallback: '登录已失效，请重新登录',
   expiresAuth: true,
+  ownText: false,
 };
 const FORBIDDEN: CodeRule = {
   warning: 'Room access forbidden by response code',
@@ -119,7 +124,7 @@ export class RoomAccessVerifier {
       if (rule.expiresAuth) await this.onAuthExpired(message);
       throw new RoomEnterFailure({
         type: rule.type,
-        message: textOr(message, rule.fallback),
+        message: rule.ownText ? rule.fallback : textOr(message, rule.fallback),
         args,
       });
     }
