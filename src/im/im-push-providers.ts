@@ -1,9 +1,9 @@
-import { appLogger } from '@/core/logging/app-logger';
 import { envConfigProvider } from '@/core/network/environment-providers';
 import { provider } from '@/core/providers';
 import { ImConnectionChangedEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
-import { ImPushChannel, ImPushClickRouter, ImPushService, type PushDeepLink } from '@/im/im-push';
+import { ImPushChannel, ImPushClickRouter, ImPushService } from '@/im/im-push';
+import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
 import { imSdkAppIdProvider } from '@/im/im-sdk-providers';
 
 export const imPushChannelProvider = provider<ImPushChannel>(
@@ -22,16 +22,6 @@ export const imPushServiceProvider = provider<ImPushService>(
   {
     name: 'imPushServiceProvider',
   },
-);
-
-/** Where a tapped push's deep link goes; start-up points it at the pending deep link. */
-export const imPushDeepLinkSinkProvider = provider<(link: PushDeepLink) => void>(
-  () => (link) => {
-    appLogger.warning('im_session', 'IM push deep link has no receiver; ignored', {
-      data: { type: link.type.name, source: link.source.name },
-    });
-  },
-  { name: 'imPushDeepLinkSinkProvider' },
 );
 
 export const imPushClickRouterProvider = provider<ImPushClickRouter>(

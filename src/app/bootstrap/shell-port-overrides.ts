@@ -10,22 +10,15 @@ import {
 import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
 import { shellImServicesProvider } from '@/app/shell/ports/shell-im-services-provider';
 import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
-import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
+import { NO_SHELL_UNREAD, shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
-import {
-  imPushChannelProvider,
-  imPushClickRouterProvider,
-  imPushDeepLinkSinkProvider,
-  imPushRegistrationProvider,
-  imPushServiceProvider,
-} from '@/im/im-push-providers';
-import { imConfiguredProvider } from '@/im/im-api-provider';
-import { selfMuteSyncServiceProvider } from '@/im/self-mute-sync';
-import { totalUnreadCountProvider } from '@/im/total-unread-count-provider';
+import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
+import { imRuntimeProvider, onImRuntimeLoaded } from '@/im/im-runtime-provider';
+import { imUserSignedInProvider } from '@/im/self-mute-sync';
 
 /**
  * The main shell's views of the rest of the app: the auth status, the session store, the startup
@@ -48,28 +41,35 @@ export function shellPortOverrides(): Override[] {
     }),
     shellAppSettingProvider.overrideWith((ref) => ref.watch(appSettingProvider.future)),
     shellImServicesProvider.overrideWith((ref) => {
-      const push = ref.watch(imPushServiceProvider);
-      const clicks = ref.watch(imPushChannelProvider);
-      const router = ref.watch(imPushClickRouterProvider);
-      const selfMute = ref.watch(selfMuteSyncServiceProvider);
+      const loadedIm = () => ref.read(imRuntimeProvider);
       return {
-        keepPushRegistration: () => {
-          const registration = ref.listen(imPushRegistrationProvider, () => undefined);
-          return () => {
-            registration.close();
-          };
-        },
-        listenPushClicks: (listener) => clicks.onClick(listener),
+        keepPushRegistration: () =>
+          onImRuntimeLoaded(ref, (im) => {
+            const registration = ref.listen(im.imPushRegistrationProvider, () => undefined);
+            return () => {
+              registration.close();
+            };
+          }),
+        listenPushClicks: (listener) =>
+          onImRuntimeLoaded(ref, (im) => ref.read(im.imPushChannelProvider).onClick(listener)),
         handlePushClick: (text) => {
-          router.handle(text);
+          const im = loadedIm();
+          if (im !== null) ref.read(im.imPushClickRouterProvider).handle(text);
         },
         reportBackground: async () => {
-          await push.reportBackground();
+          const im = loadedIm();
+          if (im !== null) await ref.read(im.imPushServiceProvider).reportBackground();
         },
         reportForeground: async () => {
-          await push.reportForeground();
+          const im = loadedIm();
+          if (im !== null) await ref.read(im.imPushServiceProvider).reportForeground();
         },
-        syncSelfMute: () => selfMute.sync(),
+        // Only a signed-in user has a chat ban to read, and then the IM core is wanted anyway.
+        syncSelfMute: async () => {
+          if (loadedIm() === null && !ref.read(imUserSignedInProvider)()) return;
+          const im = await ref.read(imRuntimeProvider.notifier).load();
+          await ref.read(im.selfMuteSyncServiceProvider).sync();
+        },
       };
     }),
     imPushDeepLinkSinkProvider.overrideWith((ref) => (link) => {
@@ -79,10 +79,14 @@ export function shellPortOverrides(): Override[] {
         source: link.source,
       });
     }),
-    shellUnreadProvider.overrideWith((ref) => ({
-      imAvailable: ref.watch(imConfiguredProvider),
-      totalUnread: ref.watch(totalUnreadCountProvider),
-    })),
+    shellUnreadProvider.overrideWith((ref) => {
+      const im = ref.watch(imRuntimeProvider);
+      if (im === null) return NO_SHELL_UNREAD;
+      return {
+        imAvailable: ref.watch(im.imConfiguredProvider),
+        totalUnread: ref.watch(im.totalUnreadCountProvider),
+      };
+    }),
     shellFeatureHooksProvider.overrideWith((ref) => ({
       ...NO_FEATURE_HOOKS,
       teenModeEnabled: () => ref.read(teenModeEnabledProvider),

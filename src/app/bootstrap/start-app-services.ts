@@ -10,7 +10,7 @@ import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upl
 import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
 import { roomDisposeTrackerConfigSyncProvider } from '@/core/diagnostics/room-dispose-tracker-config-sync-provider';
 import type { ProviderContainer } from '@/core/providers';
-import { imSessionRevocationListenerProvider } from '@/im/im-session-revocation-bridge';
+import { onImRuntimeLoaded } from '@/im/im-runtime-provider';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
@@ -36,7 +36,12 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(roomDisposeTrackerConfigSyncProvider, () => undefined);
   container.listen(analyticsUploadSchedulerProvider, () => undefined);
   container.listen(legacyConsentMigrationProvider, () => undefined);
-  container.listen(imSessionRevocationListenerProvider, () => undefined);
+  onImRuntimeLoaded(container, (im) => {
+    const listener = container.listen(im.imSessionRevocationListenerProvider, () => undefined);
+    return () => {
+      listener.close();
+    };
+  });
   container.listen(imServicesProvider, () => undefined);
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));

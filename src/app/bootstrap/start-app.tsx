@@ -21,7 +21,7 @@ import {
 } from '@/core/storage/sqlite/browser-sqlite-database';
 import { ProviderScope } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
-import { imLogoutProvider } from '@/im/im-api-provider';
+import { imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
 import { createBrowserHistoryRouter, reloadPage } from '@/platform/history';
 import type { WindowLockHold } from '@/platform/locks';
@@ -46,7 +46,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
     fireAndForget(
       handOverToOtherWindow({
         hold,
-        imLogout: () => container.read(imLogoutProvider)(),
+        imLogout: () => container.read(imLogoutIfLoadedProvider)(),
         releaseDatabases: releaseBrowserSqliteDatabases,
         showOtherWindow: reloadPage,
       }),

@@ -5,7 +5,7 @@ import { provider } from '@/core/providers';
 import { authLoginApiProvider } from '@/features/auth/api/auth-login-api';
 import type { AuthLoginDependencies } from '@/features/auth/auth-login-operations';
 import { AuthLoginRepository } from '@/features/auth/auth-login-repository';
-import { eagerImLoginProvider } from '@/im/im-api-provider';
+import { imLoginOnSessionProvider } from '@/im/im-on-demand-session';
 import { LoginAnalytics } from '@/features/auth/login-analytics';
 import {
   saveLoginTokensProvider,
@@ -29,7 +29,7 @@ export const authLoginDependenciesProvider = provider<AuthLoginDependencies>(
     ),
     riskControlEnabled: ref.watch(smsRiskControlEnabledProvider),
     startEagerImLogin: () => {
-      fireAndForget(ref.read(eagerImLoginProvider)(), 'im_session', 'Eager IM login failed');
+      fireAndForget(ref.read(imLoginOnSessionProvider)(), 'im_session', 'Eager IM login failed');
     },
   }),
   { name: 'authLoginDependenciesProvider' },

@@ -1,3 +1,4 @@
+import type { ProviderContainer } from '@/core/providers';
 import { ApiResponse } from '@/core/network/api-response';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { LoginResponse } from '@/features/auth/login-response';
@@ -12,6 +13,7 @@ import {
 import { SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
+import { imRuntimeProvider } from '@/im/im-runtime-provider';
 import {
   voiceRoomTeardownProvider,
   type VoiceRoomTeardown,
@@ -60,6 +62,11 @@ beforeEach(() => {
   window.localStorage.clear();
 });
 
+/** What a start with a stored session does before anything can log out: load the IM core. */
+async function loadImCoreOfSignedInStart(container: ProviderContainer): Promise<void> {
+  await container.read(imRuntimeProvider.notifier).load();
+}
+
 describe('AuthNotifier.initialize', () => {
   it.each<[string, Record<string, string>, AuthStatus, number]>([
     ['no stored session', {}, AuthStatus.unauthenticated, 0],
@@ -78,6 +85,8 @@ describe('AuthNotifier.initialize', () => {
     const auth = container.read(authNotifierProvider.notifier);
     await auth.initialize();
     expect(container.read(authNotifierProvider).status).toBe(status);
+    // The IM login follows the IM core's load.
+    await container.read(imRuntimeProvider.notifier).loadedOrLoading();
     expect(imLogin).toHaveBeenCalledTimes(imLogins);
 
     const before = container.read(authNotifierProvider);
@@ -119,6 +128,7 @@ describe('logout and session revocation', () => {
         return Promise.resolve();
       }),
     ]);
+    await loadImCoreOfSignedInStart(bed.container);
     bed.api.logoutAnswer = () => {
       steps.push('server logout');
       return Promise.resolve(new ApiResponse<unknown>({ success: true, code: 0 }, 'unknown'));
@@ -156,6 +166,7 @@ describe('logout and session revocation', () => {
         return finishLater('im logout');
       }),
     ]);
+    await loadImCoreOfSignedInStart(bed.container);
     const auth = bed.container.read(authNotifierProvider.notifier);
     await auth.applyLoginToSession(loginResponse('u-1'));
     bed.api.logoutAnswer = () => {

@@ -21,7 +21,7 @@ import {
 import { teardownVoiceRoomBeforeAuthClear } from '@/features/auth/teardown-voice-room-before-auth-clear';
 import { voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
 import { assertNever } from '@/core/assert-never';
-import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
+import { imLoginOnSessionProvider, imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
 import { UserSession } from '@/models/user-session';
 
@@ -197,7 +197,7 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     });
     this.state = previous.copyWith({ status: AuthStatus.loading, errorMessage: null });
     await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), 'user_logout');
-    await this.ref.read(imLogoutProvider)();
+    await this.ref.read(imLogoutIfLoadedProvider)();
     const sessions = this.ref.read(sessionProvider.notifier);
     try {
       await this.ref.read(authRepositoryProvider).logout();
@@ -233,7 +233,7 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     );
     try {
       await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), source);
-      await this.ref.read(imLogoutProvider)();
+      await this.ref.read(imLogoutIfLoadedProvider)();
       try {
         await this.ref.read(authRepositoryProvider).logout();
       } catch (error) {
@@ -258,7 +258,7 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
 
   /** The IM login of a signed-in user runs beside the app; its failures are logged. */
   #startImLogin(): void {
-    fireAndForget(this.ref.read(eagerImLoginProvider)(), 'im_session', 'Eager IM login failed');
+    fireAndForget(this.ref.read(imLoginOnSessionProvider)(), 'im_session', 'Eager IM login failed');
   }
 
   /** Lets a shown error go: only an error that carries a message becomes unauthenticated. */

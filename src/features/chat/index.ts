@@ -2,13 +2,15 @@
 export {
   chatEmojiCatalogProvider,
   chatEmojiTabsProvider,
-  chatImEventStreamProvider,
-  imAvailableProvider,
   imNotificationStreamProvider,
   messageHomeNotifierProvider,
+} from '@/features/chat/chat-providers';
+export {
+  chatImEventStreamProvider,
+  imAvailableProvider,
   messageHomeSourceProvider,
   type ChatHubEvent,
-} from '@/features/chat/chat-providers';
+} from '@/features/chat/chat-im-ports';
 export { ChatInitApi, CHAT_INIT_PATH } from '@/features/chat/api/chat-init-api';
 export { MessageHomeLoader, type ChatInitSource } from '@/features/chat/home/message-home-loader';
 export type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';

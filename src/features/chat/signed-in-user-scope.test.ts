@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, type Override } from '@/core/providers';
 import { openMemorySqliteDatabase } from '@/core/storage/sqlite';
 import { signedInUserSwitch } from '@/core/storage/testing/signed-in-user-switch';
-import {
-  messageHomeNotifierProvider,
-  messageHomeSourceProvider,
-} from '@/features/chat/chat-providers';
+import { messageHomeSourceProvider } from '@/features/chat/chat-im-ports';
+import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import { ImConversationItem, MessageHomeState } from '@/features/chat/home/message-home-records';
 import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
 import { imMessageDatabaseProvider } from '@/features/chat/session/im-message-database-provider';

@@ -7,7 +7,8 @@ export interface ShellUnread {
 }
 
 /** No IM service: no badge. */
-export const shellUnreadProvider = provider<ShellUnread>(
-  () => ({ imAvailable: false, totalUnread: 0 }),
-  { name: 'shellUnreadProvider' },
-);
+export const NO_SHELL_UNREAD: ShellUnread = { imAvailable: false, totalUnread: 0 };
+
+export const shellUnreadProvider = provider<ShellUnread>(() => NO_SHELL_UNREAD, {
+  name: 'shellUnreadProvider',
+});

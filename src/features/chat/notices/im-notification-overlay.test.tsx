@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope, type StreamSource } from '@/core/providers';
-import { chatImEventStreamProvider, type ChatHubEvent } from '@/features/chat/chat-providers';
+import { chatImEventStreamProvider, type ChatHubEvent } from '@/features/chat/chat-im-ports';
 import { ImNotificationOverlay } from '@/features/chat/notices/im-notification-overlay';
 import { chatImMessage } from '@/im/testing/chat-im-message-fixture';
 

@@ -4,7 +4,7 @@ import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { provider, ProviderContainer, ProviderScope } from '@/core/providers';
 import { openMemorySqliteDatabase } from '@/core/storage/sqlite';
-import { imAvailableProvider } from '@/features/chat/chat-providers';
+import { imAvailableProvider } from '@/features/chat/chat-im-ports';
 import { ChatSessionPage } from '@/features/chat/pages/chat-session-page';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
 import { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';

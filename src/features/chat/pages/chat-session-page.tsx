@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
-import { imAvailableProvider } from '@/features/chat/chat-providers';
+import { imAvailableProvider } from '@/features/chat/chat-im-ports';
 import { ChatSessionPageActions } from '@/features/chat/pages/chat-session-page-actions';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
