@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import { DEFAULT_RUNS } from './bench-settings';
 import { summarize } from './bench-stats';
+import { startChunkBytes } from './start-chunk';
 
 // Start-up of the built app against the minimal page, both served by the stand-in service
 // (compressed, cached), each load in a fresh (cold) browser context at 390 × 844, alternating
@@ -88,13 +86,6 @@ async function loadOnce(browser: Browser, url: string, slowdown: number, isApp: 
   } finally {
     await context.close();
   }
-}
-
-/** The gzip size of what index.html loads before anything else: its script and preloads. */
-function startChunkBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file ?? ''))).length, 0);
 }
 
 function medianOf(values: readonly (number | null)[]): number | null {
