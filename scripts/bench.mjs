@@ -1,11 +1,12 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
-// benchmark (the built app against a minimal page of the same stack), the IM event-rate benchmark
+// benchmark (the built app against a minimal page of the same stack), the room entry benchmark
+// (deep-link entries to the room page with its seats), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
 // each to the next paint, at 1× and 4× CPU), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
-// BENCH_RUNS (runs per figure), BENCH_EXPLORE=1 (also each atomic journal setting),
+// BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 
@@ -48,6 +49,7 @@ step('build the minimal page', [
   'warn',
 ]);
 step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
+step('room entry benchmark', ['tsx', 'bench/room-entry-bench.ts']);
 step('build the IM event-rate page', [
   'vite',
   'build',

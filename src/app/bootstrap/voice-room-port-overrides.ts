@@ -1,3 +1,4 @@
+import { roomResumeWatcherProvider } from '@/app/heartbeat/room-resume-watcher-provider';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { shellRoomClosedSignalProvider } from '@/app/shell/ports/shell-room-closed-signal-provider';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
@@ -14,6 +15,7 @@ import {
   roomEntryRouterProvider,
   roomEntryTeenModeProvider,
   queuedRoomEntryUndo,
+  roomResumeReconnectorProvider,
   roomSessionProvider,
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
@@ -42,6 +44,10 @@ export function voiceRoomPortOverrides(): Override[] {
     ),
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
+    roomResumeWatcherProvider.overrideWith((ref) => {
+      ref.watch(roomResumeReconnectorProvider);
+      return null;
+    }),
     shellRoomEntryProvider.overrideWith((ref) => ({
       requestEnter: (args) => {
         fireAndForget(

@@ -1,6 +1,7 @@
 import { appPermissionsProvider } from '@/app/heartbeat/app-permissions-provider';
 import { roomForegroundKeeperProvider } from '@/app/heartbeat/room-foreground-keeper-provider';
 import { roomForegroundServiceProvider } from '@/app/heartbeat/room-foreground-service-provider';
+import { roomResumeWatcherProvider } from '@/app/heartbeat/room-resume-watcher-provider';
 import { shellRoomClosedSignalProvider } from '@/app/shell/ports/shell-room-closed-signal-provider';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import {
@@ -48,12 +49,20 @@ function setup(permissions: AppPermissions = new FakeAppPermissions()) {
   });
   const leaveRoom = vi.fn(() => Promise.resolve());
   const roomClosed = createRoomClosedSignal();
+  const resumeWatcher = { alive: 0 };
   const container = new ProviderContainer({
     overrides: [
       shellRoomSessionProvider.overrideWith((ref) => ref.watch(room)),
       shellRoomEntryProvider.overrideWithValue({ requestEnter: () => undefined, leaveRoom }),
       shellRoomClosedSignalProvider.overrideWithValue(roomClosed.signal),
       appPermissionsProvider.overrideWithValue(permissions),
+      roomResumeWatcherProvider.overrideWith((ref) => {
+        resumeWatcher.alive += 1;
+        ref.onDispose(() => {
+          resumeWatcher.alive -= 1;
+        });
+        return null;
+      }),
     ],
   });
   const keeper = container.listen(roomForegroundKeeperProvider, () => undefined);
@@ -66,7 +75,7 @@ function setup(permissions: AppPermissions = new FakeAppPermissions()) {
   onTestFinished(() => {
     host.dispose();
   });
-  return { host, container, move, methods, leaveRoom, roomClosed };
+  return { host, container, move, methods, leaveRoom, roomClosed, resumeWatcher };
 }
 
 /** Lets every queued promise and channel answer settle. */
@@ -171,5 +180,21 @@ describe('the room foreground keeper', () => {
     });
     roomClosed.fire();
     expect(leaveRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the resume reconnector only while the user is in a room or has it minimised', async () => {
+    const { move, resumeWatcher } = setup();
+    const alive: number[] = [];
+    for (const lifecycle of [
+      RoomEntryLifecycleState.idle,
+      RoomEntryLifecycleState.entered,
+      RoomEntryLifecycleState.minimized,
+      RoomEntryLifecycleState.idle,
+    ]) {
+      await move(lifecycle);
+      await flushPendingWork();
+      alive.push(resumeWatcher.alive);
+    }
+    expect(alive).toEqual([0, 1, 1, 0]);
   });
 });

@@ -134,12 +134,15 @@ export class WebSocketRtcService implements RtcService {
     }
   }
 
-  /** A dropped socket is a lost connection, never an exit: the resume check re-enters. */
+  /**
+   * A dropped socket is a lost connection, never an exit: the resume check re-enters. Nothing here
+   * reconnects by itself, so the state is disconnected.
+   */
   #onClosed(socket: WebSocket): void {
     if (socket !== this.#socket) return;
     const roomId = this.currentRoomId ?? '';
     this.#socket = null;
-    this.connectionState = 'connectionLost';
+    this.connectionState = 'disconnected';
     this.#emit({ kind: 'connectionLost', roomId });
   }
 

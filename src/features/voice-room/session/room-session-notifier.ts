@@ -86,6 +86,11 @@ export class RoomSessionNotifier extends Notifier<RoomSessionState> {
     });
   }
 
+  /** A resume check enters the held room again; the session is busy until it ends. */
+  markReentering(args: RoomEntryArgs): void {
+    this.#moveTo(RoomEntryLifecycleState.enteringNativeRoom, args);
+  }
+
   markEnterRequested(args: RoomEntryArgs): void {
     const sessionId = this.nextSessionId();
     appLogger.debug(

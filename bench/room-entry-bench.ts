@@ -1,0 +1,146 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, URL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import { buildService } from '../service/app';
+import { SERVICE_HOST } from '../service/config';
+import { summarize } from './bench-stats';
+import { startChunkBytes } from './start-chunk';
+
+// Room entry of the built app against a fresh stand-in service in test mode: signed in once per
+// speed, then each entry a launch from the room deep link, timed from the coordinator's entry
+// request (its "traceStartedAtMs") to the first render of the room page with its seats, in
+// headless Chromium at 390 × 844, at normal speed and at 4× CPU slowdown. Run by `npm run bench`
+// after the start-up benchmark's build; BENCH_ROOM_ENTRIES sets the entries per speed,
+// BENCH_APP_DIR another build of the app.
+
+const APP_DIR =
+  process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
+const VIEWPORT = { width: 390, height: 844 };
+const SLOWDOWNS = [1, 4] as const;
+const DEFAULT_ENTRIES = 20;
+const SCENARIO = 'room-open-seated';
+const DEEP_LINK = '/main?openType=room&value=recall-8866';
+const DEMO_ACCOUNT = { phone: '13800138000', password: 'zelk2026' };
+/** How long one entry may take to show its seats before the benchmark gives up. */
+const SEATS_WAIT_MS = 20_000;
+const GOAL_MEDIAN_MS = 1000;
+/** The line the coordinator logs as it takes the request, with the request's clock. */
+const REQUEST_LINE = 'Room entry requested';
+const REQUEST_CLOCK = /traceStartedAtMs: (\d+)/;
+
+/** Notes in the page (before any script) when the room page first shows a seat. */
+const MARKS_SCRIPT = `
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[data-testid="voice-room-seats"] li')) {
+      window.__zelkSeatsShownAt = Date.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-password-button').click();
+  await page.getByTestId('login-agreement-hint-accept').click();
+  await page.getByTestId('login-password-username-input').fill(DEMO_ACCOUNT.phone);
+  await page.getByTestId('login-password-password-input').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('login-password-submit-button').click();
+  await page.getByTestId('main-shell-page').waitFor();
+}
+
+/** One launch from the deep link; the ms from the entry request to the seats. */
+async function enterOnce(page: Page): Promise<number> {
+  const request: { seen: boolean; at: number | null } = { seen: false, at: null };
+  // The logger prints the message, then its data on the next line.
+  const onConsole = (message: { text(): string }) => {
+    const text = message.text();
+    if (text.includes(REQUEST_LINE)) {
+      request.seen = true;
+      return;
+    }
+    const clock = REQUEST_CLOCK.exec(text)?.[1];
+    if (request.seen && request.at === null && clock !== undefined) request.at = Number(clock);
+  };
+  page.on('console', onConsole);
+  try {
+    await page.goto(DEEP_LINK);
+    await page
+      .getByTestId('voice-room-seats')
+      .locator('li')
+      .first()
+      .waitFor({ timeout: SEATS_WAIT_MS });
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __zelkSeatsShownAt: number }).__zelkSeatsShownAt,
+    );
+    if (request.at === null) throw new Error(`No "${REQUEST_LINE}" line with its clock.`);
+    return shownAt - request.at;
+  } finally {
+    page.off('console', onConsole);
+  }
+}
+
+/** The room's own JS, loaded when a room opens: the feature and its route. */
+function roomChunks(dir: string): { readonly files: string[]; readonly gzipBytes: number } {
+  const assets = join(dir, 'assets');
+  const files = readdirSync(assets).filter((file) =>
+    /^voice-room(?:-route)?-[\w-]{8}\.js$/.test(file),
+  );
+  const gzipBytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(assets, file))).length,
+    0,
+  );
+  return { files, gzipBytes };
+}
+
+const entries = Number(process.env.BENCH_ROOM_ENTRIES ?? DEFAULT_ENTRIES);
+const service = buildService({ staticDir: APP_DIR, testMode: true, log: () => undefined });
+const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const reset = await service.inject({ method: 'POST', url: `/__test/reset?scenario=${SCENARIO}` });
+  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
+  const rows: string[] = [];
+  let normalMedian = Number.NaN;
+  for (const slowdown of SLOWDOWNS) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(MARKS_SCRIPT);
+      await signIn(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const samples: number[] = [];
+      for (let entry = 0; entry < entries; entry += 1) samples.push(await enterOnce(page));
+      const { median, p95 } = summarize(samples);
+      if (slowdown === 1) normalMedian = median;
+      rows.push(`| ${String(slowdown)}× CPU | ${median.toFixed(0)} | ${p95.toFixed(0)} |`);
+    } finally {
+      await context.close();
+    }
+  }
+  const room = roomChunks(APP_DIR);
+  console.log(
+    [
+      `\nRoom entry, Chromium ${browser.version()} headless, ${String(VIEWPORT.width)}×` +
+        `${String(VIEWPORT.height)}, ${String(entries)} entries per speed ` +
+        '(ms from the entry request to the room page with its seats)',
+      '',
+      '| speed | median | p95 |',
+      '| --- | ---: | ---: |',
+      ...rows,
+      '',
+      `room chunks: ${room.files.join(', ')}: ${String(room.gzipBytes)} bytes gzip`,
+      `start chunk: ${String(startChunkBytes(APP_DIR))} bytes gzip`,
+      `goal median ≤ ${String(GOAL_MEDIAN_MS)} ms at 1×: ` +
+        (normalMedian <= GOAL_MEDIAN_MS ? 'met' : 'not met'),
+    ].join('\n'),
+  );
+} finally {
+  await browser.close();
+  await service.close();
+}
