@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
+import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
@@ -15,7 +16,7 @@ import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-sc
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
-// Loads after the first frame; the room session cannot change before its coordinator loads.
+// Loads with the room's wiring: the room session cannot change before its coordinator loads.
 const RoomShellHost = lazy(() =>
   import('@/app/voice-room/room-shell-host').then((module) => ({ default: module.RoomShellHost })),
 );
@@ -32,6 +33,7 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
   const read = useRead();
   // Services that live as long as the app.
   useWatch(giftFullAnimDiagConfigSyncProvider);
+  const roomWired = useWatch(roomWiringProvider) !== null;
   useLayoutEffect(() => {
     read(appNavigatorProvider.notifier).state = navigator;
   }, [read, navigator]);
@@ -47,9 +49,11 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
             <FeedbackScope>
               <AppPerformanceMonitor>
                 <AppRouter navigator={navigator} />
-                <Suspense fallback={null}>
-                  <RoomShellHost navigator={navigator} />
-                </Suspense>
+                {roomWired && (
+                  <Suspense fallback={null}>
+                    <RoomShellHost navigator={navigator} />
+                  </Suspense>
+                )}
                 <AppNoticeOverlay navigator={navigator} />
               </AppPerformanceMonitor>
             </FeedbackScope>

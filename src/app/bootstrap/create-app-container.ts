@@ -1,3 +1,4 @@
+import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
 import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
@@ -43,8 +44,6 @@ export interface StartupSteps {
   startColdStartSnapshot(storage: SecureStorageInterface): void;
   /** The overrides of the lower layers' wiring, given the directories while they open. */
   wiringOverrides(directories: Promise<AppDirectories>): Override[];
-  /** The voice room's wiring, from its own chunk; loaded while the stores open. */
-  loadRoomWiring?(): Promise<Override[]>;
 }
 
 /** The app container, and the app's directories, which may still be opening. */
@@ -93,10 +92,6 @@ export const browserStartupSteps: StartupSteps = {
     ...loginPortOverrides(),
     ...chatPortOverrides(),
   ],
-  loadRoomWiring: () =>
-    import('@/app/bootstrap/voice-room-port-overrides').then((module) =>
-      module.voiceRoomPortOverrides(),
-    ),
 };
 
 /**
@@ -110,7 +105,6 @@ export async function createAppContainer(
   steps: StartupSteps = browserStartupSteps,
 ): Promise<AppStartup> {
   steps.bindHosts();
-  const roomWiring = steps.loadRoomWiring?.() ?? Promise.resolve([]);
   steps.startImageCacheSizing();
   steps.startDeviceParams();
   steps.startGpuCacheCap();
@@ -119,12 +113,14 @@ export async function createAppContainer(
   const directories = steps.openDirectories();
   const stores = await steps.openStores();
   steps.startColdStartSnapshot(stores.secureStorage);
+  const roomWiring = lazyRoomWiring();
   const container = new ProviderContainer({
     overrides: [
       ...startupOverrides(stores, packageInfo),
       ...steps.wiringOverrides(directories),
-      ...(await roomWiring),
+      ...roomWiring.overrides,
     ],
   });
+  roomWiring.attach(container);
   return { container, directories };
 }

@@ -1,14 +1,10 @@
-import { roomResumeWatcherProvider } from '@/app/heartbeat/room-resume-watcher-provider';
+import type { RoomShellPorts } from '@/app/bootstrap/room-wiring';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
-import { shellRoomClosedSignalProvider } from '@/app/shell/ports/shell-room-closed-signal-provider';
-import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
-import { shellRoomSessionProvider } from '@/app/shell/ports/shell-room-session-provider';
 import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
 import { navigatorRoomEntryRouter } from '@/app/voice-room/navigator-room-entry-router';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
-import { voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
 import {
   roomEntryAuthExpiredProvider,
   roomEntryCoordinatorProvider,
@@ -25,11 +21,11 @@ import { createBrowserRtcService } from '@/platform/rtc/web-socket-rtc-service';
 const TAG = 'room_entry';
 
 /**
- * The voice room's wiring into the app: the navigator, teen mode, the session revocation, the
- * audio engine, the undo of late loads through the cleanup queue, and the shell's and the
- * sign-out's views of the room. Loaded beside start-up, so none of it is in the start chunk.
+ * The voice room's own ports filled from the app: the navigator, teen mode, the session
+ * revocation, the undo of late loads through the cleanup queue and the audio engine. Added to the
+ * container when the room's wiring loads; none of these is built before.
  */
-export function voiceRoomPortOverrides(): Override[] {
+export function voiceRoomFeatureOverrides(): Override[] {
   return [
     roomEntryRouterProvider.overrideWith((ref) => {
       const navigator = ref.watch(appNavigatorProvider);
@@ -44,53 +40,56 @@ export function voiceRoomPortOverrides(): Override[] {
     ),
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
-    roomResumeWatcherProvider.overrideWith((ref) => {
-      ref.watch(roomResumeReconnectorProvider);
-      return null;
-    }),
-    shellRoomEntryProvider.overrideWith((ref) => ({
-      requestEnter: (args) => {
-        fireAndForget(
-          ref.read(roomEntryCoordinatorProvider).requestEnter(args),
-          TAG,
-          'Room entry failed',
-        );
-      },
-      leaveRoom: async () => {
-        await ref.read(roomEntryCoordinatorProvider).leaveRoom();
-      },
-    })),
-    shellRoomSessionProvider.overrideWith((ref) => {
-      const session = ref.watch(roomSessionProvider);
-      return { lifecycle: session.lifecycle, activeRoomNum: session.activeRoom?.roomNum ?? null };
-    }),
-    // The audio room ends under the user only when the service closes it; an exit the user's
-    // own leave or switch caused is of a room the session has already forgotten.
-    shellRoomClosedSignalProvider.overrideWith((ref) => ({
-      listen: (onClosed) =>
-        ref.read(trtcServiceProvider)?.subscribe((event) => {
-          if (event.kind !== 'exitedRoom') return;
-          const { activeRoom, minimizedRoom } = ref.read(roomSessionProvider);
-          const roomNum = activeRoom?.roomNum ?? minimizedRoom?.roomNum ?? null;
-          if (roomNum === event.roomId) onClosed();
-        }) ?? (() => undefined),
-    })),
-    voiceRoomTeardownProvider.overrideWith((ref) => ({
-      snapshot: () => {
-        const { activeRoom, minimizedRoom, lifecycle } = ref.read(roomSessionProvider);
-        return {
-          activeRoomNum: activeRoom?.roomNum ?? null,
-          minimizedRoomNum: minimizedRoom?.roomNum ?? null,
-          lifecycle: lifecycle.name,
-        };
-      },
-      leaveRepositoryRoom: () => ref.read(voiceRoomRepositoryProvider).leaveCurrentRoom(),
-      // Rooms play no background music yet.
-      cleanupBackgroundMusic: () => Promise.resolve(),
-      resetBackgroundMusic: () => undefined,
-      leaveRoomSession: (roomNum) => {
-        ref.read(roomSessionProvider.notifier).leaveRoom(roomNum ?? undefined);
-      },
-    })),
   ];
 }
+
+/** The shell's, the keeper's and the sign-out's views of the room, once the room code is in. */
+export const roomShellPorts: RoomShellPorts = {
+  roomResumeWatcher: (ref) => {
+    ref.watch(roomResumeReconnectorProvider);
+  },
+  shellRoomEntry: (ref) => ({
+    requestEnter: (args) => {
+      fireAndForget(
+        ref.read(roomEntryCoordinatorProvider).requestEnter(args),
+        TAG,
+        'Room entry failed',
+      );
+    },
+    leaveRoom: async () => {
+      await ref.read(roomEntryCoordinatorProvider).leaveRoom();
+    },
+  }),
+  shellRoomSession: (ref) => {
+    const session = ref.watch(roomSessionProvider);
+    return { lifecycle: session.lifecycle, activeRoomNum: session.activeRoom?.roomNum ?? null };
+  },
+  // The audio room ends under the user only when the service closes it; an exit the user's
+  // own leave or switch caused is of a room the session has already forgotten.
+  shellRoomClosedSignal: (ref) => ({
+    listen: (onClosed) =>
+      ref.read(trtcServiceProvider)?.subscribe((event) => {
+        if (event.kind !== 'exitedRoom') return;
+        const { activeRoom, minimizedRoom } = ref.read(roomSessionProvider);
+        const roomNum = activeRoom?.roomNum ?? minimizedRoom?.roomNum ?? null;
+        if (roomNum === event.roomId) onClosed();
+      }) ?? (() => undefined),
+  }),
+  voiceRoomTeardown: (ref) => ({
+    snapshot: () => {
+      const { activeRoom, minimizedRoom, lifecycle } = ref.read(roomSessionProvider);
+      return {
+        activeRoomNum: activeRoom?.roomNum ?? null,
+        minimizedRoomNum: minimizedRoom?.roomNum ?? null,
+        lifecycle: lifecycle.name,
+      };
+    },
+    leaveRepositoryRoom: () => ref.read(voiceRoomRepositoryProvider).leaveCurrentRoom(),
+    // Rooms play no background music yet.
+    cleanupBackgroundMusic: () => Promise.resolve(),
+    resetBackgroundMusic: () => undefined,
+    leaveRoomSession: (roomNum) => {
+      ref.read(roomSessionProvider.notifier).leaveRoom(roomNum ?? undefined);
+    },
+  }),
+};

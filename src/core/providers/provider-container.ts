@@ -89,6 +89,21 @@ export class ProviderContainer {
     });
   }
 
+  /**
+   * Adds overrides to a container already in use, for wiring that loads after start-up. A
+   * provider with state would keep its old recipe, so overriding one is refused.
+   */
+  addLateOverrides(overrides: readonly Override[]): void {
+    for (const { target } of overrides) {
+      if (typeof target !== 'function' && this.exists(target)) {
+        throw new ProviderUsageError(
+          `${target.displayName} is in use; it cannot be overridden now.`,
+        );
+      }
+    }
+    for (const override of overrides) this.#addOverride(override);
+  }
+
   /** The next read builds the provider (or every member of the family) afresh. */
   invalidate(target: Provider<unknown> | ProviderFamily): void {
     this.#batch(() => {

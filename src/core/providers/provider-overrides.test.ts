@@ -72,4 +72,15 @@ describe('overrides', () => {
         }),
     ).toThrow(ProviderUsageError);
   });
+
+  it('takes late overrides for providers not yet built, and refuses one already in use', () => {
+    const container = new ProviderContainer();
+    expect(container.read(profileUrl)).toBe('https://api.example/user/profile');
+
+    expect(() => {
+      container.addLateOverrides([apiBase.overrideWithValue('http://127.0.0.1:8686')]);
+    }).toThrow(ProviderUsageError);
+    container.addLateOverrides([roomTitle(7).overrideWithValue('late room')]);
+    expect(container.read(roomBanner(7))).toBe('[late room]');
+  });
 });

@@ -22,7 +22,7 @@ export interface VoiceRoomTeardown {
   leaveRoomSession(roomNum: string | null): void;
 }
 
-const noVoiceRoom: VoiceRoomTeardown = {
+export const NO_VOICE_ROOM: VoiceRoomTeardown = {
   snapshot: () => ({ activeRoomNum: null, minimizedRoomNum: null, lifecycle: 'idle' }),
   leaveRepositoryRoom: () => Promise.resolve(),
   cleanupBackgroundMusic: () => Promise.resolve(),
@@ -31,6 +31,6 @@ const noVoiceRoom: VoiceRoomTeardown = {
 };
 
 /** Overridden by the voice-room feature; without a room subsystem every step does nothing. */
-export const voiceRoomTeardownProvider = provider<VoiceRoomTeardown>(() => noVoiceRoom, {
+export const voiceRoomTeardownProvider = provider<VoiceRoomTeardown>(() => NO_VOICE_ROOM, {
   name: 'voiceRoomTeardownProvider',
 });

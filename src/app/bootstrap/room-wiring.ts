@@ -1,0 +1,115 @@
+import { roomResumeWatcherProvider } from '@/app/heartbeat/room-resume-watcher-provider';
+import {
+  NO_ROOM_CLOSED_SIGNAL,
+  shellRoomClosedSignalProvider,
+  type ShellRoomClosedSignal,
+} from '@/app/shell/ports/shell-room-closed-signal-provider';
+import {
+  shellRoomEntryProvider,
+  type ShellRoomEntry,
+} from '@/app/shell/ports/shell-room-entry-provider';
+import {
+  NO_ROOM_SESSION,
+  shellRoomSessionProvider,
+  type ShellRoomSessionView,
+} from '@/app/shell/ports/shell-room-session-provider';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { stateProvider, type Override, type ProviderContainer, type Ref } from '@/core/providers';
+import {
+  NO_VOICE_ROOM,
+  voiceRoomTeardownProvider,
+  type VoiceRoomTeardown,
+} from '@/features/auth/voice-room-teardown';
+
+/** How the shell's views of the room are built once the room code is in. */
+export interface RoomShellPorts {
+  readonly roomResumeWatcher: (ref: Ref) => void;
+  readonly shellRoomEntry: (ref: Ref) => ShellRoomEntry;
+  readonly shellRoomSession: (ref: Ref) => ShellRoomSessionView;
+  readonly shellRoomClosedSignal: (ref: Ref) => ShellRoomClosedSignal;
+  readonly voiceRoomTeardown: (ref: Ref) => VoiceRoomTeardown;
+}
+
+/** The room's shell ports once its wiring has loaded; null before. */
+export const roomWiringProvider = stateProvider<RoomShellPorts | null>(null, {
+  name: 'roomWiringProvider',
+});
+
+/** Whether the room's host (the bubble, the entry cover and prompts) is on screen. */
+export const roomHostShownProvider = stateProvider(false, { name: 'roomHostShownProvider' });
+
+const TAG = 'room_entry';
+
+/** Resolves once the room's host shows, so the first entry's prompts have somewhere to appear. */
+function untilRoomHostShown(container: ProviderContainer): Promise<void> {
+  if (container.read(roomHostShownProvider)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = container.listen(roomHostShownProvider, (_previous, shown) => {
+      if (!shown) return;
+      subscription.close();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The voice room loads on the first room entry, not at start-up: until then the shell sees no
+ * room, and an entry first loads the room's code, adds its ports to the container and then
+ * enters. Answers the overrides to make the container with and the step that binds the loader
+ * to the container once it exists.
+ */
+export function lazyRoomWiring(): {
+  readonly overrides: Override[];
+  readonly attach: (container: ProviderContainer) => void;
+} {
+  let load: () => Promise<ProviderContainer> = () =>
+    Promise.reject(new Error('The room wiring has no container yet.'));
+  const enterOnceLoaded: ShellRoomEntry = {
+    requestEnter: (args) => {
+      fireAndForget(
+        load().then(async (container) => {
+          await untilRoomHostShown(container);
+          container.read(shellRoomEntryProvider).requestEnter(args);
+        }),
+        TAG,
+        'Loading the voice room failed',
+      );
+    },
+    // Nothing to leave before any room was entered.
+    leaveRoom: () => Promise.resolve(),
+  };
+  const overrides = [
+    shellRoomEntryProvider.overrideWith(
+      (ref) => ref.watch(roomWiringProvider)?.shellRoomEntry(ref) ?? enterOnceLoaded,
+    ),
+    shellRoomSessionProvider.overrideWith(
+      (ref) => ref.watch(roomWiringProvider)?.shellRoomSession(ref) ?? NO_ROOM_SESSION,
+    ),
+    shellRoomClosedSignalProvider.overrideWith(
+      (ref) => ref.watch(roomWiringProvider)?.shellRoomClosedSignal(ref) ?? NO_ROOM_CLOSED_SIGNAL,
+    ),
+    voiceRoomTeardownProvider.overrideWith(
+      (ref) => ref.watch(roomWiringProvider)?.voiceRoomTeardown(ref) ?? NO_VOICE_ROOM,
+    ),
+    roomResumeWatcherProvider.overrideWith((ref) => {
+      ref.watch(roomWiringProvider)?.roomResumeWatcher(ref);
+      return null;
+    }),
+  ];
+  const attach = (container: ProviderContainer): void => {
+    let loading: Promise<ProviderContainer> | null = null;
+    load = () => {
+      loading ??= import('@/app/bootstrap/voice-room-port-overrides').then((module) => {
+        container.addLateOverrides(module.voiceRoomFeatureOverrides());
+        container.read(roomWiringProvider.notifier).state = module.roomShellPorts;
+        return container;
+      });
+      // A failed load may be tried again by the next entry.
+      loading.catch(() => {
+        loading = null;
+      });
+      return loading;
+    };
+  };
+  return { overrides, attach };
+}
