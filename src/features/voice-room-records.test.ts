@@ -24,6 +24,7 @@ import { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dt
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryPreview } from '@/features/voice-room/session/room-entry-preview';
 import { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
 import { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room-enter-dto';
 import { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
@@ -100,7 +101,7 @@ const entry = () =>
     source: RoomEntrySource.homeRecommendation,
     traceId: 't1',
     traceStartedAtMs: 1714546200000,
-    preview: { title: '夜聊' },
+    preview: new RoomEntryPreview({ title: '夜聊' }),
   });
 const occupant = () =>
   new SeatOccupantState({
@@ -214,12 +215,6 @@ describeValueSemantics('voice-room, seat, audio and in-room game records', [
   valueCase('TrtcCredentialsDto', trtc, {
     differsBy: { sdkAppId: 1, userId: 'x', userSig: 'x', roomId: 'x' },
   }),
-  valueCase(
-    'RoomEnterFailure',
-    () =>
-      new RoomEnterFailure({ type: RoomEnterFailureType.passwordRequired, message: '请输入密码' }),
-    { differsBy: { type: RoomEnterFailureType.forbidden, message: 'x' } },
-  ),
   valueCase('RoomImDispatchKey', () => new RoomImDispatchKey({ action: 1, type: 2 }), {
     differsBy: { action: null, type: 3, command: 0 },
   }),
@@ -353,7 +348,11 @@ describeValueSemantics('voice-room, seat, audio and in-room game records', [
       followerBizId: 'u9',
       forceSwitch: true,
     },
-    ignores: { traceId: 't2', traceStartedAtMs: 1, preview: { title: '别的' } },
+    ignores: {
+      traceId: 't2',
+      traceStartedAtMs: 1,
+      preview: new RoomEntryPreview({ title: '别的' }),
+    },
   }),
   valueCase('RoomRuntimeKey', () => new RoomRuntimeKey({ roomNum: '1001', groupId: 'g1' }), {
     differsBy: { roomNum: '1002', groupId: '' },
@@ -518,7 +517,13 @@ describe('voice-room text forms', () => {
     expect(build().toString()).toBe(text);
   });
 
-  it('throws its seat and audio exceptions as AppExceptions', () => {
+  it('throws its seat, audio and entry exceptions as AppExceptions', () => {
+    const failure = new RoomEnterFailure({
+      type: RoomEnterFailureType.passwordRequired,
+      message: '请输入密码',
+    });
+    expect(failure).toBeInstanceOf(AppException);
+    expect(failure.message).toBe('请输入密码');
     const refused = new RoomSeatMicPermissionDeniedException({});
     expect(refused).toBeInstanceOf(AppException);
     expect(refused.message).toBe('Microphone permission denied for room seat');

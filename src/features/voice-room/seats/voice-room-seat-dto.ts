@@ -1,17 +1,118 @@
+import { boolOf, intOf, mapOf, textOf } from '@/features/voice-room/session/enter-answer-readers';
+import { asJsonMap, toTrimmedStringOrNull, type JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
+
+export const SEAT_STATUS_EMPTY = 'empty';
+export const SEAT_STATUS_OCCUPIED = 'occupied';
+export const SEAT_STATUS_LOCKED = 'locked';
+/** The index of the host seat, which is not one of the mic seats. */
+export const HOST_SEAT_INDEX = -1;
+
+const SEAT_INDEX_KEYS = ['seat_index', 'seatIndex'];
+const SEAT_NUMBER_KEYS = ['seat_num', 'seatNum', 'sitid'];
+const USER_ID_KEYS = ['user_id', 'userId', 'im_id', 'imId', 'uid', 'id'];
+const USER_NAME_KEYS = [
+  'user_name',
+  'userName',
+  'nick_name',
+  'nickName',
+  'user_nick',
+  'userNick',
+  'nickname',
+  'name',
+];
+const NESTED_USER_NAME_KEYS = [
+  'user_name',
+  'userName',
+  'nick_name',
+  'nickName',
+  'nickname',
+  'name',
+];
+const AVATAR_KEYS = ['avatar_url', 'avatarUrl', 'user_avatar', 'userAvatar', 'avatar'];
+const OCCUPIED_TEXTS = new Set(['1', 'used', 'occupied']);
+const LOCKED_TEXTS = new Set(['2', 'close', 'closed', 'locked']);
+
+function statusFromNumber(code: number): string {
+  if (code === 1) return SEAT_STATUS_OCCUPIED;
+  if (code === 2) return SEAT_STATUS_LOCKED;
+  return SEAT_STATUS_EMPTY;
+}
+
+function statusOf(map: JsonMap): string {
+  const raw = map.status;
+  if (raw === null || raw === undefined) {
+    if (boolOf(map, ['isClose', 'is_close']) === true) return SEAT_STATUS_LOCKED;
+    if (boolOf(map, ['isUsed', 'is_used']) === true) return SEAT_STATUS_OCCUPIED;
+    return SEAT_STATUS_EMPTY;
+  }
+  if (typeof raw === 'number') return statusFromNumber(Math.trunc(raw));
+  const text = toTrimmedStringOrNull(raw)?.toLowerCase() ?? '0';
+  if (OCCUPIED_TEXTS.has(text)) return SEAT_STATUS_OCCUPIED;
+  if (LOCKED_TEXTS.has(text)) return SEAT_STATUS_LOCKED;
+  return text === '0' ? SEAT_STATUS_EMPTY : text;
+}
+
+function userIdOf(map: JsonMap): string | null {
+  const own = textOf(map, USER_ID_KEYS);
+  if (own !== null) return own;
+  const user = asJsonMap(map.user);
+  return user === null ? toTrimmedStringOrNull(map.user) : textOf(user, USER_ID_KEYS);
+}
 
 /** One mic seat as the server and the IM group attributes describe it. */
 export class VoiceRoomSeatDto extends valueClass('VoiceRoomSeatDto', {
+  /** 0-based; -1 for the host seat. */
   seatIndex: f.int(),
-  /** "empty", "occupied" or "locked". */
+  /** "empty", "occupied" or "locked" (another server word is kept in lower case). */
   status: f.text(),
-  userId: f.text(),
-  userName: f.text(),
-  avatarUrl: f.text(),
-  charmValue: f.int(),
-  isMuted: f.bool(),
-  isHostSeat: f.bool(),
-  isLocked: f.bool(),
-  headDressUrl: f.text(),
-  rippleUrl: f.text(),
-}) {}
+  userId: f.text().optional(),
+  userName: f.text().optional(),
+  avatarUrl: f.text().optional(),
+  charmValue: f.int(0),
+  isMuted: f.bool(false),
+  isHostSeat: f.bool(false),
+  isLocked: f.bool(false),
+  headDressUrl: f.text(''),
+  rippleUrl: f.text(''),
+}) {
+  static empty(seatIndex: number): VoiceRoomSeatDto {
+    return new VoiceRoomSeatDto({ seatIndex, status: SEAT_STATUS_EMPTY });
+  }
+
+  /**
+   * One seat object; index and number count from 1. A seat with neither takes `position`
+   * (its place among the list's seats), so seats the server sends unnumbered keep apart.
+   */
+  static fromJson(map: JsonMap, position: number): VoiceRoomSeatDto {
+    const user = mapOf(map, 'user');
+    const status = statusOf(map);
+    const givenIndex = intOf(map, SEAT_INDEX_KEYS);
+    const givenNumber = intOf(map, SEAT_NUMBER_KEYS);
+    const isHostSeat =
+      boolOf(map, ['is_host_seat', 'isHostSeat']) ??
+      (givenIndex !== null ? givenIndex === 0 : givenNumber === 0);
+    const countedFromOne = givenIndex ?? givenNumber;
+    const seatIndex = isHostSeat
+      ? HOST_SEAT_INDEX
+      : countedFromOne === null
+        ? position
+        : Math.max(0, countedFromOne - 1);
+    return new VoiceRoomSeatDto({
+      seatIndex,
+      status,
+      userId: userIdOf(map),
+      userName: textOf(map, USER_NAME_KEYS) ?? textOf(user, NESTED_USER_NAME_KEYS),
+      avatarUrl: textOf(map, AVATAR_KEYS) ?? textOf(user, AVATAR_KEYS),
+      charmValue: intOf(map, ['charm_value', 'charmValue', 'charm']) ?? 0,
+      isMuted: boolOf(map, ['is_muted', 'isMuted', 'mute']) ?? false,
+      isHostSeat,
+      isLocked:
+        boolOf(map, ['is_locked', 'isLocked', 'is_close', 'isClose']) ??
+        status === SEAT_STATUS_LOCKED,
+      headDressUrl:
+        textOf(map, ['head_dress_url', 'headDressUrl', 'head_dress', 'headDress']) ?? '',
+      rippleUrl: textOf(map, ['rippleUrl', 'ripple_url', 'ripple']) ?? '',
+    });
+  }
+}

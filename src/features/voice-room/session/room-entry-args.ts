@@ -1,3 +1,5 @@
+import { newRoomEntryTraceId } from '@/features/voice-room/session/room-entry-trace-id';
+import type { RoomEntryPreview } from '@/features/voice-room/session/room-entry-preview';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { f, valueClass } from '@/models/value';
 
@@ -20,8 +22,20 @@ export class RoomEntryArgs extends valueClass(
     traceId: f.text().optional(),
     /** Wall-clock milliseconds at which the entry began. */
     traceStartedAtMs: f.int().optional(),
-    /** What the caller already shows of the room (cover, title, avatars). */
-    preview: f.any().optional(),
+    /** What the caller already shows of the room. */
+    preview: f.value<RoomEntryPreview>().optional(),
   },
   { compared: ['roomNum', 'source', 'password', 'followerBizId', 'forceSwitch'] },
-) {}
+) {
+  /** These args when they carry a trace id and a start time, else a copy that does. */
+  ensureTrace(startedAtMs?: number): this {
+    const traceId = this.traceId !== null && this.traceId !== '' ? this.traceId : null;
+    const traceStartedAtMs =
+      this.traceStartedAtMs !== null && this.traceStartedAtMs > 0 ? this.traceStartedAtMs : null;
+    if (traceId !== null && traceStartedAtMs !== null) return this;
+    return this.copyWith({
+      traceId: traceId ?? newRoomEntryTraceId(),
+      traceStartedAtMs: traceStartedAtMs ?? startedAtMs ?? Date.now(),
+    });
+  }
+}

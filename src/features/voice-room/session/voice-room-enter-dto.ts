@@ -1,9 +1,13 @@
-import type { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
-import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+import type { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
+import {
+  DEFAULT_ENTER_DETAIL,
+  type VoiceRoomEnterDetail,
+} from '@/features/voice-room/session/voice-room-enter-detail';
+import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
 import { f, valueClass } from '@/models/value';
 
-/** The whole enter-room answer. */
+/** The whole enter-room answer. Its detail travels beside it, outside its fields. */
 export class VoiceRoomEnterDto extends valueClass('VoiceRoomEnterDto', {
   roomInfo: f.value<VoiceRoomInfoDto>(),
   seatList: f.list(f.value<VoiceRoomSeatDto>()),
@@ -17,3 +21,15 @@ export class VoiceRoomEnterDto extends valueClass('VoiceRoomEnterDto', {
   mutedImIds: f.list(f.text()),
   seatBlacklistImIds: f.list(f.text()),
 }) {}
+
+/** "voice_room_entry_extras": the detail read with a DTO, kept out of its equality and text. */
+const entryExtras = new WeakMap<VoiceRoomEnterDto, VoiceRoomEnterDetail>();
+
+export function attachEnterDetail(dto: VoiceRoomEnterDto, detail: VoiceRoomEnterDetail): void {
+  entryExtras.set(dto, detail);
+}
+
+/** The detail read with the DTO, or the default detail for a DTO built elsewhere. */
+export function enterDetailOf(dto: VoiceRoomEnterDto): VoiceRoomEnterDetail {
+  return entryExtras.get(dto) ?? DEFAULT_ENTER_DETAIL;
+}

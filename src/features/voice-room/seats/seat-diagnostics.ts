@@ -1,0 +1,35 @@
+import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+
+/** What logs say of one seat read from the server or the group: no avatar URL, only its presence. */
+export function seatDiagnostics(seat: VoiceRoomSeatDto): Record<string, unknown> {
+  return {
+    seatIndex: seat.seatIndex,
+    seatNum: seat.seatIndex + 1,
+    status: seat.status,
+    userId: seat.userId,
+    userName: seat.userName,
+    hasAvatar: (seat.avatarUrl ?? '') !== '',
+    charmValue: seat.charmValue,
+    isMuted: seat.isMuted,
+    isHostSeat: seat.isHostSeat,
+    isLocked: seat.isLocked,
+  };
+}
+
+export function seatsToDiagnostics(seats: readonly VoiceRoomSeatDto[]): Record<string, unknown>[] {
+  return seats.map(seatDiagnostics);
+}
+
+/** What logs say of the seats a room model shows. */
+export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
+  return seats.map((seat) => ({
+    seatNum: seat.seatNum,
+    userId: seat.userId,
+    userName: seat.userName,
+    hasAvatar: seat.avatarUrl !== '',
+    charmValue: seat.charmValue,
+    isMuted: seat.isMuted,
+    isLocked: seat.isLocked,
+  }));
+}
