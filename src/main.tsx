@@ -13,8 +13,10 @@ installGlobalErrorHook();
 installAntdMobileRenderer();
 applyAppTheme();
 
-// One window of the browser runs the app; the others say so and can take it over.
-await runInOneWindow(browserWindowLock, {
+// One window of the browser runs the app; the others say so and can take it over. Not awaited:
+// chunks loaded during start-up import from this module, and a module still evaluating (a
+// top-level await) would hold them for ever. A failure reaches the global error hook.
+void runInOneWindow(browserWindowLock, {
   start: startApp,
   showOtherWindow: (useHere) => showOtherWindowPage(findMountPoint('root'), useHere),
 });
