@@ -51,6 +51,9 @@ export function startChunkGroups(entry: string, loginPage: string) {
       const start = staticClosure(graph, entry);
       const login = staticClosure(graph, loginPage);
       for (const id of start) login.delete(id);
+      // The page module stays a chunk of its own: other pages share the group's modules (the
+      // dialogs), and a page module inside a shared group loses the file its import names.
+      login.delete(loginPage);
       groups = { start, login };
     }
     return groups;
