@@ -81,7 +81,6 @@ test.describe('entering and leaving a voice room', () => {
     await expect(passwordField(page)).toBeVisible();
   });
 
-  // The refusal toast of the shell's host does not show yet: its feedback context has no toast overlay.
   test('an unknown room shows that it cannot be entered', async ({ page, service }) => {
     await service.reset();
     await signIn(page);
