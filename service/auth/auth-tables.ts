@@ -1,50 +1,31 @@
-import { SERVICE_CAPS } from '../caps';
+import { SERVICE_CAPS, type FailureDelay, type RateWindow } from '../caps';
 import type { SeedTables } from '../store/seed-tables';
 import { FailureLimit } from './failure-limit';
 import { ProviderGrants } from './provider-grants';
 import { RateLimit } from './rate-limit';
 import { SmsCodeBook } from './sms-code-book';
 
+/** Every limit tracks at most `authLimitKeys` keys at once. */
+const rateLimit = (windows: readonly RateWindow[]) =>
+  new RateLimit(windows, SERVICE_CAPS.authLimitKeys);
+const failureLimit = (delay: FailureDelay) => new FailureLimit(delay, SERVICE_CAPS.authLimitKeys);
+
 /**
  * The sign-in road's state for the current scenario: SMS codes, provider grants and risk
- * tokens, and the limits on code requests, code checks, password failures (room passwords too) and grants. It lives
- * in the scenario's tables, so a test reset starts without any of it.
+ * tokens, and the limits on code requests, code checks, password failures (room passwords too)
+ * and grants. It lives in the scenario's tables, so a test reset starts without any of it.
  */
 export class AuthTables {
   readonly smsCodes = new SmsCodeBook(SERVICE_CAPS.smsCodes, SERVICE_CAPS.smsWrongGuessesPerCode);
   readonly grants = new ProviderGrants(SERVICE_CAPS.providerGrants);
-  readonly smsSendsPerPhone = new RateLimit(
-    SERVICE_CAPS.smsSendsPerPhone,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly smsSendsPerAddress = new RateLimit(
-    SERVICE_CAPS.smsSendsPerAddress,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly smsChecksPerPhone = new RateLimit(
-    SERVICE_CAPS.smsChecksPerPhone,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly smsChecksPerAddress = new RateLimit(
-    SERVICE_CAPS.smsChecksPerAddress,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly passwordFailuresPerAccount = new FailureLimit(
-    SERVICE_CAPS.passwordFailuresPerAccount,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly passwordFailuresPerAddress = new FailureLimit(
-    SERVICE_CAPS.passwordFailuresPerAddress,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly roomPasswordFailures = new FailureLimit(
-    SERVICE_CAPS.roomPasswordFailures,
-    SERVICE_CAPS.authLimitKeys,
-  );
-  readonly grantsPerAddress = new RateLimit(
-    SERVICE_CAPS.providerGrantsPerAddress,
-    SERVICE_CAPS.authLimitKeys,
-  );
+  readonly smsSendsPerPhone = rateLimit(SERVICE_CAPS.smsSendsPerPhone);
+  readonly smsSendsPerAddress = rateLimit(SERVICE_CAPS.smsSendsPerAddress);
+  readonly smsChecksPerPhone = rateLimit(SERVICE_CAPS.smsChecksPerPhone);
+  readonly smsChecksPerAddress = rateLimit(SERVICE_CAPS.smsChecksPerAddress);
+  readonly passwordFailuresPerAccount = failureLimit(SERVICE_CAPS.passwordFailuresPerAccount);
+  readonly passwordFailuresPerAddress = failureLimit(SERVICE_CAPS.passwordFailuresPerAddress);
+  readonly roomPasswordFailures = failureLimit(SERVICE_CAPS.roomPasswordFailures);
+  readonly grantsPerAddress = rateLimit(SERVICE_CAPS.providerGrantsPerAddress);
 
   /** Drops whatever has expired or been forgotten. */
   sweep(now: number): void {

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { authTablesOf } from '../../auth/auth-tables';
 import { PasswordHasher } from '../../auth/password-hasher';
 import { SERVICE_CAPS } from '../../caps';
@@ -82,27 +82,37 @@ export const voiceRoomRoutes: RouteModule = {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
 
-      scope.post('/newApi/v1/live/verify', async (request, reply) => {
-        const visit = findVisit(request, sessions, store.tables, 'roomNum');
-        if (!visit.ok) return sendRefusal(reply, visit.refusal);
-        const access = await checkRoomAccess(visit.value, hasher, {
-          password: scalarField(request.body, 'pwd') ?? '',
-          wrongPassword: ROOM_REFUSALS.passwordWrongAtCheck,
+      /** The visit the body names, through the access check with the password under its key. */
+      const accessOf = async (
+        request: FastifyRequest,
+        keys: { readonly room: string; readonly password: string },
+        wrongPassword: RoomRefusal,
+      ): Promise<Outcome<RoomVisit>> => {
+        const visit = findVisit(request, sessions, store.tables, keys.room);
+        if (!visit.ok) return visit;
+        return checkRoomAccess(visit.value, hasher, {
+          password: scalarField(request.body, keys.password) ?? '',
+          wrongPassword,
           failures: authTablesOf(store.tables).roomPasswordFailures,
           now: context.now(),
         });
+      };
+
+      scope.post('/newApi/v1/live/verify', async (request, reply) => {
+        const access = await accessOf(
+          request,
+          { room: 'roomNum', password: 'pwd' },
+          ROOM_REFUSALS.passwordWrongAtCheck,
+        );
         return answer(reply, access, () => ({}));
       });
 
       scope.post('/newApi/v1/live/in_room', async (request, reply) => {
-        const visit = findVisit(request, sessions, store.tables, 'room_num');
-        if (!visit.ok) return sendRefusal(reply, visit.refusal);
-        const access = await checkRoomAccess(visit.value, hasher, {
-          password: scalarField(request.body, 'password') ?? '',
-          wrongPassword: ROOM_REFUSALS.passwordWrongAtEntry,
-          failures: authTablesOf(store.tables).roomPasswordFailures,
-          now: context.now(),
-        });
+        const access = await accessOf(
+          request,
+          { room: 'room_num', password: 'password' },
+          ROOM_REFUSALS.passwordWrongAtEntry,
+        );
         const admitted = access.ok ? admit(context, access.value) : access;
         return answer(reply, admitted, ({ userId, room }) =>
           enterRoomAnswer({

@@ -17,6 +17,7 @@ import {
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { inRoomReply } from '@/features/voice-room/session/testing/in-room-reply';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import { RoomEntrySource } from '@/models/room-entry-source';
@@ -59,17 +60,7 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
     if (refusal !== undefined) {
       return { status: 200, body: { success: false, ...refusal, data: null } };
     }
-    if (config.url === 'newApi/v1/live/in_room') {
-      const roomNum = new URLSearchParams(String(config.data)).get('room_num') ?? '';
-      const data = answers.get(roomNum);
-      return {
-        status: 200,
-        body:
-          data === undefined
-            ? { success: false, code: 404, message: '房间不存在', data: null }
-            : { success: true, code: 0, message: 'ok', data },
-      };
-    }
+    if (config.url === 'newApi/v1/live/in_room') return inRoomReply(answers, config.data);
     return { status: 200, body: { success: true, code: 0, message: 'ok', data: null } };
   });
   const app = createImTestApp(hub, [

@@ -27,6 +27,7 @@ import { RoomEntrySource } from '@/models/room-entry-source';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';
 import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
+import { formField, inRoomReply } from '@/features/voice-room/session/testing/in-room-reply';
 
 export const SELF_USER_ID = 'bob';
 const IN_ROOM_PATH = 'newApi/v1/live/in_room';
@@ -128,10 +129,6 @@ export interface RoomEntryRigOptions {
   readonly overrides?: readonly Override[];
 }
 
-function formField(data: unknown, key: string): string {
-  return new URLSearchParams(String(data)).get(key) ?? '';
-}
-
 /** The coordinator of a signed-in user over the in-memory IM hub and the audio fake. */
 export async function createRoomEntryRig(options: RoomEntryRigOptions = {}): Promise<RoomEntryRig> {
   const hub = new InMemoryImHub();
@@ -152,16 +149,7 @@ export async function createRoomEntryRig(options: RoomEntryRigOptions = {}): Pro
             : { ...answer, data: null },
       };
     }
-    if (config.url === IN_ROOM_PATH) {
-      const data = answers.get(formField(config.data, 'room_num'));
-      return {
-        status: 200,
-        body:
-          data === undefined
-            ? { success: false, code: 404, message: '房间不存在', data: null }
-            : { success: true, code: 0, message: 'ok', data },
-      };
-    }
+    if (config.url === IN_ROOM_PATH) return inRoomReply(answers, config.data);
     return { status: 200, body: { success: true, code: 0, message: 'ok', data: null } };
   });
   const app = createImTestApp(hub, [
