@@ -216,7 +216,7 @@ describeValueSemantics('voice-room, seat, audio and in-room game records', [
     differsBy: { sdkAppId: 1, userId: 'x', userSig: 'x', roomId: 'x' },
   }),
   valueCase('RoomImDispatchKey', () => new RoomImDispatchKey({ action: 1, type: 2 }), {
-    differsBy: { action: null, type: 3, command: 0 },
+    differsBy: { action: null, type: 3, command: 'emoji' },
   }),
   valueCase('VoiceRoomSeatDto', () => seat(1), {
     differsBy: {

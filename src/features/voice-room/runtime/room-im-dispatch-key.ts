@@ -4,5 +4,5 @@ import { f, valueClass } from '@/models/value';
 export class RoomImDispatchKey extends valueClass('RoomImDispatchKey', {
   action: f.int().optional(),
   type: f.int().optional(),
-  command: f.int().optional(),
+  command: f.text().optional(),
 }) {}

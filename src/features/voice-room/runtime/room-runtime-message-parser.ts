@@ -1,0 +1,12 @@
+import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
+import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+
+/** A stateless parser of one family of room payloads. */
+export interface RoomRuntimeMessageParser {
+  /** The registry offers payloads in ascending priority. */
+  readonly priority: number;
+  canHandle(key: RoomImDispatchKey): boolean;
+  /** An empty list declines the payload after all; the parser decodes the text itself. */
+  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[];
+}
