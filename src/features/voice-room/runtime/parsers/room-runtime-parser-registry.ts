@@ -1,0 +1,45 @@
+import type { AppLogger } from '@/core/logging/app-logger';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { roomImDispatchKeyOf } from '@/features/voice-room/runtime/parsers/room-im-dispatch-key-of';
+
+const TAG = 'voice_room_runtime';
+
+/**
+ * One room's parsers in ascending priority. A payload goes to each parser that takes its
+ * dispatch key until one yields events; a parser that fails on malformed JSON is skipped.
+ */
+export class RoomRuntimeParserRegistry {
+  readonly #parsers: readonly RoomRuntimeMessageParser[];
+  readonly #logger: AppLogger;
+
+  constructor(parsers: readonly RoomRuntimeMessageParser[], logger: AppLogger) {
+    this.#parsers = [...parsers].sort((a, b) => a.priority - b.priority);
+    this.#logger = logger;
+  }
+
+  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const key = roomImDispatchKeyOf(payloadText, this.#logger);
+    for (const parser of this.#parsers) {
+      if (!parser.canHandle(key)) continue;
+      try {
+        const events = parser.parse(payloadText, context);
+        if (events.length > 0) return events;
+      } catch (error) {
+        if (!(error instanceof SyntaxError)) throw error;
+        this.#logger.warning(TAG, 'Parser threw FormatException, skipping', {
+          data: {
+            parser: parser.constructor.name,
+            priority: parser.priority,
+            action: key.action,
+            type: key.type,
+            command: key.command,
+          },
+          error,
+        });
+      }
+    }
+    return [];
+  }
+}
