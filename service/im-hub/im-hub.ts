@@ -10,6 +10,7 @@ import {
   ImHubStore,
   type AccountProfileLookup,
   type Delivery,
+  type ServiceGroupMessage,
   type StoreAnswer,
 } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
@@ -31,11 +32,13 @@ export interface ImHubOptions {
 
 /**
  * What the service's room side does to the groups it opens, which no member can: open and
- * dismiss them, say who may join, and write their attributes (the seats).
+ * dismiss them, say who may join, write their attributes (the seats) and speak as the service.
  */
 export interface ServiceGroupControl {
-  /** False when the group cap is reached. */
+  /** A room's group; false when the group cap is reached. */
   openGroup(groupID: string): boolean;
+  /** The group every user may join and only the service speaks in; false as `openGroup`. */
+  openBroadcastGroup(groupID: string): boolean;
   /** False for a group the service did not open, or one whose allowed users are at the cap. */
   allowGroupMember(groupID: string, userId: string): boolean;
   disallowGroupMember(groupID: string, userId: string): void;
@@ -43,6 +46,10 @@ export interface ServiceGroupControl {
   writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean;
   /** Tells every member, then forgets the group; a later join answers "group not found". */
   dismissGroup(groupID: string): void;
+  /** A group message marked as the service's, to every member; "group not found" when none. */
+  sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage>;
+  /** Group custom data pushed to every member; false for an unknown group. */
+  pushGroupCustomData(groupID: string, data: string): boolean;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -147,6 +154,10 @@ export class ImHub implements ServiceGroupControl {
     return this.store.openGroup(groupID);
   }
 
+  openBroadcastGroup(groupID: string): boolean {
+    return this.store.openBroadcastGroup(groupID);
+  }
+
   allowGroupMember(groupID: string, userId: string): boolean {
     return this.store.allowMember(groupID, userId);
   }
@@ -163,6 +174,22 @@ export class ImHub implements ServiceGroupControl {
 
   dismissGroup(groupID: string): void {
     this.deliver(this.store.dismissGroup(groupID, SERVICE_OPERATOR));
+  }
+
+  sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage> {
+    const { answer, deliveries } = this.store.sendAsService(
+      groupID,
+      message,
+      SERVICE_MESSAGE_PRIORITY,
+    );
+    this.deliver(deliveries);
+    return answer;
+  }
+
+  pushGroupCustomData(groupID: string, data: string): boolean {
+    if (!this.store.hasGroup(groupID)) return false;
+    this.deliver(this.store.groupCustomData(groupID, data));
+    return true;
   }
 
   /**

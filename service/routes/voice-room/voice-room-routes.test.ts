@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { SERVICE_CAPS } from '../../caps';
-import type { ImHubPeer } from '../../im-hub/im-hub';
-import type { ImServerFrame } from '../../protocol/im-protocol';
 import { TOKEN_LIFETIME_SECONDS } from '../../store/session-store';
 import { postForm, type TestEnvelope } from '../../testing/auth-requests';
+import { imHubUser } from '../../testing/im-hub-user';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
 
 const START = 1_767_225_600_000;
@@ -55,29 +54,10 @@ async function outRoom(roomNum: string, authorization: string) {
 
 /** A user logged in to the IM hub, driven frame by frame. */
 function imUser(userId: string) {
-  const hub = service().context.imHub;
-  const peer: ImHubPeer = hub.open();
-  let nextId = 1;
-  const seen: ImServerFrame[] = [];
-  const request = (op: string, args: Record<string, unknown>) => {
-    const id = nextId++;
-    peer.sendToServer(JSON.stringify({ type: 'request', id, op, args }));
-    hub.flushToServer();
-    seen.push(...peer.flushToClient());
-    const reply = seen.find((frame) => frame.type === 'reply' && frame.id === id);
-    return reply?.type === 'reply' ? reply.code : null;
-  };
-  const userSig = service().context.userSigner.issue(userId).userSig;
-  expect(request('login', { userId, userSig })).toBe(0);
-  return {
-    request,
-    join: (groupID: string) => request('joinGroup', { groupID, message: '' }),
-    /** Pushes that arrived since login. */
-    events: () => {
-      seen.push(...peer.flushToClient());
-      return seen.flatMap((frame) => (frame.type === 'event' ? [frame.event] : []));
-    },
-  };
+  const context = service().context;
+  const user = imHubUser(context.imHub, userId, context.userSigner.issue(userId).userSig);
+  expect(user.loginCode).toBe(0);
+  return user;
 }
 
 describe('the voice room access check', () => {
