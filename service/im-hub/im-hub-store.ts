@@ -37,6 +37,9 @@ interface StoredMessage {
   readonly priority: number;
 }
 
+/** The service's own IM account: the operator of its dismissals, the sender of its notices. */
+export const SERVICE_ADMIN_ACCOUNT = 'administrator';
+
 /** A group message the service sends, as one of its accounts or in a member's name. */
 export interface ServiceGroupMessage {
   readonly sender: string;

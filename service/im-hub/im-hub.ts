@@ -9,6 +9,7 @@ import {
 import {
   ImHubStore,
   type AccountProfileLookup,
+  SERVICE_ADMIN_ACCOUNT,
   type Delivery,
   type ServiceGroupMessage,
   type StoreAnswer,
@@ -71,8 +72,6 @@ interface PeerState {
 }
 
 const MILLISECONDS_PER_SECOND = 1000;
-/** Who a dismissal by the service names as its operator. */
-const SERVICE_OPERATOR = 'administrator';
 /** The priority the service's own messages go out with: the SDK's normal one. */
 const SERVICE_MESSAGE_PRIORITY = 2;
 
@@ -173,7 +172,7 @@ export class ImHub implements ServiceGroupControl {
   }
 
   dismissGroup(groupID: string): void {
-    this.deliver(this.store.dismissGroup(groupID, SERVICE_OPERATOR));
+    this.deliver(this.store.dismissGroup(groupID, SERVICE_ADMIN_ACCOUNT));
   }
 
   sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage> {

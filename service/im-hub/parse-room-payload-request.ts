@@ -1,4 +1,4 @@
-import type { ServiceGroupMessage } from './im-hub-store';
+import { SERVICE_ADMIN_ACCOUNT, type ServiceGroupMessage } from './im-hub-store';
 
 /**
  * Where a room payload travels: as a group message's custom element, as its cloud custom data
@@ -6,9 +6,6 @@ import type { ServiceGroupMessage } from './im-hub-store';
  */
 export const ROOM_PAYLOAD_CHANNELS = ['message', 'cloudCustomData', 'restCustomData'] as const;
 export type RoomPayloadChannel = (typeof ROOM_PAYLOAD_CHANNELS)[number];
-
-/** Who a service message names as its sender unless the request gives an account. */
-export const SERVICE_ADMIN_ACCOUNT = 'administrator';
 
 export type RoomPayloadRequest =
   | { readonly channel: 'restCustomData'; readonly groupId: string; readonly payload: string }
