@@ -37,7 +37,10 @@ interface StoredMessage {
   readonly priority: number;
 }
 
-/** The service's own IM account: the operator of its dismissals, the sender of its notices. */
+/**
+ * The service's own IM account: the operator of its dismissals, and the sender a test-mode room
+ * payload names unless it gives one.
+ */
 export const SERVICE_ADMIN_ACCOUNT = 'administrator';
 
 /** A group message the service sends, as one of its accounts or in a member's name. */
