@@ -189,3 +189,62 @@ describe('ImHubStore groups the service opens', () => {
     expect(store.join('100001', 'room').code).toBe(0);
   });
 });
+
+describe('ImHubStore member writes to a room group', () => {
+  const seat = (seatNum: number, user: string, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ status: user === '' ? 0 : 1, user, mute: false, charm: 0, seatNum, ...extra });
+
+  /** Room "room" with 100001 on seat 1 (and the host seat) and 100002 on seat 2. */
+  function seatedRoom(): ImHubStore {
+    let now = 1_700_000_000;
+    const store = new ImHubStore(() => (now += 1), ROOMY);
+    store.openGroup('room');
+    for (const member of ['100001', '100002']) {
+      store.allowMember('room', member);
+      store.join(member, 'room');
+    }
+    store.setAttributesAsService('room', {
+      seat0: seat(0, '100001'),
+      seat1: seat(1, '100001', { user_name: '一号' }),
+      seat2: seat(2, '100002'),
+      ext: '{"charm":[]}',
+    });
+    return store;
+  }
+
+  it.each([
+    ['releases their own seat', 0, { seat1: seat(1, '') }],
+    ['releases their seats in one write', 0, { seat0: seat(0, ''), seat1: seat(1, '') }],
+    ['releases a seat keeping its mute', 0, { seat1: seat(1, '', { mute: true }) }],
+    ["releases someone else's seat", 10007, { seat2: seat(2, '') }],
+    ['releases a free seat', 10007, { seat3: seat(3, '') }],
+    ['keeps their seat occupied', 10007, { seat1: seat(1, '100001') }],
+    ['moves themselves to another seat', 10007, { seat1: seat(1, ''), seat3: seat(3, '100001') }],
+    ['gives their seat to someone else', 10007, { seat1: seat(1, '100003') }],
+    ['releases with a foreign seat number', 10007, { seat1: seat(5, '') }],
+    ['releases with a charm kept', 10007, { seat1: seat(1, '', { charm: 99 }) }],
+    ['releases with a user name left', 10007, { seat1: seat(1, '', { user_name: '一号' }) }],
+    ['releases with text that is no seat', 10007, { seat1: 'free' }],
+    ['writes the room extras', 10007, { ext: '{"charm":[9]}' }],
+    ['releases and writes the extras', 10007, { seat1: seat(1, ''), ext: '{}' }],
+    ['writes nothing', 10007, {}],
+  ])('a member who %s is answered %i', (_case, code, write) => {
+    const store = seatedRoom();
+    const before = store.attributes('100001', 'room', []).data;
+
+    const { answer, deliveries } = store.setAttributes('100001', 'room', write);
+
+    expect(answer.code).toBe(code);
+    const after = store.attributes('100001', 'room', []).data;
+    expect(after).toEqual(code === 0 ? { ...before, ...write } : before);
+    expect(deliveries.map((delivery) => delivery.userId)).toEqual(
+      code === 0 ? ['100001', '100002'] : [],
+    );
+  });
+
+  it("refuses a member's release in another member's name, and one by a non-member", () => {
+    const store = seatedRoom();
+    expect(store.setAttributes('100002', 'room', { seat1: seat(1, '') }).answer.code).toBe(10007);
+    expect(store.setAttributes('100009', 'room', { seat1: seat(1, '') }).answer.code).toBe(10007);
+  });
+});

@@ -10,6 +10,7 @@ import {
 } from '../protocol/im-protocol';
 import { SERVICE_CAPS, type StoredObjectCaps } from '../caps';
 import { BoundedMap } from '../store/bounded-map';
+import { isOwnSeatRelease } from './own-seat-release';
 
 /** An answer of the store: a result code, its description and the data on success. */
 export interface StoreAnswer<T = null> {
@@ -31,8 +32,31 @@ interface StoredMessage {
   readonly groupID: string;
   readonly timestamp: number;
   readonly elem: ImWireElem;
+  readonly cloudCustomData: string;
+  readonly fromService: boolean;
   readonly priority: number;
 }
+
+/**
+ * The service's own IM account: the operator of its dismissals, and the sender a test-mode room
+ * payload names unless it gives one.
+ */
+export const SERVICE_ADMIN_ACCOUNT = 'administrator';
+
+/** A group message the service sends, as one of its accounts or in a member's name. */
+export interface ServiceGroupMessage {
+  readonly sender: string;
+  readonly elem: ImWireElem;
+  readonly cloudCustomData?: string;
+}
+
+/**
+ * Who may join a group and what its members may do. members: made by a first join (the client's
+ * unit tests), its members send and write freely. room: opened by the service; only users it
+ * allowed join, and a member's only attribute write is giving up their own seat. broadcast: opened
+ * by the service for everyone to join; only the service speaks and writes there.
+ */
+type GroupKind = 'members' | 'room' | 'broadcast';
 
 interface ConversationState {
   unreadCount: number;
@@ -51,12 +75,8 @@ interface GroupState {
   readonly members: Set<string>;
   readonly attributes: Map<string, string>;
   version: number;
-  /**
-   * Opened by the service (a room's group): only users it allowed may join, and only the service
-   * writes its attributes.
-   */
-  readonly openedByService: boolean;
-  /** Users the service let join an opened group. */
+  readonly kind: GroupKind;
+  /** Users the service let join a room group. */
   readonly allowed: Set<string>;
 }
 
@@ -170,20 +190,23 @@ export class ImHubStore {
   }
 
   /**
-   * Opens a group of the service's own (a room's): joins then need `allowMember`, and only the
-   * service writes its attributes. Answers false when the group cap is reached, or when a join
-   * already made an open group of that id.
+   * Opens a room's group: joins then need `allowMember`, and only the service writes its
+   * attributes. Answers false when the group cap is reached, or when the id is taken by a group
+   * of another kind.
    */
   openGroup(groupID: string): boolean {
-    this.#dismissed.delete(groupID);
-    const existing = this.#groups.get(groupID);
-    return existing === undefined ? this.#makeGroup(groupID, true) : existing.openedByService;
+    return this.#openAs(groupID, 'room');
+  }
+
+  /** Opens the group every user may join and only the service speaks in; false as `openGroup`. */
+  openBroadcastGroup(groupID: string): boolean {
+    return this.#openAs(groupID, 'broadcast');
   }
 
   /** Lets the user join a group the service opened; false for an unknown or full group. */
   allowMember(groupID: string, userId: string): boolean {
     const group = this.#groups.get(groupID);
-    if (!group?.openedByService) return false;
+    if (group?.kind !== 'room') return false;
     if (!group.allowed.has(userId) && group.allowed.size >= this.caps.groupMembers) return false;
     group.allowed.add(userId);
     return true;
@@ -205,6 +228,11 @@ export class ImHubStore {
     }));
   }
 
+  hasGroup(groupID: string): boolean {
+    return this.#groups.has(groupID);
+  }
+
+  /** Custom data for every member of the group; none for a group that does not exist. */
   groupCustomData(groupID: string, data: string): Delivery[] {
     const members = this.#groups.get(groupID)?.members ?? new Set<string>();
     return [...members].map((userId) => ({
@@ -213,6 +241,7 @@ export class ImHubStore {
     }));
   }
 
+  /** A member's message; it never carries the service's mark or custom data. */
   send(
     sender: string,
     to: { receiver: string; groupID: string },
@@ -227,40 +256,54 @@ export class ImHubStore {
     if (toGroup && !group?.members.has(sender)) {
       return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
     }
-    const stored: StoredMessage = {
-      msgID: `msg-${this.#nextMessage++}`,
+    if (group?.kind === 'broadcast') {
+      return {
+        answer: refused(IM_CODE.noPermission, 'only the service sends to this group'),
+        deliveries: [],
+      };
+    }
+    const stored = this.#store({
       sender,
+      elem,
       receiver: to.receiver,
       groupID: to.groupID,
-      timestamp: this.nowSeconds(),
-      elem,
       priority,
-    };
-    this.#messages.set(stored.msgID, stored);
+      cloudCustomData: '',
+      fromService: false,
+    });
     const readers = group ? [...group.members] : [sender, to.receiver];
-    const deliveries: Delivery[] = [];
-    for (const userId of new Set(readers)) {
-      const conversationID = this.#conversationIdOf(stored, userId);
-      const state = this.#conversation(userId, conversationID);
-      state.deleted = false;
-      state.lastMessageId = stored.msgID;
-      if (userId !== sender) {
-        state.unreadCount += 1;
-        deliveries.push({
-          userId,
-          event: { kind: 'newMessage', message: this.#wire(stored, userId) },
-        });
-      }
-      deliveries.push({
-        userId,
-        event: {
-          kind: 'conversationChanged',
-          conversations: [this.#wireConversation(userId, conversationID)],
-        },
-      });
-    }
     if (!group) this.#thread(sender, to.receiver).push(stored.msgID);
-    return { answer: ok(this.#wire(stored, sender)), deliveries };
+    return {
+      answer: ok(this.#wire(stored, sender)),
+      deliveries: this.#post(stored, readers, false),
+    };
+  }
+
+  /**
+   * A message the service sends to a group, marked as the service's: every member gets it live,
+   * the account it speaks as too.
+   */
+  sendAsService(
+    groupID: string,
+    message: ServiceGroupMessage,
+    priority: number,
+  ): { answer: StoreAnswer<ImWireMessage>; deliveries: Delivery[] } {
+    const group = this.#groups.get(groupID);
+    if (!group)
+      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
+    const stored = this.#store({
+      sender: message.sender,
+      elem: message.elem,
+      receiver: '',
+      groupID,
+      priority,
+      cloudCustomData: message.cloudCustomData ?? '',
+      fromService: true,
+    });
+    return {
+      answer: ok(this.#wire(stored, message.sender)),
+      deliveries: this.#post(stored, [...group.members], true),
+    };
   }
 
   revoke(userId: string, msgID: string): { answer: StoreAnswer; deliveries: Delivery[] } {
@@ -437,12 +480,13 @@ export class ImHubStore {
     if (this.#dismissed.has(groupID)) return refused(IM_CODE.groupNotFound, 'group not found');
     if (!this.#groups.has(groupID)) {
       if (!this.options.makeGroupsOnJoin) return refused(IM_CODE.groupNotFound, 'group not found');
-      if (!this.#makeGroup(groupID, false)) return refused(IM_CODE.groupFull, 'too many groups');
+      if (!this.#makeGroup(groupID, 'members'))
+        return refused(IM_CODE.groupFull, 'too many groups');
     }
     const group = this.#groups.get(groupID) as GroupState;
     if (group.members.has(userId))
       return refused(IM_CODE.alreadyGroupMember, 'already group member');
-    if (group.openedByService && !group.allowed.has(userId)) {
+    if (group.kind === 'room' && !group.allowed.has(userId)) {
       return refused(IM_CODE.noPermission, 'enter the room first');
     }
     if (group.members.size >= this.caps.groupMembers) {
@@ -489,9 +533,9 @@ export class ImHubStore {
     if (!group.members.has(userId)) {
       return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
     }
-    if (group.openedByService) {
+    if (group.kind !== 'members' && !isOwnSeatRelease(userId, group.attributes, attributes)) {
       return {
-        answer: refused(IM_CODE.noPermission, 'attributes are written by the service'),
+        answer: refused(IM_CODE.noPermission, 'a member may only give up their own seat'),
         deliveries: [],
       };
     }
@@ -526,17 +570,64 @@ export class ImHubStore {
     };
   }
 
+  #openAs(groupID: string, kind: GroupKind): boolean {
+    this.#dismissed.delete(groupID);
+    const existing = this.#groups.get(groupID);
+    return existing === undefined ? this.#makeGroup(groupID, kind) : existing.kind === kind;
+  }
+
   /** Makes a new group; false when the group cap is reached. */
-  #makeGroup(groupID: string, openedByService: boolean): boolean {
+  #makeGroup(groupID: string, kind: GroupKind): boolean {
     if (this.#groups.size >= this.caps.groups) return false;
     this.#groups.set(groupID, {
       members: new Set(),
       attributes: new Map(),
       version: 0,
-      openedByService,
+      kind,
       allowed: new Set(),
     });
     return true;
+  }
+
+  /** Keeps a new message under the next server id and the current server time. */
+  #store(fields: Omit<StoredMessage, 'msgID' | 'timestamp'>): StoredMessage {
+    const stored: StoredMessage = {
+      ...fields,
+      msgID: `msg-${this.#nextMessage++}`,
+      timestamp: this.nowSeconds(),
+    };
+    this.#messages.set(stored.msgID, stored);
+    return stored;
+  }
+
+  /**
+   * Counts the message in every reader's conversation and says whom to tell; the sender gets it
+   * live only when `toSender` (the service speaking in an account's name), and never unread.
+   */
+  #post(stored: StoredMessage, readers: readonly string[], toSender: boolean): Delivery[] {
+    const deliveries: Delivery[] = [];
+    for (const userId of new Set(readers)) {
+      const conversationID = this.#conversationIdOf(stored, userId);
+      const state = this.#conversation(userId, conversationID);
+      state.deleted = false;
+      state.lastMessageId = stored.msgID;
+      const isSender = userId === stored.sender;
+      if (!isSender) state.unreadCount += 1;
+      if (!isSender || toSender) {
+        deliveries.push({
+          userId,
+          event: { kind: 'newMessage', message: this.#wire(stored, userId) },
+        });
+      }
+      deliveries.push({
+        userId,
+        event: {
+          kind: 'conversationChanged',
+          conversations: [this.#wireConversation(userId, conversationID)],
+        },
+      });
+    }
+    return deliveries;
   }
 
   /** The user's record, kept from now on. */
@@ -619,6 +710,8 @@ export class ImHubStore {
       timestamp: message.timestamp,
       isSelf: reader === message.sender,
       elem: message.elem,
+      cloudCustomData: message.cloudCustomData,
+      fromService: message.fromService,
       priority: message.priority,
     };
   }
@@ -645,6 +738,7 @@ export class ImHubStore {
 function storedMessageBytes(message: StoredMessage): number {
   return (
     JSON.stringify(message.elem).length +
+    message.cloudCustomData.length +
     message.msgID.length +
     message.sender.length +
     message.receiver.length +

@@ -9,7 +9,9 @@ import {
 import {
   ImHubStore,
   type AccountProfileLookup,
+  SERVICE_ADMIN_ACCOUNT,
   type Delivery,
+  type ServiceGroupMessage,
   type StoreAnswer,
 } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
@@ -31,11 +33,13 @@ export interface ImHubOptions {
 
 /**
  * What the service's room side does to the groups it opens, which no member can: open and
- * dismiss them, say who may join, and write their attributes (the seats).
+ * dismiss them, say who may join, write their attributes (the seats) and speak as the service.
  */
 export interface ServiceGroupControl {
-  /** False when the group cap is reached. */
+  /** A room's group; false when the group cap is reached. */
   openGroup(groupID: string): boolean;
+  /** The group every user may join and only the service speaks in; false as `openGroup`. */
+  openBroadcastGroup(groupID: string): boolean;
   /** False for a group the service did not open, or one whose allowed users are at the cap. */
   allowGroupMember(groupID: string, userId: string): boolean;
   disallowGroupMember(groupID: string, userId: string): void;
@@ -43,6 +47,10 @@ export interface ServiceGroupControl {
   writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean;
   /** Tells every member, then forgets the group; a later join answers "group not found". */
   dismissGroup(groupID: string): void;
+  /** A group message marked as the service's, to every member; "group not found" when none. */
+  sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage>;
+  /** Group custom data pushed to every member; false for an unknown group. */
+  pushGroupCustomData(groupID: string, data: string): boolean;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -64,8 +72,6 @@ interface PeerState {
 }
 
 const MILLISECONDS_PER_SECOND = 1000;
-/** Who a dismissal by the service names as its operator. */
-const SERVICE_OPERATOR = 'administrator';
 /** The priority the service's own messages go out with: the SDK's normal one. */
 const SERVICE_MESSAGE_PRIORITY = 2;
 
@@ -147,6 +153,10 @@ export class ImHub implements ServiceGroupControl {
     return this.store.openGroup(groupID);
   }
 
+  openBroadcastGroup(groupID: string): boolean {
+    return this.store.openBroadcastGroup(groupID);
+  }
+
   allowGroupMember(groupID: string, userId: string): boolean {
     return this.store.allowMember(groupID, userId);
   }
@@ -162,7 +172,23 @@ export class ImHub implements ServiceGroupControl {
   }
 
   dismissGroup(groupID: string): void {
-    this.deliver(this.store.dismissGroup(groupID, SERVICE_OPERATOR));
+    this.deliver(this.store.dismissGroup(groupID, SERVICE_ADMIN_ACCOUNT));
+  }
+
+  sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage> {
+    const { answer, deliveries } = this.store.sendAsService(
+      groupID,
+      message,
+      SERVICE_MESSAGE_PRIORITY,
+    );
+    this.deliver(deliveries);
+    return answer;
+  }
+
+  pushGroupCustomData(groupID: string, data: string): boolean {
+    if (!this.store.hasGroup(groupID)) return false;
+    this.deliver(this.store.groupCustomData(groupID, data));
+    return true;
   }
 
   /**

@@ -297,3 +297,102 @@ describe('the notice accounts of the IM stand-in', () => {
     await production.close();
   });
 });
+
+describe('a room payload the service says in a group', () => {
+  const PAYLOAD = '{"type":1008,"data":{"flutter":[{"content":"欢迎"}]}}';
+
+  async function say(body: unknown) {
+    return service().inject({
+      method: 'POST',
+      url: '/__test/im/room-payload',
+      payload: body as object,
+    });
+  }
+
+  /** A user logged in over a socket who joined the broadcast group. */
+  async function broadcastMember() {
+    const member = await loggedIn('100001');
+    member.socket.send(
+      JSON.stringify({
+        type: 'request',
+        id: 2,
+        op: 'joinGroup',
+        args: { groupID: 'FullRoom', message: '' },
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(member.seen).toContainEqual(expect.objectContaining({ id: 2, code: 0 }));
+    });
+    return member;
+  }
+
+  const markedMessage = (fields: Record<string, unknown>) => ({
+    kind: 'newMessage',
+    message: expect.objectContaining({
+      groupID: 'FullRoom',
+      fromService: true,
+      ...fields,
+    }) as unknown,
+  });
+
+  it.each([
+    [
+      'message',
+      {},
+      markedMessage({
+        sender: 'administrator',
+        cloudCustomData: '',
+        elem: { elemType: 'custom', data: PAYLOAD, desc: '', extension: '' },
+      }),
+    ],
+    [
+      'cloudCustomData',
+      { from: '100002' },
+      markedMessage({
+        sender: '100002',
+        cloudCustomData: PAYLOAD,
+        elem: { elemType: 'text', text: '' },
+      }),
+    ],
+    ['restCustomData', {}, { kind: 'groupCustomData', groupID: 'FullRoom', data: PAYLOAD }],
+  ])('on the %s channel reaches the members', async (channel, extra, event) => {
+    const member = await broadcastMember();
+
+    const answer = await say({ groupId: 'FullRoom', payload: PAYLOAD, channel, ...extra });
+
+    expect(answer.statusCode).toBe(200);
+    await vi.waitFor(() => {
+      expect(member.seen).toContainEqual({ type: 'event', event });
+    });
+    member.socket.terminate();
+  });
+
+  it.each([
+    ['a group that does not exist', { groupId: 'nowhere', payload: PAYLOAD, channel: 'message' }],
+    [
+      'custom data for a group that does not exist',
+      { groupId: 'nowhere', payload: PAYLOAD, channel: 'restCustomData' },
+    ],
+    ['no group', { payload: PAYLOAD, channel: 'message' }],
+    ['a payload that is no string', { groupId: 'FullRoom', payload: {}, channel: 'message' }],
+    ['an unknown channel', { groupId: 'FullRoom', payload: PAYLOAD, channel: 'c2c' }],
+    [
+      'a sender that is no id',
+      { groupId: 'FullRoom', payload: PAYLOAD, channel: 'message', from: 7 },
+    ],
+    ['a body that is no object', ['FullRoom', PAYLOAD]],
+  ])('refuses %s', async (_case, body) => {
+    expect((await say(body)).statusCode).toBe(400);
+  });
+
+  it('exists only in test mode', async () => {
+    const production = buildService({ staticDir: '/nonexistent' });
+    const response = await production.inject({
+      method: 'POST',
+      url: '/__test/im/room-payload',
+      payload: { groupId: 'FullRoom', payload: PAYLOAD, channel: 'message' },
+    });
+    expect(response.statusCode).toBe(404);
+    await production.close();
+  });
+});

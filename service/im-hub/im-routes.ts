@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { IM_CODE, IM_MAX_FRAME_BYTES } from '../protocol/im-protocol';
 import type { RouteModule, ServiceContext } from '../routes/route-module';
 import { parseNoticeRequest } from './parse-notice-request';
+import { parseRoomPayloadRequest } from './parse-room-payload-request';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -33,8 +34,8 @@ export const imRoutes: RouteModule = {
 
 /**
  * Test mode only: a signature for any user, so browser tests log users in without the login
- * road; and a message from one of the service's notice accounts to a user, through the hub the
- * sockets use.
+ * road; a message from one of the service's notice accounts to a user; and a room payload the
+ * service says in a group, through the hub the sockets use.
  */
 export const imTestRoutes: RouteModule = {
   area: 'im-test',
@@ -56,5 +57,23 @@ export const imTestRoutes: RouteModule = {
       if (answer.code !== IM_CODE.ok) return reply.code(400).send(fail(400, answer.desc));
       return ok(answer.data);
     });
+
+    app.post(
+      '/__test/im/room-payload',
+      { bodyLimit: IM_MAX_FRAME_BYTES },
+      async (request, reply) => {
+        const parsed = parseRoomPayloadRequest(request.body);
+        if (!parsed.ok) return reply.code(400).send(fail(400, parsed.reason));
+        const said = parsed.request;
+        if (said.channel === 'restCustomData') {
+          if (!imHub.pushGroupCustomData(said.groupId, said.payload))
+            return reply.code(400).send(fail(400, 'group not found'));
+          return ok(null);
+        }
+        const answer = imHub.sendGroupMessage(said.groupId, said.message);
+        if (answer.code !== IM_CODE.ok) return reply.code(400).send(fail(400, answer.desc));
+        return ok(answer.data);
+      },
+    );
   },
 };

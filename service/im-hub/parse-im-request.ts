@@ -53,7 +53,12 @@ export function parseImRequest(frame: string): ParsedImFrame {
     if (!fits(kind, args[field])) return { ok: false, id };
   }
   // Only the declared fields go on; anything else the client sent is dropped.
-  const picked = Object.fromEntries(Object.keys(spec).map((field) => [field, args[field]]));
+  const picked = Object.fromEntries(
+    Object.entries(spec).map(([field, kind]) => [
+      field,
+      kind === 'elem' ? readElem(args[field]) : args[field],
+    ]),
+  );
   return {
     ok: true,
     request: { type: 'request', id, op: value.op, args: picked } as ImRequestFrame,
@@ -73,7 +78,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'elem':
-      return isElem(value);
+      return readElem(value) !== null;
     case 'textMap':
       return isRecord(value) && Object.values(value).every((item) => typeof item === 'string');
     case 'textList':
@@ -81,22 +86,29 @@ function fits(kind: FieldKind, value: unknown): boolean {
   }
 }
 
-function isElem(value: unknown): value is ImWireElem {
-  if (!isRecord(value)) return false;
-  switch (value.elemType) {
-    case 'text':
-      return typeof value.text === 'string';
-    case 'custom':
-      return ['data', 'desc', 'extension'].every((key) => typeof value[key] === 'string');
-    case 'image':
-      return typeof value.path === 'string';
-    case 'sound':
-      return typeof value.path === 'string' && Number.isSafeInteger(value.duration);
-    case 'face':
-      return Number.isSafeInteger(value.index) && typeof value.data === 'string';
-    default:
-      return false;
-  }
+// The fields of each element kind; a frame's other fields are dropped, so a member's element
+// carries nothing the hub did not check.
+const ELEM_FIELDS: {
+  readonly [K in ImWireElem['elemType']]: Readonly<Record<string, 'text' | 'int'>>;
+} = {
+  text: { text: 'text' },
+  custom: { data: 'text', desc: 'text', extension: 'text' },
+  image: { path: 'text' },
+  sound: { path: 'text', duration: 'int' },
+  face: { index: 'int', data: 'text' },
+};
+
+/** The element rebuilt from the fields of its kind, or null when one is missing or mistyped. */
+function readElem(value: unknown): ImWireElem | null {
+  if (!isRecord(value) || typeof value.elemType !== 'string') return null;
+  if (!Object.hasOwn(ELEM_FIELDS, value.elemType)) return null;
+  const elemType = value.elemType as ImWireElem['elemType'];
+  const fields = Object.entries(ELEM_FIELDS[elemType]);
+  if (!fields.every(([field, kind]) => fits(kind, value[field]))) return null;
+  return Object.fromEntries([
+    ['elemType', elemType],
+    ...fields.map(([field]) => [field, value[field]]),
+  ]) as ImWireElem;
 }
 
 function decodeJson(frame: string): unknown {

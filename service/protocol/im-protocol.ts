@@ -39,7 +39,11 @@ export type ImWireElem =
   | { readonly elemType: 'sound'; readonly path: string; readonly duration: number }
   | { readonly elemType: 'face'; readonly index: number; readonly data: string };
 
-/** One message as the hub stores and delivers it; `isSelf` is set per receiver. */
+/**
+ * One message as the hub stores and delivers it; `isSelf` is set per receiver. `fromService`
+ * marks what the service itself sent (a room's announcements); only the hub sets it, never a
+ * member's send.
+ */
 export interface ImWireMessage {
   readonly msgID: string;
   readonly sender: string;
@@ -52,6 +56,9 @@ export interface ImWireMessage {
   readonly timestamp: number;
   readonly isSelf: boolean;
   readonly elem: ImWireElem;
+  /** Data the sender attached to the message beside its element; empty when none. */
+  readonly cloudCustomData: string;
+  readonly fromService: boolean;
   readonly priority: number;
 }
 

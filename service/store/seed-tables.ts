@@ -61,6 +61,10 @@ export interface SeatOccupant {
 }
 
 /** A voice room; the service changes its state, seats and visitors as users come and go. */
+/** The keys a room's online count may come under, every one the client reads. */
+export type OnlineCountKey =
+  'num' | 'count' | 'online_num' | 'online_count' | 'onlineCount' | 'value';
+
 export interface SeedVoiceRoom {
   readonly roomNum: string;
   /** The room's IM group: open while the room is open, dismissed when it closes. */
@@ -81,6 +85,8 @@ export interface SeedVoiceRoom {
   seats: SeatOccupant[];
   /** Users who entered and have not left. */
   visitors: string[];
+  /** The key the online count is answered under; "num" when absent. */
+  readonly onlineCountKey?: OnlineCountKey;
   /** The recent public chat lines an entry answers, in the service's wire form. */
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }

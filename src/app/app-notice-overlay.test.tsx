@@ -9,9 +9,8 @@ import { chatImEventStreamProvider } from '@/features/chat';
 import { ImNewMessageEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
-import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
+import { customElem, imSdkMessage, type chatImMessage } from '@/im/testing/chat-im-message-fixture';
 import { AuthStatus } from '@/models/auth-status';
-import { IM_SDK_PRIORITY_NORMAL } from '@/platform/im/im-sdk';
 
 const FUTURE_MUTE_TIME = Date.now() + 3_600_000;
 
@@ -62,13 +61,7 @@ function renderOverlay() {
     },
     deliver: (...messages: Parameters<typeof chatImMessage>[]) => {
       act(() => {
-        for (const changes of messages)
-          hub.emit(
-            new ImNewMessageEvent({
-              ...chatImMessage(...changes),
-              priority: IM_SDK_PRIORITY_NORMAL,
-            }),
-          );
+        for (const changes of messages) hub.emit(new ImNewMessageEvent(imSdkMessage(...changes)));
       });
     },
   };

@@ -6,6 +6,7 @@ import {
   ImGroupCustomDataEvent,
   ImGroupDismissedEvent,
   ImMessageRevokedEvent,
+  ImNewMessageEvent,
   ImServerSyncFinishedEvent,
   type ImEvent,
 } from '@/im/im-event';
@@ -116,5 +117,72 @@ describe('ImEventHub', () => {
     hub.dispose();
     expect(() => held.message?.onRecvMessageRevoked('after-dispose')).not.toThrow();
     expect(seen).toEqual([new ImMessageRevokedEvent('during')]);
+  });
+
+  it("hands a room group's messages on with both payload places and the service's mark", async () => {
+    const im = new InMemoryImHub();
+    const member = im.createSdk();
+    const listener = im.createSdk();
+    const hub = new ImEventHub();
+    for (const sdk of [member, listener]) {
+      await sdk.initSDK({
+        sdkAppId: 1,
+        logLevel: 'none',
+        consoleOutput: false,
+        listener: {
+          onConnecting: () => undefined,
+          onConnectSuccess: () => undefined,
+          onConnectFailed: () => undefined,
+          onKickedOffline: () => undefined,
+          onUserSigExpired: () => undefined,
+          onSelfInfoUpdated: () => undefined,
+        },
+      });
+    }
+    await hub.attach(listener);
+    for (const [sdk, userId] of [
+      [member, '100001'],
+      [listener, '100002'],
+    ] as const) {
+      await im.run(sdk.login(userId, im.issueSig(userId)));
+      await im.run(sdk.joinGroup('@TGS#room', ''));
+    }
+    const seen: ImEvent[] = [];
+    hub.stream.subscribe(
+      (event) => seen.push(event),
+      () => undefined,
+    );
+    const payload = '{"type":1015,"data":{"gift_id":7}}';
+
+    im.hub.sendGroupMessage('@TGS#room', {
+      sender: '100001',
+      elem: { elemType: 'text', text: '' },
+      cloudCustomData: payload,
+    });
+    const draft = await member.createCustomMessage(payload, '', '');
+    await im.run(
+      member.sendMessage({ draft: draft.data!, receiver: '', groupID: '@TGS#room', priority: 2 }),
+    );
+    await im.flush();
+
+    const messages = seen.flatMap((event) =>
+      event instanceof ImNewMessageEvent ? [event.message] : [],
+    );
+    expect(messages).toEqual([
+      expect.objectContaining({
+        groupID: '@TGS#room',
+        sender: '100001',
+        fromService: true,
+        cloudCustomData: payload,
+        elem: { elemType: 'text', text: '' },
+      }),
+      expect.objectContaining({
+        groupID: '@TGS#room',
+        sender: '100001',
+        fromService: false,
+        cloudCustomData: '',
+        elem: { elemType: 'custom', data: payload, desc: '', extension: '' },
+      }),
+    ]);
   });
 });

@@ -1,6 +1,10 @@
 import type { ImSdkConversation, ImSdkMessage } from '@/platform/im/im-sdk';
 
-/** A new one-to-one or group message. */
+/**
+ * A new one-to-one or group message. `message.fromService` marks what the service itself sent
+ * (a room's announcements), which no member's message carries; `message.cloudCustomData` is the
+ * data a message may carry beside its element, empty when none.
+ */
 export class ImNewMessageEvent {
   readonly kind = 'newMessage';
   constructor(readonly message: ImSdkMessage) {}

@@ -36,6 +36,8 @@ function notice(sender: string, muteTime: number | string, groupID = ''): ImSdkM
       desc: '',
       extension: '',
     },
+    cloudCustomData: '',
+    fromService: false,
     priority: 2,
   };
 }

@@ -18,14 +18,13 @@ export interface RoomVisit {
 const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
 const allow = <T>(value: T): Outcome<T> => ({ ok: true, value });
 
-/** The signed-in user of the request and the room its body names under `roomKey`. */
+/** The signed-in user of the request and the room it names. */
 export function findVisit(
   request: FastifyRequest,
   sessions: SessionStore,
   tables: SeedTables,
-  roomKey: string,
+  roomNum: string | undefined,
 ): Outcome<RoomVisit> {
-  const roomNum = scalarField(request.body, roomKey);
   if (roomNum === undefined) return refuse(ROOM_REFUSALS.noRoomNumber);
   const session = sessions.sessionOf(request.headers.authorization);
   if (session.state !== 'live') {
@@ -38,14 +37,14 @@ export function findVisit(
   return allow({ userId: session.userId, room });
 }
 
-/** Like `findVisit`, for a user who must be inside the room already. */
+/** Like `findVisit` for the room the body names under `roomKey`, for a user inside it already. */
 export function findVisitor(
   request: FastifyRequest,
   sessions: SessionStore,
   tables: SeedTables,
   roomKey: string,
 ): Outcome<RoomVisit> {
-  const visit = findVisit(request, sessions, tables, roomKey);
+  const visit = findVisit(request, sessions, tables, scalarField(request.body, roomKey));
   if (!visit.ok || visit.value.room.visitors.includes(visit.value.userId)) return visit;
   return refuse(ROOM_REFUSALS.notInRoom);
 }

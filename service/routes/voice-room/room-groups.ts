@@ -2,6 +2,9 @@ import type { ServiceGroupControl } from '../../im-hub/im-hub';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { allSeatAttributes } from './room-seats';
 
+/** The group every room's members join beside their room's, where the service speaks to all. */
+export const BROADCAST_GROUP_ID = 'FullRoom';
+
 /**
  * Opens the group of every open room with its seats written, as a scenario starts; answers the
  * rooms whose group could not open (the group cap reached).

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { SERVICE_CAPS } from '../../caps';
-import type { ImHubPeer } from '../../im-hub/im-hub';
-import type { ImServerFrame } from '../../protocol/im-protocol';
 import { TOKEN_LIFETIME_SECONDS } from '../../store/session-store';
 import { postForm, type TestEnvelope } from '../../testing/auth-requests';
+import { imHubUser } from '../../testing/im-hub-user';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
 
 const START = 1_767_225_600_000;
@@ -55,29 +54,10 @@ async function outRoom(roomNum: string, authorization: string) {
 
 /** A user logged in to the IM hub, driven frame by frame. */
 function imUser(userId: string) {
-  const hub = service().context.imHub;
-  const peer: ImHubPeer = hub.open();
-  let nextId = 1;
-  const seen: ImServerFrame[] = [];
-  const request = (op: string, args: Record<string, unknown>) => {
-    const id = nextId++;
-    peer.sendToServer(JSON.stringify({ type: 'request', id, op, args }));
-    hub.flushToServer();
-    seen.push(...peer.flushToClient());
-    const reply = seen.find((frame) => frame.type === 'reply' && frame.id === id);
-    return reply?.type === 'reply' ? reply.code : null;
-  };
-  const userSig = service().context.userSigner.issue(userId).userSig;
-  expect(request('login', { userId, userSig })).toBe(0);
-  return {
-    request,
-    join: (groupID: string) => request('joinGroup', { groupID, message: '' }),
-    /** Pushes that arrived since login. */
-    events: () => {
-      seen.push(...peer.flushToClient());
-      return seen.flatMap((frame) => (frame.type === 'event' ? [frame.event] : []));
-    },
-  };
+  const context = service().context;
+  const user = imHubUser(context.imHub, userId, context.userSigner.issue(userId).userSig);
+  expect(user.loginCode).toBe(0);
+  return user;
 }
 
 describe('the voice room access check', () => {
@@ -248,6 +228,68 @@ describe('the room group', () => {
   });
 });
 
+describe('what the service says in a room', () => {
+  it('announces an entry to the members already in the room group, marked as its own', async () => {
+    const host = imUser('100001');
+    await inRoom(ROOM.open, signIn('100001'));
+    host.join(GROUP_OF_OPEN_ROOM);
+
+    await inRoom(ROOM.open, signIn(DEMO));
+    await inRoom(ROOM.open, signIn(DEMO));
+
+    const entries = host
+      .events()
+      .flatMap((event) => (event.kind === 'newMessage' ? [event.message] : []));
+    expect(entries).toEqual([
+      expect.objectContaining({
+        groupID: GROUP_OF_OPEN_ROOM,
+        sender: DEMO,
+        fromService: true,
+        elem: expect.objectContaining({ elemType: 'custom' }) as unknown,
+      }),
+    ]);
+    const [entry] = entries;
+    expect(JSON.parse(entry?.elem.elemType === 'custom' ? entry.elem.data : '')).toEqual({
+      action: 1052,
+      data: { content: '进入房间~' },
+    });
+  });
+
+  it('opens the broadcast group to every user, where members cannot speak', async () => {
+    const im = imUser(DEMO);
+    const send = () =>
+      im.request('sendMessage', {
+        receiver: '',
+        groupID: 'FullRoom',
+        elem: { elemType: 'text', text: '大家好' },
+        priority: 2,
+      });
+
+    expect(im.join('FullRoom')).toBe(0);
+    expect(send()).toBe(10007);
+
+    await reset('default');
+    expect(im.join('FullRoom')).toBe(0);
+  });
+});
+
+describe('a member writing the room group', () => {
+  it('may give up their own seat, and nothing else', async () => {
+    await reset('room-open-seated');
+    const im = imUser(DEMO);
+    await inRoom(ROOM.open, signIn(DEMO));
+    im.join(GROUP_OF_OPEN_ROOM);
+    const released = (seatNum: number) =>
+      JSON.stringify({ status: 0, user: '', mute: false, charm: 0, seatNum });
+    const write = (attributes: Record<string, string>) =>
+      im.request('setGroupAttributes', { groupID: GROUP_OF_OPEN_ROOM, attributes });
+
+    expect(write({ seat1: released(1) })).toBe(10007);
+    expect(write({ seat5: released(5) })).toBe(0);
+    expect(write({ seat5: released(5) })).toBe(10007);
+  });
+});
+
 describe('inside a voice room', () => {
   it('answers heartbeats, the entry effect and the PK query only for users inside', async () => {
     const authorization = signIn(DEMO);
@@ -269,6 +311,42 @@ describe('inside a voice room', () => {
     expect(await codes()).toEqual([0, 0, 0]);
     expect((await outRoom(ROOM.open, authorization)).body.code).toBe(0);
     expect(await codes()).toEqual([400, 400, 400]);
+  });
+
+  it.each([
+    ['room-open-seated', 'on their seat', '5', 0],
+    ['default', 'off a seat', '-2', 0],
+  ])('in %s answers a heartbeat %s (seat %s)', async (scenario, _case, seatNum, code) => {
+    await reset(scenario);
+    const authorization = signIn(DEMO);
+    await inRoom(ROOM.open, authorization);
+    const heartbeat = await postForm(
+      service(),
+      '/newApi/v1/live/heartbeat',
+      { room_num: ROOM.open, seat_num: seatNum, room_type: '1' },
+      { authorization },
+    );
+    expect(heartbeat).toEqual({
+      status: 200,
+      body: { success: true, code, message: expect.any(String) as unknown, data: null },
+    });
+  });
+
+  it("refuses a heartbeat for a room one is not in, and one naming no room, with the service's text", async () => {
+    const authorization = signIn(DEMO);
+    await inRoom(ROOM.banned, signIn('100001'));
+    await inRoom(ROOM.open, authorization);
+    const heartbeat = (fields: Record<string, string>) =>
+      postForm(service(), '/newApi/v1/live/heartbeat', fields, { authorization });
+
+    expect(await heartbeat({ room_num: ROOM.banned, seat_num: '-2', room_type: '1' })).toEqual({
+      status: 400,
+      body: { success: false, code: 400, message: '你不在该房间', data: null },
+    });
+    expect((await heartbeat({ seat_num: '-2', room_type: '1' })).body).toMatchObject({
+      code: 400,
+      message: '房间号不能为空',
+    });
   });
 
   it("refuses a leave of a room one is not in, with the service's text", async () => {
@@ -324,5 +402,49 @@ describe('inside a voice room', () => {
       unknown
     >[];
     expect(seated[5]).toMatchObject({ seatNum: 5, isUsed: false });
+  });
+});
+
+describe('the online count of a room', () => {
+  async function onlineNum(roomNum: string | null, authorization?: string) {
+    const answer = await service().inject({
+      method: 'GET',
+      url:
+        roomNum === null
+          ? '/newApi/v1/live/onlineNum'
+          : `/newApi/v1/live/onlineNum?room_num=${roomNum}`,
+      headers: authorization === undefined ? {} : { authorization },
+    });
+    return { status: answer.statusCode, body: answer.json<TestEnvelope>() };
+  }
+
+  it('counts the users inside, each once, until they leave', async () => {
+    const demo = signIn(DEMO);
+    const host = signIn('100001');
+    expect((await onlineNum(ROOM.open, demo)).body).toMatchObject({ code: 0, data: { num: 0 } });
+
+    await inRoom(ROOM.open, demo);
+    await inRoom(ROOM.open, demo);
+    await inRoom(ROOM.open, host);
+    expect((await onlineNum(ROOM.open, demo)).body.data).toEqual({ num: 2 });
+
+    await outRoom(ROOM.open, demo);
+    expect((await onlineNum(ROOM.open, host)).body.data).toEqual({ num: 1 });
+  });
+
+  it('answers under the alias key of the seated scenario', async () => {
+    await reset('room-open-seated');
+    const demo = signIn(DEMO);
+    await inRoom(ROOM.open, demo);
+    expect((await onlineNum(ROOM.open, demo)).body.data).toEqual({ online_count: 1 });
+  });
+
+  it.each([
+    ['no room number', null, true, 400, '房间号不能为空'],
+    ['no session', ROOM.open, false, 401, '请先登录'],
+    ['an unknown room', '9999', true, 404, '房间不存在'],
+  ])('refuses a request with %s', async (_case, roomNum, signedIn, code, message) => {
+    const answer = await onlineNum(roomNum, signedIn ? signIn(DEMO) : undefined);
+    expect(answer).toEqual({ status: code, body: { success: false, code, message, data: null } });
   });
 });

@@ -6,6 +6,7 @@ import { fail, ok } from '../../envelope';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { enterRoomAnswer } from './enter-room-answer';
+import { onlineCountAnswer } from './online-count-answer';
 import {
   checkRoomAccess,
   findVisit,
@@ -13,7 +14,8 @@ import {
   type Outcome,
   type RoomVisit,
 } from './room-access';
-import { closeRoom, openRoomGroups } from './room-groups';
+import { announceEntry } from './room-announcements';
+import { BROADCAST_GROUP_ID, closeRoom, openRoomGroups } from './room-groups';
 import { micSeatOf, releaseSeat } from './room-seats';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 
@@ -50,6 +52,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     return { ok: false, refusal: ROOM_REFUSALS.full };
   }
   room.visitors.push(userId);
+  announceEntry(room, userId, context.imHub);
   return { ok: true, value: visit };
 }
 
@@ -72,6 +75,9 @@ export const voiceRoomRoutes: RouteModule = {
     const { store, sessions, rtcTokens } = context;
     const hasher = new PasswordHasher(SERVICE_CAPS.passwordHashes);
     const openGroups = (): void => {
+      if (!context.imHub.openBroadcastGroup(BROADCAST_GROUP_ID)) {
+        app.log.warn(`the broadcast group ${BROADCAST_GROUP_ID} could not open (group cap)`);
+      }
       for (const room of openRoomGroups(store.tables, context.imHub)) {
         app.log.warn(`voice room ${room.roomNum}: its group could not open (group cap)`);
       }
@@ -88,7 +94,12 @@ export const voiceRoomRoutes: RouteModule = {
         keys: { readonly room: string; readonly password: string },
         wrongPassword: RoomRefusal,
       ): Promise<Outcome<RoomVisit>> => {
-        const visit = findVisit(request, sessions, store.tables, keys.room);
+        const visit = findVisit(
+          request,
+          sessions,
+          store.tables,
+          scalarField(request.body, keys.room),
+        );
         if (!visit.ok) return visit;
         return checkRoomAccess(visit.value, hasher, {
           password: scalarField(request.body, keys.password) ?? '',
@@ -133,6 +144,16 @@ export const voiceRoomRoutes: RouteModule = {
       scope.post('/newApi/v1/live/heartbeat', async (request, reply) =>
         answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
       );
+
+      scope.get('/newApi/v1/live/onlineNum', async (request, reply) => {
+        const visit = findVisit(
+          request,
+          sessions,
+          store.tables,
+          scalarField(request.query, 'room_num'),
+        );
+        return answer(reply, visit, ({ room }) => onlineCountAnswer(room));
+      });
 
       scope.post('/newApi/v1/live/send_in_room_effect', async (request, reply) =>
         answer(reply, findVisitor(request, sessions, store.tables, 'roomNum'), () => null),

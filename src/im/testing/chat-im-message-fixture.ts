@@ -1,4 +1,5 @@
 import type { ChatImMessage, ChatImMessageElem } from '@/im/chat-im-message';
+import { IM_SDK_PRIORITY_NORMAL, type ImSdkMessage } from '@/platform/im/im-sdk';
 
 /** A one-to-one text message from the peer "200002"; tests override what they look at. */
 export function chatImMessage(
@@ -25,5 +26,15 @@ export function customElem(data: unknown, desc = ''): ChatImMessageElem {
     data: typeof data === 'string' ? data : JSON.stringify(data),
     desc,
     extension: '',
+  };
+}
+
+/** The same message as the SDK delivers it: a member's, at normal priority. */
+export function imSdkMessage(...changes: Parameters<typeof chatImMessage>): ImSdkMessage {
+  return {
+    ...chatImMessage(...changes),
+    cloudCustomData: '',
+    fromService: false,
+    priority: IM_SDK_PRIORITY_NORMAL,
   };
 }

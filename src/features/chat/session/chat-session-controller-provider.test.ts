@@ -12,10 +12,9 @@ import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { ImMessageDatabase } from '@/im/im-message-database';
 import { imSdkProvider } from '@/im/im-sdk-providers';
 import { MessageReadStatus } from '@/im/message-read-status';
-import { chatImMessage } from '@/im/testing/chat-im-message-fixture';
+import { imSdkMessage } from '@/im/testing/chat-im-message-fixture';
 import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
 import { signedInUserSwitch } from '@/core/storage/testing/signed-in-user-switch';
-import { IM_SDK_PRIORITY_NORMAL } from '@/platform/im/im-sdk';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 
 const PEER = '200002';
@@ -82,12 +81,7 @@ describe('chatSessionControllerProvider', () => {
     await vi.waitFor(() => {
       expect(watching.read().state?.messages).toHaveLength(1);
     });
-    container.read(imEventHubProvider).emit(
-      new ImNewMessageEvent({
-        ...chatImMessage({ msgID: 'p-1' }),
-        priority: IM_SDK_PRIORITY_NORMAL,
-      }),
-    );
+    container.read(imEventHubProvider).emit(new ImNewMessageEvent(imSdkMessage({ msgID: 'p-1' })));
     await vi.waitFor(async () => {
       const stored = await database.loadRecentMessages(ACCOUNT, `c2c_${PEER}`);
       expect(stored.map((item) => item.messageId)).toEqual(['s1', 'p-1']);

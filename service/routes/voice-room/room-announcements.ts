@@ -1,0 +1,28 @@
+import type { ServiceGroupControl } from '../../im-hub/im-hub';
+import type { SeedVoiceRoom } from '../../store/seed-tables';
+
+/** The room payload code of an entry broadcast. */
+const ENTRY_BROADCAST_ACTION = 1052;
+/** The line members see for an entry. */
+const ENTRY_CONTENT = '进入房间~';
+
+/**
+ * Tells the room's group that the user came in: the service's entry broadcast, sent in the
+ * entrant's name so members see who it was.
+ */
+export function announceEntry(
+  room: SeedVoiceRoom,
+  userId: string,
+  groups: ServiceGroupControl,
+): void {
+  if (room.state !== 'open') return;
+  groups.sendGroupMessage(room.imGroupId, {
+    sender: userId,
+    elem: {
+      elemType: 'custom',
+      data: JSON.stringify({ action: ENTRY_BROADCAST_ACTION, data: { content: ENTRY_CONTENT } }),
+      desc: '',
+      extension: '',
+    },
+  });
+}
