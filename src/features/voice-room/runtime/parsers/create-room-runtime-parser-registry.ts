@@ -1,4 +1,5 @@
 import type { AppLogger } from '@/core/logging/app-logger';
+import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
 import { ColoredNoticeParser } from '@/features/voice-room/runtime/parsers/colored-notice-parser';
 import { EntryBroadcastParser } from '@/features/voice-room/runtime/parsers/entry-broadcast-parser';
 import { GiftPayloadParser } from '@/features/voice-room/runtime/parsers/gift-payload-parser';
@@ -31,24 +32,26 @@ const SEAT_ACTION_LIST_PRIORITY = 110;
 const PUBLIC_CHAT_FALLBACK_PRIORITY = 120;
 const UNHANDLED_PAYLOAD_PRIORITY = 1000;
 
-/** One room's registry of the thirteen payload parsers. */
+/** The thirteen payload parsers of a room. */
+export function createRoomRuntimeParsers(logger: AppLogger): readonly RoomRuntimeMessageParser[] {
+  return [
+    new EntryBroadcastParser(ENTRY_BROADCAST_PRIORITY, logger),
+    new GiftPayloadParser(GIFT_PAYLOAD_PRIORITY, logger),
+    new WealthLevelParser(WEALTH_LEVEL_PRIORITY, logger),
+    new StreamerNoticeParser(STREAMER_NOTICE_PRIORITY),
+    new ColoredNoticeParser(COLORED_NOTICE_PRIORITY),
+    new KickSignalParser(KICK_SIGNAL_PRIORITY, logger),
+    new MuteSignalParser(MUTE_SIGNAL_PRIORITY, logger),
+    new RoomEventSignalParser(ROOM_EVENT_SIGNAL_PRIORITY),
+    new SeatEmojiParser(SEAT_EMOJI_PRIORITY, logger),
+    new PkSignalParser(PK_SIGNAL_PRIORITY, logger),
+    new SeatActionListParser(SEAT_ACTION_LIST_PRIORITY, logger),
+    new PublicChatFallbackParser(PUBLIC_CHAT_FALLBACK_PRIORITY, logger),
+    new UnhandledPayloadLogger(UNHANDLED_PAYLOAD_PRIORITY, logger),
+  ];
+}
+
+/** One room's registry of its thirteen payload parsers. */
 export function createRoomRuntimeParserRegistry(logger: AppLogger): RoomRuntimeParserRegistry {
-  return new RoomRuntimeParserRegistry(
-    [
-      new EntryBroadcastParser(ENTRY_BROADCAST_PRIORITY, logger),
-      new GiftPayloadParser(GIFT_PAYLOAD_PRIORITY, logger),
-      new WealthLevelParser(WEALTH_LEVEL_PRIORITY, logger),
-      new StreamerNoticeParser(STREAMER_NOTICE_PRIORITY),
-      new ColoredNoticeParser(COLORED_NOTICE_PRIORITY),
-      new KickSignalParser(KICK_SIGNAL_PRIORITY, logger),
-      new MuteSignalParser(MUTE_SIGNAL_PRIORITY, logger),
-      new RoomEventSignalParser(ROOM_EVENT_SIGNAL_PRIORITY),
-      new SeatEmojiParser(SEAT_EMOJI_PRIORITY, logger),
-      new PkSignalParser(PK_SIGNAL_PRIORITY, logger),
-      new SeatActionListParser(SEAT_ACTION_LIST_PRIORITY, logger),
-      new PublicChatFallbackParser(PUBLIC_CHAT_FALLBACK_PRIORITY, logger),
-      new UnhandledPayloadLogger(UNHANDLED_PAYLOAD_PRIORITY, logger),
-    ],
-    logger,
-  );
+  return new RoomRuntimeParserRegistry(createRoomRuntimeParsers(logger), logger);
 }
