@@ -10,7 +10,7 @@ import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-p
 import { intAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
 import { asJsonMap } from '@/models/json';
 
-export const ICON_LIST_KEYS = [
+const ICON_LIST_KEYS = [
   'iconNewListV2',
   'iconNewList',
   'icon_new_list_v2',

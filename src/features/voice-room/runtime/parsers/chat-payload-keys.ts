@@ -2,8 +2,8 @@ import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-di
 
 export const ENTRY_BROADCAST_CODE = 1052;
 export const SEAT_COMMAND_CODE = 301;
-export const SEAT_EMOJI_COMMAND = 'emoji';
-export const GIFT_CODES: ReadonlySet<number> = new Set([1015, 10011]);
+const SEAT_EMOJI_COMMAND = 'emoji';
+const GIFT_CODES: ReadonlySet<number> = new Set([1015, 10011]);
 
 function isGiftCode(code: number | null): boolean {
   return code !== null && GIFT_CODES.has(code);

@@ -98,7 +98,7 @@ function labelOf(item: unknown): RoomChatLabel | null {
 }
 
 /** The labels of a list (or its JSON text): empty and repeated icons skipped. */
-export function labelsOfList(value: unknown): RoomChatLabel[] {
+function labelsOfList(value: unknown): RoomChatLabel[] {
   const seen = new Set<string>();
   return (asJsonListOrDecode(value) ?? []).flatMap((item) => {
     const label = labelOf(item);

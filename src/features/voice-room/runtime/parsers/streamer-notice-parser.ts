@@ -17,7 +17,7 @@ import {
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap } from '@/models/json';
 
-export const STREAMER_NOTICE_CODE = 1001;
+const STREAMER_NOTICE_CODE = 1001;
 
 function noticeOf(item: unknown): StreamerNotice[] {
   const map = asJsonMap(item);
