@@ -27,6 +27,15 @@ export interface ColorSegment {
   readonly key: string;
 }
 
+/** A coloured system notice of the public chat, with where tapping it leads. */
+export interface RoomColoredNotice {
+  readonly content: string;
+  readonly defColor: string;
+  readonly colorList: readonly ColorSegment[];
+  readonly skipType: string | null;
+  readonly skipValue: string | null;
+}
+
 /** One notice of the room's notice streamer. */
 export interface StreamerNotice {
   readonly content: string;

@@ -1,0 +1,50 @@
+import type { AppLogger } from '@/core/logging/app-logger';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
+import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import {
+  ENTRY_BROADCAST_CODE,
+  isGiftKey,
+} from '@/features/voice-room/runtime/parsers/chat-payload-keys';
+import {
+  isOfficialOrPatrolPayload,
+  officialFilterLogData,
+} from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+import { objectAt, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { decodeJsonObjectOrNull } from '@/im/json-text';
+
+const TAG = 'room_gift_payload_parser';
+const GIFT_KEYS = ['mountSvga', 'mount_svga', 'gift_id', 'giftId'];
+
+/** Gifts (1015, 10011) and mounts go on unparsed to the gift and mount intake. */
+export class GiftPayloadParser implements RoomRuntimeMessageParser {
+  readonly priority: number;
+  readonly #logger: AppLogger;
+
+  constructor(priority: number, logger: AppLogger) {
+    this.priority = priority;
+    this.#logger = logger;
+  }
+
+  canHandle(key: RoomImDispatchKey): boolean {
+    return (
+      isGiftKey(key) || key.action === ENTRY_BROADCAST_CODE || key.type === ENTRY_BROADCAST_CODE
+    );
+  }
+
+  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const outer = decodeJsonObjectOrNull(payloadText);
+    if (outer === null) return [];
+    const inner = objectAt(outer, ['data', 'message']) ?? outer;
+    if (isOfficialOrPatrolPayload(inner) || isOfficialOrPatrolPayload(outer)) {
+      this.#logger.warning(TAG, 'Gift payload filtered: official/patrol message', {
+        data: officialFilterLogData(inner, outer, context),
+      });
+      return [];
+    }
+    const carriers = [inner, outer, objectAt(inner, ['giftInfo'])];
+    if (!carriers.some((map) => textAt(map, GIFT_KEYS) !== null)) return [];
+    return [{ kind: 'RoomRawPayloadEvent', payload: payloadText }];
+  }
+}

@@ -1,0 +1,44 @@
+import type { AppLogger } from '@/core/logging/app-logger';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { keysTextOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { decodeJsonObjectOrNull, jsonTextOf } from '@/im/json-text';
+import type { JsonMap } from '@/models/json';
+
+const TAG = 'voice_room_runtime';
+
+function codeText(payload: JsonMap, key: string): string | null {
+  const value = payload[key];
+  return value === null || value === undefined ? null : jsonTextOf(value);
+}
+
+/** Last in line: logs every payload that no parser turned into events, and yields nothing. */
+export class UnhandledPayloadLogger implements RoomRuntimeMessageParser {
+  readonly priority: number;
+  readonly #logger: AppLogger;
+
+  constructor(priority: number, logger: AppLogger) {
+    this.priority = priority;
+    this.#logger = logger;
+  }
+
+  canHandle(): boolean {
+    return true;
+  }
+
+  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = decodeJsonObjectOrNull(payloadText);
+    this.#logger.warning(TAG, 'Unhandled IM payload received', {
+      data: {
+        action: payload === null ? null : codeText(payload, 'action'),
+        type: payload === null ? null : codeText(payload, 'type'),
+        command: payload === null ? null : codeText(payload, 'command'),
+        keys: payload === null ? null : keysTextOf(payload),
+        source: context.source.name,
+        groupId: context.groupId,
+      },
+    });
+    return [];
+  }
+}
