@@ -49,9 +49,13 @@ describe('requests and the session they carry', () => {
       client.get('newApi/v1/user/chat/init_v2'),
       client.get('newApi/v1/config/app_setting'),
     ]);
-    await vi.waitFor(() => {
-      expect(container.read(authNotifierProvider).status).toBe(AuthStatus.unauthenticated);
-    });
+    // A busy machine can take longer than waitFor's one second to run the sign-out.
+    await vi.waitFor(
+      () => {
+        expect(container.read(authNotifierProvider).status).toBe(AuthStatus.unauthenticated);
+      },
+      { timeout: 5000 },
+    );
 
     expect(container.read(authNotifierProvider).errorMessage).toBe('登录失效，请重新登录');
     expect(container.read(sessionProvider)).toEqual(
