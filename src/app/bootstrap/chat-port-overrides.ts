@@ -1,5 +1,6 @@
 import { apiClientProvider } from '@/core/network/api-client';
-import type { Override } from '@/core/providers';
+import { provider, type Override } from '@/core/providers';
+import { AppException } from '@/models/app-exception';
 // The files themselves, not the chat's index: that would bring its pages and the IM core into
 // the start.
 import {
@@ -24,6 +25,33 @@ function messageHomeOnceLoaded(loaded: () => Promise<MessageHomeSource>): Messag
   };
 }
 
+/** The message home on the IM core once that is loaded; null before. */
+const messageHomeOnImProvider = provider<MessageHomeSource | null>(
+  (ref) => {
+    const im = ref.watch(imRuntimeProvider);
+    if (im === null) return null;
+    const parts = {
+      sdk: ref.watch(im.imSdkProvider),
+      repository: ref.watch(im.tencentImRepositoryProvider),
+      api: ref.watch(im.imApiProvider),
+      apiClient: ref.watch(apiClientProvider),
+    };
+    let source: Promise<MessageHomeSource> | null = null;
+    return messageHomeOnceLoaded(() => {
+      source ??= import('@/app/bootstrap/message-home-on-im').then(
+        (module) => module.messageHomeSourceOnIm(parts),
+        (error: unknown) => {
+          // The next call asks for the code again.
+          source = null;
+          throw error;
+        },
+      );
+      return source;
+    });
+  },
+  { name: 'messageHomeOnImProvider' },
+);
+
 /**
  * The chat screens on the IM core: whether IM exists, its events, and the message home's loading.
  * The core loads once a session exists; until then IM counts as absent. The message home's
@@ -37,30 +65,16 @@ export function chatPortOverrides(): Override[] {
     }),
     chatImEventStreamProvider.overrideWith((ref) => ref.watch(imEventHubProvider).stream),
     messageHomeSourceProvider.overrideWith((ref) => {
-      const im = ref.watch(imRuntimeProvider);
-      if (im === null) {
-        // This provider rebuilds once the core is in.
-        return messageHomeOnceLoaded(async () => {
-          await ref.read(imRuntimeProvider.notifier).load();
-          return ref.read(messageHomeSourceProvider);
-        });
-      }
-      const parts = {
-        sdk: ref.watch(im.imSdkProvider),
-        repository: ref.watch(im.tencentImRepositoryProvider),
-        api: ref.watch(im.imApiProvider),
-        apiClient: ref.watch(apiClientProvider),
-      };
-      let source: Promise<MessageHomeSource> | null = null;
-      return messageHomeOnceLoaded(() => {
-        source ??= import('@/app/bootstrap/message-home-on-im').then(
-          (module) => module.messageHomeSourceOnIm(parts),
-          (error: unknown) => {
-            // The next call asks for the code again.
-            source = null;
-            throw error;
-          },
-        );
+      const onIm = ref.watch(messageHomeOnImProvider);
+      if (onIm !== null) return onIm;
+      const runtime = ref.read(imRuntimeProvider.notifier);
+      // Read through the container: this build has ended by the time the core is in.
+      const loaded = ref.listen(messageHomeOnImProvider, () => undefined);
+      return messageHomeOnceLoaded(async () => {
+        await runtime.load();
+        const source = loaded.read();
+        if (source === null)
+          throw new AppException('The message home is missing once the IM core is loaded');
         return source;
       });
     }),
