@@ -2,7 +2,6 @@
 import 'antd-mobile/es/global';
 import { startApp } from '@/app/bootstrap/start-app';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
-import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
 import { runInOneWindow } from '@/app/window/run-in-one-window';
 import { showOtherWindowPage } from '@/app/window/show-other-window-page';
@@ -10,7 +9,6 @@ import { browserWindowLock } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
 
 installGlobalErrorHook();
-installAntdMobileRenderer();
 applyAppTheme();
 
 // One window of the browser runs the app; the others say so and can take it over. Not awaited:

@@ -1,8 +1,28 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAuthNavigator } from '@/app/use-auth-navigator';
 import { LoginPage } from '@/features/auth/pages/login-page';
 
+/**
+ * The login page's dialogs load on first use; this long after the page is shown (past its first
+ * keys) their code is fetched anyway, so that a tap opens them without waiting for it.
+ */
+const LOGIN_DIALOGS_WARM_UP_DELAY_MS = 1500;
+
+function warmUpLoginDialogs(): void {
+  // A failed fetch is asked again by the dialog's first use.
+  const ignore = () => undefined;
+  import('@/features/auth/views/agreement-hint-dialog').catch(ignore);
+  import('@/features/auth/views/password-login-form').catch(ignore);
+  import('@/shared/widgets/dialogs/confirm-with-dialog').catch(ignore);
+}
+
 /** The login page on the app navigator (its own chunk: the first page a new user sees). */
 export function LoginRoute(): ReactNode {
+  useEffect(() => {
+    const timer = setTimeout(warmUpLoginDialogs, LOGIN_DIALOGS_WARM_UP_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
   return <LoginPage navigator={useAuthNavigator()} />;
 }

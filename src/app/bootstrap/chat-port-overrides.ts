@@ -1,44 +1,61 @@
 import { apiClientProvider } from '@/core/network/api-client';
-import type { Override } from '@/core/providers';
+import { provider, type Override } from '@/core/providers';
+import { AppException } from '@/models/app-exception';
 // The files themselves, not the chat's index: that would bring its pages and the IM core into
 // the start.
-import { ChatInitApi } from '@/features/chat/api/chat-init-api';
 import {
   chatImEventStreamProvider,
   imAvailableProvider,
   messageHomeSourceProvider,
 } from '@/features/chat/chat-im-ports';
-import { MessageHomeLoader } from '@/features/chat/home/message-home-loader';
 import type { MessageHomeSource } from '@/features/chat/home/message-home-notifier';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { imRuntimeProvider } from '@/im/im-runtime-provider';
 
-/**
- * The message home before the IM core is loaded: each call loads it and goes to the source built
- * on it (this provider rebuilds once the core is in).
- */
-function loadingMessageHomeSource(
-  load: () => Promise<unknown>,
-  loaded: () => MessageHomeSource,
-): MessageHomeSource {
-  const onLoaded = async () => {
-    await load();
-    return loaded();
-  };
+/** A message home whose code is not in yet: each call waits for `loaded` and goes on to it. */
+function messageHomeOnceLoaded(loaded: () => Promise<MessageHomeSource>): MessageHomeSource {
   return {
-    fetchMessageHome: async () => (await onLoaded()).fetchMessageHome(),
+    fetchMessageHome: async () => (await loaded()).fetchMessageHome(),
     loadMoreConversations: async (contacts, conversations, nextSeq, systemEntries) =>
-      (await onLoaded()).loadMoreConversations(contacts, conversations, nextSeq, systemEntries),
+      (await loaded()).loadMoreConversations(contacts, conversations, nextSeq, systemEntries),
     pinConversation: async (conversationId, isPinned) =>
-      (await onLoaded()).pinConversation(conversationId, isPinned),
+      (await loaded()).pinConversation(conversationId, isPinned),
     deleteConversation: async (conversationId) =>
-      (await onLoaded()).deleteConversation(conversationId),
+      (await loaded()).deleteConversation(conversationId),
   };
 }
 
+/** The message home on the IM core once that is loaded; null before. */
+const messageHomeOnImProvider = provider<MessageHomeSource | null>(
+  (ref) => {
+    const im = ref.watch(imRuntimeProvider);
+    if (im === null) return null;
+    const parts = {
+      sdk: ref.watch(im.imSdkProvider),
+      repository: ref.watch(im.tencentImRepositoryProvider),
+      api: ref.watch(im.imApiProvider),
+      apiClient: ref.watch(apiClientProvider),
+    };
+    let source: Promise<MessageHomeSource> | null = null;
+    return messageHomeOnceLoaded(() => {
+      source ??= import('@/app/bootstrap/message-home-on-im').then(
+        (module) => module.messageHomeSourceOnIm(parts),
+        (error: unknown) => {
+          // The next call asks for the code again.
+          source = null;
+          throw error;
+        },
+      );
+      return source;
+    });
+  },
+  { name: 'messageHomeOnImProvider' },
+);
+
 /**
  * The chat screens on the IM core: whether IM exists, its events, and the message home's loading.
- * The core loads once a session exists; until then IM counts as absent.
+ * The core loads once a session exists; until then IM counts as absent. The message home's
+ * loader loads on its first use, so the start carries none of it.
  */
 export function chatPortOverrides(): Override[] {
   return [
@@ -48,32 +65,18 @@ export function chatPortOverrides(): Override[] {
     }),
     chatImEventStreamProvider.overrideWith((ref) => ref.watch(imEventHubProvider).stream),
     messageHomeSourceProvider.overrideWith((ref) => {
-      const im = ref.watch(imRuntimeProvider);
-      if (im === null) {
-        return loadingMessageHomeSource(
-          () => ref.read(imRuntimeProvider.notifier).load(),
-          () => ref.read(messageHomeSourceProvider),
-        );
-      }
-      const repository = ref.watch(im.tencentImRepositoryProvider);
-      const api = ref.watch(im.imApiProvider);
-      const loader = new MessageHomeLoader({
-        sdk: ref.watch(im.imSdkProvider),
-        chatInitSource: new ChatInitApi(ref.watch(apiClientProvider)),
-        runGated: async (operation) => {
-          await repository?.ensureImSessionReady();
-          return operation();
-        },
-        stage: () => repository?.readinessGate?.currentPhase ?? null,
+      const onIm = ref.watch(messageHomeOnImProvider);
+      if (onIm !== null) return onIm;
+      const runtime = ref.read(imRuntimeProvider.notifier);
+      // Read through the container: this build has ended by the time the core is in.
+      const loaded = ref.listen(messageHomeOnImProvider, () => undefined);
+      return messageHomeOnceLoaded(async () => {
+        await runtime.load();
+        const source = loaded.read();
+        if (source === null)
+          throw new AppException('The message home is missing once the IM core is loaded');
+        return source;
       });
-      return {
-        fetchMessageHome: () => loader.fetchMessageHome(),
-        loadMoreConversations: (contacts, conversations, nextSeq, systemEntries) =>
-          loader.loadMoreConversations(contacts, conversations, nextSeq, systemEntries),
-        pinConversation: (conversationId, isPinned) =>
-          api.pinConversation(conversationId, isPinned),
-        deleteConversation: (conversationId) => api.deleteConversation(conversationId),
-      };
     }),
   ];
 }

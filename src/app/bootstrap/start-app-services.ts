@@ -5,6 +5,7 @@ import { imServicesProvider } from '@/app/deeplink/im-services-provider';
 import { startLoginHosts } from '@/app/bootstrap/start-login-hosts';
 import { startLogging } from '@/app/bootstrap/start-logging';
 import { startMediaUpload } from '@/app/bootstrap/start-media-upload';
+import { installAntdMobileRenderer } from '@/app/install-antd-mobile-renderer';
 import { analyticsRouteObserverProvider } from '@/core/analytics/analytics-route-observer';
 import { analyticsUploadSchedulerProvider } from '@/core/analytics/analytics-upload-scheduler';
 import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provider';
@@ -22,13 +23,17 @@ export interface AppServicesInput {
 }
 
 /**
- * What starts once the first view is on screen (loaded as its own chunk): the native-call hosts
- * of crash reports, uploads, attribution and the stand-in login providers, the full logger with crash forwarding, the
- * services that run for the life of the app (among them the bridge that hands an IM kick-off to
- * the session teardown, the IM services of push and the chat ban, and the deep-link listener), and the analytics route observer.
+ * What starts once the first view is on screen (loaded as its own chunk): the toolkit's renderer
+ * of imperative views (none is shown before the first frame, and its legacy fallback is heavy
+ * code the start does without), the native-call hosts of crash reports, uploads, attribution and
+ * the stand-in login providers, the full logger with crash forwarding, the services that run for
+ * the life of the app (among them the bridge that hands an IM kick-off to the session teardown,
+ * the IM services of push and the chat ban, and the deep-link listener), and the analytics route
+ * observer.
  */
 export async function startAppServices(input: AppServicesInput): Promise<void> {
   const { container } = input;
+  installAntdMobileRenderer();
   registerBuglyCrashHost();
   startLoginHosts(container);
   startLogging(container);

@@ -1,5 +1,4 @@
 import { ERROR_TOAST_DURATION_MS, showToast } from '@/shared/widgets/toast/show-toast';
-import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { ToastLevel } from '@/shared/widgets/toast-level';
 import { AuthStatus } from '@/models/auth-status';
@@ -40,6 +39,8 @@ export async function offerDestroyRecovery(
   state: () => AuthState,
 ): Promise<boolean> {
   const mounted = (): boolean => feedback.mounted;
+  // The dialog's code (and the toolkit's animation library) loads when it is first needed.
+  const { confirmWithDialog } = await import('@/shared/widgets/dialogs/confirm-with-dialog');
   if (!mounted()) return false;
   const confirmed = await confirmWithDialog(navigator, {
     message: prompt.message,

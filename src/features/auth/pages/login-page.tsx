@@ -39,9 +39,7 @@ import {
 } from '@/features/auth/pages/login-outcome';
 import { isMainlandPhone, phoneTail } from '@/features/auth/phone-digits';
 import { SMS_ROUTE_AREA_CODE, type SmsCodeRouteArgs } from '@/features/auth/sms-code-route-args';
-import { AgreementHintDialog } from '@/features/auth/views/agreement-hint-dialog';
 import { AgreementText } from '@/features/auth/views/agreement-text';
-import { PasswordLoginForm } from '@/features/auth/views/password-login-form';
 import { PHONE_INVALID_TEXT, PhoneInputField } from '@/features/auth/views/phone-input-field';
 import { ThirdPartyLoginButton } from '@/features/auth/views/third-party-login-button';
 import '@/features/auth/views/auth-views.css';
@@ -140,6 +138,8 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
     appLogger.debug('auth_login', 'Login action blocked until agreement is accepted', {
       data: { routePath: LOGIN_PATH },
     });
+    // The dialog's module (and the toolkit's animation library) loads when it is first needed.
+    const { AgreementHintDialog } = await import('@/features/auth/views/agreement-hint-dialog');
     if (!mounted()) return false;
     const accepted = await navigator.push<boolean>({
       kind: 'overlay',
@@ -343,7 +343,10 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
 
   const openPasswordLogin = async (): Promise<void> => {
     if (!(await ensureAgreement()) || !mounted()) return;
-    const prefill = await passwordPrefill(environment, phone, read(secureStorageInterfaceProvider));
+    const [prefill, { PasswordLoginForm }] = await Promise.all([
+      passwordPrefill(environment, phone, read(secureStorageInterfaceProvider)),
+      import('@/features/auth/views/password-login-form'),
+    ]);
     if (!mounted()) return;
     await navigator.push<undefined>({
       kind: 'overlay',
