@@ -1,0 +1,27 @@
+import { provider } from '@/core/providers';
+import { isAllowedWebUrl } from '@/shared/web/web-url-policy';
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+/**
+ * Whether room H5 links must pass the app's allow-list: the "room_h5_link_guard" switch of the
+ * remote configuration, handed in by the app. On until the app says otherwise.
+ */
+export const roomH5LinkGuardEnabledProvider = provider<boolean>(() => true, {
+  name: 'roomH5LinkGuardEnabledProvider',
+});
+
+/**
+ * A web address a room page may open: always an absolute http or https address; while the guard
+ * is on, also one on the app's allow-list.
+ */
+export function isAllowedRoomWebUrl(url: string, guardEnabled: boolean): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (!WEB_SCHEMES.has(parsed.protocol) || parsed.hostname === '') return false;
+  return !guardEnabled || isAllowedWebUrl(parsed);
+}
