@@ -19,7 +19,7 @@ export class RoomPublicChatState extends valueClass('RoomPublicChatState', {
   /** A notice above the input bar: a send failure, validation or permission text. */
   hint: f.text().optional(),
 }) {
-  with(changes: RoomPublicChatStateChanges): RoomPublicChatState {
+  with(changes: RoomPublicChatStateChanges): this {
     const { clearHint, hint, ...rest } = changes;
     return this.copyWith({
       ...rest,
