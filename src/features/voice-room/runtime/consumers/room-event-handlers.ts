@@ -6,7 +6,7 @@ import {
   roomDissolvedTickProvider,
   selfKickStateProvider,
 } from '@/features/voice-room/runtime/consumers/room-signal-tick-providers';
-import { roomSystemLine } from '@/features/voice-room/runtime/consumers/room-system-line';
+import { roomSystemLine } from '@/features/voice-room/public-chat/room-system-line';
 import {
   roomWebDialogPresenterProvider,
   roomWebDialogRequestProvider,
