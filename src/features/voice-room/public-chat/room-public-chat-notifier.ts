@@ -5,16 +5,37 @@ import {
   type PublicChatPermissionInputs,
 } from '@/features/voice-room/public-chat/resolve-public-chat-permission';
 import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
 import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
+import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
 
 const TAG = 'room_public_chat';
 
+const NO_PERMISSION_INPUTS: PublicChatPermissionInputs = {
+  identityCode: 0,
+  isOnSeat: false,
+  publicScreen: '',
+  selfImChatMuted: false,
+  toolbarSelfMuted: false,
+};
+
+/** What the cached room model says of the permission: its identity, screen and chat mute. */
+function modelInputs(room: VoiceRoomModel | undefined): Partial<PublicChatPermissionInputs> {
+  if (room === undefined) return {};
+  return {
+    identityCode: room.identityCode,
+    publicScreen: room.publicScreen,
+    selfImChatMuted: room.selfImChatMuted,
+  };
+}
+
 /**
- * One room's public chat. Every producer of lines calls `addMessage`; the room page hands in
- * what the permission depends on, and the user's own chat ban (the self-mute notifier) counts
- * as a mute wherever it comes from.
+ * One room's public chat. Every producer of lines calls `addMessage`. The permission follows
+ * the room's public-screen switch and chat mute as the runtime changes them, the user's own
+ * chat ban (the self-mute notifier), and the seat and toolbar facts the room page hands in.
  */
 export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   #permissionInputs: PublicChatPermissionInputs | null = null;
@@ -27,7 +48,15 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
     this.ref.listen(selfMuteProvider, () => {
       this.#applyPermission();
     });
-    return new RoomPublicChatState({});
+    this.ref.listen(roomStatesProvider, (previous, next) => {
+      if (previous?.get(this.roomNum) === next.get(this.roomNum)) return;
+      this.#permissionInputs = {
+        ...(this.#permissionInputs ?? NO_PERMISSION_INPUTS),
+        ...modelInputs(next.get(this.roomNum)),
+      };
+      this.#applyPermission();
+    });
+    return new RoomPublicChatState({ permission: this.#resolvePermission() });
   }
 
   addMessage(message: RoomPublicChatMessage): void {
@@ -54,20 +83,21 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   }
 
   #applyPermission(): void {
+    const permission = this.#resolvePermission();
+    if (permission === this.state.permission) return;
+    this.state = this.state.with({ permission, clearHint: true });
+  }
+
+  #resolvePermission(): RoomPublicChatPermission {
     const inputs = this.#permissionInputs ?? {
-      identityCode: 0,
-      isOnSeat: false,
-      publicScreen: '',
-      selfImChatMuted: false,
-      toolbarSelfMuted: false,
+      ...NO_PERMISSION_INPUTS,
+      ...modelInputs(this.ref.read(roomStatesProvider).get(this.roomNum)),
     };
     const chatBanned = isSelfMuted(this.ref.read(selfMuteProvider));
-    const permission = resolvePublicChatPermission({
+    return resolvePublicChatPermission({
       ...inputs,
       selfImChatMuted: inputs.selfImChatMuted || chatBanned,
     });
-    if (permission === this.state.permission) return;
-    this.state = this.state.with({ permission, clearHint: true });
   }
 }
 

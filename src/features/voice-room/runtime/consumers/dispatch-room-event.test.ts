@@ -1,4 +1,5 @@
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { dispatchRoomEvent } from '@/features/voice-room/runtime/consumers/dispatch-room-event';
 import {
   roomDissolvedTickProvider,
@@ -166,6 +167,32 @@ describe('the public screen, mode and cover', () => {
     const { dispatch, room } = enteredRig();
     dispatch(SAMPLE_EVENTS.RoomQueueModeEvent);
     expect(room()?.queueMicMode).toBe(true);
+  });
+});
+
+describe('the speaking permission follows the runtime', () => {
+  it.each<[string, RoomRuntimeEvent, RoomPublicChatPermission]>([
+    [
+      'the public screen closing',
+      SAMPLE_EVENTS.RoomPublicScreenEvent,
+      RoomPublicChatPermission.roomPublicClosed,
+    ],
+    [
+      'a mute of the own user',
+      { ...SAMPLE_EVENTS.RoomMemberMuteEvent, targetImId: RIG_SELF_ID },
+      RoomPublicChatPermission.selfMuted,
+    ],
+    [
+      'a mute of another member',
+      SAMPLE_EVENTS.RoomMemberMuteEvent,
+      RoomPublicChatPermission.allowed,
+    ],
+  ])('%s', (_case, event, permission) => {
+    const { rig, dispatch } = enteredRig({ publicScreen: '1' });
+    const chat = () => rig.container.read(roomPublicChatProvider(RIG_ROOM));
+    expect(chat().permission).toBe(RoomPublicChatPermission.allowed);
+    dispatch(event);
+    expect(chat().permission).toBe(permission);
   });
 });
 
