@@ -221,6 +221,8 @@ describe('the runtime web dialog', () => {
       true,
     ],
     ['a page of the product site', 'https://m.zelk.example/event', true, true],
+    ['an address without a scheme', '//h5.zelk-tech.example/a.html', true, true],
+    ['a host and path alone', 'h5.zelk-tech.example/a.html', true, true],
     ['plain http on the test H5 host', 'http://h5-test.zelk-tech.example/a.html', true, true],
     ['plain http on the production H5 host', 'http://h5.zelk-tech.example/a.html', true, false],
     ['a page of an unknown site', 'https://evil.example/phish?token=t1', true, false],
