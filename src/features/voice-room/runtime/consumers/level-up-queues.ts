@@ -10,11 +10,6 @@ export class LevelUpQueueNotifier extends Notifier<readonly WealthLevelNotice[]>
   enqueue(notice: WealthLevelNotice): void {
     this.state = [...this.state, notice];
   }
-
-  /** The banner dismissed the first notice. */
-  dropFirst(): void {
-    if (this.state.length > 0) this.state = this.state.slice(1);
-  }
 }
 
 /** Wealth and charm level-ups (1036) for the level-up overlay; app-wide, not per room. */
