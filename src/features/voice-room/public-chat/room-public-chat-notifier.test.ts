@@ -11,11 +11,11 @@ import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit'
 const ROOM = '4401';
 
 function chatOf() {
-  captureAppLogger();
+  const logs = captureAppLogger();
   const container = new ProviderContainer();
   const chat = container.read(roomPublicChatProvider(ROOM).notifier);
   const state = () => container.read(roomPublicChatProvider(ROOM));
-  return { container, chat, state };
+  return { container, chat, state, logs };
 }
 
 describe('the lines of a room public chat', () => {
@@ -61,6 +61,41 @@ describe('the lines of a room public chat', () => {
     chat.clearMessages();
     chat.updateDraft('草稿');
     expect([state().messages, state().draft, state().hint]).toEqual([[], '草稿', null]);
+  });
+});
+
+describe('the aggregated diagnostics of added lines', () => {
+  it('logs one record per 30 s window with additions, and none for a quiet window', () => {
+    vi.useFakeTimers();
+    try {
+      const { chat, logs } = chatOf();
+      const reports = () =>
+        logs.records
+          .filter((record) => record.message === 'Room public chat aggregated diagnostics')
+          .map((record) => record.options.data);
+      chat.addMessage(chatLine('你好', 1_700_000_000_000));
+      chat.addMessage(chatLine('你好', 1_700_000_000_000));
+      chat.addMessage(chatLine('大家好呀', 1_700_000_000_001));
+      vi.advanceTimersByTime(29_999);
+      expect(reports()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(reports()).toEqual([
+        {
+          roomNum: ROOM,
+          currentMessageCount: 2,
+          windowAddedCount: 3,
+          typeCounts: { text: 3 },
+          trimmedCount: 1,
+          maxContentLength: 4,
+          averageContentLength: 3,
+          slowFrameCount: 0,
+        },
+      ]);
+      vi.advanceTimersByTime(60_000);
+      expect(reports()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

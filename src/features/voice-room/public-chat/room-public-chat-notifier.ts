@@ -1,6 +1,10 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import {
+  PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS,
+  PublicChatDiagnostics,
+} from '@/features/voice-room/public-chat/public-chat-diagnostics';
+import {
   resolvePublicChatPermission,
   type PublicChatPermissionInputs,
 } from '@/features/voice-room/public-chat/resolve-public-chat-permission';
@@ -39,12 +43,19 @@ function modelInputs(room: VoiceRoomModel | undefined): Partial<PublicChatPermis
  */
 export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   #permissionInputs: PublicChatPermissionInputs | null = null;
+  readonly #diagnostics = new PublicChatDiagnostics();
+  #diagnosticsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly roomNum: string) {
     super();
   }
 
   build(): RoomPublicChatState {
+    this.ref.onDispose(() => {
+      if (this.#diagnosticsTimer !== null) clearTimeout(this.#diagnosticsTimer);
+      this.#diagnosticsTimer = null;
+      this.#diagnostics.reset();
+    });
     this.ref.listen(selfMuteProvider, () => {
       this.#applyPermission();
     });
@@ -60,8 +71,21 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   }
 
   addMessage(message: RoomPublicChatMessage): void {
-    this.state = this.state.with({
-      messages: trimPublicMessages([...this.state.messages, message]),
+    const before = this.state.messages.length;
+    const messages = trimPublicMessages([...this.state.messages, message]);
+    this.#diagnostics.recordAdded(message, before + 1 - messages.length);
+    this.state = this.state.with({ messages });
+    this.#diagnosticsTimer ??= setTimeout(() => {
+      this.#reportDiagnostics();
+    }, PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS);
+  }
+
+  #reportDiagnostics(): void {
+    this.#diagnosticsTimer = null;
+    const report = this.#diagnostics.takeReport(this.state.messages.length);
+    if (report === null) return;
+    appLogger.info(TAG, 'Room public chat aggregated diagnostics', {
+      data: { roomNum: this.roomNum, ...report },
     });
   }
 
