@@ -1,5 +1,6 @@
 import type { RoomShellPorts } from '@/app/bootstrap/room-wiring';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
+import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
 import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
 import { navigatorRoomEntryRouter } from '@/app/voice-room/navigator-room-entry-router';
 import { fireAndForget } from '@/core/async/fire-and-forget';
@@ -11,6 +12,7 @@ import {
   roomEntryRouterProvider,
   roomEntryTeenModeProvider,
   queuedRoomEntryUndo,
+  roomH5LinkGuardEnabledProvider,
   roomResumeReconnectorProvider,
   roomSessionProvider,
   trtcServiceProvider,
@@ -40,6 +42,14 @@ export function voiceRoomFeatureOverrides(): Override[] {
     ),
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
+    // Until the configuration is read (or when reading it fails) the guard stays on.
+    roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
+      ref.watch(roomH5LinkGuardConfigProvider).when({
+        data: (config) => config.enabled,
+        loading: () => true,
+        error: () => true,
+      }),
+    ),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
-import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/app/routes/web-url-policy';
+import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/shared/web/web-url-policy';
 import { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';

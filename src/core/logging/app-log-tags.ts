@@ -142,6 +142,7 @@ const TAG_ROWS: readonly TagRow[] = [
   ['voice_room_providers', '语音房状态', '语音房状态相关日志。', false],
   ['room_public_chat', '房间公屏', '房间公屏相关日志。', true],
   ['room_public_chat_badge', '公屏徽章', '公屏徽章相关日志。', false],
+  ['wealth_level', '财富等级', '财富与魅力等级升级播报相关日志。', false],
   ['room_banner', '房间横幅', '房间横幅相关日志。', false],
   ['voice_room_activity_popup', '房间活动弹窗', '房间活动弹窗相关日志。', false],
   ['room_pk', '房间 PK', '房间 PK（MVP 范围外，保留诊断）。', false],

@@ -22,3 +22,4 @@ export {
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
 export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';

@@ -74,6 +74,16 @@ export class RoomStatesNotifier extends Notifier<RoomStates> {
     this.#update(roomNum, (room) => room.copyWith({ queueMicMode: value }));
   }
 
+  setSelfChatMuted(roomNum: string, muted: boolean): void {
+    if (this.state.get(roomNum)?.selfImChatMuted === muted) return;
+    this.#update(roomNum, (room) => room.copyWith({ selfImChatMuted: muted }));
+  }
+
+  setPublicScreen(roomNum: string, value: string): void {
+    if (this.state.get(roomNum)?.publicScreen === value) return;
+    this.#update(roomNum, (room) => room.copyWith({ publicScreen: value }));
+  }
+
   setCharmDisplay(value: boolean, roomNum: string): void {
     if (this.state.get(roomNum)?.charmDisplay === value) return;
     this.#update(roomNum, (room) => room.copyWith({ charmDisplay: value }));

@@ -1,0 +1,135 @@
+import { appLogger } from '@/core/logging/app-logger';
+import { family, Notifier, notifierProvider } from '@/core/providers';
+import {
+  PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS,
+  PublicChatDiagnostics,
+} from '@/features/voice-room/public-chat/public-chat-diagnostics';
+import {
+  resolvePublicChatPermission,
+  type PublicChatPermissionInputs,
+} from '@/features/voice-room/public-chat/resolve-public-chat-permission';
+import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
+import { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
+import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
+import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
+
+const TAG = 'room_public_chat';
+
+const NO_PERMISSION_INPUTS: PublicChatPermissionInputs = {
+  identityCode: 0,
+  isOnSeat: false,
+  publicScreen: '',
+  selfImChatMuted: false,
+  toolbarSelfMuted: false,
+};
+
+/** What the cached room model says of the permission: its identity, screen and chat mute. */
+function modelInputs(room: VoiceRoomModel | undefined): Partial<PublicChatPermissionInputs> {
+  if (room === undefined) return {};
+  return {
+    identityCode: room.identityCode,
+    publicScreen: room.publicScreen,
+    selfImChatMuted: room.selfImChatMuted,
+  };
+}
+
+/**
+ * One room's public chat. Every producer of lines calls `addMessage`. The permission follows
+ * the room's public-screen switch and chat mute as the runtime changes them, the user's own
+ * chat ban (the self-mute notifier), and the seat and toolbar facts the room page hands in.
+ */
+export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
+  #permissionInputs: PublicChatPermissionInputs | null = null;
+  readonly #diagnostics = new PublicChatDiagnostics();
+  #diagnosticsTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly roomNum: string) {
+    super();
+  }
+
+  build(): RoomPublicChatState {
+    this.ref.onDispose(() => {
+      if (this.#diagnosticsTimer !== null) clearTimeout(this.#diagnosticsTimer);
+      this.#diagnosticsTimer = null;
+      this.#diagnostics.reset();
+    });
+    this.ref.listen(selfMuteProvider, () => {
+      this.#applyPermission();
+    });
+    this.ref.listen(roomStatesProvider, (previous, next) => {
+      if (previous?.get(this.roomNum) === next.get(this.roomNum)) return;
+      this.#permissionInputs = {
+        ...(this.#permissionInputs ?? NO_PERMISSION_INPUTS),
+        ...modelInputs(next.get(this.roomNum)),
+      };
+      this.#applyPermission();
+    });
+    return new RoomPublicChatState({ permission: this.#resolvePermission() });
+  }
+
+  addMessage(message: RoomPublicChatMessage): void {
+    const before = this.state.messages.length;
+    const messages = trimPublicMessages([...this.state.messages, message]);
+    this.#diagnostics.recordAdded(message, before + 1 - messages.length);
+    this.state = this.state.with({ messages });
+    this.#diagnosticsTimer ??= setTimeout(() => {
+      this.#reportDiagnostics();
+    }, PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS);
+  }
+
+  #reportDiagnostics(): void {
+    this.#diagnosticsTimer = null;
+    const report = this.#diagnostics.takeReport(this.state.messages.length);
+    if (report === null) return;
+    appLogger.info(TAG, 'Room public chat aggregated diagnostics', {
+      data: { roomNum: this.roomNum, ...report },
+    });
+  }
+
+  clearMessages(): void {
+    if (this.state.messages.length === 0) return;
+    appLogger.info(TAG, 'Clearing public chat messages', {
+      data: { roomNum: this.roomNum, clearedCount: this.state.messages.length },
+    });
+    this.state = this.state.with({ messages: [] });
+  }
+
+  updateDraft(text: string): void {
+    this.state = this.state.with({ draft: text, clearHint: true });
+  }
+
+  updatePermission(inputs: PublicChatPermissionInputs): void {
+    this.#permissionInputs = inputs;
+    this.#applyPermission();
+  }
+
+  #applyPermission(): void {
+    const permission = this.#resolvePermission();
+    if (permission === this.state.permission) return;
+    this.state = this.state.with({ permission, clearHint: true });
+  }
+
+  #resolvePermission(): RoomPublicChatPermission {
+    const inputs = this.#permissionInputs ?? {
+      ...NO_PERMISSION_INPUTS,
+      ...modelInputs(this.ref.read(roomStatesProvider).get(this.roomNum)),
+    };
+    const chatBanned = isSelfMuted(this.ref.read(selfMuteProvider));
+    return resolvePublicChatPermission({
+      ...inputs,
+      selfImChatMuted: inputs.selfImChatMuted || chatBanned,
+    });
+  }
+}
+
+/** Keyed by room number; a room's chat lives as long as the container. */
+export const roomPublicChatProvider = family(
+  (roomNum: string) =>
+    notifierProvider(() => new RoomPublicChatNotifier(roomNum), {
+      name: `roomPublicChatProvider(${roomNum})`,
+    }),
+  { name: 'roomPublicChatProvider' },
+);

@@ -1,0 +1,17 @@
+import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import { DateTime } from '@/models/value';
+
+const SYSTEM_SENDER_ID = 'system';
+const SYSTEM_SENDER_NAME = '系统';
+
+/** A notice of the room itself, sent now. */
+export function roomSystemLine(content: string): RoomPublicChatMessage {
+  return new RoomPublicChatMessage({
+    senderId: SYSTEM_SENDER_ID,
+    senderName: SYSTEM_SENDER_NAME,
+    content,
+    sentAt: DateTime.now(),
+    type: RoomPublicChatMessageType.system,
+  });
+}

@@ -1,0 +1,36 @@
+import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+
+/** The most lines a room's public chat keeps. */
+export const MAX_PUBLIC_CHAT_MESSAGES = 300;
+const KEY_SEPARATOR = '\u001f';
+
+/**
+ * What makes two lines the same line: a message delivered twice carries the same sender,
+ * content and time. System notices are keyed the same way, so a notice repeated later (a
+ * second mute of the same member) is a new line, not a duplicate.
+ */
+function identityKey(message: RoomPublicChatMessage): string {
+  return [
+    message.type.name,
+    message.senderId,
+    message.senderName,
+    message.content,
+    String(Math.floor(message.sentAt.millisecondsSinceEpoch)),
+  ].join(KEY_SEPARATOR);
+}
+
+/** Drops repeated lines (the first stays) and keeps the newest 300. */
+export function trimPublicMessages(
+  messages: readonly RoomPublicChatMessage[],
+): readonly RoomPublicChatMessage[] {
+  const seen = new Set<string>();
+  const distinct = messages.filter((message) => {
+    const key = identityKey(message);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return distinct.length > MAX_PUBLIC_CHAT_MESSAGES
+    ? distinct.slice(distinct.length - MAX_PUBLIC_CHAT_MESSAGES)
+    : distinct;
+}

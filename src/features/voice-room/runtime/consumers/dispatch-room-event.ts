@@ -1,0 +1,52 @@
+import { assertNever } from '@/core/assert-never';
+import {
+  onPublicScreenChanged,
+  onQueueModeChanged,
+  onRoomChatMute,
+  onRoomDissolved,
+  onRoomKickedOut,
+  onRoomModeChanged,
+  onRoomThumbChanged,
+  onRoomWebDialog,
+} from '@/features/voice-room/runtime/consumers/room-event-handlers';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import { isRoomEventFamilyEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+
+/**
+ * The room-management consumer: kick, mute, public screen, queue mode, room mode, cover,
+ * dissolution and web dialog. Member arrivals and departures go on to presence.
+ */
+export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
+  if (!isRoomEventFamilyEvent(event)) return false;
+  switch (event.kind) {
+    case 'RoomKickedOutEvent':
+      onRoomKickedOut(event, access, roomNum);
+      return true;
+    case 'RoomMemberMuteEvent':
+      onRoomChatMute(event, access, roomNum);
+      return true;
+    case 'RoomPublicScreenEvent':
+      onPublicScreenChanged(event, access, roomNum);
+      return true;
+    case 'RoomQueueModeEvent':
+      onQueueModeChanged(event, access, roomNum);
+      return true;
+    case 'RoomModeChangedEvent':
+      onRoomModeChanged(event, access, roomNum);
+      return true;
+    case 'RoomThumbChangedEvent':
+      onRoomThumbChanged(event, access, roomNum);
+      return true;
+    case 'RoomDissolvedEvent':
+      onRoomDissolved(event, access, roomNum);
+      return true;
+    case 'RoomWebDialogEvent':
+      onRoomWebDialog(event, access, roomNum);
+      return true;
+    case 'RoomMemberEnteredEvent':
+    case 'RoomMemberLeftEvent':
+      return false;
+    default:
+      return assertNever(event);
+  }
+};

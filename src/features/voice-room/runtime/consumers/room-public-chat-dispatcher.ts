@@ -1,0 +1,94 @@
+import { appLogger } from '@/core/logging/app-logger';
+import { provider } from '@/core/providers';
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { FirstArrivalKeys } from '@/features/voice-room/runtime/consumers/first-arrival-keys';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
+
+const TAG = 'room_public_chat';
+
+function recordOf(session: RoomSessionState, roomNum: string): ActiveRoomRecord | null {
+  if (session.activeRoom?.roomNum === roomNum) return session.activeRoom;
+  if (session.minimizedRoom?.roomNum === roomNum) return session.minimizedRoom;
+  return null;
+}
+
+/**
+ * Hands a runtime chat line to its room's chat while the user is in that room or has it
+ * minimised, and logs how long after the entry the session's first line came.
+ */
+export class RoomPublicChatDispatcher {
+  readonly #firstArrivals = new FirstArrivalKeys();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  dispatch(message: RoomPublicChatMessage, access: RoomRuntimeProviderAccess, roomNum: string) {
+    const nowMs = Math.floor(this.now());
+    const session = access.read(roomSessionProvider);
+    const record = recordOf(session, roomNum);
+    const traceId = record?.entryArgs.traceId ?? null;
+    const traceStartedAtMs = record?.entryArgs.traceStartedAtMs ?? null;
+    const key =
+      record === null ? null : `${record.roomNum}#${String(record.sessionId)}#${traceId ?? 'null'}`;
+    const isFirstArrivalInSession = key !== null && this.#firstArrivals.markArrival(key);
+    const sentAtMs = message.sentAt.millisecondsSinceEpoch;
+    if (!this.acceptsRoom(message, session, roomNum)) return;
+    appLogger.info(TAG, 'Dispatching runtime public chat message to controller', {
+      data: {
+        roomNum,
+        senderId: message.senderId,
+        senderName: message.senderName,
+        type: message.type.name,
+        content: message.content,
+        isFirstArrivalInSession,
+        entryTraceId: traceId,
+        entrySessionId: record?.sessionId ?? null,
+        traceStartedAtMs,
+        delayFromEntryMs: traceStartedAtMs === null ? null : nowMs - traceStartedAtMs,
+        messageDelayMs: sentAtMs >= 1 ? nowMs - Math.floor(sentAtMs) : null,
+      },
+    });
+    access.read(roomPublicChatProvider(roomNum).notifier).addMessage(message);
+  }
+
+  acceptsRoom(message: RoomPublicChatMessage, session: RoomSessionState, roomNum: string): boolean {
+    const { activeRoom, minimizedRoom } = session;
+    const inActiveRoom = activeRoom?.roomNum === roomNum;
+    const inMinimizedRoom = minimizedRoom?.roomNum === roomNum;
+    const eventGroupId = inActiveRoom
+      ? activeRoom.imGroupId
+      : inMinimizedRoom
+        ? minimizedRoom.imGroupId
+        : '';
+    const accepted = inActiveRoom || inMinimizedRoom;
+    appLogger.info(TAG, 'Runtime public chat event filter decision', {
+      data: {
+        eventRoomNum: roomNum,
+        eventGroupId,
+        activeRoomNum: activeRoom?.roomNum ?? null,
+        activeGroupId: activeRoom?.imGroupId ?? null,
+        minimizedRoomNum: minimizedRoom?.roomNum ?? null,
+        minimizedGroupId: minimizedRoom?.imGroupId ?? null,
+        lifecycle: session.lifecycle.name,
+        inActiveRoom,
+        inMinimizedRoom,
+        activeTraceId: activeRoom?.entryArgs.traceId ?? null,
+        activeTraceStartedAtMs: activeRoom?.entryArgs.traceStartedAtMs ?? null,
+        minimizedTraceId: minimizedRoom?.entryArgs.traceId ?? null,
+        minimizedTraceStartedAtMs: minimizedRoom?.entryArgs.traceStartedAtMs ?? null,
+        decision: accepted ? 'accept' : 'drop',
+        senderId: message.senderId,
+        messageType: message.type.name,
+      },
+    });
+    return accepted;
+  }
+}
+
+/** One for the app run: the first-arrival keys outlive every room. */
+export const roomPublicChatDispatcherProvider = provider(() => new RoomPublicChatDispatcher(), {
+  name: 'roomPublicChatDispatcherProvider',
+});
