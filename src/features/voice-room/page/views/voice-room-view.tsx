@@ -11,6 +11,8 @@ export interface VoiceRoomViewProps {
   readonly seats: readonly SeatViewData[] | null;
   readonly onMinimize: () => void;
   readonly onLeave: () => void;
+  /** The toolbar's message entry. */
+  readonly onOpenMessages: () => void;
 }
 
 const headerButton = {
@@ -70,6 +72,7 @@ export function VoiceRoomView({
   seats,
   onMinimize,
   onLeave,
+  onOpenMessages,
 }: VoiceRoomViewProps): ReactNode {
   return (
     <div
@@ -145,6 +148,23 @@ export function VoiceRoomView({
           ))}
         </ul>
       )}
+      <footer
+        style={{
+          marginTop: 'auto',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: `${zu(12)} ${zu(16)} calc(env(safe-area-inset-bottom) + ${zu(12)})`,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="voice-room-message-entry"
+          style={headerButton}
+          onClick={onOpenMessages}
+        >
+          消息
+        </button>
+      </footer>
     </div>
   );
 }
