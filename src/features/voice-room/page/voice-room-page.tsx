@@ -1,8 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
@@ -37,6 +38,13 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       }),
     [overlays],
   );
+  useEffect(() => {
+    const shownPage = read(roomPageShownProvider.notifier);
+    shownPage.state = shown;
+    return () => {
+      shownPage.state = false;
+    };
+  }, [read, shown]);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
     if (action === null || !shown) return;
