@@ -3,6 +3,7 @@ import {
   RoomCleanupQueue,
   roomCleanupQueueProvider,
 } from '@/features/voice-room/entry/room-cleanup-queue';
+import { roomPkSceneResetProvider } from '@/features/voice-room/entry/room-pk-scene-reset';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import {
   createRoomEntryRig,
@@ -331,5 +332,28 @@ describe('a coordinator rebuilt with its services', () => {
     expect(waiting?.options.data).toMatchObject({ previousRoomNum: '3404', queueOrder: 1 });
     await rig.run(queued);
     expect(rig.outRooms()).toEqual(['3403']);
+  });
+});
+
+describe("a left room's PK scene", () => {
+  it('is reset with the room on every road out of it', async () => {
+    const reset: string[] = [];
+    const router = new MemoryRoomRouter();
+    const rig = await createRoomEntryRig({
+      router,
+      overrides: [roomPkSceneResetProvider.overrideWithValue((roomNum) => reset.push(roomNum))],
+    });
+    await enterRoom(rig, '3501');
+    await rig.run(rig.coordinator().leaveRoom());
+    expect(reset).toEqual(['3501']);
+
+    await enterRoom(rig, '3502');
+    await enterRoom(rig, '3503');
+    expect(reset).toEqual(['3501', '3502']);
+
+    await rig.coordinator().toggleMinimize();
+    router.go('/main');
+    await rig.run(rig.coordinator().toggleMinimize());
+    expect(reset).toEqual(['3501', '3502', '3503']);
   });
 });
