@@ -11,30 +11,10 @@ import {
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
-import type {
-  AppLifecycleBinding,
-  AppLifecycleObserver,
-} from '@/platform/app-lifecycle/app-lifecycle-binding';
+import { FakeAppLifecycleBinding } from '@/platform/app-lifecycle/testing/fake-app-lifecycle-binding';
 
 const ROOM = '3601';
 const IN_ROOM_PATH = 'newApi/v1/live/in_room';
-
-/** The app's lifecycle in the test's hand. */
-class ManualLifecycle implements AppLifecycleBinding {
-  readonly observers = new Set<AppLifecycleObserver>();
-
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
-
-  resume(): void {
-    for (const observer of this.observers) observer.didChangeAppLifecycleState?.('resumed');
-  }
-}
 
 /** Watches the reconnector only while the room is entered or minimised, as the app shell does. */
 function holdWhileInRoom(rig: RoomEntryRig): void {
@@ -58,7 +38,7 @@ function holdWhileInRoom(rig: RoomEntryRig): void {
 
 describe('the reconnector the app holds while the user is in a room', () => {
   it('finishes a re-entry although the app lets go of it while the room is entered again', async () => {
-    const lifecycle = new ManualLifecycle();
+    const lifecycle = new FakeAppLifecycleBinding();
     const rig = await createRoomEntryRig({
       overrides: [roomResumeLifecycleBindingProvider.overrideWithValue(lifecycle)],
     });
@@ -67,7 +47,7 @@ describe('the reconnector the app holds while the user is in a room', () => {
     // The audio link dropped while the app was away.
     rig.rtc.connectionState = 'disconnected';
 
-    lifecycle.resume();
+    lifecycle.change('resumed');
     const inRoomCalls = () => rig.http.sent.filter((sent) => sent.url === IN_ROOM_PATH).length;
     await rig.run(
       vi.waitFor(() => {
