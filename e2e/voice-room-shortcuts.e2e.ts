@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { sendChatText } from './support/chat-journeys';
 import { signInWithPassword } from './support/password-sign-in';
 
@@ -33,6 +34,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
     });
   }
   await page.setViewportSize({ width: 390, height: 844 });
+  await expectNoSeriousAccessibilityFindings(page, { context: 'room message sheet' });
 
   await sheet.getByTestId(`message-home-conversation-c2c_${PEER_ID}`).click();
   await expect(sheet.getByTestId('chat-message-text')).toHaveText(['房间外的一句话']);
@@ -51,6 +53,15 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
 
   await page.goBack();
   await expect(sheet).toBeHidden();
+  await expect(room).toBeVisible();
+  await expect(page).toHaveURL(/\/voice-room\/8866/);
+
+  // A notice entry of the sheet opens its page over the room; back returns to the room.
+  await page.getByTestId('voice-room-message-entry').click();
+  await sheet.getByTestId('message-home-entry-systemNotice').click();
+  await expect(page).toHaveURL(/\/system-messages/);
+  await expect(sheet).toBeHidden();
+  await page.goBack();
   await expect(room).toBeVisible();
   await expect(page).toHaveURL(/\/voice-room\/8866/);
   expect(browserErrors).toEqual([]);

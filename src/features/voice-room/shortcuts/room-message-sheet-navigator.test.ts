@@ -1,32 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomMessageSheetNavigator } from '@/features/voice-room/shortcuts/room-message-sheet-navigator';
-import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
-
-/** An app stack of overlays whose pops resolve their pushes, as the app's navigator does. */
-class OverlayStack {
-  readonly entries: { name: string; popped: () => void }[] = [];
-
-  push<T>(route: OverlayRequest<T>): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.entries.push({
-        name: route.name,
-        popped: () => {
-          resolve(undefined);
-        },
-      });
-    });
-  }
-
-  pop(): boolean {
-    const top = this.entries.pop();
-    top?.popped();
-    return top !== undefined;
-  }
-
-  names(): string[] {
-    return this.entries.map((entry) => entry.name);
-  }
-}
+import { OverlayStack } from '@/features/voice-room/shortcuts/testing/overlay-stack';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const chat = (peerUserId: string) => ({ peerUserId, nickname: null, avatarUrl: null });

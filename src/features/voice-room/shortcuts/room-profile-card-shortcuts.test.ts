@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import {
+  createRoomEntryRig,
+  entryArgs,
+  roomAnswer,
+  SELF_USER_ID,
+} from '@/features/voice-room/entry/testing/room-entry-rig';
 import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
 import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
@@ -10,6 +16,7 @@ import {
   SAME_ROOM_TEXT,
 } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
+import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 const PAGE_ROOM = '8866';
 const roomModel = (roomNum: string) => new VoiceRoomModel({ roomNum, imGroupId: `g${roomNum}` });
@@ -140,5 +147,37 @@ describe('the user card shortcuts', () => {
     );
     expect(r.events).toEqual(['close', 'card']);
     expect(shown).toEqual([[card, { canKick: true }]]);
+  });
+});
+
+describe('following a user out of a room the user sits in', () => {
+  it('waits for the seat switch confirmation, following that user', async () => {
+    const rig = await createRoomEntryRig();
+    rig.answers.set(PAGE_ROOM, {
+      ...roomAnswer(PAGE_ROOM),
+      mic_list: [{ user_id: SELF_USER_ID, nickname: '鲍' }],
+    });
+    await rig.run(rig.coordinator().requestEnter(entryArgs(PAGE_ROOM)));
+    const shortcuts = new RoomProfileCardShortcuts({
+      roomNum: PAGE_ROOM,
+      isMounted: () => true,
+      pushPage: () => undefined,
+      loadedModel: () => null,
+      openGiftPanel: () => undefined,
+      infoToast: () => undefined,
+      logger: createRecordingLogger(),
+      enterVoiceRoomFrom: (roomNum, followerBizId) =>
+        rig.coordinator().enterVoiceRoomFrom(roomNum, followerBizId),
+    });
+
+    await rig.run(
+      shortcuts.followUserIntoRoomCallback({ userId: '42', roomNum: '7001' }, () =>
+        Promise.resolve(),
+      ),
+    );
+    const { lifecycle, lastAction } = rig.session();
+    expect(lifecycle).toBe(RoomEntryLifecycleState.awaitingSwitchConfirmation);
+    expect([lastAction?.args?.roomNum, lastAction?.args?.followerBizId]).toEqual(['7001', '42']);
+    expect(rig.session().activeRoom?.roomNum).toBe(PAGE_ROOM);
   });
 });
