@@ -416,8 +416,7 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
         currentRoutePath: this.deps.router.currentPath(),
       },
     });
-    const room = this.deps.joinedRoom(previous);
-    this.deps.session.leaveRoom(previous);
+    const room = this.forgetRoom(previous);
     await this.enqueueCleanup('room_switch', previous, {
       room,
       targetRoomNum: args.roomNum,

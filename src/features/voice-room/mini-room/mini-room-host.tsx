@@ -12,6 +12,7 @@ import { newAction, promptForAction } from '@/features/voice-room/entry/room-ent
 import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
 import { MiniRoomBubble } from '@/features/voice-room/mini-room/views/mini-room-bubble';
 import { RoomEntryLoadingOverlay } from '@/features/voice-room/mini-room/views/room-entry-loading-overlay';
+import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
@@ -36,7 +37,7 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
   const loading = useWatch(roomEntryLoadingProvider);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
-    if (action === null || isRoomRoute(currentPath)) return;
+    if (action === null || read(roomPageShownProvider)) return;
     promptForAction(
       {
         place: 'outsideRoom',
