@@ -1,3 +1,4 @@
+import { seatNumberOf } from '@/features/voice-room/seats/seat-numbering';
 import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 
@@ -5,7 +6,7 @@ import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-se
 export function seatDiagnostics(seat: VoiceRoomSeatDto): Record<string, unknown> {
   return {
     seatIndex: seat.seatIndex,
-    seatNum: seat.seatIndex + 1,
+    seatNum: seatNumberOf(seat),
     status: seat.status,
     userId: seat.userId,
     userName: seat.userName,
