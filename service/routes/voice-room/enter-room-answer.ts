@@ -1,13 +1,11 @@
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
-import { HOST_SEAT_NUM, profileOf } from './room-seats';
+import { identityCodeOf } from './room-identities';
+import { HOST_SEAT_NUM, isSeatMuted, occupantOf, profileOf } from './room-seats';
 
 /** The app id the stand-in's audio rooms answer under: the one of development builds. */
 export const STAND_IN_RTC_SDK_APP_ID = 1600012002;
 
 const ROOM_STATE = { open: 1, closed: 2 } as const;
-/** The identity of a room's own host. */
-const OWNER_IDENTITY_CODE = 70;
-const ORDINARY_IDENTITY_CODE = 0;
 const FLAG = { on: 1, off: 2 } as const;
 
 export interface EnterRoomInput {
@@ -72,7 +70,7 @@ export function enterRoomAnswer({
     mic_list: micList(room, users),
     trtc: { sdkAppId: STAND_IN_RTC_SDK_APP_ID, user_id: userId, userSig: rtcToken },
     roomId: room.roomNum,
-    identity: room.hostId === userId ? OWNER_IDENTITY_CODE : ORDINARY_IDENTITY_CODE,
+    identity: identityCodeOf(room, userId),
     mute_status: 0,
     mute_list: [],
     seat_black: [],
@@ -95,9 +93,12 @@ export function enterRoomAnswer({
 function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string, unknown>[] {
   const seats: Record<string, unknown>[] = [];
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
-    const occupant = room.seats.find((seat) => seat.seatNum === seatNum);
+    const occupant = occupantOf(room, seatNum);
+    const muted = isSeatMuted(room, seatNum);
     seats.push(
-      seatNum % 2 === 0 ? snakeSeat(seatNum, occupant, users) : camelSeat(seatNum, occupant, users),
+      seatNum % 2 === 0
+        ? snakeSeat(seatNum, occupant, muted, users)
+        : camelSeat(seatNum, occupant, muted, users),
     );
   }
   return seats;
@@ -106,6 +107,7 @@ function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string
 function snakeSeat(
   seatNum: number,
   occupant: SeatOccupant | undefined,
+  muted: boolean,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
@@ -115,13 +117,14 @@ function snakeSeat(
     ...(occupant ? { user_id: occupant.userId } : {}),
     ...(profile ? { user_name: profile.nickname, avatar_url: profile.avatar } : {}),
     charm_value: 0,
-    is_muted: occupant?.muted ?? false,
+    is_muted: muted,
   };
 }
 
 function camelSeat(
   seatNum: number,
   occupant: SeatOccupant | undefined,
+  muted: boolean,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
@@ -138,7 +141,7 @@ function camelSeat(
         }
       : {}),
     charm: 0,
-    isMuted: occupant?.muted ?? false,
+    isMuted: muted,
   };
 }
 
