@@ -22,15 +22,18 @@ export function seatsToDiagnostics(seats: readonly VoiceRoomSeatDto[]): Record<s
   return seats.map(seatDiagnostics);
 }
 
-/** What logs say of the seats a room model shows. */
-export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
-  return seats.map((seat) => ({
+/** What logs say of one seat a room model shows. */
+export function seatToLogMap(seat: SeatViewData): Record<string, unknown> {
+  return {
     seatNum: seat.seatNum,
     userId: seat.userId,
-    userName: seat.userName,
+    name: seat.userName,
     hasAvatar: seat.avatarUrl !== '',
     charmValue: seat.charmValue,
-    isMuted: seat.isMuted,
-    isLocked: seat.isLocked,
-  }));
+    roleLabel: seat.roleLabel,
+  };
+}
+
+export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
+  return seats.map(seatToLogMap);
 }
