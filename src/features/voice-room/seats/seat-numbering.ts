@@ -14,6 +14,8 @@ export const DEFAULT_MIC_SEAT_COUNT = 8;
 export const BOSS_SEAT_NUMBER = 8;
 /** The own seat number of a user on no seat, as the seat and heartbeat requests send it. */
 export const NO_OWN_SEAT = -2;
+/** The seat number with which a member is placed on whichever free seat the service chooses. */
+export const ANY_FREE_SEAT_NUMBER = -3;
 /** The session's own seat index of a room whose data is not loaded yet. */
 export const SEAT_INDEX_NOT_LOADED = -2;
 /** The session's own seat index of a user on no mic seat. */

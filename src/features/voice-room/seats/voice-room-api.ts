@@ -19,8 +19,6 @@ const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
 /** "type" of the seat lock and seat mute switches. */
 const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
 const FIRST_PAGE = 1;
-/** The seat number with which a member is placed on whichever seat the service chooses. */
-export const ANY_FREE_SEAT = -3;
 const TAG = 'voice_room_api';
 
 function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
@@ -151,7 +149,7 @@ export class VoiceRoomApi {
     });
   }
 
-  /** Places a member on a seat; `ANY_FREE_SEAT` lets the service choose it. */
+  /** Places a member on a seat; `ANY_FREE_SEAT_NUMBER` lets the service choose it. */
   pullUserOntoSeat(
     roomNum: string,
     seatNum: number,

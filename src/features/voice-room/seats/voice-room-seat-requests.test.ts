@@ -9,7 +9,13 @@ import {
   type StandInRequest,
 } from '@/features/voice-room/seats/testing/stand-in-http-adapter';
 import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import { ANY_FREE_SEAT, VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import {
+  ANY_FREE_SEAT_NUMBER,
+  DEFAULT_MIC_SEAT_COUNT,
+} from '@/features/voice-room/seats/seat-numbering';
+import { parseRoomSettingDto } from '@/app/startup-config/parse-startup-config';
+import { asJsonMap } from '@/models/json';
 import { Duration } from '@/models/value';
 import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';
 
@@ -140,7 +146,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'placing a member lets the service choose the seat',
-      (api) => api.pullUserOntoSeat(ROOM, ANY_FREE_SEAT, MANAGER),
+      (api) => api.pullUserOntoSeat(ROOM, ANY_FREE_SEAT_NUMBER, MANAGER),
       '/newApi/v1/live/apply_seat/apply_seat',
       [
         ['room_num', ROOM],
@@ -210,5 +216,16 @@ describe('the seat requests against the stand-in', () => {
       tag: 'voice_room_repository',
       options: { data: { operation: 'seat request', code, message, roomNum: ROOM } },
     });
+  });
+});
+
+describe('the seat count', () => {
+  it('is the same default of eight mic seats in the stand-in and the client', async () => {
+    const answer = await service().inject({
+      method: 'POST',
+      url: '/newApi/v1/config/room_setting',
+    });
+    const data = asJsonMap(answer.json<{ data: unknown }>().data) ?? {};
+    expect([parseRoomSettingDto(data).defaultSeatCount, DEFAULT_MIC_SEAT_COUNT]).toEqual([8, 8]);
   });
 });
