@@ -1,6 +1,13 @@
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
 import { identityCodeOf } from './room-identities';
-import { HOST_SEAT_NUM, isSeatMuted, occupantOf, profileOf } from './room-seats';
+import {
+  HOST_SEAT_NUM,
+  isSeatLocked,
+  isSeatMuted,
+  occupantOf,
+  profileOf,
+  SEAT_CODE,
+} from './room-seats';
 
 /** The app id the stand-in's audio rooms answer under: the one of development builds. */
 export const STAND_IN_RTC_SDK_APP_ID = 1600012002;
@@ -89,48 +96,54 @@ export function enterRoomAnswer({
   };
 }
 
+/** One seat as an entry answers it. */
+interface SeatState {
+  readonly seatNum: number;
+  readonly occupant: SeatOccupant | undefined;
+  readonly muted: boolean;
+  readonly locked: boolean;
+}
+
 /** The host seat and every mic seat, alternating between two spellings of a seat. */
 function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string, unknown>[] {
   const seats: Record<string, unknown>[] = [];
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
-    const occupant = occupantOf(room, seatNum);
-    const muted = isSeatMuted(room, seatNum);
-    seats.push(
-      seatNum % 2 === 0
-        ? snakeSeat(seatNum, occupant, muted, users)
-        : camelSeat(seatNum, occupant, muted, users),
-    );
+    const seat: SeatState = {
+      seatNum,
+      occupant: occupantOf(room, seatNum),
+      muted: isSeatMuted(room, seatNum),
+      locked: isSeatLocked(room, seatNum),
+    };
+    seats.push(seatNum % 2 === 0 ? snakeSeat(seat, users) : camelSeat(seat, users));
   }
   return seats;
 }
 
 function snakeSeat(
-  seatNum: number,
-  occupant: SeatOccupant | undefined,
-  muted: boolean,
+  { seatNum, occupant, muted, locked }: SeatState,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
     seat_index: seatNum,
-    status: occupant ? 1 : 0,
+    status: occupant ? SEAT_CODE.occupied : locked ? SEAT_CODE.locked : SEAT_CODE.empty,
     ...(occupant ? { user_id: occupant.userId } : {}),
     ...(profile ? { user_name: profile.nickname, avatar_url: profile.avatar } : {}),
     charm_value: 0,
     is_muted: muted,
+    is_locked: locked,
   };
 }
 
 function camelSeat(
-  seatNum: number,
-  occupant: SeatOccupant | undefined,
-  muted: boolean,
+  { seatNum, occupant, muted, locked }: SeatState,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
     seatNum,
     isUsed: occupant !== undefined,
+    isClose: locked,
     ...(occupant
       ? {
           user: {

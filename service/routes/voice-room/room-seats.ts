@@ -6,7 +6,8 @@ export const HOST_SEAT_NUM = 0;
 /** The mic seats of a room, and of the room setting the service answers. */
 export const DEFAULT_MIC_SEAT_COUNT = 8;
 
-const SEAT_STATUS = { empty: 0, occupied: 1, locked: 2 } as const;
+/** A seat's "status" as the service sends it. */
+export const SEAT_CODE = { empty: 0, occupied: 1, locked: 2 } as const;
 
 /** The account behind a seat or a line; undefined for a user the service does not know. */
 export function profileOf(users: readonly SeedUser[], userId: string): SeedUser | undefined {
@@ -37,12 +38,12 @@ export function seatAttributeValue(
   const mute = isSeatMuted(room, seatNum);
   const lock = isSeatLocked(room, seatNum) ? { is_locked: true } : {};
   if (occupant === undefined) {
-    const status = isSeatLocked(room, seatNum) ? SEAT_STATUS.locked : SEAT_STATUS.empty;
+    const status = isSeatLocked(room, seatNum) ? SEAT_CODE.locked : SEAT_CODE.empty;
     return JSON.stringify({ status, user: '', mute, charm: 0, seatNum, ...lock });
   }
   const profile = profileOf(users, occupant.userId);
   return JSON.stringify({
-    status: SEAT_STATUS.occupied,
+    status: SEAT_CODE.occupied,
     user: occupant.userId,
     user_name: profile?.nickname ?? '',
     avatar: profile?.avatar ?? '',

@@ -223,4 +223,22 @@ describe('the seat endpoints', () => {
     );
     expect(identities).toEqual([70, 60, 50, 0]);
   });
+
+  it('answers the seats as they stand to the next entry', async () => {
+    await call(await inside(HOST), lock('4', '1'));
+    await call(await inside(HOST), mute('1', '1'));
+    const authorization = `Bearer ${service().context.sessions.open(MEMBER) ?? ''}`;
+    const entered = await postForm<{ mic_list: Record<string, unknown>[] }>(
+      service(),
+      '/newApi/v1/live/in_room',
+      { room_num: ROOM, password: '', source: '1' },
+      { authorization },
+    );
+    const seats = entered.body.data.mic_list;
+    expect([seats[1], seats[4], seats[7]]).toMatchObject([
+      { seatNum: 1, isUsed: true, isMuted: true },
+      { seat_index: 4, status: 2, is_locked: true },
+      { seatNum: 7, isUsed: false, isClose: true },
+    ]);
+  });
 });
