@@ -1,6 +1,8 @@
 import {
   parseHostSeatFromAttributes,
   parseSeatsFromGroupAttributes,
+  reconcileRoomHostWithHostSeat,
+  shouldUseSeatSnapshot,
   sortedSeatAttributeKeys,
 } from '@/features/voice-room/seats/room-seat-snapshot';
 import {
@@ -9,6 +11,7 @@ import {
 } from '@/features/voice-room/seats/seat-charm-ext';
 import { seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
 import { parseSeatStatus, VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+import { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
 
 type Attributes = Record<string, string>;
 
@@ -235,5 +238,57 @@ describe('one seat map', () => {
     [{}, 'empty'],
   ])('status %o reads as %s', (raw, status) => {
     expect(parseSeatStatus(raw)).toBe(status);
+  });
+});
+
+describe('choosing and reconciling seat snapshots', () => {
+  const occupied = (seatIndex: number, userId: string) =>
+    new VoiceRoomSeatDto({ seatIndex, status: 'occupied', userId });
+  const empty = [0, 1, 2].map((index) => VoiceRoomSeatDto.empty(index));
+  const locked = [VoiceRoomSeatDto.empty(0).copyWith({ status: 'locked', isLocked: true })];
+
+  it.each<[string, VoiceRoomSeatDto[] | null, VoiceRoomSeatDto[], boolean]>([
+    ['no group seats', null, [occupied(0, 'a')], false],
+    ['group seats all empty', empty, [], false],
+    ['a locked group seat against seated answer seats', locked, [occupied(0, 'a')], false],
+    ['a locked group seat against empty answer seats', locked, empty, true],
+    ['a seated group seat', [occupied(1, 'b')], [occupied(0, 'a')], true],
+  ])('%s', (_name, group, answer, useGroup) => {
+    expect(shouldUseSeatSnapshot(group, answer)).toBe(useGroup);
+  });
+
+  const info = (hostId: string, hostName: string, hostAvatar: string | null) =>
+    VoiceRoomInfoDto.fromJson({ room_num: '1', title: '房间' }).copyWith({
+      hostId,
+      hostName,
+      hostAvatar,
+    });
+  const hostSeat = new VoiceRoomSeatDto({
+    seatIndex: -1,
+    status: 'occupied',
+    isHostSeat: true,
+    userId: 'h',
+    userName: '主持人',
+    avatarUrl: 'h.png',
+  });
+
+  it.each<[string, VoiceRoomInfoDto, VoiceRoomSeatDto | null, unknown[]]>([
+    [
+      'a recorded host on a mic seat gives way to the host seat',
+      info('a', '旧主持', 'a.png'),
+      hostSeat,
+      ['h', '主持人', 'h.png'],
+    ],
+    [
+      'a recorded host on a mic seat without a host seat leaves no host',
+      info('a', '旧主持', 'a.png'),
+      null,
+      ['', '', null],
+    ],
+    ['a host name is kept', info('x', '房主', null), hostSeat, ['x', '房主', null]],
+    ['an empty host takes the host seat', info('', '', null), hostSeat, ['h', '主持人', 'h.png']],
+  ])('%s', (_name, room, host, expected) => {
+    const reconciled = reconcileRoomHostWithHostSeat(host, [occupied(0, 'a')], room);
+    expect([reconciled.hostId, reconciled.hostName, reconciled.hostAvatar]).toEqual(expected);
   });
 });
