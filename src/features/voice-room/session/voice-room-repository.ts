@@ -20,6 +20,7 @@ import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session
 import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
 import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
 import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
+import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -129,6 +130,11 @@ export class RoomManagementActions implements VoiceRoomRepository {
   /** Gives up the user's own seat, staying in the room. */
   async downSeat(seatNum: number): Promise<void> {
     await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
+  }
+
+  /** Moves the user's own seat; the new seat is theirs once the service accepted. */
+  async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
+    await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {
