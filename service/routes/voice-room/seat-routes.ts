@@ -14,6 +14,7 @@ import {
   writeSeats,
 } from './room-seats';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
+import type { SeatOccupant } from '../../store/seed-tables';
 
 /** "type" of "apply_seat": giving up the own seat, and placing a member on a seat. */
 const APPLY_SEAT_TYPE = { releaseOwn: '2', placeMember: '4' } as const;
@@ -22,6 +23,7 @@ const SWITCH_TYPE = { on: '1', off: '2' } as const;
 /** The seat number with which the service places a member on the first free seat. */
 const ANY_FREE_SEAT = -3;
 const EXT_KEY = 'ext';
+const FIRST_MIC_SEAT = HOST_SEAT_NUM + 1;
 
 const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
 
@@ -48,7 +50,7 @@ function freeSeatRefusal(room: RoomVisit['room'], seatNum: number): RoomRefusal 
 }
 
 function firstFreeMicSeat(room: RoomVisit['room']): number | null {
-  for (let seatNum = HOST_SEAT_NUM + 1; seatNum <= room.seatCount; seatNum += 1) {
+  for (let seatNum = FIRST_MIC_SEAT; seatNum <= room.seatCount; seatNum += 1) {
     if (freeSeatRefusal(room, seatNum) === null) return seatNum;
   }
   return null;
@@ -59,11 +61,23 @@ function toggled(list: readonly number[] | undefined, seatNum: number, on: boole
   return on ? [...others, seatNum] : others;
 }
 
-/** Seats the member, off any mic seat held before; answers the seats that changed. */
-function seatMember(room: RoomVisit['room'], userId: string, seatNum: number): number[] {
+/** Seats the member on a free seat, off any mic seat held before; answers the changed seats. */
+function seatMember(
+  room: RoomVisit['room'],
+  userId: string,
+  seatNum: number,
+): Outcome<readonly number[]> {
+  const refusal = freeSeatRefusal(room, seatNum);
+  if (refusal !== null) return refuse(refusal);
   const previous = micSeatOf(room, userId);
   room.seats = [...room.seats.filter((seat) => seat !== previous), { seatNum, userId }];
-  return previous === undefined ? [seatNum] : [previous.seatNum, seatNum];
+  return { ok: true, value: previous === undefined ? [seatNum] : [previous.seatNum, seatNum] };
+}
+
+/** Frees a seat; answers it as the changed seat. */
+function vacate(room: RoomVisit['room'], seat: SeatOccupant): Outcome<readonly number[]> {
+  room.seats = room.seats.filter((held) => held !== seat);
+  return { ok: true, value: [seat.seatNum] };
 }
 
 /**
@@ -92,13 +106,10 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
   scope.post(
     '/newApi/v1/seat/up_seat',
     seatOperation(({ room, userId }, body) => {
-      const seatNum = seatOf(body, 'seat_num', room, HOST_SEAT_NUM + 1);
+      const seatNum = seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
       if (seatNum === null) return refuse(ROOM_REFUSALS.noSuchSeat);
       if (micSeatOf(room, userId) !== undefined) return refuse(ROOM_REFUSALS.alreadySeated);
-      const refusal = freeSeatRefusal(room, seatNum);
-      return refusal === null
-        ? { ok: true, value: seatMember(room, userId, seatNum) }
-        : refuse(refusal);
+      return seatMember(room, userId, seatNum);
     }),
   );
 
@@ -109,8 +120,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       if (seat === undefined || seat.seatNum !== intField(body, 'seat_num')) {
         return refuse(ROOM_REFUSALS.notSeated);
       }
-      room.seats = room.seats.filter((held) => held !== seat);
-      return { ok: true, value: [seat.seatNum] };
+      return vacate(room, seat);
     }),
   );
 
@@ -121,12 +131,9 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       if (held === undefined || held.seatNum !== intField(body, 'old_seat_num')) {
         return refuse(ROOM_REFUSALS.notSeated);
       }
-      const seatNum = seatOf(body, 'seat_num', room, HOST_SEAT_NUM + 1);
+      const seatNum = seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
       if (seatNum === null) return refuse(ROOM_REFUSALS.noSuchSeat);
-      const refusal = freeSeatRefusal(room, seatNum);
-      return refusal === null
-        ? { ok: true, value: seatMember(room, userId, seatNum) }
-        : refuse(refusal);
+      return seatMember(room, userId, seatNum);
     }),
   );
 
@@ -153,7 +160,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
   // The host seat is never locked.
   scope.post(
     '/newApi/v1/seat/seat_block',
-    seatSwitch('lockSeat', HOST_SEAT_NUM + 1, (room, seatNum, on) => {
+    seatSwitch('lockSeat', FIRST_MIC_SEAT, (room, seatNum, on) => {
       room.lockedSeats = toggled(room.lockedSeats, seatNum, on);
     }),
   );
@@ -176,8 +183,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
         return refuse(ROOM_REFUSALS.targetNotOnSeat);
       }
       if (!may(visit, 'manageSeats', targetId)) return refuse(ROOM_REFUSALS.noRight);
-      room.seats = room.seats.filter((held) => held !== occupant);
-      return { ok: true, value: [occupant.seatNum] };
+      return vacate(room, occupant);
     }),
   );
 
@@ -190,8 +196,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
         case APPLY_SEAT_TYPE.releaseOwn: {
           const seat = micSeatOf(room, userId);
           if (seat === undefined) return { ok: true, value: [] };
-          room.seats = room.seats.filter((held) => held !== seat);
-          return { ok: true, value: [seat.seatNum] };
+          return vacate(room, seat);
         }
         case APPLY_SEAT_TYPE.placeMember:
           return placeMember(visit, body);
@@ -211,14 +216,13 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     if (!may(visit, 'manageSeats', targetId)) return refuse(ROOM_REFUSALS.noRight);
     const asked = intField(body, 'seat_num');
     const seatNum =
-      asked === ANY_FREE_SEAT ? firstFreeMicSeat(room) : seatOf(body, 'seat_num', room, 1);
+      asked === ANY_FREE_SEAT
+        ? firstFreeMicSeat(room)
+        : seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
     if (seatNum === null) {
       return refuse(asked === ANY_FREE_SEAT ? ROOM_REFUSALS.noFreeSeat : ROOM_REFUSALS.noSuchSeat);
     }
-    const refusal = freeSeatRefusal(room, seatNum);
-    return refusal === null
-      ? { ok: true, value: seatMember(room, targetId, seatNum) }
-      : refuse(refusal);
+    return seatMember(room, targetId, seatNum);
   };
 
   scope.post('/newApi/v1/seat/clear_charm', async (request, reply) => {
