@@ -8,6 +8,7 @@ import { resolveLegacyPhpBaseUrl } from '@/features/voice-room/session/resolve-l
 import type { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room-enter-dto';
 import { StateError } from '@/core/errors/state-error';
 import { asJsonMap } from '@/models/json';
+import { parseOnlineCount } from '@/features/voice-room/runtime/presence/parse-online-count';
 import { Duration } from '@/models/value';
 
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
@@ -94,6 +95,14 @@ export class VoiceRoomApi {
     return this.client.post('newApi/v1/seat/down_seat', {
       data: { room_num: roomNum, seat_num: seatNum, room_type: roomType },
       options: VoiceRoomApi.formOptions(),
+    });
+  }
+
+  /** How many people are in the room now. */
+  onlineNum(roomNum: string): Promise<ApiResponse<number>> {
+    return this.client.get('newApi/v1/live/onlineNum', {
+      queryParameters: { room_num: roomNum },
+      parser: parseOnlineCount,
     });
   }
 

@@ -1,0 +1,17 @@
+import { applySeatRuntimeEvent } from '@/features/voice-room/runtime/coordinator/apply-seat-runtime-event';
+import { dispatchPkRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-pk-runtime-event';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import { dispatchPresenceEvent } from '@/features/voice-room/runtime/presence/dispatch-presence-event';
+
+// Public chat, banners and the room events are not taken in yet.
+const dispatchChatAndBannerEvent: RoomRuntimeEventConsumer = () => false;
+const dispatchRoomEvent: RoomRuntimeEventConsumer = () => false;
+
+/** The consumers every room runtime event is offered to, in this order; the first taker ends it. */
+export const ROOM_RUNTIME_CONSUMERS: readonly RoomRuntimeEventConsumer[] = [
+  dispatchPkRuntimeEvent,
+  applySeatRuntimeEvent,
+  dispatchChatAndBannerEvent,
+  dispatchRoomEvent,
+  dispatchPresenceEvent,
+];
