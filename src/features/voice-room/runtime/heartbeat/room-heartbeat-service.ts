@@ -6,10 +6,10 @@ import {
 } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-state';
 import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import {
-  roomManagementActionsProvider,
-  voiceRoomApiProvider,
-} from '@/features/voice-room/session/room-service-providers';
-import type { RoomManagementActions } from '@/features/voice-room/session/voice-room-repository';
+  liveRoomStateProvider,
+  type LiveRoomState,
+} from '@/features/voice-room/session/live-room-state';
+import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { AppException } from '@/models/app-exception';
 
 const TAG = 'voice_room_runtime';
@@ -18,8 +18,8 @@ export const ROOM_HEARTBEAT_INTERVAL_MS = 30_000;
 
 interface HeartbeatSender {
   readonly api: VoiceRoomApi;
-  /** Holds the room type and the own seat number each beat sends. */
-  readonly actions: Pick<RoomManagementActions, 'currentRoomType' | 'ownSeatNumber'>;
+  /** The room type and the own seat number each beat sends, as the room operations hold them. */
+  readonly live: Pick<LiveRoomState, 'currentRoomType' | 'ownSeatNumber'>;
 }
 
 /**
@@ -43,7 +43,7 @@ export class RoomHeartbeatService extends Notifier<RoomHeartbeatState> {
     const ref = this.ref;
     this.#sender = () => ({
       api: ref.read(voiceRoomApiProvider),
-      actions: ref.read(roomManagementActionsProvider),
+      live: ref.read(liveRoomStateProvider),
     });
     ref.onDispose(() => {
       this.#alive = false;
@@ -77,11 +77,11 @@ export class RoomHeartbeatService extends Notifier<RoomHeartbeatState> {
     }
     this.#inFlight = true;
     try {
-      const { api, actions } = this.#sender();
+      const { api, live } = this.#sender();
       const response = await api.sendHeartbeat(
         this.roomNum,
-        actions.currentRoomType,
-        actions.ownSeatNumber,
+        live.currentRoomType,
+        live.ownSeatNumber,
       );
       if (!this.#isAlive()) return;
       if (response.success) this.#succeeded();
