@@ -54,8 +54,9 @@ export const roomRuntimeCoordinatorProvider = family(
             );
           });
         }
-        // Kept while the room runs, so a debounced refresh costs one request.
-        ref.watch(roomOnlineCountProvider(roomNum));
+        // Held (not watched: each new count would rebuild the runtime) while the room runs, so
+        // a debounced refresh costs one request.
+        ref.listen(roomOnlineCountProvider(roomNum), () => undefined);
         ref.watch(roomLongRunDiagnosticsProvider(roomNum));
         ref.onDispose(() => {
           appLogger.info(TAG, 'Disposing room runtime coordinator provider', { data });

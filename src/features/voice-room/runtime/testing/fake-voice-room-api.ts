@@ -13,6 +13,7 @@ import { Duration } from '@/models/value';
 
 export interface FakeVoiceRoomApi {
   readonly http: FakeHttpAdapter;
+  readonly api: VoiceRoomApi;
   readonly override: Override;
   /** Holds every following answer until the returned release is called. */
   holdAnswers(): () => void;
@@ -47,6 +48,7 @@ export function createFakeVoiceRoomApi(): FakeVoiceRoomApi {
   );
   return {
     http,
+    api,
     override: voiceRoomApiProvider.overrideWithValue(api),
     holdAnswers: () => {
       let release = (): void => undefined;
