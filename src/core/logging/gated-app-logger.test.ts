@@ -29,9 +29,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 159 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(159);
-    expect(registeredLogTagNames().size).toBe(159);
+  it('registers the 161 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(161);
+    expect(registeredLogTagNames().size).toBe(161);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();
