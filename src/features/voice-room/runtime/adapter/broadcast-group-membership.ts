@@ -20,10 +20,6 @@ export class BroadcastGroupMembership {
 
   constructor(private readonly im: GroupAccess) {}
 
-  get joined(): boolean {
-    return this.#joined;
-  }
-
   /** Takes a hold; rejects with the IM failure when the group could not be joined. */
   acquire(): Promise<void> {
     this.#holders += 1;

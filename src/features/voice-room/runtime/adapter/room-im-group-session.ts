@@ -25,7 +25,7 @@ export class RoomImGroupSession {
     return [...this.#joinedGroupIds];
   }
 
-  async joinBroadcastGroup(roomGroupId: string): Promise<void> {
+  async joinFullRoom(roomGroupId: string): Promise<void> {
     const data = { roomNum: this.roomNum, groupId: BROADCAST_GROUP_ID };
     if (roomGroupId === BROADCAST_GROUP_ID) {
       this.logger.debug(

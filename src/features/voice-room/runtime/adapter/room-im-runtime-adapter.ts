@@ -79,7 +79,7 @@ export class RoomImRuntimeAdapter {
     }
     this.#attached = true;
     logger.info(TAG, 'Room IM runtime adapter attaching', { data: this.#data });
-    await this.groupSession.joinBroadcastGroup(this.deps.groupId);
+    await this.groupSession.joinFullRoom(this.deps.groupId);
     if (!this.attached) {
       logger.warning(TAG, 'Room IM runtime adapter detached during attach, aborting', {
         data: this.#data,
