@@ -5,6 +5,7 @@ import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-e
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
+import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
@@ -57,24 +58,29 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const model = data.hasValue ? data.value : undefined;
   const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
   return (
-    <VoiceRoomView
-      title={model?.title ?? args.preview?.title ?? ''}
-      roomNum={model?.niceNum || args.roomNum}
-      sessionId={room?.sessionId ?? null}
-      seats={model?.micSeats ?? null}
-      onMinimize={() => {
-        fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
-      }}
-      onOpenMessages={() => {
-        fireAndForget(
-          messageSheet.openRoomMessageSheet(),
-          TAG,
-          'Opening the room message sheet failed',
-        );
-      }}
-      onLeave={() => {
-        fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
-      }}
-    />
+    <>
+      {model !== undefined && (
+        <RoomRuntimeKeeper roomNum={model.roomNum} groupId={model.imGroupId} />
+      )}
+      <VoiceRoomView
+        title={model?.title ?? args.preview?.title ?? ''}
+        roomNum={model?.niceNum || args.roomNum}
+        sessionId={room?.sessionId ?? null}
+        seats={model?.micSeats ?? null}
+        onMinimize={() => {
+          fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
+        }}
+        onOpenMessages={() => {
+          fireAndForget(
+            messageSheet.openRoomMessageSheet(),
+            TAG,
+            'Opening the room message sheet failed',
+          );
+        }}
+        onLeave={() => {
+          fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+        }}
+      />
+    </>
   );
 }

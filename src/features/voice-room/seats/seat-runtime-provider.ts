@@ -38,6 +38,11 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       selfSeatNumber: seated ? micSeatNumberOfIndex(ownIndex) : null,
     });
   }
+
+  /** Applies a change the room runtime computed from one of its seat events. */
+  applyRuntimeChange(change: (state: SeatRuntimeState, self: SeatSelf) => SeatRuntimeState): void {
+    this.state = change(this.state, this.self);
+  }
 }
 
 /** Keyed by room number; every room starts the same way. */

@@ -9,6 +9,7 @@ import type { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room
 import { StateError } from '@/core/errors/state-error';
 import { micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
 import { asJsonMap } from '@/models/json';
+import { parseOnlineCount } from '@/features/voice-room/runtime/presence/parse-online-count';
 import { Duration } from '@/models/value';
 
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
@@ -169,6 +170,14 @@ export class VoiceRoomApi {
       room_num: roomNum,
       type: APPLY_SEAT_TYPE.releaseOwn,
       im_id: '',
+    });
+  }
+
+  /** How many people are in the room now. */
+  onlineNum(roomNum: string): Promise<ApiResponse<number>> {
+    return this.client.get('newApi/v1/live/onlineNum', {
+      queryParameters: { room_num: roomNum },
+      parser: parseOnlineCount,
     });
   }
 
