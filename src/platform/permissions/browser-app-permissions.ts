@@ -39,7 +39,10 @@ function currentBrowserPermissionApis(): BrowserPermissionApis {
     notification: typeof Notification === 'undefined' ? null : Notification,
     permissions: typeof navigator === 'undefined' ? null : navigator.permissions,
     // Absent outside a secure context.
-    media: typeof navigator === 'undefined' ? null : (navigator.mediaDevices ?? null),
+    media:
+      typeof navigator === 'undefined' || !('mediaDevices' in navigator)
+        ? null
+        : navigator.mediaDevices,
   };
 }
 
