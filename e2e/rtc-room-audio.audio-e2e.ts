@@ -26,6 +26,15 @@ async function anchorAndListener(
   return { anchor, listener };
 }
 
+/** The listener's reports give the anchor an audible level, once the media is up. */
+async function expectToHearAnchor(listener: Page): Promise<void> {
+  await expect.poll(() => peakVolumeHeard(listener, ANCHOR)).toBeGreaterThanOrEqual(AUDIBLE_VOLUME);
+}
+
+async function closeTabs(...pages: Page[]): Promise<void> {
+  for (const page of pages) await page.context().close();
+}
+
 test.describe('room audio through the forwarding server', () => {
   test('the audience hears an anchor, and silence at capture volume 0 while the anchor stays one', async ({
     browser,
@@ -33,9 +42,7 @@ test.describe('room audio through the forwarding server', () => {
   }) => {
     const { anchor, listener } = await anchorAndListener(browser, standIn);
 
-    await expect
-      .poll(() => peakVolumeHeard(listener, ANCHOR))
-      .toBeGreaterThanOrEqual(AUDIBLE_VOLUME);
+    await expectToHearAnchor(listener);
 
     await anchor.evaluate(() => {
       window.rtcRoom.setCaptureVolume(0);
@@ -46,11 +53,8 @@ test.describe('room audio through the forwarding server', () => {
     await anchor.evaluate(() => {
       window.rtcRoom.setCaptureVolume(100);
     });
-    await expect
-      .poll(() => peakVolumeHeard(listener, ANCHOR))
-      .toBeGreaterThanOrEqual(AUDIBLE_VOLUME);
-    await anchor.context().close();
-    await listener.context().close();
+    await expectToHearAnchor(listener);
+    await closeTabs(anchor, listener);
   });
 
   test('an anchor who stops the local audio ends the stream the audience had of it', async ({
@@ -58,9 +62,7 @@ test.describe('room audio through the forwarding server', () => {
     standIn,
   }) => {
     const { anchor, listener } = await anchorAndListener(browser, standIn);
-    await expect
-      .poll(() => peakVolumeHeard(listener, ANCHOR))
-      .toBeGreaterThanOrEqual(AUDIBLE_VOLUME);
+    await expectToHearAnchor(listener);
 
     await anchor.evaluate(async () => window.rtcRoom.stopLocalAudio());
 
@@ -68,8 +70,7 @@ test.describe('room audio through the forwarding server', () => {
       .poll(() => listener.evaluate((id) => window.rtcRoom.hearsStreamOf(id), ANCHOR))
       .toBe(false);
     expect(await peakVolumeHeard(listener, ANCHOR)).toBe(0);
-    await anchor.context().close();
-    await listener.context().close();
+    await closeTabs(anchor, listener);
   });
 
   test('a browser that never entered the room is refused its audio', async ({
@@ -85,6 +86,6 @@ test.describe('room audio through the forwarding server', () => {
     expect(await stranger.evaluate(() => window.rtcRoom.eventKinds())).not.toContain(
       'remoteUserEntered',
     );
-    await stranger.context().close();
+    await closeTabs(stranger);
   });
 });
