@@ -154,7 +154,7 @@ export class TencentTrtcService {
   }
 
   async leaveRoom(): Promise<void> {
-    const { rtc } = this.deps;
+    const rtc = this.#ensureInitialized();
     const roomId = this.roomId;
     if (roomId === null) {
       this.deps.logger.warning(
