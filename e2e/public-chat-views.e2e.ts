@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 /** How far the list is from its newest line, in CSS pixels. */
 async function distanceFromBottom(page: Page): Promise<number> {
@@ -51,6 +52,7 @@ for (const screen of WIDGET_SCREENS) {
         await page.screenshot({
           path: testInfo.outputPath(`public-chat-bottom-${mode}-${screen.name}.png`),
         });
+        await expectNoSeriousAccessibilityFindings(page, { context: `public chat (${mode})` });
         expect(browserErrors).toEqual([]);
       });
     }
