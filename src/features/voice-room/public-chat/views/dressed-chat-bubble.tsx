@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
 import { ChatBubbleBaseImage } from '@/features/voice-room/public-chat/views/chat-bubble-base-image';
+import { publicChatLineSizes } from '@/features/voice-room/public-chat/views/public-chat-line-sizes';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import type { ImageFit } from '@/shared/widgets/images/image-fit';
 import type { LoadDrawableImage } from '@/platform/media/image-pixels';
@@ -8,8 +9,6 @@ import { zu } from '@/shared/widgets/layout/design-size';
 
 /** Decorations shrink in compact rooms; their offsets from the corners stay. */
 const COMPACT_DECORATION_SCALE = 0.8;
-const REGULAR_MAX_WIDTH = 284;
-const COMPACT_MAX_WIDTH = 240;
 
 interface CornerDecoration {
   readonly image: (dress: ChatBubbleDress) => string;
@@ -103,7 +102,7 @@ export function DressedChatBubble({
     <div
       className="zelk-pc-dressed-bubble"
       data-testid="room-public-chat-dressed-bubble"
-      style={{ maxWidth: zu(compact ? COMPACT_MAX_WIDTH : REGULAR_MAX_WIDTH) }}
+      style={{ maxWidth: zu(publicChatLineSizes(compact).bubbleMaxWidth) }}
     >
       {base !== '' && <ChatBubbleBaseImage url={base} loadImage={loadImage} />}
       {CORNERS.map((corner) => {

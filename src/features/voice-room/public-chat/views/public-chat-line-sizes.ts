@@ -1,7 +1,6 @@
 /** The sizes of a public chat line in design units: compact rooms use the smaller set. */
 export interface PublicChatLineSizes {
   readonly fontSize: number;
-  readonly nameFontSize: number;
   readonly avatar: number;
   readonly badgeHeight: number;
   readonly bubbleMaxWidth: number;
@@ -15,7 +14,6 @@ const EMOJI_SHARE_OF_CELL = 2 / 3;
 
 const REGULAR: PublicChatLineSizes = {
   fontSize: 12,
-  nameFontSize: 12,
   avatar: 32,
   badgeHeight: 16,
   bubbleMaxWidth: 284,
@@ -26,7 +24,6 @@ const REGULAR: PublicChatLineSizes = {
 
 const COMPACT: PublicChatLineSizes = {
   fontSize: 11,
-  nameFontSize: 11,
   avatar: 26,
   badgeHeight: 14,
   bubbleMaxWidth: 240,
