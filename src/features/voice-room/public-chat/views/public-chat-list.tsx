@@ -99,7 +99,7 @@ export function PublicChatList({
   }, [counter, onSlowBuild]);
   const keys = useMemo(() => messages.map(publicChatMessageKey), [messages]);
   const window = useMeasuredWindow(scrollRef, contentRef, keys, ESTIMATED_LINE_HEIGHT * designUnit);
-  const follow = usePublicChatTailFollow(scrollRef, messages, designUnit);
+  const follow = usePublicChatTailFollow(scrollRef, messages, designUnit, window.contentHeight);
   const rows: ReactNode[] = [];
   for (let index = window.first; index < window.last; index += 1) {
     const message = messages[index];

@@ -12,6 +12,8 @@ export interface MeasuredWindow {
   /** Space standing in for the rows above and below the drawn ones, in CSS pixels. */
   readonly spaceBefore: number;
   readonly spaceAfter: number;
+  /** The height of every row, measured or estimated. */
+  readonly contentHeight: number;
   readonly onScroll: () => void;
 }
 
@@ -123,6 +125,7 @@ export function useMeasuredWindow(
     last,
     spaceBefore: tops[first] ?? 0,
     spaceAfter: total - (tops[last] ?? total),
+    contentHeight: total,
     onScroll,
   };
 }

@@ -24,12 +24,15 @@ export interface PublicChatTailFollow {
 /**
  * Keeps the newest line in view while the reader is at the bottom: the list opens there, and a
  * new newest line is followed only when the reader was near it before the line arrived (as of
- * the last scroll or jump, that is on the previous layout). A reader who scrolled up stays.
+ * the last scroll or jump, that is on the previous layout). Lines measured after a jump change
+ * the content's height; a reader who was at the bottom is taken there again. A reader who
+ * scrolled up stays.
  */
 export function usePublicChatTailFollow(
   scrollRef: RefObject<HTMLElement | null>,
   messages: readonly RoomPublicChatMessage[],
   designUnit: number,
+  contentHeight: number,
 ): PublicChatTailFollow {
   const signature = publicChatTailSignature(messages);
   const lastSignature = useRef(signature);
@@ -56,6 +59,16 @@ export function usePublicChatTailFollow(
     lastSignature.current = signature;
     if (wasNearLatest) jumper.current?.requestScrollToLatest();
   }, [signature, designUnit]);
+
+  const lastContentHeight = useRef(contentHeight);
+  useLayoutEffect(() => {
+    if (contentHeight === lastContentHeight.current) return;
+    lastContentHeight.current = contentHeight;
+    // Before the first jump has placed the reader, the opening jump takes care of it.
+    const placed = geometry.current;
+    if (placed !== null && isNearLatest(placed, designUnit))
+      jumper.current?.requestScrollToLatest();
+  }, [contentHeight, designUnit]);
 
   return { onScroll: record };
 }
