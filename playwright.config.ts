@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { TONE_WAV_PATH } from './e2e/support/fake-microphone-tone';
 import { findChromium } from './scripts/ensure-chromium.mjs';
 
 // Debian's Chromium, never a downloaded one; quiet flags keep it off the network.
@@ -8,6 +9,16 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+];
+// Room audio: a fake microphone playing a steady tone, no prompt, loopback media, and playback
+// without a tap.
+const ROOM_AUDIO_CHROMIUM_ARGS = [
+  ...CHROMIUM_ARGS,
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-audio-capture=${TONE_WAV_PATH}`,
+  '--allow-loopback-in-peer-connection',
+  '--autoplay-policy=no-user-gesture-required',
 ];
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const WORKERS = 2;
@@ -42,6 +53,17 @@ export default defineConfig({
       use: {
         browserName: 'chromium',
         launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
+      },
+    },
+    { name: 'room-audio-setup', testMatch: 'rtc-audio.setup.ts' },
+    {
+      name: 'room-audio',
+      testMatch: '**/*.audio-e2e.ts',
+      dependencies: ['room-audio-setup'],
+      use: {
+        browserName: 'chromium',
+        permissions: ['microphone'],
+        launchOptions: { executablePath: chromiumPath, args: ROOM_AUDIO_CHROMIUM_ARGS },
       },
     },
   ],

@@ -33,7 +33,10 @@ test.describe('a stored session', () => {
     const answer = await loginOnStandIn(request);
     await storeLoginInApp(page, answer);
     await expect(page).toHaveURL(/\/main$/);
-    expect(await encryptedStoreKeys(page)).toEqual([...CREDENTIAL_KEYS, 'user_session'].sort());
+    // The IM credentials are written a moment after the shell shows.
+    await expect
+      .poll(() => encryptedStoreKeys(page))
+      .toEqual([...CREDENTIAL_KEYS, 'user_session'].sort());
     // The encrypted store holds the token sealed; nothing keeps it in the clear.
     expect(await storedTexts(page)).not.toContain(String(answer.access_token));
 

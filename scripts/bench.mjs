@@ -4,7 +4,8 @@
 // (deep-link entries to the room page with its seats), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
-// each to the next paint, at 1× and 4× CPU), then the load test of the stand-in service
+// each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
+// and its speakers, 1 → 1, 1 → 20 and 4 → 20 speakers → listeners), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
@@ -74,4 +75,13 @@ step('build the chat benchmark page', [
   'warn',
 ]);
 step('chat benchmark', ['tsx', 'bench/chat-bench.ts']);
+step('build the fixture pages for the room audio benchmark', [
+  'vite',
+  'build',
+  '--config',
+  'e2e/fixtures/vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('room audio forwarding benchmark', ['tsx', 'bench/rtc-forwarding-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

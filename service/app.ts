@@ -16,6 +16,7 @@ import { ImHub } from './im-hub/im-hub';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
 import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
+import { WeriftForwarder } from './rtc-sfu/werift-forwarder';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
@@ -79,6 +80,8 @@ export function buildService(options: ServiceOptions): StandInService {
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
   const rtcTokens = createRtcTokenSigner(sigSecret, { now });
+  const roomAudio = new WeriftForwarder();
+  app.addHook('onClose', async () => roomAudio.close());
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
   const context: ServiceContext = {
     store,
@@ -90,7 +93,7 @@ export function buildService(options: ServiceOptions): StandInService {
     }),
     userSigner,
     rtcTokens,
-    rtcRooms: new RtcRoomHub(rtcTokens),
+    rtcRooms: new RtcRoomHub(rtcTokens, roomAudio),
     sessions: new SessionStore({ now }),
     origin,
     now,

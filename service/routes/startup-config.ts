@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { acceptUploadBodies } from './request-bodies';
 import type { RouteModule } from './route-module';
+import { DEFAULT_MIC_SEAT_COUNT } from './voice-room/room-seats';
 
 /** Object-storage path of the global remote configuration documents. */
 export const REMOTE_CONFIG_PREFIX = '/config';
@@ -33,7 +34,7 @@ const APP_SETTING = {
 const STORY = { snapshot: null, story: [] };
 
 const ROOM_SETTING = {
-  defaultSeatCount: 9,
+  defaultSeatCount: DEFAULT_MIC_SEAT_COUNT,
   default_room_type: 'chat',
   soundEnabledDefault: true,
   effect_enabled_default: 'true',

@@ -3,7 +3,9 @@ import {
   type RtcClientFrame,
   type RtcServerFrame,
 } from '../protocol/rtc-protocol';
+import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-forwarder';
 import type { RtcTokenSigner } from '../user-sig';
+import { parseRtcClientFrame } from './parse-rtc-client-frame';
 
 /** One socket's end of the audio room membership, as its bridge (or a test) drives it. */
 export interface RtcPeer {
@@ -16,43 +18,25 @@ export interface RtcPeer {
 
 interface PeerState {
   userId: string | null;
-  roomId: string | null;
+  member: RtcMediaMember | null;
   closeCode: number | null;
   readonly outbound: RtcServerFrame[];
   readonly wake: (() => void) | undefined;
 }
 
-function parseFrame(frame: string): RtcClientFrame | null {
-  try {
-    const value: unknown = JSON.parse(frame);
-    if (typeof value !== 'object' || value === null) return null;
-    const record = value as Record<string, unknown>;
-    if (record.type === 'leave') return { type: 'leave' };
-    const { userId, roomId, token, role } = record;
-    if (
-      record.type === 'enter' &&
-      typeof userId === 'string' &&
-      typeof roomId === 'string' &&
-      typeof token === 'string' &&
-      (role === 'anchor' || role === 'audience')
-    ) {
-      return { type: 'enter', userId, roomId, token, role };
-    }
-    return null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * Who is in which audio room. A socket enters one room with the token the room entry issued
- * for that user and room; the token is the only proof it is that user. Carries no audio yet.
+ * Who is in which audio room, and the signalling of its media. A socket enters one room with the
+ * token the room entry issued for that user and room; the token is the only proof it is that
+ * user, so a socket without one gets no offer, no seat and no word of the room's members.
  */
 export class RtcRoomHub {
   private readonly peers = new Map<RtcPeer, PeerState>();
   private readonly inbound: { readonly peer: RtcPeer; readonly frame: string }[] = [];
 
-  constructor(private readonly tokens: RtcTokenSigner) {}
+  constructor(
+    private readonly tokens: RtcTokenSigner,
+    private readonly media: RtcMediaForwarder,
+  ) {}
 
   get peerCount(): number {
     return this.peers.size;
@@ -60,13 +44,11 @@ export class RtcRoomHub {
 
   /** The users in that audio room now. */
   members(roomId: string): string[] {
-    return [...this.peers.values()]
-      .filter((state) => state.roomId === roomId && state.userId !== null)
-      .map((state) => state.userId as string);
+    return this.statesIn(roomId).map((state) => state.userId as string);
   }
 
   open(wake?: () => void): RtcPeer {
-    const state: PeerState = { userId: null, roomId: null, closeCode: null, outbound: [], wake };
+    const state: PeerState = { userId: null, member: null, closeCode: null, outbound: [], wake };
     const peer: RtcPeer = {
       sendToServer: (frame) => {
         if (this.peers.has(peer) && state.closeCode === null) this.inbound.push({ peer, frame });
@@ -79,7 +61,8 @@ export class RtcRoomHub {
         return state.closeCode;
       },
       disconnect: () => {
-        this.peers.delete(peer);
+        if (!this.peers.delete(peer)) return;
+        this.leave(state);
       },
     };
     this.peers.set(peer, state);
@@ -91,7 +74,7 @@ export class RtcRoomHub {
     for (let next = this.inbound.shift(); next; next = this.inbound.shift()) {
       const state = this.peers.get(next.peer);
       if (state === undefined || state.closeCode !== null) continue;
-      this.handle(state, parseFrame(next.frame));
+      this.handle(state, parseRtcClientFrame(next.frame));
       woken.add(state);
     }
     for (const state of woken) state.wake?.();
@@ -104,42 +87,95 @@ export class RtcRoomHub {
 
   /** Everyone in the room is told it closed and is out. */
   closeRoom(roomId: string): void {
-    for (const state of this.peers.values()) {
-      if (state.roomId !== roomId) continue;
-      state.roomId = null;
-      state.outbound.push({ type: 'exited', roomId, reason: 'room_closed' });
-      state.wake?.();
+    for (const state of this.statesIn(roomId)) {
+      this.leave(state);
+      this.send(state, { type: 'exited', roomId, reason: 'room_closed' });
     }
   }
 
   private handle(state: PeerState, frame: RtcClientFrame | null): void {
     if (frame === null) {
-      state.outbound.push({ type: 'refused', code: 'bad_message', message: 'Malformed message.' });
+      this.send(state, { type: 'refused', code: 'bad_message', message: 'Malformed message.' });
       return;
     }
     switch (frame.type) {
-      case 'enter': {
-        const check = this.tokens.verify(frame.userId, frame.roomId, frame.token);
-        if (!check.valid) {
-          state.outbound.push({
-            type: 'refused',
-            code: 'bad_token',
-            message: 'Invalid room token.',
-          });
-          state.closeCode = RTC_BAD_TOKEN_CLOSE_CODE;
-          return;
-        }
-        state.userId = frame.userId;
-        state.roomId = frame.roomId;
-        state.outbound.push({ type: 'entered', roomId: frame.roomId });
+      case 'enter':
+        this.enter(state, frame);
         return;
-      }
       case 'leave': {
-        const roomId = state.roomId;
-        state.roomId = null;
-        if (roomId !== null) state.outbound.push({ type: 'exited', roomId, reason: 'left' });
+        const roomId = state.member?.roomId ?? null;
+        this.leave(state);
+        if (roomId !== null) this.send(state, { type: 'exited', roomId, reason: 'left' });
         return;
       }
+      case 'answer':
+        if (this.inRoom(state)) this.media.answer(state.member, frame.sdp);
+        return;
+      case 'publish':
+        if (this.inRoom(state) && !this.media.publish(state.member, frame.on)) {
+          this.send(state, {
+            type: 'refused',
+            code: 'seats_full',
+            message: 'Every seat track is taken.',
+          });
+        }
+        return;
     }
+  }
+
+  private enter(state: PeerState, frame: Extract<RtcClientFrame, { type: 'enter' }>): void {
+    const check = this.tokens.verify(frame.userId, frame.roomId, frame.token);
+    if (!check.valid) {
+      this.send(state, { type: 'refused', code: 'bad_token', message: 'Invalid room token.' });
+      state.closeCode = RTC_BAD_TOKEN_CLOSE_CODE;
+      return;
+    }
+    this.leave(state);
+    const present = this.members(frame.roomId);
+    state.userId = frame.userId;
+    const member: RtcMediaMember = {
+      roomId: frame.roomId,
+      userId: frame.userId,
+      send: (sent) => {
+        if (state.member === member) this.send(state, sent);
+      },
+    };
+    state.member = member;
+    this.send(state, { type: 'entered', roomId: frame.roomId });
+    for (const userId of present) this.send(state, { type: 'userEntered', userId });
+    this.tellRoom(state, { type: 'userEntered', userId: frame.userId });
+    this.media.join(member);
+  }
+
+  private leave(state: PeerState): void {
+    const member = state.member;
+    if (member === null) return;
+    this.tellRoom(state, { type: 'userLeft', userId: member.userId });
+    state.member = null;
+    this.media.leave(member);
+  }
+
+  private inRoom(state: PeerState): state is PeerState & { member: RtcMediaMember } {
+    if (state.member !== null) return true;
+    this.send(state, { type: 'refused', code: 'not_in_room', message: 'Enter a room first.' });
+    return false;
+  }
+
+  /** Tells the others in the room of `state`. */
+  private tellRoom(state: PeerState, frame: RtcServerFrame): void {
+    const roomId = state.member?.roomId;
+    if (roomId === undefined) return;
+    for (const other of this.statesIn(roomId)) {
+      if (other !== state) this.send(other, frame);
+    }
+  }
+
+  private statesIn(roomId: string): PeerState[] {
+    return [...this.peers.values()].filter((state) => state.member?.roomId === roomId);
+  }
+
+  private send(state: PeerState, frame: RtcServerFrame): void {
+    state.outbound.push(frame);
+    state.wake?.();
   }
 }

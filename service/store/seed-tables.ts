@@ -57,7 +57,19 @@ export interface ProviderGrant {
 export interface SeatOccupant {
   readonly seatNum: number;
   readonly userId: string;
-  readonly muted?: boolean;
+}
+
+/** A member's identity code in a room other than ordinary (the host is the owner level). */
+export interface RoomMemberIdentity {
+  readonly userId: string;
+  /** 50 manager, 60 hall host, 80 senior, 90 official patrol, 100 top. */
+  readonly code: number;
+}
+
+/** A member banned from the room's chat, and until when (as the service words it). */
+export interface RoomChatMute {
+  readonly userId: string;
+  readonly endTime: string;
 }
 
 /** A voice room; the service changes its state, seats and visitors as users come and go. */
@@ -83,6 +95,12 @@ export interface SeedVoiceRoom {
   readonly bannedUserIds?: readonly string[];
   readonly seatCount: number;
   seats: SeatOccupant[];
+  /** Seat numbers nobody may take. */
+  lockedSeats?: number[];
+  /** Seat numbers whose microphone is muted, taken or not. */
+  mutedSeats?: number[];
+  readonly identities?: readonly RoomMemberIdentity[];
+  readonly chatMutes?: readonly RoomChatMute[];
   /** Users who entered and have not left. */
   visitors: string[];
   /** The key the online count is answered under; "num" when absent. */

@@ -1,13 +1,18 @@
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
-import { HOST_SEAT_NUM, profileOf } from './room-seats';
+import { identityCodeOf } from './room-identities';
+import {
+  HOST_SEAT_NUM,
+  isSeatLocked,
+  isSeatMuted,
+  occupantOf,
+  profileOf,
+  SEAT_CODE,
+} from './room-seats';
 
 /** The app id the stand-in's audio rooms answer under: the one of development builds. */
 export const STAND_IN_RTC_SDK_APP_ID = 1600012002;
 
 const ROOM_STATE = { open: 1, closed: 2 } as const;
-/** The identity of a room's own host. */
-const OWNER_IDENTITY_CODE = 70;
-const ORDINARY_IDENTITY_CODE = 0;
 const FLAG = { on: 1, off: 2 } as const;
 
 export interface EnterRoomInput {
@@ -72,7 +77,7 @@ export function enterRoomAnswer({
     mic_list: micList(room, users),
     trtc: { sdkAppId: STAND_IN_RTC_SDK_APP_ID, user_id: userId, userSig: rtcToken },
     roomId: room.roomNum,
-    identity: room.hostId === userId ? OWNER_IDENTITY_CODE : ORDINARY_IDENTITY_CODE,
+    identity: identityCodeOf(room, userId),
     mute_status: 0,
     mute_list: [],
     seat_black: [],
@@ -91,43 +96,54 @@ export function enterRoomAnswer({
   };
 }
 
+/** One seat as an entry answers it. */
+interface SeatState {
+  readonly seatNum: number;
+  readonly occupant: SeatOccupant | undefined;
+  readonly muted: boolean;
+  readonly locked: boolean;
+}
+
 /** The host seat and every mic seat, alternating between two spellings of a seat. */
 function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string, unknown>[] {
   const seats: Record<string, unknown>[] = [];
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
-    const occupant = room.seats.find((seat) => seat.seatNum === seatNum);
-    seats.push(
-      seatNum % 2 === 0 ? snakeSeat(seatNum, occupant, users) : camelSeat(seatNum, occupant, users),
-    );
+    const seat: SeatState = {
+      seatNum,
+      occupant: occupantOf(room, seatNum),
+      muted: isSeatMuted(room, seatNum),
+      locked: isSeatLocked(room, seatNum),
+    };
+    seats.push(seatNum % 2 === 0 ? snakeSeat(seat, users) : camelSeat(seat, users));
   }
   return seats;
 }
 
 function snakeSeat(
-  seatNum: number,
-  occupant: SeatOccupant | undefined,
+  { seatNum, occupant, muted, locked }: SeatState,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
     seat_index: seatNum,
-    status: occupant ? 1 : 0,
+    status: occupant ? SEAT_CODE.occupied : locked ? SEAT_CODE.locked : SEAT_CODE.empty,
     ...(occupant ? { user_id: occupant.userId } : {}),
     ...(profile ? { user_name: profile.nickname, avatar_url: profile.avatar } : {}),
     charm_value: 0,
-    is_muted: occupant?.muted ?? false,
+    is_muted: muted,
+    is_locked: locked,
   };
 }
 
 function camelSeat(
-  seatNum: number,
-  occupant: SeatOccupant | undefined,
+  { seatNum, occupant, muted, locked }: SeatState,
   users: readonly SeedUser[],
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
     seatNum,
     isUsed: occupant !== undefined,
+    isClose: locked,
     ...(occupant
       ? {
           user: {
@@ -138,7 +154,7 @@ function camelSeat(
         }
       : {}),
     charm: 0,
-    isMuted: occupant?.muted ?? false,
+    isMuted: muted,
   };
 }
 

@@ -3,8 +3,11 @@ import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tab
 
 /** The host seat's number; the mic seats count from 1. */
 export const HOST_SEAT_NUM = 0;
+/** The mic seats of a room, and of the room setting the service answers. */
+export const DEFAULT_MIC_SEAT_COUNT = 8;
 
-const SEAT_STATUS = { empty: 0, occupied: 1 } as const;
+/** A seat's "status" as the service sends it. */
+export const SEAT_CODE = { empty: 0, occupied: 1, locked: 2 } as const;
 
 /** The account behind a seat or a line; undefined for a user the service does not know. */
 export function profileOf(users: readonly SeedUser[], userId: string): SeedUser | undefined {
@@ -16,24 +19,38 @@ export function seatKey(seatNum: number): string {
   return `seat${seatNum}`;
 }
 
+/** Whether the seat's microphone is muted. */
+export function isSeatMuted(room: SeedVoiceRoom, seatNum: number): boolean {
+  return room.mutedSeats?.includes(seatNum) ?? false;
+}
+
+export function isSeatLocked(room: SeedVoiceRoom, seatNum: number): boolean {
+  return room.lockedSeats?.includes(seatNum) ?? false;
+}
+
 /** The JSON text the room group holds for one seat, with or without its occupant. */
 export function seatAttributeValue(
+  room: SeedVoiceRoom,
   seatNum: number,
-  occupant: SeatOccupant | undefined,
   users: readonly SeedUser[],
 ): string {
+  const occupant = occupantOf(room, seatNum);
+  const mute = isSeatMuted(room, seatNum);
+  const lock = isSeatLocked(room, seatNum) ? { is_locked: true } : {};
   if (occupant === undefined) {
-    return JSON.stringify({ status: SEAT_STATUS.empty, user: '', mute: false, charm: 0, seatNum });
+    const status = isSeatLocked(room, seatNum) ? SEAT_CODE.locked : SEAT_CODE.empty;
+    return JSON.stringify({ status, user: '', mute, charm: 0, seatNum, ...lock });
   }
   const profile = profileOf(users, occupant.userId);
   return JSON.stringify({
-    status: SEAT_STATUS.occupied,
+    status: SEAT_CODE.occupied,
     user: occupant.userId,
     user_name: profile?.nickname ?? '',
     avatar: profile?.avatar ?? '',
-    mute: occupant.muted ?? false,
+    mute,
     charm: 0,
     seatNum,
+    ...lock,
   });
 }
 
@@ -44,10 +61,30 @@ export function allSeatAttributes(
 ): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
-    const occupant = room.seats.find((seat) => seat.seatNum === seatNum);
-    attributes[seatKey(seatNum)] = seatAttributeValue(seatNum, occupant, users);
+    attributes[seatKey(seatNum)] = seatAttributeValue(room, seatNum, users);
   }
   return attributes;
+}
+
+/** Who sits on the seat. */
+export function occupantOf(room: SeedVoiceRoom, seatNum: number): SeatOccupant | undefined {
+  return room.seats.find((seat) => seat.seatNum === seatNum);
+}
+
+/** Tells the room group how the seats now stand; only the service writes a room's seats. */
+export function writeSeats(
+  room: SeedVoiceRoom,
+  seatNums: readonly number[],
+  users: readonly SeedUser[],
+  groups: ServiceGroupControl,
+): void {
+  if (room.state !== 'open') return;
+  groups.writeGroupAttributes(
+    room.imGroupId,
+    Object.fromEntries(
+      seatNums.map((seatNum) => [seatKey(seatNum), seatAttributeValue(room, seatNum, users)]),
+    ),
+  );
 }
 
 /** The mic seat the user holds in the room (the host seat is not given up this way). */
@@ -55,7 +92,7 @@ export function micSeatOf(room: SeedVoiceRoom, userId: string): SeatOccupant | u
   return room.seats.find((seat) => seat.userId === userId && seat.seatNum !== HOST_SEAT_NUM);
 }
 
-/** Frees the seat and tells the room group, whose attributes only the service writes. */
+/** Frees the seat and tells the room group. */
 export function releaseSeat(
   room: SeedVoiceRoom,
   seat: SeatOccupant,
@@ -63,8 +100,5 @@ export function releaseSeat(
   groups: ServiceGroupControl,
 ): void {
   room.seats = room.seats.filter((held) => held !== seat);
-  if (room.state !== 'open') return;
-  groups.writeGroupAttributes(room.imGroupId, {
-    [seatKey(seat.seatNum)]: seatAttributeValue(seat.seatNum, undefined, users),
-  });
+  writeSeats(room, [seat.seatNum], users, groups);
 }

@@ -23,4 +23,12 @@ export const ROOM_REFUSALS = {
   notInRoom: { code: 400, message: '你不在该房间' },
   notSeated: { code: 400, message: '你不在麦位上' },
   unsupportedSeatAction: { code: 400, message: '暂不支持该麦位操作' },
+  noSuchSeat: { code: 400, message: '麦位不存在' },
+  seatTaken: { code: 400, message: '该麦位已有人' },
+  seatLocked: { code: 400, message: '该麦位已上锁' },
+  alreadySeated: { code: 400, message: '你已在麦位上' },
+  noFreeSeat: { code: 400, message: '暂无空闲麦位' },
+  targetNotInRoom: { code: 400, message: '该用户不在房间' },
+  targetNotOnSeat: { code: 400, message: '该用户不在该麦位上' },
+  noRight: { code: 403, message: '你没有权限进行该操作' },
 } as const satisfies Record<string, RoomRefusal>;

@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { authTablesOf } from '../../auth/auth-tables';
 import { PasswordHasher } from '../../auth/password-hasher';
 import { SERVICE_CAPS } from '../../caps';
-import { fail, ok } from '../../envelope';
+import { ok } from '../../envelope';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { enterRoomAnswer } from './enter-room-answer';
@@ -17,29 +17,9 @@ import {
 import { announceEntry } from './room-announcements';
 import { BROADCAST_GROUP_ID, closeRoom, openRoomGroups } from './room-groups';
 import { micSeatOf, releaseSeat } from './room-seats';
+import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
-
-/** "type" of "apply_seat" that gives up the caller's own seat. */
-const APPLY_SEAT_RELEASE_OWN = '2';
-const HTTP_CLIENT_FAULT = { min: 400, max: 499 } as const;
-
-/**
- * The refusal as the envelope; codes that are HTTP client faults (400, 401, 403, 404, 429) are
- * also the HTTP status, as every refusal of the service is, the others (202, 206, 1001) answer
- * 200 so the client reads them from the envelope.
- */
-function sendRefusal(reply: FastifyReply, { code, message }: RoomRefusal): FastifyReply {
-  const isClientFault = code >= HTTP_CLIENT_FAULT.min && code <= HTTP_CLIENT_FAULT.max;
-  return reply.code(isClientFault ? code : 200).send(fail(code, message));
-}
-
-function answer<T>(
-  reply: FastifyReply,
-  outcome: Outcome<T>,
-  data: (value: T) => unknown,
-): FastifyReply {
-  return outcome.ok ? reply.send(ok(data(outcome.value))) : sendRefusal(reply, outcome.refusal);
-}
+import { registerSeatRoutes } from './seat-routes';
 
 /** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
@@ -66,7 +46,7 @@ function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
 
 /**
  * Voice rooms: the access check, entering (with the audio token), leaving, the heartbeat, the
- * entry effect, giving up a seat and the PK state query. The service alone writes a room's seats
+ * entry effect, the PK state query and the seat endpoints (`seat-routes.ts`). The service alone writes a room's seats
  * into its group. Open rooms' groups open as each scenario starts.
  */
 export const voiceRoomRoutes: RouteModule = {
@@ -163,30 +143,7 @@ export const voiceRoomRoutes: RouteModule = {
         answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
       );
 
-      scope.post('/newApi/v1/seat/down_seat', async (request, reply) => {
-        const visit = findVisitor(request, sessions, store.tables, 'room_num');
-        if (!visit.ok) return sendRefusal(reply, visit.refusal);
-        const { userId, room } = visit.value;
-        const seat = micSeatOf(room, userId);
-        if (seat === undefined || String(seat.seatNum) !== scalarField(request.body, 'seat_num')) {
-          return sendRefusal(reply, ROOM_REFUSALS.notSeated);
-        }
-        releaseSeat(room, seat, store.tables.users, context.imHub);
-        return ok(null);
-      });
-
-      // Only giving up one's own seat, which every leave sends whether or not a seat is held.
-      scope.post('/newApi/v1/live/apply_seat/apply_seat', async (request, reply) => {
-        const visit = findVisitor(request, sessions, store.tables, 'room_num');
-        if (!visit.ok) return sendRefusal(reply, visit.refusal);
-        if (scalarField(request.body, 'type') !== APPLY_SEAT_RELEASE_OWN) {
-          return sendRefusal(reply, ROOM_REFUSALS.unsupportedSeatAction);
-        }
-        const { userId, room } = visit.value;
-        const seat = micSeatOf(room, userId);
-        if (seat) releaseSeat(room, seat, store.tables.users, context.imHub);
-        return ok(null);
-      });
+      registerSeatRoutes(scope, context);
       done();
     });
   },

@@ -38,6 +38,15 @@ export const roomWiringProvider = stateProvider<RoomShellPorts | null>(null, {
 /** Whether the room's host (the bubble, the entry cover and prompts) is on screen. */
 export const roomHostShownProvider = stateProvider(false, { name: 'roomHostShownProvider' });
 
+/** What the room's wiring module gives once it has loaded. */
+export interface RoomWiringModule {
+  voiceRoomFeatureOverrides(): Override[];
+  readonly roomShellPorts: RoomShellPorts;
+}
+
+const importRoomWiring = (): Promise<RoomWiringModule> =>
+  import('@/app/bootstrap/voice-room-port-overrides');
+
 const TAG = 'room_entry';
 
 /** Resolves once the room's host shows, so the first entry's prompts have somewhere to appear. */
@@ -58,7 +67,7 @@ function untilRoomHostShown(container: ProviderContainer): Promise<void> {
  * enters. Answers the overrides to make the container with and the step that binds the loader
  * to the container once it exists.
  */
-export function lazyRoomWiring(): {
+export function lazyRoomWiring(loadModule: () => Promise<RoomWiringModule> = importRoomWiring): {
   readonly overrides: Override[];
   readonly attach: (container: ProviderContainer) => void;
 } {
@@ -99,7 +108,7 @@ export function lazyRoomWiring(): {
   const attach = (container: ProviderContainer): void => {
     let loading: Promise<ProviderContainer> | null = null;
     load = () => {
-      loading ??= import('@/app/bootstrap/voice-room-port-overrides').then((module) => {
+      loading ??= loadModule().then((module) => {
         container.addLateOverrides(module.voiceRoomFeatureOverrides());
         container.read(roomWiringProvider.notifier).state = module.roomShellPorts;
         return container;

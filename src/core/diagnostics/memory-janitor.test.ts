@@ -3,30 +3,11 @@ import { memoryJanitorProvider } from '@/core/diagnostics/memory-janitor-provide
 import { svgaMovieCachePrunerProvider } from '@/core/diagnostics/svga-movie-cache-pruner-provider';
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
-import type {
-  AppLifecycleBinding,
-  AppLifecycleObserver,
-  AppLifecycleState,
-} from '@/platform/app-lifecycle';
+import type { AppLifecycleState } from '@/platform/app-lifecycle';
+import { FakeAppLifecycleBinding } from '@/platform/app-lifecycle/testing/fake-app-lifecycle-binding';
 import { ImageCacheStats, imageCacheStats } from '@/core/diagnostics/image-cache-stats';
 
 const FIVE_MINUTES_MS = 5 * 60_000;
-
-class FakeLifecycleBinding implements AppLifecycleBinding {
-  readonly observers = new Set<AppLifecycleObserver>();
-  addObserver(observer: AppLifecycleObserver): void {
-    this.observers.add(observer);
-  }
-  removeObserver(observer: AppLifecycleObserver): void {
-    this.observers.delete(observer);
-  }
-  change(state: AppLifecycleState): void {
-    for (const observer of this.observers) observer.didChangeAppLifecycleState?.(state);
-  }
-  memoryPressure(): void {
-    for (const observer of this.observers) observer.didHaveMemoryPressure?.();
-  }
-}
 
 /** One image a view still shows (1000 bytes) and one nobody holds (500 bytes). */
 function cacheWithHeldAndLooseImages(): ImageCacheStats {
@@ -50,12 +31,12 @@ function sweepRecords(info: InfoSpy) {
 }
 
 describe('MemoryJanitor', () => {
-  let binding: FakeLifecycleBinding;
+  let binding: FakeAppLifecycleBinding;
   let info: InfoSpy;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    binding = new FakeLifecycleBinding();
+    binding = new FakeAppLifecycleBinding();
     info = spyOnInfo();
   });
   afterEach(() => {
@@ -100,7 +81,7 @@ describe('MemoryJanitor', () => {
     expect(sweepRecords(info)).toHaveLength(2);
   });
 
-  it.each<[string, (binding: FakeLifecycleBinding) => void, string]>([
+  it.each<[string, (binding: FakeAppLifecycleBinding) => void, string]>([
     [
       'memory pressure',
       (b) => {

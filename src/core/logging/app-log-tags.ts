@@ -128,6 +128,8 @@ const TAG_ROWS: readonly TagRow[] = [
   ['room_exit_diag', '退房诊断', '退房诊断相关日志。', false],
   ['room_runtime_coordinator', '房间运行协调', '房间运行协调相关日志。', false],
   ['room_im_runtime_provider', '房间 IM 运行时', '房间 IM 运行时相关日志。', false],
+  ['room_im_runtime', '房间 IM 适配', '房间 IM 消息、群属性与自定义数据的接收与过滤。', false],
+  ['room_im_group_session', '房间广播群', '房间广播群 FullRoom 的加入与退出。', false],
   ['room_dispose_tracker', '房间释放追踪', '房间资源释放追踪日志。', false],
   ['voice_room_snapshot', '语音房快照', '语音房快照相关日志。', false],
   ['room_seat', '房间麦位', '房间麦位相关日志。', true],

@@ -13,6 +13,7 @@ export {
 } from '@/features/chat/chat-im-ports';
 export { ChatInitApi, CHAT_INIT_PATH } from '@/features/chat/api/chat-init-api';
 export { MessageHomeLoader, type ChatInitSource } from '@/features/chat/home/message-home-loader';
+export { systemEntryRoute, type SystemEntryRoute } from '@/features/chat/home/system-entry-route';
 export type { MessageHomeSdk } from '@/features/chat/home/message-home-sdk';
 export {
   MessageHomeNotifier,

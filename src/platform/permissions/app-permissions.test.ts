@@ -31,6 +31,7 @@ function browserWith(before: PermissionAnswer, choice: PermissionAnswer) {
             },
           },
     permissions: null,
+    media: null,
   };
   return { permissions: createBrowserAppPermissions(apis), prompts: () => prompts.count };
 }
@@ -82,7 +83,26 @@ describe('the browser permissions', () => {
     ],
     ['no Permissions API', null, 'unsupported'],
   ])('reads the microphone without prompting: %s', async (_case, permissions, answer) => {
-    const browser = createBrowserAppPermissions({ notification: null, permissions });
+    const browser = createBrowserAppPermissions({ notification: null, permissions, media: null });
     expect(await browser.ensureMicrophone()).toBe(answer);
+  });
+
+  it.each<[string, BrowserPermissionApis['media'], PermissionAnswer]>([
+    ['allowed', { getUserMedia: () => Promise.resolve({ getTracks: () => [] }) }, 'granted'],
+    [
+      'refused',
+      { getUserMedia: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      'denied',
+    ],
+    [
+      'no device',
+      { getUserMedia: () => Promise.reject(new DOMException('none', 'NotFoundError')) },
+      'undecided',
+    ],
+    ['no media devices', null, 'unsupported'],
+  ])('asks for the microphone by opening it: %s', async (_case, media, answer) => {
+    const browser = createBrowserAppPermissions({ notification: null, permissions: null, media });
+    expect(await browser.requestMicrophone()).toBe(answer);
+    expect(await browser.openMicrophoneSettings()).toBe(false);
   });
 });

@@ -7,4 +7,8 @@ export interface AppPermissions {
   requestNotification(): Promise<PermissionAnswer>;
   /** Makes sure the app may record from the microphone, as far as this host needs it to. */
   ensureMicrophone(): Promise<PermissionAnswer>;
+  /** Asks the user for the microphone (the host's own prompt) and answers the decision. */
+  requestMicrophone(): Promise<PermissionAnswer>;
+  /** Opens the system settings of the microphone permission; false when the host cannot. */
+  openMicrophoneSettings(): Promise<boolean>;
 }

@@ -13,9 +13,17 @@ export interface PermissionQueryApi {
   }): Promise<{ readonly state: PermissionState }>;
 }
 
+/** The part of the media devices API the microphone prompt uses. */
+export interface MicrophoneCaptureApi {
+  getUserMedia(constraints: {
+    readonly audio: true;
+  }): Promise<{ getTracks(): readonly { stop(): void }[] }>;
+}
+
 export interface BrowserPermissionApis {
   readonly notification: NotificationPermissionApi | null;
   readonly permissions: PermissionQueryApi | null;
+  readonly media: MicrophoneCaptureApi | null;
 }
 
 function answerOfNotification(permission: NotificationPermission): PermissionAnswer {
@@ -30,12 +38,23 @@ function currentBrowserPermissionApis(): BrowserPermissionApis {
   return {
     notification: typeof Notification === 'undefined' ? null : Notification,
     permissions: typeof navigator === 'undefined' ? null : navigator.permissions,
+    // Absent outside a secure context.
+    media:
+      typeof navigator === 'undefined' || !('mediaDevices' in navigator)
+        ? null
+        : navigator.mediaDevices,
   };
 }
 
+/** A refused prompt; any other failure (no device, say) leaves the permission undecided. */
+function answerOfCaptureFailure(error: unknown): PermissionAnswer {
+  return error instanceof DOMException && error.name === 'NotAllowedError' ? 'denied' : 'undecided';
+}
+
 /**
- * The browser's permissions. The microphone is only read, never prompted for: a tab needs it for
- * no background service, and the browser asks by itself when the room's audio opens it.
+ * The browser's permissions. `ensureMicrophone` only reads, never prompts: a tab needs it for
+ * no background service. The prompt is the browser's own, raised by opening the microphone; a
+ * page cannot open the browser's settings.
  */
 export function createBrowserAppPermissions(
   apis: BrowserPermissionApis = currentBrowserPermissionApis(),
@@ -57,6 +76,19 @@ export function createBrowserAppPermissions(
         if (error instanceof TypeError) return 'unsupported';
         throw error;
       }
+    },
+    async requestMicrophone() {
+      if (apis.media === null) return 'unsupported';
+      try {
+        const stream = await apis.media.getUserMedia({ audio: true });
+        for (const track of stream.getTracks()) track.stop();
+        return 'granted';
+      } catch (error) {
+        return answerOfCaptureFailure(error);
+      }
+    },
+    openMicrophoneSettings() {
+      return Promise.resolve(false);
     },
   };
 }

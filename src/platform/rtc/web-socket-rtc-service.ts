@@ -1,47 +1,78 @@
-import {
-  RTC_SOCKET_PATH,
-  type RtcClientFrame,
-  type RtcServerFrame,
-} from '../../../service/protocol/rtc-protocol';
+import { RTC_SOCKET_PATH, type RtcServerFrame } from '../../../service/protocol/rtc-protocol';
+import { openBrowserRtcMediaSession } from '@/platform/rtc/browser-rtc-media-session';
+import type { OpenRtcMediaSession, RtcMediaSession } from '@/platform/rtc/rtc-media-session';
 import {
   RtcEnterError,
+  type RtcAudioRoute,
   type RtcConnectionState,
   type RtcEnterParams,
   type RtcEvent,
+  type RtcRole,
   type RtcService,
 } from '@/platform/rtc/rtc-service';
+import {
+  webSocketSignalling,
+  type OpenRtcSignalSocket,
+  type RtcSignalSocket,
+} from '@/platform/rtc/rtc-signal-socket';
 
 /** How long the service gets to admit an entry. */
 export const RTC_ENTER_TIMEOUT_MS = 15_000;
-const REFUSED_CODE = -100;
-const TIMED_OUT_CODE = -101;
-const CLOSED_CODE = -102;
+export const RTC_REFUSED_CODE = -100;
+export const RTC_TIMED_OUT_CODE = -101;
+export const RTC_CLOSED_CODE = -102;
+/** Reported as an error event: the room's audio connection failed. */
+export const RTC_MEDIA_FAILED_CODE = -103;
+/** Reported as an error event: the microphone could not be opened for a pending start. */
+export const RTC_MICROPHONE_FAILED_CODE = -104;
+/** Reported as a warning event: the service refused a signalling step. */
+export const RTC_SIGNAL_REFUSED_CODE = -105;
+/** The answer to a cross-room connection: the stand-in's audio rooms do not link. */
+export const RTC_OTHER_ROOM_UNSUPPORTED_CODE = -106;
+const LEFT_ROOM_REASON = 0;
+const FULL_CAPTURE_VOLUME = 100;
 
-function decodeFrame(data: unknown): RtcServerFrame | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    // The service is our own; its frames are objects of the shared protocol.
-    return typeof value === 'object' && value !== null && 'type' in value
-      ? (value as RtcServerFrame)
-      : null;
-  } catch {
-    return null;
-  }
+interface RoomEntry {
+  readonly socket: RtcSignalSocket;
+  readonly userId: string;
+  roomId: string | null;
+  session: RtcMediaSession | null;
+  /** What the service was last told about publishing. */
+  published: boolean;
 }
 
+type Settle = (error: RtcEnterError | null) => void;
+
 /**
- * The browser's audio engine in its least form: it takes the audio room membership of the
- * page's service with the room token the entry issued, one socket per room. No audio yet.
+ * The browser's audio engine: signalling with the page's service over one socket per room
+ * entry, the audio itself through one media session with the service's forwarding server.
+ * Local settings (role, capture volume, mutes) outlive an entry and apply to the next.
  */
 export class WebSocketRtcService implements RtcService {
   initialised = false;
   currentRoomId: string | null = null;
   connectionState: RtcConnectionState = 'disconnected';
+  /** Recorded only: a browser plays through whatever output the system chose. */
+  audioRoute: RtcAudioRoute = 'speakerphone';
   readonly #listeners = new Set<(event: RtcEvent) => void>();
-  #socket: WebSocket | null = null;
+  #entry: RoomEntry | null = null;
+  #role: RtcRole = 'audience';
+  #localAudio = false;
+  #localMuted = false;
+  #captureVolume = FULL_CAPTURE_VOLUME;
+  #earMonitor = false;
+  #allRemoteMuted = false;
+  readonly #mutedUsers = new Set<string>();
+  #volumeTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly url: string) {}
+  constructor(
+    private readonly openSocket: OpenRtcSignalSocket,
+    private readonly openMedia: OpenRtcMediaSession,
+  ) {}
+
+  get role(): RtcRole {
+    return this.#role;
+  }
 
   initialize(): Promise<void> {
     this.initialised = true;
@@ -50,53 +81,140 @@ export class WebSocketRtcService implements RtcService {
 
   async enterRoom(params: RtcEnterParams): Promise<void> {
     await this.leaveRoom();
-    const socket = new WebSocket(this.url);
-    this.#socket = socket;
+    this.#role = params.role;
     await new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
-        reject(new RtcEnterError(TIMED_OUT_CODE, 'enter timed out'));
-        socket.close();
+        settle(new RtcEnterError(RTC_TIMED_OUT_CODE, 'enter timed out'));
+        this.#drop(entry);
       }, RTC_ENTER_TIMEOUT_MS);
-      const settle = (error: RtcEnterError | null) => {
+      let settled = false;
+      const settle: Settle = (error) => {
+        if (settled) return;
+        settled = true;
         clearTimeout(timer);
         if (error === null) resolve();
         else reject(error);
       };
-      socket.addEventListener('open', () => {
-        const frame: RtcClientFrame = {
-          type: 'enter',
-          userId: params.userId,
-          roomId: params.roomId,
-          token: params.userSig,
-          role: params.role,
-        };
-        socket.send(JSON.stringify(frame));
+      const socket = this.openSocket({
+        onOpen: () => {
+          socket.send({
+            type: 'enter',
+            userId: params.userId,
+            roomId: params.roomId,
+            token: params.userSig,
+            role: params.role,
+          });
+        },
+        onFrame: (frame) => {
+          if (this.#entry === entry) this.#onFrame(entry, frame, settle);
+        },
+        onClose: () => {
+          settle(new RtcEnterError(RTC_CLOSED_CODE, 'connection closed'));
+          this.#onClosed(entry);
+        },
       });
-      socket.addEventListener('message', (event: MessageEvent<unknown>) => {
-        const frame = decodeFrame(event.data);
-        if (frame !== null) this.#onFrame(socket, frame, settle);
-      });
-      socket.addEventListener('close', () => {
-        settle(new RtcEnterError(CLOSED_CODE, 'connection closed'));
-        this.#onClosed(socket);
-      });
+      const entry: RoomEntry = {
+        socket,
+        userId: params.userId,
+        roomId: null,
+        session: null,
+        published: false,
+      };
+      this.#entry = entry;
     });
   }
 
   leaveRoom(): Promise<void> {
-    const socket = this.#socket;
-    if (socket === null) return Promise.resolve();
-    this.#socket = null;
-    const roomId = this.currentRoomId;
-    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ type: 'leave' }));
-    socket.close();
-    this.#reset();
-    if (roomId !== null) this.#emit({ kind: 'exitedRoom', roomId });
+    const entry = this.#entry;
+    if (entry === null) return Promise.resolve();
+    entry.socket.send({ type: 'leave' });
+    this.#drop(entry);
+    this.#role = 'audience';
+    this.#localAudio = false;
+    if (entry.roomId !== null) this.#emit({ kind: 'exitedRoom', roomId: entry.roomId });
     return Promise.resolve();
   }
 
-  stopLocalAudioAndDemote(): Promise<void> {
+  async stopLocalAudioAndDemote(): Promise<void> {
+    await this.stopLocalAudio();
+    await this.switchRole('audience');
+  }
+
+  switchRole(role: RtcRole): Promise<void> {
+    this.#role = role;
+    this.#applyPublishing();
     return Promise.resolve();
+  }
+
+  async startLocalAudio(): Promise<void> {
+    const session = this.#entry?.session ?? null;
+    if (session !== null) await session.startCapture();
+    this.#localAudio = true;
+    this.#applyPublishing();
+  }
+
+  stopLocalAudio(): Promise<void> {
+    this.#localAudio = false;
+    this.#entry?.session?.stopCapture();
+    this.#applyPublishing();
+    return Promise.resolve();
+  }
+
+  muteLocalAudio(muted: boolean): void {
+    this.#localMuted = muted;
+    this.#entry?.session?.setLocalMuted(muted);
+  }
+
+  setCaptureVolume(volume: number): void {
+    this.#captureVolume = Math.min(FULL_CAPTURE_VOLUME, Math.max(0, volume));
+    this.#entry?.session?.setCaptureGain(this.#captureVolume / FULL_CAPTURE_VOLUME);
+  }
+
+  muteRemoteAudio(userId: string, muted: boolean): void {
+    if (muted) this.#mutedUsers.add(userId);
+    else this.#mutedUsers.delete(userId);
+    this.#entry?.session?.refreshRemoteMutes();
+  }
+
+  muteAllRemoteAudio(muted: boolean): void {
+    this.#allRemoteMuted = muted;
+    this.#entry?.session?.refreshRemoteMutes();
+  }
+
+  enableAudioVolumeEvaluation(intervalMs: number): void {
+    if (this.#volumeTimer !== null) clearInterval(this.#volumeTimer);
+    this.#volumeTimer = null;
+    if (intervalMs <= 0) return;
+    this.#volumeTimer = setInterval(() => {
+      const session = this.#entry?.session ?? null;
+      if (session !== null) this.#emit({ kind: 'userVoiceVolume', volumes: session.levels() });
+    }, intervalMs);
+  }
+
+  connectOtherRoom(roomId: string, userId: string): void {
+    queueMicrotask(() => {
+      this.#emit({
+        kind: 'otherRoomConnected',
+        userId,
+        code: RTC_OTHER_ROOM_UNSUPPORTED_CODE,
+        message: `room ${roomId} cannot be linked`,
+      });
+    });
+  }
+
+  disconnectOtherRoom(): void {
+    queueMicrotask(() => {
+      this.#emit({ kind: 'otherRoomDisconnected', code: 0, message: '' });
+    });
+  }
+
+  enableEarMonitoring(enabled: boolean): void {
+    this.#earMonitor = enabled;
+    this.#entry?.session?.setEarMonitor(enabled);
+  }
+
+  setAudioRoute(route: RtcAudioRoute): void {
+    this.audioRoute = route;
   }
 
   subscribe(listener: (event: RtcEvent) => void): () => void {
@@ -106,47 +224,122 @@ export class WebSocketRtcService implements RtcService {
 
   async dispose(): Promise<void> {
     await this.leaveRoom();
+    this.enableAudioVolumeEvaluation(0);
     this.#listeners.clear();
   }
 
-  #onFrame(
-    socket: WebSocket,
-    frame: RtcServerFrame,
-    settle: (error: RtcEnterError | null) => void,
-  ): void {
-    if (socket !== this.#socket) return;
+  #onFrame(entry: RoomEntry, frame: RtcServerFrame, settle: Settle): void {
     switch (frame.type) {
       case 'entered':
+        entry.roomId = frame.roomId;
+        entry.session = this.#openSession(entry);
         this.currentRoomId = frame.roomId;
         this.connectionState = 'connected';
         settle(null);
         this.#emit({ kind: 'enteredRoom', roomId: frame.roomId });
         return;
       case 'refused':
-        settle(new RtcEnterError(REFUSED_CODE, frame.message));
+        if (frame.code === 'bad_token') {
+          settle(new RtcEnterError(RTC_REFUSED_CODE, frame.message));
+          return;
+        }
+        this.#emit({ kind: 'warning', code: RTC_SIGNAL_REFUSED_CODE, message: frame.message });
         return;
       case 'exited':
-        this.#socket = null;
-        socket.close();
-        this.#reset();
+        this.#drop(entry);
         this.#emit({ kind: 'exitedRoom', roomId: frame.roomId });
         return;
+      case 'offer':
+        this.#answer(entry, frame.sdp);
+        return;
+      case 'seats':
+        entry.session?.setSeatPublishers(frame.publishers);
+        return;
+      case 'userEntered':
+        this.#emit({ kind: 'remoteUserEntered', userId: frame.userId });
+        return;
+      case 'userLeft':
+        this.#emit({ kind: 'remoteUserLeft', userId: frame.userId, reason: LEFT_ROOM_REASON });
+        return;
+      case 'mediaFailed':
+        this.#emit({ kind: 'error', code: RTC_MEDIA_FAILED_CODE, message: frame.message });
+        return;
     }
+  }
+
+  #openSession(entry: RoomEntry): RtcMediaSession {
+    const session = this.openMedia({
+      ownUserId: entry.userId,
+      isRemoteMuted: (userId) => this.#allRemoteMuted || this.#mutedUsers.has(userId),
+      onFailed: (message) => {
+        if (this.#entry === entry) {
+          this.#emit({ kind: 'error', code: RTC_MEDIA_FAILED_CODE, message });
+        }
+      },
+    });
+    session.setCaptureGain(this.#captureVolume / FULL_CAPTURE_VOLUME);
+    session.setLocalMuted(this.#localMuted);
+    session.setEarMonitor(this.#earMonitor);
+    if (this.#localAudio) this.#startPendingCapture(entry, session);
+    return session;
+  }
+
+  /** Local audio started before the room was entered opens the microphone now. */
+  #startPendingCapture(entry: RoomEntry, session: RtcMediaSession): void {
+    session.startCapture().then(
+      () => {
+        if (this.#entry === entry) this.#applyPublishing();
+      },
+      (error: unknown) => {
+        this.#localAudio = false;
+        const message = error instanceof Error ? error.message : String(error);
+        this.#emit({ kind: 'error', code: RTC_MICROPHONE_FAILED_CODE, message });
+      },
+    );
+  }
+
+  #answer(entry: RoomEntry, offerSdp: string): void {
+    const session = entry.session;
+    if (session === null) return;
+    session.answer(offerSdp).then(
+      (sdp) => {
+        if (this.#entry === entry) entry.socket.send({ type: 'answer', sdp });
+      },
+      (error: unknown) => {
+        if (this.#entry !== entry) return;
+        const message = error instanceof Error ? error.message : String(error);
+        this.#emit({ kind: 'error', code: RTC_MEDIA_FAILED_CODE, message });
+      },
+    );
+  }
+
+  /** Anchors with local audio on send it; the service hears of every change. */
+  #applyPublishing(): void {
+    const entry = this.#entry;
+    if (entry?.session == null) return;
+    const publishing = this.#role === 'anchor' && this.#localAudio;
+    entry.session.setPublishing(publishing);
+    if (publishing === entry.published) return;
+    entry.published = publishing;
+    entry.socket.send({ type: 'publish', on: publishing });
   }
 
   /**
    * A dropped socket is a lost connection, never an exit: the resume check re-enters. Nothing here
    * reconnects by itself, so the state is disconnected.
    */
-  #onClosed(socket: WebSocket): void {
-    if (socket !== this.#socket) return;
-    const roomId = this.currentRoomId ?? '';
-    this.#socket = null;
-    this.connectionState = 'disconnected';
+  #onClosed(entry: RoomEntry): void {
+    if (this.#entry !== entry) return;
+    const roomId = entry.roomId ?? '';
+    this.#drop(entry);
     this.#emit({ kind: 'connectionLost', roomId });
   }
 
-  #reset(): void {
+  #drop(entry: RoomEntry): void {
+    if (this.#entry !== entry) return;
+    this.#entry = null;
+    entry.session?.close();
+    entry.socket.close();
     this.currentRoomId = null;
     this.connectionState = 'disconnected';
   }
@@ -160,5 +353,5 @@ export class WebSocketRtcService implements RtcService {
 export function createBrowserRtcService(): WebSocketRtcService {
   const url = new URL(RTC_SOCKET_PATH, window.location.origin);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-  return new WebSocketRtcService(url.toString());
+  return new WebSocketRtcService(webSocketSignalling(url.toString()), openBrowserRtcMediaSession);
 }

@@ -1,20 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppNavigator, type AppNavigator } from '@/app/navigation';
-import { MessageHomePage } from '@/features/chat';
-import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
-import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
-
-function openSystemEntry(navigator: AppNavigator, kind: ImSystemEntryKind): void {
-  if (kind === ImSystemEntryKind.interactionMessage) {
-    void navigator.push('/interaction-messages');
-    return;
-  }
-  const channel =
-    kind === ImSystemEntryKind.activityNotice
-      ? ImSystemMessageChannel.activityNotice
-      : ImSystemMessageChannel.systemNotice;
-  void navigator.push('/system-messages', { extra: channel });
-}
+import { useAppNavigator } from '@/app/navigation';
+import { MessageHomePage, systemEntryRoute } from '@/features/chat';
 
 /** The message tab: the message home, opening chats and the notice pages. */
 export function MessageTabHost(): ReactNode {
@@ -27,7 +13,8 @@ export function MessageTabHost(): ReactNode {
         })
       }
       onOpenSystemEntry={(kind) => {
-        openSystemEntry(navigator, kind);
+        const { path, extra } = systemEntryRoute(kind);
+        void navigator.push(path, { extra });
       }}
     />
   );

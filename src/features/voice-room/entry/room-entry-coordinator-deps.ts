@@ -26,6 +26,8 @@ export interface RoomEntryCoordinatorDeps extends RoomCleanupSteps {
   /** What of that room the repository joined, while it holds it. */
   readonly joinedRoom: (roomNum: string) => JoinedRoom | null;
   readonly onRestoredFromMinimized: (roomNum: string) => void;
+  /** Puts the PK scene of a room the session forgot back to idle. */
+  readonly resetPkScene: (roomNum: string) => void;
   readonly cleanupQueue: RoomCleanupQueue;
   readonly now: () => number;
   /** Waits for the next turn of the event loop. */

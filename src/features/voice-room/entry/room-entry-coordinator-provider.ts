@@ -7,6 +7,7 @@ import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/entry/pk-
 import { roomAccessCheckerProvider } from '@/features/voice-room/entry/room-access-checker';
 import { roomCleanupQueueProvider } from '@/features/voice-room/entry/room-cleanup-queue';
 import { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
+import { roomPkSceneResetProvider } from '@/features/voice-room/entry/room-pk-scene-reset';
 import { roomEntryRouterProvider } from '@/features/voice-room/entry/room-entry-router';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
@@ -71,6 +72,9 @@ export const roomEntryCoordinatorProvider = provider(
           TAG,
           'queryRoomPKState failed; PK scene restore relies on the enter-room 1109 push only',
         );
+      },
+      resetPkScene: (roomNum) => {
+        ref.read(roomPkSceneResetProvider)(roomNum);
       },
       cleanupQueue: ref.read(roomCleanupQueueProvider),
       now: Date.now,

@@ -1,3 +1,10 @@
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import {
+  RoomCleanupQueue,
+  roomCleanupQueueProvider,
+} from '@/features/voice-room/entry/room-cleanup-queue';
+import { roomPkSceneResetProvider } from '@/features/voice-room/entry/room-pk-scene-reset';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import {
   createRoomEntryRig,
   enterRoom,
@@ -277,5 +284,76 @@ describe('leaving, minimising and restoring', () => {
     ]);
     expect(rig.isMember('g3306')).toBe(false);
     expect(rig.outRooms()).toEqual(['3306']);
+  });
+});
+
+describe('a coordinator rebuilt with its services', () => {
+  it('queues behind the teardowns of the one before and knows the room it left joined', async () => {
+    const logger = createRecordingLogger();
+    const rig = await createRoomEntryRig({
+      overrides: [roomCleanupQueueProvider.overrideWithValue(new RoomCleanupQueue(logger))],
+    });
+    await enterRoom(rig, '3401');
+    const before = rig.coordinator();
+    void before.leaveRoom();
+    await enterRoom(rig, '3402');
+
+    rig.app.container.invalidate(roomEntryCoordinatorProvider);
+    const rebuilt = rig.coordinator();
+    expect(rebuilt).not.toBe(before);
+    // The room entered through the old coordinator is still the session's.
+    const again = await rebuilt.requestEnter(entryArgs('3402'));
+    expect([again.type, again.message]).toEqual([RoomEntryActionType.noOp, '已在当前房间']);
+
+    await rig.run(rebuilt.leaveRoom());
+    await rig.hub.flush();
+    expect(rig.outRooms()).toEqual(['3401', '3402']);
+    expect([rig.isMember('g3401'), rig.isMember('g3402')]).toEqual([false, false]);
+    const started = logger.records
+      .filter((record) => record.message === 'Room cleanup started')
+      .map((record) => record.options.data?.previousRoomNum);
+    expect(started).toEqual(['3401', '3402']);
+  });
+
+  it('lets a teardown it queues wait for one the coordinator before it started', async () => {
+    const logger = createRecordingLogger();
+    const rig = await createRoomEntryRig({
+      overrides: [roomCleanupQueueProvider.overrideWithValue(new RoomCleanupQueue(logger))],
+    });
+    await enterRoom(rig, '3403');
+    void rig.coordinator().leaveRoom();
+    rig.app.container.invalidate(roomEntryCoordinatorProvider);
+
+    const queued = rig.coordinator().enqueueCleanup('manual_leave', '3404', { room: null });
+    const waiting = logger.records.find(
+      (record) =>
+        record.message === 'Waiting for room cleanup queue before handling next cleanup request',
+    );
+    expect(waiting?.options.data).toMatchObject({ previousRoomNum: '3404', queueOrder: 1 });
+    await rig.run(queued);
+    expect(rig.outRooms()).toEqual(['3403']);
+  });
+});
+
+describe("a left room's PK scene", () => {
+  it('is reset with the room on every road out of it', async () => {
+    const reset: string[] = [];
+    const router = new MemoryRoomRouter();
+    const rig = await createRoomEntryRig({
+      router,
+      overrides: [roomPkSceneResetProvider.overrideWithValue((roomNum) => reset.push(roomNum))],
+    });
+    await enterRoom(rig, '3501');
+    await rig.run(rig.coordinator().leaveRoom());
+    expect(reset).toEqual(['3501']);
+
+    await enterRoom(rig, '3502');
+    await enterRoom(rig, '3503');
+    expect(reset).toEqual(['3501', '3502']);
+
+    await rig.coordinator().toggleMinimize();
+    router.go('/main');
+    await rig.run(rig.coordinator().toggleMinimize());
+    expect(reset).toEqual(['3501', '3502', '3503']);
   });
 });

@@ -14,6 +14,7 @@ import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-ac
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import { isBusyLifecycle } from '@/features/voice-room/session/room-session-state';
+import { isMicSeatIndex } from '@/features/voice-room/seats/seat-numbering';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { RoomLeaveOperations } from '@/features/voice-room/entry/room-leave-operations';
 
@@ -105,7 +106,7 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
     }
     this.deps.session.beginCheckingSwitchConstraint(args);
     const current = state.activeRoom ?? state.minimizedRoom;
-    if (current !== null && current.selfSeatIndex >= 0 && !args.forceSwitch) {
+    if (current !== null && isMicSeatIndex(current.selfSeatIndex) && !args.forceSwitch) {
       this.deps.session.awaitSwitchConfirmation(current.roomNum, args);
       return done(
         action(RoomEntryActionType.awaitingSwitchConfirmation, args, {
@@ -416,8 +417,7 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
         currentRoutePath: this.deps.router.currentPath(),
       },
     });
-    const room = this.deps.joinedRoom(previous);
-    this.deps.session.leaveRoom(previous);
+    const room = this.forgetRoom(previous);
     await this.enqueueCleanup('room_switch', previous, {
       room,
       targetRoomNum: args.roomNum,

@@ -44,8 +44,7 @@ export class RoomLeaveOperations {
     const { activeRoom, minimizedRoom } = this.deps.readSession();
     const roomNum = activeRoom?.roomNum ?? minimizedRoom?.roomNum ?? null;
     this.deps.track('room_leave', { roomNum }, 'room_leave');
-    const room = roomNum === null ? null : this.deps.joinedRoom(roomNum);
-    this.deps.session.leaveRoom(roomNum ?? undefined);
+    const room = this.forgetRoom(roomNum);
     // Only the room's own page goes: a leave from the bubble, the notification or a closed
     // room may come while another page is on top.
     const shownRoom = roomNum ?? roomNumOfPath(this.deps.router.currentPath());
@@ -199,6 +198,17 @@ export class RoomLeaveOperations {
     return this.deps.router.push(target, args);
   }
 
+  /**
+   * The session forgets the room and its PK scene is reset; answers what of the room was joined,
+   * for its teardown.
+   */
+  protected forgetRoom(roomNum: string | null): JoinedRoom | null {
+    const room = roomNum === null ? null : this.deps.joinedRoom(roomNum);
+    this.deps.session.leaveRoom(roomNum ?? undefined);
+    if (roomNum !== null) this.deps.resetPkScene(roomNum);
+    return room;
+  }
+
   protected popOrGoMain(): void {
     if (this.deps.router.canPop()) this.deps.router.pop();
     else this.deps.router.go(MAIN_ROUTE_PATH);
@@ -239,8 +249,7 @@ export class RoomLeaveOperations {
       'Room minimize detected desync: lifecycle is minimized but user is triggering minimize again, leaving room to recover',
       { data: { roomNum, currentRoutePath: path, canPop, lifecycle: 'minimized' } },
     );
-    const room = this.deps.joinedRoom(roomNum);
-    this.deps.session.leaveRoom(roomNum);
+    const room = this.forgetRoom(roomNum);
     await this.enqueueCleanup('minimize_desync_recovery', roomNum, { room, traceId });
     this.logTransition('Room force-left due to minimize desync', roomNum);
     this.popOrGoMain();
@@ -287,8 +296,7 @@ export class RoomLeaveOperations {
     appLogger.info(TAG, 'Temporary room state created, exiting room', {
       data: { roomNum: pathRoom, canPop },
     });
-    const room = this.deps.joinedRoom(pathRoom);
-    this.deps.session.leaveRoom(pathRoom);
+    const room = this.forgetRoom(pathRoom);
     if (canPop) {
       appLogger.info(TAG, 'Navigating away via pop', { data: { roomNum: pathRoom } });
       this.deps.router.pop();

@@ -12,6 +12,8 @@ import { newAction, promptForAction } from '@/features/voice-room/entry/room-ent
 import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
 import { MiniRoomBubble } from '@/features/voice-room/mini-room/views/mini-room-bubble';
 import { RoomEntryLoadingOverlay } from '@/features/voice-room/mini-room/views/room-entry-loading-overlay';
+import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
+import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
@@ -36,7 +38,7 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
   const loading = useWatch(roomEntryLoadingProvider);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
-    if (action === null || isRoomRoute(currentPath)) return;
+    if (action === null || read(roomPageShownProvider)) return;
     promptForAction(
       {
         place: 'outsideRoom',
@@ -49,11 +51,16 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
       next.lastFailure,
     );
   });
-  if (isRoomRoute(currentPath)) return null;
   const minimized = session.minimizedRoom;
+  // The minimised room keeps running from the moment it is minimised, before its page goes.
+  const runtime = minimized !== null && minimized.imGroupId !== '' && (
+    <RoomRuntimeKeeper roomNum={minimized.roomNum} groupId={minimized.imGroupId} />
+  );
+  if (isRoomRoute(currentPath)) return runtime;
   const showBubble = session.lifecycle === RoomEntryLifecycleState.minimized && minimized !== null;
   return (
     <>
+      {runtime}
       {showBubble && (
         <MiniRoomBubble
           roomNum={minimized.roomNum}

@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
+import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
+import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
+import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 
 const TAG = 'voice_room';
@@ -16,7 +19,7 @@ export interface VoiceRoomPageProps {
   readonly args: RoomEntryArgs;
   /** Whether this page is the one on top; a page over it takes the prompts. */
   readonly shown: boolean;
-  readonly overlays: OverlayPusher;
+  readonly overlays: RoomPageNavigator;
 }
 
 /** The room screen: its data, its session number, its minimise and leave, its prompts. */
@@ -26,6 +29,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const data = useWatch(voiceRoomDataProvider(args));
   const session = useWatch(roomSessionProvider);
   const coordinator = () => read(roomEntryCoordinatorProvider);
+  const messageSheet = useMemo(
+    () =>
+      new RoomMessageSheetShortcuts({
+        host: overlays,
+        pushPage: (path, extra) => {
+          fireAndForget(overlays.push(path, { extra }), TAG, 'Opening a page over the room failed');
+        },
+      }),
+    [overlays],
+  );
+  useEffect(() => {
+    const shownPage = read(roomPageShownProvider.notifier);
+    shownPage.state = shown;
+    return () => {
+      shownPage.state = false;
+    };
+  }, [read, shown]);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
     if (action === null || !shown) return;
@@ -38,17 +58,29 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const model = data.hasValue ? data.value : undefined;
   const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
   return (
-    <VoiceRoomView
-      title={model?.title ?? args.preview?.title ?? ''}
-      roomNum={model?.niceNum || args.roomNum}
-      sessionId={room?.sessionId ?? null}
-      seats={model?.micSeats ?? null}
-      onMinimize={() => {
-        fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
-      }}
-      onLeave={() => {
-        fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
-      }}
-    />
+    <>
+      {model !== undefined && (
+        <RoomRuntimeKeeper roomNum={model.roomNum} groupId={model.imGroupId} />
+      )}
+      <VoiceRoomView
+        title={model?.title ?? args.preview?.title ?? ''}
+        roomNum={model?.niceNum || args.roomNum}
+        sessionId={room?.sessionId ?? null}
+        seats={model?.micSeats ?? null}
+        onMinimize={() => {
+          fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
+        }}
+        onOpenMessages={() => {
+          fireAndForget(
+            messageSheet.openRoomMessageSheet(),
+            TAG,
+            'Opening the room message sheet failed',
+          );
+        }}
+        onLeave={() => {
+          fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+        }}
+      />
+    </>
   );
 }

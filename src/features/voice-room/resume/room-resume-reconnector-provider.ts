@@ -33,6 +33,7 @@ export const roomResumeReconnectorProvider = provider(
       rtc,
       enterRoom: (args) => ref.read(voiceRoomRepositoryProvider).enterRoom(args),
       logger: appLogger,
+      holdDuringCheck: () => ref.keepAlive(),
     });
     const binding = ref.read(roomResumeLifecycleBindingProvider);
     binding.addObserver(reconnector);

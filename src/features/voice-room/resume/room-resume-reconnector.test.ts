@@ -54,6 +54,7 @@ async function rig(options: { readonly held?: Held; readonly imGroupId?: string 
     rtc,
     enterRoom,
     logger,
+    holdDuringCheck: () => ({ close: () => undefined }),
   });
   rtc.subscribe((event) => {
     reconnector.onTrtcEvent(event);

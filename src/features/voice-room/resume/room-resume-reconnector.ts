@@ -28,6 +28,11 @@ export interface RoomResumeReconnectorDeps {
   readonly rtc: RtcService | null;
   readonly enterRoom: (args: RoomEntryArgs) => Promise<EnteredVoiceRoom>;
   readonly logger: AppLogger;
+  /**
+   * Keeps this reconnector alive until the answer is closed: a re-entry moves the session out of
+   * the entered state its holders keep it for, and must still land.
+   */
+  readonly holdDuringCheck: () => { close(): void };
 }
 
 /**
@@ -79,6 +84,7 @@ export class RoomResumeReconnector {
       return;
     }
     this.#checking = true;
+    const hold = this.deps.holdDuringCheck();
     try {
       this.deps.logger.info(VOICE_ROOM_TAG, 'Room resume reconnection check started', {
         data: { roomNum, imGroupId: record.imGroupId, lifecycle: session.lifecycle.name },
@@ -91,6 +97,7 @@ export class RoomResumeReconnector {
       });
     } finally {
       this.#checking = false;
+      hold.close();
     }
   }
 

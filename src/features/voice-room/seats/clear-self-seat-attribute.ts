@@ -4,6 +4,7 @@ import {
   seatFromAttribute,
   sortedSeatAttributeKeys,
 } from '@/features/voice-room/seats/room-seat-snapshot';
+import { fetchGroupAttributesWithTimeout } from '@/features/voice-room/seats/fetch-group-attributes';
 import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { ImApi } from '@/im/im-api';
@@ -35,7 +36,7 @@ export async function clearSelfImSeatAttribute(
     return;
   }
   try {
-    const attributes = await withTimeout(im.getGroupAttributes(groupId), IM_CALL_TIMEOUT_MS);
+    const attributes = await fetchGroupAttributesWithTimeout(im, groupId);
     const seatKeys = sortedSeatAttributeKeys(attributes);
     const own = seatKeys.filter(
       (key, position) => seatFromAttribute(attributes[key], position)?.userId === selfUserId,

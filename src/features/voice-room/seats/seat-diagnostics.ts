@@ -1,3 +1,4 @@
+import { seatNumberOf } from '@/features/voice-room/seats/seat-numbering';
 import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 
@@ -5,7 +6,7 @@ import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-se
 export function seatDiagnostics(seat: VoiceRoomSeatDto): Record<string, unknown> {
   return {
     seatIndex: seat.seatIndex,
-    seatNum: seat.seatIndex + 1,
+    seatNum: seatNumberOf(seat),
     status: seat.status,
     userId: seat.userId,
     userName: seat.userName,
@@ -21,15 +22,18 @@ export function seatsToDiagnostics(seats: readonly VoiceRoomSeatDto[]): Record<s
   return seats.map(seatDiagnostics);
 }
 
-/** What logs say of the seats a room model shows. */
-export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
-  return seats.map((seat) => ({
+/** What logs say of one seat a room model shows. */
+export function seatToLogMap(seat: SeatViewData): Record<string, unknown> {
+  return {
     seatNum: seat.seatNum,
     userId: seat.userId,
-    userName: seat.userName,
+    name: seat.userName,
     hasAvatar: seat.avatarUrl !== '',
     charmValue: seat.charmValue,
-    isMuted: seat.isMuted,
-    isLocked: seat.isLocked,
-  }));
+    roleLabel: seat.roleLabel,
+  };
+}
+
+export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
+  return seats.map(seatToLogMap);
 }

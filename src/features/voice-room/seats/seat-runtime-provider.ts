@@ -1,6 +1,11 @@
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
+import {
+  isMicSeatIndex,
+  micSeatNumberOfIndex,
+  SEAT_INDEX_OFF_SEAT,
+} from '@/features/voice-room/seats/seat-numbering';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 
@@ -25,12 +30,18 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       nickname: this.ref.watch(currentUserSessionProvider.select((s) => s?.nickname ?? null)),
       avatar: this.ref.watch(currentUserSessionProvider.select((s) => s?.avatar ?? null)),
     };
-    const ownIndex = this.ref.read(roomSessionProvider).activeRoom?.selfSeatIndex ?? -1;
-    const seated = ownIndex >= 0;
+    const ownIndex =
+      this.ref.read(roomSessionProvider).activeRoom?.selfSeatIndex ?? SEAT_INDEX_OFF_SEAT;
+    const seated = isMicSeatIndex(ownIndex);
     return new SeatRuntimeState({
       selfStatus: seated ? RoomSelfSeatStatus.onSeat : RoomSelfSeatStatus.audience,
-      selfSeatNumber: seated ? ownIndex + 1 : null,
+      selfSeatNumber: seated ? micSeatNumberOfIndex(ownIndex) : null,
     });
+  }
+
+  /** Applies a change the room runtime computed from one of its seat events. */
+  applyRuntimeChange(change: (state: SeatRuntimeState, self: SeatSelf) => SeatRuntimeState): void {
+    this.state = change(this.state, this.self);
   }
 }
 

@@ -7,12 +7,19 @@ import { parseVoiceRoomEnter } from '@/features/voice-room/session/parse-voice-r
 import { resolveLegacyPhpBaseUrl } from '@/features/voice-room/session/resolve-legacy-php-base-url';
 import type { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room-enter-dto';
 import { StateError } from '@/core/errors/state-error';
+import { micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
 import { asJsonMap } from '@/models/json';
+import { parseOnlineCount } from '@/features/voice-room/runtime/presence/parse-online-count';
 import { Duration } from '@/models/value';
 
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
 const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
-const LEAVE_OWN_SEAT_TYPE = 2;
+const APPLY_SEAT_PATH = 'newApi/v1/live/apply_seat/apply_seat';
+/** "type" of "apply_seat": the seat queue's own types are 1 request, 2 cancel and 4 approve. */
+const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
+/** "type" of the seat lock and seat mute switches. */
+const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
+const FIRST_PAGE = 1;
 const TAG = 'voice_room_api';
 
 function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
@@ -81,26 +88,130 @@ export class VoiceRoomApi {
     });
   }
 
-  /** Gives up the caller's own seat, whichever it is. */
-  leaveOwnSeat(roomNum: string): Promise<ApiResponse<unknown>> {
-    return this.client.post('newApi/v1/live/apply_seat/apply_seat', {
-      data: { room_num: roomNum, type: LEAVE_OWN_SEAT_TYPE, im_id: '' },
-      options: VoiceRoomApi.formOptions(),
+  /** Takes the mic seat at a 0-based index. */
+  upSeat(roomNum: string, roomType: number, seatIndex: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/up_seat', {
+      room_num: roomNum,
+      seat_num: micSeatNumberOfIndex(seatIndex),
+      room_type: roomType,
     });
   }
 
   /** Gives up a seat by its number while staying in the room. */
   downSeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
-    return this.client.post('newApi/v1/seat/down_seat', {
-      data: { room_num: roomNum, seat_num: seatNum, room_type: roomType },
-      options: VoiceRoomApi.formOptions(),
+    return this.#postSeatForm('newApi/v1/seat/down_seat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      room_type: roomType,
+    });
+  }
+
+  changeSeat(
+    newSeatNum: number,
+    oldSeatNum: number,
+    roomNum: string,
+    roomType: number,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/change_seat', {
+      room_num: roomNum,
+      seat_num: newSeatNum,
+      old_seat_num: oldSeatNum,
+      room_type: roomType,
+    });
+  }
+
+  setSeatLock(lock: boolean, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/seat_block', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      type: lock ? SEAT_SWITCH_TYPE.on : SEAT_SWITCH_TYPE.off,
+    });
+  }
+
+  kickFromSeat(
+    roomNum: string,
+    roomType: number,
+    seatNum: number,
+    targetUserId: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/kick_seat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      to_uid: targetUserId,
+      room_type: roomType,
+    });
+  }
+
+  setSeatMute(mute: boolean, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/seat_mute', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      type: mute ? SEAT_SWITCH_TYPE.on : SEAT_SWITCH_TYPE.off,
+    });
+  }
+
+  /** Places a member on a seat; `ANY_FREE_SEAT_NUMBER` lets the service choose it. */
+  pullUserOntoSeat(
+    roomNum: string,
+    seatNum: number,
+    targetImId: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type: APPLY_SEAT_TYPE.placeMember,
+      im_id: targetImId,
+      seat_num: seatNum,
+    });
+  }
+
+  /** Gives up the caller's own seat, whichever it is, as a room leave does. */
+  releaseSeatOnLeave(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type: APPLY_SEAT_TYPE.releaseOwn,
+      im_id: '',
+    });
+  }
+
+  /** How many people are in the room now. */
+  onlineNum(roomNum: string): Promise<ApiResponse<number>> {
+    return this.client.get('newApi/v1/live/onlineNum', {
+      queryParameters: { room_num: roomNum },
+      parser: parseOnlineCount,
     });
   }
 
   sendHeartbeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
-    return this.client.post('newApi/v1/live/heartbeat', {
-      data: { room_num: roomNum, seat_num: seatNum, room_type: roomType },
-      options: VoiceRoomApi.formOptions(),
+    return this.#postSeatForm('newApi/v1/live/heartbeat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      room_type: roomType,
     });
+  }
+
+  /** Clears the charm of every seat of the room. */
+  async clearRoomCharm(roomNum: string): Promise<ApiResponse<unknown>> {
+    const data = { roomNum, seatIndex: 0 };
+    appLogger.debug(TAG, 'clearCharm request', { data });
+    const response = await this.#postSeatForm('newApi/v1/seat/clear_charm', { room_num: roomNum });
+    appLogger.debug(TAG, 'clearCharm response', {
+      data: { ...data, success: response.success, code: response.code },
+    });
+    return response;
+  }
+
+  /** The first page of the room's chat-muted members, on the legacy host. */
+  getMuteList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/get_mute_list'), {
+      room_num: roomNum,
+      page: FIRST_PAGE,
+    });
+  }
+
+  #postSeatForm(
+    path: string,
+    data: Record<string, string | number>,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.post(path, { data, options: VoiceRoomApi.formOptions() });
   }
 }

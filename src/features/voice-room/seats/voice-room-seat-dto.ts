@@ -1,12 +1,11 @@
 import { boolOf, intOf, mapOf, textOf } from '@/features/voice-room/session/enter-answer-readers';
-import { asJsonMap, toTrimmedStringOrNull, type JsonMap } from '@/models/json';
+import { HOST_SEAT_INDEX, seatIndexOfNumber } from '@/features/voice-room/seats/seat-numbering';
+import { asJsonMap, toIntOrNull, toTrimmedStringOrNull, type JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
 
 export const SEAT_STATUS_EMPTY = 'empty';
 export const SEAT_STATUS_OCCUPIED = 'occupied';
 export const SEAT_STATUS_LOCKED = 'locked';
-/** The index of the host seat, which is not one of the mic seats. */
-export const HOST_SEAT_INDEX = -1;
 
 const SEAT_INDEX_KEYS = ['seat_index', 'seatIndex'];
 const SEAT_NUMBER_KEYS = ['seat_num', 'seatNum', 'sitid'];
@@ -30,27 +29,29 @@ const NESTED_USER_NAME_KEYS = [
   'name',
 ];
 const AVATAR_KEYS = ['avatar_url', 'avatarUrl', 'user_avatar', 'userAvatar', 'avatar'];
-const OCCUPIED_TEXTS = new Set(['1', 'used', 'occupied']);
-const LOCKED_TEXTS = new Set(['2', 'close', 'closed', 'locked']);
+const OCCUPIED_TEXTS = new Set(['used', 'occupied']);
+const LOCKED_TEXTS = new Set(['close', 'closed', 'locked']);
+const STATUS_CODE = { occupied: 1, locked: 2 } as const;
 
-function statusFromNumber(code: number): string {
-  if (code === 1) return SEAT_STATUS_OCCUPIED;
-  if (code === 2) return SEAT_STATUS_LOCKED;
-  return SEAT_STATUS_EMPTY;
+/** A seat status as the service words it: 1 or "used" occupied, 2 or "close" locked. */
+export function parseSeatStatus(raw: unknown): string {
+  const code = toIntOrNull(raw);
+  if (code !== null) {
+    if (code === STATUS_CODE.occupied) return SEAT_STATUS_OCCUPIED;
+    return code === STATUS_CODE.locked ? SEAT_STATUS_LOCKED : SEAT_STATUS_EMPTY;
+  }
+  const text = toTrimmedStringOrNull(raw)?.toLowerCase();
+  if (text === undefined) return SEAT_STATUS_EMPTY;
+  if (OCCUPIED_TEXTS.has(text)) return SEAT_STATUS_OCCUPIED;
+  return LOCKED_TEXTS.has(text) ? SEAT_STATUS_LOCKED : text;
 }
 
-function statusOf(map: JsonMap): string {
-  const raw = map.status;
-  if (raw === null || raw === undefined) {
-    if (boolOf(map, ['isClose', 'is_close']) === true) return SEAT_STATUS_LOCKED;
-    if (boolOf(map, ['isUsed', 'is_used']) === true) return SEAT_STATUS_OCCUPIED;
-    return SEAT_STATUS_EMPTY;
-  }
-  if (typeof raw === 'number') return statusFromNumber(Math.trunc(raw));
-  const text = toTrimmedStringOrNull(raw)?.toLowerCase() ?? '0';
-  if (OCCUPIED_TEXTS.has(text)) return SEAT_STATUS_OCCUPIED;
-  if (LOCKED_TEXTS.has(text)) return SEAT_STATUS_LOCKED;
-  return text === '0' ? SEAT_STATUS_EMPTY : text;
+/** "status", else 2 when the seat says it is closed, else 1 when it says it is used. */
+function rawStatusOf(map: JsonMap): unknown {
+  if (map.status !== null && map.status !== undefined) return map.status;
+  if (boolOf(map, ['isClose', 'is_close']) === true) return STATUS_CODE.locked;
+  if (boolOf(map, ['isUsed', 'is_used']) === true) return STATUS_CODE.occupied;
+  return null;
 }
 
 function userIdOf(map: JsonMap): string | null {
@@ -86,7 +87,7 @@ export class VoiceRoomSeatDto extends valueClass('VoiceRoomSeatDto', {
    */
   static fromJson(map: JsonMap, position: number): VoiceRoomSeatDto {
     const user = mapOf(map, 'user');
-    const status = statusOf(map);
+    const status = parseSeatStatus(rawStatusOf(map));
     const givenIndex = intOf(map, SEAT_INDEX_KEYS);
     const givenNumber = intOf(map, SEAT_NUMBER_KEYS);
     const isHostSeat =
@@ -97,7 +98,7 @@ export class VoiceRoomSeatDto extends valueClass('VoiceRoomSeatDto', {
       ? HOST_SEAT_INDEX
       : countedFromOne === null
         ? position
-        : Math.max(0, countedFromOne - 1);
+        : seatIndexOfNumber(Math.max(1, countedFromOne));
     return new VoiceRoomSeatDto({
       seatIndex,
       status,

@@ -1,10 +1,10 @@
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { f, valueClass } from '@/models/value';
 
-/** The seat index of a room whose data is not loaded yet. */
-export const SEAT_INDEX_NOT_LOADED = -2;
-/** The seat index of a user on no seat. */
-export const SEAT_INDEX_OFF_SEAT = -1;
+export {
+  SEAT_INDEX_NOT_LOADED,
+  SEAT_INDEX_OFF_SEAT,
+} from '@/features/voice-room/seats/seat-numbering';
 
 /** The active or minimised room as the session knows it. */
 export class ActiveRoomRecord extends valueClass('ActiveRoomRecord', {

@@ -1,3 +1,4 @@
+import { SEAT_INDEX_OFF_SEAT, seatNumberOf } from '@/features/voice-room/seats/seat-numbering';
 import { SEAT_STATUS_LOCKED } from '@/features/voice-room/seats/voice-room-seat-dto';
 import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import { giftLineText } from '@/features/voice-room/public-chat/room-snapshot-extras';
@@ -104,7 +105,7 @@ export function buildVoiceRoomModel(inputs: VoiceRoomModelInputs): VoiceRoomMode
     selfImChatMuted: contains(dto.mutedImIds),
     mutedImIds: new Set(dto.mutedImIds.map((id) => id.trim()).filter((id) => id !== '')),
     selfSeatBlacklisted: contains(dto.seatBlacklistImIds),
-    selfSeatIndex: ownSeat?.seatIndex ?? -1,
+    selfSeatIndex: ownSeat?.seatIndex ?? SEAT_INDEX_OFF_SEAT,
     isOwner:
       detail.isLiveOwnerRoom === true ||
       contains(detail.ownerIds) ||
@@ -125,7 +126,7 @@ export function buildVoiceRoomModel(inputs: VoiceRoomModelInputs): VoiceRoomMode
       .map(
         (seat) =>
           new SeatViewData({
-            seatNum: seat.seatIndex + 1,
+            seatNum: seatNumberOf(seat),
             userId: seat.userId ?? '',
             userName: seat.userName ?? '',
             avatarUrl: seat.avatarUrl ?? '',

@@ -7,8 +7,6 @@ import {
   type JsonMap,
 } from '@/models/json';
 
-/** The seat count of a room that names none. */
-export const DEFAULT_SEAT_COUNT = 8;
 /**
  * More seats than any room has; a larger count or seat number in an answer is malformed and
  * would otherwise make the reader build a list of that length.

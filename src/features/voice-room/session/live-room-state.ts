@@ -1,8 +1,8 @@
 import { provider } from '@/core/providers';
+import { NO_OWN_SEAT } from '@/features/voice-room/seats/seat-numbering';
 import { f, valueClass } from '@/models/value';
 
-/** The own seat number of a user on no seat. */
-export const NO_OWN_SEAT = -2;
+export { NO_OWN_SEAT };
 
 /** One room the repository entered: what a leave or an undo of that room touches. */
 export class JoinedRoom extends valueClass('JoinedRoom', {

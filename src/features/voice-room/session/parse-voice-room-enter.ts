@@ -1,9 +1,9 @@
+import { DEFAULT_MIC_SEAT_COUNT } from '@/features/voice-room/seats/seat-numbering';
 import { appLogger } from '@/core/logging/app-logger';
 import { seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
 import { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import {
   boundedSeatCount,
-  DEFAULT_SEAT_COUNT,
   intOf,
   MAX_SEAT_COUNT,
   listOf,
@@ -86,7 +86,7 @@ function idListOf(top: JsonMap, keys: readonly string[]): readonly string[] {
 /** Reads the data object of the enter-room answer, with its detail attached. */
 export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): VoiceRoomEnterDto {
   const roomInfo = VoiceRoomInfoDto.fromJson(top);
-  const seatCount = boundedSeatCount(intOf(top, ['seat_num']) ?? DEFAULT_SEAT_COUNT);
+  const seatCount = boundedSeatCount(intOf(top, ['seat_num']) ?? DEFAULT_MIC_SEAT_COUNT);
   const raw = listOf(top, MIC_LIST_KEYS);
   const parsed = raw === null || raw.list.length === 0 ? null : micSeatsOf(raw.list, seatCount);
   appLogger.debug('voice_room_api', 'Parsed room entry mic list', {
@@ -108,7 +108,7 @@ export function parseVoiceRoomEnter(top: JsonMap, nowMs: number = Date.now()): V
   const muteTime = toIntOrNull(top.mute_time);
   const dto = new VoiceRoomEnterDto({
     roomInfo,
-    seatList: parsed ?? emptySeats(seatCount < 1 ? DEFAULT_SEAT_COUNT : seatCount),
+    seatList: parsed ?? emptySeats(seatCount < 1 ? DEFAULT_MIC_SEAT_COUNT : seatCount),
     trtc: TrtcCredentialsDto.fromJson(top, roomInfo.roomNumber),
     imGroupId:
       textOf(top, ['im_group_id', 'imGroupId', 'group_id']) ??

@@ -1,5 +1,8 @@
-import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
+import {
+  attributeCountLogMap,
+  fetchGroupAttributesWithTimeout,
+} from '@/features/voice-room/seats/fetch-group-attributes';
 import {
   parseHostSeatFromAttributes,
   parseSeatsFromGroupAttributes,
@@ -8,7 +11,6 @@ import {
 import { seatDiagnostics, seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
-import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { ImApi } from '@/im/im-api';
 
 const TAG = 'voice_room_repository';
@@ -49,17 +51,17 @@ export async function readGroupSeats(
   try {
     const attributes = await trace.runStage(
       'im_group_attributes',
-      () => withTimeout(im.getGroupAttributes(groupId), IM_CALL_TIMEOUT_MS),
+      () => fetchGroupAttributesWithTimeout(im, groupId),
       {
         extra: { groupId },
-        resultFields: (found) => ({ attributeCount: Object.keys(found).length }),
+        resultFields: attributeCountLogMap,
       },
     );
     logger.debug(TAG, 'Fetched IM group attributes for voice room seats', {
       data: {
         roomNum,
         groupId,
-        attributeCount: Object.keys(attributes).length,
+        ...attributeCountLogMap(attributes),
         seatKeys: sortedSeatAttributeKeys(attributes),
         attributeKeys: Object.keys(attributes).slice(0, LOGGED_ATTRIBUTE_KEYS),
         fallbackSeatCount,

@@ -103,7 +103,7 @@ export class RoomTeardown {
   async #leaveOnService(room: JoinedRoom): Promise<void> {
     const data = { roomNum: room.roomNum };
     try {
-      await this.deps.api.leaveOwnSeat(room.roomNum);
+      await this.deps.api.releaseSeatOnLeave(room.roomNum);
       this.deps.logger.info(TAG, 'Down-seat before leaving room succeeded', { data });
     } catch (error) {
       this.deps.logger.warning(

@@ -1,8 +1,8 @@
+import { DEFAULT_MIC_SEAT_COUNT } from '@/features/voice-room/seats/seat-numbering';
 import { appLogger } from '@/core/logging/app-logger';
 import {
   boolOf,
   boundedSeatCount,
-  DEFAULT_SEAT_COUNT,
   intOf,
   mapOf,
   textOf,
@@ -114,7 +114,7 @@ export class VoiceRoomInfoDto extends valueClass('VoiceRoomInfoDto', {
       isPkEnabled: boolOf(top, ['is_pk_enabled', 'cross_pk_switch', 'is_pk']) ?? false,
       isInPk: toIntOrNull(top.cross_pk_state) === 1,
       totalSeats: boundedSeatCount(
-        intOf(top, ['seat_num']) ?? asJsonList(top.seat_charm)?.length ?? DEFAULT_SEAT_COUNT,
+        intOf(top, ['seat_num']) ?? asJsonList(top.seat_charm)?.length ?? DEFAULT_MIC_SEAT_COUNT,
       ),
       followCount: intOf(top, ['collect_num', 'follow_count']) ?? 0,
       isFollowingHost: oneOrFlag(top, 'is_attention', 'is_following_host'),

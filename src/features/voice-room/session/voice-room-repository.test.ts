@@ -400,10 +400,37 @@ describe('the own seat on leaving and on a down-seat', () => {
     expect(rtc.demotedIn).toEqual([]);
   });
 
-  it('refuses a down-seat outside a room', async () => {
+  it('changes the own seat: the new seat becomes the own seat once the service accepts', async () => {
+    const { hub, app, http, answers, refusals } = await rig();
+    answers.set('3005', seated('3005'));
+    const actions = app.container.read(roomManagementActionsProvider);
+    await hub.run(actions.enterRoom(args('3005')));
+
+    await hub.run(actions.changeSeat(5, 2));
+    const body = new URLSearchParams(String(http.sent.at(-1)?.data));
+    expect([http.sent.at(-1)?.url, body.get('seat_num'), body.get('old_seat_num')]).toEqual([
+      'newApi/v1/seat/change_seat',
+      '5',
+      '2',
+    ]);
+    expect(actions.ownSeatNumber).toBe(5);
+
+    refusals.set('newApi/v1/seat/change_seat', { code: 400, message: '该麦位已有人' });
+    const failure = await hub.run(actions.changeSeat(1, 5)).catch((error: unknown) => error);
+    expect(failure).toEqual(
+      new RoomSeatApiFailureException({ code: 400, message: '该麦位已有人' }),
+    );
+    expect(actions.ownSeatNumber).toBe(5);
+  });
+
+  it('refuses a down-seat or a seat change outside a room', async () => {
     const { app } = await rig();
-    await expect(app.container.read(roomManagementActionsProvider).downSeat(1)).rejects.toThrow(
+    const actions = app.container.read(roomManagementActionsProvider);
+    await expect(actions.downSeat(1)).rejects.toThrow(
       new StateError('down seat failed: room not in session'),
+    );
+    await expect(actions.changeSeat(2, 1)).rejects.toThrow(
+      new StateError('change seat failed: room not in session'),
     );
   });
 });

@@ -3,7 +3,7 @@ import { StateError } from '@/core/errors/state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
-  resolveRoomHostFromSeats,
+  reconcileRoomHostWithHostSeat,
   seatApiRoomType,
   seatIndexOfUser,
   shouldUseSeatSnapshot,
@@ -20,11 +20,9 @@ import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-se
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
 import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
 import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
-import {
-  JoinedRoom,
-  NO_OWN_SEAT,
-  type LiveRoomState,
-} from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
+import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -153,6 +151,11 @@ export class RoomManagementActions implements VoiceRoomRepository {
   /** Broadcasts the user's own emoji line to the room held now. */
   sendPublicChatEmoji(emoji: RoomChatEmojiPayload): Promise<void> {
     return this.#publicChat.sendEmoji(this.deps.live.current, emoji);
+  }
+
+  /** Moves the user's own seat; the new seat is theirs once the service accepted. */
+  async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
+    await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {
@@ -420,7 +423,7 @@ export class RoomManagementActions implements VoiceRoomRepository {
         );
     const useGroup = shouldUseSeatSnapshot(group?.seats ?? null, dto.seatList);
     const seats = useGroup && group !== null ? group.seats : dto.seatList;
-    const info = resolveRoomHostFromSeats(group?.hostSeat ?? null, seats, dto.roomInfo);
+    const info = reconcileRoomHostWithHostSeat(group?.hostSeat ?? null, seats, dto.roomInfo);
     const enriched = dto.copyWith({ roomInfo: info, seatList: seats });
     const seatSource = useGroup ? 'im_group_attributes' : 'room_entry_response';
     this.#logSeatSource(room, dto, info, group, seatSource);
@@ -428,7 +431,7 @@ export class RoomManagementActions implements VoiceRoomRepository {
     if (live.current?.equals(room) === true) {
       live.currentRoomType = seatApiRoomType(info.roomType);
       const ownIndex = seatIndexOfUser(seats, room.imUserId);
-      live.ownSeatNumber = ownIndex < 0 ? NO_OWN_SEAT : ownIndex + 1;
+      live.ownSeatNumber = ownSeatNumberOfIndex(ownIndex);
     }
     fireAndForget(
       this.#startPresence(room.roomNum, dto.identityCode, live.ownSeatNumber),

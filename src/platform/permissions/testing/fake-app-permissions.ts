@@ -6,6 +6,8 @@ export interface FakePermissionSetup {
   /** What the user picks when prompted for notifications. */
   readonly notificationChoice?: PermissionAnswer;
   readonly microphone?: PermissionAnswer;
+  /** What the user picks when prompted for the microphone. */
+  readonly microphoneChoice?: PermissionAnswer;
 }
 
 /** Permissions in memory that count the requests and remember the user's choice as a host does. */
@@ -16,12 +18,15 @@ export class FakeAppPermissions implements AppPermissions {
   /** Requests made while undecided, which the host shows as a prompt. */
   notificationPrompts = 0;
   microphoneChecks = 0;
+  microphoneRequests = 0;
   readonly #notificationChoice: PermissionAnswer;
+  readonly #microphoneChoice: PermissionAnswer;
 
   constructor(setup: FakePermissionSetup = {}) {
     this.notification = setup.notification ?? 'undecided';
     this.#notificationChoice = setup.notificationChoice ?? 'granted';
     this.microphone = setup.microphone ?? 'granted';
+    this.#microphoneChoice = setup.microphoneChoice ?? 'granted';
   }
 
   requestNotification(): Promise<PermissionAnswer> {
@@ -36,5 +41,16 @@ export class FakeAppPermissions implements AppPermissions {
   ensureMicrophone(): Promise<PermissionAnswer> {
     this.microphoneChecks += 1;
     return Promise.resolve(this.microphone);
+  }
+
+  requestMicrophone(): Promise<PermissionAnswer> {
+    this.microphoneRequests += 1;
+    if (this.microphone === 'undecided') this.microphone = this.#microphoneChoice;
+    return Promise.resolve(this.microphone);
+  }
+
+  /** A test host, like the browser, has no settings page to open. */
+  openMicrophoneSettings(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 }

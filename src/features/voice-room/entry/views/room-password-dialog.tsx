@@ -30,13 +30,13 @@ export function RoomPasswordDialog({ message, onClose }: RoomPasswordDialogProps
       </div>
       <div
         data-testid="room-entry-password-message"
-        style={{ marginTop: zu(8), fontSize: zu(14), color: '#666666', textAlign: 'center' }}
+        style={{ marginTop: zu(12), fontSize: zu(14), color: '#666666', textAlign: 'center' }}
       >
         {message === '' ? DEFAULT_MESSAGE : message}
       </div>
       <div
         style={{
-          marginTop: zu(16),
+          marginTop: zu(20),
           width: '100%',
           boxSizing: 'border-box',
           background: '#F5F5F5',
@@ -59,18 +59,20 @@ export function RoomPasswordDialog({ message, onClose }: RoomPasswordDialogProps
           style={{ '--font-size': zu(16), '--placeholder-color': '#999999' }}
         />
       </div>
-      <DialogButtonRow
-        cancelText="取消"
-        confirmText="确认"
-        testIdPrefix="room-entry-password"
-        confirmTestId="room-entry-password-submit"
-        onCancel={() => {
-          onClose(null);
-        }}
-        onConfirm={() => {
-          onClose(text.trim());
-        }}
-      />
+      <div style={{ marginTop: zu(24), width: '100%' }}>
+        <DialogButtonRow
+          cancelText="取消"
+          confirmText="确认"
+          testIdPrefix="room-entry-password"
+          confirmTestId="room-entry-password-submit"
+          onCancel={() => {
+            onClose(null);
+          }}
+          onConfirm={() => {
+            onClose(text.trim());
+          }}
+        />
+      </div>
     </StyledDialogFrame>
   );
 }

@@ -11,9 +11,11 @@ export interface VoiceRoomViewProps {
   readonly seats: readonly SeatViewData[] | null;
   readonly onMinimize: () => void;
   readonly onLeave: () => void;
+  /** The toolbar's message entry. */
+  readonly onOpenMessages: () => void;
 }
 
-const headerButton = {
+const barButtonStyle = {
   border: 'none',
   borderRadius: zu(14),
   padding: `${zu(6)} ${zu(12)}`,
@@ -21,6 +23,22 @@ const headerButton = {
   color: '#ffffff',
   background: 'rgba(255,255,255,0.18)',
 } as const;
+
+function BarButton({
+  testId,
+  label,
+  onClick,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly onClick: () => void;
+}): ReactNode {
+  return (
+    <button type="button" data-testid={testId} style={barButtonStyle} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
 
 function SeatCell({ seat }: { readonly seat: SeatViewData }): ReactNode {
   const taken = seat.userId !== '';
@@ -70,6 +88,7 @@ export function VoiceRoomView({
   seats,
   onMinimize,
   onLeave,
+  onOpenMessages,
 }: VoiceRoomViewProps): ReactNode {
   return (
     <div
@@ -91,14 +110,7 @@ export function VoiceRoomView({
           padding: `calc(env(safe-area-inset-top) + ${zu(12)}) ${zu(16)} ${zu(12)}`,
         }}
       >
-        <button
-          type="button"
-          data-testid="voice-room-minimize"
-          style={headerButton}
-          onClick={onMinimize}
-        >
-          收起
-        </button>
+        <BarButton testId="voice-room-minimize" label="收起" onClick={onMinimize} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <h1
             data-testid="voice-room-title"
@@ -117,9 +129,7 @@ export function VoiceRoomView({
             房间号 {roomNum}
           </div>
         </div>
-        <button type="button" data-testid="voice-room-leave" style={headerButton} onClick={onLeave}>
-          退出
-        </button>
+        <BarButton testId="voice-room-leave" label="退出" onClick={onLeave} />
       </header>
       {seats === null ? (
         <div
@@ -145,6 +155,16 @@ export function VoiceRoomView({
           ))}
         </ul>
       )}
+      <footer
+        style={{
+          marginTop: 'auto',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: `${zu(12)} ${zu(16)} calc(env(safe-area-inset-bottom) + ${zu(12)})`,
+        }}
+      >
+        <BarButton testId="voice-room-message-entry" label="消息" onClick={onOpenMessages} />
+      </footer>
     </div>
   );
 }

@@ -136,9 +136,10 @@ export interface SeatCharmsClearedEvent {
 }
 export interface SeatCharmValuesEvent {
   readonly kind: 'SeatCharmValuesEvent';
-  /** One value per seat index. */
-  readonly values: readonly number[];
-  readonly timestamp: number;
+  /** One value per seat index; null where the value could not be read and the seat keeps its own. */
+  readonly values: readonly (number | null)[];
+  /** The charm time the values were taken at; null when the service gave none. */
+  readonly timestamp: number | null;
 }
 export interface SeatLockEvent {
   readonly kind: 'SeatLockEvent';

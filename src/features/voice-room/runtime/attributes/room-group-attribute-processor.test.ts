@@ -1,0 +1,118 @@
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+
+const GROUP = 'group-7';
+
+function processor() {
+  const events: RoomRuntimeEvent[] = [];
+  const logger = createRecordingLogger();
+  const subject = new RoomGroupAttributeProcessor(
+    '7',
+    GROUP,
+    (event) => events.push(event),
+    logger,
+  );
+  return { subject, events, logger };
+}
+
+const seat = (fields: Record<string, unknown>) => JSON.stringify(fields);
+const emptySeats = Object.fromEntries(
+  Array.from({ length: 8 }, (_, index) => [`seat${String(index + 1)}`, seat({ status: 0 })]),
+);
+const short = (event: RoomRuntimeEvent): string => {
+  switch (event.kind) {
+    case 'SeatLockEvent':
+      return `lock ${String(event.seatNum)} ${String(event.locked)}`;
+    case 'SeatMuteEvent':
+      return `mute ${String(event.seatNum)} ${String(event.muted)}`;
+    case 'SeatOccupantClearedEvent':
+      return `clear ${String(event.seatNum)}`;
+    case 'SeatOccupantChangedEvent':
+      return `sit ${String(event.seatNum)} ${event.userId}`;
+    case 'SeatCharmValuesEvent':
+      return `charm ${JSON.stringify(event.values)} @${String(event.timestamp)}`;
+    default:
+      return event.kind;
+  }
+};
+
+describe('RoomGroupAttributeProcessor', () => {
+  it('reports lock, mute and a cleared occupant for each of eight empty seats, no charms', () => {
+    const { subject, events } = processor();
+    subject.process(GROUP, emptySeats, true);
+    expect(events).toHaveLength(24);
+    expect(events.slice(0, 3).map(short)).toEqual(['lock 1 false', 'mute 1 false', 'clear 1']);
+    expect(events.some((event) => event.kind === 'SeatCharmValuesEvent')).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'an occupied host seat is seat 0; a missing one is not reported',
+      { seat0: seat({ status: 1, user_id: 'host' }), seat2: seat({ status: 2, is_close: 1 }) },
+      ['lock 0 false', 'mute 0 false', 'sit 0 host', 'lock 2 true', 'mute 2 false', 'clear 2'],
+    ],
+    [
+      // Unreadable text must not report a seated user as gone and the seat as unlocked.
+      'an unreadable seat attribute leaves only its own seat unchanged',
+      { seat1: seat({ status: 1, user_id: 'amy' }), seat2: '{"status": 1, "user', seat3: '' },
+      ['lock 1 false', 'mute 1 false', 'sit 1 amy', 'lock 3 false', 'mute 3 false', 'clear 3'],
+    ],
+    [
+      'charms come from the top-level list when the team list is empty',
+      {
+        ext: seat({
+          cTime: '1700',
+          teamPk: { charm: [] },
+          charm: '[0, 5, "7", {"charmValue": 3}]',
+        }),
+      },
+      ['charm [0,5,7,3] @1700'],
+    ],
+    [
+      // A value nested too deep must not move the values of the seats after it.
+      'a charm item nested too deep keeps its position and only its seat keeps its charm',
+      {
+        ext: seat({
+          charm: [5, { charm: { charm: { charm: { charm: { charm: 9 } } } } }, 7, 'x'],
+        }),
+      },
+      ['charm [5,null,7,null] @null'],
+    ],
+  ])('%s', (_name, attributes, expected) => {
+    const { subject, events } = processor();
+    subject.process(GROUP, attributes, true);
+    expect(events.map(short)).toEqual(expected);
+  });
+
+  it('logs the seat attribute it could not read', () => {
+    const { subject, logger } = processor();
+    subject.process(GROUP, { seat4: 'not json' });
+    expect(logger.records.filter((record) => record.level === 'warning')).toMatchObject([
+      {
+        message: 'Room IM seat attribute unreadable, seat left unchanged',
+        options: { data: { key: 'seat4', seatNum: 4 } },
+      },
+    ]);
+  });
+
+  it('clears a seat whose key is gone since the last snapshot, but never on an initial one', () => {
+    const { subject, events } = processor();
+    subject.process(GROUP, { seat4: seat({}), seat5: seat({ user_id: 'bo', status: 1 }) });
+    events.length = 0;
+    subject.process(GROUP, { seat4: seat({}) });
+    expect(events.map(short)).toEqual(['clear 5', 'lock 4 false', 'mute 4 false', 'clear 4']);
+    events.length = 0;
+    subject.process(GROUP, {}, true);
+    expect(events).toEqual([]);
+  });
+
+  it('drops the attributes of another group and keeps its snapshot', () => {
+    const { subject, events } = processor();
+    subject.process(GROUP, { seat5: seat({}) });
+    subject.process('other', {});
+    events.length = 0;
+    subject.process(GROUP, {});
+    expect(events.map(short)).toEqual(['clear 5']);
+  });
+});

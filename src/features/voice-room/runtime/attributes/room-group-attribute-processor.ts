@@ -1,0 +1,215 @@
+import type { AppLogger } from '@/core/logging/app-logger';
+import {
+  nonZeroCharmValues,
+  parseAttributeExt,
+  type RoomAttributeExt,
+} from '@/features/voice-room/runtime/attributes/parse-attribute-ext';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import {
+  seatFromAttribute,
+  sortedSeatAttributeKeys,
+} from '@/features/voice-room/seats/room-seat-snapshot';
+import {
+  SEAT_STATUS_OCCUPIED,
+  VoiceRoomSeatDto,
+} from '@/features/voice-room/seats/voice-room-seat-dto';
+import { parseIntegerText } from '@/models/json';
+
+const TAG = 'room_im_runtime';
+const SEAT_KEY = /^seat(\d+)$/;
+const HOST_SEAT_KEY = 'seat0';
+const LOGGED_KEY_LIMIT = 20;
+
+type Attributes = Readonly<Record<string, string>>;
+
+/** A seat attribute's seat and number; the seat is null when its text cannot be read. */
+interface SeatAttribute {
+  readonly key: string;
+  readonly seatNum: number;
+  readonly seat: VoiceRoomSeatDto | null;
+}
+
+interface SnapshotFacts {
+  readonly keys: readonly string[];
+  readonly seatKeys: readonly string[];
+  readonly deletedKeys: readonly string[];
+  readonly hasExt: boolean;
+  readonly ext: RoomAttributeExt;
+  readonly seats: readonly SeatAttribute[];
+}
+
+function seatNumberOf(key: string): number | null {
+  const digits = SEAT_KEY.exec(key)?.[1];
+  return digits === undefined ? null : parseIntegerText(digits);
+}
+
+/** Blank text is a cleared seat; any other text that is not a seat object cannot be read. */
+function readSeat(key: string, seatNum: number, text: string): VoiceRoomSeatDto | null {
+  const isHost = key === HOST_SEAT_KEY;
+  const empty = VoiceRoomSeatDto.empty(isHost ? -1 : seatNum - 1).copyWith({ isHostSeat: isHost });
+  if (text.trim() === '') return empty;
+  const seat = seatFromAttribute(text, isHost ? 0 : seatNum - 1);
+  if (seat === null) return null;
+  if (isHost)
+    return seat.status === SEAT_STATUS_OCCUPIED ? seat.copyWith({ isHostSeat: true }) : empty;
+  return seat.copyWith({ seatIndex: seatNum - 1, isHostSeat: false });
+}
+
+function seatEvents(seatNum: number, seat: VoiceRoomSeatDto): RoomRuntimeEvent[] {
+  const userId = (seat.userId ?? '').trim();
+  return [
+    { kind: 'SeatLockEvent', seatNum, locked: seat.isLocked },
+    { kind: 'SeatMuteEvent', seatNum, muted: seat.isMuted },
+    userId === ''
+      ? { kind: 'SeatOccupantClearedEvent', seatNum }
+      : {
+          kind: 'SeatOccupantChangedEvent',
+          seatNum,
+          userId,
+          userName: seat.userName ?? '',
+          avatarUrl: seat.avatarUrl ?? '',
+          headDressUrl: seat.headDressUrl,
+          rippleUrl: seat.rippleUrl,
+        },
+  ];
+}
+
+/**
+ * Turns each attribute snapshot of the room group, taken as the group's complete set, into seat
+ * events: lock, mute and occupant of every seat present, a cleared occupant for every seat key
+ * gone since the last snapshot, and the charm values. A seat or charm value that cannot be read
+ * leaves that one seat as it is.
+ */
+export class RoomGroupAttributeProcessor {
+  #lastSeatAttributes: Map<string, string> | null = null;
+
+  constructor(
+    private readonly roomNum: string,
+    private readonly groupId: string,
+    private readonly sink: (event: RoomRuntimeEvent) => void,
+    private readonly logger: AppLogger,
+  ) {}
+
+  process(changedGroupId: string, attributes: Attributes, isInitialSnapshot = false): void {
+    const keys = Object.keys(attributes);
+    this.logger.debug(TAG, 'Room IM runtime adapter processing group attribute change', {
+      data: {
+        roomNum: this.roomNum,
+        expectedGroupId: this.groupId,
+        changedGroupId,
+        isInitialSnapshot,
+        attributeCount: keys.length,
+      },
+    });
+    if (changedGroupId !== this.groupId) {
+      this.logger.warning(
+        TAG,
+        'Room IM runtime adapter dropped group attributes for unmatched group',
+        {
+          data: {
+            roomNum: this.roomNum,
+            expectedGroupId: this.groupId,
+            messageGroupId: changedGroupId,
+            attributeCount: keys.length,
+            attributeKeys: keys.slice(0, LOGGED_KEY_LIMIT),
+          },
+        },
+      );
+      return;
+    }
+    const ext = parseAttributeExt(attributes);
+    const seatKeys = sortedSeatAttributeKeys(attributes);
+    const seats = this.#readSeats(seatKeys, attributes);
+    const deletedKeys = this.#deletedKeys(seatKeys, isInitialSnapshot);
+    const hasExt = (attributes.ext ?? '').trim() !== '';
+    this.#logSnapshot({ keys, seatKeys, deletedKeys, hasExt, ext, seats });
+    for (const key of deletedKeys) this.#emitDeleted(key);
+    for (const { key, seatNum, seat } of seats) {
+      if (seat === null) {
+        this.logger.warning(TAG, 'Room IM seat attribute unreadable, seat left unchanged', {
+          data: { roomNum: this.roomNum, groupId: this.groupId, key, seatNum },
+        });
+        continue;
+      }
+      for (const event of seatEvents(seatNum, seat)) this.sink(event);
+    }
+    this.#emitCharms(ext.charmValues, ext.charmTimestamp);
+    this.#lastSeatAttributes = new Map(seatKeys.map((key) => [key, attributes[key] ?? '']));
+  }
+
+  #readSeats(seatKeys: readonly string[], attributes: Attributes): SeatAttribute[] {
+    return seatKeys.flatMap((key) => {
+      const seatNum = seatNumberOf(key);
+      if (seatNum === null) return [];
+      return [{ key, seatNum, seat: readSeat(key, seatNum, attributes[key] ?? '') }];
+    });
+  }
+
+  #deletedKeys(seatKeys: readonly string[], isInitialSnapshot: boolean): string[] {
+    const previous = this.#lastSeatAttributes;
+    if (previous === null || isInitialSnapshot) return [];
+    const current = new Set(seatKeys);
+    return sortedSeatAttributeKeys(Object.fromEntries(previous)).filter((key) => !current.has(key));
+  }
+
+  #emitDeleted(key: string): void {
+    const seatNum = seatNumberOf(key);
+    if (seatNum === null) return;
+    this.logger.info(TAG, 'Room IM seat attribute deleted, emitting occupant cleared event', {
+      data: { roomNum: this.roomNum, groupId: this.groupId, deletedKey: key, seatNum },
+    });
+    this.sink({ kind: 'SeatOccupantClearedEvent', seatNum });
+  }
+
+  #emitCharms(values: readonly (number | null)[], timestamp: number | null): void {
+    if (values.length === 0) return;
+    const unreadable = values.flatMap((value, index) => (value === null ? [index] : []));
+    if (unreadable.length > 0) {
+      this.logger.warning(TAG, 'Room IM charm values unreadable, those seats left unchanged', {
+        data: { roomNum: this.roomNum, groupId: this.groupId, seatIndexes: unreadable },
+      });
+    }
+    this.logger.info(TAG, 'Room IM group charm values parsed', {
+      data: {
+        roomNum: this.roomNum,
+        groupId: this.groupId,
+        timestamp,
+        charmValues: [...values],
+        nonZeroCharmValues: nonZeroCharmValues(values),
+      },
+    });
+    this.sink({ kind: 'SeatCharmValuesEvent', values: Object.freeze([...values]), timestamp });
+  }
+
+  #logSnapshot({ keys, seatKeys, deletedKeys, hasExt, ext, seats }: SnapshotFacts): void {
+    const occupied = seats.flatMap(({ seatNum, seat }) =>
+      seat === null || (seat.userId ?? '') === ''
+        ? []
+        : [
+            {
+              seatIndex: seat.seatIndex,
+              seatNum,
+              userId: seat.userId,
+              userName: seat.userName,
+              isHostSeat: seat.isHostSeat,
+            },
+          ],
+    );
+    this.logger.debug(TAG, 'Room IM group attributes changed', {
+      data: {
+        roomNum: this.roomNum,
+        groupId: this.groupId,
+        attributeCount: keys.length,
+        attributeKeys: keys.slice(0, LOGGED_KEY_LIMIT),
+        seatKeys: [...seatKeys],
+        deletedSeatKeys: [...deletedKeys],
+        hasExt,
+        charmTimestamp: ext.charmTimestamp,
+        charmValueCount: ext.charmValues.length,
+        nonZeroCharmValues: nonZeroCharmValues(ext.charmValues),
+        changedSeatCount: seats.length,
+        changedOccupiedSeats: occupied,
+      },
+    });
+  }
+}

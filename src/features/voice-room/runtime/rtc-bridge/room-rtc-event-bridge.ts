@@ -1,0 +1,83 @@
+import { assertNever } from '@/core/assert-never';
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import { family, provider } from '@/core/providers';
+import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import { trtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
+import type { RtcEvent, RtcService } from '@/platform/rtc/rtc-service';
+
+const EXIT_TAG = 'room_exit_diag';
+
+/** The runtime event of one audio engine event; null for those the room does not act on. */
+export function runtimeEventOfRtc(event: RtcEvent, logger: AppLogger): RoomRuntimeEvent | null {
+  switch (event.kind) {
+    case 'remoteUserEntered':
+      return { kind: 'RoomMemberEnteredEvent', userId: event.userId };
+    case 'remoteUserLeft':
+      return { kind: 'RoomMemberLeftEvent', userId: event.userId, reason: event.reason };
+    case 'connectionRecovered':
+      return connection(RoomRtcConnectionStatus.recovered, event.roomId);
+    case 'reconnecting':
+      return connection(RoomRtcConnectionStatus.reconnecting, event.roomId);
+    case 'connectionLost':
+      return connection(RoomRtcConnectionStatus.connectionLost, event.roomId);
+    case 'exitedRoom':
+      // The engine does not pass on why the room was left.
+      logger.info(EXIT_TAG, 'TRTC RoomClosedEvent received (reason 未透传)', {
+        data: { roomId: event.roomId },
+      });
+      return null;
+    case 'enteredRoom':
+      return null;
+    default:
+      return assertNever(event);
+  }
+}
+
+function connection(status: RoomRtcConnectionStatus, roomId: string): RoomRuntimeEvent {
+  return { kind: 'RoomRtcConnectionEvent', status, roomId };
+}
+
+/** The audio engine side of a room's runtime: its events, as runtime events, to the sink. */
+export class RoomRtcEventBridge {
+  #unsubscribe: (() => void) | null = null;
+
+  constructor(
+    rtc: RtcService | null,
+    private readonly sink: (event: RoomRuntimeEvent) => void,
+    private readonly logger: AppLogger = appLogger,
+  ) {
+    this.#unsubscribe =
+      rtc?.subscribe((event) => {
+        this.onTrtcEvent(event);
+      }) ?? null;
+  }
+
+  onTrtcEvent(event: RtcEvent): void {
+    const runtimeEvent = runtimeEventOfRtc(event, this.logger);
+    if (runtimeEvent !== null) this.sink(runtimeEvent);
+  }
+
+  detach(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+  }
+}
+
+export const roomRtcEventBridgeProvider = family(
+  (roomNum: string) =>
+    provider(
+      (ref) => {
+        const bridge = new RoomRtcEventBridge(ref.watch(trtcServiceProvider), (event) => {
+          dispatchRoomRuntimeEvent(event, ref, roomNum);
+        });
+        ref.onDispose(() => {
+          bridge.detach();
+        });
+        return bridge;
+      },
+      { autoDispose: true, name: `roomRtcEventBridgeProvider(${roomNum})` },
+    ),
+  { name: 'roomRtcEventBridgeProvider' },
+);

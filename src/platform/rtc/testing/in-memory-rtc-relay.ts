@@ -1,0 +1,106 @@
+import type { RtcServerFrame } from '../../../../service/protocol/rtc-protocol';
+import { RtcRoomHub } from '../../../../service/rtc-hub/rtc-room-hub';
+import type {
+  RtcMediaForwarder,
+  RtcMediaMember,
+} from '../../../../service/rtc-sfu/rtc-media-forwarder';
+import { RoomSeatTable } from '../../../../service/rtc-sfu/room-seat-table';
+import { createRtcTokenSigner } from '../../../../service/user-sig';
+import type { OpenRtcSignalSocket } from '@/platform/rtc/rtc-signal-socket';
+
+/** The offer every member gets from the relay; the media itself is the test's fake session. */
+export const RELAY_OFFER_SDP = 'v=0 relay-offer';
+
+/** The forwarding server's signalling without media: seats are taken and announced as it does. */
+class SignallingOnlyForwarder implements RtcMediaForwarder {
+  readonly answers = new Map<string, string>();
+  readonly #rooms = new Map<string, Set<RtcMediaMember>>();
+  readonly #seats = new Map<string, RoomSeatTable<RtcMediaMember>>();
+
+  join(member: RtcMediaMember): void {
+    this.#membersOf(member.roomId).add(member);
+    member.send({ type: 'offer', sdp: RELAY_OFFER_SDP });
+    member.send({ type: 'seats', publishers: this.#seatsOf(member.roomId).publishers() });
+  }
+
+  answer(member: RtcMediaMember, sdp: string): void {
+    this.answers.set(member.userId, sdp);
+  }
+
+  publish(member: RtcMediaMember, on: boolean): boolean {
+    const seats = this.#seatsOf(member.roomId);
+    if (on && seats.take(member) === null) return false;
+    if (!on) seats.release(member);
+    this.#announce(member.roomId);
+    return true;
+  }
+
+  leave(member: RtcMediaMember): void {
+    this.#membersOf(member.roomId).delete(member);
+    if (this.#seatsOf(member.roomId).release(member)) this.#announce(member.roomId);
+  }
+
+  close(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  #announce(roomId: string): void {
+    const publishers = this.#seatsOf(roomId).publishers();
+    for (const member of this.#membersOf(roomId)) member.send({ type: 'seats', publishers });
+  }
+
+  #membersOf(roomId: string): Set<RtcMediaMember> {
+    const members = this.#rooms.get(roomId) ?? new Set();
+    this.#rooms.set(roomId, members);
+    return members;
+  }
+
+  #seatsOf(roomId: string): RoomSeatTable<RtcMediaMember> {
+    const seats = this.#seats.get(roomId) ?? new RoomSeatTable();
+    this.#seats.set(roomId, seats);
+    return seats;
+  }
+}
+
+/**
+ * The stand-in's audio room signalling in memory for unit tests: the service's own hub and token
+ * check behind sockets whose frames arrive a microtask later, as over a real socket.
+ */
+export class InMemoryRtcRelay {
+  readonly #tokens = createRtcTokenSigner('in-memory-rtc-relay-secret');
+  readonly forwarder = new SignallingOnlyForwarder();
+  readonly hub = new RtcRoomHub(this.#tokens, this.forwarder);
+
+  /** The token the room entry would issue the user for the room. */
+  issueToken(userId: string, roomId: string): string {
+    return this.#tokens.issue(userId, roomId).userSig;
+  }
+
+  readonly openSocket: OpenRtcSignalSocket = (handlers) => {
+    let open = true;
+    const deliver = (frames: RtcServerFrame[]) => {
+      queueMicrotask(() => {
+        for (const frame of frames) if (open) handlers.onFrame(frame);
+        if (open && peer.closeCode !== null) close();
+      });
+    };
+    const peer = this.hub.open(() => {
+      deliver(peer.flushToClient());
+    });
+    const close = () => {
+      if (!open) return;
+      open = false;
+      peer.disconnect();
+      queueMicrotask(handlers.onClose);
+    };
+    queueMicrotask(handlers.onOpen);
+    return {
+      send: (frame) => {
+        if (!open) return;
+        peer.sendToServer(JSON.stringify(frame));
+        this.hub.flushToServer();
+      },
+      close,
+    };
+  };
+}

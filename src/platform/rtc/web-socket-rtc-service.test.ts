@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RtcEnterError, type RtcEvent, type RtcRole } from '@/platform/rtc/rtc-service';
+import { fakeMediaSessions } from '@/platform/rtc/testing/fake-rtc-media-session';
+import { InMemoryRtcRelay, RELAY_OFFER_SDP } from '@/platform/rtc/testing/in-memory-rtc-relay';
+import {
+  RTC_ENTER_TIMEOUT_MS,
+  RTC_REFUSED_CODE,
+  RTC_TIMED_OUT_CODE,
+  WebSocketRtcService,
+} from '@/platform/rtc/web-socket-rtc-service';
+
+const ROOM = '8866';
+
+/** Lets the relay's frames, a microtask each way, arrive. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+function member(relay: InMemoryRtcRelay, userId: string) {
+  const media = fakeMediaSessions();
+  const rtc = new WebSocketRtcService(relay.openSocket, media.open);
+  const events: RtcEvent[] = [];
+  rtc.subscribe((event) => events.push(event));
+  const enter = async (role: RtcRole = 'audience', token = relay.issueToken(userId, ROOM)) => {
+    await rtc.enterRoom({ sdkAppId: 1, userId, userSig: token, roomId: ROOM, role });
+    await settle();
+  };
+  return { rtc, events, enter, session: () => media.sessions.at(-1) };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('WebSocketRtcService over the audio room relay', () => {
+  it('enters with the issued token, answers the media offer and hears of the others', async () => {
+    const relay = new InMemoryRtcRelay();
+    const anchor = member(relay, '100001');
+    const listener = member(relay, '100002');
+    await anchor.enter('anchor');
+    await listener.enter();
+
+    expect(anchor.rtc.currentRoomId).toBe(ROOM);
+    expect(anchor.rtc.connectionState).toBe('connected');
+    expect(listener.session()?.offers).toEqual([RELAY_OFFER_SDP]);
+    expect(relay.forwarder.answers.get('100002')).toBe(`answer to ${RELAY_OFFER_SDP}`);
+    expect(anchor.events).toContainEqual({ kind: 'remoteUserEntered', userId: '100002' });
+    expect(listener.events).toContainEqual({ kind: 'remoteUserEntered', userId: '100001' });
+
+    await listener.rtc.leaveRoom();
+    await settle();
+    expect(anchor.events).toContainEqual({ kind: 'remoteUserLeft', userId: '100002', reason: 0 });
+    expect(listener.session()?.closed).toBe(true);
+  });
+
+  it('refuses a socket without the room entry’s token, which learns nothing of the room', async () => {
+    const relay = new InMemoryRtcRelay();
+    const anchor = member(relay, '100001');
+    await anchor.enter('anchor');
+    const stranger = member(relay, '100002');
+
+    const entry = stranger.enter('audience', relay.issueToken('100001', ROOM));
+
+    await expect(entry).rejects.toEqual(new RtcEnterError(RTC_REFUSED_CODE, 'Invalid room token.'));
+    expect(stranger.events.map((event) => event.kind)).not.toContain('remoteUserEntered');
+    expect(anchor.events.map((event) => event.kind)).not.toContain('remoteUserEntered');
+    expect(relay.hub.members(ROOM)).toEqual(['100001']);
+  });
+
+  it('publishes only an anchor with local audio, and capture volume 0 keeps the seat', async () => {
+    const relay = new InMemoryRtcRelay();
+    const speaker = member(relay, '100001');
+    const listener = member(relay, '100002');
+    await speaker.enter('audience');
+    await listener.enter();
+
+    await speaker.rtc.startLocalAudio();
+    await settle();
+    expect(listener.session()?.publishers[0]).toBeNull();
+
+    await speaker.rtc.switchRole('anchor');
+    await settle();
+    expect(listener.session()?.publishers[0]).toBe('100001');
+    expect(speaker.session()?.publishing).toBe(true);
+
+    speaker.rtc.setCaptureVolume(0);
+    speaker.rtc.muteLocalAudio(true);
+    await settle();
+    expect(speaker.session()).toMatchObject({ captureGain: 0, localMuted: true, publishing: true });
+    expect(listener.session()?.publishers[0]).toBe('100001');
+
+    await speaker.rtc.stopLocalAudioAndDemote();
+    await settle();
+    expect(listener.session()?.publishers[0]).toBeNull();
+    expect(speaker.session()).toMatchObject({ capturing: false, publishing: false });
+  });
+
+  it('applies settings made before the entry to its media', async () => {
+    const relay = new InMemoryRtcRelay();
+    const speaker = member(relay, '100001');
+    speaker.rtc.setCaptureVolume(40);
+    speaker.rtc.enableEarMonitoring(true);
+    await speaker.rtc.startLocalAudio();
+    await speaker.enter('anchor');
+    expect(speaker.session()).toMatchObject({
+      captureGain: 0.4,
+      earMonitor: true,
+      capturing: true,
+      publishing: true,
+    });
+  });
+
+  it('mutes remote users one by one or all together', async () => {
+    const relay = new InMemoryRtcRelay();
+    const listener = member(relay, '100002');
+    await listener.enter();
+    const isMuted = (userId: string) => listener.session()?.options.isRemoteMuted(userId);
+    listener.rtc.muteRemoteAudio('100001', true);
+    expect([isMuted('100001'), isMuted('100003')]).toEqual([true, false]);
+    listener.rtc.muteAllRemoteAudio(true);
+    listener.rtc.muteRemoteAudio('100001', false);
+    expect([isMuted('100001'), isMuted('100003')]).toEqual([true, true]);
+    listener.rtc.muteAllRemoteAudio(false);
+    expect([isMuted('100001'), isMuted('100003')]).toEqual([false, false]);
+  });
+
+  it('reports the levels at the asked interval while in a room', async () => {
+    vi.useFakeTimers();
+    const relay = new InMemoryRtcRelay();
+    const listener = member(relay, '100002');
+    await listener.enter();
+    const levels = [{ userId: '100001', volume: 30 }];
+    const session = listener.session();
+    if (session !== undefined) session.levelsNow = levels;
+    listener.rtc.enableAudioVolumeEvaluation(600);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(listener.events.filter((event) => event.kind === 'userVoiceVolume')).toEqual([
+      { kind: 'userVoiceVolume', volumes: levels },
+    ]);
+    await listener.rtc.leaveRoom();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(listener.events.filter((event) => event.kind === 'userVoiceVolume')).toHaveLength(1);
+  });
+
+  it('fails an entry the service never answers after 15 s', async () => {
+    vi.useFakeTimers();
+    const silent = new WebSocketRtcService(
+      () => ({ send: () => undefined, close: () => undefined }),
+      fakeMediaSessions().open,
+    );
+    const entry = silent.enterRoom({
+      sdkAppId: 1,
+      userId: '100001',
+      userSig: 'token',
+      roomId: ROOM,
+      role: 'audience',
+    });
+    const outcome = expect(entry).rejects.toEqual(
+      new RtcEnterError(RTC_TIMED_OUT_CODE, 'enter timed out'),
+    );
+    await vi.advanceTimersByTimeAsync(RTC_ENTER_TIMEOUT_MS);
+    await outcome;
+    expect(silent.connectionState).toBe('disconnected');
+  });
+});
