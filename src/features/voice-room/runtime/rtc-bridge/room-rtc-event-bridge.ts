@@ -5,34 +5,56 @@ import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordina
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import { trtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
+import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';
 import type { RtcEvent, RtcService } from '@/platform/rtc/rtc-service';
 
 const EXIT_TAG = 'room_exit_diag';
 
-/** The runtime event of one audio engine event; null for those the room does not act on. */
-export function runtimeEventOfRtc(event: RtcEvent, logger: AppLogger): RoomRuntimeEvent | null {
+/** The runtime events of one audio engine event; none for those the room does not act on. */
+export function runtimeEventsOfRtc(
+  event: RtcEvent,
+  logger: AppLogger,
+): readonly RoomRuntimeEvent[] {
   switch (event.kind) {
     case 'remoteUserEntered':
-      return { kind: 'RoomMemberEnteredEvent', userId: event.userId };
+      return [{ kind: 'RoomMemberEnteredEvent', userId: event.userId }];
     case 'remoteUserLeft':
-      return { kind: 'RoomMemberLeftEvent', userId: event.userId, reason: event.reason };
+      return [{ kind: 'RoomMemberLeftEvent', userId: event.userId, reason: event.reason }];
     case 'connectionRecovered':
-      return connection(RoomRtcConnectionStatus.recovered, event.roomId);
+      return [connection(RoomRtcConnectionStatus.recovered, event.roomId)];
     case 'reconnecting':
-      return connection(RoomRtcConnectionStatus.reconnecting, event.roomId);
+      return [connection(RoomRtcConnectionStatus.reconnecting, event.roomId)];
     case 'connectionLost':
-      return connection(RoomRtcConnectionStatus.connectionLost, event.roomId);
+      return [connection(RoomRtcConnectionStatus.connectionLost, event.roomId)];
+    case 'error':
+      return [issue(RoomRtcIssueSeverity.error, event.code, event.message)];
+    case 'warning':
+      return [issue(RoomRtcIssueSeverity.warning, event.code, event.message)];
+    case 'networkQuality':
+      return [{ kind: 'RoomRtcNetworkQualityEvent', userId: event.userId, quality: event.quality }];
+    case 'userVoiceVolume':
+      return event.volumes.map(({ userId, volume }) => ({
+        kind: 'SeatVoiceVolumeEvent',
+        userId,
+        volume,
+      }));
     case 'exitedRoom':
       // The engine does not pass on why the room was left.
       logger.info(EXIT_TAG, 'TRTC RoomClosedEvent received (reason 未透传)', {
         data: { roomId: event.roomId },
       });
-      return null;
+      return [];
     case 'enteredRoom':
-      return null;
+    case 'otherRoomConnected':
+    case 'otherRoomDisconnected':
+      return [];
     default:
       return assertNever(event);
   }
+}
+
+function issue(severity: RoomRtcIssueSeverity, errCode: number, message: string): RoomRuntimeEvent {
+  return { kind: 'RoomRtcIssueEvent', errCode, message, severity };
 }
 
 function connection(status: RoomRtcConnectionStatus, roomId: string): RoomRuntimeEvent {
@@ -55,8 +77,7 @@ export class RoomRtcEventBridge {
   }
 
   onTrtcEvent(event: RtcEvent): void {
-    const runtimeEvent = runtimeEventOfRtc(event, this.logger);
-    if (runtimeEvent !== null) this.sink(runtimeEvent);
+    for (const runtimeEvent of runtimeEventsOfRtc(event, this.logger)) this.sink(runtimeEvent);
   }
 
   detach(): void {

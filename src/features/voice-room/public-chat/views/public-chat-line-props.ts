@@ -1,0 +1,26 @@
+import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { LoadDrawableImage } from '@/platform/media/image-pixels';
+
+export interface PublicChatLineProps {
+  readonly message: RoomPublicChatMessage;
+  /** The coloured notice that came with a systemConfig line. */
+  readonly coloredNotice?: RoomColoredNotice | null;
+  readonly compact: boolean;
+  readonly onUserTap?: (userId: string) => void;
+  readonly onSystemNoticeTap?: (notice: RoomColoredNotice) => void;
+  /** How dressed bubbles decode their base picture; the browser's decoder by default. */
+  readonly loadBubbleImage?: LoadDrawableImage;
+}
+
+/** The tap on a user, or none when the line names no one. */
+export function userTapOf(
+  userId: string,
+  onUserTap: PublicChatLineProps['onUserTap'],
+): (() => void) | undefined {
+  const id = userId.trim();
+  if (id === '' || onUserTap === undefined) return undefined;
+  return () => {
+    onUserTap(id);
+  };
+}
