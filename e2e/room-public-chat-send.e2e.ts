@@ -58,11 +58,11 @@ test.describe('speaking in the room public chat', () => {
     await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toBeHidden();
     await send.click();
 
-    const ownLines = page.getByTestId('room-public-chat-line');
+    const ownLines = page.getByTestId('room-public-chat-line-text');
     await expect(ownLines.filter({ hasText: '大家好，我是新来的' })).toHaveCount(1);
     await expect(input).toHaveValue('');
     await expect(
-      listener.getByTestId('room-public-chat-line').filter({ hasText: '大家好，我是新来的' }),
+      listener.getByTestId('room-public-chat-line-text').filter({ hasText: '大家好，我是新来的' }),
     ).toHaveCount(1);
     await shoot(page, 'input-bar-sent');
     await expectNoSeriousAccessibilityFindings(page);
@@ -83,9 +83,7 @@ test.describe('speaking in the room public chat', () => {
     await expect(wave).toBeVisible();
     await shoot(page, 'emoji-panel');
     await wave.click();
-    await expect(page.getByTestId('room-public-chat-line').filter({ hasText: '挥手' })).toHaveCount(
-      1,
-    );
+    await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
     await expect(wave).toBeHidden();
   });
 });

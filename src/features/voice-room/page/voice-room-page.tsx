@@ -4,7 +4,7 @@ import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
-import { RoomPublicChatBareLines } from '@/features/voice-room/public-chat/input/room-public-chat-bare-lines';
+import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
@@ -88,7 +88,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       {/* Until the room page body places the chat, its lines and input sit at the bottom. */}
       {model !== undefined && (
         <div style={{ background: '#161034' }}>
-          <RoomPublicChatBareLines roomNum={model.roomNum} />
+          <RoomPublicChatLines roomNum={model.roomNum} />
           <RoomPublicChatInputBar roomNum={model.roomNum} autoFocus={false} />
         </div>
       )}
