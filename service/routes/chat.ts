@@ -104,30 +104,41 @@ export const chatRoutes: RouteModule = {
       scope.get('/newApi/v1/newbie/shortcutsList', (request) =>
         Promise.resolve(ok(shortcutsOf(context, userOf(context, request)).items)),
       );
-      scope.get('/newApi/v1/newbie/addShortcuts', (request, reply) => {
-        const content = queryText(request, 'content')?.trim() ?? '';
-        if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
-          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
-        }
-        const list = shortcutsOf(context, userOf(context, request));
-        if (list.items.length >= SERVICE_CAPS.greetingShortcutsPerUser) {
-          return Promise.resolve(reply.code(400).send(fail(400, SHORTCUT_LIMIT_TEXT)));
-        }
-        list.items.push({ id: list.nextId, content });
-        list.nextId += 1;
-        return Promise.resolve(ok(null));
+      // The novice square reads and writes them by GET, the quick message dialogs write by POST.
+      scope.route({
+        method: ['GET', 'POST'],
+        url: '/newApi/v1/newbie/addShortcuts',
+        handler: (request, reply) => {
+          const content = queryText(request, 'content')?.trim() ?? '';
+          if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
+            return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
+          }
+          const list = shortcutsOf(context, userOf(context, request));
+          if (list.items.length >= SERVICE_CAPS.greetingShortcutsPerUser) {
+            return Promise.resolve(reply.code(400).send(fail(400, SHORTCUT_LIMIT_TEXT)));
+          }
+          list.items.push({ id: list.nextId, content });
+          list.nextId += 1;
+          return Promise.resolve(ok(null));
+        },
       });
-      scope.get('/newApi/v1/newbie/editShortcuts', (request, reply) => {
-        const id = Number(queryText(request, 'id'));
-        const content = queryText(request, 'content')?.trim() ?? '';
-        const item = shortcutsOf(context, userOf(context, request)).items.find((s) => s.id === id);
-        if (item === undefined)
-          return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
-        if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
-          return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
-        }
-        item.content = content;
-        return Promise.resolve(ok(null));
+      scope.route({
+        method: ['GET', 'POST'],
+        url: '/newApi/v1/newbie/editShortcuts',
+        handler: (request, reply) => {
+          const id = Number(queryText(request, 'id'));
+          const content = queryText(request, 'content')?.trim() ?? '';
+          const item = shortcutsOf(context, userOf(context, request)).items.find(
+            (s) => s.id === id,
+          );
+          if (item === undefined)
+            return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
+          if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
+            return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
+          }
+          item.content = content;
+          return Promise.resolve(ok(null));
+        },
       });
       done();
     });

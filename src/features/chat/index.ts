@@ -50,6 +50,11 @@ export {
   type ImNotificationOverlayProps,
 } from '@/features/chat/notices/im-notification-overlay';
 export { QuickMessageRepository } from '@/features/chat/quick-message-repository';
+export {
+  QuickMessageNotifier,
+  quickMessageNotifierProvider,
+} from '@/features/chat/quick-message-notifier';
+export { QuickMessageItem } from '@/features/chat/quick-message-item';
 export { NoviceGreetingNotifier } from '@/features/chat/novice/novice-greeting-notifier';
 export {
   noviceApiProvider,

@@ -6,6 +6,26 @@ import { isJsonObject, jsonTextOf } from '@/im/json-text';
 
 const TAG = 'quick_message';
 export const QUICK_MESSAGE_LIST_PATH = 'newApi/v1/newbie/shortcutsList';
+export const QUICK_MESSAGE_ADD_PATH = 'newApi/v1/newbie/addShortcuts';
+export const QUICK_MESSAGE_EDIT_PATH = 'newApi/v1/newbie/editShortcuts';
+
+/** The log texts of one quick message change. */
+interface ChangeLogTexts {
+  readonly done: string;
+  readonly failed: string;
+  readonly error: string;
+}
+
+const ADD_TEXTS: ChangeLogTexts = {
+  done: 'Shortcut added successfully',
+  failed: 'Failed to add shortcut: ',
+  error: 'Error adding shortcut',
+};
+const EDIT_TEXTS: ChangeLogTexts = {
+  done: 'Shortcut edited successfully',
+  failed: 'Failed to edit shortcut: ',
+  error: 'Error editing shortcut',
+};
 
 function truncatedOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -38,7 +58,7 @@ export function parseQuickMessageList(data: unknown): QuickMessageListDto {
 /** The user's quick messages of the chat input; failures give an empty list. */
 export class QuickMessageRepository {
   constructor(
-    private readonly client: Pick<ApiClient, 'get'>,
+    private readonly client: Pick<ApiClient, 'get' | 'post'>,
     private readonly logger: AppLogger = appLogger,
   ) {}
 
@@ -56,6 +76,44 @@ export class QuickMessageRepository {
     } catch (error) {
       this.logger.error(TAG, 'Error getting shortcuts list', { error });
       return [];
+    }
+  }
+
+  /** Adds a quick message (the text trimmed); false for an empty text or any failure. */
+  async add(content: string): Promise<boolean> {
+    const text = content.trim();
+    if (text === '') {
+      this.logger.warning(TAG, 'Cannot add empty shortcut');
+      return false;
+    }
+    return this.#change(QUICK_MESSAGE_ADD_PATH, { content: text }, ADD_TEXTS);
+  }
+
+  async edit(id: number, content: string): Promise<boolean> {
+    const text = content.trim();
+    if (text === '') {
+      this.logger.warning(TAG, 'Cannot edit shortcut to empty');
+      return false;
+    }
+    return this.#change(QUICK_MESSAGE_EDIT_PATH, { id, content: text }, EDIT_TEXTS);
+  }
+
+  async #change(
+    path: string,
+    queryParameters: Readonly<Record<string, unknown>>,
+    texts: ChangeLogTexts,
+  ): Promise<boolean> {
+    try {
+      const response = await this.client.post(path, { queryParameters });
+      if (response.success) {
+        this.logger.info(TAG, texts.done);
+        return true;
+      }
+      this.logger.warning(TAG, `${texts.failed}${response.message ?? 'Unknown error occurred'}`);
+      return false;
+    } catch (error) {
+      this.logger.error(TAG, texts.error, { error });
+      return false;
     }
   }
 }

@@ -4,6 +4,8 @@ import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
+import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
+import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -58,29 +60,38 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const model = data.hasValue ? data.value : undefined;
   const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
   return (
-    <>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {model !== undefined && (
         <RoomRuntimeKeeper roomNum={model.roomNum} groupId={model.imGroupId} />
       )}
-      <VoiceRoomView
-        title={model?.title ?? args.preview?.title ?? ''}
-        roomNum={model?.niceNum || args.roomNum}
-        sessionId={room?.sessionId ?? null}
-        seats={model?.micSeats ?? null}
-        onMinimize={() => {
-          fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
-        }}
-        onOpenMessages={() => {
-          fireAndForget(
-            messageSheet.openRoomMessageSheet(),
-            TAG,
-            'Opening the room message sheet failed',
-          );
-        }}
-        onLeave={() => {
-          fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
-        }}
-      />
-    </>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VoiceRoomView
+          title={model?.title ?? args.preview?.title ?? ''}
+          roomNum={model?.niceNum || args.roomNum}
+          sessionId={room?.sessionId ?? null}
+          seats={model?.micSeats ?? null}
+          onMinimize={() => {
+            fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
+          }}
+          onOpenMessages={() => {
+            fireAndForget(
+              messageSheet.openRoomMessageSheet(),
+              TAG,
+              'Opening the room message sheet failed',
+            );
+          }}
+          onLeave={() => {
+            fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+          }}
+        />
+      </div>
+      {/* Until the room page body places the chat, its lines and input sit at the bottom. */}
+      {model !== undefined && (
+        <div style={{ background: '#161034' }}>
+          <RoomPublicChatLines roomNum={model.roomNum} />
+          <RoomPublicChatInputBar roomNum={model.roomNum} autoFocus={false} />
+        </div>
+      )}
+    </div>
   );
 }

@@ -8,9 +8,16 @@ import {
   resolvePublicChatPermission,
   type PublicChatPermissionInputs,
 } from '@/features/voice-room/public-chat/resolve-public-chat-permission';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type {
+  RoomChatEmojiChoice,
+  RoomPublicChatMessage,
+} from '@/features/voice-room/public-chat/room-public-chat-message';
 import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
+import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
+import type { RoomSelfChatIdentity } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
+import { PublicChatSendRoad } from '@/features/voice-room/public-chat/send/public-chat-send-road';
+import { roomPublicChatSenderProvider } from '@/features/voice-room/public-chat/send/room-public-chat-sender';
 import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
@@ -45,9 +52,21 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   #permissionInputs: PublicChatPermissionInputs | null = null;
   readonly #diagnostics = new PublicChatDiagnostics();
   #diagnosticsTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #sends: PublicChatSendRoad;
 
   constructor(readonly roomNum: string) {
     super();
+    this.#sends = new PublicChatSendRoad({
+      roomNum,
+      logger: appLogger,
+      state: () => this.state,
+      setState: (next) => {
+        this.state = next;
+      },
+      sender: () => this.ref.read(roomPublicChatSenderProvider),
+      // The bubble the service last broadcast for the user in this room.
+      loadBubble: () => Promise.resolve(this.ref.read(roomSelfLabelsProvider(roomNum)).bubbleDress),
+    });
   }
 
   build(): RoomPublicChatState {
@@ -95,6 +114,23 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
       data: { roomNum: this.roomNum, clearedCount: this.state.messages.length },
     });
     this.state = this.state.with({ messages: [] });
+  }
+
+  /** Sends the draft as a text line; false with a hint when it may not or could not go. */
+  sendDraft(identity: RoomSelfChatIdentity): Promise<boolean> {
+    return this.#sends.sendDraft(identity);
+  }
+
+  sendEmoji(identity: RoomSelfChatIdentity, choice: RoomChatEmojiChoice): Promise<boolean> {
+    return this.#sends.sendEmoji(identity, choice);
+  }
+
+  sendMessage(
+    line: RoomPublicChatMessage,
+    logData: Readonly<Record<string, unknown>>,
+    clearDraft = false,
+  ): Promise<boolean> {
+    return this.#sends.sendMessage(line, logData, clearDraft);
   }
 
   updateDraft(text: string): void {

@@ -13,6 +13,8 @@ import {
   seatDtosToLogMaps,
   seatsToDiagnostics,
 } from '@/features/voice-room/seats/seat-diagnostics';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
+import { PublicChatImBroadcast } from '@/features/voice-room/public-chat/send/public-chat-im-broadcast';
 import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
@@ -84,6 +86,7 @@ export interface RoomManagementActionsDeps extends RoomImJoinDeps {
   readonly rtc: RtcService | null;
   readonly environmentTrtcSdkAppId: number;
   readonly live: LiveRoomState;
+  readonly sessionNickname: string | null;
 }
 
 type Role = 'host' | 'user';
@@ -92,10 +95,18 @@ type Role = 'host' | 'user';
 export class RoomManagementActions implements VoiceRoomRepository {
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
+  readonly #publicChat: PublicChatImBroadcast;
 
   constructor(private readonly deps: RoomManagementActionsDeps) {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
+    this.#publicChat = new PublicChatImBroadcast({
+      // Without an IM runtime the facade only refuses; the lines then stay local.
+      im: deps.imRuntime === null ? null : deps.im,
+      logger: deps.logger,
+      sessionUserId: deps.sessionUserId,
+      sessionNickname: deps.sessionNickname,
+    });
   }
 
   get #logger(): AppLogger {
@@ -130,6 +141,16 @@ export class RoomManagementActions implements VoiceRoomRepository {
   /** Gives up the user's own seat, staying in the room. */
   async downSeat(seatNum: number): Promise<void> {
     await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
+  }
+
+  /** Broadcasts the user's own text line (its JSON payload) to the room held now. */
+  sendPublicChatText(payloadJson: string): Promise<void> {
+    return this.#publicChat.sendText(this.deps.live.current, payloadJson);
+  }
+
+  /** Broadcasts the user's own emoji line to the room held now. */
+  sendPublicChatEmoji(emoji: RoomChatEmojiPayload): Promise<void> {
+    return this.#publicChat.sendEmoji(this.deps.live.current, emoji);
   }
 
   /** Moves the user's own seat; the new seat is theirs once the service accepted. */

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { signInWithPassword } from './support/password-sign-in';
+import { signedInPage } from './support/session-journeys';
+
+const ROOM = '8866';
+const LISTENER_PHONE = '13800000002';
+const SCREENS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
+
+function openRoom(page: Page): Promise<unknown> {
+  return page.goto(`/main?openType=room&value=recall-${ROOM}`);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const screen of SCREENS) {
+    await page.setViewportSize(screen);
+    await page.screenshot({
+      path: `test-results/room-public-chat/${name}-${String(screen.width)}.png`,
+    });
+  }
+  await page.setViewportSize(SCREENS[0]);
+}
+
+test.describe('speaking in the room public chat', () => {
+  test('a typed line shows for the sender and reaches another member in the room', async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    const listenerContext = await browser.newContext({
+      viewport: SCREENS[1],
+      deviceScaleFactor: 3,
+    });
+    const listener = await signedInPage(listenerContext, LISTENER_PHONE);
+    await openRoom(listener);
+    const listenerInput = listener.getByTestId(`room-public-chat-input-${ROOM}`);
+    await expect(listenerInput).toBeVisible();
+
+    await signInWithPassword(page);
+    // The launch chain's teen-mode notice goes first, as a person would close it.
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await openRoom(page);
+    const input = page.getByTestId(`room-public-chat-input-${ROOM}`);
+    const send = page.getByTestId(`room-public-chat-send-${ROOM}`);
+    await expect(input).toHaveAttribute('placeholder', '聊一聊...');
+    await shoot(page, 'input-bar-empty');
+
+    await send.click();
+    await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toHaveText('请输入消息');
+    await shoot(page, 'input-bar-hint');
+    await input.fill('大家好，我是新来的');
+    await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toBeHidden();
+    await send.click();
+
+    const ownLines = page.getByTestId('room-public-chat-line-text');
+    await expect(ownLines.filter({ hasText: '大家好，我是新来的' })).toHaveCount(1);
+    await expect(input).toHaveValue('');
+    await expect(
+      listener.getByTestId('room-public-chat-line-text').filter({ hasText: '大家好，我是新来的' }),
+    ).toHaveCount(1);
+    await shoot(page, 'input-bar-sent');
+    await expectNoSeriousAccessibilityFindings(page);
+    expect(browserErrors).toEqual([]);
+    await listenerContext.close();
+  });
+
+  test('an emoji picked in the panel goes out as a line and closes the panel', async ({
+    page,
+    service,
+  }) => {
+    await service.reset();
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await openRoom(page);
+    await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
+    const wave = page.getByTestId('emoji-item-wave');
+    await expect(wave).toBeVisible();
+    await shoot(page, 'emoji-panel');
+    await wave.click();
+    await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
+    await expect(wave).toBeHidden();
+  });
+});
