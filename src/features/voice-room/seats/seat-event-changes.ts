@@ -1,7 +1,8 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
-import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
-import { findMember, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
+import type { SeatOccupantChangedEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
+import { findMember, occupantRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { isSelfUser, type SeatSelf } from '@/features/voice-room/seats/seat-self';
 import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
@@ -18,14 +19,7 @@ export interface SeatChangeContext {
 }
 
 /** A user taking a seat, as a seat attribute names them. */
-export interface SeatOccupant {
-  readonly seatNum: number;
-  readonly userId: string;
-  readonly userName: string;
-  readonly avatarUrl: string;
-  readonly headDressUrl: string;
-  readonly rippleUrl: string;
-}
+export type SeatOccupant = Omit<SeatOccupantChangedEvent, 'kind'>;
 
 function withSeat(seats: ReadonlySet<number>, seatNum: number, on: boolean): Set<number> {
   const next = new Set(seats);
@@ -93,21 +87,16 @@ export function setSeatOccupant(
     userId,
     seatNum,
   );
-  const row = new SeatOccupantState({
+  const row = occupantRow({
     seatNum,
     userId,
     userName: occupant.userName,
     avatarUrl: resolveOccupantAvatar(state, context.self, occupant),
     charmValue: charm,
     hasRuntimeCharm: runtime,
-    volume: 0,
-    isMuted: false,
     headDressUrl:
       occupant.headDressUrl === '' ? (reference?.headDressUrl ?? '') : occupant.headDressUrl,
     rippleUrl: occupant.rippleUrl === '' ? (reference?.rippleUrl ?? '') : occupant.rippleUrl,
-    emojiUrl: '',
-    emojiResult: '',
-    emojiAt: 0,
   });
   const others = state.occupants.filter((r) => r.seatNum !== seatNum && r.userId !== userId);
   if (runtime) context.charms.set(userId, charm);

@@ -26,13 +26,14 @@ export function withoutSelf(rows: readonly SeatOccupantState[], self: SeatSelf) 
   return rows.filter((row) => !isSelfUser(row.userId, self));
 }
 
-/** A row the user takes before the service has named anything more of it. */
-export function newSelfRow(self: SeatSelf, seatNum: number): SeatOccupantState {
+type OccupantFields = ConstructorParameters<typeof SeatOccupantState>[0];
+
+/** A row with no charm, no volume, no decorations and no emoji unless given. */
+export function occupantRow(
+  fields: Pick<OccupantFields, 'seatNum' | 'userId' | 'userName' | 'avatarUrl'> &
+    Partial<OccupantFields>,
+): SeatOccupantState {
   return new SeatOccupantState({
-    seatNum,
-    userId: selfIdOf(self),
-    userName: selfNameOf(self),
-    avatarUrl: self.avatar ?? '',
     charmValue: 0,
     hasRuntimeCharm: false,
     volume: 0,
@@ -42,6 +43,17 @@ export function newSelfRow(self: SeatSelf, seatNum: number): SeatOccupantState {
     emojiUrl: '',
     emojiResult: '',
     emojiAt: 0,
+    ...fields,
+  });
+}
+
+/** A row the user takes before the service has named anything more of it. */
+export function newSelfRow(self: SeatSelf, seatNum: number): SeatOccupantState {
+  return occupantRow({
+    seatNum,
+    userId: selfIdOf(self),
+    userName: selfNameOf(self),
+    avatarUrl: self.avatar ?? '',
   });
 }
 

@@ -2,8 +2,8 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatChangeContext } from '@/features/voice-room/seats/seat-event-changes';
 import type { SeatMove } from '@/features/voice-room/seats/seat-move';
 import { HOST_SEAT_NUMBER, micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
-import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
-import { findMember, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
+import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
+import { findMember, occupantRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { isSelfUser, selfIdOf } from '@/features/voice-room/seats/seat-self';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
@@ -29,20 +29,12 @@ function hostRowOf(model: VoiceRoomModel, context: SeatChangeContext): SeatOccup
   const anchorId = model.anchorId;
   if (!model.hostSeatOccupied || anchorId === '' || anchorId !== selfIdOf(context.self)) return [];
   return [
-    new SeatOccupantState({
+    occupantRow({
       seatNum: HOST_SEAT_NUMBER,
       userId: anchorId,
       userName: model.anchorName,
       avatarUrl: model.anchorAvatar,
-      charmValue: 0,
       hasRuntimeCharm: true,
-      volume: 0,
-      isMuted: false,
-      headDressUrl: '',
-      rippleUrl: '',
-      emojiUrl: '',
-      emojiResult: '',
-      emojiAt: 0,
     }),
   ];
 }
@@ -63,7 +55,7 @@ function backendRowsOf(
       const runtime = known?.hasRuntimeCharm === true ? known.charmValue : undefined;
       const charm =
         seat.charmValue !== 0 ? seat.charmValue : (runtime ?? context.charms.get(seat.userId) ?? 0);
-      return new SeatOccupantState({
+      return occupantRow({
         seatNum: seat.seatNum,
         userId: seat.userId,
         userName: seat.userName,
@@ -75,9 +67,6 @@ function backendRowsOf(
         isMuted: seat.isMuted,
         headDressUrl: seat.headDressUrl,
         rippleUrl: seat.rippleUrl,
-        emojiUrl: '',
-        emojiResult: '',
-        emojiAt: 0,
       });
     });
   return [...hostRowOf(model, context), ...micRows];
@@ -120,7 +109,9 @@ export function reconcileWithRoomData(
   const moveConfirmed = isMoveConfirmed(move, backendSelfSeatNum, backendSelf);
   const pending = moveConfirmed ? null : move;
   const localSelf = findMember(confirmed.occupants, context.self);
+  // The own down-seat, confirmed or not, is the one case the data rightly shows nobody.
   const keepLocal =
+    move?.kind !== 'offSeat' &&
     backendSelfSeatNum === null &&
     backendSelf === null &&
     localSelf !== null &&
