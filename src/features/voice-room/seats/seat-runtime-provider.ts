@@ -1,19 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
-import {
-  buildSeatMovePreview,
-  changeSeatRefusal,
-  type ChangeSeatRefusal,
-  currentOwnSeat,
-  firstFreeSeat,
-  isOnSeat,
-  isValidSeatNumber,
-  ownRowFor,
-  SeatHints,
-  seatOperationFailureHint,
-  upSeatTarget,
-} from '@/features/voice-room/seats/own-seat-plans';
+import { OwnSeatOperations } from '@/features/voice-room/seats/own-seat-operations';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
 import * as changes from '@/features/voice-room/seats/seat-event-changes';
@@ -21,20 +9,13 @@ import { seatMoveOverlay, type SeatMove } from '@/features/voice-room/seats/seat
 import {
   isMicSeatIndex,
   micSeatNumberOfIndex,
-  seatIndexOfNumber,
   SEAT_INDEX_OFF_SEAT,
 } from '@/features/voice-room/seats/seat-numbering';
 import {
   seatOperationsRepositoryProvider,
   type SeatOperationsRepository,
 } from '@/features/voice-room/seats/seat-operations-repository';
-import {
-  findMember,
-  newSelfRow,
-  seatsToRuntimeLogMaps,
-} from '@/features/voice-room/seats/seat-rows';
-import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
-import { StateError } from '@/core/errors/state-error';
+import { seatsToRuntimeLogMaps } from '@/features/voice-room/seats/seat-rows';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { selfIdOf, type SeatSelf } from '@/features/voice-room/seats/seat-self';
 import { reconcileWithRoomData } from '@/features/voice-room/seats/seat-sync-from-room';
@@ -46,11 +27,6 @@ export type { SeatSelf } from '@/features/voice-room/seats/seat-self';
 
 const TAG = 'room_seat';
 const MICROS_PER_MILLISECOND = 1000;
-const CHANGE_SEAT_REFUSAL_LOGS: Readonly<Record<ChangeSeatRefusal, string | null>> = {
-  alreadyOnSeat: null,
-  seatLocked: 'Change seat rejected because target seat is locked',
-  seatTaken: 'Change seat rejected because target seat is occupied locally',
-};
 
 /**
  * A room's seats at run time. Runtime seat events and room data write the confirmed seats; an
@@ -67,6 +43,7 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
   #confirmed = new SeatRuntimeState({});
   #moves = seatMoveOverlay(() => this.self);
   #repository: SeatOperationsRepository | null = null;
+  readonly #operations = this.#ownSeatOperations();
 
   build(): SeatRuntimeState {
     // Each through a selector, so only a change of that value starts the seats again.
@@ -249,224 +226,52 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
 
   /** True when the number is rejected (the hint says so). */
   validateSeatNumber(seatNum: number, operation: string, allowHostSeat = true): boolean {
-    if (isValidSeatNumber(seatNum, allowHostSeat)) return false;
-    appLogger.warning(TAG, 'Rejected invalid seat number', {
-      data: { operation, seatNum, allowHostSeat },
-    });
-    this.#hint(SeatHints.invalidSeatNumber);
-    return true;
+    return this.#operations.validateSeatNumber(seatNum, operation, allowHostSeat);
   }
 
   firstFreeSeat(excluded: ReadonlySet<number>): number | null {
-    return firstFreeSeat(this.state, excluded);
+    return this.#operations.firstFreeSeat(excluded);
   }
 
-  /** Up to the preferred seat (else the first free one); a seated user changes seats instead. */
-  async requestUpSeat(isBossSeatOpen: boolean, preferredSeatNum: number | null = null) {
-    const state = this.state;
-    appLogger.info(TAG, 'Direct up-seat requested', {
-      data: {
-        preferredSeatNum,
-        isBossSeatOpen,
-        selfStatus: state.selfStatus.toString(),
-        selfSeatNum: state.selfSeatNumber,
-        selfUserId: selfIdOf(this.self),
-        occupants: seatsToRuntimeLogMaps(state.occupants),
-      },
-    });
-    if (preferredSeatNum !== null && this.validateSeatNumber(preferredSeatNum, 'upSeat')) return;
-    if (isOnSeat(state)) {
-      const target = preferredSeatNum ?? upSeatTarget(state, isBossSeatOpen, null);
-      if (target === null) this.#hint(SeatHints.noFreeSeat);
-      else await this.changeSeat(target);
-      return;
-    }
-    const target = upSeatTarget(state, isBossSeatOpen, preferredSeatNum);
-    if (target === null) {
-      this.#hint(SeatHints.noFreeSeat);
-      return;
-    }
-    this.#hold({
-      kind: 'onSeat',
-      seatNum: target,
-      previousSeatNum: null,
-      row: newSelfRow(this.self, target),
-    });
-    this.#hint(SeatHints.upSeatApplied(target));
-    appLogger.info(TAG, 'Direct up-seat optimistic state applied', {
-      data: {
-        preferredSeatNum,
-        assignedSeatNum: target,
-        seatIndex: seatIndexOfNumber(target),
-        selfUserId: selfIdOf(this.self),
-        occupants: seatsToRuntimeLogMaps(this.state.occupants),
-      },
-    });
-    await this.runSeatOperation((repository) => repository.upSeat(seatIndexOfNumber(target)));
+  requestUpSeat(isBossSeatOpen: boolean, preferredSeatNum: number | null = null): Promise<void> {
+    return this.#operations.requestUpSeat(isBossSeatOpen, preferredSeatNum);
   }
 
-  async downSeat(isPersonalRoomOwner: boolean): Promise<void> {
-    const state = this.state;
-    if (!isOnSeat(state)) {
-      this.#hint(SeatHints.notOnSeat);
-      return;
-    }
-    if (isPersonalRoomOwner) {
-      this.#hint(SeatHints.personalRoomOwner);
-      return;
-    }
-    const seatNum = currentOwnSeat(state, this.self);
-    if (seatNum === null) {
-      this.#hint(SeatHints.ownSeatMissing);
-      return;
-    }
-    if (this.validateSeatNumber(seatNum, 'downSeat')) return;
-    this.#hold({ kind: 'offSeat' });
-    this.#hint(SeatHints.downSeatApplied);
-    await this.runSeatOperation((repository) => repository.downSeat(seatNum));
+  downSeat(isPersonalRoomOwner: boolean): Promise<void> {
+    return this.#operations.downSeat(isPersonalRoomOwner);
   }
 
-  /** Waits for the service: nothing moves before it accepted. */
-  async changeSeat(target: number): Promise<void> {
-    const state = this.state;
-    const current = currentOwnSeat(state, this.self);
-    const facts = {
-      targetSeatNum: target,
-      resolvedSelfUserId: selfIdOf(this.self),
-      selfStatus: state.selfStatus.toString(),
-      stateSelfSeatNum: state.selfSeatNumber,
-    };
-    appLogger.info(TAG, 'Change seat requested', {
-      data: {
-        ...facts,
-        targetSeatIndex: seatIndexOfNumber(target),
-        currentSelfSeatNum: current,
-        currentSelfUserId: findMember(state.occupants, this.self)?.userId ?? null,
-        occupantsBefore: seatsToRuntimeLogMaps(state.occupants),
-      },
-    });
-    if (current === null) {
-      appLogger.warning(TAG, 'Change seat rejected because current self seat is unknown', {
-        data: { ...facts, occupants: seatsToRuntimeLogMaps(state.occupants) },
-      });
-      this.#hint(SeatHints.ownSeatMissing);
-      return;
-    }
-    if (this.validateSeatNumber(current, 'changeSeat.current')) return;
-    if (this.validateSeatNumber(target, 'changeSeat.target')) return;
-    const refusal = changeSeatRefusal(state, this.self, current, target);
-    if (refusal !== null) {
-      const warning = CHANGE_SEAT_REFUSAL_LOGS[refusal];
-      if (warning !== null) {
-        appLogger.warning(TAG, warning, {
-          data: {
-            ...facts,
-            lockedSeatNums: [...state.lockedSeats],
-            targetOccupants: seatsToRuntimeLogMaps(
-              state.occupants.filter((row) => row.seatNum === target),
-            ),
-          },
-        });
-      }
-      this.#hint(SeatHints[refusal]);
-      return;
-    }
-    const ownRow = ownRowFor(state, this.self, current);
-    const moved = {
-      oldSeatNum: current,
-      oldSeatIndex: seatIndexOfNumber(current),
-      newSeatNum: target,
-      newSeatIndex: seatIndexOfNumber(target),
-      resolvedSelfUserId: selfIdOf(this.self),
-    };
-    appLogger.info(TAG, 'Change seat request prepared', {
-      data: {
-        ...moved,
-        occupantsAfterSuccessPreview: seatsToRuntimeLogMaps(
-          buildSeatMovePreview(state, this.self, ownRow, target),
-        ),
-      },
-    });
-    await this.runSeatOperation(
-      (repository) => repository.changeSeat(target, current),
-      () => {
-        this.applyChangeSeatSuccess(ownRow, current, target);
-        appLogger.info(TAG, 'Change seat state applied after repository success', {
-          data: {
-            ...moved,
-            optimisticSelfSeatNum: this.optimisticSelfSeatNum,
-            optimisticPreviousSelfSeatNum: this.optimisticPreviousSelfSeatNum,
-            occupantsAfter: seatsToRuntimeLogMaps(this.state.occupants),
-          },
-        });
-      },
-    );
+  changeSeat(target: number): Promise<void> {
+    return this.#operations.changeSeat(target);
   }
 
-  /** The service accepted the change: the confirmed seats show it, until the room data does. */
-  applyChangeSeatSuccess(ownRow: SeatOccupantState, current: number, target: number) {
-    const occupants = buildSeatMovePreview(this.#confirmed, this.self, ownRow, target);
-    this.#moves.hold({ kind: 'onSeat', seatNum: target, previousSeatNum: current, row: ownRow });
-    this.#write(
-      this.#confirmed.copyWith({
-        occupants,
-        selfStatus: RoomSelfSeatStatus.onSeat,
-        selfSeatNumber: target,
-        queuePosition: null,
-        hint: SeatHints.changeSeatApplied(target),
-      }),
-    );
-  }
-
-  /**
-   * Runs one own seat request; the newest wins. A failure drops only the own pending move (what
-   * the room wrote meanwhile stays) and tells the user why. Without a repository the move
-   * cannot happen, so it fails the same way.
-   */
-  async runSeatOperation(
+  /** Runs one own seat request; the newest wins and a failure drops only its own move. */
+  runSeatOperation(
     operation: (repository: SeatOperationsRepository) => Promise<void>,
     onSuccess?: () => void,
   ): Promise<void> {
-    const repository = (this.#repository ??= this.ref.read(seatOperationsRepositoryProvider));
-    const previous = {
-      status: this.#confirmed.selfStatus,
-      seatNum: this.#confirmed.selfSeatNumber,
-    };
-    await this.#moves.run(
-      () =>
-        repository === null
-          ? Promise.reject(new StateError('Seat operations repository is missing'))
-          : operation(repository),
-      {
-        ...(onSuccess === undefined ? {} : { onSuccess }),
-        onFailure: (error) => {
-          this.rollbackSeatOperation(error, repository?.typeName ?? null, previous);
-        },
-      },
-    );
+    return this.#operations.runSeatOperation(operation, onSuccess);
   }
 
-  rollbackSeatOperation(
-    error: unknown,
-    repositoryType: string | null,
-    previous: { readonly status: RoomSelfSeatStatus; readonly seatNum: number | null },
-  ): void {
-    this.#moves.drop();
-    const hint = seatOperationFailureHint(error);
-    const message =
-      repositoryType === null
-        ? 'Seat operation dropped because repository is missing'
-        : 'Seat operation failed and local state is rolling back';
-    appLogger.warning(TAG, message, {
-      data: {
-        repositoryType,
-        previousSelfStatus: previous.status.toString(),
-        previousSelfSeatNum: previous.seatNum,
-        hint,
+  #ownSeatOperations(): OwnSeatOperations {
+    return new OwnSeatOperations({
+      self: () => this.self,
+      visible: () => this.state,
+      confirmed: () => this.#confirmed,
+      moves: () => this.#moves,
+      optimisticSelfSeatNum: () => this.optimisticSelfSeatNum,
+      optimisticPreviousSelfSeatNum: () => this.optimisticPreviousSelfSeatNum,
+      write: (confirmed) => {
+        this.#write(confirmed);
       },
-      error,
+      hint: (hint) => {
+        this.#hint(hint);
+      },
+      hold: (move) => {
+        this.#hold(move);
+      },
+      repository: () => (this.#repository ??= this.ref.read(seatOperationsRepositoryProvider)),
     });
-    this.#hint(hint);
   }
 
   #pendingOnSeat(): Extract<SeatMove, { kind: 'onSeat' }> | null {
