@@ -197,8 +197,8 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       this.#context(),
     );
     if (result.moveConfirmed) this.#moves.drop();
-    const next = this.#moves.view(result.confirmed.copyWith({ hint: before.hint }));
-    this.#confirmed = result.confirmed.copyWith({ hint: before.hint });
+    this.#confirmed = result.confirmed;
+    const next = this.#moves.view(result.confirmed);
     const summary = {
       roomNum: model.roomNum,
       occupants: seatsToRuntimeLogMaps(next.occupants),
