@@ -1,27 +1,49 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
+import { OwnSeatOperations } from '@/features/voice-room/seats/own-seat-operations';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
+import { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
+import * as changes from '@/features/voice-room/seats/seat-event-changes';
+import { seatMoveOverlay, type SeatMove } from '@/features/voice-room/seats/seat-move';
 import {
   isMicSeatIndex,
   micSeatNumberOfIndex,
   SEAT_INDEX_OFF_SEAT,
 } from '@/features/voice-room/seats/seat-numbering';
+import {
+  seatOperationsRepositoryProvider,
+  type SeatOperationsRepository,
+} from '@/features/voice-room/seats/seat-operations-repository';
+import { seatsToRuntimeLogMaps } from '@/features/voice-room/seats/seat-rows';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
+import { selfIdOf, type SeatSelf } from '@/features/voice-room/seats/seat-self';
+import { reconcileWithRoomData } from '@/features/voice-room/seats/seat-sync-from-room';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { seatDtosToLogMaps } from '@/features/voice-room/seats/seat-diagnostics';
 
-/** The signed-in user as the seats show them; null fields when signed out. */
-export interface SeatSelf {
-  readonly userId: string | null;
-  readonly nickname: string | null;
-  readonly avatar: string | null;
-}
+export type { SeatSelf } from '@/features/voice-room/seats/seat-self';
+
+const TAG = 'room_seat';
+const MICROS_PER_MILLISECOND = 1000;
 
 /**
- * A room's seats at run time. It starts from the own seat the session remembers, so a page
- * rebuilt in the room shows the user seated before the room data loads again.
+ * A room's seats at run time. Runtime seat events and room data write the confirmed seats; an
+ * own seat move lies over them until the room confirms it, so a failed move drops only itself.
+ * It starts from the own seat the session remembers, so a page rebuilt in the room shows the
+ * user seated before the room data loads again.
  */
 export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
   self: SeatSelf = { userId: null, nickname: null, avatar: null };
+  readonly charmCache = new SeatCharmCache();
+  lastCharmTimestamp: number | null = null;
+  /** The clock of seat emojis, in milliseconds since the epoch. */
+  now: () => number = () => Date.now();
+  #confirmed = new SeatRuntimeState({});
+  #moves = seatMoveOverlay(() => this.self);
+  #repository: SeatOperationsRepository | null = null;
+  readonly #operations = this.#ownSeatOperations();
 
   build(): SeatRuntimeState {
     // Each through a selector, so only a change of that value starts the seats again.
@@ -30,18 +52,253 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       nickname: this.ref.watch(currentUserSessionProvider.select((s) => s?.nickname ?? null)),
       avatar: this.ref.watch(currentUserSessionProvider.select((s) => s?.avatar ?? null)),
     };
+    const moves = seatMoveOverlay(() => this.self);
+    this.#moves = moves;
+    this.ref.onDispose(() => {
+      moves.dispose();
+    });
     const ownIndex =
       this.ref.read(roomSessionProvider).activeRoom?.selfSeatIndex ?? SEAT_INDEX_OFF_SEAT;
     const seated = isMicSeatIndex(ownIndex);
-    return new SeatRuntimeState({
+    this.#confirmed = new SeatRuntimeState({
       selfStatus: seated ? RoomSelfSeatStatus.onSeat : RoomSelfSeatStatus.audience,
       selfSeatNumber: seated ? micSeatNumberOfIndex(ownIndex) : null,
     });
+    return this.#confirmed;
   }
 
-  /** Applies a change the room runtime computed from one of its seat events. */
-  applyRuntimeChange(change: (state: SeatRuntimeState, self: SeatSelf) => SeatRuntimeState): void {
-    this.state = change(this.state, this.self);
+  /** The seat this device moved to and the room has not confirmed yet. */
+  get optimisticSelfSeatNum(): number | null {
+    return this.#pendingOnSeat()?.seatNum ?? null;
+  }
+
+  /** The seat a seat change left, while the room has not confirmed the change. */
+  get optimisticPreviousSelfSeatNum(): number | null {
+    return this.#pendingOnSeat()?.previousSeatNum ?? null;
+  }
+
+  /** A down-seat this device made and the room has not confirmed yet. */
+  get optimisticSelfOffSeat(): boolean {
+    return this.#moves.intent?.kind === 'offSeat';
+  }
+
+  clearOptimisticSeat(): void {
+    this.#moves.drop();
+    this.#publish();
+  }
+
+  /** Non-empty values replace the own avatar and name. */
+  updateSelfProfile(avatarUrl: string, userName: string): void {
+    this.self = {
+      ...this.self,
+      avatar: avatarUrl === '' ? this.self.avatar : avatarUrl,
+      nickname: userName === '' ? this.self.nickname : userName,
+    };
+  }
+
+  setSeatLocked(locked: boolean, seatNum: number): void {
+    this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
+  }
+
+  setSeatMuted(muted: boolean, seatNum: number): void {
+    this.#write(changes.muteSeat(this.#confirmed, muted, seatNum));
+  }
+
+  setSeatOccupant(occupant: changes.SeatOccupant): void {
+    // Whatever the room says of the own user replaces what this device guessed.
+    if (occupant.userId === selfIdOf(this.self)) this.#moves.drop();
+    this.#write(changes.setSeatOccupant(this.#confirmed, this.#context(), occupant));
+  }
+
+  clearSeatOccupant(seatNum: number): void {
+    const { state, removed, removedSelf } = changes.clearSeatOccupant(
+      this.#confirmed,
+      this.#context(),
+      seatNum,
+    );
+    if (removedSelf) this.#moves.drop();
+    this.#write(state);
+    appLogger.info(TAG, 'clearSeatOccupant applied', {
+      data: {
+        seatIndex: seatNum,
+        seatNum: Math.max(0, seatNum),
+        removedCount: removed,
+        removedSelf,
+      },
+    });
+  }
+
+  /** Charm lists must come with growing timestamps; an older or equal one is dropped. */
+  applyCharmValues(
+    values: readonly (number | null)[],
+    duringLivePk: boolean,
+    timestamp: number | null,
+  ): void {
+    const last = this.lastCharmTimestamp;
+    if (timestamp !== null && last !== null && last >= timestamp) return;
+    if (values.length === 0 || this.#confirmed.occupants.length === 0) return;
+    const next = changes.applyCharmValues(this.#confirmed, this.charmCache, values, duringLivePk);
+    if (timestamp !== null) this.lastCharmTimestamp = timestamp;
+    this.#write(next);
+  }
+
+  clearCharms(): void {
+    if (this.#confirmed.occupants.length === 0) {
+      this.charmCache.clear();
+      return;
+    }
+    this.#write(changes.clearCharms(this.#confirmed, this.charmCache));
+    appLogger.info(TAG, 'Seat charms cleared from runtime event', {
+      data: { occupants: seatsToRuntimeLogMaps(this.#confirmed.occupants) },
+    });
+  }
+
+  setOccupantVolume(userId: string, volume: number): void {
+    this.#write(changes.setOccupantVolume(this.#confirmed, this.self, userId, volume));
+  }
+
+  showSeatEmoji(emojiUrl: string, emojiResult: string, seatNum: number): void {
+    if (seatNum < 0) return;
+    const emojiAt = this.now() * MICROS_PER_MILLISECOND;
+    const next = changes.showSeatEmoji(this.#confirmed, seatNum, {
+      emojiUrl,
+      emojiResult,
+      emojiAt,
+    });
+    if (next === null) {
+      appLogger.debug(TAG, 'Seat emoji ignored because occupant is missing', { data: { seatNum } });
+      return;
+    }
+    this.#write(next);
+  }
+
+  /** Rebuilds the seats from fresh room data, keeping an own move the data does not show yet. */
+  syncFromRoomData(model: VoiceRoomModel): void {
+    const before = this.state;
+    appLogger.debug(TAG, 'Syncing room seats from room data', {
+      data: {
+        roomNum: model.roomNum,
+        micCount: model.micSeats.length,
+        micSeats: seatDtosToLogMaps(model.micSeats),
+        currentOccupants: seatsToRuntimeLogMaps(before.occupants),
+        currentSelfStatus: before.selfStatus.toString(),
+        currentSelfSeatNum: before.selfSeatNumber,
+        resolvedSelfUserId: selfIdOf(this.self),
+        optimisticSelfSeatNum: this.optimisticSelfSeatNum,
+        optimisticPreviousSelfSeatNum: this.optimisticPreviousSelfSeatNum,
+        optimisticSelfOffSeat: this.optimisticSelfOffSeat,
+      },
+    });
+    const result = reconcileWithRoomData(
+      model,
+      this.#confirmed,
+      before,
+      this.#moves.intent,
+      this.#context(),
+    );
+    if (result.moveConfirmed) this.#moves.drop();
+    this.#confirmed = result.confirmed;
+    const next = this.#moves.view(result.confirmed);
+    const summary = {
+      roomNum: model.roomNum,
+      occupants: seatsToRuntimeLogMaps(next.occupants),
+      selfStatus: next.selfStatus.toString(),
+      selfSeatNum: next.selfSeatNumber,
+    };
+    if (next.equals(before)) {
+      appLogger.debug(TAG, 'Room seat sync skipped because state is unchanged', { data: summary });
+      return;
+    }
+    this.#publish();
+    appLogger.debug(TAG, 'Room seats synced from room data', {
+      data: {
+        ...summary,
+        backendSelfSeatNum: result.backendSelfSeatNum,
+        backendSelf:
+          result.backendSelf === null ? null : seatsToRuntimeLogMaps([result.backendSelf])[0],
+        staleOptimisticOccupants: seatsToRuntimeLogMaps(result.staleOptimisticOccupants),
+        queuePosition: next.queuePosition,
+        preservedLocalSelf: result.preservedLocalSelf,
+        preservedOptimisticOffSeat: result.preservedOptimisticOffSeat,
+      },
+    });
+  }
+
+  /** True when the number is rejected (the hint says so). */
+  validateSeatNumber(seatNum: number, operation: string, allowHostSeat = true): boolean {
+    return this.#operations.validateSeatNumber(seatNum, operation, allowHostSeat);
+  }
+
+  firstFreeSeat(excluded: ReadonlySet<number>): number | null {
+    return this.#operations.firstFreeSeat(excluded);
+  }
+
+  requestUpSeat(isBossSeatOpen: boolean, preferredSeatNum: number | null = null): Promise<void> {
+    return this.#operations.requestUpSeat(isBossSeatOpen, preferredSeatNum);
+  }
+
+  downSeat(isPersonalRoomOwner: boolean): Promise<void> {
+    return this.#operations.downSeat(isPersonalRoomOwner);
+  }
+
+  changeSeat(target: number): Promise<void> {
+    return this.#operations.changeSeat(target);
+  }
+
+  /** Runs one own seat request; the newest wins and a failure drops only its own move. */
+  runSeatOperation(
+    operation: (repository: SeatOperationsRepository) => Promise<void>,
+    onSuccess?: () => void,
+  ): Promise<void> {
+    return this.#operations.runSeatOperation(operation, onSuccess);
+  }
+
+  #ownSeatOperations(): OwnSeatOperations {
+    return new OwnSeatOperations({
+      self: () => this.self,
+      visible: () => this.state,
+      confirmed: () => this.#confirmed,
+      moves: () => this.#moves,
+      optimisticSelfSeatNum: () => this.optimisticSelfSeatNum,
+      optimisticPreviousSelfSeatNum: () => this.optimisticPreviousSelfSeatNum,
+      write: (confirmed) => {
+        this.#write(confirmed);
+      },
+      hint: (hint) => {
+        this.#hint(hint);
+      },
+      hold: (move) => {
+        this.#hold(move);
+      },
+      repository: () => (this.#repository ??= this.ref.read(seatOperationsRepositoryProvider)),
+    });
+  }
+
+  #pendingOnSeat(): Extract<SeatMove, { kind: 'onSeat' }> | null {
+    const intent = this.#moves.intent;
+    return intent?.kind === 'onSeat' ? intent : null;
+  }
+
+  #context(): changes.SeatChangeContext {
+    return { self: this.self, charms: this.charmCache };
+  }
+
+  #hold(move: SeatMove): void {
+    this.#moves.hold(move);
+    this.#publish();
+  }
+
+  #hint(hint: string): void {
+    this.#write(this.#confirmed.copyWith({ hint }));
+  }
+
+  #write(confirmed: SeatRuntimeState): void {
+    this.#confirmed = confirmed;
+    this.#publish();
+  }
+
+  #publish(): void {
+    this.state = this.#moves.view(this.#confirmed);
   }
 }
 

@@ -1,67 +1,28 @@
 // @vitest-environment node
-import { ApiClient } from '@/core/network/api-client';
-import { ApiConfig } from '@/core/network/api-config';
 import type { ApiResponse } from '@/core/network/api-response';
-import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import type { StandInRequest } from '@/features/voice-room/seats/testing/stand-in-http-adapter';
 import {
-  standInHttpAdapter,
-  type StandInRequest,
-} from '@/features/voice-room/seats/testing/stand-in-http-adapter';
+  SEAT_ROLES,
+  SEAT_ROLES_ROOM,
+  seatRolesRoomAs,
+} from '@/features/voice-room/seats/testing/stand-in-seat-room';
 import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import {
   ANY_FREE_SEAT_NUMBER,
   DEFAULT_MIC_SEAT_COUNT,
 } from '@/features/voice-room/seats/seat-numbering';
 import { parseRoomSettingDto } from '@/app/startup-config/parse-startup-config';
 import { asJsonMap } from '@/models/json';
-import { Duration } from '@/models/value';
 import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';
 
 const service = standInServicePerTest({ testMode: true });
-const BASE = 'http://stand-in.test';
-const ROOM = '8866';
+const ROOM = SEAT_ROLES_ROOM;
 const ROOM_TYPE = 1;
-const HOST = '100001';
-const MANAGER = '100003';
-const MEMBER = '100800';
+const { host: HOST, manager: MANAGER, member: MEMBER } = SEAT_ROLES;
 
-/** The room-seat-roles scenario, the user signed in and inside room 8866. */
-async function roomApiAs(userId: string) {
-  const reset = await service().inject({
-    method: 'POST',
-    url: '/__test/reset?scenario=room-seat-roles',
-  });
-  expect(reset.statusCode).toBe(200);
-  const authorization = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
-  const sent: StandInRequest[] = [];
-  const logger = createRecordingLogger();
-  const client = new ApiClient({
-    config: new ApiConfig({
-      baseUrl: BASE,
-      legacyPhpBaseUrl: `${BASE}/api/v1`,
-      connectTimeout: Duration.of({ seconds: 15 }),
-      receiveTimeout: Duration.of({ seconds: 30 }),
-    }),
-    logger,
-    accessToken: () => null,
-    authorization: () => authorization,
-    adapter: standInHttpAdapter(service, sent),
-  });
-  const api = new VoiceRoomApi(client);
-  for (const member of [MANAGER, userId]) {
-    const token = `Bearer ${service().context.sessions.open(member) ?? ''}`;
-    const entered = await service().inject({
-      method: 'POST',
-      url: '/newApi/v1/live/in_room',
-      headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `room_num=${ROOM}&password=&source=1`,
-    });
-    expect(entered.statusCode).toBe(200);
-  }
-  return { api, sent, logger };
-}
+const roomApiAs = (userId: string) => seatRolesRoomAs(service, userId);
 
 /** The fields of a request among those named, in the order sent (the client adds its common ones). */
 const fieldsNamed = (request: StandInRequest | undefined, named: readonly string[][]) =>

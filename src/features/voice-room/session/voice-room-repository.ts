@@ -23,6 +23,8 @@ import { logModelMapping } from '@/features/voice-room/session/log-model-mapping
 import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
 import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
 import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
+import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
+import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -136,6 +138,11 @@ export class RoomManagementActions implements VoiceRoomRepository {
       throw new StateError(`${operation} failed: room not in session`);
     }
     return room;
+  }
+
+  /** Takes the mic seat at a 0-based index once the microphone may be used. */
+  async upSeat(seatIndex: number, micPermission: SeatMicPermissionCheck): Promise<void> {
+    await upOwnSeat(this.deps, this.requireSession('up seat'), seatIndex, micPermission);
   }
 
   /** Gives up the user's own seat, staying in the room. */

@@ -1,13 +1,92 @@
+import { assertNever } from '@/core/assert-never';
+import { appLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import { isSeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import { seatStateAfter } from '@/features/voice-room/runtime/coordinator/seat-runtime-changes';
-import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
+import {
+  isSeatRuntimeEvent,
+  type SeatRuntimeEvent,
+} from '@/features/voice-room/runtime/events/room-runtime-events';
+import {
+  seatRuntimeProvider,
+  type SeatRuntimeNotifier,
+} from '@/features/voice-room/seats/seat-runtime-provider';
+
+const TAG = 'voice_room_runtime';
+const SEAT_TAG = 'room_seat';
+/** No PK battle state exists yet, so no charm list arrives during a live PK. */
+const DURING_LIVE_PK = false;
+
+function applyTo(seats: SeatRuntimeNotifier, event: SeatRuntimeEvent, roomNum: string): void {
+  const currentUserId = seats.self.userId;
+  switch (event.kind) {
+    case 'SeatLockEvent':
+      appLogger.info(SEAT_TAG, 'Applying seat lock change from runtime event', {
+        data: { roomNum, seatNum: event.seatNum, isLocked: event.locked },
+      });
+      {
+        seats.setSeatLocked(event.locked, event.seatNum);
+        return;
+      }
+    case 'SeatMuteEvent': {
+      seats.setSeatMuted(event.muted, event.seatNum);
+      return;
+    }
+    case 'SeatOccupantChangedEvent':
+      appLogger.info(TAG, 'Runtime seat occupant changed', {
+        data: {
+          roomNum,
+          seatIndex: event.seatNum,
+          seatNum: Math.max(0, event.seatNum),
+          userId: event.userId,
+          userName: event.userName,
+          hasHeadDress: event.headDressUrl !== '',
+          hasRipple: event.rippleUrl !== '',
+          currentUserId,
+        },
+      });
+      {
+        seats.setSeatOccupant(event);
+        return;
+      }
+    case 'SeatOccupantClearedEvent':
+      appLogger.info(TAG, 'Runtime seat occupant cleared', {
+        data: {
+          roomNum,
+          seatIndex: event.seatNum,
+          seatNum: Math.max(0, event.seatNum),
+          currentUserId,
+        },
+      });
+      {
+        seats.clearSeatOccupant(event.seatNum);
+        return;
+      }
+    case 'SeatCharmValuesEvent': {
+      seats.applyCharmValues(event.values, DURING_LIVE_PK, event.timestamp);
+      return;
+    }
+    case 'SeatCharmsClearedEvent': {
+      seats.clearCharms();
+      return;
+    }
+    case 'SeatEmojiEvent': {
+      seats.showSeatEmoji(event.emojiUrl, event.result, event.seatNum);
+      return;
+    }
+    case 'SeatVoiceVolumeEvent': {
+      seats.setOccupantVolume(event.userId, event.volume);
+      return;
+    }
+    case 'SeatRequestQueueChangedEvent':
+      // The seat queue sheet reloads the queue on its own.
+      return;
+    default:
+      return assertNever(event);
+  }
+}
 
 /** The seat consumer: takes the nine seat kinds into the room's seat state. */
 export const applySeatRuntimeEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
   if (!isSeatRuntimeEvent(event)) return false;
-  access
-    .read(seatRuntimeProvider(roomNum).notifier)
-    .applyRuntimeChange((state, self) => seatStateAfter(state, self, event, Date.now()));
+  applyTo(access.read(seatRuntimeProvider(roomNum).notifier), event, roomNum);
   return true;
 };

@@ -1,0 +1,28 @@
+import { provider } from '@/core/providers';
+import { seatMicPermissionCheckProvider } from '@/features/voice-room/seats/seat-mic-permission-check';
+import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
+
+/** The three requests of the own seat moves. */
+export interface SeatOperationsRepository {
+  /** Seat index = seat number − 1. */
+  upSeat(seatIndex: number): Promise<void>;
+  changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void>;
+  downSeat(seatNum: number): Promise<void>;
+  /** Named in the logs of a failed move. */
+  readonly typeName: string;
+}
+
+/** The room operations object, with the microphone check the audio binding provides. */
+export const seatOperationsRepositoryProvider = provider<SeatOperationsRepository | null>(
+  (ref) => {
+    const actions = ref.watch(roomManagementActionsProvider);
+    const micPermission = ref.watch(seatMicPermissionCheckProvider);
+    return {
+      typeName: 'RoomManagementActions',
+      upSeat: (seatIndex) => actions.upSeat(seatIndex, micPermission),
+      changeSeat: (newSeatNum, oldSeatNum) => actions.changeSeat(newSeatNum, oldSeatNum),
+      downSeat: (seatNum) => actions.downSeat(seatNum),
+    };
+  },
+  { name: 'seatOperationsRepositoryProvider' },
+);
