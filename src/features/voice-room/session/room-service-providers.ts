@@ -4,6 +4,9 @@ import { apiClientProvider } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
 import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
 import {
@@ -22,6 +25,21 @@ import type { RtcService } from '@/platform/rtc/rtc-service';
 export const trtcServiceProvider = provider<RtcService | null>(() => null, {
   name: 'trtcServiceProvider',
 });
+
+/** The room's one RTC service over the audio engine; none without an engine. */
+export const tencentTrtcServiceProvider = provider<TencentTrtcService | null>(
+  (ref) => {
+    const rtc = ref.watch(trtcServiceProvider);
+    if (rtc === null) return null;
+    const access = ref.watch(roomMicrophoneAccessProvider);
+    const service = new TencentTrtcService({ rtc, ...access, logger: appLogger });
+    ref.onDispose(() => {
+      fireAndForget(service.dispose(), 'voice_room_trtc', 'Failed to dispose TRTC service');
+    });
+    return service;
+  },
+  { name: 'tencentTrtcServiceProvider' },
+);
 
 export const voiceRoomApiProvider = provider(
   (ref) => new VoiceRoomApi(ref.watch(apiClientProvider)),
@@ -45,7 +63,7 @@ export const roomManagementActionsProvider = provider(
       sessionUserId: ref.watch(currentUserIdProvider),
       secureStorage: ref.watch(secureStorageInterfaceProvider),
       environmentTrtcSdkAppId: ref.watch(trtcSdkAppIdProvider),
-      rtc: ref.watch(trtcServiceProvider),
+      trtc: ref.watch(tencentTrtcServiceProvider),
       im: ref.watch(imApiProvider),
       imRuntime: ref.watch(tencentImRepositoryProvider),
       crashReporter: ref.watch(crashReportBridgeProvider),
