@@ -46,12 +46,6 @@ export class RoomAudioControls {
     if (this.trtc?.inRoom === true) await this.trtc.stopLocalAudioAndDemote();
   }
 
-  /** The permission check of taking a seat; the microphone itself stays closed. */
-  ensureSeatMicPermission(): Promise<void> {
-    if (this.trtc === null) return Promise.reject(new RoomAudioUnavailableException());
-    return this.trtc.ensureSeatMicPermission();
-  }
-
   #inRoomService(): TencentTrtcService {
     const trtc = this.trtc;
     if (trtc?.inRoom !== true) throw new RoomAudioUnavailableException();
