@@ -1,3 +1,4 @@
+import { roomAudioOverrides } from '@/app/bootstrap/room-audio-overrides';
 import type { RoomShellPorts } from '@/app/bootstrap/room-wiring';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
@@ -42,6 +43,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
     ),
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
+    ...roomAudioOverrides(),
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
       ref.watch(roomH5LinkGuardConfigProvider).when({

@@ -6,6 +6,7 @@ export {
   REAL_NAME_ERROR_PATH,
   SMS_CODE_PATH,
 } from '@/features/auth/auth-navigator';
+export { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 export { LoginPage } from '@/features/auth/pages/login-page';
 export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
 export { SmsCodePage } from '@/features/auth/pages/sms-code-page';

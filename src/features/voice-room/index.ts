@@ -23,3 +23,9 @@ export {
 } from '@/features/voice-room/session/room-service-providers';
 export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
+export { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
+export {
+  MICROPHONE_DIALOG_CONFIRM,
+  MICROPHONE_DIALOG_MESSAGE,
+  MICROPHONE_DIALOG_TITLE,
+} from '@/features/voice-room/audio/ensure-microphone-permission';

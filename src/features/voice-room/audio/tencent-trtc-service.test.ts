@@ -88,6 +88,16 @@ describe('TencentTrtcService entering a room', () => {
     );
   });
 
+  it('enters again when the engine lost the room without a word', async () => {
+    const { rtc, service } = await rig();
+    await service.enterRoom(enterRequest());
+    rtc.connectionState = 'disconnected';
+    rtc.currentRoomId = null;
+    expect((await service.enterRoom(enterRequest())).success).toBe(true);
+    expect(rtc.entered).toHaveLength(2);
+    expect(rtc.connectionState).toBe('connected');
+  });
+
   it('lets a second entry of the room in flight wait for the first one’s outcome', async () => {
     const { rtc, service } = await rig();
     const held = gate();

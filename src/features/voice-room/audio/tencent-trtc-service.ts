@@ -107,7 +107,8 @@ export class TencentTrtcService {
     const { roomId, roomNumber } = request;
     const inFlight = this.#pendingEnter;
     if (inFlight?.roomId === roomId) return this.#enterResultOf(await inFlight.result);
-    if (this.inRoom && this.roomId === roomId) {
+    // The engine has the last word: a room it dropped silently is entered again.
+    if (this.inRoom && this.roomId === roomId && this.#engineIsIn(roomId)) {
       this.deps.logger.info(TAG, 'Skipped duplicate TRTC enterRoom for current room', {
         data: { roomId, roomNumber, connectionStatus: this.connectionStatus.name },
       });
@@ -192,10 +193,9 @@ export class TencentTrtcService {
 
   async stopLocalAudioAndDemote(): Promise<void> {
     const rtc = this.#ensureInitialized();
-    await rtc.stopLocalAudio();
+    await rtc.stopLocalAudioAndDemote();
     rtc.muteLocalAudio(true);
     rtc.setCaptureVolume(0);
-    await rtc.switchRole('audience');
     this.deps.logger.info(TAG, 'Stopped local audio and demoted to audience on down-seat', {
       data: { roomId: this.roomId },
     });
@@ -311,6 +311,11 @@ export class TencentTrtcService {
       code: result,
       message: timedOut ? ENTER_TIMEOUT_MESSAGE : ENTER_FAILED_MESSAGE,
     };
+  }
+
+  #engineIsIn(roomId: string): boolean {
+    const { rtc } = this.deps;
+    return rtc.currentRoomId === roomId && rtc.connectionState !== 'disconnected';
   }
 
   #ensureInitialized(): RtcService {

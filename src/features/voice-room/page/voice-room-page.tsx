@@ -3,6 +3,7 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
@@ -30,6 +31,8 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const feedback = useFeedbackContext();
   const data = useWatch(voiceRoomDataProvider(args));
   const session = useWatch(roomSessionProvider);
+  // While the room is shown, the own microphone follows the own seat.
+  useWatch(seatMicrophoneFollowerProvider(args.roomNum));
   const coordinator = () => read(roomEntryCoordinatorProvider);
   const messageSheet = useMemo(
     () =>

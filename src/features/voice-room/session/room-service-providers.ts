@@ -5,6 +5,9 @@ import { currentUserSessionProvider } from '@/core/network/session-token-provide
 import { provider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
 import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
 import {
@@ -23,6 +26,21 @@ import type { RtcService } from '@/platform/rtc/rtc-service';
 export const trtcServiceProvider = provider<RtcService | null>(() => null, {
   name: 'trtcServiceProvider',
 });
+
+/** The room's one RTC service over the audio engine; none without an engine. */
+export const tencentTrtcServiceProvider = provider<TencentTrtcService | null>(
+  (ref) => {
+    const rtc = ref.watch(trtcServiceProvider);
+    if (rtc === null) return null;
+    const access = ref.watch(roomMicrophoneAccessProvider);
+    const service = new TencentTrtcService({ rtc, ...access, logger: appLogger });
+    ref.onDispose(() => {
+      fireAndForget(service.dispose(), 'voice_room_trtc', 'Failed to dispose TRTC service');
+    });
+    return service;
+  },
+  { name: 'tencentTrtcServiceProvider' },
+);
 
 export const voiceRoomApiProvider = provider(
   (ref) => new VoiceRoomApi(ref.watch(apiClientProvider)),
@@ -47,7 +65,7 @@ export const roomManagementActionsProvider = provider(
       sessionNickname: ref.watch(currentUserSessionProvider.select((s) => s?.nickname ?? null)),
       secureStorage: ref.watch(secureStorageInterfaceProvider),
       environmentTrtcSdkAppId: ref.watch(trtcSdkAppIdProvider),
-      rtc: ref.watch(trtcServiceProvider),
+      trtc: ref.watch(tencentTrtcServiceProvider),
       im: ref.watch(imApiProvider),
       imRuntime: ref.watch(tencentImRepositoryProvider),
       crashReporter: ref.watch(crashReportBridgeProvider),

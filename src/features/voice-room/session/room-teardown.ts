@@ -11,13 +11,13 @@ import {
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
-import type { RtcService } from '@/platform/rtc/rtc-service';
+import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
 
 const TAG = 'voice_room_repository';
 
 export interface RoomTeardownDeps {
   readonly api: VoiceRoomApi;
-  readonly rtc: RtcService | null;
+  readonly trtc: TencentTrtcService | null;
   readonly im: ImApi | null;
   readonly live: LiveRoomState;
   readonly logger: AppLogger;
@@ -40,7 +40,7 @@ export class RoomTeardown {
     if (this.#inRtcRoomOf(room)) {
       const rtcData = { roomNum: room.roomNum, trtcRoomId: room.roomNum };
       try {
-        await this.deps.rtc?.leaveRoom();
+        await this.deps.trtc?.leaveRoom();
         this.deps.logger.info(TAG, 'TRTC leaveRoom succeeded during cleanup', { data: rtcData });
       } catch (error) {
         this.deps.logger.warning(TAG, 'TRTC leaveRoom failed during cleanup', {
@@ -72,7 +72,7 @@ export class RoomTeardown {
     });
     if (this.#inRtcRoomOf(room)) {
       try {
-        await this.deps.rtc?.leaveRoom();
+        await this.deps.trtc?.leaveRoom();
       } catch (error) {
         this.deps.logger.warning(TAG, 'TRTC leave failed during voice-room cleanup', {
           data: { roomNum: room.roomNum, trtcRoomId: room.roomNum },
@@ -83,7 +83,7 @@ export class RoomTeardown {
       this.deps.logger.warning(
         TAG,
         'leaveRoom no-op for TRTC: leaveRoom() not called, TRTC may not have exited / 远端音频可能未停',
-        { data: { ...this.#rtcFacts(data), hasTrtcService: this.deps.rtc !== null } },
+        { data: { ...this.#rtcFacts(data), hasTrtcService: this.deps.trtc !== null } },
       );
     }
     if (room.roomNum === '') {
@@ -141,12 +141,10 @@ export class RoomTeardown {
     throwSeatApiFailure(this.deps.logger, answer, data, 'down seat');
     if (this.deps.live.current?.equals(room) === true) this.deps.live.ownSeatNumber = NO_OWN_SEAT;
     await clearSelfImSeatAttribute(this.deps.im, room, this.deps.logger);
-    const rtc = this.deps.rtc;
-    if (rtc === null || rtc.currentRoomId === null || rtc.connectionState === 'disconnected') {
-      return;
-    }
+    const trtc = this.deps.trtc;
+    if (trtc?.inRoom !== true) return;
     try {
-      await rtc.stopLocalAudioAndDemote();
+      await trtc.stopLocalAudioAndDemote();
     } catch (error) {
       this.deps.logger.warning(TAG, 'Local TRTC audio stop failed after down-seat', {
         data: { roomNum: room.roomNum, seatNum },
@@ -168,18 +166,17 @@ export class RoomTeardown {
   }
 
   #inRtcRoomOf(room: JoinedRoom): boolean {
-    const rtc = this.deps.rtc;
-    return rtc !== null && rtc.initialised && rtc.currentRoomId === room.roomNum;
+    const trtc = this.deps.trtc;
+    return trtc !== null && trtc.initialized && trtc.roomId === room.roomNum;
   }
 
   #rtcFacts(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
-    const rtc = this.deps.rtc;
+    const trtc = this.deps.trtc;
     return {
       ...data,
-      trtcRoomId: rtc?.currentRoomId ?? null,
-      trtcInitialized: rtc?.initialised ?? false,
-      trtcConnected:
-        rtc !== null && rtc.currentRoomId !== null && rtc.connectionState !== 'disconnected',
+      trtcRoomId: trtc?.roomId ?? null,
+      trtcInitialized: trtc?.initialized ?? false,
+      trtcConnected: trtc?.inRoom ?? false,
     };
   }
 }

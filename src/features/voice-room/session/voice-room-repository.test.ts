@@ -137,6 +137,25 @@ describe('entering a room through the repository', () => {
     expect(model.micSeats.find((seat) => seat.userId === 'cat')?.seatNum).toBe(3);
   });
 
+  it.each([
+    [70, 'anchor'],
+    [50, 'anchor'],
+    [100, 'anchor'],
+    [40, 'audience'],
+    [0, 'audience'],
+  ])(
+    'enters the audio room of identity %i off seat as %s, the microphone still off',
+    async (identityCode, role) => {
+      const { hub, app, rtc, answers } = await rig();
+      answers.set('1003', answerOf('1003', { identity_code: identityCode }));
+
+      await hub.run(app.container.read(voiceRoomRepositoryProvider).enterRoom(args('1003')));
+
+      expect(rtc.entered.map((entry) => entry.role)).toEqual([role]);
+      expect(rtc.localAudio).toBe(false);
+    },
+  );
+
   it('counts a group the user is already a member of as joined', async () => {
     const { hub, app, answers, isMember } = await rig();
     hub.hub.store.join('bob', 'g1003');

@@ -45,14 +45,15 @@ import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { ImCredentials } from '@/im/im-credentials';
 import { cleanTextOrNull } from '@/models/json';
-import type { RtcService } from '@/platform/rtc/rtc-service';
+import { RoomIdentity } from '@/models/room-identity';
+import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
+import { TrtcEnterException } from '@/features/voice-room/audio/trtc-enter-exception';
 
 const TAG = 'voice_room_repository';
 const DEFAULT_FAILURE_MESSAGE = '房间进入失败';
 const PREREQUISITES_MESSAGE = '房间初始化失败，请先完成登录或检查环境配置';
 const IM_JOIN_FAILED_MESSAGE = '聊天连接失败，请重新进入房间';
 const RTC_FAILED_MESSAGE = '房间连接失败，请重新进入';
-const PRIVILEGED_IDENTITY_CODES = new Set([50, 60, 70, 80, 90, 100]);
 /** An identity that enters without the entry effect announced. */
 const SILENT_ENTRY_IDENTITY = 90;
 const FAILURE_TYPE_BY_CODE: ReadonlyMap<number, RoomEnterFailureType> = new Map<
@@ -85,7 +86,7 @@ export interface VoiceRoomRepository {
 
 export interface RoomManagementActionsDeps extends RoomImJoinDeps {
   readonly api: VoiceRoomApi;
-  readonly rtc: RtcService | null;
+  readonly trtc: TencentTrtcService | null;
   readonly environmentTrtcSdkAppId: number;
   readonly live: LiveRoomState;
   readonly sessionNickname: string | null;
@@ -328,7 +329,8 @@ export class RoomManagementActions implements VoiceRoomRepository {
     if (imUserId === '') return 'user';
     const isHostBySelf = dto.roomInfo.hostId === imUserId;
     const isSeatOwner = dto.seatList.some((seat) => seat.userId === imUserId);
-    const isPrivilegedIdentity = PRIVILEGED_IDENTITY_CODES.has(dto.identityCode);
+    // Staff and managers enter as anchors; the microphone still stays off until they sit down.
+    const isPrivilegedIdentity = RoomIdentity.fromCode(dto.identityCode).canBypassMicQueue;
     const role = isHostBySelf || isSeatOwner || isPrivilegedIdentity ? 'host' : 'user';
     this.#logger.info(TAG, 'Resolved TRTC role for room entry', {
       data: {
@@ -375,8 +377,8 @@ export class RoomManagementActions implements VoiceRoomRepository {
     credentials: TrtcCredentialsDto,
     trace: RoomEntryTrace,
   ): Promise<string | null> {
-    const rtc = this.deps.rtc;
-    if (rtc === null) {
+    const trtc = this.deps.trtc;
+    if (trtc === null) {
       trace.failStage('trtc_init', new Error('service_null'));
       this.#logger.error(TAG, 'TRTC initialization failed for voice room', {
         data: { roomNum, roomId: roomNum, reason: 'service_null' },
@@ -384,21 +386,38 @@ export class RoomManagementActions implements VoiceRoomRepository {
       return 'RTC service unavailable';
     }
     try {
-      if (rtc.initialised) trace.finishStage('trtc_init_skipped', { reason: 'already_ready' });
+      if (trtc.initialized) trace.finishStage('trtc_init_skipped', { reason: 'already_ready' });
       else {
-        await trace.runStage('trtc_init', () => rtc.initialize(credentials.sdkAppId), {
-          extra: { sdkAppId: credentials.sdkAppId, hasUserId: credentials.userId !== '' },
+        await trace.runStage(
+          'trtc_init',
+          () => trtc.initialize(credentials.sdkAppId, credentials.userId),
+          { extra: { sdkAppId: credentials.sdkAppId, hasUserId: credentials.userId !== '' } },
+        );
+      }
+      const result = await trace.runStage(
+        'trtc_enter',
+        () =>
+          trtc.enterRoom({
+            role,
+            roomId: roomNum,
+            roomNumber: roomNum,
+            sdkAppId: credentials.sdkAppId,
+            userId: credentials.userId,
+            userSig: credentials.userSig,
+          }),
+        {
+          resultFields: (entered) => ({
+            success: entered.success,
+            errorCode: entered.success ? null : entered.code,
+          }),
+        },
+      );
+      if (!result.success) {
+        throw new TrtcEnterException({
+          code: 0,
+          message: `TRTC enterRoom failed: ${String(result.code)} ${result.message}`,
         });
       }
-      await trace.runStage('trtc_enter', () =>
-        rtc.enterRoom({
-          sdkAppId: credentials.sdkAppId,
-          userId: credentials.userId,
-          userSig: credentials.userSig,
-          roomId: roomNum,
-          role: role === 'host' ? 'anchor' : 'audience',
-        }),
-      );
       return null;
     } catch (error) {
       this.#logger.error(TAG, 'TRTC initialization failed for voice room', {
