@@ -1,11 +1,13 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
@@ -28,6 +30,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const feedback = useFeedbackContext();
   const data = useWatch(voiceRoomDataProvider(args));
   const session = useWatch(roomSessionProvider);
+  const seatState = useWatch(seatRuntimeProvider(args.roomNum));
   const coordinator = () => read(roomEntryCoordinatorProvider);
   const messageSheet = useMemo(
     () =>
@@ -66,7 +69,10 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         title={model?.title ?? args.preview?.title ?? ''}
         roomNum={model?.niceNum || args.roomNum}
         sessionId={room?.sessionId ?? null}
-        seats={model?.micSeats ?? null}
+        seats={model === undefined ? null : { model, seatState }}
+        onSeatTap={(seatNum) => {
+          appLogger.info(TAG, 'Free seat tapped', { data: { roomNum: args.roomNum, seatNum } });
+        }}
         onMinimize={() => {
           fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
         }}
