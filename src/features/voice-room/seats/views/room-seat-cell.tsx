@@ -204,7 +204,7 @@ export function RoomSeatCell(props: RoomSeatCellProps): ReactNode {
           {label}
         </div>
         {showCharm && (
-          <div style={{ marginTop: zu(sizes.nameCharmGap) }}>
+          <div style={{ display: 'flex', marginTop: zu(sizes.nameCharmGap) }}>
             <SeatCharmPill
               charm={seat.charmValue}
               compact={compact}
