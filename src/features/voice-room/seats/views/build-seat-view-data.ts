@@ -5,10 +5,10 @@ import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 
 /** An occupant speaks above this voice volume. */
-export const SPEAKING_VOLUME_THRESHOLD = 10;
+const SPEAKING_VOLUME_THRESHOLD = 10;
 export const HOST_SEAT_LABEL = '主持位';
 
-export function isSpeakingVolume(volume: number): boolean {
+function isSpeakingVolume(volume: number): boolean {
   return volume > SPEAKING_VOLUME_THRESHOLD;
 }
 

@@ -18,7 +18,7 @@ const MUTED_ICON_SHARE = 0.2;
 const MUTED_BADGE_OUTSET = 1;
 
 /** The speaking effect's side: 1.44 a around a frame, 1.08 a without one. */
-export function speakingEffectSize(avatarSize: number, hasFrame: boolean): number {
+function speakingEffectSize(avatarSize: number, hasFrame: boolean): number {
   const framed = avatarSize + 2 * SPEAKING_SPREAD_SHARE * avatarSize;
   return hasFrame ? framed : framed * UNFRAMED_SPEAKING_SHARE;
 }

@@ -18,9 +18,9 @@ import { zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
 import { useLineWidth } from '@/shared/widgets/marquee/use-line-width';
 
-export const BOSS_SEAT_LABEL = '点击上麦';
-export const MIC_SEAT_LABEL_SUFFIX = '号麦位';
-export const SEAT_LOCKED_ICON = '/assets/images/voice_room/ic_seat_view_stataus_close.png';
+const BOSS_SEAT_LABEL = '点击上麦';
+const MIC_SEAT_LABEL_SUFFIX = '号麦位';
+const SEAT_LOCKED_ICON = '/assets/images/voice_room/ic_seat_view_stataus_close.png';
 export const SEAT_EMPTY_ICON = '/assets/images/voice_room/ic_seat_view_common_empty.png';
 export const SEAT_BOSS_EMPTY_ICON = '/assets/images/voice_room/ic_seat_view_common_boss_empty.png';
 const CELL_CORNER_RADIUS = 18;
@@ -52,7 +52,7 @@ function seatLabel(seat: SeatViewData, look: SeatCellLook, labelOverride?: strin
 }
 
 const TAKEN_LABEL_COLOR = '#ffffff';
-export const BOSS_LABEL_COLOR = '#ffd54a';
+const BOSS_LABEL_COLOR = '#ffd54a';
 const FREE_LABEL_COLOR = 'rgba(255,255,255,0.6)';
 
 function labelColor(look: SeatCellLook): string {

@@ -65,7 +65,7 @@ const SMALL_GAME_REGULAR: RoomSeatMetrics = {
 };
 
 /** Room pages lower than this use the compact layouts. */
-export const COMPACT_ROOM_HEIGHT = 860;
+const COMPACT_ROOM_HEIGHT = 860;
 
 export function isCompactRoomHeight(availableHeight: number): boolean {
   return availableHeight < COMPACT_ROOM_HEIGHT;
