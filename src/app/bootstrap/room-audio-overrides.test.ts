@@ -9,6 +9,8 @@ import {
   tencentTrtcServiceProvider,
   trtcServiceProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
+import { seatMicPermissionCheckProvider } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { FakeAppPermissions } from '@/platform/permissions/testing/fake-app-permissions';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';
 
@@ -28,7 +30,7 @@ function appTrtcService(dialogAnswer: boolean | null) {
   }
   const service = container.read(tencentTrtcServiceProvider);
   if (service === null) throw new Error('no RTC service');
-  return { service, permissions };
+  return { service, permissions, seatCheck: container.read(seatMicPermissionCheckProvider) };
 }
 
 describe('the seat microphone check the app gives the RTC service', () => {
@@ -47,5 +49,14 @@ describe('the seat microphone check the app gives the RTC service', () => {
       MicrophonePermissionDeniedException,
     );
     expect(permissions.microphoneRequests).toBe(0);
+  });
+
+  it('is the check a seat takes, whose refusal is the seat refusal with its hint', async () => {
+    const agreed = appTrtcService(true);
+    await agreed.seatCheck();
+    expect(agreed.permissions.microphoneRequests).toBe(1);
+    await expect(appTrtcService(false).seatCheck()).rejects.toThrow(
+      RoomSeatMicPermissionDeniedException,
+    );
   });
 });

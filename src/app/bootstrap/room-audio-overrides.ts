@@ -2,6 +2,7 @@ import { appPermissionsProvider } from '@/app/heartbeat/app-permissions-provider
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import type { Override } from '@/core/providers';
 import {
+  audioSeatMicPermissionCheckOverride,
   MICROPHONE_DIALOG_CONFIRM,
   MICROPHONE_DIALOG_MESSAGE,
   MICROPHONE_DIALOG_TITLE,
@@ -11,7 +12,7 @@ import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog'
 
 /**
  * The room audio's ports filled from the app: the microphone is asked for with the app's
- * permissions, after our own dialog whenever a page can show it.
+ * permissions, after our own dialog whenever a page can show it; taking a seat asks the same way.
  */
 export function roomAudioOverrides(): Override[] {
   return [
@@ -27,5 +28,6 @@ export function roomAudioOverrides(): Override[] {
         });
       },
     })),
+    audioSeatMicPermissionCheckOverride(),
   ];
 }

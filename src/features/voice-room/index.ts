@@ -24,6 +24,7 @@ export {
 export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 export { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
+export { audioSeatMicPermissionCheckOverride } from '@/features/voice-room/audio/audio-seat-mic-permission-check';
 export {
   MICROPHONE_DIALOG_CONFIRM,
   MICROPHONE_DIALOG_MESSAGE,

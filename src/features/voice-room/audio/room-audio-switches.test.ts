@@ -12,7 +12,7 @@ import {
 } from '@/features/voice-room/audio/room-audio-tools';
 import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
-import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
+import { SELF_USER_STAND_IN } from '@/features/voice-room/seats/seat-self';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
   tencentTrtcServiceProvider,
@@ -192,14 +192,21 @@ describe('the self mute pushed to the engine', () => {
 });
 
 describe('the own microphone following the own seat', () => {
-  function moveSelf(
-    container: ProviderContainer,
-    selfStatus: RoomSelfSeatStatus,
-    selfSeatNumber: number | null,
-  ) {
-    container
-      .read(seatRuntimeProvider(ROOM).notifier)
-      .applyRuntimeChange((state) => state.copyWith({ selfStatus, selfSeatNumber }));
+  // The room says the own user (no session here, so the stand-in id) took or left seat 3.
+  function moveSelf(container: ProviderContainer, seated: boolean) {
+    const seats = container.read(seatRuntimeProvider(ROOM).notifier);
+    if (!seated) {
+      seats.clearSeatOccupant(3);
+      return;
+    }
+    seats.setSeatOccupant({
+      seatNum: 3,
+      userId: SELF_USER_STAND_IN,
+      userName: '',
+      avatarUrl: '',
+      headDressUrl: '',
+      rippleUrl: '',
+    });
   }
 
   it('takes a seat muted, opens on the first unmute, mutes as anchor and stops on leaving', async () => {
@@ -209,7 +216,7 @@ describe('the own microphone following the own seat', () => {
     await audio().toggleMicrophone();
     expect(audioState().selfMuted).toBe(false);
 
-    moveSelf(container, RoomSelfSeatStatus.onSeat, 3);
+    moveSelf(container, true);
     await vi.waitFor(() => {
       expect([audioState().selfMuted, rtc.captureVolume]).toEqual([true, 0]);
     });
@@ -223,7 +230,7 @@ describe('the own microphone following the own seat', () => {
       expect([rtc.role, rtc.localAudio, rtc.captureVolume]).toEqual(['anchor', true, 0]);
     });
 
-    moveSelf(container, RoomSelfSeatStatus.audience, null);
+    moveSelf(container, false);
     await vi.waitFor(() => {
       expect([rtc.role, rtc.localAudio]).toEqual(['audience', false]);
     });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
@@ -9,6 +10,7 @@ import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/roo
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
@@ -33,6 +35,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const session = useWatch(roomSessionProvider);
   // While the room is shown, the own microphone follows the own seat.
   useWatch(seatMicrophoneFollowerProvider(args.roomNum));
+  const seatState = useWatch(seatRuntimeProvider(args.roomNum));
   const coordinator = () => read(roomEntryCoordinatorProvider);
   const messageSheet = useMemo(
     () =>
@@ -72,7 +75,15 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           title={model?.title ?? args.preview?.title ?? ''}
           roomNum={model?.niceNum || args.roomNum}
           sessionId={room?.sessionId ?? null}
-          seats={model?.micSeats ?? null}
+          seats={model === undefined ? null : { model, seatState }}
+          onSeatTap={(seatNum) => {
+            appLogger.info(TAG, 'Free seat tapped', { data: { roomNum: args.roomNum, seatNum } });
+            fireAndForget(
+              read(seatRuntimeProvider(args.roomNum).notifier).requestUpSeat(false, seatNum),
+              TAG,
+              'Taking a seat failed',
+            );
+          }}
           onMinimize={() => {
             fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
           }}

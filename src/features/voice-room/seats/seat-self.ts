@@ -6,7 +6,7 @@ export interface SeatSelf {
 }
 
 /** Stands in for the own id when the session has none, so the own rows still match. */
-const SELF_USER_STAND_IN = 'self-user';
+export const SELF_USER_STAND_IN = 'self-user';
 /** The own display name when the profile has none. */
 const SELF_NAME_STAND_IN = '我';
 

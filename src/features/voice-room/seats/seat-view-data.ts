@@ -1,6 +1,12 @@
 import { f, valueClass } from '@/models/value';
 
-/** One mic seat as the seat widgets draw it; seat numbers count from 1. */
+/** The flags an empty seat may still carry. */
+export interface EmptySeatFlags {
+  readonly isLocked?: boolean;
+  readonly isMuted?: boolean;
+}
+
+/** One seat as the seat cells draw it: 0 the host seat, 1…8 the mic seats. */
 export class SeatViewData extends valueClass('SeatViewData', {
   seatNum: f.int(),
   userId: f.text(''),
@@ -16,8 +22,15 @@ export class SeatViewData extends valueClass('SeatViewData', {
   badgeText: f.text(''),
   levelText: f.text(''),
   identityCode: f.int(0),
+  emojiUrl: f.text(''),
+  emojiResult: f.text(''),
+  /** When the last seat emoji came; a new one keys a new emoji view, so it plays anew. */
+  emojiAt: f.int(0),
 }) {
-  static empty(seatNum: number, isMuted: boolean, isLocked: boolean): SeatViewData {
+  static empty(
+    seatNum: number,
+    { isLocked = false, isMuted = false }: EmptySeatFlags = {},
+  ): SeatViewData {
     return new SeatViewData({ seatNum, isMuted, isLocked });
   }
 }

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import {
+  RoomSeatsArea,
+  type RoomSeatsData,
+} from '@/features/voice-room/seats/views/room-seats-area';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface VoiceRoomViewProps {
@@ -8,7 +11,9 @@ export interface VoiceRoomViewProps {
   /** The room session number, for the page's diagnostics. */
   readonly sessionId: number | null;
   /** Null while the room data loads. */
-  readonly seats: readonly SeatViewData[] | null;
+  readonly seats: RoomSeatsData | null;
+  /** A tap on a seat nobody sits on. */
+  readonly onSeatTap: (seatNum: number) => void;
   readonly onMinimize: () => void;
   readonly onLeave: () => void;
   /** The toolbar's message entry. */
@@ -40,52 +45,13 @@ function BarButton({
   );
 }
 
-function SeatCell({ seat }: { readonly seat: SeatViewData }): ReactNode {
-  const taken = seat.userId !== '';
-  return (
-    <li
-      data-testid={`voice-room-seat-${String(seat.seatNum)}`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: zu(6) }}
-    >
-      <div
-        style={{
-          width: zu(56),
-          height: zu(56),
-          borderRadius: '50%',
-          background: taken ? '#8f7cf7' : 'rgba(255,255,255,0.16)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#ffffff',
-          fontSize: zu(18),
-          backgroundImage: taken && seat.avatarUrl !== '' ? `url("${seat.avatarUrl}")` : undefined,
-          backgroundSize: 'cover',
-        }}
-      >
-        {taken ? '' : String(seat.seatNum)}
-      </div>
-      <span
-        style={{
-          fontSize: zu(12),
-          color: 'rgba(255,255,255,0.85)',
-          maxWidth: zu(72),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {taken ? seat.userName : `${String(seat.seatNum)}号麦`}
-      </span>
-    </li>
-  );
-}
-
-/** The room screen in its least form: header with the title and number, then the mic seats. */
+/** The room screen in its least form: header with the title and number, then the seats. */
 export function VoiceRoomView({
   title,
   roomNum,
   sessionId,
   seats,
+  onSeatTap,
   onMinimize,
   onLeave,
   onOpenMessages,
@@ -139,21 +105,7 @@ export function VoiceRoomView({
           正在进入房间…
         </div>
       ) : (
-        <ul
-          data-testid="voice-room-seats"
-          style={{
-            listStyle: 'none',
-            margin: `${zu(24)} ${zu(16)} 0`,
-            padding: 0,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            rowGap: zu(20),
-          }}
-        >
-          {seats.map((seat) => (
-            <SeatCell key={seat.seatNum} seat={seat} />
-          ))}
-        </ul>
+        <RoomSeatsArea seats={seats} onSeatTap={onSeatTap} />
       )}
       <footer
         style={{
