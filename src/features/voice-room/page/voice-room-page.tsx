@@ -4,6 +4,7 @@ import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
+import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -61,6 +62,9 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
     <>
       {model !== undefined && (
         <RoomRuntimeKeeper roomNum={model.roomNum} groupId={model.imGroupId} />
+      )}
+      {model !== undefined && shown && (
+        <RoomSelfKickExit roomNum={model.roomNum} leave={() => coordinator().leaveRoom()} />
       )}
       <VoiceRoomView
         title={model?.title ?? args.preview?.title ?? ''}
