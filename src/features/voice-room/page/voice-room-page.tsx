@@ -5,6 +5,7 @@ import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-e
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
+import { RoomChatLinesView } from '@/features/voice-room/page/views/room-chat-lines-view';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
@@ -71,6 +72,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         roomNum={model?.niceNum || args.roomNum}
         sessionId={room?.sessionId ?? null}
         seats={model?.micSeats ?? null}
+        chat={model !== undefined && <RoomChatLinesView roomNum={model.roomNum} />}
         onMinimize={() => {
           fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
         }}

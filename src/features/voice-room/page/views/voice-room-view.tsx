@@ -13,6 +13,8 @@ export interface VoiceRoomViewProps {
   readonly onLeave: () => void;
   /** The toolbar's message entry. */
   readonly onOpenMessages: () => void;
+  /** The public chat, under the seats. */
+  readonly chat: ReactNode;
 }
 
 const barButtonStyle = {
@@ -89,6 +91,7 @@ export function VoiceRoomView({
   onMinimize,
   onLeave,
   onOpenMessages,
+  chat,
 }: VoiceRoomViewProps): ReactNode {
   return (
     <div
@@ -155,6 +158,7 @@ export function VoiceRoomView({
           ))}
         </ul>
       )}
+      {chat}
       <footer
         style={{
           marginTop: 'auto',
