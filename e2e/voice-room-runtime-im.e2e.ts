@@ -130,4 +130,21 @@ test.describe('two members in one room over the room IM', () => {
     await expect(page.getByTestId('voice-room-page')).toHaveCount(0);
     await close();
   });
+
+  test("the service's kick takes B out of the room B has minimised", async ({
+    page,
+    browser,
+    service,
+  }) => {
+    const { close } = await twoMembersInRoom(page, browser, service);
+    await page.getByTestId('voice-room-minimize').click();
+    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    const said = await page.request.post('/__test/im/room-payload', {
+      data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },
+    });
+    expect(said.ok()).toBe(true);
+    await expect(page.getByText('你已被踢出房间')).toBeVisible();
+    await expect(page.getByTestId('mini-room-bubble')).toHaveCount(0);
+    await close();
+  });
 });
