@@ -10,11 +10,11 @@ import {
 import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/official-payload-log-data';
 import {
   decodeRoomPayload,
-  looksLikeRawStructuredContent,
   readIntLoose,
   type RoomPayload,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
 import { isOfficialOrPatrolPayload } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+import { looksLikeRawStructuredText } from '@/features/voice-room/runtime/parsers/raw-structured-content';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import {
   actionOnlyCodeOf,
@@ -238,7 +238,7 @@ export class RoomGroupMessageHandler {
       }
     }
     const summary = messageSummaryText(summaryFieldsOf(message), this.logger);
-    if (looksLikeRawStructuredContent(summary)) {
+    if (looksLikeRawStructuredText(summary)) {
       const payload = decodeRoomPayload(text);
       this.logger.error(TAG, 'Room IM runtime adapter dropped raw structured fallback content', {
         data: {

@@ -144,6 +144,11 @@ describe('RoomImRuntimeAdapter: who may change the room', () => {
     ],
     ['plain text from a member', { message: { text: 'hello' } }, ['RoomChatLineEvent']],
     [
+      'a cut-off notice list for the painter as plain text',
+      { message: { text: json({ flutter: [{ content: 'x' }] }).slice(0, -2) } },
+      [],
+    ],
+    [
       'the own gift echoed by the service',
       { message: { payload: GIFT, isSelf: true, fromService: true } },
       ['RoomWebDialogEvent'],

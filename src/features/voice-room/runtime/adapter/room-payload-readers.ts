@@ -4,16 +4,6 @@ import { asJsonMap, parseIntegerText, type JsonMap } from '@/models/json';
 /** A room payload decoded from its text: a text-keyed object, or null. */
 export type RoomPayload = JsonMap | null;
 
-// The toolkit's name as raw structured content (a notice meant for the chat painter) carries it.
-const RAW_STRUCTURED_MARKERS = [
-  'react:',
-  'react":',
-  'colorList',
-  'defColor',
-  'skipType',
-  'skipValue',
-];
-
 export function decodeRoomPayload(text: string | null): RoomPayload {
   return asJsonMap(decodeJsonObjectOrNull(text));
 }
@@ -32,12 +22,4 @@ export function readOfficialFlag(payload: RoomPayload): boolean | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value === 1;
   if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
   return null;
-}
-
-/** Structured notice content that only a painter can show, never a chat line. */
-export function looksLikeRawStructuredContent(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed.length < 2) return false;
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return false;
-  return RAW_STRUCTURED_MARKERS.some((marker) => trimmed.includes(marker));
 }
