@@ -3,6 +3,7 @@
 // benchmark (the built app against a minimal page of the same stack), the room entry benchmark
 // (deep-link entries to the room page with its seats), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
+// the room message benchmark (200 room messages a second for 10 s through the room IM adapter),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
 // each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
 // and its speakers, 1 → 1, 1 → 20 and 4 → 20 speakers → listeners), then the load test of the stand-in service
@@ -60,6 +61,7 @@ step('build the IM event-rate page', [
   'warn',
 ]);
 step('IM event-rate benchmark', ['tsx', 'bench/im-event-rate/run-im-event-rate-bench.ts']);
+step('room message benchmark', ['tsx', 'bench/im-event-rate/run-room-message-rate-bench.ts']);
 step(
   'build the app for the IM flood benchmark',
   ['vite', 'build', '--outDir', 'dist-bench-im-app', '--emptyOutDir', '--logLevel', 'warn'],

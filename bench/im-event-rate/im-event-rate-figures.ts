@@ -1,14 +1,18 @@
-/** What one run of the IM event-rate benchmark measured. */
-export interface ImEventRateFigures {
-  readonly sent: number;
-  readonly received: number;
-  readonly seconds: number;
-  readonly receivedPerSecond: number;
+/** How long messages took from their send to their event, and how the main thread fared. */
+export interface LatencyFigures {
   readonly latencyMedianMs: number;
   readonly latencyP95Ms: number;
   readonly latencyMaxMs: number;
   readonly longTasks: number;
   readonly longestTaskMs: number;
+}
+
+/** What one run of the IM event-rate benchmark measured. */
+export interface ImEventRateFigures extends LatencyFigures {
+  readonly sent: number;
+  readonly received: number;
+  readonly seconds: number;
+  readonly receivedPerSecond: number;
   readonly failedSends: number;
 }
 

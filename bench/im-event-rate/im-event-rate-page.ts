@@ -1,14 +1,8 @@
-import { ProviderContainer } from '@/core/providers';
-import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
-import { eagerImLoginProvider, imApiProvider } from '@/im/im-api-provider';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { imApiProvider } from '@/im/im-api-provider';
 import { ImNewMessageEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
-import { imSdkProvider } from '@/im/im-sdk-providers';
-import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
-import { createBrowserImSdk } from '@/platform/im/web-socket-im-transport';
+import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
 import type { ImEventRateFigures, ImEventRateSettings } from './im-event-rate-figures';
-import { LONG_TASK_LIMIT_MS } from './im-event-rate-figures';
 
 // Two signed-in users in one page, each with its own container, SDK and socket: the sender
 // pushes texts through ImApi's send path at a fixed rate; the receiver's event hub takes every
@@ -21,30 +15,8 @@ declare global {
   }
 }
 
-const TICK_MS = 20;
 const KEPT_MESSAGES = 200;
 const DRAIN_MS = 2000;
-
-async function signedIn(userId: string): Promise<ProviderContainer> {
-  const storage = new MemorySecureStorage();
-  const response = await fetch(`/__test/im/user-sig?userId=${encodeURIComponent(userId)}`);
-  const body = (await response.json()) as { data: { userSig: string } };
-  await storage.write(IM_USER_ID_KEY, userId);
-  await storage.write(IM_USER_SIG_KEY, body.data.userSig);
-  const container = new ProviderContainer({
-    overrides: [
-      secureStorageInterfaceProvider.overrideWithValue(storage),
-      imSdkProvider.overrideWithValue(createBrowserImSdk()),
-    ],
-  });
-  await container.read(eagerImLoginProvider)();
-  return container;
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-}
 
 async function run(settings: ImEventRateSettings): Promise<ImEventRateFigures> {
   const stamp = Date.now().toString(36);
@@ -67,55 +39,24 @@ async function run(settings: ImEventRateSettings): Promise<ImEventRateFigures> {
     () => undefined,
   );
 
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-
+  const stopWatching = watchLongTasks();
   const total = settings.messagesPerSecond * settings.seconds;
-  const perTick = (settings.messagesPerSecond * TICK_MS) / 1000;
-  let sent = 0;
   let failedSends = 0;
   const startedAt = performance.now();
-  const sends: Promise<unknown>[] = [];
-  await new Promise<void>((resolve) => {
-    const tick = (): void => {
-      // Catch up to the schedule, so a late timer does not lower the rate.
-      const due = Math.min(
-        total,
-        Math.round(((performance.now() - startedAt) / TICK_MS + 1) * perTick),
-      );
-      for (; sent < due; sent += 1) {
-        sends.push(
-          api.sendTextMessage(receiverId, `${performance.now()}|${sent}`).catch(() => {
-            failedSends += 1;
-          }),
-        );
-      }
-      if (sent >= total) resolve();
-      else setTimeout(tick, TICK_MS);
-    };
-    tick();
-  });
-  await Promise.all(sends);
-  const deadline = performance.now() + DRAIN_MS;
-  while (latencies.length < total && performance.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, TICK_MS));
-  }
+  await sendAtRate(total, settings.messagesPerSecond, (seq) =>
+    api.sendTextMessage(receiverId, `${performance.now()}|${seq}`).catch(() => {
+      failedSends += 1;
+    }),
+  );
+  await drain(() => latencies.length >= total, DRAIN_MS);
   const seconds = (performance.now() - startedAt) / 1000;
-  observer.disconnect();
-  const sorted = [...latencies].sort((a, b) => a - b);
   return {
-    sent,
+    sent: total,
     received: latencies.length,
     seconds,
     receivedPerSecond: latencies.length / seconds,
-    latencyMedianMs: percentile(sorted, 0.5),
-    latencyP95Ms: percentile(sorted, 0.95),
-    latencyMaxMs: sorted.at(-1) ?? 0,
-    longTasks: longTasks.filter((duration) => duration > LONG_TASK_LIMIT_MS).length,
-    longestTaskMs: Math.max(0, ...longTasks),
+    ...latencySummary(latencies),
+    ...stopWatching(),
     failedSends,
   };
 }

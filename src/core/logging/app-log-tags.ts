@@ -124,6 +124,7 @@ const TAG_ROWS: readonly TagRow[] = [
     '进房 lifecycle 停滞 ≥3s 的卡点上报（卡在校验/请求进房/进原生房哪一步）。',
     false,
   ],
+  ['room_entry_trace', '进房追踪', '进房各步骤的追踪日志。', false],
   ['room_entry_message_parser', '进房消息解析', '进房消息解析相关日志。', false],
   ['room_exit_diag', '退房诊断', '退房诊断相关日志。', false],
   ['room_runtime_coordinator', '房间运行协调', '房间运行协调相关日志。', false],

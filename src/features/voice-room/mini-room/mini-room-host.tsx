@@ -13,6 +13,7 @@ import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
 import { MiniRoomBubble } from '@/features/voice-room/mini-room/views/mini-room-bubble';
 import { RoomEntryLoadingOverlay } from '@/features/voice-room/mini-room/views/room-entry-loading-overlay';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
+import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
@@ -36,6 +37,7 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
   const feedback = useFeedbackContext();
   const session = useWatch(roomSessionProvider);
   const loading = useWatch(roomEntryLoadingProvider);
+  const roomPageShown = useWatch(roomPageShownProvider);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
     if (action === null || read(roomPageShownProvider)) return;
@@ -56,11 +58,27 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
   const runtime = minimized !== null && minimized.imGroupId !== '' && (
     <RoomRuntimeKeeper roomNum={minimized.roomNum} groupId={minimized.imGroupId} />
   );
-  if (isRoomRoute(currentPath)) return runtime;
+  // A shown room page leaves on a kick itself; elsewhere in the app this host does.
+  const room = session.activeRoom ?? minimized;
+  const kickExit = room !== null && !roomPageShown && (
+    <RoomSelfKickExit
+      roomNum={room.roomNum}
+      leave={() => read(roomEntryCoordinatorProvider).leaveRoom()}
+    />
+  );
+  if (isRoomRoute(currentPath)) {
+    return (
+      <>
+        {runtime}
+        {kickExit}
+      </>
+    );
+  }
   const showBubble = session.lifecycle === RoomEntryLifecycleState.minimized && minimized !== null;
   return (
     <>
       {runtime}
+      {kickExit}
       {showBubble && (
         <MiniRoomBubble
           roomNum={minimized.roomNum}

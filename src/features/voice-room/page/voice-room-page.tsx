@@ -8,6 +8,7 @@ import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
+import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -69,6 +70,9 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {model !== undefined && (
         <RoomRuntimeKeeper roomNum={model.roomNum} groupId={model.imGroupId} />
+      )}
+      {model !== undefined && shown && (
+        <RoomSelfKickExit roomNum={model.roomNum} leave={() => coordinator().leaveRoom()} />
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <VoiceRoomView

@@ -4,6 +4,8 @@ import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room
 
 /** A stateless parser of one family of room payloads. */
 export interface RoomRuntimeMessageParser {
+  /** The parser's name in the logs; a minified build renames classes. */
+  readonly typeName: string;
   /** The registry offers payloads in ascending priority. */
   readonly priority: number;
   canHandle(key: RoomImDispatchKey): boolean;

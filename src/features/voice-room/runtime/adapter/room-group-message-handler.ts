@@ -10,15 +10,17 @@ import {
 import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/official-payload-log-data';
 import {
   decodeRoomPayload,
-  isOfficialOrPatrolPayload,
-  looksLikeRawStructuredContent,
-  readDispatchAction,
-  readDispatchType,
   readIntLoose,
-  textPreview,
-  unwrapPayloadEnvelope,
   type RoomPayload,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
+import { isOfficialOrPatrolPayload } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+import { looksLikeRawStructuredText } from '@/features/voice-room/runtime/parsers/raw-structured-content';
+import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
+import {
+  actionOnlyCodeOf,
+  innerObjectOf,
+  typeOnlyCodeOf,
+} from '@/features/voice-room/runtime/parsers/room-payload-readers';
 import { serviceOnlyCodesOf } from '@/features/voice-room/runtime/adapter/room-payload-trust';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import { roomImDispatchKeyOf } from '@/features/voice-room/runtime/parsers/room-im-dispatch-key-of';
@@ -96,8 +98,8 @@ export class RoomGroupMessageHandler {
     }
     const customPayload = customPayloadOf(message);
     const payload = decodeRoomPayload(customPayload);
-    const messageType = readDispatchType(payload);
-    const messageAction = readDispatchAction(payload);
+    const messageType = typeOnlyCodeOf(payload);
+    const messageAction = actionOnlyCodeOf(payload);
     const plainType = readIntLoose(payload, 'type');
     if (isPkCode(plainType)) {
       this.logger.info(TAG, 'PK-range group custom message received', {
@@ -184,7 +186,7 @@ export class RoomGroupMessageHandler {
   }
 
   #handleCustomPayload(message: RoomImMessage, customPayload: string, outer: RoomPayload): void {
-    const inner = unwrapPayloadEnvelope(outer);
+    const inner = innerObjectOf(outer);
     const sender = { senderId: message.sender, senderName: senderNameOf(message) };
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
       this.logger.warning(TAG, 'Group message filtered: official/patrol message', {
@@ -236,16 +238,16 @@ export class RoomGroupMessageHandler {
       }
     }
     const summary = messageSummaryText(summaryFieldsOf(message), this.logger);
-    if (looksLikeRawStructuredContent(summary)) {
+    if (looksLikeRawStructuredText(summary)) {
       const payload = decodeRoomPayload(text);
       this.logger.error(TAG, 'Room IM runtime adapter dropped raw structured fallback content', {
         data: {
           roomNum: this.roomNum,
           groupId: message.groupID,
           senderId: message.sender,
-          messageType: readDispatchType(payload),
-          messageAction: readDispatchAction(payload),
-          textPreview: textPreview(summary),
+          messageType: typeOnlyCodeOf(payload),
+          messageAction: actionOnlyCodeOf(payload),
+          textPreview: previewForLog(summary),
         },
       });
       return;

@@ -17,11 +17,13 @@ const FULL_ROOM = 'FullRoom';
 
 /** Takes every payload that names a code and hands it on as a web dialog carrying its text. */
 const codeParser: RoomRuntimeMessageParser = {
+  typeName: 'CodeParser',
   priority: 1,
   canHandle: (key) => key.action !== null || key.type !== null,
   parse: (text) => [{ kind: 'RoomWebDialogEvent', url: text }],
 };
 const pkParser: RoomRuntimeMessageParser = {
+  typeName: 'PkParser',
   priority: 1,
   canHandle: () => true,
   parse: () => [{ kind: 'PkSignalEvent', signal: { code: 1109, data: null } }],
@@ -31,7 +33,12 @@ function testParsers(logger = createRecordingLogger()): RoomImParsers {
   return {
     registry: new RoomRuntimeParserRegistry([codeParser], logger),
     pkParser,
-    publicChatParser: { priority: 1, canHandle: () => false, parse: () => [] },
+    publicChatParser: {
+      typeName: 'PublicChatParser',
+      priority: 1,
+      canHandle: () => false,
+      parse: () => [],
+    },
   };
 }
 
@@ -136,6 +143,11 @@ describe('RoomImRuntimeAdapter: who may change the room', () => {
       ['RoomRawPayloadEvent'],
     ],
     ['plain text from a member', { message: { text: 'hello' } }, ['RoomChatLineEvent']],
+    [
+      'a cut-off notice list for the painter as plain text',
+      { message: { text: json({ flutter: [{ content: 'x' }] }).slice(0, -2) } },
+      [],
+    ],
     [
       'the own gift echoed by the service',
       { message: { payload: GIFT, isSelf: true, fromService: true } },

@@ -1,8 +1,8 @@
+import type { RoomPayload } from '@/features/voice-room/runtime/adapter/room-payload-readers';
 import {
-  envelopeMaps,
-  namedCodes,
-  type RoomPayload,
-} from '@/features/voice-room/runtime/adapter/room-payload-readers';
+  innerObjectsOf,
+  namedCodesOf,
+} from '@/features/voice-room/runtime/parsers/room-payload-readers';
 
 const PK_FIRST_CODE = 1100;
 const PK_LAST_CODE = 1110;
@@ -25,6 +25,7 @@ function isServiceOnlyCode(code: number): boolean {
  * each of its envelope objects. A member's payload naming one is a forgery.
  */
 export function serviceOnlyCodesOf(payload: RoomPayload): number[] {
-  const codes = [payload, ...envelopeMaps(payload)].flatMap(namedCodes);
+  if (payload === null) return [];
+  const codes = [payload, ...innerObjectsOf(payload)].flatMap(namedCodesOf);
   return [...new Set(codes.filter(isServiceOnlyCode))];
 }

@@ -3,10 +3,10 @@ import { BROADCAST_GROUP_ID } from '@/features/voice-room/runtime/adapter/broadc
 import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/official-payload-log-data';
 import {
   decodeRoomPayload,
-  isOfficialOrPatrolPayload,
   readIntLoose,
-  unwrapPayloadEnvelope,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
+import { isOfficialOrPatrolPayload } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+import { innerObjectOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
 import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-message-source';
@@ -53,7 +53,7 @@ export class RoomRestCustomDataHandler {
       return;
     }
     const outer = decodeRoomPayload(text);
-    const inner = unwrapPayloadEnvelope(outer);
+    const inner = innerObjectOf(outer);
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
       this.logger.warning(TAG, 'REST custom data filtered: official/patrol message', {
         data: { roomNum, groupId: receivedGroupId, ...officialPayloadLogData(outer, inner) },

@@ -6,7 +6,7 @@ import type {
 } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 import {
   colorSegmentsOf,
@@ -61,12 +61,8 @@ function lineEventOf(item: unknown, timestamp: number): RoomChatLineEvent[] {
 }
 
 /** Coloured system notices of the public chat (1008), one line per notice. */
-export class ColoredNoticeParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-
-  constructor(priority: number) {
-    this.priority = priority;
-  }
+export class ColoredNoticeParser extends RoomPayloadParser {
+  readonly typeName = 'ColoredNoticeParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return key.action === COLORED_NOTICE_CODE || key.type === COLORED_NOTICE_CODE;

@@ -1,9 +1,8 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { entryBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import { chatLineEvent } from '@/features/voice-room/runtime/parsers/chat-line-events';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
@@ -42,14 +41,8 @@ const MOUNT_KEYS = [
 ];
 
 /** A member entered the room (1052): the entry line, the member's dress and any mount. */
-export class EntryBroadcastParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class EntryBroadcastParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'EntryBroadcastParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return key.action === ENTRY_BROADCAST_CODE;
@@ -61,7 +54,7 @@ export class EntryBroadcastParser implements RoomRuntimeMessageParser {
     const inner = innerObjectOf(outer);
     if (inner === null) return [];
     if (isOfficialOrPatrolPayload(inner)) {
-      this.#logger.warning(TAG, 'Entry broadcast filtered: official/patrol message', {
+      this.logger.warning(TAG, 'Entry broadcast filtered: official/patrol message', {
         data: officialFilterLogData(inner, outer, context),
       });
       return [];

@@ -1,8 +1,7 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   ENTRY_BROADCAST_CODE,
   isGiftKey,
@@ -18,14 +17,8 @@ const TAG = 'room_gift_payload_parser';
 const GIFT_KEYS = ['mountSvga', 'mount_svga', 'gift_id', 'giftId'];
 
 /** Gifts (1015, 10011) and mounts go on unparsed to the gift and mount intake. */
-export class GiftPayloadParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class GiftPayloadParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'GiftPayloadParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return (
@@ -38,7 +31,7 @@ export class GiftPayloadParser implements RoomRuntimeMessageParser {
     if (outer === null) return [];
     const inner = objectAt(outer, ['data', 'message']) ?? outer;
     if (isOfficialOrPatrolPayload(inner) || isOfficialOrPatrolPayload(outer)) {
-      this.#logger.warning(TAG, 'Gift payload filtered: official/patrol message', {
+      this.logger.warning(TAG, 'Gift payload filtered: official/patrol message', {
         data: officialFilterLogData(inner, outer, context),
       });
       return [];

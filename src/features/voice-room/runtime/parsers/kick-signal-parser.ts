@@ -1,8 +1,7 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { payloadForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import {
   innerObjectOf,
@@ -19,14 +18,8 @@ const IGNORED_KICK_CODE = 4;
 export const TARGET_ID_KEYS = ['uid2', 'uid', 'im_id', 'imId'] as const;
 
 /** A member kicked out of the room (3). */
-export class KickSignalParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class KickSignalParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'KickSignalParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return [KICKED_OUT_CODE, IGNORED_KICK_CODE].some(
@@ -37,25 +30,25 @@ export class KickSignalParser implements RoomRuntimeMessageParser {
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
     const payload = decodeJsonObjectOrNull(payloadText);
     if (payload === null) {
-      this.#logger.warning(TAG, 'Kick signal payload not decodable', {
+      this.logger.warning(TAG, 'Kick signal payload not decodable', {
         data: { payload: payloadForLog(payloadText) },
       });
       return [];
     }
     const code = typeCodeOf(payload);
-    this.#logger.info(TAG, 'Kick signal received', {
+    this.logger.info(TAG, 'Kick signal received', {
       data: { code, groupId: context.groupId, payload: payloadForLog(payloadText) },
     });
     if (code !== KICKED_OUT_CODE) return [];
     const data = innerObjectOf(payload) ?? payload;
     const userId = textAt(data, TARGET_ID_KEYS);
     if (userId === null) {
-      this.#logger.warning(TAG, 'KickedOut(3) dropped: missing uid2', {
+      this.logger.warning(TAG, 'KickedOut(3) dropped: missing uid2', {
         data: { dataKeys: keysTextOf(data) },
       });
       return [];
     }
-    this.#logger.info(TAG, 'Parsed room kicked out(3)', { data: { kickedUserId: userId } });
+    this.logger.info(TAG, 'Parsed room kicked out(3)', { data: { kickedUserId: userId } });
     return [{ kind: 'RoomKickedOutEvent', userId }];
   }
 }

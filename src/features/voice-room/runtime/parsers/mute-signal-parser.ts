@@ -1,8 +1,7 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { TARGET_ID_KEYS } from '@/features/voice-room/runtime/parsers/kick-signal-parser';
 import { asJsonObjectOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
 import { payloadForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
@@ -28,14 +27,8 @@ function plainDataIdOf(payload: JsonMap): string | null {
 }
 
 /** A member muted (1028) or unmuted (1134) in the public chat. */
-export class MuteSignalParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class MuteSignalParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'MuteSignalParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return [MUTED_CODE, UNMUTED_CODE].some((code) => key.action === code || key.type === code);
@@ -44,13 +37,13 @@ export class MuteSignalParser implements RoomRuntimeMessageParser {
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
     const payload = decodeJsonObjectOrNull(payloadText);
     if (payload === null) {
-      this.#logger.warning(TAG, 'Mute signal payload not decodable', {
+      this.logger.warning(TAG, 'Mute signal payload not decodable', {
         data: { payload: payloadForLog(payloadText) },
       });
       return [];
     }
     const code = typeCodeOf(payload);
-    this.#logger.info(TAG, 'Mute signal received', {
+    this.logger.info(TAG, 'Mute signal received', {
       data: { code, groupId: context.groupId, payload: payloadForLog(payloadText) },
     });
     if (code === MUTED_CODE) return this.#muted(innerObjectOf(payload) ?? payload);
@@ -61,14 +54,14 @@ export class MuteSignalParser implements RoomRuntimeMessageParser {
   #muted(data: JsonMap): readonly RoomRuntimeEvent[] {
     const targetImId = textAt(data, TARGET_ID_KEYS);
     if (targetImId === null) {
-      this.#logger.warning(TAG, 'Banned(1028) dropped: missing uid2', {
+      this.logger.warning(TAG, 'Banned(1028) dropped: missing uid2', {
         data: { dataKeys: keysTextOf(data) },
       });
       return [];
     }
     const actorName = textAt(data, ['nick_name1', 'nickName1']) ?? '';
     const targetName = textAt(data, ['nick_name2', 'nickName2']) ?? '';
-    this.#logger.info(TAG, 'Parsed room banned(1028)', {
+    this.logger.info(TAG, 'Parsed room banned(1028)', {
       data: {
         targetImId,
         actorName,
@@ -84,12 +77,12 @@ export class MuteSignalParser implements RoomRuntimeMessageParser {
     const targetImId =
       textAt(innerObjectOf(payload), UNMUTE_TARGET_ID_KEYS) ?? plainDataIdOf(payload);
     if (targetImId === null) {
-      this.#logger.warning(TAG, 'Unbanned(1134) dropped: missing data id', {
+      this.logger.warning(TAG, 'Unbanned(1134) dropped: missing data id', {
         data: { rootKeys: keysTextOf(payload) },
       });
       return [];
     }
-    this.#logger.info(TAG, 'Parsed room unbanned(1134)', { data: { targetImId } });
+    this.logger.info(TAG, 'Parsed room unbanned(1134)', { data: { targetImId } });
     return [
       { kind: 'RoomMemberMuteEvent', muted: false, targetImId, actorName: '', targetName: '' },
     ];

@@ -2,7 +2,7 @@ import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { asJsonObjectOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import { intAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
@@ -39,20 +39,14 @@ export function parsePkGroupMessage(
   return [{ kind: 'PkSignalEvent', signal: { code, data } }];
 }
 
-export class PkSignalParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class PkSignalParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'PkSignalParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return isPkCode(key.action) || isPkCode(key.type);
   }
 
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    return parsePkGroupMessage(payloadText, context, this.#logger);
+    return parsePkGroupMessage(payloadText, context, this.logger);
   }
 }

@@ -1,11 +1,10 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
 import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
 import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import {
   chatLineEvent,
@@ -57,14 +56,8 @@ interface ChatLineSource {
 }
 
 /** A member's public chat line (text, emoji or seat action) from any payload no code claims. */
-export class PublicChatFallbackParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class PublicChatFallbackParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'PublicChatFallbackParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return isChatPayloadKey(key);
@@ -108,7 +101,7 @@ export class PublicChatFallbackParser implements RoomRuntimeMessageParser {
       const value = map[key];
       if (value === null || value === undefined) continue;
       if (isRawStructuredValue(value)) {
-        this.#logger.error(
+        this.logger.error(
           TAG,
           'Dropped raw structured public chat content (rendered as text averted)',
           {
@@ -162,7 +155,7 @@ export class PublicChatFallbackParser implements RoomRuntimeMessageParser {
   }
 
   #logBubble(senderName: string, dress: ChatBubbleDress): void {
-    this.#logger.info(TAG, 'TEMP-DIAG incoming bubble dress fields', {
+    this.logger.info(TAG, 'TEMP-DIAG incoming bubble dress fields', {
       data: {
         sender: senderName,
         base: dress.baseImage,

@@ -1,7 +1,7 @@
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   SYSTEM_SENDER_NAME,
   systemChatLineEvent,
@@ -56,12 +56,8 @@ const CHARMS_CLEARED_TEXT = '关闭并清空了魅力值';
 const ROOM_TYPE_CHANGED_TEXT = '房间类型已切换为';
 
 /** Changes of the room itself: public screen, charms, mic mode, background, type, mode, web page. */
-export class RoomEventSignalParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-
-  constructor(priority: number) {
-    this.priority = priority;
-  }
+export class RoomEventSignalParser extends RoomPayloadParser {
+  readonly typeName = 'RoomEventSignalParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     if (key.action !== null && ACTION_CODES.has(key.action)) return true;

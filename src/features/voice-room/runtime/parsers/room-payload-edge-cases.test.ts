@@ -150,12 +150,18 @@ describe('payloads at the edges', () => {
     expect(sentAt(MESSAGE_TIME_SECONDS * 1000)).toEqual(sentAt(MESSAGE_TIME_SECONDS));
   });
 
-  it('goes on to the next parser when one throws a format error', () => {
+  it('goes on to the next parser when one throws a format error, naming the one that threw', () => {
     const logger = createRecordingLogger();
     const registry = new RoomRuntimeParserRegistry(
       [
-        { priority: 2, canHandle: () => true, parse: () => [{ kind: 'SeatCharmsClearedEvent' }] },
         {
+          typeName: 'ChargesParser',
+          priority: 2,
+          canHandle: () => true,
+          parse: () => [{ kind: 'SeatCharmsClearedEvent' }],
+        },
+        {
+          typeName: 'BrokenParser',
           priority: 1,
           canHandle: () => true,
           parse: () => {
@@ -171,6 +177,7 @@ describe('payloads at the edges', () => {
     expect(logger.records[0]).toMatchObject({
       level: 'warning',
       message: 'Parser threw FormatException, skipping',
+      options: { data: { parser: 'BrokenParser', priority: 1 } },
     });
   });
 });

@@ -36,8 +36,21 @@ export function objectAt(map: JsonMap | null, keys: readonly string[]): JsonMap 
 }
 
 /** The payload's inner object: "data", else "message", "body", "payload". */
-export function innerObjectOf(payload: JsonMap): JsonMap | null {
+export function innerObjectOf(payload: JsonMap | null): JsonMap | null {
   return objectAt(payload, INNER_OBJECT_KEYS);
+}
+
+/** Every inner object of the payload, whichever of the inner keys holds it. */
+export function innerObjectsOf(payload: JsonMap | null): JsonMap[] {
+  return INNER_OBJECT_KEYS.flatMap((key): JsonMap[] => {
+    const inner = objectAt(payload, [key]);
+    return inner === null ? [] : [inner];
+  });
+}
+
+/** Every code the payload names under "action", "type" or one of their aliases. */
+export function namedCodesOf(payload: JsonMap): number[] {
+  return [...ACTION_CODE_KEYS, ...TYPE_CODE_KEYS].flatMap((key) => toIntOrNull(payload[key]) ?? []);
 }
 
 /** The code read from "action" and its aliases, else from "type" and its aliases. */
@@ -47,12 +60,17 @@ export function actionCodeOf(payload: JsonMap): number | null {
 
 /** The code read from "type" and its aliases, else from "action" and its aliases. */
 export function typeCodeOf(payload: JsonMap): number | null {
-  return typeOnlyCodeOf(payload) ?? intAt(payload, ACTION_CODE_KEYS);
+  return typeOnlyCodeOf(payload) ?? actionOnlyCodeOf(payload);
 }
 
 /** The code read from "type" and its aliases alone. */
-export function typeOnlyCodeOf(payload: JsonMap): number | null {
+export function typeOnlyCodeOf(payload: JsonMap | null): number | null {
   return intAt(payload, TYPE_CODE_KEYS);
+}
+
+/** The code read from "action" and its aliases alone. */
+export function actionOnlyCodeOf(payload: JsonMap | null): number | null {
+  return intAt(payload, ACTION_CODE_KEYS);
 }
 
 /** The object's keys as one list text, "[a, b]". */

@@ -30,7 +30,7 @@ export class RoomRuntimeParserRegistry {
         if (!(error instanceof SyntaxError)) throw error;
         this.#logger.warning(TAG, 'Parser threw FormatException, skipping', {
           data: {
-            parser: parser.constructor.name,
+            parser: parser.typeName,
             priority: parser.priority,
             action: key.action,
             type: key.type,

@@ -1,4 +1,3 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
 import type {
   RoomChatLineEvent,
@@ -6,7 +5,7 @@ import type {
 } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineEvent } from '@/features/voice-room/runtime/parsers/chat-line-events';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 import { isChatPayloadKey } from '@/features/voice-room/runtime/parsers/chat-payload-keys';
@@ -24,14 +23,8 @@ const SENDER_NAME_KEYS = ['nickname', 'name'];
 const AVATAR_KEYS = ['avatar', 'headpic', 'head_pic'];
 
 /** Seat-action notices ("flutter" or "msg" lists of "上了N号麦" and "下了N号麦" lines). */
-export class SeatActionListParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class SeatActionListParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'SeatActionListParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return isChatPayloadKey(key);
@@ -55,7 +48,7 @@ export class SeatActionListParser implements RoomRuntimeMessageParser {
     const senderName = textAt(map, SENDER_NAME_KEYS) ?? name.trim();
     const senderId = textAt(map, SENDER_ID_KEYS) ?? '';
     if (senderId === '') {
-      this.#logger.warning(
+      this.logger.warning(
         TAG,
         'Seat action message has no resolvable sender id; nickname tap disabled',
         {

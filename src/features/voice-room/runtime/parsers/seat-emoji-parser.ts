@@ -1,4 +1,3 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
 import type {
   RoomRuntimeEvent,
@@ -6,7 +5,7 @@ import type {
 } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { seatEmojiBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import {
   chatLineEvent,
@@ -36,14 +35,8 @@ const SEAT_NUMBER_KEYS = ['sitid', 'seat_no', 'seatNum'] as const;
 const NOT_SEATED = -2;
 
 /** A seated member's emoji (301 "emoji"): the seat's animation and an emoji chat line. */
-export class SeatEmojiParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class SeatEmojiParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'SeatEmojiParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return isSeatEmojiKey(key);
@@ -88,7 +81,7 @@ export class SeatEmojiParser implements RoomRuntimeMessageParser {
     const adornments = isFromContextSender(payloadSenderId, context)
       ? readSenderAdornments(message, payload, seatEmojiBadgeUrls(message, payload))
       : NO_ADORNMENTS;
-    this.#logger.info(TAG, 'Parsed Android emoji public-chat adornments', {
+    this.logger.info(TAG, 'Parsed Android emoji public-chat adornments', {
       data: {
         senderId: context.senderId,
         sender: context.senderName,

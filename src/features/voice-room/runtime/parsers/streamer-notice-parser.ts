@@ -2,7 +2,7 @@ import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-r
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   colorSegmentsOf,
   DEFAULT_NOTICE_COLOR,
@@ -37,12 +37,8 @@ function noticeOf(item: unknown): StreamerNotice[] {
 }
 
 /** Notices for the room's notice streamer (1001). */
-export class StreamerNoticeParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-
-  constructor(priority: number) {
-    this.priority = priority;
-  }
+export class StreamerNoticeParser extends RoomPayloadParser {
+  readonly typeName = 'StreamerNoticeParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return key.action === STREAMER_NOTICE_CODE || key.type === STREAMER_NOTICE_CODE;

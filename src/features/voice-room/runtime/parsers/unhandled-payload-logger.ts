@@ -1,7 +1,6 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { keysTextOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
 import { decodeJsonObjectOrNull, jsonTextOf } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
@@ -14,14 +13,8 @@ function codeText(payload: JsonMap, key: string): string | null {
 }
 
 /** Last in line: logs every payload that no parser turned into events, and yields nothing. */
-export class UnhandledPayloadLogger implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class UnhandledPayloadLogger extends LoggingRoomPayloadParser {
+  readonly typeName = 'UnhandledPayloadLogger';
 
   canHandle(): boolean {
     return true;
@@ -29,7 +22,7 @@ export class UnhandledPayloadLogger implements RoomRuntimeMessageParser {
 
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
     const payload = decodeJsonObjectOrNull(payloadText);
-    this.#logger.warning(TAG, 'Unhandled IM payload received', {
+    this.logger.warning(TAG, 'Unhandled IM payload received', {
       data: {
         action: payload === null ? null : codeText(payload, 'action'),
         type: payload === null ? null : codeText(payload, 'type'),

@@ -1,9 +1,8 @@
-import type { AppLogger } from '@/core/logging/app-logger';
 import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
+import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   intAt,
   objectAt,
@@ -37,14 +36,8 @@ function noticeOf(map: JsonMap): WealthLevelNotice {
 }
 
 /** A wealth or charm level-up (1036) for the level-up queue, or a small one (1056) for the banner. */
-export class WealthLevelParser implements RoomRuntimeMessageParser {
-  readonly priority: number;
-  readonly #logger: AppLogger;
-
-  constructor(priority: number, logger: AppLogger) {
-    this.priority = priority;
-    this.#logger = logger;
-  }
+export class WealthLevelParser extends LoggingRoomPayloadParser {
+  readonly typeName = 'WealthLevelParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
     return key.action === WEALTH_LEVEL_CODE || key.action === SMALL_WEALTH_LEVEL_CODE;
@@ -54,14 +47,14 @@ export class WealthLevelParser implements RoomRuntimeMessageParser {
     const payload = decodeJsonObjectOrNull(payloadText);
     if (payload === null) return [];
     const code = intAt(payload, ['type']) ?? intAt(payload, ['action']);
-    this.#logger.info(TAG, 'wealth-level parse entry', {
+    this.logger.info(TAG, 'wealth-level parse entry', {
       data: { action: code, payloadLength: payloadText.length },
     });
     const notice = noticeOf(objectAt(payload, ['data']) ?? payload);
     const isSmall = code === SMALL_WEALTH_LEVEL_CODE;
     if (isSmall && notice.levelUrl !== '') return [{ kind: 'RoomWealthSmallLevelUp', notice }];
     if (!isSmall && notice.anim !== '') return [{ kind: 'RoomWealthLevelUp', notice }];
-    this.#logger.warning(TAG, 'wealth-level message skipped (missing display field) — 可能误吞', {
+    this.logger.warning(TAG, 'wealth-level message skipped (missing display field) — 可能误吞', {
       data: {
         isSmall,
         rawJson: payloadForLog(payloadText),

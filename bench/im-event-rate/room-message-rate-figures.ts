@@ -1,0 +1,37 @@
+import type { LatencyFigures } from './im-event-rate-figures';
+
+/** The three kinds of room traffic the room message benchmark mixes, in turn. */
+export const ROOM_MESSAGE_KINDS = ['chat', 'attribute', 'gift'] as const;
+export type RoomMessageKind = (typeof ROOM_MESSAGE_KINDS)[number];
+/** What the service says in the room: seat writes and gift payloads. */
+export type ServiceRoomMessageKind = Exclude<RoomMessageKind, 'chat'>;
+
+export interface RoomMessageRateSettings {
+  readonly messagesPerSecond: number;
+  readonly seconds: number;
+  readonly groupId: string;
+  readonly senderId: string;
+  readonly receiverId: string;
+}
+
+/** What one run of the room message benchmark measured. */
+export interface RoomMessageRateFigures extends LatencyFigures {
+  readonly sent: Readonly<Record<RoomMessageKind, number>>;
+  /** Messages whose event left the room IM adapter and passed the room's consumers. */
+  readonly reached: Readonly<Record<RoomMessageKind, number>>;
+  /** Whether the public chat state holds the last chat line sent. */
+  readonly lastChatLineShown: boolean;
+  readonly seconds: number;
+  readonly failedSends: number;
+  readonly latencyOfKind: Readonly<
+    Record<RoomMessageKind, Pick<LatencyFigures, 'latencyMedianMs' | 'latencyP95Ms'>>
+  >;
+}
+
+export const DEFAULT_ROOM_MESSAGE_RATE = { messagesPerSecond: 200, seconds: 10 } as const;
+/** The chat line text and the seat occupant id carry the message's number after this. */
+export const BENCH_MARK = 'bench-';
+
+export function kindOfSeq(seq: number): RoomMessageKind {
+  return ROOM_MESSAGE_KINDS[seq % ROOM_MESSAGE_KINDS.length] ?? 'chat';
+}

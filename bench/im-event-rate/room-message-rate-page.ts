@@ -1,0 +1,143 @@
+import { appLogger } from '@/core/logging/app-logger';
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/adapter/broadcast-group-membership';
+import { createRoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
+import { RoomImRuntimeAdapter } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter';
+import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import { imApiProvider } from '@/im/im-api-provider';
+import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { decodeJsonObjectOrNull } from '@/im/json-text';
+import { asJsonMap, toIntOrNull } from '@/models/json';
+import { RoomEntrySource } from '@/models/room-entry-source';
+import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
+import {
+  BENCH_MARK,
+  kindOfSeq,
+  type RoomMessageKind,
+  type RoomMessageRateFigures,
+  type RoomMessageRateSettings,
+  type ServiceRoomMessageKind,
+} from './room-message-rate-figures';
+
+// One room member receives a mix of room traffic through the room IM adapter, built with the
+// room's real parsers, and the room's consumers (public chat state included): another member's
+// group texts, sent through ImApi, and the service's seat writes and gift payloads, which the
+// runner says through the stand-in's hub when the page asks (window.benchServiceSays). Driven
+// by run-room-message-rate-bench.ts through window.zelkRoomBench.
+
+declare global {
+  interface Window {
+    zelkRoomBench?: { run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> };
+    benchServiceSays?: (kind: ServiceRoomMessageKind, seq: number) => Promise<boolean>;
+  }
+}
+
+const ROOM_NUM = 'bench-room';
+const DRAIN_MS = 3000;
+
+function countsOfKinds(): Record<RoomMessageKind, number> {
+  return { chat: 0, attribute: 0, gift: 0 };
+}
+
+function markedSeq(text: string): number | null {
+  return text.startsWith(BENCH_MARK) ? toIntOrNull(text.slice(BENCH_MARK.length)) : null;
+}
+
+/** The benchmark message an event answers, if any. */
+function seqOfEvent(event: RoomRuntimeEvent): number | null {
+  switch (event.kind) {
+    case 'RoomChatLineEvent':
+      return markedSeq(event.message.content);
+    case 'SeatOccupantChangedEvent':
+      return markedSeq(event.userId);
+    case 'RoomRawPayloadEvent':
+      return toIntOrNull(asJsonMap(decodeJsonObjectOrNull(event.payload)?.['data'])?.['seq']);
+    default:
+      return null;
+  }
+}
+
+async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> {
+  const sayAsService = window.benchServiceSays;
+  if (sayAsService === undefined) throw new Error('the runner did not expose benchServiceSays');
+  const receiver = await signedIn(settings.receiverId);
+  const sender = await signedIn(settings.senderId);
+  await receiver.read(imApiProvider).joinGroup(settings.groupId);
+  await sender.read(imApiProvider).joinGroup(settings.groupId);
+  const senderApi = sender.read(imApiProvider);
+  // The room's chat takes lines only of the room the user is in.
+  receiver
+    .read(roomSessionProvider.notifier)
+    .markEnterRequested(new RoomEntryArgs({ roomNum: ROOM_NUM, source: RoomEntrySource.direct }));
+
+  const sentAt = new Map<number, number>();
+  const reached = countsOfKinds();
+  const latencies: Record<RoomMessageKind, number[]> = { chat: [], attribute: [], gift: [] };
+  const adapter = new RoomImRuntimeAdapter({
+    roomNum: ROOM_NUM,
+    groupId: settings.groupId,
+    imApi: receiver.read(imApiProvider),
+    eventHub: receiver.read(imEventHubProvider),
+    membership: receiver.read(broadcastGroupMembershipProvider),
+    parsers: createRoomImParsers(appLogger),
+    sink: (event) => {
+      dispatchRoomRuntimeEvent(event, receiver, ROOM_NUM);
+      const seq = seqOfEvent(event);
+      const startedAt = seq === null ? undefined : sentAt.get(seq);
+      if (seq === null || startedAt === undefined) return;
+      // A seat stays in every later snapshot; only its first sighting counts.
+      sentAt.delete(seq);
+      const kind = kindOfSeq(seq);
+      reached[kind] += 1;
+      latencies[kind].push(performance.now() - startedAt);
+    },
+    logger: appLogger,
+  });
+  await adapter.attach();
+
+  const total = settings.messagesPerSecond * settings.seconds;
+  const sent = countsOfKinds();
+  let failedSends = 0;
+  const stopWatching = watchLongTasks();
+  const startedAt = performance.now();
+  await sendAtRate(total, settings.messagesPerSecond, async (seq) => {
+    const kind = kindOfSeq(seq);
+    sent[kind] += 1;
+    sentAt.set(seq, performance.now());
+    try {
+      if (kind === 'chat') {
+        await senderApi.sendGroupTextMessage(settings.groupId, `${BENCH_MARK}${seq}`);
+      } else if (!(await sayAsService(kind, seq))) {
+        failedSends += 1;
+      }
+    } catch {
+      failedSends += 1;
+    }
+  });
+  await drain(() => sentAt.size === 0, DRAIN_MS);
+  const seconds = (performance.now() - startedAt) / 1000;
+  const lastChatSeq = [...Array(total).keys()].findLast((seq) => kindOfSeq(seq) === 'chat');
+  const lines = receiver.read(roomPublicChatProvider(ROOM_NUM)).messages;
+  await adapter.detach();
+  return {
+    sent,
+    reached,
+    lastChatLineShown: lines.some((line) => line.content === `${BENCH_MARK}${lastChatSeq}`),
+    seconds,
+    ...latencySummary(Object.values(latencies).flat()),
+    latencyOfKind: {
+      chat: latencySummary(latencies.chat),
+      attribute: latencySummary(latencies.attribute),
+      gift: latencySummary(latencies.gift),
+    },
+    ...stopWatching(),
+    failedSends,
+  };
+}
+
+window.zelkRoomBench = { run };
+const status = document.querySelector('[data-testid="bench-status"]');
+if (status) status.textContent = 'ready';

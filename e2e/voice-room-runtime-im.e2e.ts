@@ -1,0 +1,150 @@
+import type { Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/test';
+import { expect, test, type ServiceHandle } from './harness/fixtures';
+import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
+import { signedInPage } from './support/session-journeys';
+
+const ROOM_NUM = '8866';
+const GROUP_ID = '@TGS#room8866';
+const A_PHONE = '13800000002';
+const A_TEXT = '大家好，我是测试用户二';
+const B_IM_ID = DEMO_ACCOUNT.userId;
+const KICK_OF_B = JSON.stringify({ type: 3, data: { uid2: B_IM_ID } });
+/** Long enough for a kick, had it been taken, to have led B out of the room. */
+const SETTLE_MS = 1_500;
+/** Request ids of this test's own frames, clear of the ids the app's SDK counts up from 1. */
+const FIRST_TEST_REQUEST_ID = 1_000_000;
+const SCREENS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
+
+interface ImReply {
+  readonly type: 'reply';
+  readonly id: number;
+  readonly code: number;
+  readonly desc: string;
+}
+
+/** A's own IM socket, on which the test speaks in the room group as A. */
+interface MemberSocket {
+  sendInGroup(elem: Record<string, unknown>): Promise<ImReply>;
+}
+
+/** Passes the context's IM socket through and lets the test send requests on it as its user. */
+async function routeMemberSocket(context: BrowserContext): Promise<MemberSocket> {
+  const servers: WebSocketRoute[] = [];
+  const waiting = new Map<number, (reply: ImReply) => void>();
+  await context.routeWebSocket(/\/im$/, (socket) => {
+    const server = socket.connectToServer();
+    servers.push(server);
+    socket.onMessage((frame) => {
+      server.send(frame);
+    });
+    server.onMessage((frame) => {
+      const reply = JSON.parse(String(frame)) as Partial<ImReply>;
+      const answer = reply.type === 'reply' ? waiting.get(reply.id ?? -1) : undefined;
+      if (answer === undefined) socket.send(frame);
+      else answer(reply as ImReply);
+    });
+  });
+  let nextId = FIRST_TEST_REQUEST_ID;
+  return {
+    sendInGroup: (elem) => {
+      const server = servers.at(-1);
+      if (server === undefined) throw new Error('the page has no IM socket');
+      const id = (nextId += 1);
+      const answered = new Promise<ImReply>((resolve) => waiting.set(id, resolve));
+      server.send(
+        JSON.stringify({
+          type: 'request',
+          id,
+          op: 'sendMessage',
+          args: { receiver: '', groupID: GROUP_ID, elem, priority: 0 },
+        }),
+      );
+      return answered;
+    },
+  };
+}
+
+async function dismissTeenModeNotice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我知道了' }).click();
+}
+
+async function enterRoom(page: Page): Promise<void> {
+  await page.goto(`/main?openType=room&value=recall-${ROOM_NUM}`);
+  await expect(page.getByTestId('voice-room-page')).toBeVisible();
+  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+}
+
+/** B (the demo account) and A (测试用户二), each in a context of their own, both in the room. */
+async function twoMembersInRoom(page: Page, browser: Browser, service: ServiceHandle) {
+  await signInWithPassword(page);
+  await dismissTeenModeNotice(page);
+  const memberContext = await browser.newContext({ baseURL: service.baseURL });
+  const aSocket = await routeMemberSocket(memberContext);
+  const a = await signedInPage(memberContext, A_PHONE);
+  await dismissTeenModeNotice(a);
+  await enterRoom(a);
+  await enterRoom(page);
+  return { aSocket, close: () => memberContext.close() };
+}
+
+test.describe('two members in one room over the room IM', () => {
+  test("A's group text reaches B's public chat", async ({ page, browser, service }) => {
+    const { aSocket, close } = await twoMembersInRoom(page, browser, service);
+    const reply = await aSocket.sendInGroup({ elemType: 'text', text: A_TEXT });
+    expect(reply.code).toBe(0);
+    await expect(page.getByTestId('voice-room-public-chat-scroll')).toContainText(A_TEXT);
+    for (const screen of SCREENS) {
+      await page.setViewportSize(screen);
+      await page.screenshot({
+        path: `test-results/voice-room/chat-lines-${String(screen.width)}.png`,
+      });
+    }
+    await close();
+  });
+
+  test('a kick A sends as a member leaves B in the room; the same kick from the service takes B out', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    const { aSocket, close } = await twoMembersInRoom(page, browser, service);
+    const reply = await aSocket.sendInGroup({
+      elemType: 'custom',
+      data: KICK_OF_B,
+      desc: '',
+      extension: '',
+    });
+    expect(reply.code).toBe(0);
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(page.getByTestId('voice-room-page')).toBeVisible();
+    await expect(page.getByText('你已被踢出房间')).toHaveCount(0);
+
+    const said = await page.request.post('/__test/im/room-payload', {
+      data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },
+    });
+    expect(said.ok()).toBe(true);
+    await expect(page.getByText('你已被踢出房间')).toBeVisible();
+    await expect(page.getByTestId('voice-room-page')).toHaveCount(0);
+    await close();
+  });
+
+  test("the service's kick takes B out of the room B has minimised", async ({
+    page,
+    browser,
+    service,
+  }) => {
+    const { close } = await twoMembersInRoom(page, browser, service);
+    await page.getByTestId('voice-room-minimize').click();
+    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    const said = await page.request.post('/__test/im/room-payload', {
+      data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },
+    });
+    expect(said.ok()).toBe(true);
+    await expect(page.getByText('你已被踢出房间')).toBeVisible();
+    await expect(page.getByTestId('mini-room-bubble')).toHaveCount(0);
+    await close();
+  });
+});
