@@ -8,7 +8,7 @@ import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-mo
 const SPEAKING_VOLUME_THRESHOLD = 10;
 export const HOST_SEAT_LABEL = '主持位';
 
-function isSpeakingVolume(volume: number): boolean {
+export function isSpeakingVolume(volume: number): boolean {
   return volume > SPEAKING_VOLUME_THRESHOLD;
 }
 
