@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { displayedSeats } from '@/features/voice-room/seats/displayed-seat-merge';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
-import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
+import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
+import { occupantRow } from '@/features/voice-room/seats/seat-rows';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 
@@ -17,22 +18,7 @@ function occupant(
   userId: string,
   change: Partial<ConstructorParameters<typeof SeatOccupantState>[0]> = {},
 ) {
-  return new SeatOccupantState({
-    seatNum,
-    userId,
-    userName: `运行${userId}`,
-    avatarUrl: '',
-    charmValue: 0,
-    hasRuntimeCharm: false,
-    volume: 0,
-    isMuted: false,
-    headDressUrl: '',
-    rippleUrl: '',
-    emojiUrl: '',
-    emojiResult: '',
-    emojiAt: 0,
-    ...change,
-  });
+  return occupantRow({ seatNum, userId, userName: `运行${userId}`, avatarUrl: '', ...change });
 }
 
 function state(change: Partial<ConstructorParameters<typeof SeatRuntimeState>[0]> = {}) {

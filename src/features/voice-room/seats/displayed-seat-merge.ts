@@ -2,7 +2,7 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { isSpeakingVolume } from '@/features/voice-room/seats/views/build-seat-view-data';
+import { occupantSeatView } from '@/features/voice-room/seats/views/build-seat-view-data';
 
 const FIRST_MIC_SEAT = 1;
 
@@ -58,20 +58,10 @@ function occupiedSeat(
   let charmValue = 0;
   if (occupant.hasRuntimeCharm) charmValue = occupant.charmValue;
   else if (sameUser) charmValue = seat.charmValue;
-  return new SeatViewData({
-    seatNum: occupant.seatNum,
-    userId: occupant.userId,
-    userName: occupant.userName,
-    avatarUrl: occupant.avatarUrl,
+  return occupantSeatView(occupant, {
     charmValue,
-    headDressUrl: occupant.headDressUrl,
-    rippleUrl: occupant.rippleUrl,
-    isSpeaking: isSpeakingVolume(occupant.volume),
     isMuted: state.mutedSeats.has(occupant.seatNum),
     isLocked: sameUser && seat.isLocked,
-    emojiUrl: occupant.emojiUrl,
-    emojiResult: occupant.emojiResult,
-    emojiAt: occupant.emojiAt,
   });
 }
 
