@@ -4,13 +4,17 @@ import { appLogger } from '@/core/logging/app-logger';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { currentUserSessionProvider } from '@/core/network/session-token-providers';
+import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
+import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
+import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
@@ -37,6 +41,9 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   // While the room is shown, the own microphone follows the own seat.
   useWatch(seatMicrophoneFollowerProvider(args.roomNum));
   const seatState = useWatch(seatRuntimeProvider(args.roomNum));
+  const audio = useWatch(roomAudioProvider(args.roomNum));
+  const selfUserId = useWatch(currentUserSessionProvider.select((s) => s?.userId ?? ''));
+  useRoomHintToasts(args.roomNum, shown);
   const coordinator = () => read(roomEntryCoordinatorProvider);
   const messageSheet = useMemo(
     () =>
@@ -79,7 +86,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           title={model?.title ?? args.preview?.title ?? ''}
           roomNum={model?.niceNum || args.roomNum}
           sessionId={room?.sessionId ?? null}
-          seats={model === undefined ? null : { model, seatState }}
+          seats={
+            model === undefined ? null : { model, seatState, selfUserId, useRuntimeSeats: true }
+          }
+          microphone={
+            seatState.selfStatus === RoomSelfSeatStatus.onSeat
+              ? {
+                  selfMuted: audio.selfMuted,
+                  onToggle: () => {
+                    fireAndForget(
+                      read(roomAudioProvider(args.roomNum).notifier).toggleMicrophone(),
+                      TAG,
+                      'Switching the microphone failed',
+                    );
+                  },
+                }
+              : null
+          }
           onSeatTap={(seatNum) => {
             appLogger.info(TAG, 'Free seat tapped', { data: { roomNum: args.roomNum, seatNum } });
             fireAndForget(

@@ -18,6 +18,14 @@ export interface VoiceRoomViewProps {
   readonly onLeave: () => void;
   /** The toolbar's message entry. */
   readonly onOpenMessages: () => void;
+  /** Null while the user sits on no seat, so there is no microphone to switch. */
+  readonly microphone: RoomMicrophoneSwitch | null;
+}
+
+/** The own microphone while seated. */
+export interface RoomMicrophoneSwitch {
+  readonly selfMuted: boolean;
+  readonly onToggle: () => void;
 }
 
 const barButtonStyle = {
@@ -55,6 +63,7 @@ export function VoiceRoomView({
   onMinimize,
   onLeave,
   onOpenMessages,
+  microphone,
 }: VoiceRoomViewProps): ReactNode {
   return (
     <div
@@ -112,9 +121,17 @@ export function VoiceRoomView({
           marginTop: 'auto',
           display: 'flex',
           justifyContent: 'flex-end',
+          gap: zu(10),
           padding: `${zu(12)} ${zu(16)} calc(env(safe-area-inset-bottom) + ${zu(12)})`,
         }}
       >
+        {microphone !== null && (
+          <BarButton
+            testId="voice-room-mic-toggle"
+            label={microphone.selfMuted ? '开麦' : '闭麦'}
+            onClick={microphone.onToggle}
+          />
+        )}
         <BarButton testId="voice-room-message-entry" label="消息" onClick={onOpenMessages} />
       </footer>
     </div>

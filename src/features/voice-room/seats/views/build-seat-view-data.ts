@@ -12,6 +12,35 @@ function isSpeakingVolume(volume: number): boolean {
   return volume > SPEAKING_VOLUME_THRESHOLD;
 }
 
+/** What a seat shows of its occupant besides the occupant's own fields. */
+export interface OccupantSeatFlags {
+  readonly charmValue: number;
+  readonly isMuted: boolean;
+  readonly isLocked: boolean;
+}
+
+/** A seat showing its occupant, on the occupant's own seat number. */
+export function occupantSeatView(
+  occupant: SeatOccupantState,
+  { charmValue, isMuted, isLocked }: OccupantSeatFlags,
+): SeatViewData {
+  return new SeatViewData({
+    seatNum: occupant.seatNum,
+    userId: occupant.userId,
+    userName: occupant.userName,
+    avatarUrl: occupant.avatarUrl,
+    charmValue,
+    headDressUrl: occupant.headDressUrl,
+    rippleUrl: occupant.rippleUrl,
+    isSpeaking: isSpeakingVolume(occupant.volume),
+    isMuted,
+    isLocked,
+    emojiUrl: occupant.emojiUrl,
+    emojiResult: occupant.emojiResult,
+    emojiAt: occupant.emojiAt,
+  });
+}
+
 function fromOccupant(
   occupant: SeatOccupantState,
   hostEntry: SeatViewData | undefined,
@@ -21,20 +50,7 @@ function fromOccupant(
     occupant.hasRuntimeCharm || hostEntry === undefined
       ? occupant.charmValue
       : hostEntry.charmValue;
-  return new SeatViewData({
-    seatNum: HOST_SEAT_NUMBER,
-    userId: occupant.userId,
-    userName: occupant.userName,
-    avatarUrl: occupant.avatarUrl,
-    charmValue,
-    headDressUrl: occupant.headDressUrl,
-    rippleUrl: occupant.rippleUrl,
-    isSpeaking: isSpeakingVolume(occupant.volume),
-    isMuted,
-    emojiUrl: occupant.emojiUrl,
-    emojiResult: occupant.emojiResult,
-    emojiAt: occupant.emojiAt,
-  });
+  return occupantSeatView(occupant, { charmValue, isMuted, isLocked: false });
 }
 
 function fromModel(

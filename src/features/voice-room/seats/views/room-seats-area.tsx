@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayedSeats } from '@/features/voice-room/seats/displayed-seat-merge';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
 import { buildSeatViewData } from '@/features/voice-room/seats/views/build-seat-view-data';
@@ -19,6 +20,10 @@ const HOST_SEAT_GAP = 12;
 export interface RoomSeatsData {
   readonly model: VoiceRoomModel;
   readonly seatState: SeatRuntimeState;
+  /** Empty while nobody is signed in. */
+  readonly selfUserId: string;
+  /** Whether the live seat state decides who sits where; else the room data alone does. */
+  readonly useRuntimeSeats: boolean;
 }
 
 export interface RoomSeatsAreaProps {
@@ -33,7 +38,14 @@ function noFollowBadge(): void {
 
 /** The host seat over the mic seat grid, or the small-game stage while a small game runs. */
 export function RoomSeatsArea({ seats, onSeatTap }: RoomSeatsAreaProps): ReactNode {
-  const { model, seatState } = seats;
+  const { model, seatState, selfUserId, useRuntimeSeats } = seats;
+  const micSeats = displayedSeats(
+    model.micSeats,
+    model.roomNum,
+    seatState,
+    selfUserId,
+    useRuntimeSeats,
+  );
   const metrics = useLayoutMetrics();
   const compact = isCompactRoomHeight(metrics.screenHeight / metrics.designUnit);
   const tapFreeSeat = (seat: SeatViewData): void => {
@@ -46,7 +58,7 @@ export function RoomSeatsArea({ seats, onSeatTap }: RoomSeatsAreaProps): ReactNo
         {...callbacks}
         model={model}
         seatState={seatState}
-        seats={model.micSeats}
+        seats={micSeats}
         compact={compact}
         followHighlightUserId={null}
       />
@@ -77,7 +89,7 @@ export function RoomSeatsArea({ seats, onSeatTap }: RoomSeatsAreaProps): ReactNo
       <div style={{ alignSelf: 'stretch' }}>
         <RoomSeatGrid
           {...callbacks}
-          seats={model.micSeats}
+          seats={micSeats}
           compact={compact}
           bossSeatMode={model.bossSeat}
           charmDisplay={model.charmDisplay}
