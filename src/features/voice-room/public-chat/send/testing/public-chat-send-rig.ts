@@ -47,6 +47,8 @@ export async function publicChatSendRig() {
     imGroupId: SEND_GROUP,
     imUserId: 'alice',
   });
+  // The open room page holds its chat while a send is on its way.
+  alice.container.listen(roomPublicChatProvider(SEND_ROOM), () => undefined);
   const chat = alice.container.read(roomPublicChatProvider(SEND_ROOM).notifier);
   return {
     hub,
