@@ -20,6 +20,7 @@ import { PublicChatSendRoad } from '@/features/voice-room/public-chat/send/publi
 import { roomPublicChatSenderProvider } from '@/features/voice-room/public-chat/send/room-public-chat-sender';
 import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
 import {
+  type RoomPublicChatCache,
   restoresRoom,
   roomPublicChatCacheKey,
   roomPublicChatCacheProvider,
@@ -69,17 +70,18 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
     this.addMessage(line);
   });
   #cacheKey = '';
+  #cache: RoomPublicChatCache | null = null;
+  /** The state at disposal: a send that ends after the room was left finishes on it. */
+  #released: RoomPublicChatState | null = null;
 
   constructor(readonly roomNum: string) {
     super();
     this.#sends = new PublicChatSendRoad({
       roomNum,
       logger: appLogger,
-      state: () => this.state,
+      state: () => this.#released ?? this.state,
       setState: (next) => {
-        const linesChanged = next.messages !== this.state.messages;
-        this.state = next;
-        if (linesChanged) this.notifyMessagesChanged();
+        this.#setSendState(next);
       },
       sender: () => this.ref.read(roomPublicChatSenderProvider),
       // The bubble the service last broadcast for the user in this room.
@@ -89,10 +91,12 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
 
   build(): RoomPublicChatState {
     const cache = this.ref.read(roomPublicChatCacheProvider);
+    this.#cache = cache;
     const session = this.ref.read(roomSessionProvider);
     this.#cacheKey = roomPublicChatCacheKey(this.roomNum, session);
     const cached = cache.open(this.roomNum, this.#cacheKey, restoresRoom(this.roomNum, session));
     this.ref.onDispose(() => {
+      this.#released = this.state;
       this.notifyMessagesChanged();
       if (this.#diagnosticsTimer !== null) clearTimeout(this.#diagnosticsTimer);
       this.#diagnosticsTimer = null;
@@ -131,8 +135,8 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
     state: RoomPublicChatState,
     lines: readonly RoomPublicMessageLine[],
   ): RoomPublicChatState | null {
-    const cache = this.ref.read(roomPublicChatCacheProvider);
-    if (lines.length === 0 || cache.isSeeded(this.#cacheKey)) return null;
+    const cache = this.#cache;
+    if (cache === null || lines.length === 0 || cache.isSeeded(this.#cacheKey)) return null;
     appLogger.info(TAG, 'Seeding snapshot public messages', {
       data: {
         roomNum: this.roomNum,
@@ -154,9 +158,22 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
 
   /** Hands the current lines to the app-wide cache. */
   notifyMessagesChanged(): void {
-    this.ref
-      .read(roomPublicChatCacheProvider)
-      .store(this.roomNum, this.#cacheKey, this.state.messages);
+    this.#storeLines((this.#released ?? this.state).messages);
+  }
+
+  #storeLines(lines: readonly RoomPublicChatMessage[]): void {
+    this.#cache?.store(this.roomNum, this.#cacheKey, lines);
+  }
+
+  #setSendState(next: RoomPublicChatState): void {
+    if (this.#released !== null) {
+      this.#released = next;
+      this.#storeLines(next.messages);
+      return;
+    }
+    const linesChanged = next.messages !== this.state.messages;
+    this.state = next;
+    if (linesChanged) this.notifyMessagesChanged();
   }
 
   addMessage(message: RoomPublicChatMessage): void {
