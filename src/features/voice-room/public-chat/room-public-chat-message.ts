@@ -4,6 +4,7 @@ import {
   PLAIN_BADGE_LABEL_TYPE,
   RoomChatLabel,
 } from '@/features/voice-room/public-chat/room-chat-label';
+import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
 import type { PublicChatGiftDetail } from '@/models/public-chat-gift-detail';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { DateTime, f, valueClass } from '@/models/value';
@@ -68,10 +69,14 @@ export class RoomPublicChatMessage extends valueClass('RoomPublicChatMessage', {
   emoji: f.value<RoomChatEmojiPayload>().optional(),
   gift: f.value<PublicChatGiftDetail>().optional(),
   bubbleDress: f.value<ChatBubbleDress>().optional(),
+  /** Set on the lines of coloured system notices. */
+  coloredNotice: f.any().optional(),
   hasIdentity: f.bool(false),
   guardId: f.text(''),
   charmLevel: f.text(''),
 }) {
+  declare readonly coloredNotice: RoomColoredNotice | null;
+
   /** The user's own text line; the content is sent as typed, not trimmed. */
   static createText(content: string, sender: RoomChatSender): RoomPublicChatMessage {
     if (content === '') throw invalidContent('must not be empty');

@@ -19,11 +19,23 @@ import type { RoomSelfChatIdentity } from '@/features/voice-room/public-chat/res
 import { PublicChatSendRoad } from '@/features/voice-room/public-chat/send/public-chat-send-road';
 import { roomPublicChatSenderProvider } from '@/features/voice-room/public-chat/send/room-public-chat-sender';
 import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
+import {
+  type RoomPublicChatCache,
+  restoresRoom,
+  roomPublicChatCacheKey,
+  roomPublicChatCacheProvider,
+} from '@/features/voice-room/public-chat/room-public-chat-cache';
+import { chatLineFromSnapshot } from '@/features/voice-room/public-chat/snapshot-chat-line';
+import { GiftChatLineMerger } from '@/features/voice-room/public-chat/gift-chat-line-merger';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import type { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
 
 const TAG = 'room_public_chat';
+/** How many snapshot lines the seeding log describes. */
+const SEED_PREVIEW_COUNT = 5;
 
 const NO_PERMISSION_INPUTS: PublicChatPermissionInputs = {
   identityCode: 0,
@@ -53,15 +65,23 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   readonly #diagnostics = new PublicChatDiagnostics();
   #diagnosticsTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #sends: PublicChatSendRoad;
+  /** Folds bursts of equal gifts into one line before they are added. */
+  readonly giftLineMerger = new GiftChatLineMerger((line) => {
+    this.addMessage(line);
+  });
+  #cacheKey = '';
+  #cache: RoomPublicChatCache | null = null;
+  /** The state at disposal: a send that ends after the room was left finishes on it. */
+  #released: RoomPublicChatState | null = null;
 
   constructor(readonly roomNum: string) {
     super();
     this.#sends = new PublicChatSendRoad({
       roomNum,
       logger: appLogger,
-      state: () => this.state,
+      state: () => this.#released ?? this.state,
       setState: (next) => {
-        this.state = next;
+        this.#setSendState(next);
       },
       sender: () => this.ref.read(roomPublicChatSenderProvider),
       // The bubble the service last broadcast for the user in this room.
@@ -70,10 +90,18 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   }
 
   build(): RoomPublicChatState {
+    const cache = this.ref.read(roomPublicChatCacheProvider);
+    this.#cache = cache;
+    const session = this.ref.read(roomSessionProvider);
+    this.#cacheKey = roomPublicChatCacheKey(this.roomNum, session);
+    const cached = cache.open(this.roomNum, this.#cacheKey, restoresRoom(this.roomNum, session));
     this.ref.onDispose(() => {
+      this.#released = this.state;
+      this.notifyMessagesChanged();
       if (this.#diagnosticsTimer !== null) clearTimeout(this.#diagnosticsTimer);
       this.#diagnosticsTimer = null;
       this.#diagnostics.reset();
+      this.giftLineMerger.clear();
     });
     this.ref.listen(selfMuteProvider, () => {
       this.#applyPermission();
@@ -85,8 +113,67 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
         ...modelInputs(next.get(this.roomNum)),
       };
       this.#applyPermission();
+      this.seedFromSnapshot(next.get(this.roomNum)?.publicMessages ?? []);
     });
-    return new RoomPublicChatState({ permission: this.#resolvePermission() });
+    const initial = new RoomPublicChatState({
+      messages: trimPublicMessages(cached),
+      permission: this.#resolvePermission(),
+    });
+    const snapshot = this.ref.read(roomStatesProvider).get(this.roomNum)?.publicMessages ?? [];
+    return this.#seeded(initial, snapshot) ?? initial;
+  }
+
+  /** Puts the entry snapshot's lines before the chat's own, once per room session. */
+  seedFromSnapshot(lines: readonly RoomPublicMessageLine[]): void {
+    const seeded = this.#seeded(this.state, lines);
+    if (seeded === null) return;
+    this.state = seeded;
+    this.notifyMessagesChanged();
+  }
+
+  #seeded(
+    state: RoomPublicChatState,
+    lines: readonly RoomPublicMessageLine[],
+  ): RoomPublicChatState | null {
+    const cache = this.#cache;
+    if (cache === null || lines.length === 0 || cache.isSeeded(this.#cacheKey)) return null;
+    appLogger.info(TAG, 'Seeding snapshot public messages', {
+      data: {
+        roomNum: this.roomNum,
+        messageCount: lines.length,
+        messagesPreview: lines.slice(0, SEED_PREVIEW_COUNT).map((line) => ({
+          isSystemNotice: line.isSystemNotice,
+          messageType: line.type.name,
+          senderAvatarEmpty: line.senderAvatar === '',
+          messageLength: line.content.length,
+          roleLabel: line.roleLabel ?? '',
+        })),
+      },
+    });
+    cache.markSeeded(this.#cacheKey);
+    const messages = trimPublicMessages([...lines.map(chatLineFromSnapshot), ...state.messages]);
+    cache.store(this.roomNum, this.#cacheKey, messages);
+    return state.with({ messages });
+  }
+
+  /** Hands the current lines to the app-wide cache. */
+  notifyMessagesChanged(): void {
+    this.#storeLines((this.#released ?? this.state).messages);
+  }
+
+  #storeLines(lines: readonly RoomPublicChatMessage[]): void {
+    this.#cache?.store(this.roomNum, this.#cacheKey, lines);
+  }
+
+  #setSendState(next: RoomPublicChatState): void {
+    if (this.#released !== null) {
+      this.#released = next;
+      this.#storeLines(next.messages);
+      return;
+    }
+    const linesChanged = next.messages !== this.state.messages;
+    this.state = next;
+    if (linesChanged) this.notifyMessagesChanged();
   }
 
   addMessage(message: RoomPublicChatMessage): void {
@@ -97,6 +184,7 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
     this.#diagnosticsTimer ??= setTimeout(() => {
       this.#reportDiagnostics();
     }, PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS);
+    this.notifyMessagesChanged();
   }
 
   #reportDiagnostics(): void {
@@ -114,6 +202,7 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
       data: { roomNum: this.roomNum, clearedCount: this.state.messages.length },
     });
     this.state = this.state.with({ messages: [] });
+    this.notifyMessagesChanged();
   }
 
   /** Sends the draft as a text line; false with a hint when it may not or could not go. */
@@ -161,11 +250,12 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   }
 }
 
-/** Keyed by room number; a room's chat lives as long as the container. */
+/** Keyed by room number; a chat nobody reads is let go, its lines stay in the cache. */
 export const roomPublicChatProvider = family(
   (roomNum: string) =>
     notifierProvider(() => new RoomPublicChatNotifier(roomNum), {
       name: `roomPublicChatProvider(${roomNum})`,
+      autoDispose: true,
     }),
   { name: 'roomPublicChatProvider' },
 );

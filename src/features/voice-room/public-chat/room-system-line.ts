@@ -3,15 +3,18 @@ import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-typ
 import { DateTime } from '@/models/value';
 
 const SYSTEM_SENDER_ID = 'system';
-const SYSTEM_SENDER_NAME = '系统';
+export const SYSTEM_SENDER_NAME = '系统';
 
-/** A notice of the room itself, sent now. */
-export function roomSystemLine(content: string): RoomPublicChatMessage {
+/** A notice of the room itself, sent now unless a time is given. */
+export function roomSystemLine(
+  content: string,
+  sentAt: DateTime = DateTime.now(),
+): RoomPublicChatMessage {
   return new RoomPublicChatMessage({
     senderId: SYSTEM_SENDER_ID,
     senderName: SYSTEM_SENDER_NAME,
     content,
-    sentAt: DateTime.now(),
+    sentAt,
     type: RoomPublicChatMessageType.system,
   });
 }

@@ -117,6 +117,16 @@ describe('sending the draft as a public chat line', () => {
     await hub.run(sending);
     expect(state().messages.map((line) => line.content)).toEqual(['欢迎', '我的']);
   });
+
+  it('finishes a send whose room was left on the way, keeping the line for a restore', async () => {
+    captureAppLogger();
+    const { hub, chat, state, closeRoomPage } = await publicChatSendRig();
+    chat.updateDraft('再见');
+    const sending = chat.sendDraft(ALICE);
+    await closeRoomPage();
+    await expect(hub.run(sending)).resolves.toBe(true);
+    expect(state().messages.map((line) => line.content)).toEqual(['再见']);
+  });
 });
 
 describe('sending an emoji from the panel', () => {

@@ -4,8 +4,6 @@ import type { LoadDrawableImage } from '@/platform/media/image-pixels';
 
 export interface PublicChatLineProps {
   readonly message: RoomPublicChatMessage;
-  /** The coloured notice that came with a systemConfig line. */
-  readonly coloredNotice?: RoomColoredNotice | null;
   readonly compact: boolean;
   readonly onUserTap?: (userId: string) => void;
   readonly onSystemNoticeTap?: (notice: RoomColoredNotice) => void;

@@ -173,8 +173,11 @@ describe('PublicChatLine', () => {
   it('colours the notice segments that occur, in order, and the rest in the default colour', () => {
     render(
       <PublicChatLine
-        message={sampleLine({ type: Type.systemConfig, content: '' })}
-        coloredNotice={sampleColoredNotice(null)}
+        message={sampleLine({
+          type: Type.systemConfig,
+          content: '',
+          coloredNotice: sampleColoredNotice(null),
+        })}
         compact
       />,
     );
@@ -196,8 +199,7 @@ describe('PublicChatLine', () => {
     const notice = sampleColoredNotice(skipValue);
     render(
       <PublicChatLine
-        message={sampleLine({ type: Type.systemConfig })}
-        coloredNotice={notice}
+        message={sampleLine({ type: Type.systemConfig, coloredNotice: notice })}
         compact={false}
         onSystemNoticeTap={onSystemNoticeTap}
       />,

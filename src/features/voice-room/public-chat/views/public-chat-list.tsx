@@ -34,8 +34,6 @@ export interface PublicChatListProps {
   readonly onSystemNoticeTap?: (notice: RoomColoredNotice) => void;
   /** A frame built more lines than the threshold: for the room's long-run diagnostics. */
   readonly onSlowBuild?: (slowBuild: PublicChatSlowBuild) => void;
-  /** The coloured notice that came with a systemConfig line. */
-  readonly coloredNoticeOf?: (message: RoomPublicChatMessage) => RoomColoredNotice | null;
   readonly loadBubbleImage?: LoadDrawableImage;
 }
 
@@ -87,7 +85,6 @@ export function PublicChatList({
   onUserTap,
   onSystemNoticeTap,
   onSlowBuild,
-  coloredNoticeOf,
   loadBubbleImage,
 }: PublicChatListProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -114,7 +111,6 @@ export function PublicChatList({
         last={index === messages.length - 1}
         counter={counter}
         message={message}
-        coloredNotice={coloredNoticeOf?.(message) ?? null}
         compact={compact}
         onUserTap={onUserTap}
         onSystemNoticeTap={onSystemNoticeTap}

@@ -31,10 +31,10 @@ export function PublicChatSystemLine({ message, compact }: PublicChatLineProps):
 /** A coloured notice; a tap leads where the notice says, when it says. */
 export function PublicChatColoredNoticeLine({
   message,
-  coloredNotice = null,
   compact,
   onSystemNoticeTap,
 }: PublicChatLineProps): ReactNode {
+  const { coloredNotice } = message;
   const sizes = publicChatLineSizes(compact);
   const text = coloredNotice?.content ?? message.content;
   if (text === '') return <div data-testid="room-public-chat-line-systemConfig" />;

@@ -3,7 +3,6 @@ import type { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-statu
 import type { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';
 import type {
   PkSignal,
-  RoomColoredNotice,
   SenderDecorations,
   StreamerNotice,
   WealthLevelNotice,
@@ -86,8 +85,6 @@ export type RoomEventFamilyEvent =
 export interface RoomChatLineEvent {
   readonly kind: 'RoomChatLineEvent';
   readonly message: RoomPublicChatMessage;
-  /** Set on the lines of coloured system notices. */
-  readonly coloredNotice?: RoomColoredNotice;
 }
 export interface RoomRawPayloadEvent {
   readonly kind: 'RoomRawPayloadEvent';

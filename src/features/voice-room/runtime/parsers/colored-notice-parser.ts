@@ -56,8 +56,9 @@ function lineEventOf(item: unknown, timestamp: number): RoomChatLineEvent[] {
     content,
     sentAt: chatLineSentAt(timestamp),
     type: RoomPublicChatMessageType.systemConfig,
+    coloredNotice,
   });
-  return [{ kind: 'RoomChatLineEvent', message, coloredNotice }];
+  return [{ kind: 'RoomChatLineEvent', message }];
 }
 
 /** Coloured system notices of the public chat (1008), one line per notice. */

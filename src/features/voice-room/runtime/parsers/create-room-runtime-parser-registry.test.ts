@@ -102,11 +102,15 @@ const cases: readonly [string, string, readonly Expected[]][] = [
     }),
     [
       {
-        ...line('systemConfig', 'Lucky'),
-        coloredNotice: {
-          defColor: '#FFFFFF',
-          skipType: '2',
-          colorList: [{ color: '#F00', key: 'Lucky' }],
+        kind: 'RoomChatLineEvent',
+        message: {
+          type: { name: 'systemConfig' },
+          content: 'Lucky',
+          coloredNotice: {
+            defColor: '#FFFFFF',
+            skipType: '2',
+            colorList: [{ color: '#F00', key: 'Lucky' }],
+          },
         },
       },
     ],

@@ -47,12 +47,19 @@ export async function publicChatSendRig() {
     imGroupId: SEND_GROUP,
     imUserId: 'alice',
   });
+  // The open room page holds its chat while a send is on its way.
+  const roomPage = alice.container.listen(roomPublicChatProvider(SEND_ROOM), () => undefined);
   const chat = alice.container.read(roomPublicChatProvider(SEND_ROOM).notifier);
   return {
     hub,
     alice,
     chat,
     state: () => alice.container.read(roomPublicChatProvider(SEND_ROOM)),
+    /** The user leaves the room: nothing holds its chat any more. */
+    closeRoomPage: async (): Promise<void> => {
+      roomPage.close();
+      await Promise.resolve();
+    },
     /** The room group messages Bob received, after delivering what is queued. */
     receivedByBob: async (): Promise<ImSdkMessage[]> => {
       await hub.flush();
