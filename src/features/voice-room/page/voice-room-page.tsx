@@ -1,6 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { fireAndForget } from '@/core/async/fire-and-forget';
-import { appLogger } from '@/core/logging/app-logger';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
@@ -9,21 +7,21 @@ import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provid
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
-import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
-import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
+import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
+import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
+import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
+import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
+import { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-
-const TAG = 'voice_room';
 
 export interface VoiceRoomPageProps {
   readonly args: RoomEntryArgs;
@@ -45,16 +43,21 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const selfUserId = useWatch(currentUserSessionProvider.select((s) => s?.userId ?? ''));
   useRoomHintToasts(args.roomNum, shown);
   const coordinator = () => read(roomEntryCoordinatorProvider);
-  const messageSheet = useMemo(
+  const [flagsStore] = useState(() => new RoomPageFlagsStore());
+  useEffect(() => flagsStore.attach(), [flagsStore]);
+  const flags = useSyncExternalStore(flagsStore.subscribe, flagsStore.current);
+  const callbacks = useMemo(
     () =>
-      new RoomMessageSheetShortcuts({
-        host: overlays,
-        pushPage: (path, extra) => {
-          fireAndForget(overlays.push(path, { extra }), TAG, 'Opening a page over the room failed');
-        },
+      createRoomPageCallbacks({
+        read,
+        overlays,
+        feedback,
+        flags: flagsStore,
+        room: () => read(voiceRoomDataProvider(args)).requireValue(),
       }),
-    [overlays],
+    [read, overlays, feedback, flagsStore, args],
   );
+  const model = data.hasValue ? data.value : undefined;
   useEffect(() => {
     const shownPage = read(roomPageShownProvider.notifier);
     shownPage.state = shown;
@@ -71,7 +74,6 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       next.lastFailure,
     );
   });
-  const model = data.hasValue ? data.value : undefined;
   const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -81,57 +83,38 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       {model !== undefined && shown && (
         <RoomSelfKickExit roomNum={model.roomNum} leave={() => coordinator().leaveRoom()} />
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {model === undefined ? (
         <VoiceRoomView
-          title={model?.title ?? args.preview?.title ?? ''}
-          roomNum={model?.niceNum || args.roomNum}
+          title={args.preview?.title ?? ''}
+          roomNum={args.roomNum}
           sessionId={room?.sessionId ?? null}
-          seats={
-            model === undefined ? null : { model, seatState, selfUserId, useRuntimeSeats: true }
-          }
-          microphone={
-            seatState.selfStatus === RoomSelfSeatStatus.onSeat
-              ? {
-                  selfMuted: audio.selfMuted,
-                  onToggle: () => {
-                    fireAndForget(
-                      read(roomAudioProvider(args.roomNum).notifier).toggleMicrophone(),
-                      TAG,
-                      'Switching the microphone failed',
-                    );
-                  },
-                }
-              : null
-          }
-          onSeatTap={(seatNum) => {
-            appLogger.info(TAG, 'Free seat tapped', { data: { roomNum: args.roomNum, seatNum } });
-            fireAndForget(
-              read(seatRuntimeProvider(args.roomNum).notifier).requestUpSeat(false, seatNum),
-              TAG,
-              'Taking a seat failed',
-            );
-          }}
+          seats={null}
+          microphone={null}
+          onSeatTap={() => undefined}
           onMinimize={() => {
-            fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
-          }}
-          onOpenMessages={() => {
-            fireAndForget(
-              messageSheet.openRoomMessageSheet(),
-              TAG,
-              'Opening the room message sheet failed',
-            );
+            callbacks.onCloseAction(_RoomCloseAction.minimize);
           }}
           onLeave={() => {
-            fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+            callbacks.onCloseAction(_RoomCloseAction.leave);
+          }}
+          onOpenMessages={() => {
+            callbacks.onRoomToolbarAction(RoomToolbarActionKey.messages);
           }}
         />
-      </div>
-      {/* Until the room page body places the chat, its lines and input sit at the bottom. */}
-      {model !== undefined && (
-        <div style={{ background: '#161034' }}>
-          <RoomPublicChatLines roomNum={model.roomNum} />
-          <RoomPublicChatInputBar roomNum={model.roomNum} autoFocus={false} />
-        </div>
+      ) : (
+        <VoiceRoomBody
+          model={model}
+          seatState={seatState}
+          selfUserId={selfUserId}
+          useRuntimeSeats
+          openPanel={flags.openPanel}
+          inputOpen={flags.inputOpen}
+          collected={flags.collected ?? false}
+          giftTickerText=""
+          callbacks={callbacks}
+          sessionId={room?.sessionId ?? null}
+          selfMuted={seatState.selfStatus === RoomSelfSeatStatus.onSeat ? audio.selfMuted : null}
+        />
       )}
     </div>
   );
