@@ -116,7 +116,7 @@ export function RoomPublicChatInputBar({
   const sendEmoji = async (item: EmojiItem) => {
     const chosen = panel.items.get(item.id);
     if (chosen === undefined) return;
-    const sent = await sendRoomEmojiFromPanel(read, roomNum, chosen);
+    const sent = await sendRoomEmojiFromPanel(read, roomNum, chosen, () => shown.current);
     if (sent && shown.current) setEmojiOpen(false);
   };
 
