@@ -8,18 +8,20 @@ export interface FadePresence {
 
 /** Keeps a closed view drawn for its fade-out, then lets it go. */
 export function useFadePresence(open: boolean, fadeMs: number): FadePresence {
-  const [mounted, setMounted] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  const [fadingOut, setFadingOut] = useState(false);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setFadingOut(!open);
+  }
   useEffect(() => {
-    if (open) {
-      setMounted(true);
-      return undefined;
-    }
+    if (!fadingOut) return undefined;
     const timer = setTimeout(() => {
-      setMounted(false);
+      setFadingOut(false);
     }, fadeMs);
     return () => {
       clearTimeout(timer);
     };
-  }, [open, fadeMs]);
-  return { mounted: open || mounted, shown: open };
+  }, [fadingOut, fadeMs]);
+  return { mounted: open || fadingOut, shown: open };
 }

@@ -57,7 +57,9 @@ export function RoomChatInputSwitcher({
 }): ReactNode {
   const presence = useFadePresence(open, CHAT_INPUT_FADE_MS);
   if (!presence.mounted) {
-    return <div data-testid="room-public-chat-input-overlay-empty" style={{ width: 0, height: 0 }} />;
+    return (
+      <div data-testid="room-public-chat-input-overlay-empty" style={{ width: 0, height: 0 }} />
+    );
   }
   return (
     <div

@@ -1,5 +1,5 @@
 import { assertNever } from '@/core/assert-never';
-import { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
+import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 
 const IMAGES = '/assets/images/voice_room';
 
@@ -45,7 +45,12 @@ function look(
   imageName: string | null,
   glyph: string,
 ): RoomToolbarActionLook {
-  return { keySuffix, elementId, image: imageName === null ? null : `${IMAGES}/${imageName}`, glyph };
+  return {
+    keySuffix,
+    elementId,
+    image: imageName === null ? null : `${IMAGES}/${imageName}`,
+    glyph,
+  };
 }
 
 /** The key of a toolbar control: "room-toolbar-" and the key's suffix. */
