@@ -36,9 +36,7 @@ export function RoomBodyHeader({
   callbacks,
 }: RoomBodyHeaderProps): ReactNode {
   const liveCount = useWatch(roomOnlineCountProvider(model.roomNum));
-  const onlineCount = liveCount.hasValue
-    ? (liveCount.value ?? model.onlineCount)
-    : model.onlineCount;
+  const onlineCount = liveCount.value ?? model.onlineCount;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: zu(ROW_GAP) }}>
       <RoomHeader

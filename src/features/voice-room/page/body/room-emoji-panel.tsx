@@ -7,6 +7,7 @@ import { sendRoomEmojiFromPanel } from '@/features/voice-room/public-chat/send/s
 import type { EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
 import { EmojiTabPanel } from '@/shared/widgets/emoji/emoji-tab-panel';
 
+const TAG = 'room_public_chat';
 const EMOJI_COLUMNS = 5;
 const PANEL_BACKGROUND = '#1f1745';
 const EMOJI_LOOK: EmojiGridLook = {
@@ -34,7 +35,7 @@ export function RoomEmojiPanel({ roomNum }: { readonly roomNum: string }): React
         if (chosen === undefined) return;
         fireAndForget(
           sendRoomEmojiFromPanel(read, roomNum, chosen),
-          'room_public_chat',
+          TAG,
           'Room emoji panel send failed unexpectedly',
         );
       }}

@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { zu } from '@/shared/widgets/layout/design-size';
 
+/** The glyph's size as a share of the image's. */
+const GLYPH_SHARE = 0.5;
+
 /** A toolbar image, or the control's glyph when there is none or it fails to load. */
 export function RoomToolbarImage({
   image,
@@ -17,7 +20,7 @@ export function RoomToolbarImage({
       <span
         data-testid="room-toolbar-glyph"
         aria-hidden="true"
-        style={{ fontSize: zu(size * 0.5), lineHeight: 1, color: '#ffffff' }}
+        style={{ fontSize: zu(size * GLYPH_SHARE), lineHeight: 1, color: '#ffffff' }}
       >
         {glyph}
       </span>
