@@ -2,6 +2,7 @@ import type { Page, Request, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { sendChatText } from './support/chat-journeys';
 import { signInWithPassword } from './support/password-sign-in';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 const ROOM = '8866';
@@ -78,7 +79,7 @@ test.describe('leaving a room returns to the page it was entered from', () => {
 
       await sendRoomDeepLink(page, ROOM);
       await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-      await page.getByTestId('voice-room-leave').click();
+      await chooseRoomCloseAction(page, 'leave');
       await expect(page.getByTestId('voice-room-page')).toBeHidden();
       await expect(page).toHaveURL(new RegExp(`${origin.path}$`));
     });

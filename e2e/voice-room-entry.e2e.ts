@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { signInWithPassword } from './support/password-sign-in';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const SCREENS = [
   { width: 390, height: 844 },
@@ -99,7 +100,7 @@ test.describe('entering and leaving a voice room', () => {
     const room = page.getByTestId('voice-room-page');
     await expect(room).toBeVisible();
     const sessionId = await room.getAttribute('data-session-id');
-    await page.getByTestId('voice-room-minimize').click();
+    await chooseRoomCloseAction(page, 'minimize');
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
     await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
     await shoot(page, 'mini-room-bubble');
@@ -107,7 +108,7 @@ test.describe('entering and leaving a voice room', () => {
     await expect(room).toBeVisible();
     await expect(room).toHaveAttribute('data-session-id', sessionId ?? '');
     await expect(page.getByTestId('mini-room-bubble')).toBeHidden();
-    await page.getByTestId('voice-room-leave').click();
+    await chooseRoomCloseAction(page, 'leave');
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
     await expect(page.getByTestId('mini-room-bubble')).toBeHidden();

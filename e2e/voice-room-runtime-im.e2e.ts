@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
@@ -137,7 +138,7 @@ test.describe('two members in one room over the room IM', () => {
     service,
   }) => {
     const { close } = await twoMembersInRoom(page, browser, service);
-    await page.getByTestId('voice-room-minimize').click();
+    await chooseRoomCloseAction(page, 'minimize');
     await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
     const said = await page.request.post('/__test/im/room-payload', {
       data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },

@@ -83,7 +83,13 @@ export function createRoomPageCallbacks({
       flags.update({ inputOpen: false });
     },
     onRoomToolbarAction: (key) => {
-      if (key === RoomToolbarActionKey.messages) {
+      if (key === RoomToolbarActionKey.chat) {
+        flags.update({ inputOpen: true });
+      } else if (key === RoomToolbarActionKey.emoji) {
+        flags.update({ openPanel: _VoiceRoomPanel.emoji });
+      } else if (key === RoomToolbarActionKey.tools) {
+        flags.update({ openPanel: _VoiceRoomPanel.tools });
+      } else if (key === RoomToolbarActionKey.messages) {
         fireAndForget(
           messageSheet.openRoomMessageSheet(),
           TAG,
