@@ -1,9 +1,12 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat';
 import { roomEmojiPanelTabsOf } from '@/features/voice-room/public-chat/send/room-emoji-panel-tabs';
-import { sendRoomEmojiFromPanel } from '@/features/voice-room/public-chat/send/send-room-emoji-from-panel';
+import {
+  sendRoomEmojiFromPanel,
+  type RoomEmojiPanelItem,
+} from '@/features/voice-room/public-chat/send/send-room-emoji-from-panel';
 import type { EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
 import { EmojiTabPanel } from '@/shared/widgets/emoji/emoji-tab-panel';
 
@@ -23,8 +26,25 @@ const EMOJI_LOOK: EmojiGridLook = {
 };
 
 /** The chat emoji tabs; a chosen emoji goes out as the user's public chat line. */
-export function RoomEmojiPanel({ roomNum }: { readonly roomNum: string }): ReactNode {
+export function RoomEmojiPanel({
+  roomNum,
+  onSent,
+}: {
+  readonly roomNum: string;
+  readonly onSent: () => void;
+}): ReactNode {
   const read = useRead();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const send = async (chosen: RoomEmojiPanelItem): Promise<void> => {
+    const sent = await sendRoomEmojiFromPanel(read, roomNum, chosen, () => shown.current);
+    if (sent && shown.current) onSent();
+  };
   const emojiTabs = useWatch(chatEmojiTabsProvider);
   const panel = useMemo(() => roomEmojiPanelTabsOf(emojiTabs.value ?? []), [emojiTabs]);
   return (
@@ -33,11 +53,7 @@ export function RoomEmojiPanel({ roomNum }: { readonly roomNum: string }): React
       onSelected={(item) => {
         const chosen = panel.items.get(item.id);
         if (chosen === undefined) return;
-        fireAndForget(
-          sendRoomEmojiFromPanel(read, roomNum, chosen),
-          TAG,
-          'Room emoji panel send failed unexpectedly',
-        );
+        fireAndForget(send(chosen), TAG, 'Room emoji panel send failed unexpectedly');
       }}
       backgroundColor={PANEL_BACKGROUND}
       accentColor="#ffffff"

@@ -32,11 +32,11 @@ export function RoomPanelBarrier({
   );
 }
 
-function panelContent(panel: _VoiceRoomPanel, roomNum: string): ReactNode {
+function panelContent(panel: _VoiceRoomPanel, roomNum: string, onEmojiSent: () => void): ReactNode {
   const name = panel.name;
   switch (name) {
     case 'emoji':
-      return <RoomEmojiPanel roomNum={roomNum} />;
+      return <RoomEmojiPanel roomNum={roomNum} onSent={onEmojiSent} />;
     case 'tools':
     case 'none':
       return null;
@@ -50,10 +50,13 @@ export function RoomBottomPanel({
   panel,
   roomNum,
   height,
+  onEmojiSent,
 }: {
   readonly panel: _VoiceRoomPanel;
   readonly roomNum: string;
   readonly height: number;
+  /** An emoji of the panel went out: the panel closes. */
+  readonly onEmojiSent: () => void;
 }): ReactNode {
   if (panel === _VoiceRoomPanel.none) return null;
   return (
@@ -71,7 +74,7 @@ export function RoomBottomPanel({
         overflow: 'hidden',
       }}
     >
-      {panelContent(panel, roomNum)}
+      {panelContent(panel, roomNum, onEmojiSent)}
     </div>
   );
 }

@@ -196,7 +196,12 @@ export function VoiceRoomBody({
         />
       )}
       <RoomPanelBarrier open={panelOpen} onClose={callbacks.onPanelClose} />
-      <RoomBottomPanel panel={openPanel} roomNum={roomNum} height={layout.panelHeight} />
+      <RoomBottomPanel
+        panel={openPanel}
+        roomNum={roomNum}
+        height={layout.panelHeight}
+        onEmojiSent={callbacks.onPanelClose}
+      />
       <RoomChatInputSwitcher
         roomNum={roomNum}
         open={inputOpen}
