@@ -14,6 +14,7 @@ export const STARTUP_STATUS_PATH = '/account/startup';
 /** Reached from elsewhere in the app: the login page and the main shell's message tab. */
 export const LEGACY_LOGIN_PATH = '/auth/login';
 export const MESSAGES_PATH = '/messages';
+export const WEB_PATH = '/web';
 export const TEEN_MAIN_PATH = '/teenager/main';
 
 // Every page but the splash loads on first use, so the start holds only the splash. The splash's
@@ -84,7 +85,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
   '/voice-room/:roomNum': VoiceRoomRoutePage,
-  '/web': WebRoutePage,
+  [WEB_PATH]: WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
   [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,
   '/mine/version': VersionRoutePage,
