@@ -3,6 +3,7 @@ import type { RouteObject } from 'react-router';
 import type { AppRouteHandle } from '@/app/navigation';
 import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
+import { WEB_PATH } from '@/app/routes/web-route-path';
 import { SplashPage } from '@/app/splash/splash-page';
 
 export const SPLASH_PATH = '/splash';
@@ -14,7 +15,6 @@ export const STARTUP_STATUS_PATH = '/account/startup';
 /** Reached from elsewhere in the app: the login page and the main shell's message tab. */
 export const LEGACY_LOGIN_PATH = '/auth/login';
 export const MESSAGES_PATH = '/messages';
-export const WEB_PATH = '/web';
 export const TEEN_MAIN_PATH = '/teenager/main';
 
 // Every page but the splash loads on first use, so the start holds only the splash. The splash's

@@ -64,7 +64,7 @@ describe('MainTabBarItem', () => {
 
   it.each<[boolean, string]>([
     [true, 'rgb(23, 24, 53)'],
-    [false, 'rgb(209, 209, 209)'],
+    [false, 'rgb(118, 118, 118)'],
   ])('selected %s: announced by its label and drawn in its colour', (selected, color) => {
     renderItem(selected, '3');
     const item = screen.getByRole('tab', { name: '消息', selected });

@@ -5,7 +5,8 @@ import { MainTabBadge } from '@/app/shell/views/main-tab-badge';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const SELECTED_LABEL_COLOR = '#171835';
-const LABEL_COLOR = '#D1D1D1';
+/** The lightest grey that stays readable on the white bar (contrast 4.5 : 1). */
+const LABEL_COLOR = '#767676';
 /** The badge sits this far above the icon's top edge and beyond its right edge. */
 const BADGE_RISE = 4;
 const BADGE_OVERHANG = 8;
