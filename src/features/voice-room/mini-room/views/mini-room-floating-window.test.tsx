@@ -16,12 +16,20 @@ class TestPointerEvent extends MouseEvent {
   }
 }
 
+/** Whether the window took the pointer, so the browser would route its events to it. */
+let captured = false;
+
 beforeAll(() => {
   vi.stubGlobal('PointerEvent', TestPointerEvent);
-  HTMLElement.prototype.setPointerCapture = () => undefined;
+  HTMLElement.prototype.setPointerCapture = () => {
+    captured = true;
+  };
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  captured = false;
+  cleanup();
+});
 
 /** A 390 by 800 screen at one pixel per design unit. */
 const SCREEN = { screenWidth: 390, screenHeight: 800, devicePixelRatio: 1, designUnit: 1 };
@@ -83,6 +91,20 @@ describe('the mini room floating window', () => {
     expect(place()).toEqual(expected);
     // A drag that starts on the avatar never restores the room.
     expect(drawn.calls).toEqual(calls);
+  });
+
+  it('follows a finger that left the window before its first move arrived', () => {
+    const { calls } = draw();
+    const avatar = screen.getByTestId('mini-room-restore-button');
+    fireEvent.pointerDown(avatar, { clientX: 330, clientY: 680 });
+    // Outside the window the events go to the page, unless the window holds the pointer.
+    fireEvent.pointerMove(document.body, { clientX: 270, clientY: 620 });
+    fireEvent.pointerLeave(windowBox(), { clientX: 270, clientY: 620 });
+    const target = () => (captured ? windowBox() : document.body);
+    fireEvent.pointerMove(target(), { clientX: 130, clientY: 280 });
+    fireEvent.pointerUp(target(), { clientX: 130, clientY: 280 });
+    expect(place()).toEqual([98, 236]);
+    expect(calls).toEqual([]);
   });
 
   it('a tap with a small tremble still restores', () => {

@@ -22,6 +22,8 @@ export const MINI_ROOM_SOUND_WAVE_PERIOD_MS = 1600;
 /** A press that moves less than this (design units) is a tap, not a drag. */
 const DRAG_SLOP = 4;
 const AVATAR_TOP = 6;
+/** Behind the cover, so its placeholder and the sound wave show on any page. */
+const AVATAR_BACKGROUND = 'linear-gradient(135deg, #8f7cf7, #5b45d6)';
 
 export interface MiniRoomFloatingWindowProps {
   readonly roomNum: string;
@@ -125,6 +127,8 @@ function FloatingWindow({
       data-y={Math.round(position.y)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
+      // A quick finger leaves the window before its first move arrives; leaving counts as one.
+      onPointerLeave={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
         press.current = null;
@@ -159,7 +163,7 @@ function FloatingWindow({
           padding: 0,
           border: 'none',
           borderRadius: '50%',
-          background: 'transparent',
+          background: AVATAR_BACKGROUND,
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
         }}
       >
