@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { signInWithPassword } from './support/password-sign-in';
+import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
 
 const SCREENS = [
   { width: 390, height: 844 },
@@ -11,25 +11,9 @@ const NEXT_ROOM = '8868';
 const LOCKED_ROOM = '8867';
 const OUT_ROOM_PATH = '/newApi/v1/live/out_room';
 
-/** Signs in and lets the launch chain's teen-mode notice go first, as a person would. */
-async function signIn(page: Page): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-}
-
 async function openRoomByDeepLink(page: Page, roomNum: string): Promise<void> {
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
   await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-}
-
-/** A later room link, as the host hands it to the running app. */
-async function sendRoomDeepLink(page: Page, roomNum: string): Promise<void> {
-  await page.evaluate((value) => {
-    window.postMessage(
-      { channel: 'zelk/deeplink', openType: 'room', value: `recall-${value}` },
-      window.location.origin,
-    );
-  }, roomNum);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -70,7 +54,7 @@ test.describe('the minimised room bubble', () => {
     browserErrors,
   }) => {
     await service.reset();
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, ROOM);
     const room = page.getByTestId('voice-room-page');
     const sessionId = await room.getAttribute('data-session-id');
@@ -104,7 +88,7 @@ test.describe('the minimised room bubble', () => {
 
   test('dropped at the bottom edge it closes and the room is left', async ({ page, service }) => {
     await service.reset();
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, ROOM);
     await minimise(page);
     const left = page.waitForRequest((request) => request.url().includes(OUT_ROOM_PATH));
@@ -123,7 +107,7 @@ test.describe('the room dialogs', () => {
     service,
   }) => {
     await service.reset('room-password');
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await page.goto(`/main?openType=room&value=recall-${LOCKED_ROOM}`);
     const field = page.getByTestId('room-entry-password-input').locator('input');
     await expect(field).toBeFocused();
@@ -144,7 +128,7 @@ test.describe('the room dialogs', () => {
     browserErrors,
   }) => {
     await service.reset('room-seated-two-rooms');
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, ROOM);
     const ownSeat = page.getByTestId('room-seat-1');
     await expect(ownSeat).toHaveAttribute('data-seat-taken', 'true');
