@@ -1,5 +1,6 @@
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { RoomBottomSheet } from '@/features/voice-room/sheets/room-bottom-sheet';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { zu } from '@/shared/widgets/layout/design-size';
 
@@ -14,49 +15,42 @@ export interface InfoSheetProps {
 /** A dark panel at the bottom with a title, a message and one button that closes it. */
 export function InfoSheet({ title, message, onClose }: InfoSheetProps): ReactNode {
   return (
-    <Popup
-      visible
-      position="bottom"
-      onMaskClick={onClose}
-      bodyStyle={{ background: 'transparent' }}
+    <RoomBottomSheet
+      testId="room-info-sheet"
+      label={title}
+      onDismiss={onClose}
+      panelStyle={{
+        maxHeight: '100vh',
+        overflowY: 'auto',
+        padding: `${zu(20)} ${zu(20)} ${zu(28)}`,
+        borderTopLeftRadius: zu(16),
+        borderTopRightRadius: zu(16),
+        background: '#1f1b2e',
+        color: '#ffffff',
+      }}
     >
+      <div style={{ fontSize: zu(17), fontWeight: 700, textAlign: 'center' }}>{title}</div>
       <div
-        data-testid="room-info-sheet"
-        role="dialog"
-        aria-label={title}
         style={{
-          maxHeight: '100vh',
-          overflowY: 'auto',
-          padding: `${zu(20)} ${zu(20)} ${zu(28)}`,
-          borderTopLeftRadius: zu(16),
-          borderTopRightRadius: zu(16),
-          background: '#1f1b2e',
-          color: '#ffffff',
+          marginTop: zu(12),
+          fontSize: zu(14),
+          lineHeight: 1.6,
+          color: 'rgba(255, 255, 255, 0.8)',
+          whiteSpace: 'pre-wrap',
         }}
       >
-        <div style={{ fontSize: zu(17), fontWeight: 700, textAlign: 'center' }}>{title}</div>
-        <div
-          style={{
-            marginTop: zu(12),
-            fontSize: zu(14),
-            lineHeight: 1.6,
-            color: 'rgba(255, 255, 255, 0.8)',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {message}
-        </div>
-        <Button
-          block
-          color="primary"
-          data-testid="room-info-sheet-confirm"
-          onClick={onClose}
-          style={{ marginTop: zu(20), '--border-radius': zu(22) }}
-        >
-          {INFO_SHEET_BUTTON_TEXT}
-        </Button>
+        {message}
       </div>
-    </Popup>
+      <Button
+        block
+        color="primary"
+        data-testid="room-info-sheet-confirm"
+        onClick={onClose}
+        style={{ marginTop: zu(20), '--border-radius': zu(22) }}
+      >
+        {INFO_SHEET_BUTTON_TEXT}
+      </Button>
+    </RoomBottomSheet>
   );
 }
 
