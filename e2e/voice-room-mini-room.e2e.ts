@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
 
 const SCREENS = [
@@ -61,6 +62,7 @@ test.describe('the minimised room bubble', () => {
     await minimise(page);
     const bubble = page.getByTestId('mini-room-floating-window');
     await shoot(page, 'bubble');
+    await expectNoSeriousAccessibilityFindings(page, { context: 'the minimised room bubble' });
 
     await page.getByTestId('main-tab-message').click();
     await expect(bubble).toBeVisible();
@@ -116,6 +118,7 @@ test.describe('the room dialogs', () => {
     await page.getByTestId('room-entry-password-visibility').click();
     await expect(field).toHaveAttribute('type', 'text');
     await shoot(page, 'password-dialog');
+    await expectNoSeriousAccessibilityFindings(page, { context: 'the room password dialog' });
     await page.getByTestId('room-entry-password-cancel').click();
     await expect(page.getByTestId('room-entry-password-dialog')).toHaveCount(0);
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
@@ -137,6 +140,7 @@ test.describe('the room dialogs', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('当前正在房间麦上，确认切换将下麦并且退出当前房间');
     await shoot(page, 'switch-dialog');
+    await expectNoSeriousAccessibilityFindings(page, { context: 'the room switch dialog' });
     await page.getByTestId('confirm-dialog-cancel').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('voice-room-number')).toContainText(ROOM);
