@@ -139,13 +139,13 @@ test.describe('two members in one room over the room IM', () => {
   }) => {
     const { close } = await twoMembersInRoom(page, browser, service);
     await chooseRoomCloseAction(page, 'minimize');
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
     const said = await page.request.post('/__test/im/room-payload', {
       data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },
     });
     expect(said.ok()).toBe(true);
     await expect(page.getByText('你已被踢出房间')).toBeVisible();
-    await expect(page.getByTestId('mini-room-bubble')).toHaveCount(0);
+    await expect(page.getByTestId('mini-room-floating-window')).toHaveCount(0);
     await close();
   });
 });

@@ -36,7 +36,7 @@ test.describe('a voice room keeps running while shown', () => {
     await expect.poll(() => posts.get(PK_SCENE_PATH)).toBe(1);
 
     await chooseRoomCloseAction(page, 'minimize');
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
     await page.waitForTimeout(SETTLE_MS);
     expect([posts.get(HEARTBEAT_PATH), posts.get(PK_SCENE_PATH)]).toEqual([2, 1]);
   });
