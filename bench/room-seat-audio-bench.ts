@@ -322,3 +322,6 @@ try {
   await browser.close();
   await service.close();
 }
+// The forwarding server's ICE leaves UDP sockets open after the service has closed, which would
+// keep this process alive with nothing left to do.
+process.exit(0);

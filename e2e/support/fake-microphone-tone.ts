@@ -14,7 +14,10 @@ const TONE_SECONDS = 2;
 const TONE_AMPLITUDE = 0.5;
 const WAV_HEADER_BYTES = 44;
 
-/** A mono 16-bit WAV file of `sample(index)` (−1…1) at 48 kHz, for Chromium's fake microphone (it loops the file). */
+/**
+ * A mono 16-bit WAV file of `sample(index)` (−1…1) at 48 kHz, for Chromium's fake microphone
+ * (it loops the file); `sample` is asked for every index in order.
+ */
 export function writeMicrophoneWav(
   path: string,
   seconds: number,
