@@ -38,6 +38,9 @@ declare global {
 
 /** Runs in the page (serialised by Playwright), so it uses nothing from outside itself. */
 export function installSeatAudioProbe(): void {
+  /** 5.3 ms at 48 kHz: short, so a voice shows within a few ms of reaching the listener. */
+  const analyserWindow = 256;
+  const fullVolume = 100;
   const epochNow = (): number => performance.timeOrigin + performance.now();
   // The tapped element may be gone once the tap is handled: the path is kept as it was then.
   const taps: { readonly path: readonly Element[]; readonly at: number }[] = [];
@@ -61,7 +64,10 @@ export function installSeatAudioProbe(): void {
     if (copy.kind === 'audio') received.push(copy);
     return copy;
   };
-  const meters = new Map<MediaStreamTrack, { analyser: AnalyserNode; samples: Float32Array }>();
+  const meters = new Map<
+    MediaStreamTrack,
+    { analyser: AnalyserNode; samples: Float32Array<ArrayBuffer> }
+  >();
   let context: AudioContext | null = null;
   const receivedVolume = (fullVolumeRms: number): number => {
     let loudest = 0;
@@ -71,16 +77,16 @@ export function installSeatAudioProbe(): void {
       let meter = meters.get(track);
       if (meter === undefined) {
         const analyser = context.createAnalyser();
-        analyser.fftSize = 256;
+        analyser.fftSize = analyserWindow;
         context.createMediaStreamSource(new MediaStream([track])).connect(analyser);
         meter = { analyser, samples: new Float32Array(analyser.fftSize) };
         meters.set(track, meter);
       }
-      meter.analyser.getFloatTimeDomainData(meter.samples as Float32Array<ArrayBuffer>);
+      meter.analyser.getFloatTimeDomainData(meter.samples);
       let sum = 0;
       for (const sample of meter.samples) sum += sample * sample;
       const rms = Math.sqrt(sum / meter.samples.length);
-      loudest = Math.max(loudest, Math.round(Math.min(1, rms / fullVolumeRms) * 100));
+      loudest = Math.max(loudest, Math.round(Math.min(1, rms / fullVolumeRms) * fullVolume));
     }
     return loudest;
   };
