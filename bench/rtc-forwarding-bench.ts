@@ -5,6 +5,8 @@ import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { exitAfterRoomAudio } from './exit-after-room-audio';
+import { roomAudioChromiumArgs } from './room-audio-chromium';
 
 // Room audio through the stand-in's forwarding server. Speakers and listeners are pages of the
 // RTC fixture page (e2e/fixtures/rtc-room.html) in two headless Chromium processes, the speakers'
@@ -33,16 +35,6 @@ const RUNS = [
   { speakers: 1, listeners: 20 },
   { speakers: 4, listeners: 20 },
 ] as const;
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  `--use-file-for-fake-audio-capture=${TONE_WAV_PATH}`,
-  '--allow-loopback-in-peer-connection',
-  '--autoplay-policy=no-user-gesture-required',
-];
 
 /** Keeps every peer connection a page makes, so its outgoing bytes can be read. */
 const PEER_CONNECTIONS_SCRIPT = `
@@ -64,7 +56,7 @@ interface BenchBrowser {
 async function launchBrowser(): Promise<BenchBrowser> {
   const server = await chromium.launchServer({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: CHROMIUM_ARGS,
+    args: roomAudioChromiumArgs(),
   });
   return { server, browser: await chromium.connect(server.wsEndpoint()) };
 }
@@ -237,3 +229,4 @@ console.log(
     ...rows,
   ].join('\n'),
 );
+exitAfterRoomAudio();

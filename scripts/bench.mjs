@@ -1,14 +1,16 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
 // benchmark (the built app against a minimal page of the same stack), the room entry benchmark
-// (deep-link entries to the room page with its seats), the IM event-rate benchmark
+// (deep-link entries to the room page with its seats), the room seat and audio latency benchmark
+// (a seat tap and an unmute seen and heard by a second member), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
 // the room message benchmark (200 room messages a second for 10 s through the room IM adapter),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
 // each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
 // and its speakers, 1 → 1, 1 → 20 and 4 → 20 speakers → listeners), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
-// BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_EXPLORE=1 (also each atomic journal setting),
+// BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
+// (seat and unmute runs), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 
@@ -52,6 +54,7 @@ step('build the minimal page', [
 ]);
 step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
 step('room entry benchmark', ['tsx', 'bench/room-entry-bench.ts']);
+step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('build the IM event-rate page', [
   'vite',
   'build',

@@ -14,9 +14,16 @@ const TONE_SECONDS = 2;
 const TONE_AMPLITUDE = 0.5;
 const WAV_HEADER_BYTES = 44;
 
-/** A mono 16-bit sine tone as a WAV file, for Chromium's fake microphone (it loops the file). */
-export function writeToneWav(path: string): void {
-  const samples = SAMPLE_RATE * TONE_SECONDS;
+/**
+ * A mono 16-bit WAV file of `sample(index)` (−1…1) at 48 kHz, for Chromium's fake microphone
+ * (it loops the file); `sample` is asked for every index in order.
+ */
+export function writeMicrophoneWav(
+  path: string,
+  seconds: number,
+  sample: (index: number, sampleRate: number) => number,
+): void {
+  const samples = SAMPLE_RATE * seconds;
   const wav = Buffer.alloc(WAV_HEADER_BYTES + samples * 2);
   wav.write('RIFF', 0, 'ascii');
   wav.writeUInt32LE(wav.length - 8, 4);
@@ -31,9 +38,17 @@ export function writeToneWav(path: string): void {
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(samples * 2, 40);
   for (let index = 0; index < samples; index += 1) {
-    const value = Math.sin((2 * Math.PI * TONE_HZ * index) / SAMPLE_RATE) * TONE_AMPLITUDE;
-    wav.writeInt16LE(Math.round(value * 0x7fff), WAV_HEADER_BYTES + index * 2);
+    wav.writeInt16LE(Math.round(sample(index, SAMPLE_RATE) * 0x7fff), WAV_HEADER_BYTES + index * 2);
   }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, wav);
+}
+
+/** A steady sine tone for Chromium's fake microphone. */
+export function writeToneWav(path: string): void {
+  writeMicrophoneWav(
+    path,
+    TONE_SECONDS,
+    (index, sampleRate) => Math.sin((2 * Math.PI * TONE_HZ * index) / sampleRate) * TONE_AMPLITUDE,
+  );
 }

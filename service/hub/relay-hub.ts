@@ -7,6 +7,7 @@ import {
   type JsonValue,
 } from '../protocol/hub-protocol';
 import { parseClientMessage } from './parse-client-message';
+import { QueuedPeers, type QueuedPeer, type QueuedPeerState } from './queued-peers';
 
 /** What a user signature check found; `expiresAt` in epoch milliseconds. */
 export type UserSigCheck =
@@ -19,25 +20,12 @@ export interface RelayHubOptions {
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
-export interface HubPeer {
-  /** Queues a raw client frame; nothing happens until the hub's `flushToServer()`. */
-  sendToServer(frame: string): void;
-  /** Takes every server message queued for this client. */
-  flushToClient(): HubServerMessage[];
-  /** The connected user, or null before a successful connect. */
-  readonly userId: string | null;
-  /** Set once the hub has refused this client for good; close after taking its messages. */
-  readonly closeCode: number | null;
-  disconnect(): void;
-}
+export type HubPeer = QueuedPeer<HubServerMessage>;
 
-interface PeerState {
-  userId: string | null;
+interface PeerState extends QueuedPeerState<HubServerMessage> {
   /** When the connected user's signature runs out. */
   sigExpiresAt: number;
-  closeCode: number | null;
   readonly topics: Set<string>;
-  readonly outbound: HubServerMessage[];
   readonly wake: (() => void) | undefined;
 }
 
@@ -47,8 +35,10 @@ interface PeerState {
  * with a `wake` callback is woken after every flush that left it something to take.
  */
 export class RelayHub {
-  private readonly peers = new Map<HubPeer, PeerState>();
-  private readonly inbound: { readonly peer: HubPeer; readonly frame: string }[] = [];
+  private readonly peers = new QueuedPeers<HubServerMessage, PeerState>((peer, state) => {
+    this.leaveAll(peer, state);
+    this.pendingWake.delete(peer);
+  });
   private readonly topics = new Map<string, Set<HubPeer>>();
   private readonly pendingWake = new Set<HubPeer>();
   private readonly now: () => number;
@@ -59,41 +49,21 @@ export class RelayHub {
   }
 
   open(wake?: () => void): HubPeer {
-    const state: PeerState = {
+    return this.peers.open({
       userId: null,
       sigExpiresAt: Number.POSITIVE_INFINITY,
       closeCode: null,
       topics: new Set(),
       outbound: [],
       wake,
-    };
-    const peer: HubPeer = {
-      sendToServer: (frame) => {
-        if (this.peers.has(peer) && state.closeCode === null) this.inbound.push({ peer, frame });
-      },
-      flushToClient: () => state.outbound.splice(0),
-      get userId() {
-        return state.userId;
-      },
-      get closeCode() {
-        return state.closeCode;
-      },
-      disconnect: () => {
-        this.drop(peer);
-      },
-    };
-    this.peers.set(peer, state);
-    return peer;
+    });
   }
 
   /** Handles every queued client frame in arrival order. */
   flushToServer(): void {
-    for (let next = this.inbound.shift(); next; next = this.inbound.shift()) {
-      const state = this.peers.get(next.peer);
-      if (state && state.closeCode === null) {
-        this.handle(next.peer, state, parseClientMessage(next.frame));
-      }
-    }
+    this.peers.takeInbound((peer, state, frame) => {
+      this.handle(peer, state, parseClientMessage(frame));
+    });
     this.wakePeers();
   }
 
@@ -114,7 +84,7 @@ export class RelayHub {
   /** Refuses every connected peer whose signature has run out, as the IM service does. */
   expireSignatures(): void {
     const now = this.now();
-    for (const [peer, state] of this.peers) {
+    for (const [peer, state] of this.peers.entries()) {
       if (state.userId !== null && state.closeCode === null && state.sigExpiresAt <= now) {
         this.refuseExpired(peer, state);
       }
@@ -201,14 +171,14 @@ export class RelayHub {
   }
 
   private deliver(peer: HubPeer, message: HubServerMessage): void {
-    this.peers.get(peer)?.outbound.push(message);
+    this.peers.stateOf(peer)?.outbound.push(message);
     this.pendingWake.add(peer);
   }
 
   private wakePeers(): void {
     const peers = [...this.pendingWake];
     this.pendingWake.clear();
-    for (const peer of peers) this.peers.get(peer)?.wake?.();
+    for (const peer of peers) this.peers.stateOf(peer)?.wake?.();
   }
 
   private subscribersOf(topic: string): Set<HubPeer> {
@@ -230,13 +200,5 @@ export class RelayHub {
 
   private leaveAll(peer: HubPeer, state: PeerState): void {
     for (const topic of [...state.topics]) this.leave(peer, state, topic);
-  }
-
-  private drop(peer: HubPeer): void {
-    const state = this.peers.get(peer);
-    if (!state) return;
-    this.peers.delete(peer);
-    this.leaveAll(peer, state);
-    this.pendingWake.delete(peer);
   }
 }

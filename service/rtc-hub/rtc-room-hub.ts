@@ -5,22 +5,14 @@ import {
 } from '../protocol/rtc-protocol';
 import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-forwarder';
 import type { RtcTokenSigner } from '../user-sig';
+import { QueuedPeers, type QueuedPeer, type QueuedPeerState } from '../hub/queued-peers';
 import { parseRtcClientFrame } from './parse-rtc-client-frame';
 
 /** One socket's end of the audio room membership, as its bridge (or a test) drives it. */
-export interface RtcPeer {
-  sendToServer(frame: string): void;
-  flushToClient(): RtcServerFrame[];
-  readonly userId: string | null;
-  readonly closeCode: number | null;
-  disconnect(): void;
-}
+export type RtcPeer = QueuedPeer<RtcServerFrame>;
 
-interface PeerState {
-  userId: string | null;
+interface PeerState extends QueuedPeerState<RtcServerFrame> {
   member: RtcMediaMember | null;
-  closeCode: number | null;
-  readonly outbound: RtcServerFrame[];
   readonly wake: (() => void) | undefined;
 }
 
@@ -30,8 +22,9 @@ interface PeerState {
  * user, so a socket without one gets no offer, no seat and no word of the room's members.
  */
 export class RtcRoomHub {
-  private readonly peers = new Map<RtcPeer, PeerState>();
-  private readonly inbound: { readonly peer: RtcPeer; readonly frame: string }[] = [];
+  private readonly peers = new QueuedPeers<RtcServerFrame, PeerState>((_peer, state) => {
+    this.leave(state);
+  });
 
   constructor(
     private readonly tokens: RtcTokenSigner,
@@ -48,35 +41,15 @@ export class RtcRoomHub {
   }
 
   open(wake?: () => void): RtcPeer {
-    const state: PeerState = { userId: null, member: null, closeCode: null, outbound: [], wake };
-    const peer: RtcPeer = {
-      sendToServer: (frame) => {
-        if (this.peers.has(peer) && state.closeCode === null) this.inbound.push({ peer, frame });
-      },
-      flushToClient: () => state.outbound.splice(0),
-      get userId() {
-        return state.userId;
-      },
-      get closeCode() {
-        return state.closeCode;
-      },
-      disconnect: () => {
-        if (!this.peers.delete(peer)) return;
-        this.leave(state);
-      },
-    };
-    this.peers.set(peer, state);
-    return peer;
+    return this.peers.open({ userId: null, member: null, closeCode: null, outbound: [], wake });
   }
 
   flushToServer(): void {
     const woken = new Set<PeerState>();
-    for (let next = this.inbound.shift(); next; next = this.inbound.shift()) {
-      const state = this.peers.get(next.peer);
-      if (state === undefined || state.closeCode !== null) continue;
-      this.handle(state, parseRtcClientFrame(next.frame));
+    this.peers.takeInbound((_peer, state, frame) => {
+      this.handle(state, parseRtcClientFrame(frame));
       woken.add(state);
-    }
+    });
     for (const state of woken) state.wake?.();
   }
 
@@ -171,7 +144,7 @@ export class RtcRoomHub {
   }
 
   private statesIn(roomId: string): PeerState[] {
-    return [...this.peers.values()].filter((state) => state.member?.roomId === roomId);
+    return [...this.peers.states()].filter((state) => state.member?.roomId === roomId);
   }
 
   private send(state: PeerState, frame: RtcServerFrame): void {

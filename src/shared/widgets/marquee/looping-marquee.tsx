@@ -13,7 +13,7 @@ import {
   type LoopingMarqueeLayout,
 } from '@/shared/widgets/marquee/marquee-layout';
 import { measureWidth } from '@/shared/widgets/marquee/measure-width';
-import { useLineWidth } from '@/shared/widgets/marquee/use-line-width';
+import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 
 export interface LoopingMarqueeProps {
   readonly text: string;
@@ -32,7 +32,7 @@ export function LoopingMarquee({ text, style, testId }: LoopingMarqueeProps): Re
   const measureRef = useRef<HTMLSpanElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<LoopingMarqueeLayout>({ kind: 'still' });
-  const lineWidth = useLineWidth(lineRef, designUnit);
+  const lineWidth = useElementSize(lineRef, designUnit).width;
   const lineStyle = { ...style, lineHeight: 1 };
   const styleKey = JSON.stringify(lineStyle);
   const cycle = layout.kind === 'scroll' ? layout.cycle : 0;

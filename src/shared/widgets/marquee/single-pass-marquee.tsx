@@ -9,7 +9,7 @@ import {
   type BannerMarqueeTiming,
 } from '@/shared/widgets/marquee/marquee-layout';
 import { measureWidth } from '@/shared/widgets/marquee/measure-width';
-import { useLineWidth } from '@/shared/widgets/marquee/use-line-width';
+import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 
 export interface SinglePassMarqueeProps {
   readonly content: ReactNode;
@@ -23,7 +23,7 @@ export function SinglePassMarquee({ content, timing, testId }: SinglePassMarquee
   const lineRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [contentWidth, setContentWidth] = useState(0);
-  const lineWidth = useLineWidth(lineRef, designUnit);
+  const lineWidth = useElementSize(lineRef, designUnit).width;
   const layout = bannerMarqueeLayout(lineWidth, contentWidth, timing);
   const travel = layout.kind === 'scroll' ? layout.travel : 0;
   const placement = (value: number): string =>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
 import { bubblePatchOf } from '@/features/voice-room/public-chat/views/chat-bubble-patch-cache';
-import { useElementSize } from '@/features/voice-room/public-chat/views/use-element-size';
+import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 import {
   loadDrawableImage,
   type DrawableImage,

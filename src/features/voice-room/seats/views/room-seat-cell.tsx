@@ -16,7 +16,7 @@ import { FollowBadge } from '@/shared/widgets/badges/follow-badge';
 import { SeatEmojiOverlay } from '@/shared/widgets/badges/seat-emoji-overlay';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
-import { useLineWidth } from '@/shared/widgets/marquee/use-line-width';
+import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 
 const BOSS_SEAT_LABEL = '点击上麦';
 const MIC_SEAT_LABEL_SUFFIX = '号麦位';
@@ -139,7 +139,7 @@ export function RoomSeatCell(props: RoomSeatCellProps): ReactNode {
   const look = seatCellLook(seat, props.isBossSeat);
   const label = seatLabel(seat, look, props.labelOverride);
   const lineRef = useRef<HTMLDivElement>(null);
-  const availableWidth = useLineWidth(lineRef, useLayoutMetrics().designUnit);
+  const availableWidth = useElementSize(lineRef, useLayoutMetrics().designUnit).width;
   // Fitted down to a narrower place, never blown up; unmeasured it keeps its own size.
   const scale = availableWidth > 0 ? Math.min(1, availableWidth / sizes.cellWidth) : 1;
   const followOutset = compact ? FOLLOW_BADGE_OUTSET_COMPACT : FOLLOW_BADGE_OUTSET;
