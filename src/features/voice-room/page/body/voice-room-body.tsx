@@ -27,7 +27,7 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
-import { useElementSize } from '@/features/voice-room/public-chat/views/use-element-size';
+import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
