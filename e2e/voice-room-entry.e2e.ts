@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { signInWithPassword } from './support/password-sign-in';
-
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
-
-/** Signs in and lets the launch chain's teen-mode notice go first, as a person would. */
-async function signIn(page: Page): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-}
+import { shootRoomScreens, signInAndDismissNotice } from './support/room-journeys';
 
 function passwordField(page: Page) {
   return page.getByTestId('room-entry-password-input').locator('input');
@@ -21,14 +10,6 @@ async function openRoomByDeepLink(page: Page, roomNum: string): Promise<void> {
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({ path: `test-results/voice-room/${name}-${String(screen.width)}.png` });
-  }
-  await page.setViewportSize(SCREENS[0]);
-}
-
 test.describe('entering and leaving a voice room', () => {
   test('a deep link enters the open room and shows its title, number and seats', async ({
     page,
@@ -36,12 +17,12 @@ test.describe('entering and leaving a voice room', () => {
     browserErrors,
   }) => {
     await service.reset('room-open-seated');
-    await signIn(page);
+    await signInAndDismissNotice(page);
     await openRoomByDeepLink(page, '8866');
     await expect(page.getByTestId('voice-room-page')).toBeVisible();
     await expect(page.getByTestId('voice-room-number')).toContainText('8866');
     await expect(page.getByTestId('voice-room-seats').locator('li')).toHaveCount(8);
-    await shoot(page, 'room-page');
+    await shootRoomScreens(page, 'room-page');
     expect(browserErrors).toEqual([]);
   });
 
@@ -50,12 +31,12 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset('room-password');
-    await signIn(page);
+    await signInAndDismissNotice(page);
     await openRoomByDeepLink(page, '8867');
     const input = passwordField(page);
     await expect(input).toBeVisible();
     await expect(input).toHaveAttribute('type', 'password');
-    await shoot(page, 'password-dialog');
+    await shootRoomScreens(page, 'password-dialog');
     await input.fill('1234');
     await page.getByTestId('room-entry-password-submit').click();
     // The service refuses with its own text, and the dialog asks again.
@@ -72,7 +53,7 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset('room-password');
-    await signIn(page);
+    await signInAndDismissNotice(page);
     await openRoomByDeepLink(page, '8867');
     await passwordField(page).fill('8888');
     await page.getByTestId('room-entry-password-submit').click();
@@ -83,7 +64,7 @@ test.describe('entering and leaving a voice room', () => {
 
   test('an unknown room shows that it cannot be entered', async ({ page, service }) => {
     await service.reset();
-    await signIn(page);
+    await signInAndDismissNotice(page);
     await openRoomByDeepLink(page, '4040');
     await expect(page.getByText('该房间当前不可进入')).toBeVisible();
     await expect(page.getByTestId('voice-room-page')).toBeHidden();
@@ -94,7 +75,7 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset();
-    await signIn(page);
+    await signInAndDismissNotice(page);
     await openRoomByDeepLink(page, '8866');
     const room = page.getByTestId('voice-room-page');
     await expect(room).toBeVisible();
@@ -102,7 +83,7 @@ test.describe('entering and leaving a voice room', () => {
     await page.getByTestId('voice-room-minimize').click();
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
     await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
-    await shoot(page, 'mini-room-bubble');
+    await shootRoomScreens(page, 'mini-room-bubble');
     await page.getByTestId('mini-room-restore').click();
     await expect(room).toBeVisible();
     await expect(room).toHaveAttribute('data-session-id', sessionId ?? '');

@@ -177,7 +177,8 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         data: {
           roomNum,
           requestRoomNum: args.roomNum,
-          errorType: failure instanceof Error ? failure.constructor.name : typeof failure,
+          // Errors declare their names; minified builds rename classes.
+          errorType: failure instanceof Error ? failure.name : typeof failure,
           errorMessage: errorText(failure),
         },
         error: failure,
