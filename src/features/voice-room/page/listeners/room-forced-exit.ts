@@ -28,10 +28,6 @@ export class RoomForcedExit {
 
   constructor(private readonly deps: RoomForcedExitDeps) {}
 
-  get exited(): boolean {
-    return this.#exited;
-  }
-
   onKickedOutTick(previous: RoomSignalTick | null | undefined, next: RoomSignalTick | null): void {
     this.#exit(previous, next, {
       warning: 'Current user kicked out of room, leaving',

@@ -21,10 +21,6 @@ export class RuntimeWebDialog {
 
   constructor(private readonly deps: RuntimeWebDialogDeps) {}
 
-  get showing(): boolean {
-    return this.#showing;
-  }
-
   async show(url: string, roomNum: string): Promise<void> {
     const { deps } = this;
     if (!deps.isMounted()) return;

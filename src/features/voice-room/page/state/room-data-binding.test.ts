@@ -78,6 +78,17 @@ describe('applying loaded room data', () => {
     expect(flags.current().collected).toBe(true);
   });
 
+  it('keeps only the identity overrides of seated users across new room data', () => {
+    const { state } = boundRig();
+    state.binding.overrideIdentity('seated', 50);
+    state.binding.overrideIdentity('left', 50);
+    state.binding.overrideIdentity('demoted', 0);
+    state.binding.onRoomDataLoaded(
+      roomModel({ micSeats: [seatOf(1, 'seated'), seatOf(2, 'demoted')] }),
+    );
+    expect([...state.binding.identityOverrides]).toEqual([['seated', 50]]);
+  });
+
   it('ignores models after the page went away', () => {
     const { state, sync, loads, unmount } = boundRig();
     unmount();

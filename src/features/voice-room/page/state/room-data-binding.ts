@@ -68,12 +68,9 @@ export class RoomDataBinding {
     return this.#initialGiftTicker;
   }
 
+  /** The identity codes the page set itself, until the room data shows them. */
   get identityOverrides(): ReadonlyMap<string, number> {
     return this.#identityOverrides;
-  }
-
-  get listening(): boolean {
-    return this.#subscription !== null;
   }
 
   /** A management change the room data does not show yet (50 a new manager, 0 one removed). */

@@ -73,7 +73,6 @@ export class VoiceRoomPageState {
   #subscriptions: ProviderSubscription<unknown>[] = [];
   #listenersReady = false;
   #lastRoomKey: string | null = null;
-  #attachedModel: VoiceRoomModel | null = null;
   #roomNum: string;
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
@@ -124,22 +123,8 @@ export class VoiceRoomPageState {
 
   readonly isMounted = (): boolean => this.deps.flags.isMounted();
 
-  get listenersReady(): boolean {
-    return this.#listenersReady;
-  }
-
   get hasSubscriptions(): boolean {
     return this.#subscriptions.length > 0;
-  }
-
-  /** The room the subscriptions listen to: the loaded room's number, else the route's. */
-  get roomNum(): string {
-    return this.#roomNum;
-  }
-
-  /** The room model the page had when it attached, null when none was loaded. */
-  get attachedModel(): VoiceRoomModel | null {
-    return this.#attachedModel;
   }
 
   onDependenciesChanged(): void {
@@ -151,8 +136,7 @@ export class VoiceRoomPageState {
   attachListeners(): void {
     this.cancelSubscriptions();
     const { container } = this.deps;
-    this.#attachedModel = this.#loadedModel();
-    const roomNum = this.#attachedModel?.roomNum ?? this.deps.args.roomNum;
+    const roomNum = this.#loadedModel()?.roomNum ?? this.deps.args.roomNum;
     this.#roomNum = roomNum;
     const seatSignals = new RoomSeatSignals({
       read: container.read.bind(container),
