@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { chooseRoomCloseAction } from './support/room-close-menu';
-import { signInPastTeenNotice } from './support/room-journeys';
-
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
+import { shootRoomScreens, signInPastTeenNotice } from './support/room-journeys';
 
 function passwordField(page: Page) {
   return page.getByTestId('room-entry-password-input').locator('input');
@@ -14,14 +9,6 @@ function passwordField(page: Page) {
 
 async function openRoomByDeepLink(page: Page, roomNum: string): Promise<void> {
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({ path: `test-results/voice-room/${name}-${String(screen.width)}.png` });
-  }
-  await page.setViewportSize(SCREENS[0]);
 }
 
 test.describe('entering and leaving a voice room', () => {
@@ -36,7 +23,7 @@ test.describe('entering and leaving a voice room', () => {
     await expect(page.getByTestId('voice-room-page')).toBeVisible();
     await expect(page.getByTestId('voice-room-number')).toContainText('8866');
     await expect(page.getByTestId('voice-room-seats').locator('li')).toHaveCount(8);
-    await shoot(page, 'room-page');
+    await shootRoomScreens(page, 'room-page');
     expect(browserErrors).toEqual([]);
   });
 
@@ -50,7 +37,7 @@ test.describe('entering and leaving a voice room', () => {
     const input = passwordField(page);
     await expect(input).toBeVisible();
     await expect(input).toHaveAttribute('type', 'password');
-    await shoot(page, 'password-dialog');
+    await shootRoomScreens(page, 'password-dialog');
     await input.fill('1234');
     await page.getByTestId('room-entry-password-submit').click();
     // The service refuses with its own text, and the dialog asks again.
@@ -97,7 +84,7 @@ test.describe('entering and leaving a voice room', () => {
     await chooseRoomCloseAction(page, 'minimize');
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
     await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
-    await shoot(page, 'mini-room-floating-window');
+    await shootRoomScreens(page, 'mini-room-floating-window');
     await page.getByTestId('mini-room-restore-button').click();
     await expect(room).toBeVisible();
     await expect(room).toHaveAttribute('data-session-id', sessionId ?? '');

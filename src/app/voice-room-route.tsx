@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppNavigator, useRouteExtra, type RouteExtraState } from '@/app/navigation';
 import { usePageEntry } from '@/app/navigation/page-entry-context';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
@@ -33,12 +33,13 @@ export function VoiceRoomRoute(): ReactNode {
       navigator.getEntries().findLast((candidate) => candidate.kind === 'page')?.id === entry.id,
   );
   const known = session.activeRoom?.roomNum === args.roomNum;
-  const knownAtOpen = useRef(known);
+  const [knownAtOpen] = useState(known);
   useEffect(() => {
-    if (knownAtOpen.current) return;
+    if (knownAtOpen) return;
     navigator.go(MAIN_ROUTE_PATH);
     read(shellRoomEntryProvider).requestEnter(args);
-  }, [navigator, read, args]);
-  if (!known) return null;
+  }, [navigator, read, args, knownAtOpen]);
+  // A page that opened on its room stays for that room's load failure, which the session forgets.
+  if (!known && !knownAtOpen) return null;
   return <VoiceRoomPage args={args} shown={shown} overlays={navigator} />;
 }

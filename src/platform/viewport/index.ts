@@ -7,3 +7,4 @@ export {
   type ViewportSize,
 } from '@/platform/viewport/viewport-size';
 export { lockPortraitOrientation } from '@/platform/viewport/lock-portrait-orientation';
+export { dismissKeyboard } from '@/platform/viewport/dismiss-keyboard';

@@ -18,18 +18,25 @@ import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-pag
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { ROOM_BACK_GUARD_STEP } from '@/features/voice-room/page/state/room-back-guard';
 
 const ROOM = '8866';
 const OTHER_ROOM = '4041';
 
 afterEach(cleanup);
 
-/** The room page's navigator over the fake: its overlays drawn, its page pushes dropped. */
+/**
+ * The room page's navigator over the fake: its overlays drawn, its page pushes dropped, its
+ * back step held apart (it never closes here).
+ */
 function roomPageNavigator(overlays: FakeOverlayPusher): RoomPageNavigator {
   function push<T>(route: OverlayRequest<T>): Promise<T | undefined>;
   function push(path: string, options: { readonly extra?: unknown }): Promise<unknown>;
   function push(route: string | OverlayRequest<unknown>): Promise<unknown> {
-    return typeof route === 'string' ? Promise.resolve(undefined) : overlays.push(route);
+    if (typeof route === 'string') return Promise.resolve(undefined);
+    return route.name === ROOM_BACK_GUARD_STEP
+      ? new Promise(() => undefined)
+      : overlays.push(route);
   }
   return { push, pop: () => false };
 }

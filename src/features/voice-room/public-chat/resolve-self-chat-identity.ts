@@ -4,6 +4,7 @@ import type { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-
 import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 import { resolveSelfLabels } from '@/features/voice-room/public-chat/resolve-self-labels';
 import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
 import type { MineInfo } from '@/models/mine-info';
 
 /** The name of the user's own lines when neither the session nor the mine page has one. */
@@ -24,14 +25,6 @@ export interface RoomSelfChatIdentity {
   readonly labels: readonly RoomChatLabel[];
 }
 
-function firstNonBlank(candidates: readonly (string | null | undefined)[], fallback = ''): string {
-  for (const candidate of candidates) {
-    const text = candidate?.trim() ?? '';
-    if (text !== '') return text;
-  }
-  return fallback;
-}
-
 export function resolveSelfChatIdentity(
   access: RoomRuntimeProviderAccess,
   roomNum: string,
@@ -42,7 +35,7 @@ export function resolveSelfChatIdentity(
   const labels = resolveSelfLabels(mineInfo, selfLabels, roomNum);
   return {
     userId: firstNonBlank([session?.userId, mineInfo?.userId]),
-    name: firstNonBlank([session?.nickname, mineInfo?.userName], FALLBACK_SELF_NAME),
+    name: firstNonBlank([session?.nickname, mineInfo?.userName]) || FALLBACK_SELF_NAME,
     avatar: firstNonBlank([session?.avatar, mineInfo?.avatarUrl]),
     headDressUrl: firstNonBlank([selfLabels.headDressUrl, mineInfo?.headDressUrl]),
     badgeUrls: labels.map((label) => label.icon),

@@ -189,6 +189,20 @@ describe('a room the user was kicked from or that closed', () => {
     expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
   });
 
+  it.each<[string, Held, string]>([
+    ['an active room', 'entered', 'entered'],
+    ['a minimised room', 'minimized', 'minimized'],
+  ])('says why the room is left when the audio room of %s ends', async (_case, held, lifecycle) => {
+    const r = await rig({ held });
+    await r.rtc.leaveRoom();
+    const closed = r.logger.records.filter(
+      (record) => record.message === 'RoomClosedEvent received — triggering leaveRoom (exit path)',
+    );
+    expect(closed.map((record) => [record.level, record.tag, record.options.data])).toEqual([
+      ['warning', 'room_exit_diag', { roomNum: ROOM, lifecycle }],
+    ]);
+  });
+
   it('is checked again once its audio room is entered again', async () => {
     const r = await rig();
     await r.rtc.leaveRoom();

@@ -57,6 +57,7 @@ export class RoomResumeReconnector {
     switch (event.kind) {
       case 'exitedRoom':
         this.#endedRoomNum = event.roomId;
+        this.#logRoomClosed();
         return;
       case 'enteredRoom':
         if (this.#endedRoomNum === event.roomId) this.#endedRoomNum = null;
@@ -70,6 +71,21 @@ export class RoomResumeReconnector {
       case 'remoteUserLeft':
         return;
     }
+  }
+
+  /** The room's leave itself belongs to the shell's closed-room watcher, for the held room only. */
+  #logRoomClosed(): void {
+    const { activeRoom, minimizedRoom, lifecycle } = this.deps.readSession();
+    this.deps.logger.warning(
+      EXIT_DIAG_TAG,
+      'RoomClosedEvent received — triggering leaveRoom (exit path)',
+      {
+        data: {
+          roomNum: activeRoom?.roomNum ?? minimizedRoom?.roomNum ?? null,
+          lifecycle: lifecycle.name,
+        },
+      },
+    );
   }
 
   async onResume(session: RoomSessionState): Promise<void> {

@@ -1,17 +1,57 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
-import {
-  seatFromAttribute,
-  sortedSeatAttributeKeys,
-} from '@/features/voice-room/seats/room-seat-snapshot';
+import { sortedSeatAttributeKeys } from '@/features/voice-room/seats/room-seat-snapshot';
 import { fetchGroupAttributesWithTimeout } from '@/features/voice-room/seats/fetch-group-attributes';
 import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { ImApi } from '@/im/im-api';
 
 const TAG = 'voice_room_repository';
-/** The IM facade cannot delete attributes; an empty value is a seat attribute that names nobody. */
-const CLEARED_SEAT_VALUE = '';
+const SEAT_KEY = /^seat(\d+)$/;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+function seatObjectOf(text: string): Readonly<Record<string, unknown>> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Readonly<Record<string, unknown>>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A seat that names nobody; its mute stays, since the seat's mute is the room's, not the user's. */
+function emptySeatValue(seat: Readonly<Record<string, unknown>>, seatNum: number): string {
+  const mute = typeof seat.mute === 'boolean' ? seat.mute : false;
+  return JSON.stringify({ status: 0, user: '', mute, charm: 0, seatNum });
+}
+
+/**
+ * The seat attributes to write so that no seat names the user: each "seat" + N whose "user"
+ * (else "user_id") is the user, as an empty seat. Keys are overwritten, never deleted (the IM
+ * facade cannot delete them); values that are no JSON object are left alone.
+ */
+export function buildSelfSeatClearAttributes(
+  attributes: Readonly<Record<string, string>>,
+  selfUserId: string,
+): Record<string, string> {
+  if (selfUserId === '') return {};
+  const cleared: Record<string, string> = {};
+  for (const [key, value] of Object.entries(attributes)) {
+    const seatNum = Number(SEAT_KEY.exec(key)?.[1] ?? Number.NaN);
+    const seat = Number.isInteger(seatNum) ? seatObjectOf(value) : null;
+    if (seat === null) continue;
+    const user = textOf(seat.user) || textOf(seat.user_id);
+    if (user === selfUserId) cleared[key] = emptySeatValue(seat, seatNum);
+  }
+  return cleared;
+}
 
 /**
  * Clears the room group's seat attributes that still name the user, so the seat does not stay
@@ -38,22 +78,15 @@ export async function clearSelfImSeatAttribute(
   try {
     const attributes = await fetchGroupAttributesWithTimeout(im, groupId);
     const seatKeys = sortedSeatAttributeKeys(attributes);
-    const own = seatKeys.filter(
-      (key, position) => seatFromAttribute(attributes[key], position)?.userId === selfUserId,
-    );
+    const cleared = buildSelfSeatClearAttributes(attributes, selfUserId);
+    const own = Object.keys(cleared);
     if (own.length === 0) {
       logger.info(TAG, 'No IM seat attribute matched self userId; nothing to clear', {
         data: { roomNum, groupId, selfUserId, imSeatKeyCount: seatKeys.length },
       });
       return;
     }
-    await withTimeout(
-      im.setGroupAttributes(
-        Object.fromEntries(own.map((key) => [key, CLEARED_SEAT_VALUE])),
-        groupId,
-      ),
-      IM_CALL_TIMEOUT_MS,
-    );
+    await withTimeout(im.setGroupAttributes(cleared, groupId), IM_CALL_TIMEOUT_MS);
     logger.info(TAG, 'Cleared self IM seat attribute', {
       data: { roomNum, groupId, seatKeys: own },
     });

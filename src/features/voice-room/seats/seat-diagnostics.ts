@@ -31,9 +31,11 @@ export function seatToLogMap(seat: SeatViewData): Record<string, unknown> {
     hasAvatar: seat.avatarUrl !== '',
     charmValue: seat.charmValue,
     roleLabel: seat.roleLabel,
+    isMuted: seat.isMuted,
+    isLocked: seat.isLocked,
   };
 }
 
-export function seatDtosToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
+export function seatsToLogMaps(seats: readonly SeatViewData[]): Record<string, unknown>[] {
   return seats.map(seatToLogMap);
 }

@@ -21,7 +21,7 @@ import { selfIdOf, type SeatSelf } from '@/features/voice-room/seats/seat-self';
 import { reconcileWithRoomData } from '@/features/voice-room/seats/seat-sync-from-room';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
-import { seatDtosToLogMaps } from '@/features/voice-room/seats/seat-diagnostics';
+import { seatsToLogMaps } from '@/features/voice-room/seats/seat-diagnostics';
 
 export type { SeatSelf } from '@/features/voice-room/seats/seat-self';
 
@@ -179,7 +179,7 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       data: {
         roomNum: model.roomNum,
         micCount: model.micSeats.length,
-        micSeats: seatDtosToLogMaps(model.micSeats),
+        micSeats: seatsToLogMaps(model.micSeats),
         currentOccupants: seatsToRuntimeLogMaps(before.occupants),
         currentSelfStatus: before.selfStatus.toString(),
         currentSelfSeatNum: before.selfSeatNumber,

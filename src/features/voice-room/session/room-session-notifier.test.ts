@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
@@ -144,6 +145,29 @@ describe('the room session', () => {
     expect(state().activeRoom?.roomNum ?? null).toBe(roomNum);
     expect(state().activeRoom?.sessionId ?? null).toBe(sessionId);
     expect(state().lifecycle).toBe(lifecycle);
+  });
+
+  it.each<[string, (s: ReturnType<typeof sessionOf>['notifier']) => void]>([
+    [
+      'minimising with no active room',
+      (s) => {
+        s.markMinimized();
+      },
+    ],
+    [
+      'restoring with no minimised room',
+      (s) => {
+        s.markRestoredFromMinimized(args('A'));
+      },
+    ],
+  ])('%s changes nothing and logs nothing', (_case, step) => {
+    const { notifier, state } = sessionOf();
+    const before = state();
+    const info = vi.spyOn(appLogger, 'info');
+    step(notifier);
+    expect(state()).toBe(before);
+    expect(info).not.toHaveBeenCalled();
+    info.mockRestore();
   });
 
   it('leaves the minimised room when no room is named', () => {

@@ -344,6 +344,7 @@ describe('the own seat on leaving and on a down-seat', () => {
   const seated = (roomNum: string) =>
     answerOf(roomNum, { mic_list: [{ seat_num: 2, user_id: 'bob', status: 1 }] });
   const bobOnSeat2 = { seat2: JSON.stringify({ user_id: 'bob', status: 1 }) };
+  const emptySeat2 = JSON.stringify({ status: 0, user: '', mute: false, charm: 0, seatNum: 2 });
   const attributesOf = (hub: InMemoryImHub, groupId: string) =>
     hub.hub.store.attributes('host', groupId, []).data;
 
@@ -357,14 +358,14 @@ describe('the own seat on leaving and on a down-seat', () => {
 
     await hub.run(repository.leaveRoom(room));
 
-    expect(attributesOf(hub, 'g3001')).toEqual({ seat2: '', seat3: '{"user_id":"cat"}' });
+    expect(attributesOf(hub, 'g3001')).toEqual({ seat2: emptySeat2, seat3: '{"user_id":"cat"}' });
     expect(paths().slice(-2)).toEqual([
       'newApi/v1/live/apply_seat/apply_seat',
       'newApi/v1/live/out_room',
     ]);
   });
 
-  it('logs a refused seat attribute write of a room the service opened and leaves all the same', async () => {
+  it('gives up its own seat in a room the service opened, which lets a member release it', async () => {
     const { hub, app, answers, paths, isMember } = await rig();
     hub.hub.openGroup('g3002');
     hub.hub.allowGroupMember('g3002', 'bob');
@@ -379,7 +380,10 @@ describe('the own seat on leaving and on a down-seat', () => {
     const refusal = warning.mock.calls.find(
       ([, message]) => message === 'Clear self IM seat attribute failed (continuing cleanup)',
     );
-    expect(String(refusal?.[2]?.error)).toContain('10007');
+    expect(refusal).toBeUndefined();
+    hub.hub.allowGroupMember('g3002', 'host');
+    hub.hub.store.join('host', 'g3002');
+    expect(attributesOf(hub, 'g3002')).toEqual({ seat2: emptySeat2 });
     expect(paths()).toContain('newApi/v1/live/out_room');
     expect(isMember('g3002')).toBe(false);
     warning.mockRestore();
@@ -397,7 +401,7 @@ describe('the own seat on leaving and on a down-seat', () => {
     await hub.run(actions.downSeat(2));
 
     expect(actions.ownSeatNumber).toBe(-2);
-    expect(attributesOf(hub, 'g3003')).toEqual({ seat2: '' });
+    expect(attributesOf(hub, 'g3003')).toEqual({ seat2: emptySeat2 });
     expect(rtc.demotedIn).toEqual(['3003']);
   });
 

@@ -10,7 +10,7 @@ import {
 } from '@/features/voice-room/seats/room-seat-snapshot';
 import {
   seatDiagnostics,
-  seatDtosToLogMaps,
+  seatsToLogMaps,
   seatsToDiagnostics,
 } from '@/features/voice-room/seats/seat-diagnostics';
 import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
@@ -504,7 +504,7 @@ export class RoomManagementActions implements VoiceRoomRepository {
         anchorName: model.anchorName,
         anchorHasAvatar: model.anchorAvatar !== '',
         micCount: model.micSeats.length,
-        micSeats: seatDtosToLogMaps(model.micSeats),
+        micSeats: seatsToLogMaps(model.micSeats),
       },
     });
     return model;

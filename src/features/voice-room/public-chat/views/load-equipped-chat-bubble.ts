@@ -1,5 +1,6 @@
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import { findById, findSelected } from '@/features/voice-room/session/find-by-id';
 
 const TAG = 'room_public_chat';
 
@@ -25,8 +26,7 @@ function pickedBubble(
   owned: readonly OwnedChatBubble[],
   selectedId: string | undefined,
 ): OwnedChatBubble | undefined {
-  if (selectedId === undefined) return owned.find((item) => item.inUse);
-  return selectedId === '' ? undefined : owned.find((item) => item.id === selectedId);
+  return selectedId === undefined ? findSelected(owned) : findById(owned, selectedId);
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   selfKickStateProvider,
 } from '@/features/voice-room/runtime/consumers/room-signal-tick-providers';
 import {
-  roomWebDialogPresenterProvider,
   roomWebDialogRequestProvider,
   type RoomWebDialogRequest,
 } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
@@ -201,12 +200,10 @@ describe('the runtime web dialog', () => {
     const logs = captureAppLogger();
     const presented: RoomWebDialogRequest[] = [];
     const rig = consumerRig({
-      overrides: [
-        roomH5LinkGuardEnabledProvider.overrideWithValue(guardEnabled),
-        roomWebDialogPresenterProvider.overrideWithValue({
-          present: (request) => presented.push(request),
-        }),
-      ],
+      overrides: [roomH5LinkGuardEnabledProvider.overrideWithValue(guardEnabled)],
+    });
+    rig.container.listen(roomWebDialogRequestProvider(RIG_ROOM), (_previous, request) => {
+      if (request !== null) presented.push(request);
     });
     const open = (url: string) =>
       dispatchRoomEvent({ kind: 'RoomWebDialogEvent', url }, rig.access, RIG_ROOM);

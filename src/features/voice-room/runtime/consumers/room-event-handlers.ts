@@ -7,10 +7,7 @@ import {
   selfKickStateProvider,
 } from '@/features/voice-room/runtime/consumers/room-signal-tick-providers';
 import { roomSystemLine } from '@/features/voice-room/public-chat/room-system-line';
-import {
-  roomWebDialogPresenterProvider,
-  roomWebDialogRequestProvider,
-} from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
+import { roomWebDialogRequestProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import {
   isAllowedRoomWebUrl,
   roomH5LinkGuardEnabledProvider,
@@ -206,7 +203,7 @@ export function onRoomDissolved(event: RoomDissolvedEvent, access: Access, roomN
   access.read(roomDissolvedTickProvider(roomNum).notifier).bump();
 }
 
-/** Only an allowed web address reaches the room page; the rest is logged and dropped. */
+/** Only an allowed web address reaches the room page's request; the rest is logged and dropped. */
 export function onRoomWebDialog(event: RoomWebDialogEvent, access: Access, roomNum: string): void {
   const guardEnabled = access.read(roomH5LinkGuardEnabledProvider);
   const url = urlWithoutQuery(event.url);
@@ -216,7 +213,6 @@ export function onRoomWebDialog(event: RoomWebDialogEvent, access: Access, roomN
     });
     return;
   }
-  const request = access.read(roomWebDialogRequestProvider(roomNum).notifier).request(event.url);
+  access.read(roomWebDialogRequestProvider(roomNum).notifier).request(event.url);
   appLogger.info(RUNTIME_TAG, 'Runtime web dialog requested', { data: { roomNum, url } });
-  access.read(roomWebDialogPresenterProvider).present(request, roomNum);
 }

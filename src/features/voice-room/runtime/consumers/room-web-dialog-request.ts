@@ -1,6 +1,6 @@
-import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider, provider } from '@/core/providers';
-import { urlWithoutQuery } from '@/features/voice-room/runtime/consumers/url-without-query';
+import { roomEntryRouterProvider } from '@/features/voice-room/entry/room-entry-router';
+import { webPageArgs, type WebPageArgs } from '@/features/web';
 import { f, valueClass } from '@/models/value';
 
 /** A web page the service asked to show over the room; the sequence tells repeats apart. */
@@ -32,19 +32,32 @@ export const roomWebDialogRequestProvider = family(
   { name: 'roomWebDialogRequestProvider' },
 );
 
-/** What shows an allowed runtime web page over the room. */
-export interface RoomWebDialogPresenter {
-  present(request: RoomWebDialogRequest, roomNum: string): void;
+const WEB_PATH = '/web';
+const DIALOG_TITLE = '活动';
+const DIALOG_OPEN_MODE = 'roomWebDialog';
+
+/** The web container's arguments for a page the service asked to show over the room. */
+export function roomWebDialogArgs(url: string, roomNum: string): WebPageArgs {
+  return {
+    ...webPageArgs({ url, title: DIALOG_TITLE, enableJs: true, injectUserInfo: false }),
+    asPage: false,
+    isDialog: true,
+    backgroundColor: 'transparent',
+    roomNum,
+    openMode: DIALOG_OPEN_MODE,
+  };
 }
 
-/** Until the room page shows the dialog, an allowed request is only logged. */
+/** What shows an allowed runtime web page over the room; resolves when it closes. */
+export interface RoomWebDialogPresenter {
+  open(url: string, roomNum: string): Promise<unknown>;
+}
+
+/** The app's web container, pushed over the room on the app's stack. */
 export const roomWebDialogPresenterProvider = provider<RoomWebDialogPresenter>(
-  () => ({
-    present: (request, roomNum) => {
-      appLogger.info('voice_room_runtime', 'Runtime web dialog has no presenter yet', {
-        data: { roomNum, url: urlWithoutQuery(request.url), sequence: request.sequence },
-      });
-    },
+  (ref) => ({
+    open: (url, roomNum) =>
+      ref.read(roomEntryRouterProvider).push(WEB_PATH, roomWebDialogArgs(url, roomNum)),
   }),
   { name: 'roomWebDialogPresenterProvider' },
 );

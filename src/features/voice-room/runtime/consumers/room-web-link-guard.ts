@@ -5,7 +5,7 @@ const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The address the web dialog opens: https before one that starts "//" or has no scheme. */
-function withWebScheme(url: string): string {
+export function withWebScheme(url: string): string {
   if (url.startsWith('//')) return `https:${url}`;
   return HAS_SCHEME.test(url) ? url : `https://${url}`;
 }

@@ -1,0 +1,99 @@
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
+import {
+  PAGE_ROOM,
+  PAGE_SELF,
+  roomModel,
+  roomPageRig,
+  seatOf,
+} from '@/features/voice-room/page/state/testing/room-page-rig';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
+import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+
+const LOADED = 'VoiceRoomPage room data loaded';
+
+function boundRig(...args: Parameters<typeof roomPageRig>) {
+  const rig = roomPageRig(...args);
+  rig.container.listen(roomPublicChatProvider(PAGE_ROOM), () => undefined);
+  const seats = rig.container.read(seatRuntimeProvider(PAGE_ROOM).notifier);
+  const sync = vi.spyOn(seats, 'syncFromRoomData');
+  rig.state.onDependenciesChanged();
+  const loads = () => rig.logger.records.filter((record) => record.message === LOADED);
+  return { ...rig, sync, loads };
+}
+
+describe('applying loaded room data', () => {
+  it('logs each delivery but resyncs the same seats once', () => {
+    const { state, sync, loads } = boundRig();
+    const model = roomModel({ micSeats: [seatOf(1, 'a')] });
+    state.binding.onRoomDataLoaded(model);
+    state.binding.onRoomDataLoaded(model);
+    expect(loads()).toHaveLength(2);
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(state.binding.appliedSeatsSignature).toBe(model.seatsSignature);
+  });
+
+  it('resyncs every time while the model seats the user where the seat runtime does not', () => {
+    const { state, sync, loads } = boundRig();
+    const model = roomModel({ micSeats: [seatOf(3, PAGE_SELF)] });
+    // The seat runtime takes seats from the group attributes; here it keeps the user audience.
+    sync.mockImplementation(() => undefined);
+    state.binding.onRoomDataLoaded(model);
+    state.binding.onRoomDataLoaded(model);
+    expect(sync).toHaveBeenCalledTimes(2);
+    expect(loads().map((record) => record.options.data?.selfSeatNeedsResync)).toEqual([true, true]);
+  });
+
+  it('records the entry trace, the own seat and the seats of the model', () => {
+    const { state, loads } = boundRig();
+    state.binding.onRoomDataLoaded(
+      roomModel({
+        anchorId: PAGE_SELF,
+        anchorAvatar: 'https://img.test/h.png',
+        micSeats: [seatOf(2, 'b')],
+      }),
+    );
+    expect(loads()[0]?.options.data).toMatchObject({
+      entryTraceId: 'trace-1',
+      entryTraceDelayMs: 250,
+      roomNum: PAGE_ROOM,
+      anchorHasAvatar: true,
+      roomSelfSeatNum: 0,
+      seatStateSelfStatus: 'audience',
+      micSeats: [{ seatNum: 2, userId: 'b', isMuted: false, isLocked: false }],
+    });
+  });
+
+  it('applies the newer model of the rooms map and takes the collected flag once', () => {
+    const { container, state, flags } = boundRig();
+    container
+      .read(roomStatesProvider.notifier)
+      .putRoom(roomModel({ publicScreen: '2', isRoomCollected: true }));
+    state.binding.onRoomDataLoaded(roomModel({ publicScreen: '1' }));
+    expect(container.read(roomPublicChatProvider(PAGE_ROOM)).permission).toBe(
+      RoomPublicChatPermission.roomPublicClosed,
+    );
+    expect(flags.current().collected).toBe(true);
+    state.binding.onRoomDataLoaded(roomModel({ isRoomCollected: false }));
+    expect(flags.current().collected).toBe(true);
+  });
+
+  it('keeps only the identity overrides of seated users across new room data', () => {
+    const { state } = boundRig();
+    state.binding.overrideIdentity('seated', 50);
+    state.binding.overrideIdentity('left', 50);
+    state.binding.overrideIdentity('demoted', 0);
+    state.binding.onRoomDataLoaded(
+      roomModel({ micSeats: [seatOf(1, 'seated'), seatOf(2, 'demoted')] }),
+    );
+    expect([...state.binding.identityOverrides]).toEqual([['seated', 50]]);
+  });
+
+  it('ignores models after the page went away', () => {
+    const { state, sync, loads, unmount } = boundRig();
+    unmount();
+    state.binding.onRoomDataLoaded(roomModel());
+    expect(loads()).toHaveLength(0);
+    expect(sync).not.toHaveBeenCalled();
+  });
+});
