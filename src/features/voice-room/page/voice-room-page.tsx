@@ -22,7 +22,6 @@ import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/roo
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
