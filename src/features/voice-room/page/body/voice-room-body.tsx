@@ -70,6 +70,15 @@ export function VoiceRoomBody({
           }}
         />
       </div>
+      <button
+        type="button"
+        data-testid="voice-room-online-count"
+        onClick={() => {
+          callbacks.onOnlineCountTap(model.onlineCount);
+        }}
+      >
+        在线 {model.onlineCount}
+      </button>
       <div style={{ background: '#161034' }}>
         <RoomPublicChatLines roomNum={model.roomNum} />
         <RoomPublicChatInputBar roomNum={model.roomNum} autoFocus={false} />

@@ -1,8 +1,4 @@
-import {
-  boolOf,
-  intOf,
-  textOf,
-} from '@/features/voice-room/session/enter-answer-readers';
+import { boolOf, intOf, textOf } from '@/features/voice-room/session/enter-answer-readers';
 import { badgeUrlsOf } from '@/features/voice-room/page/presence/badge-urls-of';
 import type { JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
@@ -46,7 +42,12 @@ export class OnlineListUserDto extends valueClass('OnlineListUserDto', {
         'roleCode',
         'class',
       ]),
-      identityLabel: textOf(map, ['identity_desc', 'identityDesc', 'identity_label', 'identityLabel']),
+      identityLabel: textOf(map, [
+        'identity_desc',
+        'identityDesc',
+        'identity_label',
+        'identityLabel',
+      ]),
       roleText: textOf(map, ['role_desc', 'roleDesc', 'identity', 'class']),
       isPatrol: boolOf(map, ['is_patrol', 'isPatrol', 'patrol', 'isPatrolType']) ?? false,
     });

@@ -69,7 +69,12 @@ describe('the online row', () => {
 
   it('carries no rank fields and an empty avatar when none came', () => {
     const row = toOnlineUserItem(user({ nickname: 'A' }));
-    expect([row.avatarUrl, row.rank, row.charmValue, row.distanceText]).toEqual(['', null, null, null]);
+    expect([row.avatarUrl, row.rank, row.charmValue, row.distanceText]).toEqual([
+      '',
+      null,
+      null,
+      null,
+    ]);
   });
 });
 

@@ -86,7 +86,10 @@ export function onlineUserRowsFromDtos(
 }
 
 /** The current user's own rank row; none without one. */
-export function ownRankRowFromDto(dto: RoomRankDto | null, prestige: boolean): OnlineUserRow | null {
+export function ownRankRowFromDto(
+  dto: RoomRankDto | null,
+  prestige: boolean,
+): OnlineUserRow | null {
   if (dto === null) return null;
   const rank = dto.rank > 0 ? dto.rank : dto.index > 0 ? dto.index : null;
   return rankRow(dto, prestige, rank, dto.gapText === '' ? null : dto.gapText);

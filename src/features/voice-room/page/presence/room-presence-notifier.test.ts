@@ -88,11 +88,18 @@ describe('RoomPresenceNotifier', () => {
     });
     await settle();
     await notifier().loadMore();
-    expect(value().requireValue().users.map((row) => row.userId)).toEqual(['u1', 'u2', 'u3', 'u4']);
+    expect(
+      value()
+        .requireValue()
+        .users.map((row) => row.userId),
+    ).toEqual(['u1', 'u2', 'u3', 'u4']);
     await notifier().loadMore();
     const state = value().requireValue();
     expect([state.page, state.hasMore, state.totalCount, state.users.length]).toEqual([
-      3, false, 40, 4,
+      3,
+      false,
+      40,
+      4,
     ]);
     await notifier().loadMore();
     expect(pagesAsked()).toEqual(['1', '2', '3']);

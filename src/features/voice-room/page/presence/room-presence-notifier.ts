@@ -56,30 +56,30 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
 
   /** Loads page 1 and the day rank lists afresh; never throws. */
   async loadFirstPage(): Promise<void> {
-    if (this.roomNum === '' || !this.ref.mounted) {
+    if (this.roomNum === '' || !this.#mounted()) {
       this.#warnFirstPageSkipped();
-      if (this.ref.mounted) this.state = AsyncValue.error(new StateError('roomNum is empty'));
+      if (this.#mounted()) this.state = AsyncValue.error(new StateError('roomNum is empty'));
       return;
     }
     this.state = AsyncValue.loading();
     try {
       const loaded = await this.#firstPage();
-      if (this.ref.mounted) this.state = AsyncValue.data(loaded);
+      if (this.#mounted()) this.state = AsyncValue.data(loaded);
     } catch (error) {
-      if (this.ref.mounted) this.state = AsyncValue.error(error);
+      if (this.#mounted()) this.state = AsyncValue.error(error);
     }
   }
 
   /** Appends the next page while one may follow and none is loading; never throws. */
   async loadMore(): Promise<void> {
-    if (!this.ref.mounted || this.#loadingMore) return;
+    if (!this.#mounted() || this.#loadingMore) return;
     const current = this.state.value;
     if (current === undefined || !current.hasMore) return;
     this.#loadingMore = true;
     const page = current.page + 1;
     try {
       const next = await this.fetchOnlineUsersPage(page);
-      if (!this.ref.mounted) return;
+      if (!this.#mounted()) return;
       const shown = this.state.value ?? current;
       this.state = AsyncValue.data(
         shown.copyWith({
@@ -94,7 +94,7 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
         data: { roomNum: this.roomNum, page },
         error,
       });
-      const shown = this.ref.mounted ? this.state.value : undefined;
+      const shown = this.#mounted() ? this.state.value : undefined;
       if (shown !== undefined) this.state = AsyncValue.data(shown.copyWith({ hasMore: false }));
     } finally {
       this.#loadingMore = false;
@@ -103,7 +103,7 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
 
   /** Marks a listed user for the online list's highlight, while loaded users are held. */
   highlightUser(userId: string): OnlineListHighlight {
-    if (!this.ref.mounted || this.state.kind !== 'data') return 'noUsers';
+    if (!this.#mounted() || this.state.kind !== 'data') return 'noUsers';
     const shown = this.state.requireValue();
     if (!shown.users.some((user) => user.userId === userId)) return 'notListed';
     this.state = AsyncValue.data(shown.copyWith({ highlightedUserId: userId }));
@@ -182,8 +182,13 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
 
   #warnFirstPageSkipped(): void {
     appLogger.warning(TAG, 'Skipped first-page fetch, state stuck at loading otherwise', {
-      data: { roomNum: this.roomNum, mounted: this.ref.mounted },
+      data: { roomNum: this.roomNum, mounted: this.#mounted() },
     });
+  }
+
+  /** Whether the provider still lives; asked afresh after every await. */
+  #mounted(): boolean {
+    return this.ref.mounted;
   }
 
   #requireApi(): VoiceRoomApi {
@@ -201,7 +206,7 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
     const rows = answer.users.filter(isNotPatrolUser).map(toOnlineUserItem);
     const fetchedCount = rows.length;
     const shownBefore =
-      page === FIRST_PAGE || !this.ref.mounted ? 0 : (this.state.value?.users.length ?? 0);
+      page === FIRST_PAGE || !this.#mounted() ? 0 : (this.state.value?.users.length ?? 0);
     const shownCount = shownBefore + fetchedCount;
     const totalCount = answer.totalCount >= 1 ? answer.totalCount : shownCount;
     const hasMore = response.pagination?.hasMore ?? fetchedCount > 0;

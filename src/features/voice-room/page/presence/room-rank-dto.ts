@@ -44,7 +44,8 @@ export class RoomRankDto extends valueClass('RoomRankDto', {
         firstOf(idKeys.flatMap((key) => [() => textOf(row, [key]), () => textOf(user, [key])])) ??
         '',
       name: textOf(user, ['nickname', 'name']) ?? textOf(row, ['nickname']) ?? '',
-      avatarUrl: textOf(user, ['avatar', 'avatar_url', 'avatarUrl']) ?? textOf(row, ['avatar']) ?? '',
+      avatarUrl:
+        textOf(user, ['avatar', 'avatar_url', 'avatarUrl']) ?? textOf(row, ['avatar']) ?? '',
       badges: userBadges.length > 0 ? userBadges : badgesOf(row),
       gender: intOf(user, ['sex']) ?? intOf(row, ['sex']) ?? 0,
       points:
