@@ -5,6 +5,7 @@ import { useRead, useWatch } from '@/core/providers';
 import { OnlineUsersList } from '@/features/voice-room/page/presence/online-users-list';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
 
 const TAG = 'voice_room_presence';
 const NO_DATA = '暂无数据';
@@ -12,23 +13,6 @@ const NO_DATA = '暂无数据';
 export interface RoomOnlineUsersPanelProps {
   readonly roomNum: string;
   readonly onUserTap: (userId: string) => void;
-}
-
-function Centred({ children }: { readonly children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#C8D3FF',
-        fontSize: zu(13),
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /**
@@ -48,14 +32,14 @@ export function RoomOnlineUsersPanel({ roomNum, onUserTap }: RoomOnlineUsersPane
   }, [read, roomNum]);
   const body = presence.when({
     loading: () => (
-      <Centred>
+      <SheetCentreText>
         <SpinLoading color="white" aria-label="加载中" />
-      </Centred>
+      </SheetCentreText>
     ),
-    error: () => <Centred>{NO_DATA}</Centred>,
+    error: () => <SheetCentreText>{NO_DATA}</SheetCentreText>,
     data: (state) =>
       state.users.length === 0 ? (
-        <Centred>{NO_DATA}</Centred>
+        <SheetCentreText>{NO_DATA}</SheetCentreText>
       ) : (
         <OnlineUsersList
           roomNum={roomNum}

@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { appLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
+import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
 import { RoomOnlineUsersPanel } from '@/features/voice-room/page/presence/room-online-users-panel';
 import { trackPresenceClick } from '@/features/voice-room/page/presence/track-presence-click';
 import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
@@ -30,36 +30,23 @@ export async function showRoomOnlineUsersPanel({
   appLogger.warning(TAG, 'Online users panel opened', {
     data: { roomNum, sourceType: SOURCE_TYPE },
   });
-  const tapped = await overlays.push<string>({
-    kind: 'overlay',
-    name: PANEL_ROUTE,
-    render: ({ close }) => (
-      <Popup
-        visible
-        position="bottom"
-        onMaskClick={() => {
-          close();
+  const tapped = await pushRoomBottomSheet<string>(overlays, PANEL_ROUTE, (close) => (
+    <div style={{ height: ROOM_ONLINE_USERS_PANEL_HEIGHT }}>
+      <RoomOnlineUsersPanel
+        roomNum={roomNum}
+        onUserTap={(userId) => {
+          trackPresenceClick(
+            read,
+            'voice_room_presence_user_item_click',
+            'voice_room_presence_user_click',
+            { tab: RoomPresenceTab.onlineUser.name },
+            roomNum,
+            userId,
+          );
+          close(userId);
         }}
-        bodyStyle={{ background: 'transparent' }}
-      >
-        <div style={{ height: ROOM_ONLINE_USERS_PANEL_HEIGHT }}>
-          <RoomOnlineUsersPanel
-            roomNum={roomNum}
-            onUserTap={(userId) => {
-              trackPresenceClick(
-                read,
-                'voice_room_presence_user_item_click',
-                'voice_room_presence_user_click',
-                { tab: RoomPresenceTab.onlineUser.name },
-                roomNum,
-                userId,
-              );
-              close(userId);
-            }}
-          />
-        </div>
-      </Popup>
-    ),
-  });
+      />
+    </div>
+  ));
   if (tapped !== undefined) onUserTap(tapped);
 }
