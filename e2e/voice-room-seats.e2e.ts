@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { signInWithPassword } from './support/password-sign-in';
+import {
+  enterRoomAsDemo as enterRoom,
+  PHONE_SCREENS,
+  shootScreens,
+} from './support/voice-room-journeys';
 
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-  { width: 390, height: 700 },
-] as const;
-
-async function enterRoom(page: Page, roomNum: string): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.goto(`/main?openType=room&value=recall-${roomNum}`);
-  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-}
+const SCREENS = [...PHONE_SCREENS, { width: 390, height: 700 }] as const;
 
 async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({
-      path: `test-results/voice-room-seats/${name}-${String(screen.width)}x${String(screen.height)}.png`,
-    });
-  }
-  await page.setViewportSize(SCREENS[0]);
+  await shootScreens(page, 'voice-room-seats', name, SCREENS);
 }
 
 /** The grid cell of a mic seat: mic 1 is the first position. */

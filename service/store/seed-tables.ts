@@ -17,6 +17,21 @@ export interface SeedUser {
   readonly realNameVerified?: boolean;
   readonly gender?: number;
   readonly birthday?: string;
+  /** Room backgrounds the user owns beyond the default ones, by catalogue id. */
+  readonly roomBackgrounds?: readonly OwnedRoomBackground[];
+}
+
+export interface OwnedRoomBackground {
+  readonly bgId: number;
+  /** Days left; 0 has no limit. */
+  readonly validDays: number;
+}
+
+/** A member's points on one of a room's rank lists ("CELEBRITY", "PRESTIGE"). */
+export interface RoomRankPoints {
+  readonly typeEnum: string;
+  readonly userId: string;
+  readonly points: number;
 }
 
 /** A crash report as the crash-reporting endpoint received it. */
@@ -105,6 +120,10 @@ export interface SeedVoiceRoom {
   visitors: string[];
   /** The key the online count is answered under; "num" when absent. */
   readonly onlineCountKey?: OnlineCountKey;
+  /** The points of the room's rank lists; none gives empty lists. */
+  readonly rankPoints?: readonly RoomRankPoints[];
+  /** The background a manager set (a catalogue id); none shows the room type's theme. */
+  backgroundId?: number;
   /** The recent public chat lines an entry answers, in the service's wire form. */
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }

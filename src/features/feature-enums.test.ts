@@ -6,6 +6,7 @@ import { PasswordValidationResult } from '@/features/account/password-validation
 import { NotificationPreference } from '@/features/account/notification-preference';
 import { PkInviteType } from '@/features/pk/pk-invite-type';
 import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
+import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
 import { WalletPaymentBridgeStatus } from '@/features/wallet/wallet-payment-bridge-status';
 import { _BannerPhase } from '@/features/gift/banner-phase';
@@ -26,6 +27,11 @@ describe('feature enums', () => {
     ],
     ['manual search code', PkInviteType.manualSearch.code, 2],
     ['month rank label', RoomPresenceRankPeriod.month.label, '月榜'],
+    [
+      'presence tabs in tab order',
+      RoomPresenceTab.values.map((tab) => tab.name).join(),
+      'onlineUser,charmRanking,richRanking',
+    ],
     ['share key', RoomShareTargetType.byField('key', 'in_app'), RoomShareTargetType.inApp],
     [
       'payment timed out',

@@ -21,6 +21,8 @@ export interface EnterRoomInput {
   readonly users: readonly SeedUser[];
   /** The signed token that lets the user into the room's audio. */
   readonly rtcToken: string;
+  /** The picture of the background a manager set; none keeps the room type's theme. */
+  readonly background?: string;
 }
 
 // What every room's snapshot shows besides its chat lines: emoji, tools and gift records, each
@@ -52,6 +54,7 @@ export function enterRoomAnswer({
   room,
   users,
   rtcToken,
+  background,
 }: EnterRoomInput): Record<string, unknown> {
   const host = profileOf(users, room.hostId);
   const isOpen = room.state === 'open';
@@ -61,6 +64,7 @@ export function enterRoomAnswer({
     Name: room.title,
     user: { id: room.hostId, nickname: host?.nickname ?? '', avatar: host?.avatar ?? '' },
     thumb_url: room.cover,
+    ...(background === undefined ? {} : { room_background: background }),
     type: String(room.roomType),
     nums: online.size,
     hot_num: online.size,

@@ -31,4 +31,7 @@ export const ROOM_REFUSALS = {
   targetNotInRoom: { code: 400, message: '该用户不在房间' },
   targetNotOnSeat: { code: 400, message: '该用户不在该麦位上' },
   noRight: { code: 403, message: '你没有权限进行该操作' },
+  badPage: { code: 400, message: '页码错误' },
+  unknownRank: { code: 400, message: '榜单不存在' },
+  unknownBackground: { code: 400, message: '背景不存在' },
 } as const satisfies Record<string, RoomRefusal>;

@@ -20,6 +20,14 @@ import { micSeatOf, releaseSeat } from './room-seats';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { registerPresenceRoutes } from './presence-routes';
+import { registerBackgroundRoutes } from './background-routes';
+import { backgroundById, backgroundUrl } from './room-backgrounds';
+
+function backgroundOf(origin: string, id: number | undefined): string | undefined {
+  const item = backgroundById(id);
+  return item === undefined ? undefined : backgroundUrl(origin, item);
+}
 
 /** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
@@ -111,6 +119,7 @@ export const voiceRoomRoutes: RouteModule = {
             room,
             users: store.tables.users,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
+            background: backgroundOf(context.origin(), room.backgroundId),
           }),
         );
       });
@@ -144,6 +153,8 @@ export const voiceRoomRoutes: RouteModule = {
       );
 
       registerSeatRoutes(scope, context);
+      registerPresenceRoutes(scope, context);
+      registerBackgroundRoutes(scope, context);
       done();
     });
   },

@@ -96,6 +96,13 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     };
   }
 
+  /** Marks the seat of the user for the follow highlight; false when they sit on none. */
+  highlightFollowedUser(userId: string): boolean {
+    if (!this.#confirmed.occupants.some((occupant) => occupant.userId === userId)) return false;
+    this.#write(this.#confirmed.copyWith({ followHighlightUserId: userId }));
+    return true;
+  }
+
   setSeatLocked(locked: boolean, seatNum: number): void {
     this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
   }

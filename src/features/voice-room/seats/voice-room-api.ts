@@ -11,6 +11,14 @@ import { micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering
 import { asJsonMap } from '@/models/json';
 import { parseOnlineCount } from '@/features/voice-room/runtime/presence/parse-online-count';
 import { Duration } from '@/models/value';
+import {
+  parseOnlineListResponse,
+  type OnlineListResponse,
+} from '@/features/voice-room/page/presence/online-list-response';
+import {
+  parseRoomRankListResponse,
+  type RoomRankListResponse,
+} from '@/features/voice-room/page/presence/room-rank-list-response';
 
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
 const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
@@ -179,6 +187,40 @@ export class VoiceRoomApi {
       queryParameters: { room_num: roomNum },
       parser: parseOnlineCount,
     });
+  }
+
+  /** One page of the room's online users; the service chooses the page size. */
+  async getOnlineListV2(page: number, roomNum: string): Promise<ApiResponse<OnlineListResponse>> {
+    appLogger.debug(TAG, 'getOnlineListV2 request', {
+      data: { roomNum, page, limit: null, hasLimit: false },
+    });
+    const response = await this.client.post('newApi/v1/live/online_list_v2', {
+      data: { room_num: roomNum, page },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseOnlineListResponse,
+    });
+    appLogger.debug(TAG, 'getOnlineListV2 response', {
+      data: { roomNum, page, success: response.success, code: response.code },
+    });
+    return response;
+  }
+
+  /** One of the room's rank lists ("CELEBRITY" or "PRESTIGE") for a period ("DAY", …). */
+  async getRoomRankList(
+    dateEnum: string,
+    roomNum: string,
+    typeEnum: string,
+  ): Promise<ApiResponse<RoomRankListResponse>> {
+    appLogger.debug(TAG, 'getRoomRankList request', { data: { roomNum, typeEnum, dateEnum } });
+    const response = await this.client.post('newApi/v1/activity/newRankSub/rankingRoomInfo', {
+      data: { typeEnum, dateEnum, currentEnum: 'DAY', roomNum },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomRankListResponse,
+    });
+    appLogger.debug(TAG, 'getRoomRankList response', {
+      data: { roomNum, typeEnum, dateEnum, success: response.success, code: response.code },
+    });
+    return response;
   }
 
   sendHeartbeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {

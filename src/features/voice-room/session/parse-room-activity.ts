@@ -1,3 +1,4 @@
+import { decodeLenientJson } from '@/features/voice-room/session/decode-lenient-json';
 import { appLogger } from '@/core/logging/app-logger';
 import { textOf } from '@/features/voice-room/session/enter-answer-readers';
 import { RoomActivityPopup } from '@/models/room-activity-popup';
@@ -13,7 +14,6 @@ import {
 
 const TAG = 'voice_room_activity_popup';
 /** How much of an undecodable payload text a log shows. */
-const PAYLOAD_PREFIX_LENGTH = 160;
 const ROOM_NUMBER_KEYS = [
   'room_num',
   'roomNum',
@@ -53,21 +53,6 @@ const LIST_KEYS: readonly (readonly [RoomActivityPopupSource, readonly string[]]
 interface ActivityMatch {
   readonly popup: RoomActivityPopup;
   readonly path: string;
-}
-
-/** A map or list as it is; a text decoded as JSON, logged and dropped when it is not JSON. */
-function decodeLenientJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const text = value.trim();
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    appLogger.debug(TAG, 'Failed to parse room activity payload string', {
-      data: { payloadPrefix: text.slice(0, PAYLOAD_PREFIX_LENGTH), error: String(error) },
-    });
-    return null;
-  }
 }
 
 /** The room number of an entry: an integer as decimal text, else a text. */

@@ -122,31 +122,4 @@ export class RoomEntryTrace {
     this.lastStageAtMs = t1;
     return result;
   }
-
-  /** Runs a synchronous stage at once, recording its duration and result fields. */
-  runSyncStage<T>(
-    stage: string,
-    build: () => T,
-    extra: Extra,
-    resultFields: (result: T) => Extra,
-  ): T {
-    const t0 = this.clock();
-    let result: T;
-    try {
-      result = build();
-    } catch (error) {
-      this.failStage(stage, error, extra, t0);
-      throw error;
-    }
-    const t1 = this.clock();
-    this.emit(
-      'Voice room entry trace stage finished',
-      t1 - t0,
-      { ...extra, ...resultFields(result) },
-      t1,
-      stage,
-    );
-    this.lastStageAtMs = t1;
-    return result;
-  }
 }

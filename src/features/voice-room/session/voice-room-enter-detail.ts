@@ -1,3 +1,4 @@
+import { userIdCandidates } from '@/features/voice-room/session/user-id-candidates';
 import { OnlineUserDto } from '@/features/voice-room/page/online-user-dto';
 import {
   parseRoomPublicMessages,
@@ -40,7 +41,6 @@ export const ROOM_STATE_OPEN = 1;
 export const ROOM_STATE_UNOPENED = 2;
 
 const OWNER_MAP_KEYS = ['user', 'room_user', 'roomUser', 'owner'];
-const OWNER_ID_KEYS = ['id', 'uid', 'user_id', 'userId'];
 const UNION_MANAGER_KEYS = ['union_manager', 'unionManager', 'union_uid', 'unionUid'];
 
 /** The room configuration, game, PK, public screen and snapshot that come with an entry. */
@@ -123,11 +123,7 @@ function idsOf(value: unknown): string[] {
 function ownerIdsOf(top: JsonMap): string[] {
   const ids = new Set<string>();
   for (const key of OWNER_MAP_KEYS) {
-    const map = mapOf(top, key);
-    for (const idKey of OWNER_ID_KEYS) {
-      const id = textOf(map, [idKey]);
-      if (id !== null) ids.add(id);
-    }
+    for (const id of userIdCandidates(mapOf(top, key))) ids.add(id);
   }
   for (const key of UNION_MANAGER_KEYS) for (const id of idsOf(top[key])) ids.add(id);
   return [...ids];

@@ -34,6 +34,8 @@ import {
   type ImGroupJoinResult,
   type RoomImJoinDeps,
 } from '@/features/voice-room/session/room-im-join';
+import { runDtoMapStage } from '@/features/voice-room/session/run-dto-map-stage';
+import { startPresenceHeartbeat } from '@/features/voice-room/session/start-presence-heartbeat';
 import { RoomTeardown } from '@/features/voice-room/session/room-teardown';
 import { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
 import { ROOM_STATE_UNOPENED } from '@/features/voice-room/session/voice-room-enter-detail';
@@ -54,8 +56,6 @@ const DEFAULT_FAILURE_MESSAGE = '房间进入失败';
 const PREREQUISITES_MESSAGE = '房间初始化失败，请先完成登录或检查环境配置';
 const IM_JOIN_FAILED_MESSAGE = '聊天连接失败，请重新进入房间';
 const RTC_FAILED_MESSAGE = '房间连接失败，请重新进入';
-/** An identity that enters without the entry effect announced. */
-const SILENT_ENTRY_IDENTITY = 90;
 const FAILURE_TYPE_BY_CODE: ReadonlyMap<number, RoomEnterFailureType> = new Map<
   number,
   RoomEnterFailureType
@@ -460,7 +460,12 @@ export class RoomManagementActions implements VoiceRoomRepository {
       live.ownSeatNumber = ownSeatNumberOfIndex(ownIndex);
     }
     fireAndForget(
-      this.#startPresence(room.roomNum, dto.identityCode, live.ownSeatNumber),
+      this.startPresenceHeartbeat(
+        room.roomNum,
+        RoomIdentity.fromCode(dto.identityCode),
+        live.ownSeatNumber,
+        trace,
+      ),
       TAG,
       'Room presence effects failed after room entry',
     );
@@ -480,8 +485,8 @@ export class RoomManagementActions implements VoiceRoomRepository {
         publicMessageCount,
       },
     });
-    const model = trace.runSyncStage(
-      'dto_map',
+    const model = runDtoMapStage(
+      trace,
       () => {
         const built = buildVoiceRoomModel({
           dto: enriched,
@@ -543,28 +548,14 @@ export class RoomManagementActions implements VoiceRoomRepository {
     });
   }
 
-  async #startPresence(roomNum: string, identityCode: number, seatNum: number): Promise<void> {
-    try {
-      await this.deps.api.sendHeartbeat(roomNum, this.deps.live.currentRoomType, seatNum);
-    } catch (error) {
-      this.#logger.warning(TAG, 'Initial room heartbeat failed after TRTC enter', {
-        data: { roomNum },
-        error,
-      });
-    }
-    if (identityCode === SILENT_ENTRY_IDENTITY) {
-      this.#logger.debug(TAG, 'Skipped room entry effect notification by permission policy', {
-        data: { roomNum },
-      });
-      return;
-    }
-    try {
-      await this.deps.api.sendInRoomEffect(roomNum);
-    } catch (error) {
-      this.#logger.warning(TAG, 'Room entry effect notification failed after TRTC enter', {
-        data: { roomNum },
-        error,
-      });
-    }
+  /** The first heartbeat and the entry effect, each tried once; see `startPresenceHeartbeat`. */
+  startPresenceHeartbeat(
+    roomNum: string,
+    identity: RoomIdentity,
+    seatNum: number,
+    trace: RoomEntryTrace,
+  ): Promise<void> {
+    const deps = { api: this.deps.api, logger: this.#logger, roomType: this.currentRoomType };
+    return startPresenceHeartbeat(deps, roomNum, identity, seatNum, trace);
   }
 }

@@ -7,6 +7,7 @@ import type {
   RoomPageCallbacks,
   RoomPageFlagsAccess,
 } from '@/features/voice-room/page/room-page-callbacks';
+import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
@@ -61,7 +62,13 @@ export function createRoomPageCallbacks({
     onPkRankTap: ignore,
     onMusicEntryTap: ignore,
     onOpenClosedRoom: ignore,
-    onOnlineCountTap: ignore,
+    onOnlineCountTap: () => {
+      fireAndForget(
+        showRoomOnlineUsersPanel({ overlays, read, roomNum: room().roomNum, onUserTap: ignore }),
+        TAG,
+        'Opening the online users panel failed',
+      );
+    },
     onAnnouncementTap: ignore,
     onGiftTickerTap: ignore,
     onFollowHighlightDone: ignore,

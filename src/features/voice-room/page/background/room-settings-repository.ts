@@ -1,0 +1,87 @@
+import type { ApiClient } from '@/core/network/api-client';
+import { StateError } from '@/core/errors/state-error';
+import { provider } from '@/core/providers';
+import {
+  parseRoomBackgroundList,
+  type RoomBackgroundOption,
+} from '@/features/voice-room/page/background/room-background-option';
+import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
+import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+
+const SET_FAILED = 'set room background failed';
+
+/** The room background lists: the service's defaults and the member's own. */
+export class RoomBackgroundSource {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchMyBackgrounds(roomNum: string): Promise<readonly RoomBackgroundOption[]> {
+    if (roomNum === '') return [];
+    return this.#options('newApi/v1/live/room_my_bg', { roomNum });
+  }
+
+  fetchDefaultBackgrounds(): Promise<readonly RoomBackgroundOption[]> {
+    return this.#options('newApi/v1/live/room_default_bg', {});
+  }
+
+  async #options(
+    path: string,
+    queryParameters: Record<string, string>,
+  ): Promise<readonly RoomBackgroundOption[]> {
+    const response = await this.client.get(path, {
+      queryParameters,
+      parser: parseRoomBackgroundList,
+    });
+    return response.success && response.data !== null ? [...response.data] : [];
+  }
+}
+
+/** Dresses a room in a background. */
+export class RoomBackgroundRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  /** Throws a state error with the service's message when it refuses. */
+  async setRoomBackground(bgId: number, roomNum: string): Promise<void> {
+    const response = await this.client.get('newApi/v1/live/dress_bg', {
+      queryParameters: { roomNum, bgId },
+    });
+    if (!response.success) throw new StateError(response.message ?? SET_FAILED);
+  }
+}
+
+/** What the room's settings sheets use of the service, with the room cache kept in step. */
+export class RoomSettingsRepository {
+  constructor(
+    private readonly source: RoomBackgroundSource,
+    private readonly backgrounds: RoomBackgroundRepository,
+    /** The room's cached background became this picture. */
+    private readonly onBackgroundChanged: (roomNum: string, imageUrl: string) => void,
+  ) {}
+
+  myBackgrounds(roomNum: string): Promise<readonly RoomBackgroundOption[]> {
+    return this.source.fetchMyBackgrounds(roomNum);
+  }
+
+  defaultBackgrounds(): Promise<readonly RoomBackgroundOption[]> {
+    return this.source.fetchDefaultBackgrounds();
+  }
+
+  /** Sets the background; the cached room shows it at once unless it has no picture. */
+  async setBackground(imageUrl: string, bgId: number, roomNum: string): Promise<void> {
+    await this.backgrounds.setRoomBackground(bgId, roomNum);
+    if (imageUrl !== '') this.onBackgroundChanged(roomNum, imageUrl);
+  }
+}
+
+export const roomSettingsRepositoryProvider = provider(
+  (ref) => {
+    const client = ref.watch(voiceRoomApiProvider).client;
+    return new RoomSettingsRepository(
+      new RoomBackgroundSource(client),
+      new RoomBackgroundRepository(client),
+      (roomNum, background) => {
+        ref.read(roomStatesProvider.notifier).updateRoomInfo(roomNum, { background });
+      },
+    );
+  },
+  { name: 'roomSettingsRepositoryProvider' },
+);

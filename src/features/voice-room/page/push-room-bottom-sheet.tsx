@@ -1,0 +1,30 @@
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
+
+/**
+ * A sheet from the bottom over the room, as an overlay route: back or a tap outside closes it
+ * with nothing; its content closes it with a value.
+ */
+export function pushRoomBottomSheet<T>(
+  overlays: OverlayPusher,
+  name: string,
+  content: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return overlays.push<T>({
+    kind: 'overlay',
+    name,
+    render: ({ close }) => (
+      <Popup
+        visible
+        position="bottom"
+        onMaskClick={() => {
+          close();
+        }}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        {content(close)}
+      </Popup>
+    ),
+  });
+}
