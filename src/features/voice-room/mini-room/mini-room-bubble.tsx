@@ -8,6 +8,7 @@ import {
   type MiniRoomBubbleTarget,
 } from '@/features/voice-room/mini-room/mini-room-bubble-callbacks';
 import { MiniRoomFloatingWindow } from '@/features/voice-room/mini-room/views/mini-room-floating-window';
+import { useRoomAudioNotices } from '@/features/voice-room/page/use-room-audio-notices';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
 
 export interface MiniRoomBubbleProps {
@@ -21,6 +22,7 @@ export function MiniRoomBubble({ roomNum, coverUrl, currentPath }: MiniRoomBubbl
   const read = useRead();
   const roomSoundOn = useWatch(mvpNotifierProvider).roomSoundEnabled;
   useRoomHintToasts(roomNum, true);
+  useRoomAudioNotices(roomNum, () => true);
   const target: MiniRoomBubbleTarget = { read, roomNum, currentPath };
   const leave = (): void => {
     miniRoomLeaveCallback(target);
