@@ -31,4 +31,5 @@ export const ROOM_REFUSALS = {
   targetNotInRoom: { code: 400, message: '该用户不在房间' },
   targetNotOnSeat: { code: 400, message: '该用户不在该麦位上' },
   noRight: { code: 403, message: '你没有权限进行该操作' },
+  unsupportedCollect: { code: 400, message: '不支持的收藏操作' },
 } as const satisfies Record<string, RoomRefusal>;

@@ -20,6 +20,7 @@ import { micSeatOf, releaseSeat } from './room-seats';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { registerRoomPageRoutes } from './room-page-routes';
 
 /** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
@@ -144,6 +145,7 @@ export const voiceRoomRoutes: RouteModule = {
       );
 
       registerSeatRoutes(scope, context);
+      registerRoomPageRoutes(scope, context);
       done();
     });
   },

@@ -1,12 +1,6 @@
 import { webPageArgs, type WebPageArgs } from '@/features/web';
-import { AppEnvironment } from '@/core/network/app-environment';
-
-/** The H5 page base of each environment: production, the review host for staging, the test host. */
-const H5_PAGE_BASES: Readonly<Record<string, string>> = {
-  [AppEnvironment.production.name]: 'https://h5.zelk.example/',
-  [AppEnvironment.staging.name]: 'https://h5-review.zelk.example/',
-  [AppEnvironment.development.name]: 'https://h5-test.zelk.example/',
-};
+import type { AppEnvironment } from '@/core/network/app-environment';
+import { h5PageUrl } from '@/core/network/h5-page-base';
 
 export interface LoginDocument {
   readonly url: string;
@@ -15,14 +9,14 @@ export interface LoginDocument {
 
 export function userAgreementDocument(environment: AppEnvironment): LoginDocument {
   return {
-    url: `${H5_PAGE_BASES[environment.name]}modules/rule/user-agreement.html`,
+    url: h5PageUrl(environment, 'modules/rule/user-agreement.html'),
     title: '用户协议',
   };
 }
 
 export function privacyPolicyDocument(environment: AppEnvironment): LoginDocument {
   return {
-    url: `${H5_PAGE_BASES[environment.name]}modules/rule/privacy-policy.html`,
+    url: h5PageUrl(environment, 'modules/rule/privacy-policy.html'),
     title: '隐私政策',
   };
 }

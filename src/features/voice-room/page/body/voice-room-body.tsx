@@ -3,6 +3,7 @@ import { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
+import { RoomHeaderSection } from '@/features/voice-room/page/header/room-header-section';
 import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { RoomPublicChatInputBar } from '@/features/voice-room/public-chat/input/room-public-chat-input-bar';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
@@ -33,12 +34,23 @@ export function VoiceRoomBody({
   seatState,
   selfUserId,
   useRuntimeSeats,
+  collected,
   callbacks,
   sessionId,
   selfMuted,
 }: VoiceRoomBodyProps): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: '#2b1f5c', paddingTop: 'env(safe-area-inset-top)' }}>
+        <RoomHeaderSection
+          room={model}
+          seatState={seatState}
+          selfUserId={selfUserId}
+          collected={collected}
+          withHostSeat={false}
+          callbacks={callbacks}
+        />
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <VoiceRoomView
           title={model.title}
