@@ -24,8 +24,9 @@ function browserShareTools(): BrowserShareTools {
   return tools;
 }
 
+/** The user closed the share sheet; a DOMException is not an Error in every engine. */
 function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  return typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
 }
 
 /**

@@ -12,6 +12,8 @@ export interface RoomCoverAvatarProps {
   /** The room's theme, whose palette the placeholder shows. */
   readonly theme: string;
   readonly size: number;
+  /** Component tests that load the picture pass false. */
+  readonly imageTestMode?: boolean;
 }
 
 function ThemedPlaceholder({ theme, size }: { theme: string; size: number }): ReactNode {
@@ -38,7 +40,12 @@ function ThemedPlaceholder({ theme, size }: { theme: string; size: number }): Re
 }
 
 /** The room's round cover; without one, or when it fails, the theme's gradient with a room icon. */
-export function RoomCoverAvatar({ coverUrl, theme, size }: RoomCoverAvatarProps): ReactNode {
+export function RoomCoverAvatar({
+  coverUrl,
+  theme,
+  size,
+  imageTestMode,
+}: RoomCoverAvatarProps): ReactNode {
   const placeholder = <ThemedPlaceholder theme={theme} size={size} />;
   return (
     <div
@@ -63,6 +70,7 @@ export function RoomCoverAvatar({ coverUrl, theme, size }: RoomCoverAvatarProps)
             <div style={{ width: '100%', height: '100%', background: LOADING_FILL }} />
           )}
           errorView={() => placeholder}
+          {...(imageTestMode === undefined ? {} : { testMode: imageTestMode })}
         />
       )}
     </div>
