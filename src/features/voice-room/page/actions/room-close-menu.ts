@@ -45,7 +45,7 @@ export function runRoomCloseAction(
   deps: RoomPageActionDeps,
   action: _RoomCloseAction,
 ): Promise<unknown> {
-  const coordinator = deps.read(roomEntryCoordinatorProvider);
+  const coordinator = () => deps.read(roomEntryCoordinatorProvider);
   switch (action.name) {
     case 'close':
       return closeRoomFromMenu(deps);
@@ -54,9 +54,9 @@ export function runRoomCloseAction(
     case 'report':
       return openRoomReportPage(deps);
     case 'leave':
-      return coordinator.leaveRoom();
+      return coordinator().leaveRoom();
     case 'minimize':
-      return coordinator.toggleMinimize();
+      return coordinator().toggleMinimize();
     default:
       return assertNever(action);
   }

@@ -1,4 +1,9 @@
+import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AppEnvironment } from '@/core/network/app-environment';
+import { environmentProvider } from '@/core/network/environment-providers';
 import { ProviderContainer } from '@/core/providers';
+import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
+import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 import type { ApiClient } from '@/core/network/api-client';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { roomCloseActions } from '@/features/voice-room/page/actions/room-close-menu-entries';
@@ -309,5 +314,72 @@ describe('sharing to another app', () => {
     expect(pushed).toEqual(['/voice-room/share-targets']);
     expect(fake.http.sent).toEqual([]);
     expect(shared).toEqual([]);
+  });
+});
+
+describe('the close menu from the header', () => {
+  function rig(choice: _RoomCloseAction | undefined) {
+    const recorder = new AnalyticsRecorder();
+    const track = vi.spyOn(recorder, 'track');
+    const container = new ProviderContainer({
+      overrides: [
+        analyticsRecorderProvider.overrideWithValue(recorder),
+        environmentProvider.overrideWithValue(AppEnvironment.development),
+      ],
+    });
+    const pages: { path: string; extra: unknown }[] = [];
+    const menus: string[] = [];
+    const overlays = {
+      push: (route: unknown, options?: { extra?: unknown }) => {
+        if (typeof route === 'string') {
+          pages.push({ path: route, extra: options?.extra });
+          return Promise.resolve(undefined);
+        }
+        menus.push((route as { name: string }).name);
+        return Promise.resolve(choice);
+      },
+    };
+    const callbacks = createRoomPageCallbacks({
+      read: container.read.bind(container),
+      room: () => room,
+      flags: new RoomPageFlagsStore(),
+      feedback: { mounted: true, toastOverlay: null, snackBarMessenger: null },
+      overlays,
+    } as unknown as RoomPageActionDeps);
+    const events = () =>
+      track.mock.calls.map(([name, , fields]) => [name, fields?.payload?.['action']]);
+    return { callbacks, pages, menus, events };
+  }
+
+  it('records only its opening when dismissed', async () => {
+    const { callbacks, menus, events, pages } = rig(undefined);
+    callbacks.onCloseMenuTap();
+    await vi.waitFor(() => {
+      expect(menus).toEqual(['room-close-actions']);
+    });
+    expect(events()).toEqual([['voice_room_close_menu_open', 'open_close_menu']]);
+    expect(pages).toEqual([]);
+  });
+
+  it('records the choice and opens the room report page of the environment', async () => {
+    const { callbacks, pages, events } = rig(_RoomCloseAction.report);
+    callbacks.onCloseMenuTap();
+    await vi.waitFor(() => {
+      expect(pages).toHaveLength(1);
+    });
+    expect(events()).toEqual([
+      ['voice_room_close_menu_open', 'open_close_menu'],
+      ['voice_room_close_action_click', 'report'],
+    ]);
+    expect(pages[0]).toEqual({
+      path: '/web',
+      extra: expect.objectContaining({
+        url: 'https://h5-test.zelk.example/modules/report/index.html?reportType=2&toUid=8866',
+        title: '举报',
+        hideNav: true,
+        injectUserInfo: true,
+        roomNum: null,
+      }) as unknown,
+    });
   });
 });
