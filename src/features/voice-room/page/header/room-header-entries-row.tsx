@@ -52,6 +52,7 @@ export function entriesRowIndent(compact: boolean): number {
 
 /** The row's height: the host seat's tile, else one entry. */
 export function entriesRowHeight(compact: boolean, showHostSeat: boolean): number {
+  // The seat metrics' wide width (108/96) is also the height of a seat tile.
   if (showHostSeat) return gridSeatMetrics(compact).wideWidth;
   return headerEntryHeight(compact) + 2 * headerEntryInset(compact)[1];
 }
