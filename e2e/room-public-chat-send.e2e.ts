@@ -39,13 +39,13 @@ test.describe('speaking in the room public chat', () => {
     });
     const listener = await signedInPage(listenerContext, LISTENER_PHONE);
     await openRoom(listener);
-    const listenerInput = listener.getByTestId(`room-public-chat-input-${ROOM}`);
-    await expect(listenerInput).toBeVisible();
+    await expect(listener.getByTestId('voice-room-chat-area')).toBeVisible();
 
     await signInWithPassword(page);
     // The launch chain's teen-mode notice goes first, as a person would close it.
     await page.getByRole('button', { name: '我知道了' }).click();
     await openRoom(page);
+    await page.getByTestId('room-toolbar-chat').click();
     const input = page.getByTestId(`room-public-chat-input-${ROOM}`);
     const send = page.getByTestId(`room-public-chat-send-${ROOM}`);
     await expect(input).toHaveAttribute('placeholder', '聊一聊...');
@@ -60,7 +60,8 @@ test.describe('speaking in the room public chat', () => {
 
     const ownLines = page.getByTestId('room-public-chat-line-text');
     await expect(ownLines.filter({ hasText: '大家好，我是新来的' })).toHaveCount(1);
-    await expect(input).toHaveValue('');
+    // A line sent closes the input sheet.
+    await expect(input).toBeHidden();
     await expect(
       listener.getByTestId('room-public-chat-line-text').filter({ hasText: '大家好，我是新来的' }),
     ).toHaveCount(1);
@@ -78,6 +79,7 @@ test.describe('speaking in the room public chat', () => {
     await signInWithPassword(page);
     await page.getByRole('button', { name: '我知道了' }).click();
     await openRoom(page);
+    await page.getByTestId('room-toolbar-chat').click();
     await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
     const wave = page.getByTestId('emoji-item-wave');
     await expect(wave).toBeVisible();
@@ -85,5 +87,18 @@ test.describe('speaking in the room public chat', () => {
     await wave.click();
     await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
     await expect(wave).toBeHidden();
+  });
+
+  test('an emoji sent from a seat shows on that seat', async ({ page, service }) => {
+    await service.reset('room-open-seated');
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await openRoom(page);
+    await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
+    await page.getByTestId('emoji-item-wave').click();
+    await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
+    // The demo member sits on seat 5 in this room.
+    await expect(page.locator('[data-testid^="seat-emoji-5-"]')).toBeVisible();
+    await shoot(page, 'seat-emoji');
   });
 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const ROOM_NUM = '8866';
 const A_PHONE = '13800000002';
@@ -69,8 +70,8 @@ test.describe('two members in one room hear each other through the forwarding se
     await enterRoom(page);
 
     await page.getByTestId(SEAT_TWO_CELL).click();
-    const micToggle = page.getByTestId('voice-room-mic-toggle');
-    await expect(micToggle).toHaveText('开麦');
+    const micToggle = page.getByTestId('room-toolbar-self-mute');
+    await expect(micToggle).toHaveAttribute('data-muted', 'true');
     await expect(page.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'true');
     const bName = (await page.getByTestId(SEAT_TWO_CELL).getAttribute('aria-label')) ?? '';
     await expect(a.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('aria-label', bName);
@@ -82,18 +83,18 @@ test.describe('two members in one room hear each other through the forwarding se
     }
 
     await micToggle.click();
-    await expect(micToggle).toHaveText('闭麦');
+    await expect(micToggle).toHaveAttribute('data-muted', 'false');
     await expect(a.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible();
 
     await micToggle.click();
-    await expect(micToggle).toHaveText('开麦');
+    await expect(micToggle).toHaveAttribute('data-muted', 'true');
     await expect(a.getByTestId(SEAT_TWO_SPEAKING)).toHaveCount(0);
     await a.waitForTimeout(SILENCE_SETTLE_MS);
     await expect(a.getByTestId(SEAT_TWO_SPEAKING)).toHaveCount(0);
     // Muted is capture volume 0: B still sends, so A still holds B's stream.
     expect(await liveReceivedTracks(a)).toBeGreaterThan(0);
 
-    await page.getByTestId('voice-room-leave').click();
+    await chooseRoomCloseAction(page, 'leave');
     await expect(a.getByTestId(SEAT_TWO_CELL)).not.toHaveAttribute('data-seat-taken', 'true');
     await expect.poll(() => liveReceivedTracks(a)).toBe(0);
     await aContext.close();

@@ -1,28 +1,13 @@
 import type { Page, Request, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { sendChatText } from './support/chat-journeys';
-import { signInWithPassword } from './support/password-sign-in';
+import { chooseRoomCloseAction } from './support/room-close-menu';
+import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
 
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 const ROOM = '8866';
 /** Refuses the demo account. */
 const REFUSING_ROOM = '8403';
-
-/** Signs in and lets the launch chain's teen-mode notice go first, as a person would. */
-async function signIn(page: Page): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-}
-
-/** A later deep link, as the host hands it to the running app. */
-async function sendRoomDeepLink(page: Page, roomNum: string): Promise<void> {
-  await page.evaluate((value) => {
-    window.postMessage(
-      { channel: 'zelk/deeplink', openType: 'room', value: `recall-${value}` },
-      window.location.origin,
-    );
-  }, roomNum);
-}
 
 /** The room numbers of the app's enter-room requests, in order. */
 function inRoomRequests(page: Page): string[] {
@@ -66,7 +51,7 @@ test.describe('leaving a room returns to the page it was entered from', () => {
   for (const origin of ORIGINS) {
     test(`a room link that came in on ${origin.name}`, async ({ page, service }) => {
       await service.reset();
-      await signIn(page);
+      await signInPastTeenNotice(page);
       // A conversation for the message home to list.
       await page.goto(`/chat/${PEER_ID}`);
       await sendChatText(page, '你好');
@@ -78,7 +63,7 @@ test.describe('leaving a room returns to the page it was entered from', () => {
 
       await sendRoomDeepLink(page, ROOM);
       await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-      await page.getByTestId('voice-room-leave').click();
+      await chooseRoomCloseAction(page, 'leave');
       await expect(page.getByTestId('voice-room-page')).toBeHidden();
       await expect(page).toHaveURL(new RegExp(`${origin.path}$`));
     });
@@ -97,7 +82,7 @@ test.describe('a room when the app comes back to the foreground', () => {
       socket.connectToServer();
     });
     const entries = inRoomRequests(page);
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await page.goto(`/main?openType=room&value=recall-${ROOM}`);
     const room = page.getByTestId('voice-room-page');
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
@@ -116,7 +101,7 @@ test.describe('a room when the app comes back to the foreground', () => {
   test('is not entered again once the service closed it', async ({ page, service, request }) => {
     await service.reset();
     const entries = inRoomRequests(page);
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await page.goto(`/main?openType=room&value=recall-${ROOM}`);
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
 

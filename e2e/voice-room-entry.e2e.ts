@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { signInWithPassword } from './support/password-sign-in';
+import { chooseRoomCloseAction } from './support/room-close-menu';
+import { signInPastTeenNotice } from './support/room-journeys';
 
 const SCREENS = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ] as const;
-
-/** Signs in and lets the launch chain's teen-mode notice go first, as a person would. */
-async function signIn(page: Page): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
-}
 
 function passwordField(page: Page) {
   return page.getByTestId('room-entry-password-input').locator('input');
@@ -36,7 +31,7 @@ test.describe('entering and leaving a voice room', () => {
     browserErrors,
   }) => {
     await service.reset('room-open-seated');
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '8866');
     await expect(page.getByTestId('voice-room-page')).toBeVisible();
     await expect(
@@ -52,7 +47,7 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset('room-password');
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '8867');
     const input = passwordField(page);
     await expect(input).toBeVisible();
@@ -76,7 +71,7 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset('room-password');
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '8867');
     await passwordField(page).fill('8888');
     await page.getByTestId('room-entry-password-submit').click();
@@ -87,7 +82,7 @@ test.describe('entering and leaving a voice room', () => {
 
   test('an unknown room shows that it cannot be entered', async ({ page, service }) => {
     await service.reset();
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '4040');
     await expect(page.getByText('该房间当前不可进入')).toBeVisible();
     await expect(page.getByTestId('voice-room-page')).toBeHidden();
@@ -98,22 +93,22 @@ test.describe('entering and leaving a voice room', () => {
     service,
   }) => {
     await service.reset();
-    await signIn(page);
+    await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '8866');
     const room = page.getByTestId('voice-room-page');
     await expect(room).toBeVisible();
     const sessionId = await room.getAttribute('data-session-id');
-    await page.getByTestId('voice-room-minimize').click();
+    await chooseRoomCloseAction(page, 'minimize');
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
-    await shoot(page, 'mini-room-bubble');
-    await page.getByTestId('mini-room-restore').click();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
+    await shoot(page, 'mini-room-floating-window');
+    await page.getByTestId('mini-room-restore-button').click();
     await expect(room).toBeVisible();
     await expect(room).toHaveAttribute('data-session-id', sessionId ?? '');
-    await expect(page.getByTestId('mini-room-bubble')).toBeHidden();
-    await page.getByTestId('voice-room-leave').click();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeHidden();
+    await chooseRoomCloseAction(page, 'leave');
     await expect(page).toHaveURL(/\/main(\?|$)/);
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
-    await expect(page.getByTestId('mini-room-bubble')).toBeHidden();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeHidden();
   });
 });

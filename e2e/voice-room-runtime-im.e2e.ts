@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
@@ -137,14 +138,14 @@ test.describe('two members in one room over the room IM', () => {
     service,
   }) => {
     const { close } = await twoMembersInRoom(page, browser, service);
-    await page.getByTestId('voice-room-minimize').click();
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    await chooseRoomCloseAction(page, 'minimize');
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
     const said = await page.request.post('/__test/im/room-payload', {
       data: { groupId: GROUP_ID, payload: KICK_OF_B, channel: 'message' },
     });
     expect(said.ok()).toBe(true);
     await expect(page.getByText('你已被踢出房间')).toBeVisible();
-    await expect(page.getByTestId('mini-room-bubble')).toHaveCount(0);
+    await expect(page.getByTestId('mini-room-floating-window')).toHaveCount(0);
     await close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { signInWithPassword } from './support/password-sign-in';
+import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const HEARTBEAT_PATH = '/newApi/v1/live/heartbeat';
 const PK_SCENE_PATH = '/newApi/v1/live/cross/pk/queryRoomPKState';
@@ -34,8 +35,8 @@ test.describe('a voice room keeps running while shown', () => {
     await expect.poll(() => posts.get(HEARTBEAT_PATH)).toBe(2);
     await expect.poll(() => posts.get(PK_SCENE_PATH)).toBe(1);
 
-    await page.getByTestId('voice-room-minimize').click();
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    await chooseRoomCloseAction(page, 'minimize');
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
     await page.waitForTimeout(SETTLE_MS);
     expect([posts.get(HEARTBEAT_PATH), posts.get(PK_SCENE_PATH)]).toEqual([2, 1]);
   });

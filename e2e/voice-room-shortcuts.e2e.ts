@@ -21,7 +21,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
   await page.goto('/main?openType=room&value=recall-8866');
   const room = page.getByTestId('voice-room-page');
   await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-  await page.getByTestId('voice-room-message-entry').click();
+  await page.getByTestId('room-toolbar-messages').click();
   const sheet = page.getByTestId('room-message-home-sheet');
   await expect(sheet).toBeVisible();
   for (const screen of [
@@ -57,7 +57,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
   await expect(page).toHaveURL(/\/voice-room\/8866/);
 
   // A notice entry of the sheet opens its page over the room; back returns to the room.
-  await page.getByTestId('voice-room-message-entry').click();
+  await page.getByTestId('room-toolbar-messages').click();
   await sheet.getByTestId('message-home-entry-systemNotice').click();
   await expect(page).toHaveURL(/\/system-messages/);
   await expect(sheet).toBeHidden();

@@ -8,6 +8,7 @@ import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { AppRouter, type AppNavigator } from '@/app/navigation';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { openFeedbackFromGesture } from '@/app/open-feedback-from-gesture';
+import { WEB_PATH } from '@/app/routes/web-route-path';
 import { giftFullAnimDiagConfigSyncProvider } from '@/app/remote-config/gift-full-anim-diag-config-sync-provider';
 import { useRead, useWatch } from '@/core/providers';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
@@ -20,13 +21,19 @@ import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-f
 const RoomShellHost = lazy(() =>
   import('@/app/voice-room/room-shell-host').then((module) => ({ default: module.RoomShellHost })),
 );
+// Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
+const LevelUpCelebrationHost = lazy(() =>
+  import('@/features/voice-room/level-up/level-up-celebration-host').then((module) => ({
+    default: module.LevelUpCelebrationHost,
+  })),
+);
 
 /**
  * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
  * and the design scaling), local pictures read from the app's files, toasts and snack bars over
  * every page, the three-finger double tap that opens feedback, the debug performance box, the
- * navigator's pages with the minimised room over them and, for a signed-in user, the notice
- * banner over them.
+ * navigator's pages with the minimised room and the level-up celebrations over them and, for a
+ * signed-in user, the notice banner over them.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
@@ -52,6 +59,9 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
                 {roomWired && (
                   <Suspense fallback={null}>
                     <RoomShellHost navigator={navigator} />
+                    <LevelUpCelebrationHost
+                      openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
+                    />
                   </Suspense>
                 )}
                 <AppNoticeOverlay navigator={navigator} />

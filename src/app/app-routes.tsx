@@ -3,6 +3,7 @@ import type { RouteObject } from 'react-router';
 import type { AppRouteHandle } from '@/app/navigation';
 import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
+import { WEB_PATH } from '@/app/routes/web-route-path';
 import { SplashPage } from '@/app/splash/splash-page';
 
 export const SPLASH_PATH = '/splash';
@@ -84,7 +85,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
   '/voice-room/:roomNum': VoiceRoomRoutePage,
-  '/web': WebRoutePage,
+  [WEB_PATH]: WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
   [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,
   '/mine/version': VersionRoutePage,

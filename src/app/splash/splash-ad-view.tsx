@@ -1,33 +1,36 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
-import { initialSplashCountdown, videoSplashCountdown } from '@/app/splash/splash-countdown';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { SplashAd } from '@/app/startup-config/splash-ad';
 import { appLogger } from '@/core/logging/app-logger';
 import '@/app/splash/splash-ad-view.css';
 
 const TAG = 'splash_ad';
-const TICK_MS = 1000;
+
+/** The advert page's video, as its view plays it. */
+export interface SplashAdVideoController {
+  /** Until then the view stays black. */
+  readonly initialised: boolean;
+  readonly onLoadedMetadata: (event: SyntheticEvent<HTMLVideoElement>) => void;
+  readonly onEnded: () => void;
+  readonly onError: () => void;
+}
 
 export interface SplashAdViewProps {
   readonly ad: SplashAd;
-  readonly onFinished: () => void;
+  /** The video advert's player; without one a video advert stays black. */
+  readonly video: SplashAdVideoController | null;
+  readonly secondsLeft: number;
+  readonly onAdTap: () => void;
   readonly onSkip: () => void;
-  readonly onTap: () => void;
+  /** Called after the frame in which the picture failed to load. */
+  readonly onImageFailed: () => void;
 }
 
-/** The skip button with the seconds left. */
+/** The skip button with the seconds left, never below 0. */
 export function SplashSkipButton({
-  remainingSeconds,
+  secondsLeft,
   onPress,
 }: {
-  readonly remainingSeconds: number;
+  readonly secondsLeft: number;
   readonly onPress: () => void;
 }): ReactNode {
   return (
@@ -41,134 +44,77 @@ export function SplashSkipButton({
         onPress();
       }}
     >
-      跳过 {Math.max(0, remainingSeconds)}s
+      跳过 {Math.max(0, secondsLeft)}s
     </button>
   );
 }
 
-/**
- * The launch advert: a full-screen image, or a muted video, under a skip button that counts
- * down. Exactly one of the three callbacks runs, whatever comes first: the countdown's end,
- * the video's end, a failed image or video, a tap on the media or on skip.
- */
-export function SplashAdView({ ad, onFinished, onSkip, onTap }: SplashAdViewProps): ReactNode {
-  const [remainingSeconds, setRemainingSeconds] = useState(() =>
-    initialSplashCountdown(ad.countdownSeconds),
+function SplashAdImage({
+  url,
+  onFailed,
+}: {
+  readonly url: string;
+  readonly onFailed: () => void;
+}): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      className="zelk-splash-ad-image"
+      data-testid="splash-ad-image"
+      src={url}
+      alt=""
+      onError={() => {
+        appLogger.warning(TAG, 'Splash ad image failed to load', {
+          data: { url, error: 'image load failed' },
+        });
+        setFailed(true);
+        // After the current frame, as the image view reports its failure while building.
+        setTimeout(onFailed, 0);
+      }}
+    />
   );
-  const [videoReady, setVideoReady] = useState(false);
-  const [imageFailed, setImageFailed] = useState(false);
-  const [counting, setCounting] = useState(!ad.isVideo);
-  const finished = useRef(false);
-  const callbacks = useRef({ onFinished, onSkip, onTap });
-  useLayoutEffect(() => {
-    callbacks.current = { onFinished, onSkip, onTap };
-  });
+}
 
-  /** The first ending wins; later ones change nothing. */
-  const end = useCallback((kind: 'onFinished' | 'onSkip' | 'onTap'): void => {
-    if (finished.current) return;
-    finished.current = true;
-    setCounting(false);
-    callbacks.current[kind]();
-  }, []);
-
-  useEffect(() => {
-    if (!counting) return undefined;
-    const ticker = setInterval(() => {
-      setRemainingSeconds((seconds) => seconds - 1);
-    }, TICK_MS);
-    return () => {
-      clearInterval(ticker);
-    };
-  }, [counting]);
-
-  useEffect(() => {
-    if (counting && remainingSeconds < 1) end('onFinished');
-  }, [counting, remainingSeconds, end]);
-
-  const onVideoReady = (event: SyntheticEvent<HTMLVideoElement>): void => {
-    const video = event.currentTarget;
-    try {
-      video.muted = true;
-      video.volume = 0;
-      video.play().catch((error: unknown) => {
-        failVideo(error);
-      });
-      setVideoReady(true);
-      setRemainingSeconds((current) =>
-        videoSplashCountdown(
-          ad.countdownSeconds,
-          current,
-          Number.isFinite(video.duration) ? video.duration : 0,
-        ),
-      );
-      setCounting(!finished.current);
-    } catch (error) {
-      failVideo(error);
-    }
-  };
-
-  const failVideo = (error: unknown): void => {
-    appLogger.error(TAG, 'Splash ad video failed to initialize, finishing splash', {
-      data: { url: ad.mediaUrl },
-      error,
-    });
-    end('onFinished');
-  };
-
-  const onImageError = (): void => {
-    appLogger.warning(TAG, 'Splash ad image failed to load', {
-      data: { url: ad.mediaUrl, error: 'image load failed' },
-    });
-    setImageFailed(true);
-    // After the current frame, as the image view reports its failure while building.
-    setTimeout(() => {
-      end('onFinished');
-    }, 0);
-  };
-
+/**
+ * The launch advert's body, black and without a bar: the picture covering the screen, or the
+ * video at its own aspect ratio once it is ready, under a tap area; the skip pill at the top right.
+ */
+export function SplashAdView({
+  ad,
+  video,
+  secondsLeft,
+  onAdTap,
+  onSkip,
+  onImageFailed,
+}: SplashAdViewProps): ReactNode {
   return (
     <div className="zelk-splash-ad" data-testid="splash-ad-view">
       <div
         className="zelk-splash-ad-media"
         role="presentation"
         data-testid="splash-ad-media"
-        onClick={() => {
-          end('onTap');
-        }}
+        onClick={onAdTap}
       >
-        {ad.isVideo ? (
+        {!ad.isVideo ? (
+          <SplashAdImage url={ad.mediaUrl} onFailed={onImageFailed} />
+        ) : video === null ? null : (
           <video
-            className={videoReady ? 'zelk-splash-ad-video' : 'zelk-splash-ad-video is-loading'}
+            className={
+              video.initialised ? 'zelk-splash-ad-video' : 'zelk-splash-ad-video is-loading'
+            }
             data-testid="splash-ad-video"
             src={ad.mediaUrl}
             muted
             playsInline
             preload="auto"
-            onLoadedMetadata={onVideoReady}
-            onEnded={() => {
-              end('onFinished');
-            }}
-            onError={() => {
-              failVideo(new Error('The advert video could not be opened'));
-            }}
-          />
-        ) : imageFailed ? null : (
-          <img
-            className="zelk-splash-ad-image"
-            data-testid="splash-ad-image"
-            src={ad.mediaUrl}
-            alt=""
-            onError={onImageError}
+            onLoadedMetadata={video.onLoadedMetadata}
+            onEnded={video.onEnded}
+            onError={video.onError}
           />
         )}
       </div>
-      <SplashSkipButton
-        remainingSeconds={remainingSeconds}
-        onPress={() => {
-          end('onSkip');
-        }}
-      />
+      <SplashSkipButton secondsLeft={secondsLeft} onPress={onSkip} />
     </div>
   );
 }

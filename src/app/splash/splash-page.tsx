@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { preloadRoutePage } from '@/app/app-routes';
 import { useAppNavigator } from '@/app/navigation';
-import { SplashAdView } from '@/app/splash/splash-ad-view';
+import { SplashAdPage } from '@/app/splash/splash-ad-page';
 import { SplashPageState } from '@/app/splash/splash-page-state';
 import { ZelkWordmark } from '@/app/splash/zelk-wordmark';
 import type { SplashAd } from '@/app/startup-config/splash-ad';
@@ -52,7 +52,7 @@ export function SplashPage(): ReactNode {
   if (ad !== null && ad.mediaUrl !== '') {
     return (
       <main className="zelk-splash-page is-advert" data-testid="splash-page">
-        <SplashAdView
+        <SplashAdPage
           ad={ad}
           onFinished={() => {
             follow((splash) => splash.onAdFinished());

@@ -7,7 +7,7 @@ const H5_PAGE_BASES: Readonly<Record<string, string>> = {
   [AppEnvironment.development.name]: 'https://h5-test.zelk.example/',
 };
 
-/** The address of an H5 page ("modules/…") under the environment's base. */
-export function h5PageUrl(environment: AppEnvironment, path: string): string {
-  return `${H5_PAGE_BASES[environment.name] ?? ''}${path}`;
+/** The base under which the environment's H5 pages live; ends with "/". */
+export function h5PageBaseOf(environment: AppEnvironment): string {
+  return H5_PAGE_BASES[environment.name] ?? '';
 }

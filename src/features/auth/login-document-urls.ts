@@ -1,6 +1,6 @@
 import { webPageArgs, type WebPageArgs } from '@/features/web';
 import type { AppEnvironment } from '@/core/network/app-environment';
-import { h5PageUrl } from '@/core/network/h5-page-base';
+import { h5PageBaseOf } from '@/core/network/h5-page-base';
 
 export interface LoginDocument {
   readonly url: string;
@@ -9,14 +9,14 @@ export interface LoginDocument {
 
 export function userAgreementDocument(environment: AppEnvironment): LoginDocument {
   return {
-    url: h5PageUrl(environment, 'modules/rule/user-agreement.html'),
+    url: `${h5PageBaseOf(environment)}modules/rule/user-agreement.html`,
     title: '用户协议',
   };
 }
 
 export function privacyPolicyDocument(environment: AppEnvironment): LoginDocument {
   return {
-    url: h5PageUrl(environment, 'modules/rule/privacy-policy.html'),
+    url: `${h5PageBaseOf(environment)}modules/rule/privacy-policy.html`,
     title: '隐私政策',
   };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { MAIN_TABS, MESSAGE_TAB_INDEX } from '@/app/shell/main-tabs';
-import { MainTabItem } from '@/app/shell/views/main-tab-item';
+import { MainTabBarItem } from '@/app/shell/views/main-tab-bar-item';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface MainTabBarProps {
@@ -30,11 +30,11 @@ export function MainTabBar(props: MainTabBarProps): ReactNode {
     >
       <div style={{ display: 'flex', height: zu(MAIN_TAB_BAR_HEIGHT) }}>
         {MAIN_TABS.map((spec, index) => (
-          <MainTabItem
+          <MainTabBarItem
             key={spec.id}
             testId={`main-tab-${spec.id}`}
             elementRef={spec.id === 'square' ? squareTabRef : undefined}
-            spec={spec}
+            tab={spec}
             selected={index === currentIndex}
             badgeText={index === MESSAGE_TAB_INDEX && unreadCount > 0 ? badgeText : undefined}
             onTap={() => {

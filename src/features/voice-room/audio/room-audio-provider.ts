@@ -74,6 +74,11 @@ export class RoomAudioNotifier extends Notifier<RoomAudioState> {
     }
   }
 
+  /** The latest message has been shown. */
+  clearHint(): void {
+    this.state = this.state.copyWith({ hint: '' });
+  }
+
   toggleSpeaker(): void {
     const speakerOn = !this.state.speakerOn;
     this.state = this.state.copyWith({

@@ -62,6 +62,12 @@ function textOr(message: string | null, fallback: string): string {
   return message === null || message === '' ? fallback : message;
 }
 
+/** The verify answer's data as a map: an object as it is, nothing as {}, anything else under "value". */
+export function verifyDataDecoder(data: unknown): Readonly<Record<string, unknown>> {
+  if (data === null || data === undefined) return {};
+  return asJsonMap(data) ?? { value: data };
+}
+
 /** Posts the verify form; the password goes in the body only. */
 export async function verifyRoomAccess(
   client: ApiClient,
@@ -75,7 +81,7 @@ export async function verifyRoomAccess(
   const response = await client.post(VERIFY_PATH, {
     data: { roomNum, pwd: password ?? '' },
     options: VoiceRoomApi.formOptions(),
-    parser: (data) => asJsonMap(data) ?? {},
+    parser: verifyDataDecoder,
   });
   const answered =
     response.success && response.data === null ? response.copyWith({ data: {} }) : response;

@@ -3,13 +3,13 @@ import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
 import { UNEXPECTED_ENTRY_MESSAGE } from '@/features/voice-room/entry/room-entry-coordinator';
 import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
+import { showRoomSwitchConfirmDialog } from '@/features/voice-room/entry/show-room-switch-confirm-dialog';
 import { RoomPasswordDialog } from '@/features/voice-room/entry/views/room-password-dialog';
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
-import { showConfirmDialog } from '@/shared/widgets/dialogs/show-confirm-dialog';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import {
   ERROR_TOAST_DURATION_MS,
@@ -42,15 +42,6 @@ export function showPasswordPrompt(
       render: ({ close }) => <RoomPasswordDialog message={message} onClose={close} />,
     })
     .then((password) => password ?? null);
-}
-
-export function showSwitchConfirmDialog(overlays: OverlayPusher): Promise<boolean> {
-  return showConfirmDialog(overlays, {
-    title: '切换房间',
-    message: '当前正在房间麦上，确认切换将下麦并且退出当前房间',
-    confirmText: '确认切换',
-    cancelText: '取消',
-  });
 }
 
 /** A new last action of the session, at most once per action object. */
@@ -98,7 +89,8 @@ async function confirmSwitch(context: PromptContext, action: RoomEntryAction): P
       },
     });
   }
-  const confirmed = await showSwitchConfirmDialog(context.overlays);
+  const target = action.toRoomNum ?? '';
+  const confirmed = await showRoomSwitchConfirmDialog(context.overlays, target);
   if (!context.feedback.mounted) return;
   if (confirmed) await context.coordinator().confirmSwitch();
   else context.coordinator().cancelSwitch();

@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
-import { fireAndForget } from '@/core/async/fire-and-forget';
-import { appLogger } from '@/core/logging/app-logger';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import {
   roomEntryCoordinatorProvider,
@@ -10,17 +6,16 @@ import {
 } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
-import { MiniRoomBubble } from '@/features/voice-room/mini-room/views/mini-room-bubble';
+import { MiniRoomBubble } from '@/features/voice-room/mini-room/mini-room-bubble';
+import { shouldShowMiniRoom } from '@/features/voice-room/mini-room/mini-room-visibility';
+import { useMiniRoomRouteLog } from '@/features/voice-room/mini-room/use-mini-room-route-log';
 import { RoomEntryLoadingOverlay } from '@/features/voice-room/mini-room/views/room-entry-loading-overlay';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-
-const TAG = 'room_entry';
 
 export interface MiniRoomHostProps {
   /** The location of the page on top. */
@@ -38,6 +33,7 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
   const session = useWatch(roomSessionProvider);
   const loading = useWatch(roomEntryLoadingProvider);
   const roomPageShown = useWatch(roomPageShownProvider);
+  useMiniRoomRouteLog(currentPath);
   useListen(roomSessionProvider, (previous, next) => {
     const action = newAction(previous, next);
     if (action === null || read(roomPageShownProvider)) return;
@@ -66,52 +62,19 @@ export function MiniRoomHost({ currentPath, overlays }: MiniRoomHostProps): Reac
       leave={() => read(roomEntryCoordinatorProvider).leaveRoom()}
     />
   );
-  if (isRoomRoute(currentPath)) {
-    return (
-      <>
-        {runtime}
-        {kickExit}
-      </>
-    );
-  }
-  const showBubble = session.lifecycle === RoomEntryLifecycleState.minimized && minimized !== null;
+  const offRoomRoute = !isRoomRoute(currentPath);
   return (
     <>
       {runtime}
       {kickExit}
-      {showBubble && (
+      {shouldShowMiniRoom(session, currentPath) && minimized !== null && (
         <MiniRoomBubble
           roomNum={minimized.roomNum}
           coverUrl={minimized.coverUrl}
-          onRestore={() => {
-            read(analyticsRecorderProvider).track(
-              'app_shell_mini_room_restore',
-              AnalyticsEventType.uiClick,
-              {
-                elementId: 'app_shell_mini_room_restore_click',
-                routePath: currentPath,
-                payload: { roomNum: minimized.roomNum, source: 'mini_room_bar' },
-              },
-            );
-            fireAndForget(
-              read(roomEntryCoordinatorProvider).restoreFromFloatingWindow(),
-              TAG,
-              'Restoring the minimised room failed',
-            );
-          }}
-          onClose={() => {
-            appLogger.info(TAG, 'Leaving the minimised room from its bubble', {
-              data: { roomNum: minimized.roomNum },
-            });
-            fireAndForget(
-              read(roomEntryCoordinatorProvider).leaveRoom(),
-              TAG,
-              'Leaving the minimised room failed',
-            );
-          }}
+          currentPath={currentPath}
         />
       )}
-      {loading && <RoomEntryLoadingOverlay />}
+      {loading && offRoomRoute && <RoomEntryLoadingOverlay />}
     </>
   );
 }

@@ -3,19 +3,14 @@ import { useListen, useRead, useWatch } from '@/core/providers';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
-import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
-import { VoiceRoomView } from '@/features/voice-room/page/views/voice-room-view';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
-import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
-import { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
-import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
@@ -35,11 +30,9 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
   const read = useRead();
   const feedback = useFeedbackContext();
   const data = useWatch(voiceRoomDataProvider(args));
-  const session = useWatch(roomSessionProvider);
   // While the room is shown, the own microphone follows the own seat.
   useWatch(seatMicrophoneFollowerProvider(args.roomNum));
   const seatState = useWatch(seatRuntimeProvider(args.roomNum));
-  const audio = useWatch(roomAudioProvider(args.roomNum));
   const selfUserId = useWatch(currentUserSessionProvider.select((s) => s?.userId ?? ''));
   useRoomHintToasts(args.roomNum, shown);
   const coordinator = () => read(roomEntryCoordinatorProvider);
@@ -74,7 +67,6 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       next.lastFailure,
     );
   });
-  const room = session.activeRoom?.roomNum === args.roomNum ? session.activeRoom : null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {model !== undefined && (
@@ -84,23 +76,9 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         <RoomSelfKickExit roomNum={model.roomNum} leave={() => coordinator().leaveRoom()} />
       )}
       {model === undefined ? (
-        <VoiceRoomView
-          title={args.preview?.title ?? ''}
-          roomNum={args.roomNum}
-          sessionId={room?.sessionId ?? null}
-          seats={null}
-          microphone={null}
-          onSeatTap={() => undefined}
-          onMinimize={() => {
-            callbacks.onCloseAction(_RoomCloseAction.minimize);
-          }}
-          onLeave={() => {
-            callbacks.onCloseAction(_RoomCloseAction.leave);
-          }}
-          onOpenMessages={() => {
-            callbacks.onRoomToolbarAction(RoomToolbarActionKey.messages);
-          }}
-        />
+        <div data-testid="voice-room-loading" style={{ margin: 'auto' }}>
+          正在进入房间…
+        </div>
       ) : (
         <VoiceRoomBody
           model={model}
@@ -112,8 +90,6 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           collected={flags.collected ?? false}
           giftTickerText=""
           callbacks={callbacks}
-          sessionId={room?.sessionId ?? null}
-          selfMuted={seatState.selfStatus === RoomSelfSeatStatus.onSeat ? audio.selfMuted : null}
         />
       )}
     </div>

@@ -1,10 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ChatSessionPage, MessageHomePage } from '@/features/chat';
 import type {
   RoomMessageSheetChat,
   RoomMessageSheetNavigator,
 } from '@/features/voice-room/shortcuts/room-message-sheet-navigator';
+import { RoomBottomSheet } from '@/features/voice-room/sheets/room-bottom-sheet';
 import type { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 import { zu } from '@/shared/widgets/layout/design-size';
 
@@ -32,50 +32,43 @@ export function RoomMessageSheet({
 }: RoomMessageSheetProps): ReactNode {
   const chats = useSyncExternalStore(navigator.subscribe, navigator.getChats);
   return (
-    <Popup
-      visible
-      position="bottom"
-      onMaskClick={onClose}
-      bodyStyle={{ background: 'transparent' }}
+    <RoomBottomSheet
+      testId="room-message-home-sheet"
+      label="消息"
+      onDismiss={onClose}
+      panelStyle={{
+        height: ROOM_MESSAGE_SHEET_HEIGHT,
+        borderTopLeftRadius: zu(20),
+        borderTopRightRadius: zu(20),
+        overflow: 'hidden',
+        background: '#ffffff',
+      }}
     >
-      <div
-        data-testid="room-message-home-sheet"
-        role="dialog"
-        aria-label="消息"
-        style={{
-          height: ROOM_MESSAGE_SHEET_HEIGHT,
-          borderTopLeftRadius: zu(20),
-          borderTopRightRadius: zu(20),
-          overflow: 'hidden',
-          background: '#ffffff',
-        }}
-      >
-        <div hidden={chats.length > 0} style={pageStyle}>
-          <MessageHomePage
-            onOpenConversation={(peerUserId, conversation) => {
-              onOpenChat({
-                peerUserId,
-                nickname: conversation.displayName,
-                avatarUrl: conversation.avatarUrl,
-              });
+      <div hidden={chats.length > 0} style={pageStyle}>
+        <MessageHomePage
+          onOpenConversation={(peerUserId, conversation) => {
+            onOpenChat({
+              peerUserId,
+              nickname: conversation.displayName,
+              avatarUrl: conversation.avatarUrl,
+            });
+          }}
+          onOpenSystemEntry={onOpenSystemEntry}
+        />
+      </div>
+      {chats.map((chat, index) => (
+        <div key={index} hidden={index < chats.length - 1} style={pageStyle}>
+          <ChatSessionPage
+            args={{
+              peerUserId: chat.peerUserId,
+              initialPeerName: chat.nickname,
+              initialPeerAvatar: chat.avatarUrl,
+              isCustomerService: false,
             }}
-            onOpenSystemEntry={onOpenSystemEntry}
+            onBack={() => navigator.pop()}
           />
         </div>
-        {chats.map((chat, index) => (
-          <div key={index} hidden={index < chats.length - 1} style={pageStyle}>
-            <ChatSessionPage
-              args={{
-                peerUserId: chat.peerUserId,
-                initialPeerName: chat.nickname,
-                initialPeerAvatar: chat.avatarUrl,
-                isCustomerService: false,
-              }}
-              onBack={() => navigator.pop()}
-            />
-          </div>
-        ))}
-      </div>
-    </Popup>
+      ))}
+    </RoomBottomSheet>
   );
 }

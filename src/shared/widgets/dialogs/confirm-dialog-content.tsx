@@ -4,6 +4,7 @@ import { StyledDialogFrame } from '@/shared/widgets/dialogs/styled-dialog-frame'
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface ConfirmDialogContentProps {
+  /** Empty for a dialog that is only its message. */
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
@@ -23,24 +24,26 @@ export function ConfirmDialogContent({
   return (
     <StyledDialogFrame
       testId="confirm-dialog"
-      label={title}
+      label={title === '' ? message : title}
       onDismiss={() => {
         onClose();
       }}
     >
+      {title !== '' && (
+        <div
+          style={{
+            fontSize: zu(18),
+            fontWeight: 700,
+            color: '#333333',
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </div>
+      )}
       <div
         style={{
-          fontSize: zu(18),
-          fontWeight: 700,
-          color: '#333333',
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          marginTop: zu(16),
+          marginTop: title === '' ? 0 : zu(16),
           fontSize: zu(15),
           fontWeight: 400,
           color: '#555555',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { EmojiTab } from '@/shared/widgets/emoji/emoji-item';
 import type { EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
 import { EMOJI_TAB_ANIMATION_MS, EmojiTabPanel } from '@/shared/widgets/emoji/emoji-tab-panel';
+import { swipePager } from '@/shared/widgets/paging/testing/swipe-pager';
 
 const CHAT_LOOK: EmojiGridLook = {
   itemBackgroundColor: 'transparent',
@@ -52,17 +53,8 @@ function currentDots(): boolean[] {
 }
 
 /** jsdom has no PointerEvent: a mouse event carrying a pointer id stands in for it. */
-function pointer(type: string, target: HTMLElement, clientX: number): void {
-  const event = new MouseEvent(type, { bubbles: true, clientX });
-  Object.defineProperty(event, 'pointerId', { value: 1 });
-  fireEvent(target, event);
-}
-
 function swipe(distancePx: number): void {
-  const pages = screen.getByTestId('emoji-tab-pages');
-  pointer('pointerdown', pages, 300);
-  pointer('pointermove', pages, 300 + distancePx);
-  pointer('pointerup', pages, 300 + distancePx);
+  swipePager(screen.getByTestId('emoji-tab-pages'), distancePx);
 }
 
 describe('EmojiTabPanel', () => {

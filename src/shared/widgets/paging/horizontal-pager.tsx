@@ -10,6 +10,8 @@ const STANDARD_EASE = 'cubic-bezier(0.42, 0, 0.58, 1)';
 export interface PagerHandle {
   /** Slides to `page` in `durationMs`; onPageChanged follows when it arrives. */
   animateTo(page: number, durationMs: number, curve?: string): void;
+  /** Shows `page` at once; onPageChanged follows when it is another page. */
+  jumpTo(page: number): void;
 }
 
 export interface HorizontalPagerProps {
@@ -64,6 +66,14 @@ export function HorizontalPager({
         arrival.current = null;
         report(next);
       }, durationMs);
+    },
+    jumpTo: (target) => {
+      const next = clamp(target);
+      if (arrival.current !== null) clearTimeout(arrival.current);
+      arrival.current = null;
+      setTransition('none');
+      setPage(next);
+      report(next);
     },
   }));
 

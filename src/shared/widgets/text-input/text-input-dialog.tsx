@@ -8,9 +8,27 @@ import { limitCharacters } from '@/shared/widgets/text-input/limit-characters';
 
 export const TEXT_INPUT_CONFIRM_TEXT = '确认';
 export const TEXT_INPUT_CANCEL_TEXT = '取消';
+const MESSAGE_GAP = 12;
+
+/** The keys of the dialog's parts; `prefix` names the message, the buttons and the toggle. */
+export interface TextInputDialogTestIds {
+  readonly dialog: string;
+  readonly prefix: string;
+  readonly field: string;
+  readonly confirm: string;
+}
+
+export const TEXT_INPUT_DIALOG_TEST_IDS: TextInputDialogTestIds = {
+  dialog: 'text-input-dialog',
+  prefix: 'text-input-dialog',
+  field: 'text-input-dialog-field',
+  confirm: 'text-input-dialog-confirm',
+};
 
 export interface TextInputDialogProps {
   readonly title: string;
+  /** A line under the title; none when null. */
+  readonly message?: string | null;
   readonly hintText: string;
   readonly initialText?: string;
   readonly maxLength?: number | null;
@@ -18,6 +36,7 @@ export interface TextInputDialogProps {
   readonly cancelText?: string;
   /** Hides what is typed (secret codes) behind dots, with a toggle to show it. */
   readonly obscureText?: boolean;
+  readonly testIds?: TextInputDialogTestIds;
   /** The trimmed text on confirm, null on cancel or dismissal. */
   readonly onClose: (result: string | null) => void;
 }
@@ -25,12 +44,14 @@ export interface TextInputDialogProps {
 /** Asks for one line of text; the field is focused at once and refuses text beyond maxLength. */
 export function TextInputDialog({
   title,
+  message = null,
   hintText,
   initialText = '',
   maxLength = null,
   confirmText = TEXT_INPUT_CONFIRM_TEXT,
   cancelText = TEXT_INPUT_CANCEL_TEXT,
   obscureText = false,
+  testIds = TEXT_INPUT_DIALOG_TEST_IDS,
   onClose,
 }: TextInputDialogProps): ReactNode {
   const [text, setText] = useState(() => limitCharacters(initialText, maxLength));
@@ -38,7 +59,7 @@ export function TextInputDialog({
   const hidden = obscureText && !revealed;
   return (
     <StyledDialogFrame
-      testId="text-input-dialog"
+      testId={testIds.dialog}
       label={title}
       onDismiss={() => {
         onClose(null);
@@ -47,9 +68,17 @@ export function TextInputDialog({
       <div style={{ fontSize: zu(18), fontWeight: 700, color: '#333333', textAlign: 'center' }}>
         {title}
       </div>
+      {message !== null && (
+        <div
+          data-testid={`${testIds.prefix}-message`}
+          style={{ marginTop: zu(8), fontSize: zu(14), color: '#666666', textAlign: 'center' }}
+        >
+          {message}
+        </div>
+      )}
       <div
         style={{
-          marginTop: zu(16),
+          marginTop: zu(message === null ? 16 : MESSAGE_GAP),
           width: '100%',
           boxSizing: 'border-box',
           display: 'flex',
@@ -60,7 +89,8 @@ export function TextInputDialog({
         }}
       >
         <Input
-          data-testid="text-input-dialog-field"
+          data-testid={testIds.field}
+          aria-label={title}
           autoFocus
           type={hidden ? 'password' : 'text'}
           autoComplete={obscureText ? 'off' : undefined}
@@ -77,7 +107,7 @@ export function TextInputDialog({
         {obscureText && (
           <button
             type="button"
-            data-testid="text-input-dialog-visibility"
+            data-testid={`${testIds.prefix}-visibility`}
             aria-label={revealed ? '隐藏' : '显示'}
             aria-pressed={revealed}
             onClick={() => {
@@ -101,7 +131,8 @@ export function TextInputDialog({
       </div>
       <div style={{ marginTop: zu(24), width: '100%' }}>
         <DialogButtonRow
-          testIdPrefix="text-input-dialog"
+          testIdPrefix={testIds.prefix}
+          confirmTestId={testIds.confirm}
           cancelText={cancelText}
           confirmText={confirmText}
           onCancel={() => {

@@ -1,5 +1,5 @@
 import type { AppEnvironment } from '@/core/network/app-environment';
-import { h5PageUrl } from '@/core/network/h5-page-base';
+import { h5PageBaseOf } from '@/core/network/h5-page-base';
 import type { WebPageArgs } from '@/features/web';
 import { isAllowedWebUrl } from '@/shared/web/web-url-policy';
 
@@ -20,7 +20,7 @@ const H5_PAGE_FLAGS = {
 
 /** The room's report page, full screen without the container's bar. */
 export function roomReportPageArgs(environment: AppEnvironment, roomNum: string): WebPageArgs {
-  const url = new URL(h5PageUrl(environment, REPORT_PAGE));
+  const url = new URL(`${h5PageBaseOf(environment)}${REPORT_PAGE}`);
   url.searchParams.set('reportType', ROOM_REPORT_TYPE);
   url.searchParams.set('toUid', roomNum);
   return { ...H5_PAGE_FLAGS, url: url.toString(), title: '举报', hideNav: true, roomNum: null };
@@ -30,7 +30,7 @@ export function roomReportPageArgs(environment: AppEnvironment, roomNum: string)
 export function pkRankPageArgs(environment: AppEnvironment, roomNum: string): WebPageArgs {
   return {
     ...H5_PAGE_FLAGS,
-    url: h5PageUrl(environment, PK_RANK_PAGE),
+    url: `${h5PageBaseOf(environment)}${PK_RANK_PAGE}`,
     title: 'PK榜',
     hideNav: false,
     roomNum,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { roomThemePalette } from '@/features/voice-room/page/header/room-theme-palette';
+import { roomThemePalette } from '@/features/voice-room/page/frame/room-theme-palette';
+import { argbToCss } from '@/shared/widgets/layout/argb-color';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
@@ -17,7 +18,7 @@ export interface RoomCoverAvatarProps {
 }
 
 function ThemedPlaceholder({ theme, size }: { theme: string; size: number }): ReactNode {
-  const [top, middle, bottom] = roomThemePalette(theme);
+  const [top, middle, bottom] = roomThemePalette(theme).map(argbToCss);
   return (
     <div
       data-testid="room-cover-placeholder"

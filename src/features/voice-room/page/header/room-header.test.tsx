@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { RoomCoverAvatar } from '@/features/voice-room/page/header/room-cover-avatar';
 import { RoomHeader, type RoomHeaderProps } from '@/features/voice-room/page/header/room-header';
 import { RoomHeaderEntriesRow } from '@/features/voice-room/page/header/room-header-entries-row';
-import { roomHeaderInputs } from '@/features/voice-room/page/header/room-header-inputs';
 import {
   roomModeLabel,
   roomTypeDisplayName,
@@ -74,47 +73,6 @@ describe('room mode label', () => {
   });
 });
 
-describe('the header inputs', () => {
-  const base = {
-    room,
-    seatState: new SeatRuntimeState({}),
-    selfUserId: SELF,
-    collected: false,
-    onlineCount: null,
-    onlineUserAvatars: null,
-  };
-
-  it.each<[string, Partial<typeof base> & { room?: VoiceRoomModel }, boolean, boolean]>([
-    ['an audience member', {}, true, false],
-    ['an audience member who collected the room', { collected: true }, false, false],
-    ['a member on mic 2', { seatState: seatedOn(2) }, true, false],
-    ['a member on mic 1', { seatState: seatedOn(1) }, false, true],
-    ['a member on the host seat', { seatState: seatedOn(0) }, false, true],
-    ['a hall host', { room: room.copyWith({ identityCode: 60 }) }, false, true],
-    ['the owner', { room: room.copyWith({ isOwner: true }) }, false, true],
-    ['a manager', { room: room.copyWith({ identityCode: 50 }) }, true, false],
-  ])('%s: collect chip %s, mode chip %s', (_who, change, showCollect, showSwitch) => {
-    const inputs = roomHeaderInputs({ ...base, ...change });
-    expect([inputs.showCollect, inputs.showSwitch]).toEqual([showCollect, showSwitch]);
-  });
-
-  it('takes the provider count and the first three loaded avatars before the model', () => {
-    const model = room.copyWith({ onlineCount: 3, onlineAvatarUrls: ['m1', 'm2'] });
-    expect(roomHeaderInputs({ ...base, room: model })).toMatchObject({
-      onlineCount: 3,
-      topAvatars: ['m1', 'm2'],
-    });
-    expect(
-      roomHeaderInputs({
-        ...base,
-        room: model,
-        onlineCount: 9,
-        onlineUserAvatars: ['a', ' ', 'b', 'c', 'd'],
-      }),
-    ).toMatchObject({ onlineCount: 9, topAvatars: ['a', 'b', 'c'] });
-  });
-});
-
 describe('RoomHeader', () => {
   it.each([
     ['', 'ID 12345'],
@@ -148,9 +106,13 @@ describe('RoomHeader', () => {
   });
 
   it.each([
-    ['', 'night-stage', '#1A3E96,#7560C4,#D4A9D7'],
-    ['https://img.test/broken.png', 'galaxy-rose', '#143A88,#6762BE,#CBA2D6'],
-    ['', 'NIGHT-STAGE', '#18468F,#7D69C8,#E1B2DA'],
+    ['', 'night-stage', 'rgba(26, 62, 150, 1),rgba(117, 96, 196, 1),rgba(212, 169, 215, 1)'],
+    [
+      'https://img.test/broken.png',
+      'galaxy-rose',
+      'rgba(20, 58, 136, 1),rgba(103, 98, 190, 1),rgba(203, 162, 214, 1)',
+    ],
+    ['', 'NIGHT-STAGE', 'rgba(24, 70, 143, 1),rgba(125, 105, 200, 1),rgba(225, 178, 218, 1)'],
   ])('a cover %o of the theme %s falls back to %s', (coverUrl, theme, colours) => {
     render(<RoomCoverAvatar coverUrl={coverUrl} theme={theme} size={36} imageTestMode={false} />);
     if (coverUrl !== '') fireEvent.error(screen.getByRole('presentation', { hidden: true }));

@@ -11,13 +11,6 @@ export function roomIdentityOf(room: Pick<VoiceRoomModel, 'identityCode' | 'isOw
   return RoomIdentity.fromCode(room.identityCode, { isOwner: room.isOwner });
 }
 
-/** Owner-level members (the owner, codes 60 to 100) may close the room and switch its mode. */
-export function isOwnerLevelMember(
-  room: Pick<VoiceRoomModel, 'identityCode' | 'isOwner'>,
-): boolean {
-  return roomIdentityOf(room).canCloseRoom;
-}
-
 /** Whether the user sits on the host seat or the first mic seat. */
 export function sitsOnLeadingSeat(seatState: SeatRuntimeState, selfUserId: string): boolean {
   if (selfUserId === '') return false;

@@ -16,11 +16,9 @@ import {
 } from '@/features/voice-room/public-chat/room-chat-label';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
-import {
-  sendRoomEmojiFromPanel,
-  type RoomEmojiPanelItem,
-} from '@/features/voice-room/public-chat/send/send-room-emoji-from-panel';
-import type { EmojiItem, EmojiTab } from '@/shared/widgets/emoji/emoji-item';
+import { roomEmojiPanelTabsOf } from '@/features/voice-room/public-chat/send/room-emoji-panel-tabs';
+import { sendRoomEmojiFromPanel } from '@/features/voice-room/public-chat/send/send-room-emoji-from-panel';
+import type { EmojiItem } from '@/shared/widgets/emoji/emoji-item';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { showWarningToast } from '@/shared/widgets/toast/show-toast';
 
@@ -47,25 +45,6 @@ function speechOf(permission: RoomPublicChatPermission): InputBarSpeech {
   }
 }
 
-interface PanelTabs {
-  readonly tabs: readonly EmojiTab[];
-  readonly items: ReadonlyMap<string, RoomEmojiPanelItem>;
-}
-
-function panelTabsOf(
-  tabs: readonly { readonly tabImage: string; readonly emojis: readonly RoomEmojiPanelItem[] }[],
-): PanelTabs {
-  const items = new Map<string, RoomEmojiPanelItem>();
-  const shown = tabs.map((tab) => ({
-    iconUrl: tab.tabImage,
-    items: tab.emojis.map((emoji): EmojiItem => {
-      if (!items.has(emoji.id)) items.set(emoji.id, emoji);
-      return { id: emoji.id, glyph: emoji.text, imageUrl: emoji.iconUrl ?? '', label: emoji.name };
-    }),
-  }));
-  return { tabs: shown, items };
-}
-
 /** The room's public chat input over the room's chat state; one draft send at a time. */
 export function RoomPublicChatInputBar({
   roomNum,
@@ -82,7 +61,7 @@ export function RoomPublicChatInputBar({
   const [emojiOpen, setEmojiOpen] = useState(false);
   const shown = useRef(true);
   const field = useRef<HTMLInputElement | null>(null);
-  const panel = useMemo(() => panelTabsOf(emojiTabs.value ?? []), [emojiTabs]);
+  const panel = useMemo(() => roomEmojiPanelTabsOf(emojiTabs.value ?? []), [emojiTabs]);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -116,7 +95,7 @@ export function RoomPublicChatInputBar({
   const sendEmoji = async (item: EmojiItem) => {
     const chosen = panel.items.get(item.id);
     if (chosen === undefined) return;
-    const sent = await sendRoomEmojiFromPanel(read, roomNum, chosen);
+    const sent = await sendRoomEmojiFromPanel(read, roomNum, chosen, () => shown.current);
     if (sent && shown.current) setEmojiOpen(false);
   };
 

@@ -2,15 +2,24 @@ import { useCallback, type ReactNode } from 'react';
 import { roomLongRunDiagnosticsProvider } from '@/core/diagnostics/room-long-run-diagnostics-provider';
 import { useRead, useWatch } from '@/core/providers';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
 import type { PublicChatSlowBuild } from '@/features/voice-room/public-chat/views/public-chat-build-counter';
 import { PublicChatList } from '@/features/voice-room/public-chat/views/public-chat-list';
-import { zu } from '@/shared/widgets/layout/design-size';
 
-/** The height the chat takes above the input until the room page body lays the room out. */
-const CHAT_HEIGHT = 200;
+export interface RoomPublicChatLinesProps {
+  readonly roomNum: string;
+  readonly compact: boolean;
+  readonly onUserTap: (userId: string) => void;
+  readonly onNoticeTap: (notice: RoomColoredNotice) => void;
+}
 
-/** The room's chat lines over its chat state; slow frames go to the room's diagnostics. */
-export function RoomPublicChatLines({ roomNum }: { readonly roomNum: string }): ReactNode {
+/** The room's chat lines over its chat state, filling their space; slow frames go to the room's diagnostics. */
+export function RoomPublicChatLines({
+  roomNum,
+  compact,
+  onUserTap,
+  onNoticeTap,
+}: RoomPublicChatLinesProps): ReactNode {
   const messages = useWatch(roomPublicChatProvider(roomNum)).messages;
   const read = useRead();
   const onSlowBuild = useCallback(
@@ -23,8 +32,14 @@ export function RoomPublicChatLines({ roomNum }: { readonly roomNum: string }): 
     [read, roomNum],
   );
   return (
-    <div style={{ height: zu(CHAT_HEIGHT), padding: `0 ${zu(12)}` }}>
-      <PublicChatList messages={messages} compact={false} onSlowBuild={onSlowBuild} />
+    <div style={{ height: '100%' }}>
+      <PublicChatList
+        messages={messages}
+        compact={compact}
+        onUserTap={onUserTap}
+        onSystemNoticeTap={onNoticeTap}
+        onSlowBuild={onSlowBuild}
+      />
     </div>
   );
 }

@@ -32,17 +32,27 @@ export function emojiChoiceOf(
   };
 }
 
-/** Sends the emoji as the user's line, with the own seat when seated. */
-export function sendRoomEmojiFromPanel(
+/**
+ * Sends the emoji as the user's line, with the own seat when seated; once sent, it shows on
+ * that seat while the panel that sent it is still shown.
+ */
+export async function sendRoomEmojiFromPanel(
   read: Reader,
   roomNum: string,
   item: RoomEmojiPanelItem,
+  isShown: () => boolean,
 ): Promise<boolean> {
   const identity = resolveSelfChatIdentity({ read }, roomNum);
   const seats = read(seatRuntimeProvider(roomNum));
   const seatNum = seats.selfStatus === RoomSelfSeatStatus.onSeat ? seats.selfSeatNumber : null;
-  return read(roomPublicChatProvider(roomNum).notifier).sendEmoji(
-    identity,
-    emojiChoiceOf(item, seatNum),
-  );
+  const choice = emojiChoiceOf(item, seatNum);
+  const sent = await read(roomPublicChatProvider(roomNum).notifier).sendEmoji(identity, choice);
+  if (sent && isShown() && seatNum !== null && choice.faceData !== '') {
+    read(seatRuntimeProvider(roomNum).notifier).showSeatEmoji(
+      choice.faceData,
+      item.result,
+      seatNum,
+    );
+  }
+  return sent;
 }

@@ -10,6 +10,11 @@ export class LevelUpQueueNotifier extends Notifier<readonly WealthLevelNotice[]>
   enqueue(notice: WealthLevelNotice): void {
     this.state = [...this.state, notice];
   }
+
+  /** Drops the oldest notice, the one on show. */
+  removeFirst(): void {
+    this.state = this.state.slice(1);
+  }
 }
 
 /** Wealth and charm level-ups (1036) for the level-up overlay; app-wide, not per room. */

@@ -11,3 +11,11 @@ export function numberedSeats(seats: readonly SeatViewData[]): SeatViewData[] {
     return seats.find((seat) => seat.seatNum === seatNum) ?? SeatViewData.empty(seatNum);
   });
 }
+
+/** Mic seats 1…8 as `numberedSeats` gives them, then the list's seats numbered beyond 8. */
+export function atLeastNumberedSeats(seats: readonly SeatViewData[]): SeatViewData[] {
+  return [
+    ...numberedSeats(seats),
+    ...seats.filter((seat) => seat.seatNum > DEFAULT_MIC_SEAT_COUNT),
+  ];
+}

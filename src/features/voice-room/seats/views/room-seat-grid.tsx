@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BOSS_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
 import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { numberedSeats } from '@/features/voice-room/seats/views/numbered-seats';
+import { atLeastNumberedSeats } from '@/features/voice-room/seats/views/numbered-seats';
 import { RoomSeatCell } from '@/features/voice-room/seats/views/room-seat-cell';
 import { gridSeatMetrics } from '@/features/voice-room/seats/views/room-seat-metrics';
 import {
@@ -12,7 +12,12 @@ import {
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const GRID_COLUMNS = 4;
-const GRID_ROW_GAP = 10;
+const GRID_ROW_GAP = 4;
+const GRID_COLUMN_GAP = 5;
+const GRID_COLUMN_GAP_COMPACT = 3;
+/** Cell width to height. */
+const CELL_ASPECT_RATIO = 1.08;
+const CELL_ASPECT_RATIO_COMPACT = 1.12;
 
 export interface SeatGridInputs extends SeatLayoutCallbacks {
   readonly seats: readonly SeatViewData[];
@@ -48,9 +53,9 @@ export function buildSeatGridItem(grid: SeatGridInputs, gridPosition: number): R
   );
 }
 
-/** The normal layout: mic seats 1…8 in four columns; a number missing from the list is empty. */
+/** The normal layout in four columns: mic seats 1…8, a number missing from the list empty, then any seat beyond 8. */
 export function RoomSeatGrid(props: SeatGridInputs): ReactNode {
-  const grid: SeatGridInputs = { ...props, seats: numberedSeats(props.seats) };
+  const grid: SeatGridInputs = { ...props, seats: atLeastNumberedSeats(props.seats) };
   return (
     <ul
       data-testid="voice-room-seats"
@@ -61,10 +66,17 @@ export function RoomSeatGrid(props: SeatGridInputs): ReactNode {
         display: 'grid',
         gridTemplateColumns: `repeat(${String(GRID_COLUMNS)}, 1fr)`,
         rowGap: zu(GRID_ROW_GAP),
+        columnGap: zu(props.compact ? GRID_COLUMN_GAP_COMPACT : GRID_COLUMN_GAP),
       }}
     >
       {grid.seats.map((seat, position) => (
-        <li key={seat.seatNum} style={{ minWidth: 0 }}>
+        <li
+          key={seat.seatNum}
+          style={{
+            minWidth: 0,
+            aspectRatio: String(props.compact ? CELL_ASPECT_RATIO_COMPACT : CELL_ASPECT_RATIO),
+          }}
+        >
           {buildSeatGridItem(grid, position)}
         </li>
       ))}

@@ -1,4 +1,5 @@
 import { apiClientProvider } from '@/core/network/api-client';
+import type { Override } from '@/core/providers';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
@@ -25,9 +26,10 @@ export const ALICE: RoomSelfChatIdentity = {
 };
 
 /** Alice in room 1001 with its IM group, and Bob in the same group to see what arrived. */
-export async function publicChatSendRig() {
+export async function publicChatSendRig(aliceOverrides: readonly Override[] = []) {
   const hub = new InMemoryImHub();
   const alice = createImTestApp(hub, [
+    ...aliceOverrides,
     apiClientProvider.overrideWithValue(createTestApi().client),
     // The full logger would reach for the log file and the crash-report service.
     appLoggerProvider.overrideWithValue(createAppLogger(defaultLoggerConfig)),

@@ -1,0 +1,2 @@
+/** The web container's route. */
+export const WEB_PATH = '/web';

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { assertNever } from '@/core/assert-never';
+import { RoomEmojiPanel } from '@/features/voice-room/page/body/room-emoji-panel';
+import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
+import { zu } from '@/shared/widgets/layout/design-size';
+
+export const PANEL_BARRIER_FADE_MS = 220;
+
+/** The dark area behind an open panel; a tap on it closes the panel. */
+export function RoomPanelBarrier({
+  open,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid="room-panel-barrier"
+      data-open={open}
+      aria-hidden="true"
+      onClick={open ? onClose : undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.35)',
+        opacity: open ? 1 : 0,
+        transition: `opacity ${String(PANEL_BARRIER_FADE_MS)}ms ease`,
+        pointerEvents: open ? 'auto' : 'none',
+      }}
+    />
+  );
+}
+
+function panelContent(panel: _VoiceRoomPanel, roomNum: string, onEmojiSent: () => void): ReactNode {
+  const name = panel.name;
+  switch (name) {
+    case 'emoji':
+      return <RoomEmojiPanel roomNum={roomNum} onSent={onEmojiSent} />;
+    case 'tools':
+    case 'none':
+      return null;
+    default:
+      return assertNever(name);
+  }
+}
+
+/** The open bottom panel, on the bottom edge above the safe area; nothing while none is open. */
+export function RoomBottomPanel({
+  panel,
+  roomNum,
+  height,
+  onEmojiSent,
+}: {
+  readonly panel: _VoiceRoomPanel;
+  readonly roomNum: string;
+  readonly height: number;
+  /** An emoji of the panel went out: the panel closes. */
+  readonly onEmojiSent: () => void;
+}): ReactNode {
+  if (panel === _VoiceRoomPanel.none) return null;
+  return (
+    <div
+      data-testid={`room-bottom-panel-${panel.name}`}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom)',
+        height: zu(height),
+        borderTopLeftRadius: zu(16),
+        borderTopRightRadius: zu(16),
+        background: '#1f1745',
+        overflow: 'hidden',
+      }}
+    >
+      {panelContent(panel, roomNum, onEmojiSent)}
+    </div>
+  );
+}

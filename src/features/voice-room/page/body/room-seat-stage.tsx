@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
+import type { RoomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
+import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
+import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
+import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { RoomSeatGrid } from '@/features/voice-room/seats/views/room-seat-grid';
+import { SmallGameSeatStage } from '@/features/voice-room/seats/views/small-game-seat-stage';
+import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+
+export interface RoomSeatStageProps {
+  readonly model: VoiceRoomModel;
+  readonly seatState: SeatRuntimeState;
+  /** The mic seats as the room shows them. */
+  readonly seats: readonly SeatViewData[];
+  readonly layout: RoomBodyLayout;
+  readonly callbacks: RoomPageCallbacks;
+}
+
+/**
+ * The seat area: the start-live panel of an unopened room, the seat strip of a small game, else
+ * the seat grid (a PK room keeps the grid until its PK layout exists).
+ */
+export function RoomSeatStage({
+  model,
+  seatState,
+  seats,
+  layout,
+  callbacks,
+}: RoomSeatStageProps): ReactNode {
+  if (layout.unopened) return <RoomStartLivePanel onStartLive={callbacks.onOpenClosedRoom} />;
+  const seatCallbacks = {
+    onSeatTap: callbacks.onSeatTap,
+    onCharmTap: callbacks.onSeatCharmTap,
+    onFollowBadgeEnd: callbacks.onFollowHighlightDone,
+  };
+  const followHighlightUserId = seatState.followHighlightUserId;
+  if (layout.gameMode) {
+    return (
+      <SmallGameSeatStage
+        {...seatCallbacks}
+        model={model}
+        seatState={seatState}
+        seats={seats}
+        compact={layout.compact}
+        followHighlightUserId={followHighlightUserId}
+      />
+    );
+  }
+  return (
+    <RoomSeatGrid
+      {...seatCallbacks}
+      seats={seats}
+      compact={layout.compact}
+      bossSeatMode={model.bossSeat}
+      charmDisplay={model.charmDisplay}
+      followHighlightUserId={followHighlightUserId}
+    />
+  );
+}
