@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
 
@@ -57,6 +58,7 @@ test.describe('the room header and its close menu', () => {
     await expect(page.getByTestId('room-hour-rank-entry')).toBeVisible();
     await expect(page.getByTestId('voice-room-announcement-entry')).toBeVisible();
     await shoot(page, 'header');
+    await expectNoSeriousAccessibilityFindings(page);
 
     await page.getByTestId('voice-room-announcement-entry').click();
     await expect(page.getByTestId('room-announcement-text')).toHaveText(
@@ -77,6 +79,7 @@ test.describe('the room header and its close menu', () => {
       '收起房间',
     ]);
     await shoot(page, 'close-menu');
+    await expectNoSeriousAccessibilityFindings(page, { context: 'room close menu' });
     await page.getByTestId('room-minimize').click();
     await expect(miniRoomBubble(page)).toBeVisible();
     await expect(page.getByTestId('voice-room-page')).toBeHidden();
@@ -91,6 +94,7 @@ test.describe('the room header and its close menu', () => {
     await page.getByTestId('room-share').click();
     await expect(page.getByTestId('room-share-sheet')).toBeVisible();
     await shoot(page, 'share-sheet');
+    await expectNoSeriousAccessibilityFindings(page, { context: 'room share sheet' });
     await page.getByTestId('room-share-wechat').click();
     await expect(page.getByTestId('room-share-sheet')).toBeHidden();
     const shares = await page.evaluate(

@@ -11,7 +11,8 @@ const SIZES = {
   compact: { cover: 30, pillMaxWidth: 310, close: 26, title: 12, number: 9 },
 } as const;
 const COLLECT_LABEL = '收藏';
-const COLLECT_FILL = { open: '#FF5A9A', collected: 'rgba(255,255,255,0.2)' } as const;
+// A deep pink keeps the white label readable.
+const COLLECT_FILL = { open: '#C2185B', collected: 'rgba(255,255,255,0.2)' } as const;
 
 export interface RoomHeaderProps {
   readonly room: VoiceRoomModel;
