@@ -94,9 +94,10 @@ test.describe('speaking in the room public chat', () => {
     await signInWithPassword(page);
     await page.getByRole('button', { name: '我知道了' }).click();
     await openRoom(page);
-    await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
+    await page.getByTestId('room-toolbar-emoji').click();
     await page.getByTestId('emoji-item-wave').click();
     await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
+    await expect(page.getByTestId('room-bottom-panel-emoji')).toBeHidden();
     // The demo member sits on seat 5 in this room.
     await expect(page.locator('[data-testid^="seat-emoji-5-"]')).toBeVisible();
     await shoot(page, 'seat-emoji');

@@ -21,7 +21,9 @@ test.describe('entering and leaving a voice room', () => {
     await signInPastTeenNotice(page);
     await openRoomByDeepLink(page, '8866');
     await expect(page.getByTestId('voice-room-page')).toBeVisible();
-    await expect(page.getByTestId('voice-room-number')).toContainText('8866');
+    await expect(
+      page.getByTestId('voice-room-header').getByTestId('voice-room-number'),
+    ).toContainText('8866');
     await expect(page.getByTestId('voice-room-seats').locator('li')).toHaveCount(8);
     await shootRoomScreens(page, 'room-page');
     expect(browserErrors).toEqual([]);
@@ -46,7 +48,9 @@ test.describe('entering and leaving a voice room', () => {
     );
     await passwordField(page).fill('8888');
     await page.getByTestId('room-entry-password-submit').click();
-    await expect(page.getByTestId('voice-room-title')).toHaveText('暗号交友房');
+    await expect(page.getByTestId('voice-room-header').getByTestId('voice-room-title')).toHaveText(
+      '暗号交友房',
+    );
   });
 
   test('a reload on a password room route asks for the password again', async ({

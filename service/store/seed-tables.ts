@@ -118,6 +118,10 @@ export interface SeedVoiceRoom {
   readonly chatMutes?: readonly RoomChatMute[];
   /** Users who entered and have not left. */
   visitors: string[];
+  /** Users who collected the room. */
+  collectors?: string[];
+  /** How many shares of the room were recorded. */
+  shares?: number;
   /** The key the online count is answered under; "num" when absent. */
   readonly onlineCountKey?: OnlineCountKey;
   /** The points of the room's rank lists; none gives empty lists. */

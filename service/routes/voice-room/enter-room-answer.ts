@@ -75,7 +75,7 @@ export function enterRoomAnswer({
     seat_num: room.seatCount,
     collect_num: 0,
     is_attention: 0,
-    is_collect: 0,
+    is_collect: room.collectors?.includes(userId) === true ? FLAG.on : FLAG.off,
     // An unopened room has no group to join.
     ...(isOpen ? { imGroupId: room.imGroupId } : {}),
     mic_list: micList(room, users),

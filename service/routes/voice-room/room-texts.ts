@@ -34,4 +34,5 @@ export const ROOM_REFUSALS = {
   badPage: { code: 400, message: '页码错误' },
   unknownRank: { code: 400, message: '榜单不存在' },
   unknownBackground: { code: 400, message: '背景不存在' },
+  unsupportedCollect: { code: 400, message: '不支持的收藏操作' },
 } as const satisfies Record<string, RoomRefusal>;

@@ -28,6 +28,7 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
   const item = backgroundById(id);
   return item === undefined ? undefined : backgroundUrl(origin, item);
 }
+import { registerRoomPageRoutes } from './room-page-routes';
 
 /** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
@@ -155,6 +156,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerSeatRoutes(scope, context);
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
+      registerRoomPageRoutes(scope, context);
       done();
     });
   },

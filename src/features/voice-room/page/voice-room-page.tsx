@@ -7,6 +7,8 @@ import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
 import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
+import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
@@ -155,6 +157,24 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         feedback,
         flags: flagsStore,
         room: () => pageState.displayedModel() ?? read(voiceRoomDataProvider(args)).requireValue(),
+        sheets: {
+          openOnlineUsersPanel: () => {
+            fireAndForget(
+              showRoomOnlineUsersPanel({
+                overlays,
+                read,
+                roomNum: args.roomNum,
+                onUserTap: (userId) => {
+                  appLogger.info(TAG, 'Online user tapped', {
+                    data: { roomNum: args.roomNum, userId },
+                  });
+                },
+              }),
+              TAG,
+              'Opening the online users panel failed',
+            );
+          },
+        },
       }),
       dismissKeyboardAndClearBusy: () => {
         pageState.dismissKeyboardAndClearBusy();

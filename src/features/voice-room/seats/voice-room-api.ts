@@ -28,6 +28,10 @@ const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
 /** "type" of the seat lock and seat mute switches. */
 const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
 const FIRST_PAGE = 1;
+const COLLECT_PATH = 'app/room/room_collect';
+const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}`];
+/** "type" of the collect toggle. */
+const COLLECT_TYPE = { collect: 1, cancel: 2 } as const;
 const TAG = 'voice_room_api';
 
 function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
@@ -248,6 +252,31 @@ export class VoiceRoomApi {
       room_num: roomNum,
       page: FIRST_PAGE,
     });
+  }
+
+  /** Where the collect toggle posts, in order: the legacy base's path first when there is one. */
+  roomCollectPaths(): string[] {
+    const legacy =
+      resolveLegacyPhpBaseUrl(this.client) === '' ? [] : [this.legacyUrl(COLLECT_PATH)];
+    return [...new Set([...legacy, ...ROOM_COLLECT_PATHS])];
+  }
+
+  /** Collects the room ("type" 1) or cancels its collection (2) at one of the collect paths. */
+  postRoomCollect(path: string, roomNum: string, collect: boolean): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(path, {
+      room_num: roomNum,
+      type: collect ? COLLECT_TYPE.collect : COLLECT_TYPE.cancel,
+    });
+  }
+
+  /** Closes the room for everyone in it. */
+  closeRoom(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/close', { room_num: roomNum });
+  }
+
+  /** Records a share of the room before it goes to another app. */
+  recordRoomShare(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/share_room', { room_num: roomNum });
   }
 
   #postSeatForm(

@@ -1,116 +1,167 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { appLogger } from '@/core/logging/app-logger';
-import type { Reader } from '@/core/providers';
-import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
-import type {
-  RoomPageCallbacks,
-  RoomPageFlagsAccess,
-} from '@/features/voice-room/page/room-page-callbacks';
-import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+import { environmentProvider } from '@/core/network/environment-providers';
+import { CLOSED_ROOM_STATE } from '@/features/voice-room/page/actions/close-room-flow';
+import { pkRankPageArgs } from '@/features/voice-room/page/actions/room-h5-pages';
+import {
+  chooseRoomCloseAction,
+  openRoomCloseMenu,
+  openRoomWebPage,
+} from '@/features/voice-room/page/actions/room-close-menu';
+import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
+import { onRoomSeatTap } from '@/features/voice-room/page/actions/seat-tap-action';
+import { toggleRoomCollect } from '@/features/voice-room/page/actions/toggle-room-collect';
+import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar-action-handler';
+import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
-import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
-import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
-import { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
+import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
+import { showWarningToast } from '@/shared/widgets/toast/show-toast';
+
+export type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 
 const TAG = 'voice_room';
+export const ROOM_NOT_OPENED_TEXT = '该房间暂未开启';
+const ROOM_TYPE_CLICK = {
+  elementId: 'voice_room_header_room_type_click',
+  eventName: 'voice_room_management_action_click',
+} as const;
 
-/** What the room page gives its actions. */
-export interface RoomPageActionDeps {
-  readonly read: Reader;
-  readonly flags: RoomPageFlagsAccess;
-  readonly overlays: RoomPageNavigator;
-  readonly feedback: FeedbackContext;
-  /** The room as shown now. */
-  readonly room: () => VoiceRoomModel;
-}
-
-function ignore(): void {
-  // Not offered in the room yet.
-}
-
-/** The room page's callbacks in their least form: leave, minimise, take a seat, messages, mic. */
-export function createRoomPageCallbacks({
-  read,
-  flags,
-  overlays,
-  room,
-}: RoomPageActionDeps): RoomPageCallbacks {
-  const coordinator = () => read(roomEntryCoordinatorProvider);
+/** The room page's callbacks: each records its click first, then acts. */
+export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallbacks {
+  const { read, flags, overlays, room } = deps;
+  const roomNum = () => room().roomNum;
+  const track = (
+    action: string,
+    elementId: string,
+    eventName: string,
+    details?: Parameters<typeof trackRoomUiClick>[5],
+  ) => {
+    trackRoomUiClick(read, action, elementId, eventName, roomNum(), details);
+  };
   const messageSheet = new RoomMessageSheetShortcuts({
     host: overlays,
     pushPage: (path, extra) => {
       fireAndForget(overlays.push(path, { extra }), TAG, 'Opening a page over the room failed');
     },
   });
+  const openMessagesSheet = () => {
+    fireAndForget(
+      messageSheet.openRoomMessageSheet(),
+      TAG,
+      'Opening the room message sheet failed',
+    );
+  };
   return {
-    onCollectToggle: ignore,
-    onRoomTypeTap: ignore,
-    onCloseMenuTap: ignore,
-    onCloseAction: (action) => {
-      if (action === _RoomCloseAction.minimize) {
-        fireAndForget(coordinator().toggleMinimize(), TAG, 'Minimising the room failed');
-      } else if (action === _RoomCloseAction.leave) {
-        fireAndForget(coordinator().leaveRoom(), TAG, 'Leaving the room failed');
+    onCollectToggle: () => {
+      track(
+        flags.current().collected === true ? 'uncollect' : 'collect',
+        'voice_room_header_collect_toggle',
+        'voice_room_collect_toggle',
+        { extra: { targetUserId: room().anchorId } },
+      );
+      fireAndForget(
+        toggleRoomCollect(read(voiceRoomApiProvider), flags, roomNum(), (text) => {
+          showWarningToast(deps.feedback, text);
+        }),
+        TAG,
+        'Room collect toggle failed',
+      );
+    },
+    onRoomTypeTap: () => {
+      if (room().roomState === CLOSED_ROOM_STATE) {
+        showSnackBarText(deps.feedback, ROOM_NOT_OPENED_TEXT);
+        return;
       }
+      track('open_room_type_switch', ROOM_TYPE_CLICK.elementId, ROOM_TYPE_CLICK.eventName);
+      roomPageSheet(deps, 'openRoomTypeSheet')(room());
     },
-    onHourRankTap: ignore,
-    onPkRankTap: ignore,
-    onMusicEntryTap: ignore,
-    onOpenClosedRoom: ignore,
-    onOnlineCountTap: () => {
+    onCloseMenuTap: () => {
+      fireAndForget(openRoomCloseMenu(deps), TAG, 'Opening the room close menu failed');
+    },
+    onCloseAction: (action) => {
+      chooseRoomCloseAction(deps, action);
+    },
+    onHourRankTap: () => {
+      roomPageSheet(deps, 'openHourRankSheet')(room());
+    },
+    onPkRankTap: () => {
+      track('open_pk_rank_h5', 'voice_room_pk_rank_click', 'voice_room_pk_action_click');
       fireAndForget(
-        showRoomOnlineUsersPanel({ overlays, read, roomNum: room().roomNum, onUserTap: ignore }),
+        openRoomWebPage(deps, pkRankPageArgs(read(environmentProvider), roomNum())),
         TAG,
-        'Opening the online users panel failed',
+        'Opening the PK rank page failed',
       );
     },
-    onAnnouncementTap: ignore,
-    onGiftTickerTap: ignore,
-    onFollowHighlightDone: ignore,
+    onMusicEntryTap: () => {
+      track('open_top_entry', 'voice_room_bgm_top_entry_click', 'voice_room_bgm_action_click');
+      roomPageSheet(deps, 'openMusicSheet')(room());
+    },
+    onOpenClosedRoom: () => {
+      track('open_room_live_start', ROOM_TYPE_CLICK.elementId, ROOM_TYPE_CLICK.eventName);
+      roomPageSheet(deps, 'openClosedRoom')(room());
+    },
+    onOnlineCountTap: (onlineCount) => {
+      track(
+        'open_online_users',
+        'voice_room_header_online_count_click',
+        'voice_room_online_panel_open',
+        {
+          extra: { onlineCount },
+        },
+      );
+      roomPageSheet(deps, 'openOnlineUsersPanel')(onlineCount);
+    },
+    onAnnouncementTap: () => {
+      track(
+        'open_room_announcement',
+        'voice_room_header_announcement_click',
+        'voice_room_announcement_open',
+        {
+          extra: { hasAnnouncement: room().announcement.trim() !== '' },
+        },
+      );
+    },
+    onGiftTickerTap: () => {
+      roomPageSheet(deps, 'openGiftRecordSheet')(room());
+    },
+    onFollowHighlightDone: () => {
+      // The seat state keeps no follow highlight yet, so there is nothing to clear.
+    },
     onSeatTap: (seat) => {
-      if (seat.userId !== '') return;
-      const roomNum = room().roomNum;
-      appLogger.info(TAG, 'Free seat tapped', { data: { roomNum, seatNum: seat.seatNum } });
-      fireAndForget(
-        read(seatRuntimeProvider(roomNum).notifier).requestUpSeat(false, seat.seatNum),
-        TAG,
-        'Taking a seat failed',
-      );
+      onRoomSeatTap(deps, seat);
     },
-    onSeatCharmTap: ignore,
+    onSeatCharmTap: (seat) => {
+      track(
+        'open_seat_charm_record',
+        'voice_room_seat_charm_click',
+        'voice_room_seat_charm_click',
+        {
+          targetUserId: seat.userId,
+          extra: { seatIndex: seat.seatNum, charmValue: seat.charmValue },
+        },
+      );
+      if (seat.userId === '' || seat.charmValue === 0) return;
+      roomPageSheet(deps, 'openTrueLoveRank')(room(), seat.userId, seat.userName);
+    },
     onPanelClose: () => {
+      const panel = flags.current().openPanel;
+      track(panel.name, 'voice_room_panel_close_click', 'voice_room_panel_close');
       flags.update({ openPanel: _VoiceRoomPanel.none });
     },
     dismissKeyboardAndClearBusy: () => {
       flags.update({ inputOpen: false });
     },
     onRoomToolbarAction: (key) => {
-      if (key === RoomToolbarActionKey.chat) {
-        flags.update({ inputOpen: true });
-      } else if (key === RoomToolbarActionKey.emoji) {
-        flags.update({ openPanel: _VoiceRoomPanel.emoji });
-      } else if (key === RoomToolbarActionKey.tools) {
-        flags.update({ openPanel: _VoiceRoomPanel.tools });
-      } else if (key === RoomToolbarActionKey.messages) {
-        fireAndForget(
-          messageSheet.openRoomMessageSheet(),
-          TAG,
-          'Opening the room message sheet failed',
-        );
-      } else if (key === RoomToolbarActionKey.selfMute) {
-        fireAndForget(
-          read(roomAudioProvider(room().roomNum).notifier).toggleMicrophone(),
-          TAG,
-          'Switching the microphone failed',
-        );
-      }
+      handleRoomToolAction(deps, key, openMessagesSheet);
     },
-    openRoomProfileCardFor: ignore,
-    onBroadcastLineTap: ignore,
+    openRoomProfileCardFor: (userId) => {
+      roomPageSheet(deps, 'openUserCard')(userId);
+    },
+    onBroadcastLineTap: () => {
+      roomPageSheet(deps, 'openBroadcastLine')(room());
+    },
   };
 }

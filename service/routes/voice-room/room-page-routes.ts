@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../protocol/room-identity-ranks';
+import { scalarField } from '../request-bodies';
+import type { ServiceContext } from '../route-module';
+import { findVisitor, type Outcome, type RoomVisit } from './room-access';
+import { closeRoom } from './room-groups';
+import { identityCodeOf } from './room-identities';
+import { answer } from './room-replies';
+import { ROOM_REFUSALS } from './room-texts';
+
+/** The legacy path on the legacy base (which ends in "/api/v1") and its two newer spellings. */
+const ROOM_COLLECT_PATHS = [
+  '/api/v1/app/room/room_collect',
+  '/newApi/v1/app/room/room_collect',
+] as const;
+/** "type" of the collect toggle. */
+const COLLECT_TYPE = { collect: '1', cancel: '2' } as const;
+/** Hall hosts and up may close a room (the host counts as the owner). */
+const LOWEST_CLOSER = ROOM_IDENTITY_CODE.hallHost;
+
+function mayClose(visit: RoomVisit): Outcome<RoomVisit> {
+  const rank = rankOfIdentity(identityCodeOf(visit.room, visit.userId));
+  return rank >= rankOfIdentity(LOWEST_CLOSER)
+    ? { ok: true, value: visit }
+    : { ok: false, refusal: ROOM_REFUSALS.noRight };
+}
+
+/**
+ * What the room page's menus ask of the service: closing the room (everyone out, its group
+ * dismissed, its audio room closed), recording a share and the per-user collection.
+ */
+export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceContext): void {
+  const { sessions, store, imHub, rtcRooms } = context;
+
+  scope.post('/newApi/v1/live/close', async (request, reply) => {
+    const visit = findVisitor(request, sessions, store.tables, 'room_num');
+    const allowed = visit.ok ? mayClose(visit.value) : visit;
+    if (allowed.ok) {
+      closeRoom(allowed.value.room, imHub);
+      rtcRooms.closeRoom(allowed.value.room.roomNum);
+    }
+    return answer(reply, allowed, () => null);
+  });
+
+  scope.post('/newApi/v1/live/share_room', async (request, reply) => {
+    const visit = findVisitor(request, sessions, store.tables, 'room_num');
+    if (visit.ok) visit.value.room.shares = (visit.value.room.shares ?? 0) + 1;
+    return answer(reply, visit, () => null);
+  });
+
+  for (const path of ROOM_COLLECT_PATHS) {
+    scope.post(path, async (request, reply) => {
+      const visit = findVisitor(request, sessions, store.tables, 'room_num');
+      const type = scalarField(request.body, 'type');
+      const known = type === COLLECT_TYPE.collect || type === COLLECT_TYPE.cancel;
+      const outcome: Outcome<RoomVisit> =
+        visit.ok && !known ? { ok: false, refusal: ROOM_REFUSALS.unsupportedCollect } : visit;
+      if (outcome.ok) {
+        const { room, userId } = outcome.value;
+        const others = (room.collectors ?? []).filter((id) => id !== userId);
+        room.collectors = type === COLLECT_TYPE.collect ? [...others, userId] : others;
+      }
+      return answer(reply, outcome, () => null);
+    });
+  }
+}

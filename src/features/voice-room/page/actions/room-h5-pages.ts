@@ -1,0 +1,47 @@
+import type { AppEnvironment } from '@/core/network/app-environment';
+import { h5PageBaseOf } from '@/core/network/h5-page-base';
+import type { WebPageArgs } from '@/features/web';
+import { isAllowedWebUrl } from '@/shared/web/web-url-policy';
+
+export const WEB_PAGE_PATH = '/web';
+const REPORT_PAGE = 'modules/report/index.html';
+/** "reportType" of a room report. */
+const ROOM_REPORT_TYPE = '2';
+const PK_RANK_PAGE = 'modules/pk-ranking/index.html';
+
+const H5_PAGE_FLAGS = {
+  asPage: true,
+  isDialog: false,
+  enableJs: true,
+  injectUserInfo: true,
+  backgroundColor: null,
+  openMode: null,
+} as const;
+
+/** The room's report page, full screen without the container's bar. */
+export function roomReportPageArgs(environment: AppEnvironment, roomNum: string): WebPageArgs {
+  const url = new URL(`${h5PageBaseOf(environment)}${REPORT_PAGE}`);
+  url.searchParams.set('reportType', ROOM_REPORT_TYPE);
+  url.searchParams.set('toUid', roomNum);
+  return { ...H5_PAGE_FLAGS, url: url.toString(), title: '举报', hideNav: true, roomNum: null };
+}
+
+/** The PK rank page of the room, with the container's bar. */
+export function pkRankPageArgs(environment: AppEnvironment, roomNum: string): WebPageArgs {
+  return {
+    ...H5_PAGE_FLAGS,
+    url: `${h5PageBaseOf(environment)}${PK_RANK_PAGE}`,
+    title: 'PK榜',
+    hideNav: false,
+    roomNum,
+  };
+}
+
+/** Whether the web container may open the page; our H5 hosts always may. */
+export function mayOpenWebPage(args: WebPageArgs): boolean {
+  try {
+    return isAllowedWebUrl(new URL(args.url));
+  } catch {
+    return false;
+  }
+}

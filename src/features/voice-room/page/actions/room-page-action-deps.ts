@@ -1,0 +1,35 @@
+import type { Reader } from '@/core/providers';
+import type { RoomPageFlagsAccess } from '@/features/voice-room/page/room-page-callbacks';
+import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
+
+/**
+ * Sheets and panels the room's actions open that live with other parts of the room; each one the
+ * page does not give is logged as not offered yet.
+ */
+export interface RoomPageSheets {
+  readonly openOnlineUsersPanel: (onlineCount: number) => void;
+  readonly openRoomTypeSheet: (room: VoiceRoomModel) => void;
+  readonly openClosedRoom: (room: VoiceRoomModel) => void;
+  readonly openHourRankSheet: (room: VoiceRoomModel) => void;
+  readonly openMusicSheet: (room: VoiceRoomModel) => void;
+  readonly openGiftRecordSheet: (room: VoiceRoomModel) => void;
+  readonly openTrueLoveRank: (room: VoiceRoomModel, userId: string, userName: string) => void;
+  readonly openSeatActionSheet: (room: VoiceRoomModel, seatNum: number) => void;
+  readonly openSeatRequestSheet: (room: VoiceRoomModel) => void;
+  readonly openUserCard: (userId: string) => void;
+  readonly openGiftPanel: (room: VoiceRoomModel) => void;
+  readonly openBroadcastLine: (room: VoiceRoomModel) => void;
+}
+
+/** What the room page gives its actions. */
+export interface RoomPageActionDeps {
+  readonly read: Reader;
+  readonly flags: RoomPageFlagsAccess;
+  readonly overlays: RoomPageNavigator;
+  readonly feedback: FeedbackContext;
+  /** The room as shown now. */
+  readonly room: () => VoiceRoomModel;
+  readonly sheets?: Partial<RoomPageSheets>;
+}
