@@ -70,6 +70,10 @@ test.describe('the room body as a person sees it', () => {
     await shoot(page, 'emoji-panel');
     await page.getByTestId('room-bottom-panel-emoji').getByTestId('emoji-item-wave').click();
     await expect(chat.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
+    // A sent emoji closes the panel; a tap on the dimmed area closes it too.
+    await expect(page.getByTestId('room-bottom-panel-emoji')).toHaveCount(0);
+    await page.getByTestId('room-toolbar-emoji').click();
+    await expect(page.getByTestId('room-bottom-panel-emoji')).toBeVisible();
     await page.getByTestId('room-panel-barrier').click({ position: { x: 195, y: 120 } });
     await expect(page.getByTestId('room-bottom-panel-emoji')).toHaveCount(0);
     await expect(chat).toHaveCSS('opacity', '1');

@@ -64,14 +64,22 @@ test.describe('the voice room page', () => {
     expect(failures).toBe(1);
   });
 
-  test('back never leaves the room: it minimises it to the bubble', async ({ page }) => {
+  test('back never leaves the room: it closes the chat input, then minimises the room', async ({
+    page,
+  }) => {
     await signInPastTeenNotice(page);
     await enterRoom(page);
     await expectInRoom(page);
+    await page.getByTestId('room-toolbar-chat').click();
+    const input = page.getByTestId(`room-public-chat-input-overlay-${ROOM_NUM}`);
+    await expect(input).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('mini-room-bubble')).toBeVisible();
+    await expect(input).toBeHidden();
+    await expectInRoom(page);
+    await page.goBack();
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
     await expect(page).toHaveURL(/\/main/);
-    await page.getByTestId('mini-room-restore').click();
+    await page.getByTestId('mini-room-restore-button').click();
     await expectInRoom(page);
   });
 
