@@ -38,15 +38,16 @@ const CONTROLS = {
   freeSeat: '[data-testid="room-seat-1"]',
   /** Seat number 2's speaking ring, drawn while its speaker is heard. */
   freeSeatSpeaking: '[data-testid="room-seat-speaking-effect-2"]',
-  micToggle: '[data-testid="voice-room-mic-toggle"]',
-  leave: '[data-testid="voice-room-leave"]',
+  /** The toolbar's own microphone switch, shown while seated. */
+  micToggle: '[data-testid="room-toolbar-self-mute"]',
+  /** The toolbar's seat button: leaves the seat while seated. */
+  leaveSeat: '[data-testid="room-toolbar-mic"]',
   teenModeNoticeConfirm: '我知道了',
 } as const;
 /** A seat cell's attributes: whether someone sits on it, and who (the cell's label). */
 const SEAT_TAKEN_ATTRIBUTE = 'data-seat-taken';
 const SEAT_NAME_ATTRIBUTE = 'aria-label';
 /** The microphone switch's label while muted. */
-const MUTED_LABEL = '开麦';
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
@@ -183,14 +184,13 @@ async function pageClockSkew(a: Page, b: Page): Promise<string> {
 
 /**
  * One seat run: A enters and taps the free seat; the ms until B's cell shows A by name (any
- * sitter while the name is not known yet), and the name it shows; then A leaves.
+ * sitter while the name is not known yet), and the name it shows; then A leaves the seat.
  */
 async function seatRun(
   sitter: Page,
   listener: Page,
   sitterName: string | null,
 ): Promise<{ readonly latencyMs: number; readonly seatedName: string | null }> {
-  await enterRoom(sitter);
   await seatIsFree(sitter);
   await seatIsFree(listener);
   await pause(ENTRY_SETTLE_MS);
@@ -204,7 +204,7 @@ async function seatRun(
   const tappedAt = await tap(sitter, CONTROLS.freeSeat);
   const shownAt = await settledAt(listener, 'seated');
   const seatedName = await listener.locator(CONTROLS.freeSeat).getAttribute(SEAT_NAME_ATTRIBUTE);
-  await sitter.locator(CONTROLS.leave).click();
+  await sitter.locator(CONTROLS.leaveSeat).click();
   await seatIsFree(listener);
   return { latencyMs: shownAt - tappedAt, seatedName };
 }
@@ -243,7 +243,7 @@ async function unmuteRun(sitter: Page, listener: Page): Promise<{ heard: number;
   const heardAt = await settledAt(listener, 'audible');
   const ringAt = await settledAt(listener, 'ring');
   await tap(sitter, CONTROLS.micToggle);
-  await sitter.locator(CONTROLS.micToggle).filter({ hasText: MUTED_LABEL }).waitFor();
+  await sitter.locator(`${CONTROLS.micToggle}[data-muted="true"]`).waitFor();
   return { heard: heardAt - tappedAt, ring: ringAt - tappedAt };
 }
 
@@ -278,6 +278,7 @@ try {
   const sitter = await openMember(browser, baseURL, service, SITTER);
   const listener = await openMember(browser, baseURL, service, LISTENER);
   await enterRoom(listener.page);
+  await enterRoom(sitter.page);
   const skewBefore = await pageClockSkew(sitter.page, listener.page);
 
   // The first run learns A's name as B's screen shows it; it is not counted.
@@ -287,11 +288,10 @@ try {
     seatSamples.push((await seatRun(sitter.page, listener.page, seatedName)).latencyMs);
   }
 
-  await enterRoom(sitter.page);
   await seatIsFree(listener.page);
   await pause(ENTRY_SETTLE_MS);
   await tap(sitter.page, CONTROLS.freeSeat);
-  await sitter.page.locator(CONTROLS.micToggle).filter({ hasText: MUTED_LABEL }).waitFor();
+  await sitter.page.locator(`${CONTROLS.micToggle}[data-muted="true"]`).waitFor();
   await unmuteRun(sitter.page, listener.page);
   const heardSamples: number[] = [];
   const ringSamples: number[] = [];
