@@ -22,6 +22,15 @@ test('the app starts on the splash and loads its configuration', async ({
   browserErrors,
 }) => {
   const configRequests = watchStartupConfigRequests(page);
+  // The splash waits for its configuration: holding one answer keeps it on screen to be checked.
+  let releaseRemoteConfig: () => void = () => undefined;
+  const remoteConfigHeld = new Promise<void>((resolve) => {
+    releaseRemoteConfig = resolve;
+  });
+  await page.route(/\/config\/stg_[^/]*\.json$/, async (route) => {
+    await remoteConfigHeld;
+    await route.continue();
+  });
   const remoteConfig = page.waitForResponse((response) =>
     /\/config\/stg_[^/]*\.json$/.test(new URL(response.url()).pathname),
   );
@@ -30,10 +39,11 @@ test('the app starts on the splash and loads its configuration', async ({
 
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  expect((await remoteConfig).status()).toBe(200);
-  await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
   await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expectNoSeriousAccessibilityFindings(page, { context: 'splash' });
+  releaseRemoteConfig();
+  expect((await remoteConfig).status()).toBe(200);
+  await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
   expect(browserErrors).toEqual([]);
 });
 

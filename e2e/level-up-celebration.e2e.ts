@@ -69,7 +69,7 @@ test('level-ups sent over the room show one after the other and open their level
   }
   await expectNoSeriousAccessibilityFindings(page, { context: 'level-up celebration' });
 
-  await page.getByRole('button', { name: '关闭' }).click();
+  await celebration.getByRole('button', { name: '关闭' }).click();
   await expect(celebration).toContainText('魅力 8 级');
   await page.getByRole('button', { name: '查看详情' }).click();
   await expect(celebration).toHaveCount(0);

@@ -23,7 +23,6 @@ import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
 import { registerImPushHost } from '@/platform/host/im-push-host';
 import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
-import { registerRoomShareHost } from '@/platform/host/room-share-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
 import { sessionGateOverride } from '@/features/auth/session-gate-override';
@@ -60,7 +59,6 @@ export const browserStartupSteps: StartupSteps = {
       appLogger.warning('deeplink', message, { data });
     });
     registerRoomForegroundServiceHost();
-    registerRoomShareHost();
     registerImPushHost();
   },
   startImageCacheSizing: () => {

@@ -9,7 +9,6 @@ import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
-import { installDevelopmentShareEntry } from '@/app/dev/development-share-entry';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
@@ -56,7 +55,6 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
     );
   });
   installDevelopmentSessionEntry(container);
-  installDevelopmentShareEntry();
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
   // The storage worker and its SQLite compile start once the splash has handed over.

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { preloadRoutePage } from '@/app/app-routes';
 import { useAppNavigator } from '@/app/navigation';
-import { SplashAdPage } from '@/app/splash/splash-ad-page';
 import { SplashPageState } from '@/app/splash/splash-page-state';
 import { ZelkWordmark } from '@/app/splash/zelk-wordmark';
 import type { SplashAd } from '@/app/startup-config/splash-ad';
@@ -10,6 +9,11 @@ import { useRead } from '@/core/providers';
 import '@/app/splash/splash-page.css';
 
 const TAG = 'splash_page';
+
+// Most starts show no advert: its page loads only once there is one to show.
+const SplashAdPage = lazy(() =>
+  import('@/app/splash/splash-ad-page').then((module) => ({ default: module.SplashAdPage })),
+);
 
 /**
  * The first page: the wordmark on the brand background while the app finds out whether a
@@ -52,18 +56,20 @@ export function SplashPage(): ReactNode {
   if (ad !== null && ad.mediaUrl !== '') {
     return (
       <main className="zelk-splash-page is-advert" data-testid="splash-page">
-        <SplashAdPage
-          ad={ad}
-          onFinished={() => {
-            follow((splash) => splash.onAdFinished());
-          }}
-          onSkip={() => {
-            follow((splash) => splash.onAdSkip());
-          }}
-          onTap={() => {
-            follow((splash) => splash.onAdTap());
-          }}
-        />
+        <Suspense fallback={<ZelkWordmark className="zelk-splash-wordmark" />}>
+          <SplashAdPage
+            ad={ad}
+            onFinished={() => {
+              follow((splash) => splash.onAdFinished());
+            }}
+            onSkip={() => {
+              follow((splash) => splash.onAdSkip());
+            }}
+            onTap={() => {
+              follow((splash) => splash.onAdTap());
+            }}
+          />
+        </Suspense>
       </main>
     );
   }

@@ -1,3 +1,5 @@
+import { installDevelopmentShareEntry } from '@/app/dev/development-share-entry';
+import { registerRoomShareHost } from '@/platform/host/room-share-host';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { roomHostShownProvider } from '@/app/bootstrap/room-wiring';
 import type { AppNavigator } from '@/app/navigation';
@@ -12,5 +14,10 @@ export function RoomShellHost({ navigator }: { readonly navigator: AppNavigator 
   useEffect(() => {
     read(roomHostShownProvider.notifier).state = true;
   }, [read]);
+  // Sharing happens only in a room, so its host loads with the room's code, not at start.
+  useEffect(() => {
+    installDevelopmentShareEntry();
+    return registerRoomShareHost();
+  }, []);
   return <MiniRoomHost currentPath={currentPath} overlays={navigator} />;
 }
