@@ -201,7 +201,7 @@ export class VoiceRoomPageState {
     this.#seatSignals?.onRoomAudioStateChanged(previous, next);
     if (!this.isMounted() || !this.#listenersReady) return;
     if (next.idlePromptCount <= (previous?.idlePromptCount ?? 0)) return;
-    const model = this.#loadedModel();
+    const model = this.displayedModel();
     if (model === null) return;
     fireAndForget(
       this.answerIdlePrompt(model, next.idleCountdown),
