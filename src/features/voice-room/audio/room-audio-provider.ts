@@ -7,6 +7,7 @@ import {
 } from '@/features/voice-room/audio/room-audio-controls';
 import { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
+import { Duration } from '@/models/value';
 
 const TAG = 'room_toolbar';
 export const MUTED_HINT = '已静音自己';
@@ -18,6 +19,10 @@ export const SPEAKER_FAILED_HINT = '扬声器切换失败，请重试';
 export const ROOM_SOUND_ON_TEXT = '已开启房间声音';
 export const ROOM_SOUND_OFF_TEXT = '已关闭房间声音';
 export const ROOM_SOUND_FAILED_HINT = '房间声音切换失败，请重试';
+/** How long a seated, muted user may stay silent before being asked. */
+export const SEAT_IDLE_TIME = Duration.of({ minutes: 30 });
+/** How long the prompt waits for "继续直播" before the user leaves the seat. */
+export const SEAT_IDLE_COUNTDOWN = Duration.of({ seconds: 15 });
 
 interface PendingMute {
   readonly muted: boolean;
@@ -27,22 +32,86 @@ interface PendingMute {
 /**
  * A room's on-seat audio; it starts with the toolbar mute the session remembers. Mute changes
  * reach the engine one at a time and only the newest waiting one counts, so the last tap wins.
+ *
+ * It also watches a seated user with the microphone muted: after the idle time the record's
+ * prompt count grows, the page asks whether they are still there, and its answer continues
+ * or ends the watch.
  */
 export class RoomAudioNotifier extends Notifier<RoomAudioState> {
   #lastAppliedMuted = false;
   #pendingMute: PendingMute | null = null;
   #pushing = false;
+  #idleTimer: ReturnType<typeof setTimeout> | null = null;
+  #watching = false;
+  #promptShowing = false;
 
   build(): RoomAudioState {
     const selfMuted = this.ref.read(roomSessionProvider).activeRoom?.selfMicMuted ?? false;
     this.#lastAppliedMuted = selfMuted;
+    this.ref.onDispose(() => {
+      this.stopIdleWatch();
+    });
     return new RoomAudioState({ selfMuted });
   }
 
   async toggleMicrophone(): Promise<void> {
     const muted = !this.state.selfMuted;
     this.state = this.state.copyWith({ selfMuted: muted, hint: muted ? MUTED_HINT : UNMUTED_HINT });
+    if (!muted) this.stopIdleWatch();
     await this.pushSelfMute(muted, MUTE_FAILED_HINT);
+  }
+
+  get watchingIdle(): boolean {
+    return this.#watching;
+  }
+
+  get idlePromptShowing(): boolean {
+    return this.#promptShowing;
+  }
+
+  /** Called on room data, on every seat change and on every change of the own mute. */
+  setIdleWatch(isOnSeat: boolean): void {
+    if (!isOnSeat || !this.state.selfMuted) {
+      this.stopIdleWatch();
+      return;
+    }
+    this.#watching = true;
+    if (!this.#promptShowing && this.#idleTimer === null) this.startIdleTimer();
+  }
+
+  stopIdleWatch(): void {
+    this.#watching = false;
+    this.#promptShowing = false;
+    this.#cancelIdleTimer();
+  }
+
+  startIdleTimer(): void {
+    this.#cancelIdleTimer();
+    this.#idleTimer = setTimeout(() => {
+      this.onIdleTimerFired();
+    }, SEAT_IDLE_TIME.inMilliseconds);
+  }
+
+  onIdleTimerFired(): void {
+    this.#idleTimer = null;
+    if (!this.#watching || !this.state.selfMuted || !this.ref.mounted) return;
+    this.#promptShowing = true;
+    this.state = this.state.copyWith({
+      idlePromptCount: this.state.idlePromptCount + 1,
+      idleCountdown: SEAT_IDLE_COUNTDOWN,
+    });
+  }
+
+  /** "继续直播": a fresh idle time while still seated and muted. */
+  continueAfterIdlePrompt(): void {
+    if (!this.#promptShowing) return;
+    this.#promptShowing = false;
+    if (this.#watching && this.state.selfMuted) this.startIdleTimer();
+  }
+
+  endIdleWatch(): void {
+    this.#promptShowing = false;
+    this.stopIdleWatch();
   }
 
   /** Forces the microphone muted; an already muted state leaves the engine alone. */
@@ -140,7 +209,13 @@ export class RoomAudioNotifier extends Notifier<RoomAudioState> {
         selfMuted: this.#lastAppliedMuted,
         hint: next.failureHint ?? this.state.hint,
       });
+      if (!this.#lastAppliedMuted) this.stopIdleWatch();
     }
+  }
+
+  #cancelIdleTimer(): void {
+    if (this.#idleTimer !== null) clearTimeout(this.#idleTimer);
+    this.#idleTimer = null;
   }
 
   #hasPendingMute(): boolean {

@@ -33,7 +33,7 @@ export function toolbarMicBranch(
   return 'upSeat(direct)';
 }
 
-function isPersonalRoomOwner(room: VoiceRoomModel): boolean {
+export function isPersonalRoomOwner(room: VoiceRoomModel): boolean {
   return room.isPersonalRoom && PERSONAL_ROOM_OWNER_CODES.has(room.identityCode);
 }
 

@@ -1,4 +1,7 @@
+import { roomAudioControlsProvider } from '@/features/voice-room/audio/room-audio-controls';
+import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
+import { ScriptedAudioControls } from '@/features/voice-room/audio/testing/scripted-audio-controls';
 import { RoomForcedExit } from '@/features/voice-room/page/listeners/room-forced-exit';
 import { RoomSeatSignals } from '@/features/voice-room/page/listeners/room-seat-signals';
 import { selfSeatIndexOf } from '@/features/voice-room/page/listeners/self-seat-index';
@@ -107,7 +110,9 @@ describe('the own seat index the session keeps', () => {
 
 describe('the seat and microphone signals of a room page', () => {
   function signalsRig() {
-    const rig = roomPageRig();
+    const rig = roomPageRig({
+      overrides: [roomAudioControlsProvider.overrideWithValue(new ScriptedAudioControls())],
+    });
     rig.container.listen(roomPublicChatProvider(PAGE_ROOM), () => undefined);
     const hints: string[] = [];
     const model = roomModel({ publicScreen: '2' });
@@ -121,7 +126,9 @@ describe('the seat and microphone signals of a room page', () => {
     rig.session().markEnterRequested(rig.args);
     const record = () => rig.container.read(roomSessionProvider).activeRoom;
     const permission = () => rig.container.read(roomPublicChatProvider(PAGE_ROOM)).permission;
-    return { signals, hints, record, permission };
+    rig.container.listen(roomAudioProvider(PAGE_ROOM), () => undefined);
+    const audio = rig.container.read(roomAudioProvider(PAGE_ROOM).notifier);
+    return { signals, hints, record, permission, audio };
   }
 
   it('tells of a refused microphone once per new hint', () => {
@@ -143,5 +150,14 @@ describe('the seat and microphone signals of a room page', () => {
     expect(permission()).toBe(RoomPublicChatPermission.roomPublicClosed);
     signals.onRoomAudioStateChanged(undefined, new RoomAudioState({ selfMuted: true }));
     expect(record()?.selfMicMuted).toBe(true);
+  });
+
+  it('watches the own user for idleness while seated and muted, and stops off the seat', async () => {
+    const { signals, audio } = signalsRig();
+    await audio.toggleMicrophone();
+    signals.onSeatStateChanged(undefined, seated(3));
+    const onSeat = audio.watchingIdle;
+    signals.onSeatStateChanged(seated(3), seated(null));
+    expect([onSeat, audio.watchingIdle]).toEqual([true, false]);
   });
 });

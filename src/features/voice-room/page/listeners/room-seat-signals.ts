@@ -24,7 +24,8 @@ export interface RoomSeatSignalsDeps {
 /**
  * What the room page does on changes of the own seat and the own microphone: keep the
  * session's record of the room in step (so a restored room keeps both), tell of a refused
- * microphone permission, and give the public chat the new seat and mute.
+ * microphone permission, give the public chat the new seat and mute, and watch a seated,
+ * muted user for idleness.
  */
 export class RoomSeatSignals {
   constructor(private readonly deps: RoomSeatSignalsDeps) {}
@@ -34,8 +35,10 @@ export class RoomSeatSignals {
     const hint = SeatHints.micPermissionDenied;
     if (next.hint === hint && previous?.hint !== hint) this.deps.showMicrophoneHint(hint);
     this.#session().setActiveRoomSelfSeatIndex(selfSeatIndexOf(next));
+    const isOnSeat = next.selfStatus === RoomSelfSeatStatus.onSeat;
+    this.#audio().setIdleWatch(isOnSeat);
     this.#refreshChatPermission(
-      next.selfStatus === RoomSelfSeatStatus.onSeat,
+      isOnSeat,
       this.deps.read(roomAudioProvider(this.deps.roomNum)).selfMuted,
     );
   }
@@ -44,11 +47,17 @@ export class RoomSeatSignals {
     if (!this.deps.isActive() || previous?.selfMuted === next.selfMuted) return;
     this.#session().setActiveRoomSelfMicMuted(next.selfMuted);
     const seats = this.deps.read(seatRuntimeProvider(this.deps.roomNum));
-    this.#refreshChatPermission(seats.selfStatus === RoomSelfSeatStatus.onSeat, next.selfMuted);
+    const isOnSeat = seats.selfStatus === RoomSelfSeatStatus.onSeat;
+    this.#refreshChatPermission(isOnSeat, next.selfMuted);
+    this.#audio().setIdleWatch(isOnSeat);
   }
 
   #session() {
     return this.deps.read(roomSessionProvider.notifier);
+  }
+
+  #audio() {
+    return this.deps.read(roomAudioProvider(this.deps.roomNum).notifier);
   }
 
   #refreshChatPermission(isOnSeat: boolean, toolbarSelfMuted: boolean): void {

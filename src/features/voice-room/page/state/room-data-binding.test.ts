@@ -1,3 +1,4 @@
+import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import {
@@ -23,6 +24,16 @@ function boundRig(...args: Parameters<typeof roomPageRig>) {
 }
 
 describe('applying loaded room data', () => {
+  it('hands the idle watch whether the seat runtime seats the own user', () => {
+    const { state, container, sync } = boundRig();
+    // Seats left alone, so only the binding itself calls the watch.
+    sync.mockImplementation(() => undefined);
+    container.listen(roomAudioProvider(PAGE_ROOM), () => undefined);
+    const watch = vi.spyOn(container.read(roomAudioProvider(PAGE_ROOM).notifier), 'setIdleWatch');
+    state.binding.onRoomDataLoaded(roomModel({ micSeats: [seatOf(1, 'a')] }));
+    expect(watch.mock.calls).toEqual([[false]]);
+  });
+
   it('logs each delivery but resyncs the same seats once', () => {
     const { state, sync, loads } = boundRig();
     const model = roomModel({ micSeats: [seatOf(1, 'a')] });

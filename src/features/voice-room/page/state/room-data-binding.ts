@@ -44,9 +44,9 @@ export function selfIdOf(access: Pick<ProviderContainer, 'read'>): string {
 
 /**
  * What the room page does with each loaded room model before the screen rebuilds: the record
- * of what arrived, the seat resync when the seats changed or the own seat disagrees, and the
- * public chat permission. Signatures survive reloads of the same page, so an unchanged room
- * pushes nothing to the seat services.
+ * of what arrived, the seat resync when the seats changed or the own seat disagrees, the
+ * public chat permission and the idle watch. Signatures survive reloads of the same page, so an
+ * unchanged room pushes nothing to the seat services.
  */
 export class RoomDataBinding {
   #subscription: ProviderSubscription<unknown> | null = null;
@@ -171,6 +171,7 @@ export class RoomDataBinding {
       toolbarSelfMuted: audio.selfMuted,
     });
     chat.seedFromSnapshot(model.publicMessages);
+    access.read(roomAudioProvider(model.roomNum).notifier).setIdleWatch(isOnSeat);
     if (shouldResync) {
       access.read(seatRuntimeProvider(model.roomNum).notifier).syncFromRoomData(model);
       this.#lastAppliedSeatsSignature = signature;

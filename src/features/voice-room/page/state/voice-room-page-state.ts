@@ -2,7 +2,10 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
+import type { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { isPersonalRoomOwner } from '@/features/voice-room/page/actions/toolbar-action-handler';
+import { buildIdleCountdownDialog } from '@/features/voice-room/page/idle-countdown-dialog';
 import { RoomForcedExit } from '@/features/voice-room/page/listeners/room-forced-exit';
 import { RoomSeatSignals } from '@/features/voice-room/page/listeners/room-seat-signals';
 import { RuntimeWebDialog } from '@/features/voice-room/page/listeners/runtime-web-dialog';
@@ -27,6 +30,7 @@ import type { RoomSessionState } from '@/features/voice-room/session/room-sessio
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { Duration } from '@/models/value';
 import { dismissKeyboard } from '@/platform/viewport';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 
@@ -60,6 +64,8 @@ export interface VoiceRoomPageStateDeps {
 }
 
 const MICROPHONE_SETTINGS_LABEL = '去设置';
+/** The idle prompt's countdown when the watch gave none. */
+const FALLBACK_IDLE_COUNTDOWN_SECONDS = 10;
 
 /**
  * The room page's state outside the view: its subscriptions, the room data it applied, its
@@ -74,6 +80,8 @@ export class VoiceRoomPageState {
   #listenersReady = false;
   #lastRoomKey: string | null = null;
   #roomNum: string;
+  #seatSignals: RoomSeatSignals | null = null;
+  #idlePromptOpen = false;
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
     this.#roomNum = deps.args.roomNum;
@@ -138,7 +146,7 @@ export class VoiceRoomPageState {
     const { container } = this.deps;
     const roomNum = this.#loadedModel()?.roomNum ?? this.deps.args.roomNum;
     this.#roomNum = roomNum;
-    const seatSignals = new RoomSeatSignals({
+    const seatSignals = (this.#seatSignals = new RoomSeatSignals({
       read: container.read.bind(container),
       roomNum,
       isActive: () => this.isMounted() && this.#listenersReady,
@@ -149,7 +157,7 @@ export class VoiceRoomPageState {
           onPressed: this.deps.openMicrophoneSettings,
         });
       },
-    });
+    }));
     this.#subscriptions = [
       container.listen(roomSessionProvider, (previous, next) => {
         this.deps.onSessionChanged(previous, next);
@@ -158,7 +166,7 @@ export class VoiceRoomPageState {
         seatSignals.onSeatStateChanged(previous, next);
       }),
       container.listen(roomAudioProvider(roomNum), (previous, next) => {
-        seatSignals.onRoomAudioStateChanged(previous, next);
+        this.onRoomAudioStateChanged(previous, next);
       }),
       container.listen(roomWebDialogRequestProvider(roomNum), (previous, next) => {
         if (next === null || next.sequence === previous?.sequence) return;
@@ -186,6 +194,44 @@ export class VoiceRoomPageState {
   dispose(): void {
     this.cancelSubscriptions();
     this.binding.deactivate();
+  }
+
+  /** The own mute reaches the session, the chat and the watch; a new idle prompt is shown. */
+  onRoomAudioStateChanged(previous: RoomAudioState | undefined, next: RoomAudioState): void {
+    this.#seatSignals?.onRoomAudioStateChanged(previous, next);
+    if (!this.isMounted() || !this.#listenersReady) return;
+    if (next.idlePromptCount <= (previous?.idlePromptCount ?? 0)) return;
+    const model = this.displayedModel();
+    if (model === null) return;
+    fireAndForget(
+      this.answerIdlePrompt(model, next.idleCountdown),
+      TAG,
+      'Answering the idle prompt failed',
+    );
+  }
+
+  /** One prompt at a time; staying watches on, anything else takes the user off the seat. */
+  async answerIdlePrompt(model: VoiceRoomModel, countdown: Duration): Promise<void> {
+    if (this.#idlePromptOpen || !this.isMounted()) return;
+    this.#idlePromptOpen = true;
+    const wholeSeconds = countdown.inSeconds;
+    const seconds = wholeSeconds > 0 ? wholeSeconds : FALLBACK_IDLE_COUNTDOWN_SECONDS;
+    let stay: boolean | undefined;
+    try {
+      stay = await this.deps.overlays.push(buildIdleCountdownDialog(seconds));
+    } finally {
+      this.#idlePromptOpen = false;
+    }
+    if (!this.isMounted()) return;
+    const audio = this.deps.container.read(roomAudioProvider(model.roomNum).notifier);
+    if (stay === true) {
+      audio.continueAfterIdlePrompt();
+      return;
+    }
+    audio.endIdleWatch();
+    await this.deps.container
+      .read(seatRuntimeProvider(model.roomNum).notifier)
+      .downSeat(isPersonalRoomOwner(model));
   }
 
   showRuntimeWebDialog(url: string, roomNum: string): Promise<void> {
