@@ -2,27 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
+import { ROOM_SCREENS, shootRoomScreens } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
 
 const ROOM = '8866';
+const SHOTS = 'room-public-chat';
 const LISTENER_PHONE = '13800000002';
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
 
 function openRoom(page: Page): Promise<unknown> {
   return page.goto(`/main?openType=room&value=recall-${ROOM}`);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({
-      path: `test-results/room-public-chat/${name}-${String(screen.width)}.png`,
-    });
-  }
-  await page.setViewportSize(SCREENS[0]);
 }
 
 test.describe('speaking in the room public chat', () => {
@@ -34,7 +22,7 @@ test.describe('speaking in the room public chat', () => {
   }) => {
     await service.reset();
     const listenerContext = await browser.newContext({
-      viewport: SCREENS[1],
+      viewport: ROOM_SCREENS[1],
       deviceScaleFactor: 3,
     });
     const listener = await signedInPage(listenerContext, LISTENER_PHONE);
@@ -49,11 +37,11 @@ test.describe('speaking in the room public chat', () => {
     const input = page.getByTestId(`room-public-chat-input-${ROOM}`);
     const send = page.getByTestId(`room-public-chat-send-${ROOM}`);
     await expect(input).toHaveAttribute('placeholder', '聊一聊...');
-    await shoot(page, 'input-bar-empty');
+    await shootRoomScreens(page, 'input-bar-empty', SHOTS);
 
     await send.click();
     await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toHaveText('请输入消息');
-    await shoot(page, 'input-bar-hint');
+    await shootRoomScreens(page, 'input-bar-hint', SHOTS);
     await input.fill('大家好，我是新来的');
     await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toBeHidden();
     await send.click();
@@ -65,7 +53,7 @@ test.describe('speaking in the room public chat', () => {
     await expect(
       listener.getByTestId('room-public-chat-line-text').filter({ hasText: '大家好，我是新来的' }),
     ).toHaveCount(1);
-    await shoot(page, 'input-bar-sent');
+    await shootRoomScreens(page, 'input-bar-sent', SHOTS);
     await expectNoSeriousAccessibilityFindings(page);
     expect(browserErrors).toEqual([]);
     await listenerContext.close();
@@ -83,7 +71,7 @@ test.describe('speaking in the room public chat', () => {
     await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
     const wave = page.getByTestId('emoji-item-wave');
     await expect(wave).toBeVisible();
-    await shoot(page, 'emoji-panel');
+    await shootRoomScreens(page, 'emoji-panel', SHOTS);
     await wave.click();
     await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
     await expect(wave).toBeHidden();
@@ -100,6 +88,6 @@ test.describe('speaking in the room public chat', () => {
     await expect(page.getByTestId('room-bottom-panel-emoji')).toBeHidden();
     // The demo member sits on seat 5 in this room.
     await expect(page.locator('[data-testid^="seat-emoji-5-"]')).toBeVisible();
-    await shoot(page, 'seat-emoji');
+    await shootRoomScreens(page, 'seat-emoji', SHOTS);
   });
 });

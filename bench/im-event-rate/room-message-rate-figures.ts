@@ -1,3 +1,4 @@
+import type { DrawnRoomChatFigures } from './drawn-room-chat';
 import type { LatencyFigures } from './im-event-rate-figures';
 
 /** The three kinds of room traffic the room message benchmark mixes, in turn. */
@@ -15,12 +16,16 @@ export interface RoomMessageRateSettings {
 }
 
 /** What one run of the room message benchmark measured. */
-export interface RoomMessageRateFigures extends LatencyFigures {
+export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFigures {
   readonly sent: Readonly<Record<RoomMessageKind, number>>;
   /** Messages whose event left the room IM adapter and passed the room's consumers. */
   readonly reached: Readonly<Record<RoomMessageKind, number>>;
   /** Whether the public chat state holds the last chat line sent. */
   readonly lastChatLineShown: boolean;
+  /** Whether the drawn list shows the last chat line, wholly inside its box, at the end. */
+  readonly lastChatLineInView: boolean;
+  /** The most lines the public chat state held at once. */
+  readonly chatLinesMax: number;
   readonly seconds: number;
   readonly failedSends: number;
   readonly latencyOfKind: Readonly<

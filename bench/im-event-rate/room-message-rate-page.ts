@@ -1,3 +1,4 @@
+import { roomLongRunDiagnosticsProvider } from '@/core/diagnostics/room-long-run-diagnostics-provider';
 import { appLogger } from '@/core/logging/app-logger';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/adapter/broadcast-group-membership';
@@ -13,6 +14,7 @@ import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap, toIntOrNull } from '@/models/json';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
+import { drawRoomChat } from './drawn-room-chat';
 import {
   BENCH_MARK,
   kindOfSeq,
@@ -23,7 +25,8 @@ import {
 } from './room-message-rate-figures';
 
 // One room member receives a mix of room traffic through the room IM adapter, built with the
-// room's real parsers, and the room's consumers (public chat state included): another member's
+// room's real parsers, and the room's consumers (public chat state included, drawn by the room's
+// chat list in the page): another member's
 // group texts, sent through ImApi, and the service's seat writes and gift payloads, which the
 // runner says through the stand-in's hub when the page asks (window.benchServiceSays). Driven
 // by run-room-message-rate-bench.ts through window.zelkRoomBench.
@@ -73,6 +76,14 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     .read(roomSessionProvider.notifier)
     .markEnterRequested(new RoomEntryArgs({ roomNum: ROOM_NUM, source: RoomEntrySource.direct }));
 
+  // The room runtime keeps the room's diagnostics while attached; read alone, each event
+  // would start and drop a fresh one.
+  const diagnostics = receiver.listen(roomLongRunDiagnosticsProvider(ROOM_NUM), () => undefined);
+  const chatState = roomPublicChatProvider(ROOM_NUM);
+  let newestChatSeq: number | null = null;
+  let chatLinesMax = 0;
+  const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq);
+
   const sentAt = new Map<number, number>();
   const reached = countsOfKinds();
   const latencies: Record<RoomMessageKind, number[]> = { chat: [], attribute: [], gift: [] };
@@ -85,7 +96,9 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     parsers: createRoomImParsers(appLogger),
     sink: (event) => {
       dispatchRoomRuntimeEvent(event, receiver, ROOM_NUM);
+      chatLinesMax = Math.max(chatLinesMax, receiver.read(chatState).messages.length);
       const seq = seqOfEvent(event);
+      if (seq !== null && event.kind === 'RoomChatLineEvent') newestChatSeq = seq;
       const startedAt = seq === null ? undefined : sentAt.get(seq);
       if (seq === null || startedAt === undefined) return;
       // A seat stays in every later snapshot; only its first sighting counts.
@@ -120,12 +133,18 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   await drain(() => sentAt.size === 0, DRAIN_MS);
   const seconds = (performance.now() - startedAt) / 1000;
   const lastChatSeq = [...Array(total).keys()].findLast((seq) => kindOfSeq(seq) === 'chat');
-  const lines = receiver.read(roomPublicChatProvider(ROOM_NUM)).messages;
+  const lines = receiver.read(chatState).messages;
+  const lastChatLineInView = lastChatSeq !== undefined && (await drawn.lineInView(lastChatSeq));
+  const drawnFigures = drawn.stop();
   await adapter.detach();
+  diagnostics.close();
   return {
     sent,
     reached,
     lastChatLineShown: lines.some((line) => line.content === `${BENCH_MARK}${lastChatSeq}`),
+    lastChatLineInView,
+    chatLinesMax,
+    ...drawnFigures,
     seconds,
     ...latencySummary(Object.values(latencies).flat()),
     latencyOfKind: {

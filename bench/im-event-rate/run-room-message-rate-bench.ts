@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { buildService } from '../../service/app';
 import { SERVICE_ADMIN_ACCOUNT } from '../../service/im-hub/im-hub-store';
+import { MAX_PUBLIC_CHAT_MESSAGES } from '../../src/features/voice-room/public-chat/trim-public-messages';
 import { figureRow, figureTableHead, latencyRows, runBenchPage } from './bench-runner-kit';
 import {
   BENCH_MARK,
@@ -13,7 +14,8 @@ import {
 
 // Serves the built page (dist-bench-im/room-message-rate.html) from the stand-in service, opens
 // a room group there with its two members and says the service's part of the traffic through
-// the hub when the page asks. BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a
+// the hub when the page asks. The run fails when the chat's lines or drawn rows pass the chat's
+// bound, or the last chat line is not in view at the end. BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a
 // second for 10 s.
 
 const PAGE_DIR = fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
@@ -80,7 +82,17 @@ const figures = await runBenchPage(
 );
 report(figures);
 const lost = ROOM_MESSAGE_KINDS.some((kind) => figures.reached[kind] < figures.sent[kind]);
-if (lost || figures.longTasks > 0 || figures.failedSends > 0 || !figures.lastChatLineShown) {
+const unbounded =
+  figures.chatLinesMax > MAX_PUBLIC_CHAT_MESSAGES ||
+  figures.drawnRowsMax > MAX_PUBLIC_CHAT_MESSAGES;
+if (
+  lost ||
+  unbounded ||
+  figures.longTasks > 0 ||
+  figures.failedSends > 0 ||
+  !figures.lastChatLineShown ||
+  !figures.lastChatLineInView
+) {
   process.exitCode = 1;
 }
 
@@ -98,6 +110,13 @@ function report(figures: RoomMessageRateFigures): void {
         ),
       ),
       figureRow('last chat line in the public chat', figures.lastChatLineShown ? 'yes' : 'no'),
+      figureRow('last chat line in view at the end', figures.lastChatLineInView ? 'yes' : 'no'),
+      figureRow(
+        'tail in view (samples in / taken)',
+        `${String(figures.tailSamplesInView)} / ${String(figures.tailSamples)}`,
+      ),
+      figureRow('public chat lines held (max)', String(figures.chatLinesMax)),
+      figureRow('rows drawn in the DOM (max)', String(figures.drawnRowsMax)),
       figureRow('failed sends', String(figures.failedSends)),
       ...latencyRows(figures),
       ...ROOM_MESSAGE_KINDS.map((kind) => {

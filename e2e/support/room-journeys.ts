@@ -23,11 +23,15 @@ export async function sendRoomDeepLink(page: Page, roomNum: string): Promise<voi
   }, roomNum);
 }
 
-/** One screenshot per phone screen, then back to the first screen. */
-export async function shootRoomScreens(page: Page, name: string): Promise<void> {
+/** One screenshot per phone screen (into test-results/<folder>/), then back to the first screen. */
+export async function shootRoomScreens(
+  page: Page,
+  name: string,
+  folder = 'voice-room',
+): Promise<void> {
   for (const screen of ROOM_SCREENS) {
     await page.setViewportSize(screen);
-    await page.screenshot({ path: `test-results/voice-room/${name}-${String(screen.width)}.png` });
+    await page.screenshot({ path: `test-results/${folder}/${name}-${String(screen.width)}.png` });
   }
   await page.setViewportSize(ROOM_SCREENS[0]);
 }
