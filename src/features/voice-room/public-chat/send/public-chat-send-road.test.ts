@@ -167,6 +167,29 @@ describe('sending an emoji from the panel', () => {
     expect(state().draft).toBe('还没写完');
   });
 
+  it.each([
+    ['a chat ban', { selfImChatMuted: true }, '你已被禁言'],
+    ['a closed public screen', { publicScreen: '2' }, '公屏已关闭'],
+  ])(
+    'is refused like a text under %s, and the room gets nothing',
+    async (_case, permission, hint) => {
+      captureAppLogger();
+      const { hub, chat, state, receivedByBob } = await publicChatSendRig();
+      chat.updatePermission({ ...OPEN, ...permission });
+      const choice = {
+        faceData: '😀',
+        emojiName: '',
+        emojiIcon: null,
+        emojiResult: null,
+        seatNum: null,
+      };
+
+      expect(await hub.run(chat.sendEmoji(ALICE, choice))).toBe(false);
+      expect([state().messages, state().hint]).toEqual([[], hint]);
+      expect(await receivedByBob()).toEqual([]);
+    },
+  );
+
   it('adds no line when the room never got the emoji', async () => {
     captureAppLogger();
     const { hub, alice, chat, state } = await publicChatSendRig();

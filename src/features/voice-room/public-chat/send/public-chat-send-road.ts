@@ -77,14 +77,7 @@ export class PublicChatSendRoad {
         badgeTypes: identity.labels.map((label) => label.type),
       },
     });
-    const refusal = permissionHint(state.permission);
-    if (refusal !== null) {
-      this.#hint(refusal);
-      port.logger.warning(TAG, 'Room public chat draft send rejected by permission', {
-        data: { permission: state.permission.name, hint: refusal },
-      });
-      return false;
-    }
+    if (this.#refusedByPermission('draft')) return false;
     if (draft === '') {
       this.#hint(EMPTY_DRAFT_TEXT);
       port.logger.warning(TAG, 'Room public chat draft send rejected because it is empty');
@@ -106,7 +99,7 @@ export class PublicChatSendRoad {
     );
   }
 
-  /** The permission is not tested here: the panel offers emoji whatever the chat allows. */
+  /** An emoji is a line like any other: a banned user or a closed public screen stops it too. */
   async sendEmoji(identity: RoomSelfChatIdentity, choice: RoomChatEmojiChoice): Promise<boolean> {
     const { port } = this;
     port.logger.debug(TAG, 'Room public chat emoji send requested', {
@@ -117,6 +110,7 @@ export class PublicChatSendRoad {
         ...badgeLog(identity),
       },
     });
+    if (this.#refusedByPermission('emoji')) return false;
     const bubble = await port.loadBubble();
     const line = RoomPublicChatMessage.createEmoji(senderOf(identity, bubble), choice);
     return this.sendMessage(line, {
@@ -166,6 +160,18 @@ export class PublicChatSendRoad {
     );
     port.logger.info(TAG, 'Room public chat message sent', {
       data: { roomNum: port.roomNum, ...logData },
+    });
+    return true;
+  }
+
+  /** Shows why the chat does not let the user speak now, when it does not. */
+  #refusedByPermission(kind: 'draft' | 'emoji'): boolean {
+    const permission = this.port.state().permission;
+    const refusal = permissionHint(permission);
+    if (refusal === null) return false;
+    this.#hint(refusal);
+    this.port.logger.warning(TAG, `Room public chat ${kind} send rejected by permission`, {
+      data: { permission: permission.name, hint: refusal },
     });
     return true;
   }
