@@ -7,13 +7,16 @@ import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import { summarize } from './bench-stats';
 import { startChunkBytes } from './start-chunk';
+import { budgetFailures, measureStartJs, startJsFiles } from '../scripts/start-budget.mjs';
 
 // Room entry of the built app against a fresh stand-in service in test mode: signed in once per
 // speed, then each entry a launch from the room deep link, timed from the coordinator's entry
 // request (its "traceStartedAtMs") to the first render of the room page with its seats, in
-// headless Chromium at 390 × 844, at normal speed and at 4× CPU slowdown. Run by `npm run bench`
-// after the start-up benchmark's build; BENCH_ROOM_ENTRIES sets the entries per speed,
-// BENCH_APP_DIR another build of the app.
+// headless Chromium at 390 × 844, at normal speed and at 4× CPU slowdown. The same entries time
+// the room page's first complete frame: from the in_room answer's arrival (its resource timing
+// responseEnd) to the paint after header, seats and toolbar are all in the DOM. Run by
+// `npm run bench` after the start-up benchmark's build; BENCH_ROOM_ENTRIES sets the entries per
+// speed, BENCH_APP_DIR another build of the app.
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
@@ -29,6 +32,8 @@ const GOAL_MEDIAN_MS = 1000;
 /** The line the coordinator logs as it takes the request, with the request's clock. */
 const REQUEST_LINE = 'Room entry requested';
 const REQUEST_CLOCK = /traceStartedAtMs: (\d+)/;
+const IN_ROOM_PATH = '/newApi/v1/live/in_room';
+const ROOM_ROUTE_ENTRY = 'src/app/voice-room-route.tsx';
 
 /** Notes in the page (before any script) when the room page first shows a seat. */
 const MARKS_SCRIPT = `
@@ -38,7 +43,31 @@ const MARKS_SCRIPT = `
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
+  const framePartSelectors = [
+    '[data-testid="voice-room-header"]',
+    '[data-testid="voice-room-seats"] li',
+    '[data-testid="room-toolbar-chat"]',
+  ];
+  new MutationObserver((_records, observer) => {
+    if (!framePartSelectors.every((selector) => document.querySelector(selector))) return;
+    observer.disconnect();
+    // The frame whose rAF this is paints as its task ends; a message posted from it runs after.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__zelkFirstFrameAt = performance.mark('room-first-frame').startTime;
+      };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true });
 `;
+
+interface EntryTimes {
+  /** From the entry request to the room page with its seats. */
+  readonly toSeats: number;
+  /** From the in_room answer's arrival to the room page's first complete frame. */
+  readonly toFirstFrame: number;
+}
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
@@ -50,8 +79,27 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('main-shell-page').waitFor();
 }
 
-/** One launch from the deep link; the ms from the entry request to the seats. */
-async function enterOnce(page: Page): Promise<number> {
+/** The ms from the last in_room answer before the first complete frame to that frame. */
+function answerToFirstFrame(page: Page): Promise<number> {
+  return page.evaluate(async (path) => {
+    const marks = window as unknown as { __zelkFirstFrameAt?: number };
+    while (marks.__zelkFirstFrameAt === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const frameAt = marks.__zelkFirstFrameAt;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(path))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+      .filter((at) => at <= frameAt);
+    const answeredAt = answers.at(-1);
+    if (answeredAt === undefined) throw new Error(`No ${path} answer before the first frame.`);
+    return frameAt - answeredAt;
+  }, IN_ROOM_PATH);
+}
+
+/** One launch from the deep link, timed to the seats and to the first complete frame. */
+async function enterOnce(page: Page): Promise<EntryTimes> {
   const request: { seen: boolean; at: number | null } = { seen: false, at: null };
   // The logger prints the message, then its data on the next line.
   const onConsole = (message: { text(): string }) => {
@@ -75,7 +123,7 @@ async function enterOnce(page: Page): Promise<number> {
       () => (window as unknown as { __zelkSeatsShownAt: number }).__zelkSeatsShownAt,
     );
     if (request.at === null) throw new Error(`No "${REQUEST_LINE}" line with its clock.`);
-    return shownAt - request.at;
+    return { toSeats: shownAt - request.at, toFirstFrame: await answerToFirstFrame(page) };
   } finally {
     page.off('console', onConsole);
   }
@@ -92,6 +140,25 @@ function roomChunks(dir: string): { readonly files: string[]; readonly gzipBytes
     0,
   );
   return { files, gzipBytes };
+}
+
+/** What the room route adds to the start's JS, by the build's manifest, in bytes gzip. */
+function roomRouteBytes(dir: string): { readonly own: number; readonly withImports: number } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { readonly file: string }
+  >;
+  const gzipOf = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
+  const startFiles = new Set(startJsFiles(manifest));
+  const routeFiles = startJsFiles(manifest, [ROOM_ROUTE_ENTRY]).filter(
+    (file) => !startFiles.has(file),
+  );
+  const own = manifest[ROOM_ROUTE_ENTRY]?.file;
+  if (own === undefined) throw new Error(`The manifest has no entry "${ROOM_ROUTE_ENTRY}".`);
+  return {
+    own: gzipOf(own),
+    withImports: routeFiles.reduce((sum, file) => sum + gzipOf(file), 0),
+  };
 }
 
 const entries = Number(process.env.BENCH_ROOM_ENTRIES ?? DEFAULT_ENTRIES);
@@ -114,28 +181,39 @@ try {
       await signIn(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      const samples: number[] = [];
+      const samples: EntryTimes[] = [];
       for (let entry = 0; entry < entries; entry += 1) samples.push(await enterOnce(page));
-      const { median, p95 } = summarize(samples);
-      if (slowdown === 1) normalMedian = median;
-      rows.push(`| ${String(slowdown)}× CPU | ${median.toFixed(0)} | ${p95.toFixed(0)} |`);
+      const seats = summarize(samples.map((sample) => sample.toSeats));
+      const frame = summarize(samples.map((sample) => sample.toFirstFrame));
+      if (slowdown === 1) normalMedian = seats.median;
+      rows.push(
+        `| ${String(slowdown)}× CPU | ${seats.median.toFixed(0)} | ${seats.p95.toFixed(0)} ` +
+          `| ${frame.median.toFixed(1)} | ${frame.p95.toFixed(1)} |`,
+      );
     } finally {
       await context.close();
     }
   }
   const room = roomChunks(APP_DIR);
+  const route = roomRouteBytes(APP_DIR);
+  const startFailures = budgetFailures(measureStartJs(APP_DIR));
   console.log(
     [
       `\nRoom entry, Chromium ${browser.version()} headless, ${String(VIEWPORT.width)}×` +
         `${String(VIEWPORT.height)}, ${String(entries)} entries per speed ` +
-        '(ms from the entry request to the room page with its seats)',
+        '(ms from the entry request to the room page with its seats; ms from the in_room ' +
+        'answer to the first complete frame: header, seats and toolbar painted)',
       '',
-      '| speed | median | p95 |',
-      '| --- | ---: | ---: |',
+      '| speed | to seats median | to seats p95 | answer to first frame median | p95 |',
+      '| --- | ---: | ---: | ---: | ---: |',
       ...rows,
       '',
       `room chunks: ${room.files.join(', ')}: ${String(room.gzipBytes)} bytes gzip`,
+      `room route chunk (manifest "${ROOM_ROUTE_ENTRY}"): ${String(route.own)} bytes gzip; ` +
+        `with its imports the start does not load: ${String(route.withImports)} bytes gzip`,
       `start chunk: ${String(startChunkBytes(APP_DIR))} bytes gzip`,
+      `start JS budget (scripts/start-budget.mjs): ` +
+        (startFailures.length === 0 ? 'holds' : startFailures.join('; ')),
       `goal median ≤ ${String(GOAL_MEDIAN_MS)} ms at 1×: ` +
         (normalMedian <= GOAL_MEDIAN_MS ? 'met' : 'not met'),
     ].join('\n'),

@@ -1,7 +1,8 @@
 // `npm run bench`: the storage benchmark in Node (SQLite in memory against fake-indexeddb) and
 // in headless Chromium (the app's OPFS driver against the browser's IndexedDB), the start-up
 // benchmark (the built app against a minimal page of the same stack), the room entry benchmark
-// (deep-link entries to the room page with its seats), the room seat and audio latency benchmark
+// (deep-link entries to the room page with its seats, and from the in_room answer to the room
+// page's first complete frame), the room seat and audio latency benchmark
 // (a seat tap and an unmute seen and heard by a second member), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
 // the room message benchmark (200 room messages a second for 10 s through the room IM adapter),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StateError } from '@/core/errors/state-error';
 import { RoomBackgroundOption } from '@/features/voice-room/page/background/room-background-option';
 import { RoomBackgroundSheet } from '@/features/voice-room/page/background/room-background-sheet';
+import { RoomBackgroundRefusedException } from '@/features/voice-room/page/background/room-settings-repository';
 import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 
 const STARRY = new RoomBackgroundOption({
@@ -84,14 +84,14 @@ describe('the room background sheet', () => {
   it('stays open with its choice when the service refuses', async () => {
     const { onClose, toasts } = await openSheet({
       ...defaultsAndOwn,
-      set: () => Promise.reject(new StateError('你没有权限进行该操作')),
+      set: () => Promise.reject(new RoomBackgroundRefusedException('你没有权限进行该操作')),
     });
     fireEvent.click(tile(7));
     await act(async () => {
       fireEvent.click(confirm());
       await Promise.resolve();
     });
-    expect(toasts()).toEqual(['设置背景失败，请重试：StateError: 你没有权限进行该操作 （重试）']);
+    expect(toasts()).toEqual(['设置背景失败，请重试：你没有权限进行该操作 （重试）']);
     expect(onClose).not.toHaveBeenCalled();
     expect(tile(7).getAttribute('aria-pressed')).toBe('true');
   });

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { StateError } from '@/core/errors/state-error';
 import { parseRoomBackgroundList } from '@/features/voice-room/page/background/room-background-option';
 import {
+  RoomBackgroundRefusedException,
   RoomBackgroundRepository,
   RoomBackgroundSource,
   RoomSettingsRepository,
@@ -76,14 +76,14 @@ describe('RoomSettingsRepository', () => {
 
   it.each<[string, string | undefined, string]>([
     ['the service message', '你没有权限进行该操作', '你没有权限进行该操作'],
-    ['a fixed text without one', undefined, 'set room background failed'],
+    ['the app’s own text without one', undefined, '设置房间背景失败'],
   ])('fails a refused set with %s, the cache untouched', async (_n, message, text) => {
     const { repository, changed } = rig({ success: false, code: 403, message, data: null });
     const failure = await repository
       .setBackground('https://a/2.svg', 2, '8866')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(StateError);
-    expect((failure as StateError).message).toBe(text);
+    expect(failure).toBeInstanceOf(RoomBackgroundRefusedException);
+    expect((failure as RoomBackgroundRefusedException).message).toBe(text);
     expect(changed).toEqual([]);
   });
 });

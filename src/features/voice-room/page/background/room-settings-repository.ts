@@ -1,5 +1,4 @@
 import type { ApiClient } from '@/core/network/api-client';
-import { StateError } from '@/core/errors/state-error';
 import { provider } from '@/core/providers';
 import {
   parseRoomBackgroundList,
@@ -7,8 +6,14 @@ import {
 } from '@/features/voice-room/page/background/room-background-option';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+import { AppException } from '@/models/app-exception';
 
-const SET_FAILED = 'set room background failed';
+const SET_FAILED = '设置房间背景失败';
+
+/** The service refused a background; the message is the service's own, or the app's. */
+export class RoomBackgroundRefusedException extends AppException {
+  override readonly name: string = 'RoomBackgroundRefusedException';
+}
 
 /** The room background lists: the service's defaults and the member's own. */
 export class RoomBackgroundSource {
@@ -39,12 +44,12 @@ export class RoomBackgroundSource {
 export class RoomBackgroundRepository {
   constructor(private readonly client: ApiClient) {}
 
-  /** Throws a state error with the service's message when it refuses. */
+  /** Throws the refusal with the service's message when it refuses. */
   async setRoomBackground(bgId: number, roomNum: string): Promise<void> {
     const response = await this.client.get('newApi/v1/live/dress_bg', {
       queryParameters: { roomNum, bgId },
     });
-    if (!response.success) throw new StateError(response.message ?? SET_FAILED);
+    if (!response.success) throw new RoomBackgroundRefusedException(response.message ?? SET_FAILED);
   }
 }
 

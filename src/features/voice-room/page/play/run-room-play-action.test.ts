@@ -44,12 +44,10 @@ describe('runRoomPlayAction', () => {
 
   it('turns a failure into the retry toast and false, never throwing', async () => {
     const { context, toasts } = feedback();
-    const failing = () => Promise.reject(new StateError('你没有权限进行该操作'));
+    const failing = () => Promise.reject(new SeatRefusedException('你没有权限进行该操作'));
     const done = await runRoomPlayAction('设置背景', context, failing, '8866', '已设置房间背景');
     expect(done).toBe(false);
-    expect(toasts()).toEqual([
-      ['设置背景失败，请重试：StateError: 你没有权限进行该操作 （重试）', 3000],
-    ]);
+    expect(toasts()).toEqual([['设置背景失败，请重试：你没有权限进行该操作 （重试）', 3000]]);
   });
 
   it.each<[string, boolean]>([
@@ -71,19 +69,12 @@ describe('runRoomPlayAction', () => {
 
 describe('describeActionError', () => {
   it.each<[string, unknown, string]>([
-    ['a plain exception loses its kind', new AppException('网络异常'), '网络异常'],
+    ['a plain exception by its text', new AppException('网络异常'), '网络异常'],
     ['a plain exception without text', new AppException(''), '未知错误'],
-    [
-      'a named exception keeps it',
-      new SeatRefusedException('麦位已满'),
-      'SeatRefusedException: 麦位已满',
-    ],
-    [
-      'a state error keeps it',
-      new StateError('set room background failed'),
-      'StateError: set room background failed',
-    ],
-    ['a thrown text', 'boom', 'boom'],
+    ['a named exception by its text alone', new SeatRefusedException('麦位已满'), '麦位已满'],
+    ['a state error, never its raw text', new StateError('set room background failed'), '未知错误'],
+    ['a built-in error, never its raw text', new TypeError('x is undefined'), '未知错误'],
+    ['a thrown text', 'boom', '未知错误'],
     ['an empty text', '', '未知错误'],
   ])('%s', (_name, failure, text) => {
     expect(describeActionError(failure)).toBe(text);

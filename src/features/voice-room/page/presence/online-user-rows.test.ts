@@ -59,7 +59,7 @@ describe('the patrol filter', () => {
 describe('the online row', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['seat index 3', { seat_index: 3 }, '3号麦'],
-    ['seat index 0', { sitid: 0 }, '1号麦'],
+    ['the host seat 0', { sitid: 0 }, '主持位'],
     ['a negative index', { seatIndex: -1 }, '1号麦'],
     ['a label before the index', { seat_label: '主持', seat_index: 4 }, '主持'],
     ['no seat', {}, null],

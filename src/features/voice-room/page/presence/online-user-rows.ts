@@ -2,15 +2,18 @@ import type { OnlineListUserDto } from '@/features/voice-room/page/presence/onli
 import { formatCompactCount } from '@/features/voice-room/page/presence/format-compact-count';
 import type { RoomRankDto } from '@/features/voice-room/page/presence/room-rank-dto';
 import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_LABEL } from '@/features/voice-room/seats/views/build-seat-view-data';
 
 /** The identity of the service's patrol accounts, which walk rooms unseen. */
 const PATROL_IDENTITY_CODE = 90;
 const PATROL_WORDS = ['巡房', '寻房'];
 const FIRST_MIC_LABEL_NUMBER = 1;
 
-/** "3号麦" for seat index 3; indexes of 0 and below read as the first mic. */
+/** "3号麦" for seat 3, the host seat's label for seat 0; negative values read as the first mic. */
 export function seatLabelFor(seatIndex: number | null): string | null {
   if (seatIndex === null) return null;
+  if (seatIndex === HOST_SEAT_NUMBER) return HOST_SEAT_LABEL;
   return `${String(seatIndex > 0 ? seatIndex : FIRST_MIC_LABEL_NUMBER)}号麦`;
 }
 
