@@ -168,6 +168,30 @@ describe('ImHubStore groups the service opens', () => {
     ]);
   });
 
+  it("delivers a room's messages live but lists no conversation for them, as a live room", () => {
+    const store = serviceStore();
+    store.openGroup('room');
+    for (const userId of ['100001', '100002']) {
+      store.allowMember('room', userId);
+      store.join(userId, 'room');
+    }
+
+    const { answer, deliveries } = store.send(
+      '100001',
+      { receiver: '', groupID: 'room' },
+      { elemType: 'text', text: '大家好' },
+      2,
+    );
+
+    expect(answer.code).toBe(0);
+    expect(deliveries.map(({ userId, event }) => [userId, event.kind])).toEqual([
+      ['100002', 'newMessage'],
+    ]);
+    for (const userId of ['100001', '100002']) {
+      expect(store.conversationPage(userId, '', 10).data?.conversationList).toEqual([]);
+    }
+  });
+
   it('caps the allowed users of a group like its members, and the groups it opens', () => {
     const store = serviceStore({ groups: 1, groupMembers: 2 });
     expect([store.openGroup('room'), store.openGroup('other')]).toEqual([true, false]);

@@ -275,7 +275,7 @@ export class ImHubStore {
     if (!group) this.#thread(sender, to.receiver).push(stored.msgID);
     return {
       answer: ok(this.#wire(stored, sender)),
-      deliveries: this.#post(stored, readers, false),
+      deliveries: this.#post(stored, readers, false, keepsConversations(group)),
     };
   }
 
@@ -302,7 +302,7 @@ export class ImHubStore {
     });
     return {
       answer: ok(this.#wire(stored, message.sender)),
-      deliveries: this.#post(stored, [...group.members], true),
+      deliveries: this.#post(stored, [...group.members], true, keepsConversations(group)),
     };
   }
 
@@ -604,21 +604,27 @@ export class ImHubStore {
    * Counts the message in every reader's conversation and says whom to tell; the sender gets it
    * live only when `toSender` (the service speaking in an account's name), and never unread.
    */
-  #post(stored: StoredMessage, readers: readonly string[], toSender: boolean): Delivery[] {
+  #post(
+    stored: StoredMessage,
+    readers: readonly string[],
+    toSender: boolean,
+    countsInConversations: boolean,
+  ): Delivery[] {
     const deliveries: Delivery[] = [];
     for (const userId of new Set(readers)) {
-      const conversationID = this.#conversationIdOf(stored, userId);
-      const state = this.#conversation(userId, conversationID);
-      state.deleted = false;
-      state.lastMessageId = stored.msgID;
       const isSender = userId === stored.sender;
-      if (!isSender) state.unreadCount += 1;
       if (!isSender || toSender) {
         deliveries.push({
           userId,
           event: { kind: 'newMessage', message: this.#wire(stored, userId) },
         });
       }
+      if (!countsInConversations) continue;
+      const conversationID = this.#conversationIdOf(stored, userId);
+      const state = this.#conversation(userId, conversationID);
+      state.deleted = false;
+      state.lastMessageId = stored.msgID;
+      if (!isSender) state.unreadCount += 1;
       deliveries.push({
         userId,
         event: {
@@ -749,6 +755,15 @@ function storedMessageBytes(message: StoredMessage): number {
 
 function threadKey(a: string, b: string): string {
   return a < b ? `${a}\n${b}` : `${b}\n${a}`;
+}
+
+/**
+ * Whether a message counts in its readers' conversations: one-to-one messages and plain groups'
+ * do; a live room's (and the service's broadcast group's) arrive live only, as a live room's do
+ * on the real service, so they never show in anyone's message list.
+ */
+function keepsConversations(group: GroupState | undefined): boolean {
+  return group === undefined || group.kind === 'members';
 }
 
 function isConversationId(id: string): boolean {
