@@ -14,7 +14,6 @@ import {
 import { TRTC_VOLUME_EVALUATION_MS } from '../src/features/voice-room/audio/tencent-trtc-service';
 import { FULL_VOLUME_RMS } from '../src/platform/rtc/audio-level';
 import { summarize } from './bench-stats';
-import { exitAfterRoomAudio } from './exit-after-room-audio';
 import { roomAudioChromiumArgs } from './room-audio-chromium';
 import { seatAudioProbeScript, type ProbeWatch } from './room-seat-audio/page-probe';
 import { VOICE_LIKE_WAV_PATH, writeVoiceLikeWav } from './room-seat-audio/voice-like-tone';
@@ -323,4 +322,3 @@ try {
   await browser.close();
   await service.close();
 }
-exitAfterRoomAudio();

@@ -5,7 +5,6 @@ import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
-import { exitAfterRoomAudio } from './exit-after-room-audio';
 import { roomAudioChromiumArgs } from './room-audio-chromium';
 
 // Room audio through the stand-in's forwarding server. Speakers and listeners are pages of the
@@ -229,4 +228,3 @@ console.log(
     ...rows,
   ].join('\n'),
 );
-exitAfterRoomAudio();

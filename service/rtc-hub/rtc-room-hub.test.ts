@@ -79,6 +79,19 @@ describe('RtcRoomHub', () => {
     expect(hub.members(ROOM)).toEqual(['100001']);
   });
 
+  it.each<[string, (member: ReturnType<ReturnType<typeof setup>['socket']>) => void]>([
+    ['sends a leave', (member) => member.send({ type: 'leave' })],
+    ['enters again on the same socket', (member) => member.enter('100001')],
+  ])('ends the old media of a member who %s', (_case, end) => {
+    const { socket, media } = setup();
+    const member = socket();
+    member.enter('100001');
+
+    end(member);
+
+    expect(media.calls.slice(0, 2)).toEqual(['join 100001', 'leave 100001']);
+  });
+
   it('puts everyone out of a closed room and ends their media', () => {
     const { socket, media, hub } = setup();
     const members = [socket(), socket()];

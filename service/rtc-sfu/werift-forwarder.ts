@@ -15,10 +15,13 @@ const OPUS_CLOCK_RATE = 48_000;
 
 /**
  * Loopback only: the library's STUN question goes to our own responder rather than its public
- * default, and loopback, which it skips by default, is added to the host candidates.
+ * default, and loopback, which it skips by default, is added to the host candidates. Every track
+ * rides one transport from the offer on: offered one transport per track, the library drops the
+ * spare ones when the answer bundles them but never closes their sockets.
  */
 function peerConfig(stunPort: number) {
   return {
+    bundlePolicy: 'max-bundle' as const,
     iceServers: [{ urls: `stun:127.0.0.1:${String(stunPort)}` }],
     iceAdditionalHostAddresses: ['127.0.0.1'],
     codecs: {
