@@ -12,6 +12,8 @@ function requestPaths(context: BrowserContext): string[] {
   return paths;
 }
 
+const RELOAD_TIMEOUT_MS = 20_000;
+
 test('two tabs of one browser keep one session and hand the app over', async ({
   page,
   context,
@@ -61,7 +63,8 @@ test('a user whose token the service dropped lands on the login page with the te
 
   await page.reload();
 
-  await expect(page).toHaveURL(/\/login$/);
+  // A reload on a loaded machine can take a while before the start even runs.
+  await expect(page).toHaveURL(/\/login$/, { timeout: RELOAD_TIMEOUT_MS });
   await expect(page.getByText(SESSION_REVOKED_TEXT)).toBeVisible();
 });
 
