@@ -6,9 +6,6 @@ import { LONG_TASK_LIMIT_MS, type LatencyFigures } from './im-event-rate-figures
 // What the IM benchmark runners share: the page served by the stand-in in headless Chromium,
 // and the figure table.
 
-const LABEL_WIDTH = 34;
-const VALUE_WIDTH = 12;
-
 /** Serves the service, opens the page in Chromium once `prepare` has set it up, runs `drive`. */
 export async function runBenchPage<T>(
   service: StandInService,
@@ -33,20 +30,30 @@ export async function runBenchPage<T>(
   }
 }
 
-export function figureRow(label: string, value: string): string {
-  return `| ${label.padEnd(LABEL_WIDTH)} | ${value.padStart(VALUE_WIDTH)} |`;
-}
+/** A figure's label and how to read it from a run's figures. */
+export type FigureReading<T> = readonly [string, (figures: T) => string];
 
-export function figureTableHead(): string[] {
-  return [figureRow('figure', 'value'), `| ${'-'.repeat(LABEL_WIDTH)} | ${'-'.repeat(11)}: |`];
-}
+/** The latency and long-task rows every IM benchmark reports. */
+export const LATENCY_READINGS: readonly FigureReading<LatencyFigures>[] = [
+  ['send → event latency median (ms)', (figures) => figures.latencyMedianMs.toFixed(1)],
+  ['send → event latency p95 (ms)', (figures) => figures.latencyP95Ms.toFixed(1)],
+  ['send → event latency max (ms)', (figures) => figures.latencyMaxMs.toFixed(1)],
+  [`long tasks over ${String(LONG_TASK_LIMIT_MS)} ms`, (figures) => String(figures.longTasks)],
+  ['longest reported long task (ms)', (figures) => figures.longestTaskMs.toFixed(1)],
+];
 
-export function latencyRows(figures: LatencyFigures): string[] {
-  return [
-    figureRow('send → event latency median (ms)', figures.latencyMedianMs.toFixed(1)),
-    figureRow('send → event latency p95 (ms)', figures.latencyP95Ms.toFixed(1)),
-    figureRow('send → event latency max (ms)', figures.latencyMaxMs.toFixed(1)),
-    figureRow(`long tasks over ${String(LONG_TASK_LIMIT_MS)} ms`, String(figures.longTasks)),
-    figureRow('longest reported long task (ms)', figures.longestTaskMs.toFixed(1)),
-  ];
+/** A Markdown table of the readings, one column of values per run. */
+export function figureTable<T>(
+  columns: readonly string[],
+  runs: readonly T[],
+  readings: readonly FigureReading<T>[],
+): string {
+  const rows = readings.map(([label, read]) => [label, ...runs.map(read)]);
+  const widths = ['figure', ...columns].map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  const line = (cells: readonly string[]): string =>
+    `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
+  const rule = `| ${widths.map((width, column) => (column === 0 ? '-'.repeat(width) : `${'-'.repeat(width - 1)}:`)).join(' | ')} |`;
+  return [line(['figure', ...columns]), rule, ...rows.map(line)].join('\n');
 }

@@ -7,7 +7,15 @@ export type RoomMessageKind = (typeof ROOM_MESSAGE_KINDS)[number];
 /** What the service says in the room: seat writes and gift payloads. */
 export type ServiceRoomMessageKind = Exclude<RoomMessageKind, 'chat'>;
 
+/** The kinds a run sends, in turn: the room's usual mix, or chat lines alone into the list. */
+export const ROOM_MESSAGE_MIXES = {
+  mixed: ROOM_MESSAGE_KINDS,
+  chat: ['chat'],
+} as const satisfies Record<string, readonly RoomMessageKind[]>;
+export type RoomMessageMix = keyof typeof ROOM_MESSAGE_MIXES;
+
 export interface RoomMessageRateSettings {
+  readonly mix: RoomMessageMix;
   readonly messagesPerSecond: number;
   readonly seconds: number;
   readonly groupId: string;
@@ -37,6 +45,7 @@ export const DEFAULT_ROOM_MESSAGE_RATE = { messagesPerSecond: 200, seconds: 10 }
 /** The chat line text and the seat occupant id carry the message's number after this. */
 export const BENCH_MARK = 'bench-';
 
-export function kindOfSeq(seq: number): RoomMessageKind {
-  return ROOM_MESSAGE_KINDS[seq % ROOM_MESSAGE_KINDS.length] ?? 'chat';
+export function kindOfSeq(seq: number, mix: RoomMessageMix): RoomMessageKind {
+  const kinds: readonly RoomMessageKind[] = ROOM_MESSAGE_MIXES[mix];
+  return kinds[seq % kinds.length] ?? 'chat';
 }

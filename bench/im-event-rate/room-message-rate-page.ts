@@ -103,7 +103,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
       if (seq === null || startedAt === undefined) return;
       // A seat stays in every later snapshot; only its first sighting counts.
       sentAt.delete(seq);
-      const kind = kindOfSeq(seq);
+      const kind = kindOfSeq(seq, settings.mix);
       reached[kind] += 1;
       latencies[kind].push(performance.now() - startedAt);
     },
@@ -117,7 +117,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   const stopWatching = watchLongTasks();
   const startedAt = performance.now();
   await sendAtRate(total, settings.messagesPerSecond, async (seq) => {
-    const kind = kindOfSeq(seq);
+    const kind = kindOfSeq(seq, settings.mix);
     sent[kind] += 1;
     sentAt.set(seq, performance.now());
     try {
@@ -132,7 +132,9 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   });
   await drain(() => sentAt.size === 0, DRAIN_MS);
   const seconds = (performance.now() - startedAt) / 1000;
-  const lastChatSeq = [...Array(total).keys()].findLast((seq) => kindOfSeq(seq) === 'chat');
+  const lastChatSeq = [...Array(total).keys()].findLast(
+    (seq) => kindOfSeq(seq, settings.mix) === 'chat',
+  );
   const lines = receiver.read(chatState).messages;
   const lastChatLineInView = lastChatSeq !== undefined && (await drawn.lineInView(lastChatSeq));
   const drawnFigures = drawn.stop();

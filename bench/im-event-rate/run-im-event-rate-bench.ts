@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import { buildService } from '../../service/app';
-import { figureRow, figureTableHead, latencyRows, runBenchPage } from './bench-runner-kit';
+import { figureTable, LATENCY_READINGS, runBenchPage } from './bench-runner-kit';
 import { DEFAULT_IM_EVENT_RATE, type ImEventRateFigures } from './im-event-rate-figures';
 
 // Serves the built page (dist-bench-im/) from the stand-in service, whose IM hub carries the
@@ -31,12 +31,15 @@ function report(figures: ImEventRateFigures): void {
     `\nIM event rate: ${String(settings.messagesPerSecond)} messages/s for ${String(settings.seconds)} s (Chromium)\n`,
   );
   console.log(
-    [
-      ...figureTableHead(),
-      figureRow('sent / received', `${String(figures.sent)} / ${String(figures.received)}`),
-      figureRow('failed sends', String(figures.failedSends)),
-      figureRow('received per second', figures.receivedPerSecond.toFixed(0)),
-      ...latencyRows(figures),
-    ].join('\n'),
+    figureTable(
+      ['value'],
+      [figures],
+      [
+        ['sent / received', (run) => `${String(run.sent)} / ${String(run.received)}`],
+        ['failed sends', (run) => String(run.failedSends)],
+        ['received per second', (run) => run.receivedPerSecond.toFixed(0)],
+        ...LATENCY_READINGS,
+      ],
+    ),
   );
 }

@@ -1,12 +1,19 @@
 import { fileURLToPath, URL } from 'node:url';
-import { buildService } from '../../service/app';
+import { buildService, type StandInService } from '../../service/app';
 import { SERVICE_ADMIN_ACCOUNT } from '../../service/im-hub/im-hub-store';
 import { MAX_PUBLIC_CHAT_MESSAGES } from '../../src/features/voice-room/public-chat/trim-public-messages';
-import { figureRow, figureTableHead, latencyRows, runBenchPage } from './bench-runner-kit';
+import {
+  type FigureReading,
+  figureTable,
+  LATENCY_READINGS,
+  runBenchPage,
+} from './bench-runner-kit';
 import {
   BENCH_MARK,
   DEFAULT_ROOM_MESSAGE_RATE,
   ROOM_MESSAGE_KINDS,
+  ROOM_MESSAGE_MIXES,
+  type RoomMessageMix,
   type RoomMessageRateFigures,
   type RoomMessageRateSettings,
   type ServiceRoomMessageKind,
@@ -14,34 +21,55 @@ import {
 
 // Serves the built page (dist-bench-im/room-message-rate.html) from the stand-in service, opens
 // a room group there with its two members and says the service's part of the traffic through
-// the hub when the page asks. The run fails when the chat's lines or drawn rows pass the chat's
-// bound, or the last chat line is not in view at the end. BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a
-// second for 10 s.
+// the hub when the page asks. Two runs, each on a fresh service and browser: the room's usual
+// mix of chat lines, seat writes and gifts, then chat lines alone (every message a line in the
+// drawn list). A run fails when a message is lost, the chat's lines or drawn rows pass the
+// chat's bound, a task takes over 50 ms, or the last chat line is not in view at the end.
+// BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
+// BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
 
 const PAGE_DIR = fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
 const BROADCAST_GROUP_ID = 'FullRoom';
 const GIFT_CODE = 1015;
 const MIC_SEATS = 8;
 const SEAT_OCCUPIED = 1;
-const settings: RoomMessageRateSettings = {
-  messagesPerSecond: Number(
-    process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
-  ),
-  seconds: Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
-  groupId: '@TGS#bench-room',
-  senderId: 'bench-room-sender',
-  receiverId: 'bench-room-receiver',
+const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
+  mixed: 'chat, seats and gifts in turn',
+  chat: 'chat lines only',
 };
+const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
 
-const service = buildService({ staticDir: PAGE_DIR, fixturesDir: PAGE_DIR, testMode: true });
-const { imHub } = service.context;
-imHub.openGroup(settings.groupId);
-imHub.openBroadcastGroup(BROADCAST_GROUP_ID);
-imHub.allowGroupMember(settings.groupId, settings.senderId);
-imHub.allowGroupMember(settings.groupId, settings.receiverId);
+function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
+  return {
+    mix,
+    messagesPerSecond: Number(
+      process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
+    ),
+    seconds: Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
+    groupId: '@TGS#bench-room',
+    senderId: 'bench-room-sender',
+    receiverId: 'bench-room-receiver',
+  };
+}
+
+function roomService(settings: RoomMessageRateSettings): StandInService {
+  const service = buildService({ staticDir: PAGE_DIR, fixturesDir: PAGE_DIR, testMode: true });
+  const { imHub } = service.context;
+  imHub.openGroup(settings.groupId);
+  imHub.openBroadcastGroup(BROADCAST_GROUP_ID);
+  imHub.allowGroupMember(settings.groupId, settings.senderId);
+  imHub.allowGroupMember(settings.groupId, settings.receiverId);
+  return service;
+}
 
 /** A seat write, as the service's seat routes make one, or a gift payload in the group. */
-function serviceSays(kind: ServiceRoomMessageKind, seq: number): boolean {
+function serviceSays(
+  service: StandInService,
+  groupId: string,
+  kind: ServiceRoomMessageKind,
+  seq: number,
+): boolean {
+  const { imHub } = service.context;
   switch (kind) {
     case 'attribute': {
       const seatNum = 1 + (seq % MIC_SEATS);
@@ -54,13 +82,13 @@ function serviceSays(kind: ServiceRoomMessageKind, seq: number): boolean {
         charm: 0,
         seatNum,
       };
-      return imHub.writeGroupAttributes(settings.groupId, {
+      return imHub.writeGroupAttributes(groupId, {
         [`seat${String(seatNum)}`]: JSON.stringify(seat),
       });
     }
     case 'gift': {
       const payload = { action: GIFT_CODE, data: { giftId: '7', count: 1, seq } };
-      const answer = imHub.sendGroupMessage(settings.groupId, {
+      const answer = imHub.sendGroupMessage(groupId, {
         sender: SERVICE_ADMIN_ACCOUNT,
         elem: { elemType: 'custom', data: JSON.stringify(payload), desc: '', extension: '' },
       });
@@ -69,63 +97,85 @@ function serviceSays(kind: ServiceRoomMessageKind, seq: number): boolean {
   }
 }
 
-const figures = await runBenchPage(
-  service,
-  '/__fixtures/room-message-rate.html',
-  (page) =>
-    page.evaluate((args) => {
-      const api = window.zelkRoomBench;
-      if (!api) throw new Error('the benchmark page did not load');
-      return api.run(args);
-    }, settings),
-  (page) => page.exposeFunction('benchServiceSays', serviceSays),
-);
-report(figures);
-const lost = ROOM_MESSAGE_KINDS.some((kind) => figures.reached[kind] < figures.sent[kind]);
-const unbounded =
-  figures.chatLinesMax > MAX_PUBLIC_CHAT_MESSAGES ||
-  figures.drawnRowsMax > MAX_PUBLIC_CHAT_MESSAGES;
-if (
-  lost ||
-  unbounded ||
-  figures.longTasks > 0 ||
-  figures.failedSends > 0 ||
-  !figures.lastChatLineShown ||
-  !figures.lastChatLineInView
-) {
-  process.exitCode = 1;
+async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
+  const settings = settingsOf(mix);
+  const service = roomService(settings);
+  return runBenchPage(
+    service,
+    '/__fixtures/room-message-rate.html',
+    async (page) => {
+      if (cpuSlowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
+      return page.evaluate((args) => {
+        const api = window.zelkRoomBench;
+        if (!api) throw new Error('the benchmark page did not load');
+        return api.run(args);
+      }, settings);
+    },
+    (page) =>
+      page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
+        serviceSays(service, settings.groupId, kind, seq),
+      ),
+  );
 }
 
-function report(figures: RoomMessageRateFigures): void {
-  console.log(
-    `\nRoom messages: ${String(settings.messagesPerSecond)}/s for ${String(settings.seconds)} s through the room IM adapter (Chromium)\n`,
-  );
-  console.log(
-    [
-      ...figureTableHead(),
-      ...ROOM_MESSAGE_KINDS.map((kind) =>
-        figureRow(
-          `${kind}: sent / reached`,
-          `${String(figures.sent[kind])} / ${String(figures.reached[kind])}`,
-        ),
-      ),
-      figureRow('last chat line in the public chat', figures.lastChatLineShown ? 'yes' : 'no'),
-      figureRow('last chat line in view at the end', figures.lastChatLineInView ? 'yes' : 'no'),
-      figureRow(
-        'tail in view (samples in / taken)',
-        `${String(figures.tailSamplesInView)} / ${String(figures.tailSamples)}`,
-      ),
-      figureRow('public chat lines held (max)', String(figures.chatLinesMax)),
-      figureRow('rows drawn in the DOM (max)', String(figures.drawnRowsMax)),
-      figureRow('failed sends', String(figures.failedSends)),
-      ...latencyRows(figures),
-      ...ROOM_MESSAGE_KINDS.map((kind) => {
-        const { latencyMedianMs, latencyP95Ms } = figures.latencyOfKind[kind];
-        return figureRow(
-          `${kind} median / p95 (ms)`,
-          `${latencyMedianMs.toFixed(1)} / ${latencyP95Ms.toFixed(1)}`,
-        );
-      }),
-    ].join('\n'),
+function failed(figures: RoomMessageRateFigures): boolean {
+  const lost = ROOM_MESSAGE_KINDS.some((kind) => figures.reached[kind] < figures.sent[kind]);
+  const unbounded =
+    figures.chatLinesMax > MAX_PUBLIC_CHAT_MESSAGES ||
+    figures.drawnRowsMax > MAX_PUBLIC_CHAT_MESSAGES;
+  return (
+    lost ||
+    unbounded ||
+    figures.longTasks > 0 ||
+    figures.failedSends > 0 ||
+    !figures.lastChatLineShown ||
+    !figures.lastChatLineInView
   );
 }
+
+const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
+
+const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+    `${kind}: sent / reached`,
+    (figures) => `${String(figures.sent[kind])} / ${String(figures.reached[kind])}`,
+  ]),
+  ['last chat line in the public chat', (figures) => yesNo(figures.lastChatLineShown)],
+  ['last chat line in view at the end', (figures) => yesNo(figures.lastChatLineInView)],
+  [
+    'tail in view (samples in / taken)',
+    (figures) => `${String(figures.tailSamplesInView)} / ${String(figures.tailSamples)}`,
+  ],
+  ['public chat lines held (max)', (figures) => String(figures.chatLinesMax)],
+  ['rows drawn in the DOM (max)', (figures) => String(figures.drawnRowsMax)],
+  ['failed sends', (figures) => String(figures.failedSends)],
+  ...LATENCY_READINGS,
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+    `${kind} median / p95 (ms)`,
+    (figures) => {
+      if (figures.sent[kind] === 0) return '—';
+      const { latencyMedianMs, latencyP95Ms } = figures.latencyOfKind[kind];
+      return `${latencyMedianMs.toFixed(1)} / ${latencyP95Ms.toFixed(1)}`;
+    },
+  ]),
+];
+
+const mixes = Object.keys(ROOM_MESSAGE_MIXES) as RoomMessageMix[];
+const runs: RoomMessageRateFigures[] = [];
+for (const mix of mixes) runs.push(await runMix(mix));
+
+const rate = settingsOf('mixed');
+console.log(
+  `\nRoom messages: ${String(rate.messagesPerSecond)}/s for ${String(rate.seconds)} s through the room IM adapter (Chromium${cpuSlowdown > 1 ? `, CPU ${String(cpuSlowdown)}× slower` : ''})\n`,
+);
+console.log(
+  figureTable(
+    mixes.map((mix) => MIX_TITLES[mix]),
+    runs,
+    READINGS,
+  ),
+);
+if (runs.some(failed)) process.exitCode = 1;

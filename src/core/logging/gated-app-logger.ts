@@ -37,10 +37,10 @@ interface LogCall {
   readonly forward: boolean;
 }
 
-/** Prints each line on the system console. */
+/** Prints a record's lines on the system console in one write (a write is costly there). */
 export const systemConsoleOutput: LogOutput = {
   output(lines) {
-    for (const line of lines) console.log(line);
+    console.log(lines.join('\n'));
   },
 };
 

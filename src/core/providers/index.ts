@@ -50,4 +50,9 @@ export {
 } from '@/core/providers/stream-provider';
 export { useListen, type UseListenOptions } from '@/core/providers/use-listen';
 export { useRead, type Reader } from '@/core/providers/use-read';
-export { useWatch } from '@/core/providers/use-watch';
+export {
+  type DeferNotify,
+  nextAnimationFrame,
+  useWatch,
+  useWatchPerFrame,
+} from '@/core/providers/use-watch';

@@ -10,7 +10,7 @@ import { stateProvider } from '@/core/providers/state-provider';
 import { TestPoint } from '@/core/providers/test-point';
 import { useListen } from '@/core/providers/use-listen';
 import { useRead } from '@/core/providers/use-read';
-import { useWatch } from '@/core/providers/use-watch';
+import { useWatch, useWatchPerFrame } from '@/core/providers/use-watch';
 
 class PositionNotifier extends Notifier<TestPoint> {
   build(): TestPoint {
@@ -195,6 +195,64 @@ describe('useWatch with select', () => {
     });
     expect(screen.getByTestId('name')).toHaveTextContent('bo');
     expect(renders).toHaveBeenCalledTimes(rendersAtStart + 1);
+  });
+});
+
+describe('useWatchPerFrame', () => {
+  /** A frame clock the test steps by hand. */
+  function manualFrames() {
+    const waiting = new Set<() => void>();
+    return {
+      defer(notify: () => void) {
+        waiting.add(notify);
+        return () => {
+          waiting.delete(notify);
+        };
+      },
+      get waiting() {
+        return waiting.size;
+      },
+      runFrame() {
+        const due = [...waiting];
+        waiting.clear();
+        act(() => {
+          for (const notify of due) notify();
+        });
+      },
+    };
+  }
+
+  it('rerenders once a frame with the newest of many changes, and cancels its frame on unmount', () => {
+    const frames = manualFrames();
+    const renders = vi.fn();
+    function PositionView() {
+      const point = useWatchPerFrame(position, frames.defer);
+      renders();
+      return <p data-testid="position">{point.toString()}</p>;
+    }
+    const container = new ProviderContainer();
+    const view = render(
+      <ProviderScope container={container}>
+        <PositionView />
+      </ProviderScope>,
+    );
+    const rendersAtStart = renders.mock.calls.length;
+
+    act(() => {
+      for (let step = 1; step <= 5; step += 1) container.read(position.notifier).moveTo(step, step);
+    });
+    expect(renders).toHaveBeenCalledTimes(rendersAtStart);
+    expect(frames.waiting).toBe(1);
+
+    frames.runFrame();
+    expect(screen.getByTestId('position')).toHaveTextContent('TestPoint(x: 5, y: 5)');
+    expect(renders).toHaveBeenCalledTimes(rendersAtStart + 1);
+
+    act(() => {
+      container.read(position.notifier).moveTo(9, 9);
+    });
+    view.unmount();
+    expect(frames.waiting).toBe(0);
   });
 });
 

@@ -19,12 +19,39 @@ function stableSnapshot<T>(select: () => T): () => T {
   };
 }
 
+/** Calls `notify` later, once for any number of requests until then; answers a cancel. */
+export type DeferNotify = (notify: () => void) => () => void;
+
+/** At the next animation frame, before it is drawn. */
+export const nextAnimationFrame: DeferNotify = (notify) => {
+  const frame = requestAnimationFrame(notify);
+  return () => {
+    cancelAnimationFrame(frame);
+  };
+};
+
 /**
  * The provider's state; the component rerenders when it changes (never for an equal value).
  * With `provider.select(selector)` it rerenders only when the selected value changes, using the
  * selector of the latest render. A build error is thrown to the nearest error boundary.
  */
 export function useWatch<T>(provider: Provider<T>): T {
+  return useWatchDeferred(provider, null);
+}
+
+/**
+ * `useWatch` for a state that can change many times a frame (a flood of chat lines): the
+ * component rerenders at most once per animation frame, with the newest value. A render for
+ * another reason still reads the newest value.
+ */
+export function useWatchPerFrame<T>(
+  provider: Provider<T>,
+  deferNotify: DeferNotify = nextAnimationFrame,
+): T {
+  return useWatchDeferred(provider, deferNotify);
+}
+
+function useWatchDeferred<T>(provider: Provider<T>, deferNotify: DeferNotify | null): T {
   const container = useProviderContainer();
   const selection = provider.selection;
   const stable = useSameProvider(selection.parent);
@@ -33,12 +60,23 @@ export function useWatch<T>(provider: Provider<T>): T {
   container.holdForRender(stable);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = container.listen(stable, onChange, { onError: onChange });
+      let cancelPending: (() => void) | null = null;
+      const onStateChange =
+        deferNotify === null
+          ? onChange
+          : () => {
+              cancelPending ??= deferNotify(() => {
+                cancelPending = null;
+                onChange();
+              });
+            };
+      const subscription = container.listen(stable, onStateChange, { onError: onChange });
       return () => {
         subscription.close();
+        cancelPending?.();
       };
     },
-    [container, stable],
+    [container, stable, deferNotify],
   );
   const snapshot = useMemo(
     () => stableSnapshot(() => selection.pick((watched) => container.read(watched))),

@@ -4,12 +4,24 @@ import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/ro
 export const MAX_PUBLIC_CHAT_MESSAGES = 300;
 const KEY_SEPARATOR = '\u001f';
 
+/** Lines are immutable and every change of the lines trims them all again: keys are kept. */
+const identityKeys = new WeakMap<RoomPublicChatMessage, string>();
+
 /**
  * What makes two lines the same line: a message delivered twice carries the same sender,
  * content and time. System notices are keyed the same way, so a notice repeated later (a
  * second mute of the same member) is a new line, not a duplicate.
  */
 function identityKey(message: RoomPublicChatMessage): string {
+  let key = identityKeys.get(message);
+  if (key === undefined) {
+    key = buildIdentityKey(message);
+    identityKeys.set(message, key);
+  }
+  return key;
+}
+
+function buildIdentityKey(message: RoomPublicChatMessage): string {
   return [
     message.type.name,
     message.senderId,

@@ -1,10 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { roomLongRunDiagnosticsProvider } from '@/core/diagnostics/room-long-run-diagnostics-provider';
-import { useRead, useWatch } from '@/core/providers';
+import { useRead, useWatchPerFrame } from '@/core/providers';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
+import type { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
 import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
 import type { PublicChatSlowBuild } from '@/features/voice-room/public-chat/views/public-chat-build-counter';
 import { PublicChatList } from '@/features/voice-room/public-chat/views/public-chat-list';
+
+const linesOf = (state: RoomPublicChatState) => state.messages;
 
 export interface RoomPublicChatLinesProps {
   readonly roomNum: string;
@@ -13,14 +16,17 @@ export interface RoomPublicChatLinesProps {
   readonly onNoticeTap: (notice: RoomColoredNotice) => void;
 }
 
-/** The room's chat lines over its chat state, filling their space; slow frames go to the room's diagnostics. */
+/**
+ * The room's chat lines over its chat state, filling their space; slow frames go to the room's
+ * diagnostics. A flood of lines redraws the list once a frame, not once a line.
+ */
 export function RoomPublicChatLines({
   roomNum,
   compact,
   onUserTap,
   onNoticeTap,
 }: RoomPublicChatLinesProps): ReactNode {
-  const messages = useWatch(roomPublicChatProvider(roomNum)).messages;
+  const messages = useWatchPerFrame(roomPublicChatProvider(roomNum).select(linesOf));
   const read = useRead();
   const onSlowBuild = useCallback(
     ({ builtCount, totalMessages }: PublicChatSlowBuild) => {

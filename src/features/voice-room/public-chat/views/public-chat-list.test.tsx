@@ -113,6 +113,34 @@ describe('PublicChatList drawing', () => {
     expect(drawn.length).toBeLessThan(50);
     expect(onSlowBuild).not.toHaveBeenCalled();
   });
+
+  it('builds only the new line and the one above it when a line arrives at the cap', () => {
+    const built = vi.spyOn(PublicChatBuildCounter.prototype, 'onItemBuilt');
+    const full = lines(300);
+    const view = render(<PublicChatList messages={full} compact={false} />);
+    built.mockClear();
+    view.rerender(<PublicChatList messages={[...full.slice(1), sampleLine()]} compact={false} />);
+    // Every drawn line moved up one place; only the old last line lost its last-line gap.
+    expect(built).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the newest lines at once for a reader at the end, and not for one who scrolled up', () => {
+    const view = render(<PublicChatList messages={lines(50)} compact={false} />);
+    expect(screen.getByText('第49条')).toBeInTheDocument();
+
+    const list = screen.getByTestId('voice-room-public-chat-scroll');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 50 * 40 });
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    view.rerender(
+      <PublicChatList
+        messages={[...lines(50), sampleLine({ content: '新的一条' })]}
+        compact={false}
+      />,
+    );
+    expect(screen.getByText('第0条')).toBeInTheDocument();
+    expect(screen.queryByText('新的一条')).not.toBeInTheDocument();
+  });
 });
 
 describe('publicChatTailSignature', () => {

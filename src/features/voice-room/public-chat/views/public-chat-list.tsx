@@ -12,7 +12,10 @@ import {
   ROW_KEY_ATTRIBUTE,
   useMeasuredWindow,
 } from '@/features/voice-room/public-chat/views/use-measured-window';
-import { usePublicChatTailFollow } from '@/features/voice-room/public-chat/views/use-public-chat-tail-follow';
+import {
+  NEAR_LATEST_DISTANCE,
+  usePublicChatTailFollow,
+} from '@/features/voice-room/public-chat/views/use-public-chat-tail-follow';
 import type { LoadDrawableImage } from '@/platform/media/image-pixels';
 import { DESIGN_SCREEN_WIDTH, zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
@@ -45,6 +48,17 @@ interface ListItemProps extends PublicChatLineProps {
   readonly counter: PublicChatBuildCounter;
 }
 
+/**
+ * A line is rebuilt only when what it draws changes: its place and the list's length only tell
+ * the build counter about a build, and change for every drawn line whenever a line arrives.
+ */
+function drawsTheSame(previous: ListItemProps, next: ListItemProps): boolean {
+  const keys = Object.keys(next) as (keyof ListItemProps)[];
+  return keys.every(
+    (key) => key === 'index' || key === 'total' || Object.is(previous[key], next[key]),
+  );
+}
+
 /** One line in its slot; every time it is built the frame's build counter hears of it. */
 const PublicChatListItem = memo(function PublicChatListItem({
   index,
@@ -72,7 +86,7 @@ const PublicChatListItem = memo(function PublicChatListItem({
       </div>
     </div>
   );
-});
+}, drawsTheSame);
 
 /**
  * The room's public chat, newest line at the bottom. Only the lines on screen are drawn; the
@@ -95,7 +109,13 @@ export function PublicChatList({
     counter.setSlowBuildHandler(onSlowBuild ?? null);
   }, [counter, onSlowBuild]);
   const keys = useMemo(() => messages.map(publicChatMessageKey), [messages]);
-  const window = useMeasuredWindow(scrollRef, contentRef, keys, ESTIMATED_LINE_HEIGHT * designUnit);
+  const window = useMeasuredWindow(
+    scrollRef,
+    contentRef,
+    keys,
+    ESTIMATED_LINE_HEIGHT * designUnit,
+    NEAR_LATEST_DISTANCE * designUnit,
+  );
   const follow = usePublicChatTailFollow(scrollRef, messages, designUnit, window.contentHeight);
   const rows: ReactNode[] = [];
   for (let index = window.first; index < window.last; index += 1) {

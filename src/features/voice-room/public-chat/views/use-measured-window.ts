@@ -19,6 +19,13 @@ export interface MeasuredWindow {
 
 type Heights = ReadonlyMap<number, number>;
 
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+  /** The reader was at the end at the last scroll, so rows added there are where they look. */
+  readonly atEnd: boolean;
+}
+
 /** The index of the row that covers `offset` (the first or last row beyond the ends). */
 function rowAt(tops: readonly number[], offset: number): number {
   let low = 0;
@@ -58,33 +65,68 @@ function rowsIn(content: HTMLElement | null): HTMLElement[] {
 }
 
 /**
+ * The rows to draw for a viewport: those within the overscan of it. For a reader at the end
+ * the rows at the end of the content are drawn as well, where the list is about to take them,
+ * together with up to one screen of what they saw before, so no frame shows a gap.
+ */
+function drawnRange(
+  tops: readonly number[],
+  viewport: Viewport,
+): { readonly first: number; readonly last: number } {
+  const total = tops.at(-1) ?? 0;
+  const endTop = Math.max(0, total - viewport.height);
+  const fromTop =
+    viewport.atEnd && endTop > viewport.top
+      ? Math.max(viewport.top, endTop - viewport.height)
+      : viewport.top;
+  const toBottom = viewport.atEnd ? total : viewport.top + viewport.height;
+  return {
+    first: rowAt(tops, fromTop - OVERSCAN_PX),
+    last: rowAt(tops, toBottom + OVERSCAN_PX) + 1,
+  };
+}
+
+/**
  * The rows of a list of lines of different heights that lie on screen: only these are drawn.
  * Each drawn row (an element under `contentRef` carrying its key in `ROW_KEY_ATTRIBUTE`) is
- * measured before the screen shows it and again when it resizes; until then a row counts as
- * `estimatePx` high. Keys are stable, so measurements survive lines leaving the top.
+ * measured before the screen first shows it and again when it resizes; until then a row counts
+ * as `estimatePx` high. Keys are stable, so measurements survive lines leaving the top. A reader
+ * within `endSlackPx` of the end counts as at the end.
  */
 export function useMeasuredWindow(
   scrollRef: RefObject<HTMLElement | null>,
   contentRef: RefObject<HTMLElement | null>,
   keys: readonly number[],
   estimatePx: number,
+  endSlackPx: number,
 ): MeasuredWindow {
   const [heights, setHeights] = useState<Heights>(() => new Map());
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0, atEnd: true });
   const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Set<HTMLElement>());
 
+  /** Where the reader is; `scrolled` when the reader (or a jump) moved, which may leave the end. */
+  const readViewport = useCallback(
+    (scrolled: boolean) => {
+      const element = scrollRef.current;
+      if (element === null) return;
+      const { scrollTop: top, clientHeight: height } = element;
+      setViewport((previous) => {
+        const atEnd = scrolled ? element.scrollHeight - height - top <= endSlackPx : previous.atEnd;
+        return previous.top === top && previous.height === height && previous.atEnd === atEnd
+          ? previous
+          : { top, height, atEnd };
+      });
+    },
+    [scrollRef, endSlackPx],
+  );
   const onScroll = useCallback(() => {
-    const element = scrollRef.current;
-    if (element === null) return;
-    setViewport((previous) =>
-      previous.top === element.scrollTop && previous.height === element.clientHeight
-        ? previous
-        : { top: element.scrollTop, height: element.clientHeight },
-    );
-  }, [scrollRef]);
+    readViewport(true);
+  }, [readViewport]);
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
+    const rows = observed.current;
     const watcher = new ResizeObserver((entries) => {
       setHeights((previous) =>
         withMeasured(
@@ -92,33 +134,42 @@ export function useMeasuredWindow(
           entries.map((entry) => entry.target as HTMLElement),
         ),
       );
-      onScroll();
+      readViewport(false);
     });
     observer.current = watcher;
     return () => {
       watcher.disconnect();
+      rows.clear();
       observer.current = null;
     };
-  }, [onScroll]);
+  }, [readViewport]);
 
   const tops: number[] = [0];
   for (const key of keys) tops.push((tops.at(-1) ?? 0) + (heights.get(key) ?? estimatePx));
   const total = tops.at(-1) ?? 0;
   const empty = keys.length === 0;
-  const first = empty ? 0 : rowAt(tops, viewport.top - OVERSCAN_PX);
-  const last = empty ? 0 : rowAt(tops, viewport.top + viewport.height + OVERSCAN_PX) + 1;
+  const range = empty ? { first: 0, last: 0 } : drawnRange(tops, viewport);
+  const { first, last } = range;
 
-  // Rows drawn for the first time are measured before the screen shows them.
+  // Rows drawn for the first time are measured before the screen shows them; rows already drawn
+  // are left to the resize observer, so a new line costs one layout, not one per drawn row.
   useLayoutEffect(() => {
-    const rows = rowsIn(contentRef.current);
+    const drawn = rowsIn(contentRef.current);
+    const watched = observed.current;
+    const fresh = drawn.filter((row) => !watched.has(row));
     const watcher = observer.current;
-    if (watcher !== null) {
-      watcher.disconnect();
-      for (const row of rows) watcher.observe(row);
+    for (const row of watched) {
+      if (row.isConnected) continue;
+      watcher?.unobserve(row);
+      watched.delete(row);
     }
-    setHeights((previous) => withoutGone(withMeasured(previous, rows), keys));
-    onScroll();
-  }, [contentRef, onScroll, keys, first, last]);
+    for (const row of fresh) {
+      watcher?.observe(row);
+      if (watcher !== null) watched.add(row);
+    }
+    setHeights((previous) => withoutGone(withMeasured(previous, fresh), keys));
+    readViewport(false);
+  }, [contentRef, readViewport, keys, first, last]);
 
   return {
     first,
