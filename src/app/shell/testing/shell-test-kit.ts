@@ -9,7 +9,8 @@ import { AnalyticsRecorder, type AnalyticsTrackOptions } from '@/core/analytics/
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { NO_SESSION, sessionTokenStateProvider } from '@/core/network/session-token-providers';
 import type { Override } from '@/core/providers';
-import { UserSession } from '@/models/user-session';
+import { testUserSession } from '@/models/testing/test-user-session';
+import type { UserSession } from '@/models/user-session';
 import { Duration } from '@/models/value';
 
 /** What the fake service answers for one path: an envelope body, or a status and body. */
@@ -75,22 +76,7 @@ export class RecordingAnalytics extends AnalyticsRecorder {
 }
 
 export function testSession(userId = '10001', tokenExpiry: number | null = null): UserSession {
-  return new UserSession({
-    userId,
-    nickname: '测试用户',
-    avatar: '',
-    gender: 1,
-    signature: '',
-    coinBalance: 0,
-    diamondBalance: 0,
-    accessToken: 'token-1',
-    refreshToken: 'refresh-1',
-    tokenExpiry,
-    isProfileComplete: true,
-    isVip: false,
-    hasPaymentPassword: false,
-    isRealNameVerified: false,
-  });
+  return testUserSession({ userId, tokenExpiry });
 }
 
 /** The session store's answer for a signed-in user (or none). */

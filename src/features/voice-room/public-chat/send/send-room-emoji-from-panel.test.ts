@@ -7,7 +7,7 @@ import {
 } from '@/features/voice-room/public-chat/send/testing/public-chat-send-rig';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { sit } from '@/features/voice-room/seats/testing/seat-runtime-rig';
-import { UserSession } from '@/models/user-session';
+import { testUserSession } from '@/models/testing/test-user-session';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 const WAVE = {
@@ -19,20 +19,11 @@ const WAVE = {
   result: '',
 };
 
-const ALICE_SESSION = new UserSession({
+const ALICE_SESSION = testUserSession({
   userId: 'alice',
   nickname: '爱丽丝',
-  avatar: '',
-  gender: 0,
-  signature: '',
-  coinBalance: 0,
-  diamondBalance: 0,
   accessToken: 'a',
   refreshToken: 'r',
-  isProfileComplete: true,
-  isVip: false,
-  hasPaymentPassword: false,
-  isRealNameVerified: false,
 });
 
 describe('an emoji picked in the room panel', () => {

@@ -7,7 +7,7 @@ import {
   type SeatOperationsRepository,
 } from '@/features/voice-room/seats/seat-operations-repository';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { UserSession } from '@/models/user-session';
+import { testUserSession } from '@/models/testing/test-user-session';
 
 export const SEAT_RIG_ROOM = '4401';
 export const SEAT_RIG_SELF = 'me';
@@ -55,20 +55,12 @@ export function heldSeatOperations() {
 export function seatRuntimeRig(repository: SeatOperationsRepository | null = null) {
   const overrides: Override[] = [
     currentUserSessionProvider.overrideWithValue(
-      new UserSession({
+      testUserSession({
         userId: SEAT_RIG_SELF,
         nickname: '我自己',
         avatar: 'https://img.test/me.png',
-        gender: 0,
-        signature: '',
-        coinBalance: 0,
-        diamondBalance: 0,
         accessToken: 'a',
         refreshToken: 'r',
-        isProfileComplete: true,
-        isVip: false,
-        hasPaymentPassword: false,
-        isRealNameVerified: false,
       }),
     ),
     seatOperationsRepositoryProvider.overrideWithValue(repository),

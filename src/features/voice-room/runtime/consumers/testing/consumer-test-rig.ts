@@ -6,27 +6,19 @@ import { roomSessionProvider } from '@/features/voice-room/session/room-session-
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
-import { UserSession } from '@/models/user-session';
+import { testUserSession } from '@/models/testing/test-user-session';
+import type { UserSession } from '@/models/user-session';
 
 export const RIG_ROOM = '4401';
 export const RIG_SELF_ID = '200001';
 export const RIG_TRACE_STARTED_AT_MS = 1_700_000_000_000;
 
 export function signedInUser(userId: string = RIG_SELF_ID): UserSession {
-  return new UserSession({
+  return testUserSession({
     userId,
     nickname: '小鹿',
     avatar: 'https://cdn.zelk.example/a/200001.png',
-    gender: 1,
-    signature: '',
-    coinBalance: 0,
-    diamondBalance: 0,
-    accessToken: 'token-1',
     refreshToken: '',
-    isProfileComplete: true,
-    isVip: false,
-    hasPaymentPassword: false,
-    isRealNameVerified: false,
   });
 }
 
