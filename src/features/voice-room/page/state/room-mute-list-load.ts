@@ -15,8 +15,8 @@ export interface RoomMuteListLoadDeps {
 
 /**
  * The room page's load of the room's mute list, so that the cached room knows who is chat-muted
- * before anyone opens a member's card. Live mute events keep the set current afterwards, so a
- * room's list loads once per page unless a mute action asks again.
+ * before anyone opens a member's card. Live mute events keep the set current afterwards, so each
+ * room's list loads once per page.
  */
 export class RoomMuteListLoad {
   #loadedRoomNum = '';
