@@ -4,6 +4,7 @@ export { asNonEmptyString } from './as-non-empty-string';
 export { asTruthyFlag } from './as-truthy-flag';
 export { cleanTextOrNull } from './clean-text-or-null';
 export type { JsonList, JsonMap } from './json-value';
+export { jsonTypeName } from './json-type-name';
 export { parseIntegerText } from './parse-integer-text';
 export { toBoolOneTwoOrNull } from './to-bool-one-two-or-null';
 export { toBoolOrNull } from './to-bool-or-null';

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { FormatException } from '@/features/auth/api/format-exception';
 import { LoginResponse } from '@/features/auth/login-response';
-import { asJsonMap, asNonEmptyString, type JsonMap } from '@/models/json';
+import { asJsonMap, asNonEmptyString, jsonTypeName, type JsonMap } from '@/models/json';
 
 export const DEFAULT_EXPIRES_IN_SECONDS = 7200;
 export const DEFAULT_TOKEN_TYPE = 'Bearer';
@@ -36,16 +36,6 @@ const REAL_NAME_INFO_KEYS = [
   'isAuth',
 ];
 const EXPIRY_KEYS = ['expires_in', 'expiresIn', 'expired_in', 'refresh_in'];
-
-export function typeNameOf(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (Array.isArray(value)) return 'List';
-  if (typeof value === 'object') return 'Map';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (typeof value === 'boolean') return 'bool';
-  return typeof value;
-}
 
 /** A login flag: bools as they are, numbers non-zero, "1"/"true"/"yes" and "0"/"false"/"no". */
 export function readLoginFlag(value: unknown): boolean | null {
@@ -96,7 +86,7 @@ function jsonBool(map: JsonMap, key: string): boolean | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') {
-    throw new TypeError(`"${key}" is a ${typeNameOf(value)}, not a bool`);
+    throw new TypeError(`"${key}" is a ${jsonTypeName(value)}, not a bool`);
   }
   return value;
 }
@@ -105,7 +95,7 @@ function jsonText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" is a ${typeNameOf(value)}, not a String`);
+    throw new TypeError(`"${key}" is a ${jsonTypeName(value)}, not a String`);
   }
   return value;
 }
@@ -223,7 +213,7 @@ export function parseLoginPayload(value: unknown): LoginResponse {
   const decoded = typeof value === 'string' ? decodeText(value) : value;
   const map = asJsonMap(decoded);
   if (map === null) {
-    throw new FormatException(`Unexpected login response payload: ${typeNameOf(decoded)}`);
+    throw new FormatException(`Unexpected login response payload: ${jsonTypeName(decoded)}`);
   }
   inspectTeenMode(map);
   return loginResponseFromJson(map);
@@ -239,5 +229,5 @@ export function readWechatOpenid(value: unknown): string {
       if (typeof openid === 'string' && openid !== '') return openid;
     }
   }
-  throw new FormatException(`Unexpected WeChat openid payload: ${typeNameOf(value)}`);
+  throw new FormatException(`Unexpected WeChat openid payload: ${jsonTypeName(value)}`);
 }

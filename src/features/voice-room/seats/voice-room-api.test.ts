@@ -1,10 +1,12 @@
 import { ApiClient } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
+import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import { Duration } from '@/models/value';
+import type { AxiosAdapter } from 'axios';
 
-function apiWith(baseUrl: string, legacyPhpBaseUrl: string): VoiceRoomApi {
+function apiWith(baseUrl: string, legacyPhpBaseUrl: string, adapter?: AxiosAdapter): VoiceRoomApi {
   const config = new ApiConfig({
     baseUrl,
     legacyPhpBaseUrl,
@@ -17,6 +19,7 @@ function apiWith(baseUrl: string, legacyPhpBaseUrl: string): VoiceRoomApi {
       logger: createRecordingLogger(),
       accessToken: () => null,
       authorization: () => null,
+      adapter,
     }),
   );
 }
@@ -50,5 +53,35 @@ describe('VoiceRoomApi.legacyUrl', () => {
       sendTimeout: send,
       receiveTimeout: receive,
     });
+  });
+});
+
+describe('the mute list request', () => {
+  it.each<[string, string, string, string]>([
+    [
+      'goes to the configured legacy base',
+      'https://api.zelk.example',
+      'https://phpapi.zelk.example/api/v1/',
+      'https://phpapi.zelk.example/api/v1/app/room/get_mute_list',
+    ],
+    [
+      'goes to the legacy base derived from the API base',
+      'https://api.zelk.example',
+      '',
+      'https://phpapi.zelk.example/api/v1/app/room/get_mute_list',
+    ],
+    [
+      'goes under "api/v1/" of the API base without a legacy base',
+      '',
+      '',
+      'api/v1/app/room/get_mute_list',
+    ],
+  ])('%s', async (_name, baseUrl, legacy, url) => {
+    const http = createFakeHttpAdapter();
+    await apiWith(baseUrl, legacy, http.adapter).getMuteList('8866');
+    expect(http.sent).toHaveLength(1);
+    expect(http.sent[0]).toMatchObject({ method: 'POST', url });
+    const fields = new URLSearchParams(String(http.sent[0]?.data));
+    expect([fields.get('room_num'), fields.get('page')]).toEqual(['8866', '1']);
   });
 });

@@ -23,6 +23,8 @@ import { logModelMapping } from '@/features/voice-room/session/log-model-mapping
 import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
 import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
 import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
+import { getMuteListForRoom } from '@/features/voice-room/seats/get-mute-list-for-room';
+import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
@@ -164,6 +166,11 @@ export class RoomManagementActions implements VoiceRoomRepository {
   /** Moves the user's own seat; the new seat is theirs once the service accepted. */
   async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
     await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
+  }
+
+  /** The room's chat-muted members; empty when the service answers none. */
+  getMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
+    return getMuteListForRoom(this.deps, roomNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {

@@ -1,8 +1,10 @@
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { prunedIdentityOverrides } from '@/features/voice-room/page/state/identity-overrides';
+import type { RoomMuteListLoad } from '@/features/voice-room/page/state/room-mute-list-load';
 import {
   decideSeatResync,
   selfSeatNumberFor,
@@ -32,6 +34,7 @@ export interface RoomDataBindingDeps {
   readonly onSeatsApplied: (signature: string) => void;
   /** Takes the model's collected flag while the page's flag is still unset. */
   readonly initCollected: (collected: boolean) => void;
+  readonly muteList: RoomMuteListLoad;
 }
 
 /** The own user as the room page sees it: the session's id, else the loaded profile's. */
@@ -176,6 +179,10 @@ export class RoomDataBinding {
       access.read(seatRuntimeProvider(model.roomNum).notifier).syncFromRoomData(model);
       this.#lastAppliedSeatsSignature = signature;
       this.deps.onSeatsApplied(signature);
+    }
+    const { muteList } = this.deps;
+    if (muteList.isDueFor(model)) {
+      fireAndForget(muteList.loadMuteList(model.roomNum), TAG, 'Loading the room mute list failed');
     }
   }
 }

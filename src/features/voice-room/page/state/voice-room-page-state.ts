@@ -12,6 +12,7 @@ import { RuntimeWebDialog } from '@/features/voice-room/page/listeners/runtime-w
 import { RoomBackGuard } from '@/features/voice-room/page/state/room-back-guard';
 import { RoomDataBinding } from '@/features/voice-room/page/state/room-data-binding';
 import { roomDataKey } from '@/features/voice-room/page/state/room-data-key';
+import { RoomMuteListLoad } from '@/features/voice-room/page/state/room-mute-list-load';
 import type { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import {
@@ -76,6 +77,7 @@ export class VoiceRoomPageState {
   readonly forcedExit: RoomForcedExit;
   readonly webDialog: RuntimeWebDialog;
   readonly backGuard: RoomBackGuard;
+  readonly muteList: RoomMuteListLoad;
   #subscriptions: ProviderSubscription<unknown>[] = [];
   #listenersReady = false;
   #lastRoomKey: string | null = null;
@@ -85,6 +87,11 @@ export class VoiceRoomPageState {
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
     this.#roomNum = deps.args.roomNum;
+    this.muteList = new RoomMuteListLoad({
+      access: deps.container,
+      logger: deps.logger,
+      isMounted: this.isMounted,
+    });
     this.binding = new RoomDataBinding({
       access: deps.container,
       args: deps.args,
@@ -95,6 +102,7 @@ export class VoiceRoomPageState {
       initCollected: (collected) => {
         if (deps.flags.current().collected === null) deps.flags.update({ collected });
       },
+      muteList: this.muteList,
     });
     this.forcedExit = new RoomForcedExit({
       roomNum: deps.args.roomNum,
