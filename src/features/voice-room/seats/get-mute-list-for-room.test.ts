@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { ApiResponse } from '@/core/network/api-response';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { getMuteListForRoom } from '@/features/voice-room/seats/get-mute-list-for-room';
+import {
+  getMuteListForRoom,
+  readMuteListForRoom,
+} from '@/features/voice-room/seats/get-mute-list-for-room';
 import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import {
   SEAT_ROLES,
@@ -57,6 +60,13 @@ describe('reading the room mute list from the stand-in', () => {
         },
       },
     });
+  });
+
+  it('tells the refusal apart from an empty list for a reader that keeps what it has', async () => {
+    const refused = await seatRolesRoomAs(service, SEAT_ROLES.manager);
+    await expect(readMuteListForRoom(refused, ROOM)).resolves.toBeNull();
+    const allowed = await seatRolesRoomAs(service, SEAT_ROLES.host);
+    await expect(readMuteListForRoom(allowed, ROOM)).resolves.toHaveLength(1);
   });
 
   it('reads nothing from a successful answer without data', async () => {

@@ -21,6 +21,17 @@ export async function getMuteListForRoom(
   deps: MuteListReadDeps,
   roomNum: string,
 ): Promise<RoomMuteListItem[]> {
+  return (await readMuteListForRoom(deps, roomNum)) ?? [];
+}
+
+/**
+ * `getMuteListForRoom` telling a refusal apart from an empty list: null when the service
+ * answered no list, so that a reader keeping the muted ids does not lose them to a refusal.
+ */
+export async function readMuteListForRoom(
+  deps: MuteListReadDeps,
+  roomNum: string,
+): Promise<RoomMuteListItem[] | null> {
   if (roomNum.trim() === '') return [];
   const response = await deps.api.getMuteList(roomNum);
   const page = MUTE_LIST_PAGE;
@@ -28,7 +39,7 @@ export async function getMuteListForRoom(
     deps.logger.warning(TAG, 'Mute list request returned no data', {
       data: { operation: OPERATION, roomNum, page, success: false, code: response.code },
     });
-    return [];
+    return null;
   }
   const { users } = RoomRestrictedUserList.fromMutePayload(response.data, deps.logger);
   deps.logger.info(TAG, 'Mute list parsed', {

@@ -23,7 +23,10 @@ import { logModelMapping } from '@/features/voice-room/session/log-model-mapping
 import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
 import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
 import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
-import { getMuteListForRoom } from '@/features/voice-room/seats/get-mute-list-for-room';
+import {
+  getMuteListForRoom,
+  readMuteListForRoom,
+} from '@/features/voice-room/seats/get-mute-list-for-room';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
@@ -171,6 +174,11 @@ export class RoomManagementActions implements VoiceRoomRepository {
   /** The room's chat-muted members; empty when the service answers none. */
   getMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
     return getMuteListForRoom(this.deps, roomNum);
+  }
+
+  /** The room's chat-muted members, or null when the service gave no list (a refusal). */
+  readMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[] | null> {
+    return readMuteListForRoom(this.deps, roomNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {

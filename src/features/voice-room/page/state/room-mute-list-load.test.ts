@@ -13,13 +13,13 @@ const OTHER_ROOM = '9911';
 function muteListReads() {
   const asked: string[] = [];
   const pending: {
-    resolve: (items: RoomMuteListItem[]) => void;
+    resolve: (items: RoomMuteListItem[] | null) => void;
     reject: (error: Error) => void;
   }[] = [];
   const actions = {
-    getMuteListForRoom: (roomNum: string) => {
+    readMuteListForRoom: (roomNum: string) => {
       asked.push(roomNum);
-      return new Promise<RoomMuteListItem[]>((resolve, reject) => {
+      return new Promise<RoomMuteListItem[] | null>((resolve, reject) => {
         pending.push({ resolve, reject });
       });
     },
@@ -39,6 +39,10 @@ function muteListReads() {
     answer: (userIds: string[]) =>
       answerNext(({ resolve }) => {
         resolve(userIds.map((userId) => new RoomMuteListItem({ userId, nickname: '' })));
+      }),
+    refuse: () =>
+      answerNext(({ resolve }) => {
+        resolve(null);
       }),
     fail: (error: Error) =>
       answerNext(({ reject }) => {
@@ -104,6 +108,17 @@ describe('the room page loading the mute list with the room data', () => {
     expect(asked).toEqual(['8866', '8866']);
     await answer(['100800']);
     expect(mutedOf('8866')).toEqual(['100800']);
+  });
+
+  it('keeps the muted ids it has when the service answers no list, and asks again later', async () => {
+    const { deliver, asked, refuse, answer, mutedOf } = muteListRig();
+    deliver(roomModel(OWNER_ROOM).copyWith({ mutedImIds: new Set(['kept']) }));
+    await refuse();
+    expect(mutedOf('8866')).toEqual(['kept']);
+    deliver(roomModel(OWNER_ROOM));
+    expect(asked).toEqual(['8866', '8866']);
+    await answer([]);
+    expect(mutedOf('8866')).toEqual([]);
   });
 
   it('stores nothing when the page went away before the list came', async () => {

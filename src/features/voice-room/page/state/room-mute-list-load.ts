@@ -37,8 +37,9 @@ export class RoomMuteListLoad {
     const { access, logger, isMounted } = this.deps;
     this.#loading = true;
     try {
-      const items = await access.read(roomManagementActionsProvider).getMuteListForRoom(roomNum);
-      if (!isMounted()) return;
+      const items = await access.read(roomManagementActionsProvider).readMuteListForRoom(roomNum);
+      // Without the service's list the muted ids the room has stay; the next room data asks again.
+      if (items === null || !isMounted()) return;
       access.read(roomStatesProvider.notifier).setMutedImIds(
         items.map((item) => item.userId),
         roomNum,
