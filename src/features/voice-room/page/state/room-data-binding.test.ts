@@ -24,6 +24,27 @@ function boundRig(...args: Parameters<typeof roomPageRig>) {
 }
 
 describe('applying loaded room data', () => {
+  it('lights the followed user up on their seat once per page, 500 ms after a follow entry', () => {
+    vi.useFakeTimers();
+    try {
+      const { state, container, logger } = boundRig();
+      const model = roomModel({ micSeats: [seatOf(1, 'a')], followedUserId: 'a' });
+      state.binding.onRoomDataLoaded(model);
+      state.binding.onRoomDataLoaded(model);
+      const followed = () => container.read(seatRuntimeProvider(PAGE_ROOM)).followHighlightUserId;
+      vi.advanceTimersByTime(499);
+      expect(followed()).toBeFalsy();
+      vi.advanceTimersByTime(1);
+      expect(followed()).toBe('a');
+      const scheduled = logger.records.filter(
+        (record) => record.message === 'Follow entry detected, scheduling highlight',
+      );
+      expect(scheduled).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hands the idle watch whether the seat runtime seats the own user', () => {
     const { state, container, sync } = boundRig();
     // Seats left alone, so only the binding itself calls the watch.

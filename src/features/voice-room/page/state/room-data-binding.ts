@@ -1,3 +1,4 @@
+import type { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
@@ -32,6 +33,8 @@ export interface RoomDataBindingDeps {
   readonly onSeatsApplied: (signature: string) => void;
   /** Takes the model's collected flag while the page's flag is still unset. */
   readonly initCollected: (collected: boolean) => void;
+  /** Lights up the user a follow entry came for, once per page. */
+  readonly followHighlight: Pick<FollowHighlightScheduler, 'schedule'>;
 }
 
 /** The own user as the room page sees it: the session's id, else the loaded profile's. */
@@ -177,5 +180,6 @@ export class RoomDataBinding {
       this.#lastAppliedSeatsSignature = signature;
       this.deps.onSeatsApplied(signature);
     }
+    this.deps.followHighlight.schedule(model, model.roomNum);
   }
 }

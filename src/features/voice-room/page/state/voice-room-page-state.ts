@@ -1,3 +1,4 @@
+import { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
@@ -82,9 +83,15 @@ export class VoiceRoomPageState {
   #roomNum: string;
   #seatSignals: RoomSeatSignals | null = null;
   #idlePromptOpen = false;
+  readonly #followHighlight: FollowHighlightScheduler;
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
     this.#roomNum = deps.args.roomNum;
+    this.#followHighlight = new FollowHighlightScheduler({
+      read: (provider) => deps.container.read(provider),
+      mounted: this.isMounted,
+      logger: deps.logger,
+    });
     this.binding = new RoomDataBinding({
       access: deps.container,
       args: deps.args,
@@ -95,6 +102,7 @@ export class VoiceRoomPageState {
       initCollected: (collected) => {
         if (deps.flags.current().collected === null) deps.flags.update({ collected });
       },
+      followHighlight: this.#followHighlight,
     });
     this.forcedExit = new RoomForcedExit({
       roomNum: deps.args.roomNum,
@@ -192,6 +200,7 @@ export class VoiceRoomPageState {
 
   /** The page leaves the tree. */
   dispose(): void {
+    this.#followHighlight.dispose();
     this.cancelSubscriptions();
     this.binding.deactivate();
   }
