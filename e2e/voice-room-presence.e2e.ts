@@ -73,4 +73,24 @@ test.describe('a follow entry', () => {
     await expect(followedSeat.getByText('跟随')).toHaveCount(0);
     expect(browserErrors).toEqual([]);
   });
+
+  test('lights a followed listener up in the online list', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset('room-crowd');
+    await followIntoRoom(page, '8866', '200001');
+    // Opened at once, the list holds the listener when the highlight comes.
+    await page.getByTestId('voice-room-online-count').click();
+    const panel = page.getByTestId('room-online-users-panel');
+    const glow = panel.getByTestId('room-online-user-highlight-200001');
+    await expect(glow).toBeVisible();
+    await expect(panel.getByTestId('room-online-user-200001')).toContainText('听众01');
+    await expect(panel.locator('[data-testid^="room-online-user-highlight-"]')).toHaveCount(1);
+    await shootScreens(page, SHOTS, 'follow-online-list');
+    // The row fades back and the highlight is gone.
+    await expect(glow).toHaveCount(0);
+    expect(browserErrors).toEqual([]);
+  });
 });
