@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/core/network/app-environment';
 import { resolveBuildEnvironment } from '@/core/network/resolve-build-environment';
 import type { ProviderContainer } from '@/core/providers';
 import { RoomEntrySource } from '@/models/room-entry-source';
+import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { exposeDevelopmentEntry } from '@/platform/host/expose-development-entry';
 
 export const DEVELOPMENT_ROOM_FOLLOW_ENTRY = '__zelkDevelopmentRoomFollow';
@@ -14,9 +15,7 @@ export const DEVELOPMENT_ROOM_FOLLOW_ENTRY = '__zelkDevelopmentRoomFollow';
 export function installDevelopmentRoomFollowEntry(container: ProviderContainer): void {
   if (resolveBuildEnvironment() !== AppEnvironment.development) return;
   exposeDevelopmentEntry(DEVELOPMENT_ROOM_FOLLOW_ENTRY, {
-    followInto: async (roomNum: string, userId: string): Promise<void> => {
-      // The entry's arguments come with the room's code, which loads on the first entry.
-      const { RoomEntryArgs } = await import('@/features/voice-room/session/room-entry-args');
+    followInto: (roomNum: string, userId: string): void => {
       container
         .read(shellRoomEntryProvider)
         .requestEnter(

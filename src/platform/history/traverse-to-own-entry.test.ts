@@ -1,4 +1,4 @@
-import { ownEntryTraversal, type EntryNavigation } from '@/platform/history/traverse-to-own-entry';
+import { traverseToOwnEntry, type EntryNavigation } from '@/platform/history/traverse-to-own-entry';
 
 /** A browser's entry list as its Navigation API reports it, which may be older than its history. */
 function fakeNavigation(keys: readonly string[], current: number, refuses: boolean) {
@@ -28,7 +28,7 @@ describe('traversing onto an entry the app wrote', () => {
     const { navigation, traversedTo } = fakeNavigation(['a', 'b', 'c'], 2, refuses);
     const go = vi.fn();
 
-    ownEntryTraversal(navigation, { go })(delta);
+    traverseToOwnEntry(delta, navigation, { go });
     // A refusal settles quietly: an unhandled rejection here fails the run.
     await Promise.resolve();
 
@@ -38,7 +38,7 @@ describe('traversing onto an entry the app wrote', () => {
 
   it('counts entries through history where the browser has no entry list', () => {
     const go = vi.fn();
-    ownEntryTraversal(undefined, { go })(-2);
+    traverseToOwnEntry(-2, null, { go });
     expect(go).toHaveBeenCalledWith(-2);
   });
 });

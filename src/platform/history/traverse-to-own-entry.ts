@@ -8,31 +8,26 @@ export interface EntryNavigation {
   };
 }
 
+const ignore = (): void => undefined;
+
 /**
  * Moves `delta` entries onto an entry the app wrote, by that entry's key: a browser that no
  * longer holds it refuses the key and the page stays, where `history.go` would land on whatever
  * lies `delta` away, another site included. Browsers without the Navigation API count entries.
  */
-export function ownEntryTraversal(
-  navigation: EntryNavigation | undefined,
-  history: Pick<History, 'go'>,
-): (delta: number) => void {
-  return (delta) => {
-    if (navigation === undefined) {
-      history.go(delta);
-      return;
-    }
-    const current = navigation.currentEntry;
-    const target = current === null ? undefined : navigation.entries()[current.index + delta];
-    if (target === undefined) return;
-    const { committed, finished } = navigation.traverseTo(target.key);
-    // A refusal means the entry is gone; staying on this one is the outcome wanted.
-    committed?.catch(() => undefined);
-    finished?.catch(() => undefined);
-  };
-}
-
-/** `ownEntryTraversal` over this window's history. */
-export function traverseToOwnEntry(delta: number): void {
-  ownEntryTraversal('navigation' in window ? window.navigation : undefined, window.history)(delta);
+export function traverseToOwnEntry(
+  delta: number,
+  navigation: EntryNavigation | null = 'navigation' in window ? window.navigation : null,
+  history: Pick<History, 'go'> = window.history,
+): void {
+  if (navigation === null) {
+    history.go(delta);
+    return;
+  }
+  const target = navigation.entries()[(navigation.currentEntry?.index ?? NaN) + delta];
+  if (target === undefined) return;
+  const outcome = navigation.traverseTo(target.key);
+  // A refusal means the entry is gone; staying on this one is the outcome wanted.
+  outcome.committed?.catch(ignore);
+  outcome.finished?.catch(ignore);
 }
