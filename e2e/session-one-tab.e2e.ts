@@ -14,6 +14,26 @@ function requestPaths(context: BrowserContext): string[] {
 
 const RELOAD_TIMEOUT_MS = 20_000;
 
+/**
+ * Keeps the page's main thread busy until the reload's answer is in, then pushes a dialog's
+ * history entry as the navigator stamps it: the old page's last push lands as the reload commits.
+ */
+function pushDialogEntryAsTheReloadCommits(busyMs: number): void {
+  const until = performance.now() + busyMs;
+  while (performance.now() < until) {
+    // The reload's commit waits behind this task.
+  }
+  const { usr } = history.state as {
+    usr: { zelkNav: { id: string; depth: number; below: object[] } };
+  };
+  const page = usr.zelkNav;
+  const below = [...page.below, { id: page.id, depth: page.depth, path: location.pathname }];
+  const dialog = { id: 'raced-dialog', depth: page.depth + 1, overlay: true, below };
+  history.pushState({ usr: { zelkNav: dialog }, key: 'raced-dialog' }, '', location.href);
+}
+
+const RELOAD_ANSWER_WAIT_MS = 1_000;
+
 test('two tabs of one browser keep one session and hand the app over', async ({
   page,
   context,
@@ -64,6 +84,26 @@ test('a user whose token the service dropped lands on the login page with the te
   await page.reload();
 
   // A reload on a loaded machine can take a while before the start even runs.
+  await expect(page).toHaveURL(/\/login$/, { timeout: RELOAD_TIMEOUT_MS });
+  await expect(page.getByText(SESSION_REVOKED_TEXT)).toBeVisible();
+});
+
+test('a reload that the old page pushes a dialog entry into still ends on the login page', async ({
+  page,
+  startConfig,
+}) => {
+  await signInWithPassword(page);
+  startConfig.service.context.sessions.revokeUser(DEMO_ACCOUNT.userId);
+
+  const reload = page.reload();
+  // The commit right after the push ends the old page, and the evaluation with it.
+  await page
+    .evaluate(pushDialogEntryAsTheReloadCommits, RELOAD_ANSWER_WAIT_MS)
+    .catch((error: unknown) => {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+    });
+  await reload;
+
   await expect(page).toHaveURL(/\/login$/, { timeout: RELOAD_TIMEOUT_MS });
   await expect(page.getByText(SESSION_REVOKED_TEXT)).toBeVisible();
 });

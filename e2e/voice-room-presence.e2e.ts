@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { signInWithPassword } from './support/password-sign-in';
 import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
 
 const SHOTS = 'voice-room-presence';
@@ -37,6 +39,58 @@ test.describe('the online users panel', () => {
     await panel.getByTestId('room-online-user-100800').click();
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+    expect(browserErrors).toEqual([]);
+  });
+});
+
+/** Signs the demo account in and follows `userId` into `roomNum`, as the user card's follow does. */
+async function followIntoRoom(page: Page, roomNum: string, userId: string): Promise<void> {
+  await signInWithPassword(page);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.evaluate(
+    ([room, user]) =>
+      (
+        window as unknown as {
+          __zelkDevelopmentRoomFollow: { followInto(room: string, user: string): Promise<void> };
+        }
+      ).__zelkDevelopmentRoomFollow.followInto(room, user),
+    [roomNum, userId] as const,
+  );
+  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+}
+
+test.describe('a follow entry', () => {
+  test('lights the followed user up on their seat', async ({ page, service, browserErrors }) => {
+    await service.reset('room-open-seated');
+    await followIntoRoom(page, '8866', '100002');
+
+    const followedSeat = page.getByTestId('room-seat-0');
+    await expect(followedSeat).toContainText('测试用户二');
+    await expect(followedSeat.getByText('跟随')).toBeVisible();
+    await expect(page.getByText('跟随')).toHaveCount(1);
+    await shootScreens(page, SHOTS, 'follow-seat');
+    // The badge goes once it has played.
+    await expect(followedSeat.getByText('跟随')).toHaveCount(0);
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('lights a followed listener up in the online list', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset('room-crowd');
+    await followIntoRoom(page, '8866', '200001');
+    // Opened at once, the list holds the listener when the highlight comes.
+    await page.getByTestId('voice-room-online-count').click();
+    const panel = page.getByTestId('room-online-users-panel');
+    const glow = panel.getByTestId('room-online-user-highlight-200001');
+    await expect(glow).toBeVisible();
+    await expect(panel.getByTestId('room-online-user-200001')).toContainText('听众01');
+    await expect(panel.locator('[data-testid^="room-online-user-highlight-"]')).toHaveCount(1);
+    await shootScreens(page, SHOTS, 'follow-online-list');
+    // The row fades back and the highlight is gone.
+    await expect(glow).toHaveCount(0);
     expect(browserErrors).toEqual([]);
   });
 });

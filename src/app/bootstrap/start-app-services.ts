@@ -1,3 +1,4 @@
+import { installDevelopmentRoomFollowEntry } from '@/app/dev/development-room-follow-entry';
 import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
 import type { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { deeplinkListenerProvider } from '@/app/deeplink/deeplink-listener-provider';
@@ -50,6 +51,7 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(imServicesProvider, () => undefined);
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
+  installDevelopmentRoomFollowEntry(container);
   startMediaUpload(await input.directories, () =>
     readCurrentUserId((target) => container.read(target)),
   );

@@ -23,7 +23,7 @@ import { ProviderScope } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
-import { createBrowserHistoryRouter, reloadPage } from '@/platform/history';
+import { createBrowserHistoryRouter, reloadPage, traverseToOwnEntry } from '@/platform/history';
 import type { WindowLockHold } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
 
@@ -61,6 +61,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   const storageWorkerStart = new StartPastSplash(startStorageWorker);
   const appNavigator = createAppNavigator({
     router: createBrowserHistoryRouter(appRoutes),
+    traverseToOwnEntry,
     guard: createAppRedirectGuard((provider) => container.read(provider)),
     refreshTriggers: appGuardRefreshTriggers(container),
     observers: [appRouteObserver, routeObserver, storageWorkerStart],

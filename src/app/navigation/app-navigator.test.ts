@@ -9,7 +9,7 @@ import { createAppNavigator, type AppNavigator } from '@/app/navigation/app-navi
 import { safeRouteFor } from '@/app/navigation/safe-route';
 import { createReloadableMemoryRouter } from '@/app/navigation/testing/reloadable-memory-router';
 import { appLogger } from '@/core/logging/app-logger';
-import { readNavHistoryState } from '@/app/navigation/nav-history-state';
+import { readNavHistoryState, toHistoryState } from '@/app/navigation/nav-history-state';
 import { RedirectLoopError } from '@/app/navigation/redirect-resolver';
 import type {
   OverlayRoute,
@@ -392,6 +392,58 @@ describe('AppNavigator on a history it shares with the browser', () => {
     });
     expect(historyId(router)).toBe(navigator.getEntries()[0]!.id);
   });
+
+  it.each([
+    ['holds the page entry under it', true, '/main', 'page-1'],
+    ['no longer holds it (a push raced the reload)', false, '/main', 'dialog-1'],
+  ])(
+    'after a reload onto a dialog, shows the page under it when the browser %s, never leaving the app',
+    async (_, browserHoldsPage, path, landedId) => {
+      // The browser's entry before the dialog's is another site's when it lost the page's entry.
+      const dialogNav = {
+        id: 'dialog-1',
+        depth: 1,
+        overlay: true,
+        below: [{ id: 'page-1', depth: 0, path: '/main' }],
+      };
+      const history = createMemoryHistory({
+        initialEntries: [
+          browserHoldsPage
+            ? {
+                pathname: '/main',
+                state: toHistoryState({
+                  ...dialogNav,
+                  id: 'page-1',
+                  depth: 0,
+                  overlay: false,
+                  below: [],
+                }),
+              }
+            : '/elsewhere',
+          { pathname: '/main', state: toHistoryState(dialogNav) },
+        ],
+        initialIndex: 1,
+      });
+      const router = createRouter({
+        routes: [...routes, { path: '/elsewhere' }],
+        history,
+      }).initialize();
+      const navigator = createAppNavigator({
+        router,
+        traverseToOwnEntry: (delta) => {
+          if (browserHoldsPage) void router.navigate(delta);
+        },
+      });
+
+      await vi.waitFor(() => {
+        expect(historyId(router)).toBe(landedId);
+      });
+      // A traversal the browser never answers settles by its timeout; nothing moves meanwhile.
+      await new Promise((settled) => setTimeout(settled, 0));
+      expect(router.state.location.pathname).toBe(path);
+      expect(pathsOf(navigator)).toEqual(['/main']);
+    },
+  );
 
   it('skips a closed overlay at the end of history at once when going forward', async () => {
     vi.useFakeTimers();

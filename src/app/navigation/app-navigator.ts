@@ -1,7 +1,11 @@
 import { NavigationType, type DataRouter } from 'react-router';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import { HistorySync, type HistoryChange } from '@/app/navigation/history-sync';
+import {
+  HistorySync,
+  type HistoryChange,
+  type OwnEntryTraversal,
+} from '@/app/navigation/history-sync';
 import { initialStack } from '@/app/navigation/initial-stack';
 import type { NavHistoryState } from '@/app/navigation/nav-history-state';
 import { RouteResolver } from '@/app/navigation/route-resolver';
@@ -29,6 +33,8 @@ export interface AppNavigatorOptions {
    * fails, for instance because the guard threw. Defaults to the login page.
    */
   readonly safeRoute?: () => string;
+  /** See `OwnEntryTraversal`; the router's own traversal when omitted. */
+  readonly traverseToOwnEntry?: OwnEntryTraversal;
 }
 
 const letEverythingThrough: RedirectGuard = () => null;
@@ -67,14 +73,18 @@ export class AppNavigator {
     for (const observer of options.observers ?? []) {
       this.observers.add(observer);
     }
-    this.history = new HistorySync(this.router, {
-      onForeignChange: (change) => {
-        this.onForeignChange(change);
+    this.history = new HistorySync(
+      this.router,
+      {
+        onForeignChange: (change) => {
+          this.onForeignChange(change);
+        },
+        onForeignChangeFailed: (error, change) => {
+          this.landOnSafeRoute(error, change);
+        },
       },
-      onForeignChangeFailed: (error, change) => {
-        this.landOnSafeRoute(error, change);
-      },
-    });
+      options.traverseToOwnEntry,
+    );
 
     const start = initialStack(this.resolver, this.router.state.location, () => this.createId());
     this.stack = start.entries;

@@ -19,6 +19,13 @@ export interface HistoryChange {
   readonly nav: NavHistoryState | null;
 }
 
+/**
+ * Moves `delta` entries through history onto an entry the app wrote itself, or not at all. A
+ * browser can lose such an entry (Chromium drops the page's entry when a push races a reload),
+ * and a plain `history.go` would then land on whatever lies there, another site included.
+ */
+export type OwnEntryTraversal = (delta: number) => void;
+
 export interface HistorySyncHandlers {
   /** A router update nobody here asked for: the back button, a link. */
   readonly onForeignChange: (change: HistoryChange) => void;
@@ -50,6 +57,9 @@ export class HistorySync {
   constructor(
     private readonly router: DataRouter,
     private readonly handlers: HistorySyncHandlers,
+    private readonly traverseToOwnEntry: OwnEntryTraversal = (delta) => {
+      void router.navigate(delta);
+    },
   ) {
     this.lastKey = router.state.location.key;
     this.ledger = new HistoryLedger(readNavHistoryState(router.state.location.state));
@@ -107,7 +117,12 @@ export class HistorySync {
           this.finishInFlight();
         }
       }, TRAVERSAL_SETTLE_TIMEOUT_MS);
-      void this.router.navigate(op.delta);
+      // A traversal with a target lands on the app's own entry; one without may leave the app.
+      if (op.targetId === null) {
+        void this.router.navigate(op.delta);
+      } else {
+        this.traverseToOwnEntry(op.delta);
+      }
       return;
     }
     void this.router.navigate(op.path, {

@@ -103,6 +103,13 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     return true;
   }
 
+  /** Takes the follow highlight off its seat once the seat has shown it. */
+  clearFollowHighlight(): void {
+    if ((this.#confirmed.followHighlightUserId ?? '') === '') return;
+    this.#write(this.#confirmed.copyWith({ followHighlightUserId: null }));
+    appLogger.debug(TAG, 'Follow highlight cleared');
+  }
+
   setSeatLocked(locked: boolean, seatNum: number): void {
     this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
   }

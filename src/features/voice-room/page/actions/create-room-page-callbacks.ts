@@ -15,6 +15,7 @@ import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar
 import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
@@ -128,7 +129,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
       roomPageSheet(deps, 'openGiftRecordSheet')(room());
     },
     onFollowHighlightDone: () => {
-      // The seat state keeps no follow highlight yet, so there is nothing to clear.
+      read(seatRuntimeProvider(roomNum()).notifier).clearFollowHighlight();
     },
     onSeatTap: (seat) => {
       onRoomSeatTap(deps, seat);

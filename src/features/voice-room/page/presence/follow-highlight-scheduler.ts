@@ -1,4 +1,4 @@
-import { appLogger } from '@/core/logging/app-logger';
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -12,6 +12,7 @@ export interface FollowHighlightSchedulerDeps {
   /** Whether the room page is still shown. */
   readonly mounted: () => boolean;
   readonly setTimer?: (callback: () => void, ms: number) => () => void;
+  readonly logger?: AppLogger;
 }
 
 function defaultTimer(callback: () => void, ms: number): () => void {
@@ -29,14 +30,17 @@ function defaultTimer(callback: () => void, ms: number): () => void {
 export class FollowHighlightScheduler {
   #scheduled = false;
   #cancel: (() => void) | null = null;
+  readonly #logger: AppLogger;
 
-  constructor(private readonly deps: FollowHighlightSchedulerDeps) {}
+  constructor(private readonly deps: FollowHighlightSchedulerDeps) {
+    this.#logger = deps.logger ?? appLogger;
+  }
 
   schedule(model: VoiceRoomModel, roomNum: string): void {
     const userId = model.followedUserId ?? '';
     if (this.#scheduled || userId === '') return;
     this.#scheduled = true;
-    appLogger.info('voice_room', 'Follow entry detected, scheduling highlight', {
+    this.#logger.info('voice_room', 'Follow entry detected, scheduling highlight', {
       data: { followedUserId: userId, roomNum },
     });
     const seated = model.micSeats.some((seat) => seat.userId === userId);
@@ -57,9 +61,9 @@ export class FollowHighlightScheduler {
   #onSeat(userId: string, roomNum: string): void {
     const data = { userId };
     if (this.deps.read(seatRuntimeProvider(roomNum).notifier).highlightFollowedUser(userId)) {
-      appLogger.info('room_seat', 'Follow highlight triggered', { data });
+      this.#logger.info('room_seat', 'Follow highlight triggered', { data });
     } else {
-      appLogger.debug('room_seat', 'Follow highlight skipped because user is not on a seat', {
+      this.#logger.debug('room_seat', 'Follow highlight skipped because user is not on a seat', {
         data,
       });
     }
@@ -69,9 +73,11 @@ export class FollowHighlightScheduler {
     const data = { userId, roomNum };
     const found = this.deps.read(roomPresenceProvider(roomNum).notifier).highlightUser(userId);
     if (found === 'highlighted') {
-      appLogger.info('voice_room_presence', 'Follow highlight triggered in online list', { data });
+      this.#logger.info('voice_room_presence', 'Follow highlight triggered in online list', {
+        data,
+      });
     } else if (found === 'notListed') {
-      appLogger.debug(
+      this.#logger.debug(
         'voice_room_presence',
         'Follow highlight skipped because user is not in online list',
         { data },

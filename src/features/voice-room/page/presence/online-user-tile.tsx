@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
+import { OnlineUserHighlight } from '@/features/voice-room/page/presence/online-user-highlight';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { limitCharacters } from '@/shared/widgets/text-input/limit-characters';
@@ -11,6 +12,8 @@ const NAME_FALLBACK = 'ZE';
 export interface OnlineUserTileProps {
   readonly row: OnlineUserRow;
   readonly onTap: (userId: string) => void;
+  /** Set on the row of the user a follow entry came for, until its highlight has faded. */
+  readonly onHighlightEnd?: () => void;
 }
 
 function AvatarInitial({ name }: { readonly name: string }): ReactNode {
@@ -37,7 +40,7 @@ function AvatarInitial({ name }: { readonly name: string }): ReactNode {
 }
 
 /** One online user: avatar, name and, for a seated user, the seat chip. */
-export function OnlineUserTile({ row, onTap }: OnlineUserTileProps): ReactNode {
+export function OnlineUserTile({ row, onTap, onHighlightEnd }: OnlineUserTileProps): ReactNode {
   return (
     <button
       type="button"
@@ -46,6 +49,8 @@ export function OnlineUserTile({ row, onTap }: OnlineUserTileProps): ReactNode {
         onTap(row.userId);
       }}
       style={{
+        position: 'relative',
+        isolation: 'isolate',
         display: 'flex',
         alignItems: 'center',
         gap: zu(10),
@@ -58,6 +63,9 @@ export function OnlineUserTile({ row, onTap }: OnlineUserTileProps): ReactNode {
         textAlign: 'left',
       }}
     >
+      {onHighlightEnd !== undefined && (
+        <OnlineUserHighlight userId={row.userId} onEnd={onHighlightEnd} />
+      )}
       {row.avatarUrl === '' ? (
         <AvatarInitial name={row.userName} />
       ) : (

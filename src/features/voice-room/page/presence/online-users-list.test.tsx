@@ -115,4 +115,41 @@ describe('OnlineUsersList', () => {
     expect(screen.getByTestId('room-online-user-u0')).toBeTruthy();
     expect(screen.queryByTestId('room-online-user-u150')).toBeNull();
   });
+
+  it('fades the highlighted row from a translucent blue over 1.8 s, then ends the highlight once', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const onHighlightEnd = vi.fn();
+      render(
+        <OnlineUsersList
+          roomNum="8866"
+          users={rows(3)}
+          hasMore={false}
+          onUserTap={vi.fn()}
+          onLoadMore={vi.fn()}
+          highlightedUserId="u1"
+          onHighlightEnd={onHighlightEnd}
+        />,
+      );
+      const glow = screen.getByTestId('room-online-user-highlight-u1');
+      const alpha = () => Number(/rgba\(95, 107, 255, ([\d.]+)\)/.exec(glow.style.background)?.[1]);
+      expect(alpha()).toBe(0.4);
+      expect(screen.queryByTestId('room-online-user-highlight-u0')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(900);
+      });
+      expect(alpha()).toBeCloseTo(0.2, 2);
+      act(() => {
+        vi.advanceTimersByTime(800);
+      });
+      expect(onHighlightEnd).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(onHighlightEnd).toHaveBeenCalledOnce();
+      expect(alpha()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -22,6 +22,9 @@ export interface OnlineUsersListProps {
   readonly hasMore: boolean;
   readonly onUserTap: (userId: string) => void;
   readonly onLoadMore: () => void;
+  /** The row to light up after a follow entry, and what ends its highlight. */
+  readonly highlightedUserId?: string | null;
+  readonly onHighlightEnd?: () => void;
   readonly frameClock?: FrameClock;
 }
 
@@ -46,6 +49,8 @@ export function OnlineUsersList({
   hasMore,
   onUserTap,
   onLoadMore,
+  highlightedUserId = null,
+  onHighlightEnd,
   frameClock = browserFrameClock,
 }: OnlineUsersListProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
@@ -120,7 +125,11 @@ export function OnlineUsersList({
               height: ONLINE_USER_ROW_HEIGHT * designUnit,
             }}
           >
-            <OnlineUserTile row={row} onTap={onUserTap} />
+            <OnlineUserTile
+              row={row}
+              onTap={onUserTap}
+              onHighlightEnd={row.userId === highlightedUserId ? onHighlightEnd : undefined}
+            />
           </div>
         ))}
       </div>

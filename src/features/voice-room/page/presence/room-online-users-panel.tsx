@@ -46,6 +46,10 @@ export function RoomOnlineUsersPanel({ roomNum, onUserTap }: RoomOnlineUsersPane
           users={state.users}
           hasMore={state.hasMore}
           onUserTap={onUserTap}
+          highlightedUserId={state.highlightedUserId}
+          onHighlightEnd={() => {
+            read(roomPresenceProvider(roomNum).notifier).clearFollowHighlight();
+          }}
           onLoadMore={() => {
             fireAndForget(
               read(roomPresenceProvider(roomNum).notifier).loadMore(),

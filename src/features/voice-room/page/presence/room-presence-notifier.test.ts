@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { ProviderContainer } from '@/core/providers';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
@@ -165,5 +166,26 @@ describe('RoomPresenceNotifier', () => {
     const state = value().requireValue();
     expect([state.users.length, state.page, state.highlightedUserId]).toEqual([2, 1, null]);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+
+  it('takes a shown highlight back once its fade is over, saying so once', async () => {
+    const debug = vi.spyOn(appLogger, 'debug');
+    const { value, notifier } = rig({ 1: { users: members(1, 2) } });
+    await settle();
+    notifier().highlightUser('u2');
+    notifier().clearFollowHighlight();
+    notifier().clearFollowHighlight();
+    expect(value().requireValue().highlightedUserId).toBeNull();
+    const cleared = debug.mock.calls.filter(
+      ([, message]) => message === 'Follow highlight cleared in online list',
+    );
+    expect(cleared).toEqual([
+      [
+        'voice_room_presence',
+        'Follow highlight cleared in online list',
+        { data: { roomNum: ROOM } },
+      ],
+    ]);
+    debug.mockRestore();
   });
 });

@@ -110,6 +110,17 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
     return 'highlighted';
   }
 
+  /** Takes the highlight back once its row has faded. */
+  clearFollowHighlight(): void {
+    if (this.state.kind !== 'data') return;
+    const shown = this.state.requireValue();
+    if ((shown.highlightedUserId ?? '') === '') return;
+    this.state = AsyncValue.data(shown.copyWith({ highlightedUserId: null }));
+    appLogger.debug(TAG, 'Follow highlight cleared in online list', {
+      data: { roomNum: this.roomNum },
+    });
+  }
+
   /** One online users page as the state it makes; page 1 also brings the day rank lists. */
   async fetchOnlineUsersPage(page: number): Promise<RoomPresenceState> {
     const roomNum = this.roomNum;

@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
@@ -8,6 +9,7 @@ import {
   roomPageRig,
   seatOf,
 } from '@/features/voice-room/page/state/testing/room-page-rig';
+import { FOLLOW_HIGHLIGHT_DELAY_MS } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 
@@ -24,6 +26,50 @@ function boundRig(...args: Parameters<typeof roomPageRig>) {
 }
 
 describe('applying loaded room data', () => {
+  it('lights the followed user up on their seat once per page, 500 ms after a follow entry', () => {
+    vi.useFakeTimers();
+    try {
+      const { state, container, logger } = boundRig();
+      const model = roomModel({ micSeats: [seatOf(1, 'a')], followedUserId: 'a' });
+      state.binding.onRoomDataLoaded(model);
+      state.binding.onRoomDataLoaded(model);
+      const followed = () => container.read(seatRuntimeProvider(PAGE_ROOM)).followHighlightUserId;
+      vi.advanceTimersByTime(499);
+      expect(followed()).toBeFalsy();
+      vi.advanceTimersByTime(1);
+      expect(followed()).toBe('a');
+      const scheduled = logger.records.filter(
+        (record) => record.message === 'Follow entry detected, scheduling highlight',
+      );
+      expect(scheduled).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes the follow highlight off the seat once the seat has shown it, saying so once', () => {
+    vi.useFakeTimers();
+    const debug = vi.spyOn(appLogger, 'debug');
+    try {
+      const { state, container } = boundRig();
+      state.binding.onRoomDataLoaded(
+        roomModel({ micSeats: [seatOf(1, 'a')], followedUserId: 'a' }),
+      );
+      vi.advanceTimersByTime(FOLLOW_HIGHLIGHT_DELAY_MS);
+      const seats = container.read(seatRuntimeProvider(PAGE_ROOM).notifier);
+      seats.clearFollowHighlight();
+      seats.clearFollowHighlight();
+      expect(container.read(seatRuntimeProvider(PAGE_ROOM)).followHighlightUserId).toBeFalsy();
+      const cleared = debug.mock.calls.filter(
+        ([, message]) => message === 'Follow highlight cleared',
+      );
+      expect(cleared).toEqual([['room_seat', 'Follow highlight cleared']]);
+    } finally {
+      debug.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('hands the idle watch whether the seat runtime seats the own user', () => {
     const { state, container, sync } = boundRig();
     // Seats left alone, so only the binding itself calls the watch.

@@ -1,4 +1,5 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import type { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
@@ -35,6 +36,8 @@ export interface RoomDataBindingDeps {
   /** Takes the model's collected flag while the page's flag is still unset. */
   readonly initCollected: (collected: boolean) => void;
   readonly muteList: RoomMuteListLoad;
+  /** Lights up the user a follow entry came for, once per page. */
+  readonly followHighlight: Pick<FollowHighlightScheduler, 'schedule'>;
 }
 
 /** The own user as the room page sees it: the session's id, else the loaded profile's. */
@@ -184,5 +187,6 @@ export class RoomDataBinding {
     if (muteList.isDueFor(model)) {
       fireAndForget(muteList.loadMuteList(model.roomNum), TAG, 'Loading the room mute list failed');
     }
+    this.deps.followHighlight.schedule(model, model.roomNum);
   }
 }

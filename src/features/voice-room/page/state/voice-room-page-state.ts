@@ -1,3 +1,4 @@
+import { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
@@ -84,6 +85,7 @@ export class VoiceRoomPageState {
   #roomNum: string;
   #seatSignals: RoomSeatSignals | null = null;
   #idlePromptOpen = false;
+  readonly #followHighlight: FollowHighlightScheduler;
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
     this.#roomNum = deps.args.roomNum;
@@ -91,6 +93,11 @@ export class VoiceRoomPageState {
       access: deps.container,
       logger: deps.logger,
       isMounted: this.isMounted,
+    });
+    this.#followHighlight = new FollowHighlightScheduler({
+      read: (provider) => deps.container.read(provider),
+      mounted: this.isMounted,
+      logger: deps.logger,
     });
     this.binding = new RoomDataBinding({
       access: deps.container,
@@ -103,6 +110,7 @@ export class VoiceRoomPageState {
         if (deps.flags.current().collected === null) deps.flags.update({ collected });
       },
       muteList: this.muteList,
+      followHighlight: this.#followHighlight,
     });
     this.forcedExit = new RoomForcedExit({
       roomNum: deps.args.roomNum,
@@ -200,6 +208,7 @@ export class VoiceRoomPageState {
 
   /** The page leaves the tree. */
   dispose(): void {
+    this.#followHighlight.dispose();
     this.cancelSubscriptions();
     this.binding.deactivate();
   }
