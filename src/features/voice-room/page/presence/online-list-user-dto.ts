@@ -2,6 +2,7 @@ import { boolOf, intOf, textOf } from '@/features/voice-room/session/enter-answe
 import { badgeUrlsOf } from '@/features/voice-room/page/presence/badge-urls-of';
 import type { JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
+import { IDENTITY_CODE_KEYS } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
 
 /** One user of the room's online list as the service sends it. */
 export class OnlineListUserDto extends valueClass('OnlineListUserDto', {
@@ -31,17 +32,7 @@ export class OnlineListUserDto extends valueClass('OnlineListUserDto', {
       seatLabel: textOf(map, ['role_desc', 'roleDesc', 'seat_label', 'seatLabel']),
       isFollowing: boolOf(map, ['is_following', 'isFollowing', 'is_follow', 'isFollow']) ?? false,
       inRoomNum: textOf(map, ['room_num', 'roomNum', 'in_room_num', 'inRoomNum']),
-      identityCode: intOf(map, [
-        'identity_code',
-        'identityCode',
-        'identity',
-        'identity_id',
-        'identityId',
-        'identify',
-        'role_code',
-        'roleCode',
-        'class',
-      ]),
+      identityCode: intOf(map, IDENTITY_CODE_KEYS),
       identityLabel: textOf(map, [
         'identity_desc',
         'identityDesc',

@@ -3,7 +3,8 @@ import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im
 import { intAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
 
 const OFFICIAL_FLAG_KEYS = ['official', 'isOfficial', 'isPatrol', 'is_patrol', 'patrol'] as const;
-const IDENTITY_CODE_KEYS = [
+/** Where the service's payloads put a member's identity code, in the order they are tried. */
+export const IDENTITY_CODE_KEYS = [
   'identity_code',
   'identityCode',
   'identity',
