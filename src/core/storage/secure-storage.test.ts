@@ -71,6 +71,22 @@ describe('SecureStorage over the WebCrypto store', () => {
     expect(await storageOver(factory).read('access_token')).toBeNull();
   });
 
+  it('answers reads of a store never written without creating its database', async () => {
+    // Creating a database is the slow part of a first start; a read has nothing to find in it.
+    const factory = new IDBFactory();
+    const storage = storageOver(factory);
+    expect(
+      await Promise.all([storage.read('user_session'), storage.read('auth_access_token')]),
+    ).toEqual([null, null]);
+    expect(await factory.databases()).toEqual([]);
+
+    await storage.write('auth_access_token', TOKEN);
+    expect(await storage.read('auth_access_token')).toBe(TOKEN);
+    expect((await factory.databases()).map((database) => database.name)).toEqual([
+      DEFAULT_SECURE_DATABASE_NAME,
+    ]);
+  });
+
   it('keeps only a non-extractable key and ciphertext in IndexedDB', async () => {
     const factory = new IDBFactory();
     await storageOver(factory).write('access_token', TOKEN);
