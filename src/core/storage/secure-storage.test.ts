@@ -168,4 +168,51 @@ describe('SecureStorage ordering', () => {
 
     expect(await storage.read('access_token')).toBe(expected);
   });
+
+  /** A store that answers each read 10 ms later and counts the reads it answers. */
+  function countingStore(): EncryptedStore & { readonly reads: () => number } {
+    const values = new Map<string, string>();
+    let reads = 0;
+    return {
+      reads: () => reads,
+      read: (key) =>
+        new Promise((resolve) => {
+          setTimeout(() => {
+            reads += 1;
+            resolve(values.get(key) ?? null);
+          }, 10);
+        }),
+      write: (key, value) => {
+        values.set(key, value);
+        return Promise.resolve();
+      },
+      delete: (key) => {
+        values.delete(key);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  it.each([
+    ['two reads', [], [null, null], 1],
+    ['a read, a write, a read', ['write'], [null, 'written'], 2],
+    ['a read, a delete, a read', ['delete'], [null, null], 2],
+  ] as const)(
+    '%s of one key: reads with no change between them share one store read',
+    async (_, between, expected, storeReads) => {
+      const store = countingStore();
+      const storage = new SecureStorage(store);
+      const first = storage.read('user_session');
+      for (const call of between) {
+        void (call === 'write'
+          ? storage.write('user_session', 'written')
+          : storage.delete('user_session'));
+      }
+      const second = storage.read('user_session');
+      await vi.runAllTimersAsync();
+
+      expect(await Promise.all([first, second])).toEqual(expected);
+      expect(store.reads()).toBe(storeReads);
+    },
+  );
 });
