@@ -1,16 +1,29 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
+import { LAUNCH_AD_LOOKUP_MS } from '@/app/splash/splash-page-state';
+import { withTimeout } from '@/core/async/with-timeout';
 import { appLogger } from '@/core/logging/app-logger';
 
 /** A page opened in the background gets no frames; its services start after this long. */
 const HIDDEN_PAGE_START_MS = 1000;
 
-/** Loads and starts the app services once the first view has had a frame to paint. */
-export function startAppServicesAfterFirstFrame(input: AppServicesInput): void {
+/**
+ * Loads and starts the app services once the first view has had a frame to paint and the
+ * start-up configuration has answered (or the splash gave up waiting for it): the splash's
+ * pause starts on that answer, and the services' work would otherwise hold it back.
+ */
+export function startAppServicesAfterFirstFrame(
+  input: AppServicesInput,
+  configurationAnswered: Promise<unknown>,
+): void {
+  const configuration = withTimeout(configurationAnswered, LAUNCH_AD_LOOKUP_MS).catch(
+    () => undefined,
+  );
   let started = false;
   const start = (): void => {
     if (started) return;
     started = true;
-    import('@/app/bootstrap/start-app-services')
+    void configuration
+      .then(() => import('@/app/bootstrap/start-app-services'))
       .then((services) => services.startAppServices(input))
       .catch((error: unknown) => {
         appLogger.error('app_shell', 'Failed to start the app services', { error });

@@ -9,6 +9,7 @@ import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
+import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
@@ -83,5 +84,8 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
-  startAppServicesAfterFirstFrame({ container, directories, routeObserver });
+  startAppServicesAfterFirstFrame(
+    { container, directories, routeObserver },
+    container.read(startupSnapshotProvider.future),
+  );
 }

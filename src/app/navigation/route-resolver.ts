@@ -6,9 +6,17 @@ import type { StackEntry } from '@/app/navigation/stack-entry';
 
 /** Parent pages a route table may name above one another; more means the table loops. */
 const MAX_PARENT_PAGES = 8;
+/**
+ * Paths whose reading is kept: a navigation reads its path several times (redirects, parents,
+ * the page), and each reading matches the whole table again.
+ */
+const DESCRIBED_PATHS_KEPT = 16;
 
 /** Reads paths against the route table and the guard, and makes the page entries for them. */
 export class RouteResolver {
+  private describedTable: RouteObject[] | null = null;
+  private readonly described = new Map<string, DescribedPath>();
+
   constructor(
     private readonly routes: () => RouteObject[],
     private readonly guard: RedirectGuard,
@@ -51,6 +59,19 @@ export class RouteResolver {
   }
 
   private describe(path: string): DescribedPath {
-    return describePath(this.routes(), path);
+    const routes = this.routes();
+    if (routes !== this.describedTable) {
+      this.described.clear();
+      this.describedTable = routes;
+    }
+    const kept = this.described.get(path);
+    if (kept !== undefined) return kept;
+    const reading = describePath(routes, path);
+    if (this.described.size >= DESCRIBED_PATHS_KEPT) {
+      const oldest = this.described.keys().next();
+      if (oldest.done !== true) this.described.delete(oldest.value);
+    }
+    this.described.set(path, reading);
+    return reading;
   }
 }

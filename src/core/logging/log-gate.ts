@@ -1,6 +1,6 @@
 import type { LogRecordLevel } from '@/core/logging/log-record-level';
 import type { LoggerConfig } from '@/core/logging/logger-config';
-import { registeredLogTagNames } from '@/core/logging/app-log-tags';
+import { registeredLogTagNames } from '@/core/logging/app-log-tag-names';
 import { hashString } from '@/models/value';
 
 const ALL_TAGS = '*';

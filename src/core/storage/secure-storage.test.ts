@@ -71,6 +71,22 @@ describe('SecureStorage over the WebCrypto store', () => {
     expect(await storageOver(factory).read('access_token')).toBeNull();
   });
 
+  it('answers reads of a store never written without creating its database', async () => {
+    // Creating a database is the slow part of a first start; a read has nothing to find in it.
+    const factory = new IDBFactory();
+    const storage = storageOver(factory);
+    expect(
+      await Promise.all([storage.read('user_session'), storage.read('auth_access_token')]),
+    ).toEqual([null, null]);
+    expect(await factory.databases()).toEqual([]);
+
+    await storage.write('auth_access_token', TOKEN);
+    expect(await storage.read('auth_access_token')).toBe(TOKEN);
+    expect((await factory.databases()).map((database) => database.name)).toEqual([
+      DEFAULT_SECURE_DATABASE_NAME,
+    ]);
+  });
+
   it('keeps only a non-extractable key and ciphertext in IndexedDB', async () => {
     const factory = new IDBFactory();
     await storageOver(factory).write('access_token', TOKEN);
@@ -152,4 +168,51 @@ describe('SecureStorage ordering', () => {
 
     expect(await storage.read('access_token')).toBe(expected);
   });
+
+  /** A store that answers each read 10 ms later and counts the reads it answers. */
+  function countingStore(): EncryptedStore & { readonly reads: () => number } {
+    const values = new Map<string, string>();
+    let reads = 0;
+    return {
+      reads: () => reads,
+      read: (key) =>
+        new Promise((resolve) => {
+          setTimeout(() => {
+            reads += 1;
+            resolve(values.get(key) ?? null);
+          }, 10);
+        }),
+      write: (key, value) => {
+        values.set(key, value);
+        return Promise.resolve();
+      },
+      delete: (key) => {
+        values.delete(key);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  it.each([
+    ['two reads', [], [null, null], 1],
+    ['a read, a write, a read', ['write'], [null, 'written'], 2],
+    ['a read, a delete, a read', ['delete'], [null, null], 2],
+  ] as const)(
+    '%s of one key: reads with no change between them share one store read',
+    async (_, between, expected, storeReads) => {
+      const store = countingStore();
+      const storage = new SecureStorage(store);
+      const first = storage.read('user_session');
+      for (const call of between) {
+        void (call === 'write'
+          ? storage.write('user_session', 'written')
+          : storage.delete('user_session'));
+      }
+      const second = storage.read('user_session');
+      await vi.runAllTimersAsync();
+
+      expect(await Promise.all([first, second])).toEqual(expected);
+      expect(store.reads()).toBe(storeReads);
+    },
+  );
 });

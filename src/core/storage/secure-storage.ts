@@ -26,22 +26,35 @@ export interface SecureStorageInterface {
 /**
  * Secrets over the encrypted store; keys and values are passed through unchanged. Calls for
  * one key run one after another in call order, so of a write and a delete racing for the
- * same key the later call always wins, and a read sees every earlier write.
+ * same key the later call always wins, and a read sees every earlier write. A read that comes
+ * while another of the same key is pending, with no change asked between them, shares its
+ * answer (start-up reads the session keys twice at once).
  */
 export class SecureStorage implements SecureStorageInterface {
   private readonly queue = new KeyedSerialQueue();
+  private readonly pendingReads = new Map<string, Promise<string | null>>();
 
   constructor(readonly store: EncryptedStore) {}
 
   read(key: string): Promise<string | null> {
-    return this.queue.run(key, () => this.store.read(key));
+    const pending = this.pendingReads.get(key);
+    if (pending !== undefined) return pending;
+    const read = this.queue.run(key, () => this.store.read(key));
+    this.pendingReads.set(key, read);
+    const settled = (): void => {
+      if (this.pendingReads.get(key) === read) this.pendingReads.delete(key);
+    };
+    read.then(settled, settled);
+    return read;
   }
 
   write(key: string, value: string): Promise<void> {
+    this.pendingReads.delete(key);
     return this.queue.run(key, () => this.store.write(key, value));
   }
 
   delete(key: string): Promise<void> {
+    this.pendingReads.delete(key);
     return this.queue.run(key, () => this.store.delete(key));
   }
 }

@@ -3,6 +3,7 @@ import {
   AUTH_ACCESS_TOKEN_KEY,
   AUTH_REFRESH_TOKEN_KEY,
   AUTH_TOKEN_EXPIRY_KEY,
+  AUTH_TOKEN_TYPE_KEY,
   AUTH_USER_ID_KEY,
   USER_SESSION_KEY,
 } from '@/features/auth/session-keys';
@@ -191,6 +192,41 @@ describe('SessionNotifier.restoreSession', () => {
     await notifier.restoreSession();
     expect(notifier.tokenType).toBe('Bearer');
   });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a stored session', { [USER_SESSION_KEY]: stored(session()) }],
+  ])(
+    'asks for every key it may need at once, so %s costs one trip to the store',
+    async (_, keys) => {
+      const { container, secure } = await createAuthTestBed(keys);
+      // The store answers only when told to, as IndexedDB answers a busy page.
+      const asked: string[] = [];
+      const answers: (() => void)[] = [];
+      const read = secure.read.bind(secure);
+      vi.spyOn(secure, 'read').mockImplementation((key) => {
+        asked.push(key);
+        return new Promise((resolve) => answers.push(() => void read(key).then(resolve)));
+      });
+      const restored = container.read(sessionProvider.notifier).restoreSession();
+      await Promise.resolve();
+
+      expect(asked.sort()).toEqual(
+        [
+          USER_SESSION_KEY,
+          AUTH_ACCESS_TOKEN_KEY,
+          AUTH_REFRESH_TOKEN_KEY,
+          AUTH_USER_ID_KEY,
+          AUTH_TOKEN_TYPE_KEY,
+          AUTH_TOKEN_EXPIRY_KEY,
+          IM_USER_ID_KEY,
+        ].sort(),
+      );
+      for (const answer of answers.splice(0)) answer();
+      await restored;
+      expect(answers).toEqual([]);
+    },
+  );
 
   it('reports a failing read as a load failure', async () => {
     const { container, secure } = await createAuthTestBed();

@@ -33,6 +33,34 @@ import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const TAG = 'session';
 
+/** The keys a restore may read, asked for together: the store answers them in one trip. */
+interface RestoreReads {
+  readonly session: Promise<string | null>;
+  /** Access token, refresh token, user id, token type and expiry, for a restore without a session. */
+  readonly tokenKeys: Promise<(string | null)[]>;
+  readonly imUserId: Promise<string | null>;
+}
+
+function startRestoreReads(store: SecureStorageInterface): RestoreReads {
+  const reads: RestoreReads = {
+    session: store.read(USER_SESSION_KEY),
+    tokenKeys: Promise.all(
+      [
+        AUTH_ACCESS_TOKEN_KEY,
+        AUTH_REFRESH_TOKEN_KEY,
+        AUTH_USER_ID_KEY,
+        AUTH_TOKEN_TYPE_KEY,
+        AUTH_TOKEN_EXPIRY_KEY,
+      ].map((key) => store.read(key)),
+    ),
+    imUserId: store.read(IM_USER_ID_KEY),
+  };
+  // A read the restore turns out not to need fails unheard; the reads it awaits report theirs.
+  reads.tokenKeys.catch(() => undefined);
+  reads.imUserId.catch(() => undefined);
+  return reads;
+}
+
 function readStore<T>(read: () => T): T | null {
   try {
     return read();
@@ -109,14 +137,15 @@ export class SessionNotifier extends Notifier<SessionState> {
       this.setEmpty('storage_not_configured');
       return;
     }
+    const reads = startRestoreReads(store);
     let payload: string | null;
     try {
-      payload = await store.read(USER_SESSION_KEY);
+      payload = await reads.session;
       appLogger.info(TAG, 'Read persisted session payload', {
         data: { hasSessionJson: nonEmpty(payload), payloadLength: payload?.length ?? 0 },
       });
       if (!nonEmpty(payload)) {
-        if (await this.restoreFromTokenKeys(store)) return;
+        if (await this.restoreFromTokenKeys(reads)) return;
         appLogger.warning(TAG, 'No persisted session found', {
           data: { storageKey: USER_SESSION_KEY },
         });
@@ -141,11 +170,11 @@ export class SessionNotifier extends Notifier<SessionState> {
       this.state = new SessionError({ message: 'Failed to parse session data' });
       return;
     }
-    await this.activateRestored(store, session, tokenType);
+    await this.activateRestored(reads, session, tokenType);
   }
 
   private async activateRestored(
-    store: SecureStorageInterface,
+    reads: RestoreReads,
     session: UserSession,
     tokenType: string,
   ): Promise<void> {
@@ -180,7 +209,7 @@ export class SessionNotifier extends Notifier<SessionState> {
     try {
       this.#currentSession = session;
       this.#tokenType = tokenType;
-      this.#imUserId = await store.read(IM_USER_ID_KEY);
+      this.#imUserId = await reads.imUserId;
     } catch (error) {
       appLogger.error(TAG, 'Failed to load persisted session', { error });
       this.state = new SessionError({ message: 'Failed to load session' });
@@ -197,14 +226,14 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   /** Rebuilds the session from the login's own token keys; true when that settled the state. */
-  private async restoreFromTokenKeys(store: SecureStorageInterface): Promise<boolean> {
-    const [accessToken, refreshToken, userId, tokenType, expiryText] = await Promise.all([
-      store.read(AUTH_ACCESS_TOKEN_KEY),
-      store.read(AUTH_REFRESH_TOKEN_KEY),
-      store.read(AUTH_USER_ID_KEY),
-      store.read(AUTH_TOKEN_TYPE_KEY),
-      store.read(AUTH_TOKEN_EXPIRY_KEY),
-    ]);
+  private async restoreFromTokenKeys(reads: RestoreReads): Promise<boolean> {
+    const [
+      accessToken = null,
+      refreshToken = null,
+      userId = null,
+      tokenType = null,
+      expiryText = null,
+    ] = await reads.tokenKeys;
     const expiry = expiryText === null ? null : parseIntegerText(expiryText);
     appLogger.info(TAG, 'Checked fallback auth token storage', {
       data: {
@@ -254,7 +283,7 @@ export class SessionNotifier extends Notifier<SessionState> {
         );
       }
       await this.persistCurrentSession();
-      this.#imUserId = await store.read(IM_USER_ID_KEY);
+      this.#imUserId = await reads.imUserId;
       this.state = activeStateOf(session);
       appLogger.info(TAG, 'Session restored from fallback auth token storage', {
         data: {

@@ -138,8 +138,26 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 
   private async get(storeName: string, id: string): Promise<unknown> {
-    const transaction = (await this.open()).transaction(storeName, 'readonly');
+    const database = await this.openIfCreated();
+    if (database === null) return undefined;
+    const transaction = database.transaction(storeName, 'readonly');
     return await requestResult(transaction.objectStore(storeName).get(id));
+  }
+
+  /**
+   * The database, unless it was never created: then nothing is stored, and creating it (a
+   * browser's slowest IndexedDB step, on the first start) waits for the first write.
+   */
+  private async openIfCreated(): Promise<IDBDatabase | null> {
+    if (this.database === null) {
+      const created = await this.environment.indexedDB.databases();
+      if (!created.some((database) => database.name === this.databaseName())) return null;
+    }
+    return await this.open();
+  }
+
+  private databaseName(): string {
+    return this.options.preferencesFileName || DEFAULT_SECURE_DATABASE_NAME;
   }
 
   private async change(
@@ -155,8 +173,7 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   private open(): Promise<IDBDatabase> {
     if (this.database !== null) return this.database;
     const attempt = new Promise<IDBDatabase>((resolve, reject) => {
-      const name = this.options.preferencesFileName || DEFAULT_SECURE_DATABASE_NAME;
-      const request = this.environment.indexedDB.open(name, DATABASE_VERSION);
+      const request = this.environment.indexedDB.open(this.databaseName(), DATABASE_VERSION);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEY_STORE);
         request.result.createObjectStore(VALUE_STORE);
