@@ -2,7 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
-import { ROOM_SCREENS, shootRoomScreens, signInPastTeenNotice } from './support/room-journeys';
+import { signInPastTeenNotice } from './support/room-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 import { signedInPage } from './support/session-journeys';
 
 const ROOM = '8866';
@@ -21,7 +22,7 @@ const PUBLIC_SCREEN_OPENED_CODE = 101;
 const CLOSED_DRAFT = '公屏关闭前的草稿';
 
 async function phoneContext(browser: Browser) {
-  return await browser.newContext({ viewport: ROOM_SCREENS[0], deviceScaleFactor: 3 });
+  return await browser.newContext({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 }
 
 /**
@@ -100,7 +101,7 @@ test.describe('refusals in the room public chat', () => {
     await expect(banner).toHaveAccessibleName('你已被禁言');
     await expect(input).toBeHidden();
     await expect(send).toBeDisabled();
-    await shootRoomScreens(member, 'banned-input-bar', SHOTS);
+    await shootScreens(member, SHOTS, 'banned-input-bar');
     await banner.click();
     await expect(member.getByTestId('toast-card')).toContainText('你已被禁言');
     await send.click({ force: true });
@@ -138,8 +139,8 @@ test.describe('refusals in the room public chat', () => {
         `${HOST_NAME}关闭了公屏`,
       );
     }
-    await shootRoomScreens(member, 'public-screen-closed-input-bar', SHOTS);
-    await shootRoomScreens(visitor, 'public-screen-closed-visitor', SHOTS);
+    await shootScreens(member, SHOTS, 'public-screen-closed-input-bar');
+    await shootScreens(visitor, SHOTS, 'public-screen-closed-visitor');
     await member.getByTestId(`room-public-chat-send-${ROOM}`).click({ force: true });
     await expectNoSeriousAccessibilityFindings(member, { context: 'a closed public screen' });
 

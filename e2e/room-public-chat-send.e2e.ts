@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
-import { ROOM_SCREENS, shootRoomScreens } from './support/room-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 import { signedInPage } from './support/session-journeys';
 
 const ROOM = '8866';
@@ -22,7 +22,7 @@ test.describe('speaking in the room public chat', () => {
   }) => {
     await service.reset();
     const listenerContext = await browser.newContext({
-      viewport: ROOM_SCREENS[1],
+      viewport: PHONE_SCREENS[1],
       deviceScaleFactor: 3,
     });
     const listener = await signedInPage(listenerContext, LISTENER_PHONE);
@@ -37,11 +37,11 @@ test.describe('speaking in the room public chat', () => {
     const input = page.getByTestId(`room-public-chat-input-${ROOM}`);
     const send = page.getByTestId(`room-public-chat-send-${ROOM}`);
     await expect(input).toHaveAttribute('placeholder', '聊一聊...');
-    await shootRoomScreens(page, 'input-bar-empty', SHOTS);
+    await shootScreens(page, SHOTS, 'input-bar-empty');
 
     await send.click();
     await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toHaveText('请输入消息');
-    await shootRoomScreens(page, 'input-bar-hint', SHOTS);
+    await shootScreens(page, SHOTS, 'input-bar-hint');
     await input.fill('大家好，我是新来的');
     await expect(page.getByTestId(`room-public-chat-hint-${ROOM}`)).toBeHidden();
     await send.click();
@@ -53,7 +53,7 @@ test.describe('speaking in the room public chat', () => {
     await expect(
       listener.getByTestId('room-public-chat-line-text').filter({ hasText: '大家好，我是新来的' }),
     ).toHaveCount(1);
-    await shootRoomScreens(page, 'input-bar-sent', SHOTS);
+    await shootScreens(page, SHOTS, 'input-bar-sent');
     await expectNoSeriousAccessibilityFindings(page);
     expect(browserErrors).toEqual([]);
     await listenerContext.close();
@@ -71,7 +71,7 @@ test.describe('speaking in the room public chat', () => {
     await page.getByTestId(`room-public-chat-emoji-toggle-${ROOM}`).click();
     const wave = page.getByTestId('emoji-item-wave');
     await expect(wave).toBeVisible();
-    await shootRoomScreens(page, 'emoji-panel', SHOTS);
+    await shootScreens(page, SHOTS, 'emoji-panel');
     await wave.click();
     await expect(page.getByTestId('room-public-chat-line-emoji')).toHaveCount(1);
     await expect(wave).toBeHidden();
@@ -88,6 +88,6 @@ test.describe('speaking in the room public chat', () => {
     await expect(page.getByTestId('room-bottom-panel-emoji')).toBeHidden();
     // The demo member sits on seat 5 in this room.
     await expect(page.locator('[data-testid^="seat-emoji-5-"]')).toBeVisible();
-    await shootRoomScreens(page, 'seat-emoji', SHOTS);
+    await shootScreens(page, SHOTS, 'seat-emoji');
   });
 });

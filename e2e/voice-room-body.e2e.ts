@@ -4,22 +4,13 @@ import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { sendChatText } from './support/chat-journeys';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
 import { SEEDED_PHONE, signedInPage } from './support/session-journeys';
+import { shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
 const IMAGES = '/assets/images/voice_room';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({
-      path: `test-results/voice-room-body/${name}-${String(screen.width)}x${String(screen.height)}.png`,
-    });
-  }
-  await page.setViewportSize(SCREENS[0]);
+  await shootScreens(page, 'voice-room-body', name);
 }
 
 test.describe('the room body as a person sees it', () => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { chooseRoomCloseAction } from './support/room-close-menu';
-import { shootRoomScreens, signInPastTeenNotice } from './support/room-journeys';
+import { signInPastTeenNotice } from './support/room-journeys';
+import { shootScreens } from './support/voice-room-journeys';
 
 function passwordField(page: Page) {
   return page.getByTestId('room-entry-password-input').locator('input');
@@ -25,7 +26,7 @@ test.describe('entering and leaving a voice room', () => {
       page.getByTestId('voice-room-header').getByTestId('voice-room-number'),
     ).toContainText('8866');
     await expect(page.getByTestId('voice-room-seats').locator('li')).toHaveCount(8);
-    await shootRoomScreens(page, 'room-page');
+    await shootScreens(page, 'voice-room', 'room-page');
     expect(browserErrors).toEqual([]);
   });
 
@@ -39,7 +40,7 @@ test.describe('entering and leaving a voice room', () => {
     const input = passwordField(page);
     await expect(input).toBeVisible();
     await expect(input).toHaveAttribute('type', 'password');
-    await shootRoomScreens(page, 'password-dialog');
+    await shootScreens(page, 'voice-room', 'password-dialog');
     await input.fill('1234');
     await page.getByTestId('room-entry-password-submit').click();
     // The service refuses with its own text, and the dialog asks again.
@@ -88,7 +89,7 @@ test.describe('entering and leaving a voice room', () => {
     await chooseRoomCloseAction(page, 'minimize');
     await expect(page.getByTestId('main-shell-page')).toBeVisible();
     await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
-    await shootRoomScreens(page, 'mini-room-floating-window');
+    await shootScreens(page, 'voice-room', 'mini-room-floating-window');
     await page.getByTestId('mini-room-restore-button').click();
     await expect(room).toBeVisible();
     await expect(room).toHaveAttribute('data-session-id', sessionId ?? '');

@@ -3,16 +3,13 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
 const ROOM_TITLE = 'ZELK 新人交友厅';
 /** The room's host in the default scenario. */
 const OWNER_PHONE = '13800000001';
 const SHARES_ENTRY = '__zelkDevelopmentShares';
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
 
 async function enterAsDemoMember(page: Page): Promise<void> {
   await signInWithPassword(page);
@@ -23,13 +20,7 @@ async function enterAsDemoMember(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({
-      path: `test-results/voice-room-header/${name}-${String(screen.width)}x${String(screen.height)}.png`,
-    });
-  }
-  await page.setViewportSize(SCREENS[0]);
+  await shootScreens(page, 'voice-room-header', name);
 }
 
 /** The minimised room's bubble, under its old key or its new one. */
@@ -139,7 +130,10 @@ test.describe('the room header and its close menu', () => {
       if (response.status() >= 400) refused.push(new URL(response.url()).pathname);
     });
     await enterAsDemoMember(page);
-    const ownerContext = await browser.newContext({ viewport: SCREENS[0], deviceScaleFactor: 3 });
+    const ownerContext = await browser.newContext({
+      viewport: PHONE_SCREENS[0],
+      deviceScaleFactor: 3,
+    });
     const owner = await signedInPage(ownerContext, OWNER_PHONE);
     await owner.goto(`/main?openType=room&value=recall-${ROOM}`);
     await openCloseMenu(owner);

@@ -3,11 +3,8 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
-const SCREENS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 780 },
-] as const;
 const ROOM = '8866';
 const NEXT_ROOM = '8868';
 const LOCKED_ROOM = '8867';
@@ -19,13 +16,7 @@ async function openRoomByDeepLink(page: Page, roomNum: string): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  for (const screen of SCREENS) {
-    await page.setViewportSize(screen);
-    await page.screenshot({
-      path: `test-results/voice-room-mini-room/${name}-${String(screen.width)}.png`,
-    });
-  }
-  await page.setViewportSize(SCREENS[0]);
+  await shootScreens(page, 'voice-room-mini-room', name);
 }
 
 async function boxOf(locator: Locator) {
@@ -95,7 +86,7 @@ test.describe('the minimised room bubble', () => {
     await openRoomByDeepLink(page, ROOM);
     await minimise(page);
     const left = page.waitForRequest((request) => request.url().includes(OUT_ROOM_PATH));
-    const screen = page.viewportSize() ?? SCREENS[0];
+    const screen = page.viewportSize() ?? PHONE_SCREENS[0];
     await dragWindowTo(page, screen.width / 2, screen.height - 2);
     await expect(page.getByTestId('mini-room-floating-window')).toHaveCount(0);
     await left;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
-import { shootRoomScreens, signInPastTeenNotice } from './support/room-journeys';
+import { signInPastTeenNotice } from './support/room-journeys';
+import { shootScreens } from './support/voice-room-journeys';
 
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
@@ -57,7 +58,7 @@ test.describe('the voice room page', () => {
     const failed = page.getByTestId('voice-room-load-failed');
     await expect(failed.getByText('房间加载失败')).toBeVisible();
     await expect(failed.getByText('服务繁忙，请稍后再试')).toBeVisible();
-    await shootRoomScreens(page, 'room-load-failed');
+    await shootScreens(page, 'voice-room', 'room-load-failed');
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/voice-room/${OTHER_ROOM_NUM}`));
@@ -125,7 +126,7 @@ test.describe('the voice room page', () => {
       'src',
       `${ACTIVITY_URL}?appname=ZELK`,
     );
-    await shootRoomScreens(page, 'room-web-dialog');
+    await shootScreens(page, 'voice-room', 'room-web-dialog');
     await page.goBack();
     await expect(web).toBeHidden();
     await expectInRoom(page);

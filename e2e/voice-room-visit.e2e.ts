@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
-import { ROOM_SCREENS, signInPastTeenNotice } from './support/room-journeys';
+import { signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
-import { shootScreens } from './support/voice-room-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
 const ROOM_TITLE = 'ZELK 新人交友厅';
@@ -19,7 +19,7 @@ const FREE_SEAT = 'room-seat-2';
 test.use({ deviceScaleFactor: 3, permissions: ['microphone'] });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await shootScreens(page, SHOTS, name, ROOM_SCREENS);
+  await shootScreens(page, SHOTS, name);
 }
 
 test.describe('a visit to a voice room', () => {
@@ -32,7 +32,7 @@ test.describe('a visit to a voice room', () => {
     await service.reset();
     const memberContext = await browser.newContext({
       baseURL: service.baseURL,
-      viewport: ROOM_SCREENS[1],
+      viewport: PHONE_SCREENS[1],
       deviceScaleFactor: 3,
     });
     const member = await signedInPage(memberContext, MEMBER_PHONE);

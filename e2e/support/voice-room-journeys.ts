@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../harness/fixtures';
-import { signInWithPassword } from './password-sign-in';
+import { signInPastTeenNotice } from './room-journeys';
 
 /** A phone screen in CSS pixels. */
 export interface ScreenSize {
@@ -8,15 +8,15 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-export const PHONE_SCREENS: readonly ScreenSize[] = [
+/** The two phone screens the room's looks are checked at. */
+export const PHONE_SCREENS = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
-];
+] as const satisfies readonly ScreenSize[];
 
 /** Signs the demo account in and opens the room as a recall link does, seats shown. */
 export async function enterRoomAsDemo(page: Page, roomNum: string): Promise<void> {
-  await signInWithPassword(page);
-  await page.getByRole('button', { name: '我知道了' }).click();
+  await signInPastTeenNotice(page);
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
   await expect(page.getByTestId('voice-room-seats')).toBeVisible();
 }
