@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { resolveRedirects } from '@/app/navigation/redirect-resolver';
+import { BoundedInsertionCache } from '@/core/cache/bounded-insertion-cache';
 import { describePath, type DescribedPath } from '@/app/navigation/route-location';
 import type { RedirectGuard } from '@/app/navigation/route-types';
 import type { StackEntry } from '@/app/navigation/stack-entry';
@@ -15,7 +16,7 @@ const DESCRIBED_PATHS_KEPT = 16;
 /** Reads paths against the route table and the guard, and makes the page entries for them. */
 export class RouteResolver {
   private describedTable: RouteObject[] | null = null;
-  private readonly described = new Map<string, DescribedPath>();
+  private described = new BoundedInsertionCache<DescribedPath>(DESCRIBED_PATHS_KEPT);
 
   constructor(
     private readonly routes: () => RouteObject[],
@@ -61,17 +62,9 @@ export class RouteResolver {
   private describe(path: string): DescribedPath {
     const routes = this.routes();
     if (routes !== this.describedTable) {
-      this.described.clear();
+      this.described = new BoundedInsertionCache(DESCRIBED_PATHS_KEPT);
       this.describedTable = routes;
     }
-    const kept = this.described.get(path);
-    if (kept !== undefined) return kept;
-    const reading = describePath(routes, path);
-    if (this.described.size >= DESCRIBED_PATHS_KEPT) {
-      const oldest = this.described.keys().next();
-      if (oldest.done !== true) this.described.delete(oldest.value);
-    }
-    this.described.set(path, reading);
-    return reading;
+    return this.described.memo(path, () => describePath(routes, path));
   }
 }

@@ -1,5 +1,5 @@
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
-import { BoundedInsertionCache } from '@/features/voice-room/public-chat/views/bounded-insertion-cache';
+import { BoundedInsertionCache } from '@/core/cache/bounded-insertion-cache';
 import { detectNinePatch } from '@/features/voice-room/public-chat/views/nine-patch-markers';
 import { readImageRgba, type DrawableImage } from '@/platform/media/image-pixels';
 import type { NinePatchRegions } from '@/shared/widgets/painters/nine-patch-painter';

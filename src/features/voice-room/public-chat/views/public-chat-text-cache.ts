@@ -1,4 +1,4 @@
-import { BoundedInsertionCache } from '@/features/voice-room/public-chat/views/bounded-insertion-cache';
+import { BoundedInsertionCache } from '@/core/cache/bounded-insertion-cache';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 
 /** Cleaned texts kept for the lines that are rebuilt with every new message. */
