@@ -47,6 +47,25 @@ test('the app starts on the splash and loads its configuration', async ({
   expect(browserErrors).toEqual([]);
 });
 
+test('the requests carry no XSRF cookie: the service authenticates by token', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'cookie-value', url: baseURL ?? '' }]);
+  const xsrfHeaders: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (STARTUP_CONFIG_PATHS.includes(new URL(request.url()).pathname)) {
+      xsrfHeaders.push(request.headers()['x-xsrf-token']);
+    }
+  });
+
+  await page.goto('/');
+
+  await expect.poll(() => xsrfHeaders.length).toBe(STARTUP_CONFIG_PATHS.length);
+  expect(xsrfHeaders).toEqual(STARTUP_CONFIG_PATHS.map(() => undefined));
+});
+
 test('the app still starts when every configuration request fails', async ({ page }) => {
   const failed: string[] = [];
   await page.route(

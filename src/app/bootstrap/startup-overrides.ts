@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttpClient } from '@/core/network/create-http-client';
 import type { AppStores } from '@/app/bootstrap/open-app-stores';
 import { buildDebugProxySettings } from '@/app/bootstrap/build-debug-proxy-settings';
 import { isExpectedBusinessError } from '@/app/bootstrap/is-expected-business-error';
@@ -32,7 +32,7 @@ export function startupOverrides(stores: AppStores, packageInfo: AppPackageInfo)
   return [
     ...stores.overrides,
     logConfigSyncProvider.overrideWithValue({
-      httpClient: axios.create(),
+      httpClient: createHttpClient(),
       read: (key) => Promise.resolve(preferences.getString(key)),
       write: async (key, value) => {
         await preferences.setString(key, value);

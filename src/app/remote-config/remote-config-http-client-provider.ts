@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from '@/core/network/create-http-client';
 import { provider } from '@/core/providers';
 
 /** A client of its own for the remote configuration document: no API base, no API headers. */
-export const remoteConfigHttpClientProvider = provider<AxiosInstance>(() => axios.create(), {
+export const remoteConfigHttpClientProvider = provider<AxiosInstance>(() => createHttpClient(), {
   name: 'remoteConfigHttpClientProvider',
 });

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { defaultLocalLogConfig, type LocalLogConfig } from '@/core/logging/local-log-config';
+import { createHttpClient } from '@/core/network/create-http-client';
 import { provider } from '@/core/providers';
 
 /** What the log configuration needs from outside: the HTTP client and the preference store. */
@@ -13,7 +14,7 @@ export interface LogConfigSync {
 
 /** Without the start-up override nothing is stored and nothing is read back. */
 export const logConfigSyncProvider = provider<LogConfigSync>(() => ({
-  httpClient: axios.create(),
+  httpClient: createHttpClient(),
   read: () => Promise.resolve(null),
   write: () => Promise.resolve(),
   defaultLocalConfig: defaultLocalLogConfig,

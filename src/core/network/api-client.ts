@@ -24,6 +24,7 @@ import {
   responseFromBody,
   type ResponseParser,
 } from '@/core/network/envelope-response';
+import { createHttpClient } from '@/core/network/create-http-client';
 import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
@@ -124,7 +125,7 @@ export class ApiClient {
     this.#logger = options.logger;
     this.#tokens = { accessToken: options.accessToken, authorization: options.authorization };
     this.#sessionGate = options.sessionGate ?? OPEN_SESSION_GATE;
-    this.http = axios.create({
+    this.http = createHttpClient({
       baseURL: withTrailingSlash(options.config.baseUrl),
       timeout: this.#deadline(undefined, undefined, false),
       headers: { ...DEFAULT_HEADERS, ...options.config.extraHeaders },

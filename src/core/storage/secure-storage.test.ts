@@ -87,6 +87,67 @@ describe('SecureStorage over the WebCrypto store', () => {
     ]);
   });
 
+  describe('the databases listing a read waits for', () => {
+    /** A factory that counts its listings and can hold them until released. */
+    function countingFactory(): { factory: IDBFactory; listings: () => number } {
+      const factory = new IDBFactory();
+      let listings = 0;
+      const list = factory.databases.bind(factory);
+      factory.databases = () => {
+        listings += 1;
+        return list();
+      };
+      return { factory, listings: () => listings };
+    }
+
+    function storeOver(
+      factory: IDBFactory,
+      early?: Promise<readonly IDBDatabaseInfo[]>,
+    ): SecureStorage {
+      let taken = early;
+      const takeEarlyDatabaseListing = (): Promise<readonly IDBDatabaseInfo[]> | undefined => {
+        const listing = taken;
+        taken = undefined;
+        return listing;
+      };
+      return new SecureStorage(
+        new WebCryptoEncryptedStore(SECURE_STORAGE_OPTIONS, {
+          indexedDB: factory,
+          crypto: globalThis.crypto,
+          takeEarlyDatabaseListing,
+        }),
+      );
+    }
+
+    it('is asked once for reads starting together, and again for a later read', async () => {
+      const { factory, listings } = countingFactory();
+      const storage = storeOver(factory);
+      const keys = ['user_session', 'auth_access_token', 'auth_refresh_token', 'auth_user_id'];
+      expect(await Promise.all(keys.map((key) => storage.read(key)))).toEqual([
+        null,
+        null,
+        null,
+        null,
+      ]);
+      expect(listings()).toBe(1);
+
+      expect(await storage.read('user_session')).toBeNull();
+      expect(listings()).toBe(2);
+    });
+
+    it.each([
+      ['the page asked for on arrival', () => Promise.resolve([]), 0],
+      ['of the browser when the early one failed', () => Promise.reject(new Error('denied')), 1],
+    ])('is the one %s', async (_case, early, browserListings) => {
+      const { factory, listings } = countingFactory();
+      const storage = storeOver(factory, early());
+      expect(
+        await Promise.all([storage.read('user_session'), storage.read('auth_user_id')]),
+      ).toEqual([null, null]);
+      expect(listings()).toBe(browserListings);
+    });
+  });
+
   it('keeps only a non-extractable key and ciphertext in IndexedDB', async () => {
     const factory = new IDBFactory();
     await storageOver(factory).write('access_token', TOKEN);

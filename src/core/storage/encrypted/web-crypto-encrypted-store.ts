@@ -2,6 +2,7 @@ import type {
   EncryptedStore,
   EncryptedStoreOptions,
 } from '@/core/storage/encrypted/encrypted-store';
+import { takeEarlyDatabaseListing } from '@/core/storage/encrypted/early-database-listing';
 import { requestResult, transactionDone } from '@/core/storage/encrypted/idb-request';
 import { SecureStoreException } from '@/core/storage/encrypted/secure-store-exception';
 
@@ -23,6 +24,8 @@ interface SealedValue {
 export interface WebCryptoEncryptedStoreEnvironment {
   readonly indexedDB: IDBFactory;
   readonly crypto: Crypto;
+  /** A listing of the databases asked for before the store existed, if any (taken once). */
+  readonly takeEarlyDatabaseListing?: () => Promise<readonly IDBDatabaseInfo[]> | undefined;
 }
 
 const utf8 = new TextEncoder();
@@ -54,6 +57,8 @@ function isSealedValue(value: unknown): value is SealedValue {
 export class WebCryptoEncryptedStore implements EncryptedStore {
   private database: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  /** The databases listing checks in progress share. */
+  private listing: Promise<readonly IDBDatabaseInfo[]> | null = null;
 
   constructor(
     private readonly options: EncryptedStoreOptions,
@@ -62,7 +67,7 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
 
   // The browser's own, looked up on first use so a handle can be made where they are missing.
   private get environment(): WebCryptoEncryptedStoreEnvironment {
-    return this.given ?? { indexedDB, crypto: globalThis.crypto };
+    return this.given ?? { indexedDB, crypto: globalThis.crypto, takeEarlyDatabaseListing };
   }
 
   async read(key: string): Promise<string | null> {
@@ -150,10 +155,28 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
    */
   private async openIfCreated(): Promise<IDBDatabase | null> {
     if (this.database === null) {
-      const created = await this.environment.indexedDB.databases();
+      const created = await this.databaseListing();
       if (!created.some((database) => database.name === this.databaseName())) return null;
     }
     return await this.open();
+  }
+
+  /**
+   * Which databases exist: reads starting together (the session restore reads several keys)
+   * share one listing, and the first may use the one the page asked for on arrival.
+   */
+  private databaseListing(): Promise<readonly IDBDatabaseInfo[]> {
+    if (this.listing === null) {
+      const { indexedDB: factory, takeEarlyDatabaseListing: takeEarly } = this.environment;
+      const askNow = (): Promise<readonly IDBDatabaseInfo[]> => factory.databases();
+      const listing = takeEarly?.()?.catch(askNow) ?? askNow();
+      this.listing = listing;
+      const forget = (): void => {
+        if (this.listing === listing) this.listing = null;
+      };
+      listing.then(forget, forget);
+    }
+    return this.listing;
   }
 
   private databaseName(): string {
