@@ -11,7 +11,7 @@ import type {
 } from '@/platform/history/history-router';
 
 /** What the router uses of React Router's history objects, the browser's and the memory one. */
-export type SessionHistory = Pick<
+type SessionHistory = Pick<
   ReturnType<typeof UNSAFE_createMemoryHistory>,
   'action' | 'location' | 'push' | 'replace' | 'go' | 'listen'
 >;
