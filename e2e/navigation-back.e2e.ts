@@ -111,6 +111,27 @@ test.describe('pages of the navigation stack', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a tab whose entries an earlier build wrote keeps its pages after a reload', async ({
+    page,
+  }) => {
+    // The entries as the build before this one left them in an open tab: state under `usr`.
+    await page.evaluate(() => {
+      const home = { id: 'old.1', depth: 0, overlay: false, below: [] };
+      history.replaceState({ usr: { zelkNav: home }, key: 'oldhome', idx: 0 }, '', '/home');
+      const below = [{ id: 'old.1', depth: 0, path: '/home' }];
+      const user = { id: 'old.2', depth: 1, overlay: false, below };
+      history.pushState({ usr: { zelkNav: user }, key: 'olduser', idx: 1 }, '', '/user/9');
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('user-args')).toHaveText('9 dynamics');
+    await expect(page.getByTestId('user-can-pop')).toHaveText('true');
+
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('forward onto a closed dialog at the end of history comes straight back', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { AppRouter, createAppNavigator, useRouteExtra } from '@/app/navigation';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
@@ -28,7 +28,7 @@ function renderOverlay() {
       chatImEventStreamProvider.overrideWith((ref) => ref.watch(imEventHubProvider).stream),
     ],
   });
-  const router = createMemoryRouter(
+  const router = createMemoryHistoryRouter(
     [
       { path: '/main', handle: { name: '/main' }, element: <p>main</p> },
       {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
@@ -25,7 +25,7 @@ function setPixelRatio(ratio: number): void {
 }
 
 function renderAt(path: string, routes = appRoutes): void {
-  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  const router = createMemoryHistoryRouter(routes, { initialEntries: [path] });
   const container = new ProviderContainer();
   const guard = createAppRedirectGuard((provider) => container.read(provider));
   render(

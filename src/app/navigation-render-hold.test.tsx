@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, type RouteObject } from 'react-router';
+import { type RouteObject } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
@@ -60,7 +61,7 @@ function renderSlowPageApp(requests: { count: number }) {
     { path: '/slow', handle: { name: 'slow' }, Component: SlowPage },
   ];
   const navigator = createAppNavigator({
-    router: createMemoryRouter(routes, { initialEntries: ['/main'] }),
+    router: createMemoryHistoryRouter(routes, { initialEntries: ['/main'] }),
   });
   const container = new ProviderContainer();
   render(

@@ -1,4 +1,4 @@
-import { createMemoryRouter } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppRedirectGuard, appGuardRefreshTriggers } from '@/app/app-redirect-guard';
 import { appRoutes } from '@/app/app-routes';
 import { createAppNavigator } from '@/app/navigation';
@@ -18,7 +18,7 @@ describe('startAuthOutsideSplash', () => {
   it('settles the auth state of a start on another page, so the guard sends it to login', async () => {
     const { container } = await createAuthTestBed();
     const navigator = createAppNavigator({
-      router: createMemoryRouter(appRoutes, { initialEntries: ['/main'] }),
+      router: createMemoryHistoryRouter(appRoutes, { initialEntries: ['/main'] }),
       guard: createAppRedirectGuard((provider) => container.read(provider)),
       refreshTriggers: appGuardRefreshTriggers(container),
     });
@@ -35,7 +35,7 @@ describe('startAuthOutsideSplash', () => {
       [AUTH_USER_ID_KEY]: '10001',
     });
     const navigator = createAppNavigator({
-      router: createMemoryRouter(appRoutes, { initialEntries: ['/chat/10002'] }),
+      router: createMemoryHistoryRouter(appRoutes, { initialEntries: ['/chat/10002'] }),
     });
     await startAuthOutsideSplash(container, navigator);
     expect(container.read(authNotifierProvider).status).toBe(AuthStatus.authenticated);
@@ -44,7 +44,7 @@ describe('startAuthOutsideSplash', () => {
   it('leaves a start on the splash to the splash', async () => {
     const { container } = await createAuthTestBed();
     const navigator = createAppNavigator({
-      router: createMemoryRouter(appRoutes, { initialEntries: ['/splash'] }),
+      router: createMemoryHistoryRouter(appRoutes, { initialEntries: ['/splash'] }),
     });
     await startAuthOutsideSplash(container, navigator);
     await flush();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { appRoutes } from '@/app/app-routes';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { AppRouter, createAppNavigator, type AppNavigator } from '@/app/navigation';
@@ -15,7 +15,7 @@ async function openAt(path: string): Promise<{ bed: AuthTestBed; navigator: AppN
   const bed = await createAuthTestBed({}, [
     startupSnapshotProvider.overrideWith(() => new Promise<never>(() => undefined)),
   ]);
-  const router = createMemoryRouter(appRoutes, { initialEntries: ['/account/startup'] });
+  const router = createMemoryHistoryRouter(appRoutes, { initialEntries: ['/account/startup'] });
   const navigator = createAppNavigator({ router });
   render(
     <ProviderScope container={bed.container}>

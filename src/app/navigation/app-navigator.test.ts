@@ -1,16 +1,13 @@
-import {
-  createMemoryRouter,
-  UNSAFE_createMemoryHistory as createMemoryHistory,
-  UNSAFE_createRouter as createRouter,
-  type DataRouter,
-  type RouteObject,
-} from 'react-router';
+import { UNSAFE_createMemoryHistory as createMemoryHistory, type RouteObject } from 'react-router';
 import { createAppNavigator, type AppNavigator } from '@/app/navigation/app-navigator';
 import { safeRouteFor } from '@/app/navigation/safe-route';
 import { createReloadableMemoryRouter } from '@/app/navigation/testing/reloadable-memory-router';
 import { appLogger } from '@/core/logging/app-logger';
 import { readNavHistoryState, toHistoryState } from '@/app/navigation/nav-history-state';
 import { RedirectLoopError } from '@/app/navigation/redirect-resolver';
+import type { HistoryRouter } from '@/platform/history';
+import { SessionHistoryRouter } from '@/platform/history/session-history-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import type {
   OverlayRoute,
   RedirectGuard,
@@ -37,14 +34,16 @@ function setUp(
     observers?: RouteObserver[];
     safeRoute?: () => string;
   } = {},
-): { router: DataRouter; navigator: AppNavigator } {
-  const router = createMemoryRouter(routes, { initialEntries: [options.start ?? '/splash'] });
+): { router: HistoryRouter; navigator: AppNavigator } {
+  const router = createMemoryHistoryRouter(routes, {
+    initialEntries: [options.start ?? '/splash'],
+  });
   const navigator = createAppNavigator({ router, ...options });
   return { router, navigator };
 }
 
 /** The system back button as the browser delivers it: a history traversal the app did not ask for. */
-async function pressBack(router: DataRouter): Promise<void> {
+async function pressBack(router: HistoryRouter): Promise<void> {
   await router.navigate(-1);
 }
 
@@ -87,7 +86,7 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['the back button', (_: AppNavigator, router: DataRouter) => pressBack(router)],
+    ['the back button', (_: AppNavigator, router: HistoryRouter) => pressBack(router)],
     [
       'go() clearing the stack',
       (navigator: AppNavigator) => {
@@ -160,7 +159,7 @@ describe('AppNavigator', () => {
       return null;
     };
     let refresh = (): void => undefined;
-    const router = createMemoryRouter(routes, { initialEntries: ['/'] });
+    const router = createMemoryHistoryRouter(routes, { initialEntries: ['/'] });
     const navigator = createAppNavigator({
       router,
       guard,
@@ -249,7 +248,7 @@ describe('AppNavigator', () => {
         return Reflect.get(target, property, target) as unknown;
       },
     });
-    const router = createRouter({ routes, history: slowHistory }).initialize();
+    const router = new SessionHistoryRouter(routes, slowHistory);
     const navigator = createAppNavigator({ router });
 
     void navigator.push('/main');
@@ -288,7 +287,7 @@ describe('AppNavigator on a history it shares with the browser', () => {
     return navigator.getEntries().map((entry) => entry.path);
   }
 
-  function historyId(router: DataRouter): string | undefined {
+  function historyId(router: HistoryRouter): string | undefined {
     return readNavHistoryState(router.state.location.state)?.id;
   }
 
@@ -424,10 +423,7 @@ describe('AppNavigator on a history it shares with the browser', () => {
         ],
         initialIndex: 1,
       });
-      const router = createRouter({
-        routes: [...routes, { path: '/elsewhere' }],
-        history,
-      }).initialize();
+      const router = new SessionHistoryRouter([...routes, { path: '/elsewhere' }], history);
       const navigator = createAppNavigator({
         router,
         traverseToOwnEntry: (delta) => {
@@ -488,7 +484,7 @@ describe('AppNavigator on a history it shares with the browser', () => {
   });
 
   it('puts the parent page under a deep link to a nested route', async () => {
-    const router = createMemoryRouter(nestedRoutes, { initialEntries: ['/user/5/photos'] });
+    const router = createMemoryHistoryRouter(nestedRoutes, { initialEntries: ['/user/5/photos'] });
     const navigator = createAppNavigator({ router });
 
     expect(navigator.getEntries().map((entry) => entry.name)).toEqual(['user', 'user-photos']);
@@ -501,7 +497,7 @@ describe('AppNavigator on a history it shares with the browser', () => {
   });
 
   it('names a page without a handle by its route pattern for observers', () => {
-    const router = createMemoryRouter(nestedRoutes, { initialEntries: ['/main'] });
+    const router = createMemoryHistoryRouter(nestedRoutes, { initialEntries: ['/main'] });
     const { observer, events } = recordingObserver();
     const navigator = createAppNavigator({ router, observers: [observer] });
 

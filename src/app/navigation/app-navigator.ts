@@ -1,6 +1,7 @@
-import { NavigationType, type DataRouter } from 'react-router';
+import { NavigationType } from 'react-router';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
+import type { HistoryRouter } from '@/platform/history';
 import {
   HistorySync,
   type HistoryChange,
@@ -22,7 +23,7 @@ import type {
 } from '@/app/navigation/route-types';
 
 export interface AppNavigatorOptions {
-  readonly router: DataRouter;
+  readonly router: HistoryRouter;
   readonly guard?: RedirectGuard;
   /** Sources the guard reads; each change re-runs it against the current page. */
   readonly refreshTriggers?: readonly GuardRefreshTrigger[];
@@ -51,7 +52,7 @@ const letEverythingThrough: RedirectGuard = () => null;
  * under others are stepped over rather than counted.
  */
 export class AppNavigator {
-  readonly router: DataRouter;
+  readonly router: HistoryRouter;
   private stack: readonly StackEntry[] = [];
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly observers = new Set<RouteObserver>();

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { userEvent } from '@testing-library/user-event';
-import { createMemoryRouter, Link, type RouteObject } from 'react-router';
+import { Link, type RouteObject } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
@@ -60,7 +61,7 @@ const noteSheet: OverlayRoute<void> = {
 };
 
 function renderApp(): ReturnType<typeof createAppNavigator> {
-  const router = createMemoryRouter(routes, { initialEntries: ['/main'] });
+  const router = createMemoryHistoryRouter(routes, { initialEntries: ['/main'] });
   const navigator = createAppNavigator({ router });
   render(<AppRouter navigator={navigator} />);
   return navigator;
@@ -182,7 +183,7 @@ describe('AppRouter stack of pages', () => {
 
   it('keeps the page below mounted, hidden and inert, with its state, under a pushed page', async () => {
     mounts.count = 0;
-    const router = createMemoryRouter(stackRoutes, { initialEntries: ['/main'] });
+    const router = createMemoryHistoryRouter(stackRoutes, { initialEntries: ['/main'] });
     const navigator = createAppNavigator({ router });
     render(<AppRouter navigator={navigator} />);
     await userEvent.click(screen.getByRole('button', { name: 'taps 0' }));
@@ -218,7 +219,7 @@ describe('AppRouter stack of pages', () => {
   });
 
   it('sends a link inside a page through the navigator as a push', async () => {
-    const router = createMemoryRouter(stackRoutes, { initialEntries: ['/main'] });
+    const router = createMemoryHistoryRouter(stackRoutes, { initialEntries: ['/main'] });
     const navigator = createAppNavigator({ router });
     render(<AppRouter navigator={navigator} />);
 

@@ -1,5 +1,6 @@
 import { assertNever } from '@/core/assert-never';
-import { NavigationType, type DataRouter, type Location } from 'react-router';
+import { NavigationType, type Location } from 'react-router';
+import type { HistoryRouter } from '@/platform/history';
 import {
   readNavHistoryState,
   toHistoryState,
@@ -55,7 +56,7 @@ export class HistorySync {
   private readonly ledger: HistoryLedger;
 
   constructor(
-    private readonly router: DataRouter,
+    private readonly router: HistoryRouter,
     private readonly handlers: HistorySyncHandlers,
     private readonly traverseToOwnEntry: OwnEntryTraversal = (delta) => {
       void router.navigate(delta);

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
+import { useLocation, type RouteObject } from 'react-router';
+import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
 import { AppRouter, createAppNavigator } from '@/app/navigation';
@@ -60,7 +61,7 @@ function renderShell(
     ],
   });
   const navigator = createAppNavigator({
-    router: createMemoryRouter(routes, { initialEntries: ['/main'] }),
+    router: createMemoryHistoryRouter(routes, { initialEntries: ['/main'] }),
   });
   const view = render(
     <ProviderScope container={container}>

@@ -1,17 +1,17 @@
 import {
   NavigationType,
   UNSAFE_createMemoryHistory as createMemoryHistory,
-  UNSAFE_createRouter as createRouter,
   parsePath,
-  type DataRouter,
   type Location,
   type RouteObject,
 } from 'react-router';
+import type { HistoryRouter } from '@/platform/history';
+import { SessionHistoryRouter } from '@/platform/history/session-history-router';
 
 export interface ReloadableMemoryRouter {
-  readonly router: DataRouter;
+  readonly router: HistoryRouter;
   /** A new router over the same session history, as a browser has it after a reload. */
-  readonly reload: () => DataRouter;
+  readonly reload: () => HistoryRouter;
 }
 
 /**
@@ -23,9 +23,9 @@ export function createReloadableMemoryRouter(
   initialEntries: readonly string[],
 ): ReloadableMemoryRouter {
   const entries: Partial<Location>[] = initialEntries.map((path) => parsePath(path));
-  const start = (index: number): { router: DataRouter; history: { readonly index: number } } => {
+  const start = (index: number): { router: HistoryRouter; history: { readonly index: number } } => {
     const history = createMemoryHistory({ initialEntries: [...entries], initialIndex: index });
-    const router = createRouter({ routes, history }).initialize();
+    const router = new SessionHistoryRouter(routes, history);
     router.subscribe((state) => {
       if (state.historyAction === NavigationType.Push) {
         entries.length = history.index;
