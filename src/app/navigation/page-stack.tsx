@@ -2,6 +2,7 @@ import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Router,
   createPath,
+  parsePath,
   useRoutes,
   type Navigator,
   type RouteObject,
@@ -10,6 +11,7 @@ import {
 import type { AppNavigator } from '@/app/navigation/app-navigator';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
 import { PageEntryContext } from '@/app/navigation/page-entry-context';
+import { routeCandidates } from '@/app/navigation/route-candidates';
 import type { PageEntry } from '@/app/navigation/route-types';
 import '@/app/navigation/page-stack.css';
 
@@ -29,8 +31,15 @@ function routerNavigatorOf(navigator: AppNavigator): Navigator {
   };
 }
 
-function PageRoutes({ routes }: { readonly routes: RouteObject[] }): ReactNode {
-  return useRoutes(routes);
+function PageRoutes({
+  routes,
+  pathname,
+}: {
+  readonly routes: RouteObject[];
+  readonly pathname: string;
+}): ReactNode {
+  const candidates = useMemo(() => routeCandidates(routes, pathname), [routes, pathname]);
+  return useRoutes(candidates);
 }
 
 interface StackPageProps {
@@ -51,7 +60,7 @@ const StackPage = memo(function StackPage({
     <div className="zelk-nav-page" hidden={!shown} inert={!shown}>
       <PageEntryContext value={entry}>
         <Router location={entry.path} navigator={routerNavigator}>
-          <PageRoutes routes={routes} />
+          <PageRoutes routes={routes} pathname={parsePath(entry.path).pathname ?? '/'} />
         </Router>
       </PageEntryContext>
     </div>

@@ -1,4 +1,5 @@
 import { generatePath, matchRoutes, parsePath, type RouteObject } from 'react-router';
+import { routeCandidates } from '@/app/navigation/route-candidates';
 import type { GuardLocation } from '@/app/navigation/route-types';
 
 /** A path read against the route table, with the parent page the table names for it. */
@@ -45,7 +46,7 @@ export function describePath(routes: RouteObject[], path: string): DescribedPath
   const pathname = parsed.pathname ?? '/';
   const search = parsed.search ?? '';
   const hash = parsed.hash ?? '';
-  const matches = matchRoutes(routes, pathname);
+  const matches = matchRoutes(routeCandidates(routes, pathname), pathname);
   const deepest = matches?.at(-1);
   let name: string | null = null;
   let parentPath: string | null = null;
