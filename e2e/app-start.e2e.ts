@@ -171,3 +171,48 @@ for (const viewport of [
     expect(frames.filter((shown) => shown === '')).toEqual([]);
   });
 }
+
+/** The distinct "size/weight" of the text and text fields inside `selector`. */
+function typeStrikesOf(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((root) => {
+    const strikes = new Set<string>();
+    const container = document.querySelector(root);
+    if (container === null) return [];
+    const note = (element: Element): void => {
+      const style = getComputedStyle(element);
+      strikes.add(`${style.fontSize}/${style.fontWeight}`);
+    };
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.textContent?.trim() && node.parentElement !== null) note(node.parentElement);
+    }
+    // Fields that show text; a checkbox has none to set.
+    container.querySelectorAll('input:not([type="checkbox"]):not([type="radio"])').forEach(note);
+    return [...strikes].sort();
+  }, selector);
+}
+
+test('while the splash waits, the login page’s type is laid out unseen', async ({ page }) => {
+  // Holding the configuration keeps the splash on screen once it knows where it leads.
+  let releaseConfig: () => void = () => undefined;
+  const configHeld = new Promise<void>((resolve) => {
+    releaseConfig = resolve;
+  });
+  await page.route('**/newApi/v1/config/init', async (route) => {
+    await configHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+
+  const warmUp = page.locator('.zelk-type-warm-up');
+  await expect(warmUp).toBeAttached();
+  expect(await warmUp.boundingBox()).toMatchObject({ width: 0, height: 0 });
+  await expect(warmUp).toBeHidden();
+  const warmedStrikes = await typeStrikesOf(page, '.zelk-type-warm-up');
+  releaseConfig();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(warmedStrikes).toEqual(
+    expect.arrayContaining(await typeStrikesOf(page, '[data-testid="login-page"]')),
+  );
+});

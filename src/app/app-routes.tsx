@@ -5,6 +5,8 @@ import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { WEB_PATH } from '@/app/routes/web-route-path';
 import { SplashPage } from '@/app/splash/splash-page';
+import { LOGIN_TYPE_SAMPLES } from '@/features/auth/views/login-type-samples';
+import type { TypeSample } from '@/shared/widgets/type-warm-up/type-warm-up';
 
 export const SPLASH_PATH = '/splash';
 export const LOGIN_PATH = '/login';
@@ -100,6 +102,15 @@ const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {
 /** Loads the code of the page at `path` ahead of showing it; never rejects. */
 export function preloadRoutePage(path: string): Promise<void> {
   return PRELOADABLE_PAGES[path]?.preload() ?? Promise.resolve();
+}
+
+const PAGE_TYPE_SAMPLES: Readonly<Record<string, readonly TypeSample[]>> = {
+  [LOGIN_PATH]: LOGIN_TYPE_SAMPLES,
+};
+
+/** The sizes and weights of the text of the page at `path`, to lay out before it shows. */
+export function routePageTypeSamples(path: string): readonly TypeSample[] {
+  return PAGE_TYPE_SAMPLES[path] ?? [];
 }
 
 /** Routes that show the page of another route. */

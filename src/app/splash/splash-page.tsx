@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { preloadRoutePage } from '@/app/app-routes';
+import { preloadRoutePage, routePageTypeSamples } from '@/app/app-routes';
 import { useAppNavigator } from '@/app/navigation';
 import { SplashPageState } from '@/app/splash/splash-page-state';
 import { ZelkWordmark } from '@/app/splash/zelk-wordmark';
 import type { SplashAd } from '@/app/startup-config/splash-ad';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead } from '@/core/providers';
+import { TypeWarmUp } from '@/shared/widgets/type-warm-up/type-warm-up';
 import '@/app/splash/splash-page.css';
 
 const TAG = 'splash_page';
@@ -23,6 +24,7 @@ export function SplashPage(): ReactNode {
   const navigator = useAppNavigator();
   const read = useRead();
   const [ad, setAd] = useState<SplashAd | null>(null);
+  const [nextPath, setNextPath] = useState<string | null>(null);
   const current = useRef<SplashPageState | null>(null);
 
   useEffect(() => {
@@ -30,7 +32,10 @@ export function SplashPage(): ReactNode {
     const splash = new SplashPageState(read, {
       isMounted: () => mounted,
       currentLocation: () => navigator.currentRoute.path.split('?')[0] ?? null,
-      preparePage: preloadRoutePage,
+      preparePage: (path) => {
+        setNextPath(path);
+        return preloadRoutePage(path);
+      },
       go: (path) => {
         navigator.go(path);
       },
@@ -76,6 +81,7 @@ export function SplashPage(): ReactNode {
   return (
     <main className="zelk-splash-page" data-testid="splash-page">
       <ZelkWordmark className="zelk-splash-wordmark" />
+      {nextPath !== null && <TypeWarmUp samples={routePageTypeSamples(nextPath)} />}
     </main>
   );
 }
