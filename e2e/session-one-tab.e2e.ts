@@ -74,6 +74,31 @@ test('two tabs of one browser keep one session and hand the app over', async ({
   );
 });
 
+test('a tab asked to hand over while it still loads its scripts hands the app over', async ({
+  page,
+  context,
+}) => {
+  // The first tab holds the window from its first line of HTML; its scripts are held back.
+  let releaseScripts: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => {
+    releaseScripts = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('other-window-view')).toContainText('ZELK 已在其他窗口打开');
+  await second.getByTestId('other-window-use-here').click();
+  releaseScripts();
+
+  await expect(second.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('other-window-view')).toBeVisible();
+});
+
 test('a user whose token the service dropped lands on the login page with the text', async ({
   page,
   startConfig,

@@ -1,24 +1,28 @@
+import { takeEarlyWindowLock } from '@/platform/locks/early-window-lock';
 import { TakeOverRequests } from '@/platform/locks/take-over-requests';
 import type { WindowLock, WindowLockHold } from '@/platform/locks/window-lock';
 
-/** Web Locks are per origin and per browser profile: exactly the windows that share a session. */
+/**
+ * Web Locks are per origin and per browser profile: exactly the windows that share a session.
+ * `index.html` asks for the lock and opens the channel by the same names and message.
+ */
 const LOCK_NAME = 'zelk-account-window';
 const CHANNEL_NAME = 'zelk-account-window';
 const TAKE_OVER_REQUESTED = 'take-over-requested';
 
 class BrowserWindowLockHold implements WindowLockHold {
-  readonly released: Promise<void>;
-  #release: () => void = () => undefined;
   readonly #takeOvers = new TakeOverRequests();
-  readonly #channel = new BroadcastChannel(CHANNEL_NAME);
 
-  constructor() {
-    this.released = new Promise((resolve) => {
-      this.#release = resolve;
-    });
-    this.#channel.onmessage = (event: MessageEvent<unknown>) => {
+  /** `channel` was opened when the lock was granted; `takeOverRequested` came on it since. */
+  constructor(
+    private readonly releaseLock: () => void,
+    private readonly channel: BroadcastChannel,
+    takeOverRequested: boolean,
+  ) {
+    channel.onmessage = (event: MessageEvent<unknown>) => {
       if (event.data === TAKE_OVER_REQUESTED) this.#takeOvers.request();
     };
+    if (takeOverRequested) this.#takeOvers.request();
   }
 
   onTakeOverRequested(handler: () => void): void {
@@ -26,8 +30,8 @@ class BrowserWindowLockHold implements WindowLockHold {
   }
 
   release(): void {
-    this.#channel.close();
-    this.#release();
+    this.channel.close();
+    this.releaseLock();
   }
 }
 
@@ -41,17 +45,27 @@ function requestLock(
       granted(null);
       return undefined;
     }
-    const hold = new BrowserWindowLockHold();
-    granted(hold);
-    return hold.released;
+    return new Promise<void>((release) => {
+      granted(new BrowserWindowLockHold(release, new BroadcastChannel(CHANNEL_NAME), false));
+    });
   });
 }
 
 export const browserWindowLock: WindowLock = {
-  tryHold: () =>
-    new Promise((resolve, reject) => {
+  tryHold: () => {
+    // Usually asked for by index.html already, while the scripts downloaded.
+    const early = takeEarlyWindowLock();
+    if (early !== undefined) {
+      return early.then((grant) =>
+        grant === null
+          ? null
+          : new BrowserWindowLockHold(grant.release, grant.channel, grant.takeOverRequested),
+      );
+    }
+    return new Promise((resolve, reject) => {
       requestLock({ ifAvailable: true }, resolve).catch(reject);
-    }),
+    });
+  },
   takeOver: () =>
     new Promise((resolve, reject) => {
       // Queued first, so the lock passes to this window when the holder lets go.

@@ -1,0 +1,24 @@
+/** The window lock as `index.html` holds it until the app adopts it. */
+export interface EarlyWindowLockGrant {
+  /** Lets the lock go. */
+  readonly release: () => void;
+  /** The take-over channel, opened when the lock was granted. */
+  readonly channel: BroadcastChannel;
+  /** Another window asked for the lock before the app listened. */
+  readonly takeOverRequested: boolean;
+}
+
+interface PageStartHints {
+  zelkEarlyWindowLock?: Promise<EarlyWindowLockGrant | null>;
+}
+
+/**
+ * The answer to the window lock `index.html` asked for before any script loaded: its grant, or
+ * null when another window holds the lock. Taken once: later callers ask the browser themselves.
+ */
+export function takeEarlyWindowLock(): Promise<EarlyWindowLockGrant | null> | undefined {
+  const hints = globalThis as PageStartHints;
+  const grant = hints.zelkEarlyWindowLock;
+  delete hints.zelkEarlyWindowLock;
+  return grant;
+}
