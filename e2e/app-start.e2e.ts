@@ -17,22 +17,30 @@ function watchStartupConfigRequests(page: Page): string[] {
   return seen;
 }
 
+const REMOTE_CONFIG_PATH = /\/config\/stg_[^/]*\.json$/;
+
+/** Holds the remote configuration's answer until the returned release is called. */
+async function holdRemoteConfig(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(REMOTE_CONFIG_PATH, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('the app starts on the splash and loads its configuration', async ({
   page,
   browserErrors,
 }) => {
   const configRequests = watchStartupConfigRequests(page);
   // The splash waits for its configuration: holding one answer keeps it on screen to be checked.
-  let releaseRemoteConfig: () => void = () => undefined;
-  const remoteConfigHeld = new Promise<void>((resolve) => {
-    releaseRemoteConfig = resolve;
-  });
-  await page.route(/\/config\/stg_[^/]*\.json$/, async (route) => {
-    await remoteConfigHeld;
-    await route.continue();
-  });
+  const releaseRemoteConfig = await holdRemoteConfig(page);
   const remoteConfig = page.waitForResponse((response) =>
-    /\/config\/stg_[^/]*\.json$/.test(new URL(response.url()).pathname),
+    REMOTE_CONFIG_PATH.test(new URL(response.url()).pathname),
   );
 
   await page.goto('/');
@@ -44,6 +52,30 @@ test('the app starts on the splash and loads its configuration', async ({
   releaseRemoteConfig();
   expect((await remoteConfig).status()).toBe(200);
   await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
+  expect(browserErrors).toEqual([]);
+});
+
+test('the storage worker starts once the splash has handed over to the login page', async ({
+  page,
+  browserErrors,
+}) => {
+  const configRequests = watchStartupConfigRequests(page);
+  const storageWorkers: string[] = [];
+  page.on('worker', (worker) => {
+    if (worker.url().includes('sqlite-worker')) storageWorkers.push(worker.url());
+  });
+  // Holding the remote configuration keeps the splash on screen.
+  const releaseRemoteConfig = await holdRemoteConfig(page);
+
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect.poll(() => configRequests.length).toBe(STARTUP_CONFIG_PATHS.length);
+  expect(storageWorkers).toEqual([]);
+
+  releaseRemoteConfig();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => storageWorkers.length).toBe(1);
   expect(browserErrors).toEqual([]);
 });
 

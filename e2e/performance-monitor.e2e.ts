@@ -34,3 +34,17 @@ test('the debug performance monitor shows frames and memory, and "--" for the CP
   await expect(overlay).toHaveCount(0);
   expect(browserErrors).toEqual([]);
 });
+
+test('in the app, the stored debug switch lays the performance box over the login page', async ({
+  page,
+  browserErrors,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelk.debug_performance_monitor_enabled', 'true');
+  });
+  await page.goto('/login');
+  await expect(page.getByTestId('debug_performance_monitor_overlay')).toHaveText(
+    /^FPS [1-9]\d*MEM \d+ MBCPU --$/,
+  );
+  expect(browserErrors).toEqual([]);
+});

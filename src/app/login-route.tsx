@@ -3,14 +3,16 @@ import { useAuthNavigator } from '@/app/use-auth-navigator';
 import { LoginPage } from '@/features/auth/pages/login-page';
 
 /**
- * The login page's dialogs load on first use; this long after the page is shown (past its first
- * keys) their code is fetched anyway, so that a tap opens them without waiting for it.
+ * The login page's dialogs and its login operations load on first use; this long after the page
+ * is shown (past its first keys) their code is fetched anyway, so that a tap opens a dialog or
+ * submits without waiting for it.
  */
-const LOGIN_DIALOGS_WARM_UP_DELAY_MS = 1500;
+const LOGIN_WARM_UP_DELAY_MS = 1500;
 
-function warmUpLoginDialogs(): void {
-  // A failed fetch is asked again by the dialog's first use.
+function warmUpLoginCode(): void {
+  // A failed fetch is asked again by the first use.
   const ignore = () => undefined;
+  import('@/features/auth/auth-login-on-demand').catch(ignore);
   import('@/features/auth/views/agreement-hint-dialog').catch(ignore);
   import('@/features/auth/views/password-login-form').catch(ignore);
   import('@/shared/widgets/dialogs/confirm-with-dialog').catch(ignore);
@@ -19,7 +21,7 @@ function warmUpLoginDialogs(): void {
 /** The login page on the app navigator (its own chunk: the first page a new user sees). */
 export function LoginRoute(): ReactNode {
   useEffect(() => {
-    const timer = setTimeout(warmUpLoginDialogs, LOGIN_DIALOGS_WARM_UP_DELAY_MS);
+    const timer = setTimeout(warmUpLoginCode, LOGIN_WARM_UP_DELAY_MS);
     return () => {
       clearTimeout(timer);
     };

@@ -11,6 +11,7 @@ import {
   type ImEvent,
 } from '@/im/im-event';
 import { ImEventHub } from '@/im/im-event-hub';
+import { attachImEventHub } from '@/im/im-event-hub-attachment';
 import type {
   ImSdk,
   ImSdkAdvancedMessageListener,
@@ -55,8 +56,8 @@ describe('ImEventHub', () => {
   it('turns every SDK callback into its event, for every subscriber, skipping unusable entries', async () => {
     const hub = new ImEventHub();
     const { sdk, held } = listenerSdk();
-    await hub.attach(sdk);
-    await hub.attach(sdk);
+    await attachImEventHub(hub, sdk);
+    await attachImEventHub(hub, sdk);
     expect(sdk.addAdvancedMsgListener).toHaveBeenCalledTimes(1);
     const first: ImEvent[] = [];
     const second: ImEvent[] = [];
@@ -100,7 +101,7 @@ describe('ImEventHub', () => {
   it('delivers only what comes after a subscription, and nothing after disposal', async () => {
     const hub = new ImEventHub();
     const { sdk, held } = listenerSdk();
-    await hub.attach(sdk);
+    await attachImEventHub(hub, sdk);
     held.message?.onRecvMessageRevoked('before');
     const seen: ImEvent[] = [];
     const stop = hub.stream.subscribe(
@@ -139,7 +140,7 @@ describe('ImEventHub', () => {
         },
       });
     }
-    await hub.attach(listener);
+    await attachImEventHub(hub, listener);
     for (const [sdk, userId] of [
       [member, '100001'],
       [listener, '100002'],

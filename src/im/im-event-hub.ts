@@ -1,33 +1,18 @@
-import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { StreamSource } from '@/core/providers';
-import {
-  ImC2cReadReceiptEvent,
-  ImConversationChangedEvent,
-  ImConversationDeletedEvent,
-  ImGroupAttributesChangedEvent,
-  ImGroupCustomDataEvent,
-  ImGroupDismissedEvent,
-  ImMessageRevokedEvent,
-  ImNewMessageEvent,
-  ImServerSyncFinishedEvent,
-  type ImEvent,
-} from '@/im/im-event';
-import type { ImSdk, ImSdkConversation, ImSdkReadReceipt } from '@/platform/im/im-sdk';
-import { textOf } from '@/models/value';
+import type { ImEvent } from '@/im/im-event';
 
 type Listener = (event: ImEvent) => void;
 
 /**
  * The one broadcast stream of IM events of the process: the SDK's listener callbacks become
  * `ImEvent`s that any part of the app subscribes to. A subscriber sees only what is emitted after
- * it subscribed; after `dispose` nothing more is delivered.
+ * it subscribed; after `dispose` nothing more is delivered. `attachImEventHub` binds it to the
+ * SDK; that code loads with the IM core, so the hub itself stays light in the start.
  */
 export class ImEventHub {
   #listeners: readonly Listener[] = [];
   #closed = false;
   #attached = false;
-
-  constructor(private readonly logger: AppLogger = appLogger) {}
 
   readonly stream: StreamSource<ImEvent> = {
     subscribe: (onData) => {
@@ -46,6 +31,11 @@ export class ImEventHub {
     return this.#attached;
   }
 
+  /** Records that the SDK's listeners feed this hub (`attachImEventHub`). */
+  markAttached(): void {
+    this.#attached = true;
+  }
+
   get isClosed(): boolean {
     return this.#closed;
   }
@@ -57,78 +47,8 @@ export class ImEventHub {
     for (const listener of this.#listeners) listener(event);
   }
 
-  /** Registers the message, group and conversation listeners with the SDK, once. */
-  async attach(sdk: ImSdk): Promise<void> {
-    if (this.#attached) return;
-    await sdk.addAdvancedMsgListener({
-      onRecvNewMessage: (message) => {
-        this.emit(new ImNewMessageEvent(message));
-      },
-      onRecvC2CReadReceipt: (receipts) => {
-        for (const receipt of receipts) {
-          const userId = receiptUserId(receipt);
-          if (userId !== null) this.emit(new ImC2cReadReceiptEvent(userId));
-        }
-      },
-      onRecvMessageRevoked: (messageId) => {
-        this.emit(new ImMessageRevokedEvent(messageId, ''));
-      },
-    });
-    await sdk.addGroupListener({
-      onGroupAttributeChanged: (groupId, attributes) => {
-        this.emit(new ImGroupAttributesChangedEvent(groupId, attributes));
-      },
-      onGroupDismissed: (groupId, opUserId) => {
-        const data = { groupId, opUserId };
-        this.logger.info('im_conversation', 'IM group dismissed', { data });
-        this.logger.info('room_exit_diag', 'IM onGroupDismissed reached', { data });
-        if (groupId !== '') this.emit(new ImGroupDismissedEvent(groupId));
-      },
-      onReceiveRESTCustomData: (groupId, customData) => {
-        this.emit(new ImGroupCustomDataEvent(groupId, customData));
-      },
-    });
-    await sdk.addConversationListener({
-      onSyncServerStart: () => {
-        this.logger.info('im_conversation', 'IM conversation server sync started');
-      },
-      onSyncServerFinish: () => {
-        this.logger.info('im_conversation', 'IM conversation server sync finished');
-        this.emit(ImServerSyncFinishedEvent.instance);
-      },
-      onSyncServerFailed: () => {
-        this.logger.warning('im_conversation', 'IM conversation server sync failed');
-      },
-      onNewConversation: (conversations) => {
-        this.#emitConversations(conversations);
-      },
-      onConversationChanged: (conversations) => {
-        this.#emitConversations(conversations);
-      },
-      onConversationDeleted: (conversationIds) => {
-        for (const id of conversationIds) this.emit(new ImConversationDeletedEvent(id));
-      },
-    });
-    this.#attached = true;
-  }
-
   dispose(): void {
     this.#closed = true;
     this.#listeners = [];
   }
-
-  #emitConversations(conversations: readonly ImSdkConversation[]): void {
-    for (const conversation of conversations) {
-      if (conversation.conversationID !== '') {
-        this.emit(new ImConversationChangedEvent(conversation.conversationID, conversation));
-      }
-    }
-  }
-}
-
-function receiptUserId(receipt: ImSdkReadReceipt): string | null {
-  const raw: unknown = receipt.userID;
-  if (raw === undefined || raw === null || typeof raw === 'object') return null;
-  const userId = textOf(raw);
-  return userId === '' ? null : userId;
 }

@@ -2,21 +2,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider, provider } from '@/core/providers';
 import { ImSessionRevokedEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
-
-/**
- * Ends the app session after the IM service revoked it (authentication's teardown: leave the
- * room, server logout, wipe tokens and IM credentials, clear the session, show the message).
- */
-export type ImSessionRevoker = (reasonCode: string, userMessage: string) => Promise<void>;
-
-/** Authentication's teardown; start-up overrides this with it. */
-export const imSessionRevokerProvider = provider<ImSessionRevoker>(
-  () => () =>
-    Promise.reject(
-      new Error('imSessionRevokerProvider must be overridden with the session teardown.'),
-    ),
-  { name: 'imSessionRevokerProvider' },
-);
+import { imSessionRevokerProvider } from '@/im/im-session-revoker-provider';
 
 export class ImRevocationInFlightNotifier extends Notifier<boolean> {
   build(): boolean {

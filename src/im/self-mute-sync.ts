@@ -5,6 +5,7 @@ import {
 } from '@/core/network/api-client';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider, type ProviderContainer } from '@/core/providers';
+import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 import { selfMuteProvider, type SelfMuteNotifier } from '@/im/self-mute-notifier';
 import { asJsonMap, toIntOrNull } from '@/models/json';
 import { f, valueClass } from '@/models/value';
@@ -64,11 +65,6 @@ export class SelfMuteSyncService {
     if (info !== null) this.notifier.init(info.muteStatus, info.muteTime);
   }
 }
-
-/** Whether a user is signed in now (the session store holds an active session). */
-export const imUserSignedInProvider = provider<() => boolean>(() => () => false, {
-  name: 'imUserSignedInProvider',
-});
 
 export const selfMuteApiProvider = provider<SelfMuteApi>(
   (ref) => new SelfMuteApi(ref.watch(apiClientProvider)),

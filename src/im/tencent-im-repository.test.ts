@@ -20,10 +20,8 @@ import {
   imSdkProvider,
 } from '@/im/im-sdk-providers';
 import { ImCredentialsMissingException } from '@/im/im-session-readiness-gate';
-import {
-  imSessionRevocationListenerProvider,
-  imSessionRevokerProvider,
-} from '@/im/im-session-revocation-bridge';
+import { imSessionRevocationListenerProvider } from '@/im/im-session-revocation-bridge';
+import { imSessionRevokerProvider } from '@/im/im-session-revoker-provider';
 import {
   FakeImSignSource,
   TEST_IM_APP_ID,

@@ -1,3 +1,4 @@
+import { attachImEventHub } from '@/im/im-event-hub-attachment';
 import { maskOptionalIdForLog } from '@/im/mask-id-for-log';
 import { StateError } from '@/core/errors/state-error';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
@@ -117,7 +118,7 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
     });
     if (result.code !== 0 || result.data !== true) return false;
     this.#initialised = true;
-    if (this.eventHub) await this.eventHub.attach(this.sdk);
+    if (this.eventHub) await attachImEventHub(this.eventHub, this.sdk);
     return true;
   }
 

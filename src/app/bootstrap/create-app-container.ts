@@ -1,4 +1,5 @@
 import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
+import { loadOnce } from '@/core/async/load-once';
 import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
@@ -15,8 +16,10 @@ import { readAppPackageInfo, type AppPackageInfo } from '@/core/network/app-pack
 import { loadDeviceCoreParamsCached } from '@/core/network/device-core-params-cache';
 import { ProviderContainer, type Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
-import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
-import { openOpfsAppDirectories } from '@/core/storage/files/opfs-app-directories';
+import {
+  appDirectoriesProvider,
+  openBrowserAppDirectories,
+} from '@/core/storage/files/app-directories-provider';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
@@ -42,14 +45,14 @@ export interface StartupSteps {
   openStores(): Promise<AppStores>;
   openDirectories(): Promise<AppDirectories>;
   startColdStartSnapshot(storage: SecureStorageInterface): void;
-  /** The overrides of the lower layers' wiring, given the directories while they open. */
-  wiringOverrides(directories: Promise<AppDirectories>): Override[];
+  /** The overrides of the lower layers' wiring, given the directories' opening on first use. */
+  wiringOverrides(directories: () => Promise<AppDirectories>): Override[];
 }
 
-/** The app container, and the app's directories, which may still be opening. */
+/** The app container, and the app's directories, which open on their first use. */
 export interface AppStartup {
   readonly container: ProviderContainer;
-  readonly directories: Promise<AppDirectories>;
+  readonly directories: () => Promise<AppDirectories>;
 }
 
 export const browserStartupSteps: StartupSteps = {
@@ -78,12 +81,12 @@ export const browserStartupSteps: StartupSteps = {
   lockPortrait: lockPortraitOrientation,
   readPackageInfo: readAppPackageInfo,
   openStores: openAppStores,
-  openDirectories: () => openOpfsAppDirectories(),
+  openDirectories: openBrowserAppDirectories,
   // Never rejects: a failure is logged.
   startColdStartSnapshot: (storage) => void logColdStartAuthSnapshot(storage),
   wiringOverrides: (directories) => [
-    appDirectoriesProvider.overrideWithValue(directories),
-    uploadAppDirectoriesProvider.overrideWithValue(deferredAppDirectories(directories)),
+    appDirectoriesProvider.overrideWith(() => directories()),
+    uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
     ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
     sessionGateOverride(),
@@ -98,8 +101,8 @@ export const browserStartupSteps: StartupSteps = {
  * Start-up after the error hook, in order: the device class, the device parameters and the GPU
  * cache cap are started without waiting; portrait is held, the package information read and the
  * stores opened; the session keys are logged in the background; then the one app container is
- * built with its ten start-up values and the lower layers' wiring. The file store opens
- * meanwhile: the first view does not wait for it.
+ * built with its ten start-up values and the lower layers' wiring. The file store opens on its
+ * first use (the log file and the uploads, once the first view is on screen), with its code.
  */
 export async function createAppContainer(
   steps: StartupSteps = browserStartupSteps,
@@ -110,7 +113,7 @@ export async function createAppContainer(
   steps.startGpuCacheCap();
   await steps.lockPortrait();
   const packageInfo = await steps.readPackageInfo();
-  const directories = steps.openDirectories();
+  const directories = loadOnce(() => steps.openDirectories());
   const stores = await steps.openStores();
   steps.startColdStartSnapshot(stores.secureStorage);
   const roomWiring = lazyRoomWiring();

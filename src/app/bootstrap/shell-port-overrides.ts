@@ -18,7 +18,7 @@ import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
 import { imRuntimeProvider, onImRuntimeLoaded } from '@/im/im-runtime-provider';
-import { imUserSignedInProvider } from '@/im/self-mute-sync';
+import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 
 /**
  * The main shell's views of the rest of the app: the auth status, the session store, the startup

@@ -19,7 +19,8 @@ import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
 
 export interface AppServicesInput {
   readonly container: ProviderContainer;
-  readonly directories: Promise<AppDirectories>;
+  /** The app's directories, opened by the first call. */
+  readonly directories: () => Promise<AppDirectories>;
   readonly routeObserver: DeferredRouteObserver;
 }
 
@@ -52,7 +53,7 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
   installDevelopmentRoomFollowEntry(container);
-  startMediaUpload(await input.directories, () =>
+  startMediaUpload(await input.directories(), () =>
     readCurrentUserId((target) => container.read(target)),
   );
 }

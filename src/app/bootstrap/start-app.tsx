@@ -16,10 +16,6 @@ import { createAppNavigator, safeRouteFor } from '@/app/navigation';
 import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
-import {
-  releaseBrowserSqliteDatabases,
-  startStorageWorker,
-} from '@/core/storage/sqlite/browser-sqlite-database';
 import { ProviderScope } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
@@ -27,6 +23,9 @@ import { AuthStatus } from '@/models/auth-status';
 import { createBrowserHistoryRouter, reloadPage, traverseToOwnEntry } from '@/platform/history';
 import type { WindowLockHold } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
+
+/** The storage worker's code: it loads with the worker's start, once the splash has handed over. */
+const loadBrowserSqlite = () => import('@/core/storage/sqlite/browser-sqlite-database');
 
 /**
  * Runs the app in this window, which holds the account: stores, container, router and root
@@ -48,7 +47,9 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
       handOverToOtherWindow({
         hold,
         imLogout: () => container.read(imLogoutIfLoadedProvider)(),
-        releaseDatabases: releaseBrowserSqliteDatabases,
+        releaseDatabases: async () => {
+          await (await loadBrowserSqlite()).releaseBrowserSqliteDatabases();
+        },
         showOtherWindow: reloadPage,
       }),
       'app_shell',
@@ -59,7 +60,15 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
   // The storage worker and its SQLite compile start once the splash has handed over.
-  const storageWorkerStart = new StartPastSplash(startStorageWorker);
+  const storageWorkerStart = new StartPastSplash(() => {
+    fireAndForget(
+      loadBrowserSqlite().then((sqlite) => {
+        sqlite.startStorageWorker();
+      }),
+      'app_shell',
+      'Starting the storage worker failed',
+    );
+  });
   const appNavigator = createAppNavigator({
     router: createBrowserHistoryRouter(appRoutes),
     traverseToOwnEntry,

@@ -1,6 +1,5 @@
 import { ANALYTICS_CONFIG } from '@/core/analytics/analytics-config';
 import { AnalyticsDatabase } from '@/core/analytics/analytics-database';
-import { AnalyticsEventStore } from '@/core/analytics/analytics-event-store';
 import { provider } from '@/core/providers';
 import { openBrowserSqliteDatabase } from '@/core/storage/sqlite';
 
@@ -17,9 +16,4 @@ export const analyticsDatabaseProvider = provider(
     return database;
   },
   { name: 'analyticsDatabaseProvider' },
-);
-
-export const analyticsEventStoreProvider = provider(
-  (ref) => new AnalyticsEventStore(ref.watch(analyticsDatabaseProvider)),
-  { name: 'analyticsEventStoreProvider' },
 );

@@ -1,6 +1,8 @@
-import { analyticsEventStoreProvider } from '@/core/analytics/analytics-database-provider';
 import { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import type { AnalyticsEventStore } from '@/core/analytics/analytics-event-store';
+import {
+  analyticsEventStoreProvider,
+  type AnalyticsEventStore,
+} from '@/core/analytics/analytics-event-store';
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import {
   analyticsRedactorProvider,

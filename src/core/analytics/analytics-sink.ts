@@ -1,7 +1,9 @@
 import { analyticsConfigProvider } from '@/core/analytics/analytics-config';
-import { analyticsEventStoreProvider } from '@/core/analytics/analytics-database-provider';
 import type { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import type { AnalyticsEventStore } from '@/core/analytics/analytics-event-store';
+import {
+  analyticsEventStoreProvider,
+  type AnalyticsEventStore,
+} from '@/core/analytics/analytics-event-store';
 import { provider } from '@/core/providers';
 
 /** Receives every recorded event. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { FrameRateMeter } from '@/core/diagnostics/frame-rate-meter';
 import { PerformanceMonitorPanel } from '@/core/diagnostics/performance-monitor-panel';
+import { PerformanceOverlay } from '@/core/diagnostics/performance-overlay';
 import { PerformanceSample } from '@/core/diagnostics/performance-sample';
 import {
   PerformanceSampler,
@@ -183,7 +184,7 @@ describe('PerformanceMonitorPanel', () => {
     });
     const ui = (on: boolean) => (
       <ProviderScope container={container}>
-        <PerformanceMonitorPanel enabled={on}>
+        <PerformanceMonitorPanel enabled={on} overlay={<PerformanceOverlay />}>
           <p data-testid="page">page</p>
         </PerformanceMonitorPanel>
       </ProviderScope>

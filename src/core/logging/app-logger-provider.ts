@@ -1,5 +1,5 @@
 import { currentAppLogger, replaceAppLogger } from '@/core/logging/app-logger';
-import { FileLogOutput } from '@/core/logging/file-log-output';
+import { DeferredLogOutput } from '@/core/logging/deferred-log-output';
 import { createAppLogger, type GatedAppLogger } from '@/core/logging/gated-app-logger';
 import { loggerConfigProvider } from '@/core/logging/logger-config-provider';
 import type { LoggerConfig } from '@/core/logging/logger-config';
@@ -15,6 +15,22 @@ export const logDocumentsDirectoryProvider = provider<() => Promise<Directory>>(
   return async () => (await directories).documents();
 });
 
+/**
+ * Where the full logger's lines go on to the log file, which start-up attaches once the first
+ * view is on screen (`startLogFile`); the lines logged until then are handed to it then.
+ * Disposing it writes what the file has pending.
+ */
+export const logFileOutputProvider = provider(
+  (ref) => {
+    const output = new DeferredLogOutput();
+    ref.onDispose(() => {
+      void output.destroy();
+    });
+    return output;
+  },
+  { name: 'logFileOutputProvider' },
+);
+
 function configData(config: LoggerConfig): Readonly<Record<string, unknown>> {
   return {
     enabled: config.enabled,
@@ -29,17 +45,18 @@ function configData(config: LoggerConfig): Readonly<Record<string, unknown>> {
  * process-wide `appLogger`; later configurations reach its gate without a rebuild.
  */
 export const appLoggerProvider = provider<GatedAppLogger>((ref) => {
-  const fileOutput = new FileLogOutput(ref.read(logDocumentsDirectoryProvider));
+  const fileOutput = ref.watch(logFileOutputProvider);
   const logger = createAppLogger(ref.read(loggerConfigProvider), {
-    fileOutput,
+    // The log file outlives a rebuilt logger: its provider shuts it down.
+    fileOutput: {
+      output: (lines, event) => {
+        fileOutput.output(lines, event);
+      },
+    },
     // Nothing sets a logging context yet; the gate asks for it and does not use the answer.
     contextProvider: () => null,
   });
   const previous = replaceAppLogger(logger);
-  fileOutput.start().catch((error: unknown) => {
-    // Lines stay queued in memory (bounded) while there is no file to write them to.
-    logger.warning('file_log_output', 'Failed to start file log output', { error });
-  });
   ref.listen(loggerConfigProvider, (_, next) => {
     logger.updateConfig(next);
     logger.info(TAG, 'Log configuration applied', { data: configData(next) });

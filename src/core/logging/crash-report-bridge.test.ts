@@ -1,7 +1,4 @@
-import {
-  appLoggerProvider,
-  logDocumentsDirectoryProvider,
-} from '@/core/logging/app-logger-provider';
+import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { currentAppLogger } from '@/core/logging/app-logger';
 import { CrashReportBridge } from '@/core/logging/crash-report-bridge';
 import { CrashReportConfig } from '@/core/logging/crash-report-config';
@@ -15,11 +12,9 @@ import {
   dispatchFrameworkError,
   setFrameworkErrorHandler,
 } from '@/core/logging/framework-error-hook';
-import axios from 'axios';
-import { defaultLocalLogConfig } from '@/core/logging/local-log-config';
-import { logConfigSyncProvider } from '@/core/logging/log-config-sync';
 import { ProviderContainer, stateProvider } from '@/core/providers';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
+import { logTestOverrides } from '@/core/logging/testing/log-test-overrides';
 import { MethodChannel } from '@/platform/channels';
 import {
   BUGLY_CRASH_CHANNEL,
@@ -40,13 +35,7 @@ function startApp(userId: string | null = '100001') {
   const documents = createMemoryAppDirectories().documents();
   const container = new ProviderContainer({
     overrides: [
-      logConfigSyncProvider.overrideWithValue({
-        httpClient: axios.create({ adapter: () => Promise.reject(new Error('offline')) }),
-        read: () => Promise.resolve(null),
-        write: () => Promise.resolve(),
-        defaultLocalConfig: defaultLocalLogConfig,
-      }),
-      logDocumentsDirectoryProvider.overrideWithValue(() => Promise.resolve(documents)),
+      ...logTestOverrides(documents),
       crashReportConsentProvider.overrideWith((ref) => ref.watch(consent)),
       crashReportUserIdProvider.overrideWithValue(userId),
       crashReportFilterProvider.overrideWithValue((error) => error === filtered),

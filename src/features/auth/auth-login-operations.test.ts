@@ -360,7 +360,7 @@ describe('destroy-freeze recovery', () => {
     await kit.ops.loginWithSmsCode(PHONE, '1');
     const sent = kit.api.http.sent.length;
 
-    kit.ops.dismissDestroyRecovery();
+    kit.host.setState(kit.host.current.withoutDestroyRecovery());
     await kit.ops.confirmDestroyRecovery();
 
     expect(kit.host.current).toMatchObject({

@@ -441,11 +441,6 @@ export class AuthLoginOperations {
       ? this.loginWithPassword(attempt.password, attempt.account)
       : this.loginWithSmsCode(attempt.phone, attempt.code);
   }
-
-  dismissDestroyRecovery(): void {
-    if (this.host.current.destroyRecovery === null) return;
-    this.#patch({ status: AuthStatus.unauthenticated, destroyRecovery: null });
-  }
 }
 
 function retryTypeOf(attempt: LoginAttempt): string {

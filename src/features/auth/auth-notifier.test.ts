@@ -1,5 +1,6 @@
 import type { ProviderContainer } from '@/core/providers';
 import { ApiResponse } from '@/core/network/api-response';
+import { authLoginDependenciesProvider } from '@/features/auth/auth-login-dependencies-provider';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { LoginResponse } from '@/features/auth/login-response';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
@@ -12,6 +13,7 @@ import {
 } from '@/features/auth/session-keys';
 import { SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
+import { createLoginKit } from '@/features/auth/testing/login-test-kit';
 import { eagerImLoginProvider, imLogoutProvider } from '@/im/im-api-provider';
 import { imRuntimeProvider } from '@/im/im-runtime-provider';
 import {
@@ -301,5 +303,35 @@ describe('logout and session revocation', () => {
       userId: 'u-new',
     });
     expect(bed.container.read(authNotifierProvider).loginResponse).toBeNull();
+  });
+});
+
+describe('login operations, whose code loads on the first call', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('answers the calls made before it is in on one set of operations, which disposal ends', async () => {
+    const kit = createLoginKit();
+    kit.api.http.reply({ status: 200, body: { success: true, code: 0 } });
+    const bed = await createAuthTestBed({}, [
+      authLoginDependenciesProvider.overrideWithValue(kit.deps),
+    ]);
+    vi.useFakeTimers();
+    const auth = bed.container.read(authNotifierProvider.notifier);
+
+    const answers = [auth.sendSmsCode('13812345678'), auth.sendSmsCode('13812345678')];
+
+    await expect(Promise.all(answers)).resolves.toEqual([true, true]);
+    expect(kit.bodiesTo('newApi/v1/sms/send_code')).toHaveLength(2);
+    expect(bed.container.read(authNotifierProvider)).toMatchObject({
+      status: AuthStatus.unauthenticated,
+      pendingPhone: '13812345678',
+      smsCountdown: 60,
+    });
+    // One resend countdown: the two calls ran on the same operations.
+    expect(vi.getTimerCount()).toBe(1);
+    bed.container.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

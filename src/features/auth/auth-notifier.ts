@@ -1,8 +1,8 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { loadOnce } from '@/core/async/load-once';
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
-import { authLoginDependenciesProvider } from '@/features/auth/auth-login-dependencies-provider';
-import { AuthLoginOperations, type AuthLoginHost } from '@/features/auth/auth-login-operations';
+import type { AuthLoginHost, AuthLoginOperations } from '@/features/auth/auth-login-operations';
 import { AuthState } from '@/features/auth/auth-state';
 import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import type { LoginResponse } from '@/features/auth/login-response';
@@ -41,13 +41,20 @@ function authStateFor(session: SessionState): AuthState {
 
 /** The app-wide authentication state and the operations that move it. */
 export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
-  readonly #login = new AuthLoginOperations(this, () =>
-    this.ref.read(authLoginDependenciesProvider),
-  );
+  #loaded: AuthLoginOperations | null = null;
+  /** The login operations, loaded by the first one asked for (or the login page's warm-up). */
+  readonly #login = loadOnce(async () => {
+    const { AuthLoginOperations, authLoginDependenciesProvider } =
+      await import('@/features/auth/auth-login-on-demand');
+    this.#loaded = new AuthLoginOperations(this, () =>
+      this.ref.read(authLoginDependenciesProvider),
+    );
+    return this.#loaded;
+  });
 
   build(): AuthState {
     this.ref.onDispose(() => {
-      this.#login.dispose();
+      this.#loaded?.dispose();
     });
     return new AuthState({});
   }
@@ -61,32 +68,37 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
   }
 
   // The login operations.
-  sendSmsCode = (phone: string) => this.#login.sendSmsCode(phone);
-  verifySmsCode = (code: string, phone: string) => this.#login.verifySmsCode(code, phone);
-  loginWithSmsCode = (phone: string, code: string) => this.#login.loginWithSmsCode(phone, code);
-  loginWithPassword = (password: string, username: string) =>
-    this.#login.loginWithPassword(password, username);
-  loginWithQq = (riskBusinessId: string | null, riskToken: string | null, openid: string) =>
-    this.#login.loginWithQq(riskBusinessId, riskToken, openid);
-  loginWithWechatCode = (code: string, riskBusinessId: string | null, riskToken: string | null) =>
-    this.#login.loginWithWechatCode(code, riskBusinessId, riskToken);
-  loginWithWechatOpenid = (
+  sendSmsCode = async (phone: string) => (await this.#login()).sendSmsCode(phone);
+  verifySmsCode = async (code: string, phone: string) =>
+    (await this.#login()).verifySmsCode(code, phone);
+  loginWithSmsCode = async (phone: string, code: string) =>
+    (await this.#login()).loginWithSmsCode(phone, code);
+  loginWithPassword = async (password: string, username: string) =>
+    (await this.#login()).loginWithPassword(password, username);
+  loginWithQq = async (riskBusinessId: string | null, riskToken: string | null, openid: string) =>
+    (await this.#login()).loginWithQq(riskBusinessId, riskToken, openid);
+  loginWithWechatCode = async (
+    code: string,
+    riskBusinessId: string | null,
+    riskToken: string | null,
+  ) => (await this.#login()).loginWithWechatCode(code, riskBusinessId, riskToken);
+  loginWithWechatOpenid = async (
     riskBusinessId: string | null,
     riskToken: string | null,
     openid: string,
-  ) => this.#login.loginWithWechatOpenid(riskBusinessId, riskToken, openid);
-  loginWithOneClick = (
+  ) => (await this.#login()).loginWithWechatOpenid(riskBusinessId, riskToken, openid);
+  loginWithOneClick = async (
     riskBusinessId: string | null,
     riskToken: string | null,
     operatorToken: string,
     traceId: string | null,
-  ) => this.#login.loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
+  ) => (await this.#login()).loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
   /** Marks the user signed in by a login answer: session, real-name flag, IM login, state. */
-  completeLogin = (method: string, response: LoginResponse, phone = '') =>
-    this.#login.completeLogin(method, response, phone);
-  confirmDestroyRecovery = () => this.#login.confirmDestroyRecovery();
+  completeLogin = async (method: string, response: LoginResponse, phone = '') =>
+    (await this.#login()).completeLogin(method, response, phone);
+  confirmDestroyRecovery = async () => (await this.#login()).confirmDestroyRecovery();
   dismissDestroyRecovery = () => {
-    this.#login.dismissDestroyRecovery();
+    this.state = this.state.withoutDestroyRecovery();
   };
 
   #initializing: Promise<void> | null = null;

@@ -21,4 +21,10 @@ export class AuthState extends valueClass(
     destroyRecovery: f.value<DestroyRecoveryPrompt>().optional(),
   },
   { compared: 'all' },
-) {}
+) {
+  /** Signed out without the pending-deletion question; this state itself when none is asked. */
+  withoutDestroyRecovery(): this {
+    if (this.destroyRecovery === null) return this;
+    return this.copyWith({ status: AuthStatus.unauthenticated, destroyRecovery: null });
+  }
+}

@@ -2,8 +2,8 @@ import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
 import { AUTH_ACCESS_TOKEN_KEY, AUTH_USER_ID_KEY } from '@/features/auth/session-keys';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
-import { imSessionRevokerProvider } from '@/im/im-session-revocation-bridge';
-import { imUserSignedInProvider } from '@/im/self-mute-sync';
+import { imSessionRevokerProvider } from '@/im/im-session-revoker-provider';
+import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 import { AuthStatus } from '@/models/auth-status';
 
 describe('the IM core on the session', () => {

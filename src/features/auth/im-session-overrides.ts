@@ -2,8 +2,8 @@ import type { Override } from '@/core/providers';
 import { authNotifierProvider, handleImKickRevocation } from '@/features/auth/auth-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionActive } from '@/features/auth/session-state';
-import { imSessionRevokerProvider } from '@/im/im-session-revocation-bridge';
-import { imUserSignedInProvider } from '@/im/self-mute-sync';
+import { imSessionRevokerProvider } from '@/im/im-session-revoker-provider';
+import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 
 /**
  * What the IM core asks of the session: whether a user is signed in now, and the teardown that

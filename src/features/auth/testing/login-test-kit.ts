@@ -8,7 +8,11 @@ import {
 } from '@/platform/channels/contracts/auth-login-channel';
 import { createTestApi, type TestApi } from '@/shared/media/upload/testing/upload-test-kit';
 import { AuthLoginApi } from '@/features/auth/api/auth-login-api';
-import { AuthLoginOperations, type AuthLoginHost } from '@/features/auth/auth-login-operations';
+import {
+  AuthLoginOperations,
+  type AuthLoginDependencies,
+  type AuthLoginHost,
+} from '@/features/auth/auth-login-operations';
 import { AuthLoginRepository } from '@/features/auth/auth-login-repository';
 import { AuthState } from '@/features/auth/auth-state';
 import { LoginAnalytics } from '@/features/auth/login-analytics';
@@ -32,6 +36,8 @@ export interface LoginKit {
   readonly loginApi: AuthLoginApi;
   readonly repository: AuthLoginRepository;
   readonly ops: AuthLoginOperations;
+  /** What `ops` runs on, for a notifier of a test to run on too. */
+  readonly deps: AuthLoginDependencies;
   readonly host: AuthLoginHost & { readonly applied: LoginResponse[] };
   readonly saved: LoginResponse[];
   readonly events: TrackedEvent[];
@@ -79,7 +85,7 @@ export function createLoginKit(): LoginKit {
   const imLogins = { count: 0 };
   const riskControl = { enabled: false };
   const channel = new AuthLoginChannel();
-  const ops = new AuthLoginOperations(host, () => ({
+  const deps: AuthLoginDependencies = {
     repository,
     channel,
     analytics,
@@ -87,12 +93,14 @@ export function createLoginKit(): LoginKit {
     startEagerImLogin: () => {
       imLogins.count += 1;
     },
-  }));
+  };
+  const ops = new AuthLoginOperations(host, () => deps);
   return {
     api,
     loginApi,
     repository,
     ops,
+    deps,
     host,
     saved,
     events,

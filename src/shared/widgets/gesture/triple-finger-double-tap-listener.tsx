@@ -1,13 +1,16 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
-import {
+import { useState, type PointerEvent, type ReactNode } from 'react';
+import { loadOnce } from '@/core/async/load-once';
+import type {
+  TapPointer,
   TripleFingerDoubleTapDetector,
-  type TapPointer,
 } from '@/shared/widgets/gesture/triple-finger-double-tap-detector';
 
 export interface TripleFingerDoubleTapListenerProps {
   readonly children: ReactNode;
   readonly onTriggered: () => void;
 }
+
+type PointerStep = 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel';
 
 function tapPointerOf(event: PointerEvent): TapPointer {
   return {
@@ -20,33 +23,48 @@ function tapPointerOf(event: PointerEvent): TapPointer {
 
 /**
  * Watches the pointers of everything inside for a three-finger double tap. It only listens
- * (capture phase, nothing stopped or prevented), so the content keeps every gesture it had.
+ * (capture phase, nothing stopped or prevented), so the content keeps every gesture it had. The
+ * detector's code loads with the first pointer; pointers that come before it is in are handed
+ * to it in order once it is, and as the detector times taps by their events' timestamps, a
+ * gesture made meanwhile still counts.
  */
 export function TripleFingerDoubleTapListener({
   children,
   onTriggered,
 }: TripleFingerDoubleTapListenerProps): ReactNode {
-  // Bound to the callback of the first use, kept for the view's life.
-  const detector = useRef<TripleFingerDoubleTapDetector | null>(null);
-  const detect = (): TripleFingerDoubleTapDetector => {
-    detector.current ??= new TripleFingerDoubleTapDetector(onTriggered);
-    return detector.current;
+  // Bound to the callback of the first render, kept for the view's life.
+  const [detector] = useState(() =>
+    loadOnce<TripleFingerDoubleTapDetector>(async () => {
+      const { TripleFingerDoubleTapDetector: Detector } =
+        await import('@/shared/widgets/gesture/triple-finger-double-tap-detector');
+      return new Detector(onTriggered);
+    }),
+  );
+  const feed = (step: PointerStep, event: PointerEvent): void => {
+    const pointer = tapPointerOf(event);
+    detector().then(
+      (loaded) => {
+        loaded[step](pointer);
+      },
+      // The pointer is dropped; the next one asks for the code again.
+      () => undefined,
+    );
   };
   return (
     <div
       data-testid="triple-finger-double-tap-listener"
       style={{ display: 'contents' }}
       onPointerDownCapture={(event) => {
-        detect().onPointerDown(tapPointerOf(event));
+        feed('onPointerDown', event);
       }}
       onPointerMoveCapture={(event) => {
-        detect().onPointerMove(tapPointerOf(event));
+        feed('onPointerMove', event);
       }}
       onPointerUpCapture={(event) => {
-        detect().onPointerUp(tapPointerOf(event));
+        feed('onPointerUp', event);
       }}
       onPointerCancelCapture={(event) => {
-        detect().onPointerCancel(tapPointerOf(event));
+        feed('onPointerCancel', event);
       }}
     >
       {children}
