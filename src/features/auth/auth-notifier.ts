@@ -26,6 +26,8 @@ import { AuthStatus } from '@/models/auth-status';
 import { UserSession } from '@/models/user-session';
 
 const TAG = 'auth';
+/** A login call whose code did not download: as a request that did not get through. */
+export const LOGIN_CODE_UNAVAILABLE_TEXT = '网络异常，请重试';
 const SESSION_TAG = 'auth_session';
 
 function authStateFor(session: SessionState): AuthState {
@@ -67,36 +69,68 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     this.state = next;
   }
 
+  /**
+   * The login operations; when their code does not arrive, null and the error state the page
+   * shows, as for a request that failed (the next call fetches the code again).
+   */
+  async #operations(): Promise<AuthLoginOperations | null> {
+    try {
+      return await this.#login();
+    } catch (error) {
+      appLogger.error(TAG, 'Login code failed to load', { error });
+      this.state = this.state.copyWith({
+        status: AuthStatus.error,
+        errorMessage: LOGIN_CODE_UNAVAILABLE_TEXT,
+      });
+      return null;
+    }
+  }
+
   // The login operations.
-  sendSmsCode = async (phone: string) => (await this.#login()).sendSmsCode(phone);
+  sendSmsCode = async (phone: string) =>
+    (await (await this.#operations())?.sendSmsCode(phone)) ?? false;
   verifySmsCode = async (code: string, phone: string) =>
-    (await this.#login()).verifySmsCode(code, phone);
-  loginWithSmsCode = async (phone: string, code: string) =>
-    (await this.#login()).loginWithSmsCode(phone, code);
-  loginWithPassword = async (password: string, username: string) =>
-    (await this.#login()).loginWithPassword(password, username);
-  loginWithQq = async (riskBusinessId: string | null, riskToken: string | null, openid: string) =>
-    (await this.#login()).loginWithQq(riskBusinessId, riskToken, openid);
+    (await (await this.#operations())?.verifySmsCode(code, phone)) ?? false;
+  loginWithSmsCode = async (phone: string, code: string) => {
+    await (await this.#operations())?.loginWithSmsCode(phone, code);
+  };
+  loginWithPassword = async (password: string, username: string) => {
+    await (await this.#operations())?.loginWithPassword(password, username);
+  };
+  loginWithQq = async (riskBusinessId: string | null, riskToken: string | null, openid: string) => {
+    await (await this.#operations())?.loginWithQq(riskBusinessId, riskToken, openid);
+  };
   loginWithWechatCode = async (
     code: string,
     riskBusinessId: string | null,
     riskToken: string | null,
-  ) => (await this.#login()).loginWithWechatCode(code, riskBusinessId, riskToken);
+  ) => {
+    await (await this.#operations())?.loginWithWechatCode(code, riskBusinessId, riskToken);
+  };
   loginWithWechatOpenid = async (
     riskBusinessId: string | null,
     riskToken: string | null,
     openid: string,
-  ) => (await this.#login()).loginWithWechatOpenid(riskBusinessId, riskToken, openid);
+  ) => {
+    await (await this.#operations())?.loginWithWechatOpenid(riskBusinessId, riskToken, openid);
+  };
   loginWithOneClick = async (
     riskBusinessId: string | null,
     riskToken: string | null,
     operatorToken: string,
     traceId: string | null,
-  ) => (await this.#login()).loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
+  ) => {
+    await (
+      await this.#operations()
+    )?.loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
+  };
   /** Marks the user signed in by a login answer: session, real-name flag, IM login, state. */
-  completeLogin = async (method: string, response: LoginResponse, phone = '') =>
-    (await this.#login()).completeLogin(method, response, phone);
-  confirmDestroyRecovery = async () => (await this.#login()).confirmDestroyRecovery();
+  completeLogin = async (method: string, response: LoginResponse, phone = '') => {
+    await (await this.#operations())?.completeLogin(method, response, phone);
+  };
+  confirmDestroyRecovery = async () => {
+    await (await this.#operations())?.confirmDestroyRecovery();
+  };
   dismissDestroyRecovery = () => {
     this.state = this.state.withoutDestroyRecovery();
   };
