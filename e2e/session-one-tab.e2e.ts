@@ -99,6 +99,21 @@ test('a tab asked to hand over while it still loads its scripts hands the app ov
   await expect(page.getByTestId('other-window-view')).toBeVisible();
 });
 
+test('a tab whose scripts never arrive gives the app up to the tab that asks for it', async ({
+  page,
+  context,
+}) => {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('other-window-view')).toBeVisible();
+  await second.getByTestId('other-window-use-here').click();
+
+  await expect(second.getByTestId('login-page')).toBeVisible();
+});
+
 test('a user whose token the service dropped lands on the login page with the text', async ({
   page,
   startConfig,

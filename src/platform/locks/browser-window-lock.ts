@@ -13,16 +13,14 @@ const TAKE_OVER_REQUESTED = 'take-over-requested';
 class BrowserWindowLockHold implements WindowLockHold {
   readonly #takeOvers = new TakeOverRequests();
 
-  /** `channel` was opened when the lock was granted; `takeOverRequested` came on it since. */
+  /** `channel` was opened when the lock was granted. */
   constructor(
     private readonly releaseLock: () => void,
     private readonly channel: BroadcastChannel,
-    takeOverRequested: boolean,
   ) {
     channel.onmessage = (event: MessageEvent<unknown>) => {
       if (event.data === TAKE_OVER_REQUESTED) this.#takeOvers.request();
     };
-    if (takeOverRequested) this.#takeOvers.request();
   }
 
   onTakeOverRequested(handler: () => void): void {
@@ -46,7 +44,7 @@ function requestLock(
       return undefined;
     }
     return new Promise<void>((release) => {
-      granted(new BrowserWindowLockHold(release, new BroadcastChannel(CHANNEL_NAME), false));
+      granted(new BrowserWindowLockHold(release, new BroadcastChannel(CHANNEL_NAME)));
     });
   });
 }
@@ -57,9 +55,9 @@ export const browserWindowLock: WindowLock = {
     const early = takeEarlyWindowLock();
     if (early !== undefined) {
       return early.then((grant) =>
-        grant === null
+        grant === null || grant.handedOver
           ? null
-          : new BrowserWindowLockHold(grant.release, grant.channel, grant.takeOverRequested),
+          : new BrowserWindowLockHold(grant.release, grant.channel),
       );
     }
     return new Promise((resolve, reject) => {

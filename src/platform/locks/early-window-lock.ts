@@ -4,8 +4,8 @@ export interface EarlyWindowLockGrant {
   readonly release: () => void;
   /** The take-over channel, opened when the lock was granted. */
   readonly channel: BroadcastChannel;
-  /** Another window asked for the lock before the app listened. */
-  readonly takeOverRequested: boolean;
+  /** Another window asked for the lock before the app took it, and was given it. */
+  readonly handedOver: boolean;
 }
 
 interface PageStartHints {
