@@ -41,6 +41,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 2048,
     // Read by the start's JS budget check (scripts/start-budget.mjs).
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: startChunks.codeSplitting } },
+    rolldownOptions: {
+      output: { codeSplitting: startChunks.codeSplitting, postBanner: startChunks.postBanner },
+    },
   },
 });

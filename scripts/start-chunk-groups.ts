@@ -7,6 +7,15 @@ interface ModuleGraph {
 
 /** The libraries every page runs on: one file that stays cached from one release to the next. */
 const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router)[\\/]/;
+/** The groups below: the files the start loads beside the entry. */
+const START_GROUP_NAMES: readonly string[] = ['framework', 'start', 'login'];
+
+/**
+ * V8 compiles every function of a file that opens with this comment while the file streams in,
+ * off the main thread, instead of each function on its first call on the main thread: the start
+ * calls most of its files' functions before the login page takes keys.
+ */
+const COMPILE_ALL_FUNCTIONS_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 /** The modules `from` imports statically, directly or through others, itself included. */
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
@@ -71,6 +80,10 @@ export function startChunkGroups(entry: string, loginPage: string) {
         bundle === undefined ? [] : loginPreloads(bundle, loginPage),
     },
   };
+  const runsAtStart = (chunk: Rollup.RenderedChunk): boolean =>
+    chunk.isEntry || chunk.facadeModuleId === loginPage || START_GROUP_NAMES.includes(chunk.name);
+  const postBanner = (chunk: Rollup.RenderedChunk): string =>
+    runsAtStart(chunk) ? COMPILE_ALL_FUNCTIONS_ON_LOAD : '';
   const codeSplitting = {
     groups: [
       // Higher priorities take their modules first; a group takes its modules' imports too.
@@ -87,5 +100,5 @@ export function startChunkGroups(entry: string, loginPage: string) {
       },
     ],
   };
-  return { plugin, codeSplitting };
+  return { plugin, codeSplitting, postBanner };
 }
