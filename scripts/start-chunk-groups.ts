@@ -11,9 +11,10 @@ const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router
 const START_GROUP_NAMES: readonly string[] = ['framework', 'start', 'login'];
 
 /**
- * V8 compiles every function of a file that opens with this comment while the file streams in,
- * off the main thread, instead of each function on its first call on the main thread: the start
- * calls most of its files' functions before the login page takes keys.
+ * V8 compiles every function that follows this comment while the file streams in, off the main
+ * thread, instead of each function on its first call on the main thread: the start calls most
+ * of its files' functions before the login page takes keys. It heads each file, below only the
+ * bundler's one-line list of a file's preload dependencies.
  */
 const COMPILE_ALL_FUNCTIONS_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
