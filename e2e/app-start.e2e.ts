@@ -19,13 +19,13 @@ function watchStartupConfigRequests(page: Page): string[] {
 
 const REMOTE_CONFIG_PATH = /\/config\/stg_[^/]*\.json$/;
 
-/** Holds the remote configuration's answer until the returned release is called. */
-async function holdRemoteConfig(page: Page): Promise<() => void> {
+/** Holds the answers to requests matching `url` until the returned release is called. */
+async function holdAnswers(page: Page, url: RegExp | string): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(REMOTE_CONFIG_PATH, async (route) => {
+  await page.route(url, async (route) => {
     await held;
     await route.continue();
   });
@@ -38,7 +38,7 @@ test('the app starts on the splash and loads its configuration', async ({
 }) => {
   const configRequests = watchStartupConfigRequests(page);
   // The splash waits for its configuration: holding one answer keeps it on screen to be checked.
-  const releaseRemoteConfig = await holdRemoteConfig(page);
+  const releaseRemoteConfig = await holdAnswers(page, REMOTE_CONFIG_PATH);
   const remoteConfig = page.waitForResponse((response) =>
     REMOTE_CONFIG_PATH.test(new URL(response.url()).pathname),
   );
@@ -65,7 +65,7 @@ test('the storage worker starts once the splash has handed over to the login pag
     if (worker.url().includes('sqlite-worker')) storageWorkers.push(worker.url());
   });
   // Holding the remote configuration keeps the splash on screen.
-  const releaseRemoteConfig = await holdRemoteConfig(page);
+  const releaseRemoteConfig = await holdAnswers(page, REMOTE_CONFIG_PATH);
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -226,14 +226,7 @@ function typeStrikesOf(page: Page, selector: string): Promise<string[]> {
 
 test('while the splash waits, the login page’s type is laid out unseen', async ({ page }) => {
   // Holding the configuration keeps the splash on screen once it knows where it leads.
-  let releaseConfig: () => void = () => undefined;
-  const configHeld = new Promise<void>((resolve) => {
-    releaseConfig = resolve;
-  });
-  await page.route('**/newApi/v1/config/init', async (route) => {
-    await configHeld;
-    await route.continue();
-  });
+  const releaseConfig = await holdAnswers(page, '**/newApi/v1/config/init');
   await page.goto('/');
 
   const warmUp = page.locator('.zelk-type-warm-up');

@@ -7,8 +7,6 @@ interface ModuleGraph {
 
 /** The libraries every page runs on: one file that stays cached from one release to the next. */
 const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router)[\\/]/;
-/** The groups below: the files the start loads beside the entry. */
-const START_GROUP_NAMES: readonly string[] = ['framework', 'start', 'login'];
 
 /**
  * V8 compiles every function that follows this comment while the file streams in, off the main
@@ -81,10 +79,6 @@ export function startChunkGroups(entry: string, loginPage: string) {
         bundle === undefined ? [] : loginPreloads(bundle, loginPage),
     },
   };
-  const runsAtStart = (chunk: Rollup.RenderedChunk): boolean =>
-    chunk.isEntry || chunk.facadeModuleId === loginPage || START_GROUP_NAMES.includes(chunk.name);
-  const postBanner = (chunk: Rollup.RenderedChunk): string =>
-    runsAtStart(chunk) ? COMPILE_ALL_FUNCTIONS_ON_LOAD : '';
   const codeSplitting = {
     groups: [
       // Higher priorities take their modules first; a group takes its modules' imports too.
@@ -101,5 +95,13 @@ export function startChunkGroups(entry: string, loginPage: string) {
       },
     ],
   };
+  // Every group's file loads beside the entry.
+  const startGroupNames = codeSplitting.groups.map((group) =>
+    typeof group.name === 'string' ? group.name : group.debugName,
+  );
+  const runsAtStart = (chunk: Rollup.RenderedChunk): boolean =>
+    chunk.isEntry || chunk.facadeModuleId === loginPage || startGroupNames.includes(chunk.name);
+  const postBanner = (chunk: Rollup.RenderedChunk): string =>
+    runsAtStart(chunk) ? COMPILE_ALL_FUNCTIONS_ON_LOAD : '';
   return { plugin, codeSplitting, postBanner };
 }

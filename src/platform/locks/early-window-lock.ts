@@ -1,3 +1,5 @@
+import { takePageStartHint } from '@/platform/page-start';
+
 /** The window lock as `index.html` holds it until the app adopts it. */
 export interface EarlyWindowLockGrant {
   /** Lets the lock go. */
@@ -8,17 +10,11 @@ export interface EarlyWindowLockGrant {
   readonly handedOver: boolean;
 }
 
-interface PageStartHints {
-  zelkEarlyWindowLock?: Promise<EarlyWindowLockGrant | null>;
-}
-
 /**
  * The answer to the window lock `index.html` asked for before any script loaded: its grant, or
  * null when another window holds the lock. Taken once: later callers ask the browser themselves.
  */
 export function takeEarlyWindowLock(): Promise<EarlyWindowLockGrant | null> | undefined {
-  const hints = globalThis as PageStartHints;
-  const grant = hints.zelkEarlyWindowLock;
-  delete hints.zelkEarlyWindowLock;
-  return grant;
+  return takePageStartHint('zelkEarlyWindowLock') as
+    Promise<EarlyWindowLockGrant | null> | undefined;
 }

@@ -1,7 +1,4 @@
-/** What `index.html` leaves for the scripts: the databases listing it asked for on arrival. */
-interface PageStartHints {
-  zelkEarlyDatabaseListing?: Promise<IDBDatabaseInfo[]>;
-}
+import { takePageStartHint } from '@/platform/page-start';
 
 /**
  * The listing of the origin's databases that `index.html` asked for before any script loaded
@@ -9,8 +6,6 @@ interface PageStartHints {
  * restored). Taken once: later callers ask the browser themselves.
  */
 export function takeEarlyDatabaseListing(): Promise<readonly IDBDatabaseInfo[]> | undefined {
-  const hints = globalThis as PageStartHints;
-  const listing = hints.zelkEarlyDatabaseListing;
-  delete hints.zelkEarlyDatabaseListing;
-  return listing;
+  return takePageStartHint('zelkEarlyDatabaseListing') as
+    Promise<readonly IDBDatabaseInfo[]> | undefined;
 }

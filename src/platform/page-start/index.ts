@@ -1,0 +1,1 @@
+export { takePageStartHint } from '@/platform/page-start/take-page-start-hint';
