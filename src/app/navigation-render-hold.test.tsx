@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
@@ -56,7 +56,7 @@ function renderSlowPageApp(requests: { count: number }) {
       </main>
     );
   }
-  const routes: RouteObject[] = [
+  const routes: AppRoute[] = [
     { path: '/main', handle: { name: 'main' }, Component: MainPage },
     { path: '/slow', handle: { name: 'slow' }, Component: SlowPage },
   ];
