@@ -10,8 +10,8 @@ import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderScope } from '@/core/providers/provider-scope';
 import { useWatch } from '@/core/providers/use-watch';
 
-// React Router renders every navigation in a transition, and React yields to the event loop
-// while it renders a slow page; what that render read must still be there when it commits.
+// A navigation may render in a transition, and React yields to the event loop while it renders
+// a slow page; what that render read must still be there when it commits.
 
 const SLOW_ROWS = 40;
 const ROW_WORK_MS = 2;

@@ -20,8 +20,14 @@ function storedField(state: unknown, field: keyof EntryState): unknown {
   return typeof state === 'object' && state !== null ? Reflect.get(state, field) : undefined;
 }
 
+/** What the history reads and moves of a window. */
+export interface HistoryWindow extends Pick<Window, 'addEventListener' | 'removeEventListener'> {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash' | 'assign'>;
+}
+
 /** The browser's session history of `window`, entries written as `{ usr, key, idx }`. */
-export function createBrowserSessionHistory(window: Window): SessionHistory {
+export function createBrowserSessionHistory(window: HistoryWindow): SessionHistory {
   const { history, location } = window;
   let action: NavigationType = NavigationType.Pop;
   const storedIndex = (): number => {
