@@ -6,7 +6,7 @@ interface ModuleGraph {
 }
 
 /** The libraries every page runs on: one file that stays cached from one release to the next. */
-const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router)[\\/]/;
+const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /**
  * V8 compiles every function that follows this comment while the file streams in, off the main

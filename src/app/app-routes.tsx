@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
-import type { AppRouteHandle } from '@/app/navigation';
+import type { AppRoute, AppRouteHandle } from '@/app/navigation';
 import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { WEB_PATH } from '@/app/routes/web-route-path';
@@ -200,7 +199,7 @@ export const APP_ROUTE_PATHS: readonly string[] = [
   '/web',
 ];
 
-function routeOf(path: string): RouteObject {
+function routeOf(path: string): AppRoute {
   const handle: AppRouteHandle = { name: path };
   const pagePath = SAME_PAGE_AS[path] ?? path;
   const Page = BUILT_PAGES[pagePath];
@@ -219,4 +218,4 @@ function routeOf(path: string): RouteObject {
 }
 
 /** The page routes; each handle names its pages for observers and the guard. */
-export const appRoutes: RouteObject[] = APP_ROUTE_PATHS.map(routeOf);
+export const appRoutes: readonly AppRoute[] = APP_ROUTE_PATHS.map(routeOf);

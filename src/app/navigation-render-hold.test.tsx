@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
@@ -10,8 +10,8 @@ import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderScope } from '@/core/providers/provider-scope';
 import { useWatch } from '@/core/providers/use-watch';
 
-// React Router renders every navigation in a transition, and React yields to the event loop
-// while it renders a slow page; what that render read must still be there when it commits.
+// A navigation may render in a transition, and React yields to the event loop while it renders
+// a slow page; what that render read must still be there when it commits.
 
 const SLOW_ROWS = 40;
 const ROW_WORK_MS = 2;
@@ -56,7 +56,7 @@ function renderSlowPageApp(requests: { count: number }) {
       </main>
     );
   }
-  const routes: RouteObject[] = [
+  const routes: AppRoute[] = [
     { path: '/main', handle: { name: 'main' }, Component: MainPage },
     { path: '/slow', handle: { name: 'slow' }, Component: SlowPage },
   ];

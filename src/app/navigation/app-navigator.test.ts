@@ -1,4 +1,4 @@
-import { UNSAFE_createMemoryHistory as createMemoryHistory, type RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { createAppNavigator, type AppNavigator } from '@/app/navigation/app-navigator';
 import { safeRouteFor } from '@/app/navigation/safe-route';
 import { createReloadableMemoryRouter } from '@/app/navigation/testing/reloadable-memory-router';
@@ -8,6 +8,7 @@ import { RedirectLoopError } from '@/app/navigation/redirect-resolver';
 import type { HistoryRouter } from '@/platform/history';
 import { SessionHistoryRouter } from '@/platform/history/session-history-router';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
+import { createMemorySessionHistory as createMemoryHistory } from '@/platform/history/testing/memory-session-history';
 import type {
   OverlayRoute,
   RedirectGuard,
@@ -15,7 +16,7 @@ import type {
   RouteObserver,
 } from '@/app/navigation/route-types';
 
-const routes: RouteObject[] = [
+const routes: AppRoute[] = [
   { path: '/splash', handle: { name: 'splash' } },
   { path: '/login', handle: { name: 'login' } },
   { path: '/main', handle: { name: 'main' } },
@@ -277,7 +278,7 @@ describe('AppNavigator', () => {
 });
 
 describe('AppNavigator on a history it shares with the browser', () => {
-  const nestedRoutes: RouteObject[] = [
+  const nestedRoutes: AppRoute[] = [
     ...routes,
     { path: '/user/:userId/photos', handle: { name: 'user-photos', parent: '/user/:userId' } },
     { path: '/room/:roomNum' },

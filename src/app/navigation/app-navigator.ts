@@ -1,7 +1,7 @@
-import { NavigationType } from 'react-router';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import type { HistoryRouter } from '@/platform/history';
+import { NavigationType, type HistoryRouter } from '@/platform/history';
+import type { AppRoute } from '@/app/navigation/app-route';
 import {
   HistorySync,
   type HistoryChange,
@@ -23,7 +23,7 @@ import type {
 } from '@/app/navigation/route-types';
 
 export interface AppNavigatorOptions {
-  readonly router: HistoryRouter;
+  readonly router: HistoryRouter<AppRoute>;
   readonly guard?: RedirectGuard;
   /** Sources the guard reads; each change re-runs it against the current page. */
   readonly refreshTriggers?: readonly GuardRefreshTrigger[];
@@ -52,7 +52,7 @@ const letEverythingThrough: RedirectGuard = () => null;
  * under others are stepped over rather than counted.
  */
 export class AppNavigator {
-  readonly router: HistoryRouter;
+  readonly router: HistoryRouter<AppRoute>;
   private stack: readonly StackEntry[] = [];
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly observers = new Set<RouteObserver>();

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { userEvent } from '@testing-library/user-event';
-import { Link, type RouteObject } from 'react-router';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { createAppNavigator } from '@/app/navigation/app-navigator';
 import { AppRouter } from '@/app/navigation/app-router';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
@@ -19,7 +19,7 @@ function MainPage(): React.ReactNode {
   );
 }
 
-const routes: RouteObject[] = [
+const routes: AppRoute[] = [
   { path: '/main', handle: { name: 'main' }, Component: MainPage },
   { path: '/user/:userId', handle: { name: 'user' }, element: <p data-testid="user-page" /> },
 ];
@@ -157,7 +157,9 @@ describe('AppRouter stack of pages', () => {
         >
           open user
         </button>
-        <Link to="/user/3">user 3</Link>
+        <button type="button" onClick={() => void navigator.push('/user/3')}>
+          user 3
+        </button>
       </main>
     );
   }
@@ -176,7 +178,7 @@ describe('AppRouter stack of pages', () => {
     return <p data-testid={`user-page-${userId}`}>{`${userId} ${tab}`}</p>;
   }
 
-  const stackRoutes: RouteObject[] = [
+  const stackRoutes: AppRoute[] = [
     { path: '/main', handle: { name: 'main' }, Component: CounterPage },
     { path: '/user/:userId', handle: { name: 'user' }, Component: UserHomePage },
   ];
@@ -218,12 +220,12 @@ describe('AppRouter stack of pages', () => {
     expect(screen.getByTestId('user-page-1').parentElement).toHaveAttribute('inert');
   });
 
-  it('sends a link inside a page through the navigator as a push', async () => {
+  it('shows a page another page opens, on the stack and in history', async () => {
     const router = createMemoryHistoryRouter(stackRoutes, { initialEntries: ['/main'] });
     const navigator = createAppNavigator({ router });
     render(<AppRouter navigator={navigator} />);
 
-    await userEvent.click(screen.getByRole('link', { name: 'user 3' }));
+    await userEvent.click(screen.getByRole('button', { name: 'user 3' }));
 
     expect(screen.getByTestId('user-page-3')).toHaveTextContent('3 dynamics');
     expect(navigator.getEntries().map((entry) => entry.path)).toEqual(['/main', '/user/3']);

@@ -1,4 +1,4 @@
-import { NavigationType } from 'react-router';
+import { NavigationType } from '@/platform/history';
 import { assertNever } from '@/core/assert-never';
 import type { NavHistoryState } from '@/app/navigation/nav-history-state';
 

@@ -1,6 +1,5 @@
 import { assertNever } from '@/core/assert-never';
-import { NavigationType, type Location } from 'react-router';
-import type { HistoryRouter } from '@/platform/history';
+import { NavigationType, type HistoryLocation, type HistoryRouter } from '@/platform/history';
 import {
   readNavHistoryState,
   toHistoryState,
@@ -132,7 +131,7 @@ export class HistorySync {
     });
   }
 
-  private onRouterUpdate(action: NavigationType, location: Location): void {
+  private onRouterUpdate(action: NavigationType, location: HistoryLocation): void {
     if (location.key === this.lastKey) {
       return;
     }

@@ -3,6 +3,7 @@ export {
   createAppNavigator,
   type AppNavigatorOptions,
 } from '@/app/navigation/app-navigator';
+export type { AppRoute } from '@/app/navigation/app-route';
 export { AppRouter } from '@/app/navigation/app-router';
 export { NavigatorContext, useAppNavigator } from '@/app/navigation/navigator-context';
 export { OverlayHost } from '@/app/navigation/overlay-host';

@@ -1,4 +1,4 @@
-import type { Location } from 'react-router';
+import type { HistoryLocation } from '@/platform/history';
 import type { HistoryOp } from '@/app/navigation/history-sync';
 import { readNavHistoryState, type NavHistoryState } from '@/app/navigation/nav-history-state';
 import { pathOfLocation } from '@/app/navigation/route-location';
@@ -62,7 +62,7 @@ function restore(
 /** The stack for the router's current location: restored from its history stamp, or opened. */
 export function initialStack(
   resolver: RouteResolver,
-  location: Location,
+  location: HistoryLocation,
   createId: () => string,
 ): InitialStack {
   const startPath = pathOfLocation(location);

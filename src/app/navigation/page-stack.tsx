@@ -1,67 +1,50 @@
 import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Router,
-  createPath,
-  parsePath,
-  useRoutes,
-  type Navigator,
-  type RouteObject,
-  type To,
-} from 'react-router';
-import type { AppNavigator } from '@/app/navigation/app-navigator';
+import { parsePath } from '@/platform/history';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { useAppNavigator } from '@/app/navigation/navigator-context';
 import { PageEntryContext } from '@/app/navigation/page-entry-context';
+import { PageRouteContext } from '@/app/navigation/page-route-context';
 import { routeCandidates } from '@/app/navigation/route-candidates';
+import { matchRoute } from '@/app/navigation/route-matcher';
 import type { PageEntry } from '@/app/navigation/route-types';
 import '@/app/navigation/page-stack.css';
 
-function pathOf(to: To): string {
-  return typeof to === 'string' ? to : createPath(to);
-}
-
-/** Links and `useNavigate` inside a page go through the app's navigator (no base name). */
-function routerNavigatorOf(navigator: AppNavigator): Navigator {
-  return {
-    createHref: pathOf,
-    go: (delta) => void navigator.router.navigate(delta),
-    push: (to) => void navigator.push(pathOf(to)),
-    replace: (to) => {
-      navigator.replace(pathOf(to));
-    },
-  };
-}
-
-function PageRoutes({
+/** The route that shows `path`, drawn with the page's own location and parameters. */
+function PageRoute({
   routes,
-  pathname,
+  path,
 }: {
-  readonly routes: RouteObject[];
-  readonly pathname: string;
+  readonly routes: readonly AppRoute[];
+  readonly path: string;
 }): ReactNode {
-  const candidates = useMemo(() => routeCandidates(routes, pathname), [routes, pathname]);
-  return useRoutes(candidates);
+  const page = useMemo(() => {
+    const location = parsePath(path);
+    const match = matchRoute(routeCandidates(routes, location.pathname), location.pathname);
+    return match === null ? null : { match, route: { location, params: match.params } };
+  }, [routes, path]);
+  if (page === null) {
+    return null;
+  }
+  const { Component, element } = page.match.route;
+  return (
+    <PageRouteContext value={page.route}>
+      {Component === undefined ? (element ?? null) : <Component />}
+    </PageRouteContext>
+  );
 }
 
 interface StackPageProps {
   readonly entry: PageEntry;
   readonly shown: boolean;
-  readonly routes: RouteObject[];
-  readonly routerNavigator: Navigator;
+  readonly routes: readonly AppRoute[];
 }
 
 /** One page of the stack at its own location; below the top it stays mounted, hidden and inert. */
-const StackPage = memo(function StackPage({
-  entry,
-  shown,
-  routes,
-  routerNavigator,
-}: StackPageProps): ReactNode {
+const StackPage = memo(function StackPage({ entry, shown, routes }: StackPageProps): ReactNode {
   return (
     <div className="zelk-nav-page" hidden={!shown} inert={!shown}>
       <PageEntryContext value={entry}>
-        <Router location={entry.path} navigator={routerNavigator}>
-          <PageRoutes routes={routes} pathname={parsePath(entry.path).pathname ?? '/'} />
-        </Router>
+        <PageRoute routes={routes} path={entry.path} />
       </PageEntryContext>
     </div>
   );
@@ -74,7 +57,6 @@ const StackPage = memo(function StackPage({
 export function PageStack(): ReactNode {
   const navigator = useAppNavigator();
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
-  const routerNavigator = useMemo(() => routerNavigatorOf(navigator), [navigator]);
   const pages = entries.filter((entry): entry is PageEntry => entry.kind === 'page');
   const top = pages.at(-1);
   return pages.map((entry) => (
@@ -83,7 +65,6 @@ export function PageStack(): ReactNode {
       entry={entry}
       shown={entry === top}
       routes={navigator.router.routes}
-      routerNavigator={routerNavigator}
     />
   ));
 }

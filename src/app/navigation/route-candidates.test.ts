@@ -1,11 +1,12 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { routeCandidates } from '@/app/navigation/route-candidates';
-import { APP_ROUTE_PATHS, appRoutes } from '@/app/app-routes';
+import { matchRoute } from '@/app/navigation/route-matcher';
+import { APP_PATH_SAMPLES } from '@/app/navigation/testing/app-path-samples';
+import { appRoutes } from '@/app/app-routes';
 
-const route = (path: string, children?: RouteObject[]): RouteObject =>
-  children === undefined ? { path, handle: path } : { path, handle: path, children };
+const route = (path: string): AppRoute => ({ path, handle: path });
 
-const table: RouteObject[] = [
+const table: AppRoute[] = [
   route('/login'),
   route('/login/sms-code'),
   route('/user/:userId'),
@@ -13,20 +14,17 @@ const table: RouteObject[] = [
   route('/Wallet'),
   route('/:lang/help'),
   route('/settings?/about'),
-  { handle: 'layout', children: [route('/inside'), route('/login/inside')] },
+  { handle: 'pathless' },
+  route('/inside'),
+  route('/login/inside'),
   route('/'),
   route('*'),
 ];
 
-const handlesOf = (routes: RouteObject[], pathname: string): unknown[] | undefined =>
-  matchRoutes(routes, pathname)?.map((match) => match.route.handle as unknown);
+const handleOf = (routes: readonly AppRoute[], pathname: string): unknown =>
+  matchRoute(routes, pathname)?.route.handle;
 
 describe('routeCandidates', () => {
-  // The router warns about an undecodable path, and matches it as it stands.
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it.each([
     '/login',
     '/LOGIN/',
@@ -47,23 +45,29 @@ describe('routeCandidates', () => {
     '/nowhere/at/all',
     '/%zz',
   ])('matches %s as the whole table does', (pathname) => {
-    expect(handlesOf(routeCandidates(table, pathname), pathname)).toEqual(
-      handlesOf(table, pathname),
-    );
+    expect(handleOf(routeCandidates(table, pathname), pathname)).toEqual(handleOf(table, pathname));
   });
 
   it('leaves out the routes whose fixed first word differs, keeping table order', () => {
     expect(
       routeCandidates(table, '/login/sms-code').map((candidate): unknown => candidate.handle),
-    ).toEqual(['/login', '/login/sms-code', '/:lang/help', '/settings?/about', 'layout', '/', '*']);
+    ).toEqual([
+      '/login',
+      '/login/sms-code',
+      '/:lang/help',
+      '/settings?/about',
+      'pathless',
+      '/login/inside',
+      '/',
+      '*',
+    ]);
   });
 });
 
 it("matches every path of the app's table as the whole table does", () => {
-  for (const path of APP_ROUTE_PATHS) {
-    const pathname = path.replace(/:[\w-]+/g, '7');
-    expect(handlesOf(routeCandidates(appRoutes, pathname), pathname), pathname).toEqual(
-      handlesOf(appRoutes, pathname),
+  for (const pathname of APP_PATH_SAMPLES) {
+    expect(handleOf(routeCandidates(appRoutes, pathname), pathname), pathname).toEqual(
+      handleOf(appRoutes, pathname),
     );
   }
 });

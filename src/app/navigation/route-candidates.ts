@@ -1,4 +1,4 @@
-import type { RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 
 /**
  * The router ranks every route of the table it is given on each match, and the app matches a
@@ -8,12 +8,12 @@ import type { RouteObject } from 'react-router';
  */
 interface RouteTableIndex {
   /** Routes that may match any path: a pathless, dynamic, optional or catch-all first segment. */
-  readonly anyPath: RouteObject[];
+  readonly anyPath: AppRoute[];
   /** By lower-cased first segment, with `anyPath` merged in, in table order. */
-  readonly byFirstSegment: ReadonlyMap<string, RouteObject[]>;
+  readonly byFirstSegment: ReadonlyMap<string, AppRoute[]>;
 }
 
-const indexes = new WeakMap<readonly RouteObject[], RouteTableIndex>();
+const indexes = new WeakMap<readonly AppRoute[], RouteTableIndex>();
 
 function firstSegment(path: string): string | undefined {
   return path.split('/').find((segment) => segment !== '');
@@ -29,8 +29,8 @@ function decodedSegment(segment: string): string {
 }
 
 /** The fixed word a route's path starts with, or null when the route may match any path. */
-function fixedFirstSegment(route: RouteObject): string | null {
-  if (route.path === undefined || route.children !== undefined) {
+function fixedFirstSegment(route: AppRoute): string | null {
+  if (route.path === undefined) {
     return null;
   }
   const segment = firstSegment(route.path);
@@ -40,10 +40,10 @@ function fixedFirstSegment(route: RouteObject): string | null {
   return segment.toLowerCase();
 }
 
-function indexOf(routes: readonly RouteObject[]): RouteTableIndex {
+function indexOf(routes: readonly AppRoute[]): RouteTableIndex {
   const keyed = routes.map((route) => ({ route, key: fixedFirstSegment(route) }));
   const anyPath = keyed.filter(({ key }) => key === null).map(({ route }) => route);
-  const byFirstSegment = new Map<string, RouteObject[]>();
+  const byFirstSegment = new Map<string, AppRoute[]>();
   for (const { key } of keyed) {
     if (key !== null && !byFirstSegment.has(key)) {
       byFirstSegment.set(
@@ -56,7 +56,7 @@ function indexOf(routes: readonly RouteObject[]): RouteTableIndex {
 }
 
 /** The routes of `routes` that can match `pathname`, in table order. */
-export function routeCandidates(routes: readonly RouteObject[], pathname: string): RouteObject[] {
+export function routeCandidates(routes: readonly AppRoute[], pathname: string): AppRoute[] {
   let index = indexes.get(routes);
   if (index === undefined) {
     index = indexOf(routes);

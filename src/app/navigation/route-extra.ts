@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useLocation, useParams } from 'react-router';
 import { usePageEntry } from '@/app/navigation/page-entry-context';
+import { usePageRoute } from '@/app/navigation/page-route-context';
+import type { RouteParams } from '@/app/navigation/route-pattern';
 
 /** What a route's reader gets to build its page's arguments from. */
 export interface RouteExtraState {
@@ -10,7 +11,7 @@ export interface RouteExtraState {
    */
   readonly extra: unknown;
   /** The route's path parameters; a missing one is undefined. */
-  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly params: RouteParams;
   readonly query: URLSearchParams;
 }
 
@@ -24,8 +25,10 @@ export type RouteExtraReader<E> = (state: RouteExtraState) => E;
 /** The arguments of the calling page, read from its own stack entry by its route's reader. */
 export function useRouteExtra<E>(read: RouteExtraReader<E>): E {
   const { extra } = usePageEntry();
-  const params = useParams();
-  const { search } = useLocation();
+  const {
+    params,
+    location: { search },
+  } = usePageRoute();
   return useMemo(
     () => read({ extra, params, query: new URLSearchParams(search) }),
     [read, extra, params, search],

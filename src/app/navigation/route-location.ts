@@ -1,5 +1,8 @@
-import { generatePath, matchRoutes, parsePath, type RouteObject } from 'react-router';
+import { parsePath } from '@/platform/history';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { routeCandidates } from '@/app/navigation/route-candidates';
+import { matchRoute } from '@/app/navigation/route-matcher';
+import { fillPattern } from '@/app/navigation/route-pattern';
 import type { GuardLocation } from '@/app/navigation/route-types';
 
 /** A path read against the route table, with the parent page the table names for it. */
@@ -24,36 +27,25 @@ function handleText(handle: unknown, key: 'name' | 'parent'): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The full pattern of a match chain: "/user/:userId" rather than one name per user id. */
-function patternOf(routes: readonly { readonly route: RouteObject }[]): string {
-  let pattern = '';
-  for (const { route } of routes) {
-    const segment = route.path;
-    if (segment === undefined || segment === '') {
-      continue;
-    }
-    pattern = segment.startsWith('/') ? segment : `${pattern.replace(/\/$/, '')}/${segment}`;
-  }
-  return pattern === '' ? '/' : pattern;
+/** A route's pattern from the root: "/user/:userId" rather than one name per user id. */
+function patternOf(route: AppRoute): string {
+  const pattern = route.path ?? '';
+  return pattern.startsWith('/') ? pattern : `/${pattern}`;
 }
 
-/** Reads `path` against the route table: the deepest matching route's handle names the page. */
-export function describePath(routes: RouteObject[], path: string): DescribedPath {
+/** Reads `path` against the route table: the matching route's handle names the page. */
+export function describePath(routes: readonly AppRoute[], path: string): DescribedPath {
   if (!path.startsWith('/')) {
     throw new TypeError(`Route paths are absolute, got "${path}".`);
   }
-  const parsed = parsePath(path);
-  const pathname = parsed.pathname ?? '/';
-  const search = parsed.search ?? '';
-  const hash = parsed.hash ?? '';
-  const matches = matchRoutes(routeCandidates(routes, pathname), pathname);
-  const deepest = matches?.at(-1);
+  const { pathname, search, hash } = parsePath(path);
+  const match = matchRoute(routeCandidates(routes, pathname), pathname);
   let name: string | null = null;
   let parentPath: string | null = null;
-  if (matches !== null && deepest !== undefined) {
-    name = handleText(deepest.route.handle, 'name') ?? patternOf(matches);
-    const parent = handleText(deepest.route.handle, 'parent');
-    parentPath = parent === null ? null : generatePath(parent, deepest.params);
+  if (match !== null) {
+    name = handleText(match.route.handle, 'name') ?? patternOf(match.route);
+    const parent = handleText(match.route.handle, 'parent');
+    parentPath = parent === null ? null : fillPattern(parent, match.params);
   }
   return {
     path: pathOfLocation({ pathname, search, hash }),

@@ -1,10 +1,10 @@
-import type { RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { RouteResolver } from '@/app/navigation/route-resolver';
 
 /** A one-route table that counts how often a match reads it. */
-function countedTable(name: string): { table: RouteObject[]; reads: () => number } {
+function countedTable(name: string): { table: AppRoute[]; reads: () => number } {
   let reads = 0;
-  const route: RouteObject = {
+  const route: AppRoute = {
     get path() {
       reads += 1;
       return '/login';

@@ -1,4 +1,4 @@
-import type { RouteObject } from 'react-router';
+import type { AppRoute } from '@/app/navigation/app-route';
 import { resolveRedirects } from '@/app/navigation/redirect-resolver';
 import { BoundedInsertionCache } from '@/core/cache/bounded-insertion-cache';
 import { describePath, type DescribedPath } from '@/app/navigation/route-location';
@@ -15,11 +15,11 @@ const DESCRIBED_PATHS_KEPT = 16;
 
 /** Reads paths against the route table and the guard, and makes the page entries for them. */
 export class RouteResolver {
-  private describedTable: RouteObject[] | null = null;
+  private describedTable: readonly AppRoute[] | null = null;
   private described = new BoundedInsertionCache<DescribedPath>(DESCRIBED_PATHS_KEPT);
 
   constructor(
-    private readonly routes: () => RouteObject[],
+    private readonly routes: () => readonly AppRoute[],
     private readonly guard: RedirectGuard,
   ) {}
 

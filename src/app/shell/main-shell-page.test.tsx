@@ -1,10 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { useLocation, type RouteObject } from 'react-router';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
-import { AppRouter, createAppNavigator } from '@/app/navigation';
+import {
+  AppRouter,
+  createAppNavigator,
+  useRouteExtra,
+  type AppRoute,
+  type RouteExtraReader,
+} from '@/app/navigation';
 import { MainShellPage } from '@/app/shell/main-shell-page';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import {
@@ -30,12 +35,13 @@ vi.mock('@/app/shell/views/lottie-player', () => ({
   loadLottiePlayer: () => new Promise(() => undefined),
 }));
 
+const readUrl: RouteExtraReader<string | null> = ({ query }) => query.get('url');
+
 function WebPage(): React.ReactNode {
-  const { search } = useLocation();
-  return <p data-testid="web-page">{new URLSearchParams(search).get('url')}</p>;
+  return <p data-testid="web-page">{useRouteExtra(readUrl)}</p>;
 }
 
-const routes: RouteObject[] = [
+const routes: AppRoute[] = [
   { path: '/main', handle: { name: 'main' }, Component: MainShellPage },
   { path: '/web', handle: { name: 'web' }, Component: WebPage },
 ];

@@ -1,10 +1,10 @@
-import type { Location, NavigationType, RouteObject } from 'react-router';
+import type { HistoryLocation, NavigationType } from '@/platform/history/history-location';
 
 /** Where session history stands: the current entry and the move that led to it. */
 export interface HistoryRouterState {
   readonly historyAction: NavigationType;
   /** `state` and `key` are the entry's own, as written with it and read back after a reload. */
-  readonly location: Location;
+  readonly location: HistoryLocation;
 }
 
 export interface HistoryNavigateOptions {
@@ -17,8 +17,8 @@ export interface HistoryNavigateOptions {
  * replace is reported to subscribers once its entry is written, before `navigate` returns; a
  * traversal when the history reports where it landed (the browser's popstate).
  */
-export interface HistoryRouter {
-  readonly routes: RouteObject[];
+export interface HistoryRouter<Route = unknown> {
+  readonly routes: readonly Route[];
   readonly state: HistoryRouterState;
   /** Travels `delta` entries; settles once the history has reported the move. */
   navigate(delta: number): Promise<void>;

@@ -1,4 +1,10 @@
 export { createBrowserHistoryRouter } from '@/platform/history/create-browser-history-router';
+export {
+  NavigationType,
+  parsePath,
+  type HistoryLocation,
+  type PathParts,
+} from '@/platform/history/history-location';
 export type {
   HistoryNavigateOptions,
   HistoryRouter,

@@ -1,13 +1,10 @@
-import {
-  NavigationType,
-  UNSAFE_createMemoryHistory as createMemoryHistory,
-  type RouteObject,
-} from 'react-router';
 import { createBrowserHistoryRouter } from '@/platform/history/create-browser-history-router';
+import { NavigationType } from '@/platform/history/history-location';
 import type { HistoryRouter } from '@/platform/history/history-router';
 import { SessionHistoryRouter } from '@/platform/history/session-history-router';
+import { createMemorySessionHistory as createMemoryHistory } from '@/platform/history/testing/memory-session-history';
 
-const routes: RouteObject[] = [{ path: '/main' }, { path: '/user/:userId' }];
+const routes = [{ path: '/main' }, { path: '/user/:userId' }];
 
 const opened: HistoryRouter[] = [];
 
@@ -122,20 +119,17 @@ describe('the history router over the browser', () => {
 });
 
 describe('the history router over any history', () => {
-  it.each([false, true])(
-    'reports every move once (history announcing pushes itself: %s)',
-    async (v5Compat) => {
-      const history = createMemoryHistory({ initialEntries: ['/main'], v5Compat });
-      const router = new SessionHistoryRouter(routes, history);
-      const heard = heardBy(router);
+  it('reports every move once', async () => {
+    const history = createMemoryHistory({ initialEntries: ['/main'] });
+    const router = new SessionHistoryRouter(routes, history);
+    const heard = heardBy(router);
 
-      await router.navigate('/user/1');
-      await router.navigate('/user/2', { replace: true });
-      await router.navigate(-1);
+    await router.navigate('/user/1');
+    await router.navigate('/user/2', { replace: true });
+    await router.navigate(-1);
 
-      expect(heard).toEqual(['PUSH /user/1', 'REPLACE /user/2', 'POP /main']);
-    },
-  );
+    expect(heard).toEqual(['PUSH /user/1', 'REPLACE /user/2', 'POP /main']);
+  });
 
   it.each([
     ['a push', (router: HistoryRouter) => router.navigate('/user/1')],

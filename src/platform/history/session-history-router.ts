@@ -1,43 +1,26 @@
-import {
-  NavigationType,
-  type Location,
-  type RouteObject,
-  type UNSAFE_createMemoryHistory,
-} from 'react-router';
+import { NavigationType, type HistoryLocation } from '@/platform/history/history-location';
 import type {
   HistoryNavigateOptions,
   HistoryRouter,
   HistoryRouterState,
 } from '@/platform/history/history-router';
+import type { SessionHistory } from '@/platform/history/session-history';
 
-/** What the router uses of React Router's history objects, the browser's and the memory one. */
-type SessionHistory = Pick<
-  ReturnType<typeof UNSAFE_createMemoryHistory>,
-  'action' | 'location' | 'push' | 'replace' | 'go' | 'listen'
->;
-
-/**
- * A `HistoryRouter` over one of React Router's history objects. The history writes each entry as
- * `{ usr: state, key, idx }` and reads `state` and `key` back from it, so entries written before a
- * reload, by this build or an earlier one, read the same.
- */
-export class SessionHistoryRouter implements HistoryRouter {
+/** A `HistoryRouter` over a session history: the browser's, or one in memory for tests. */
+export class SessionHistoryRouter<Route> implements HistoryRouter<Route> {
   private current: HistoryRouterState;
   private readonly listeners = new Set<(state: HistoryRouterState) => void>();
   private readonly unlisten: () => void;
   private settleTraversal: (() => void) | null = null;
 
   constructor(
-    readonly routes: RouteObject[],
+    readonly routes: readonly Route[],
     private readonly history: SessionHistory,
   ) {
     this.current = { historyAction: history.action, location: history.location };
-    this.unlisten = history.listen(({ action, location }) => {
-      // Pushes and replaces are reported by `navigate`; only a history made with `v5Compat`
-      // would announce them here as well.
-      if (action === NavigationType.Pop) {
-        this.report(action, location);
-      }
+    // Pushes and replaces are reported by `navigate`; the history announces traversals only.
+    this.unlisten = history.listen((location) => {
+      this.report(NavigationType.Pop, location);
     });
   }
 
@@ -78,7 +61,7 @@ export class SessionHistoryRouter implements HistoryRouter {
     this.listeners.clear();
   }
 
-  private report(historyAction: NavigationType, location: Location): void {
+  private report(historyAction: NavigationType, location: HistoryLocation): void {
     this.current = { historyAction, location };
     this.endTraversalWait();
     // A listener that navigates reports its own move at once; those after it see the newest state.

@@ -1,17 +1,15 @@
-import {
-  NavigationType,
-  UNSAFE_createMemoryHistory as createMemoryHistory,
-  parsePath,
-  type Location,
-  type RouteObject,
-} from 'react-router';
-import type { HistoryRouter } from '@/platform/history';
+import { NavigationType, parsePath, type HistoryRouter } from '@/platform/history';
 import { SessionHistoryRouter } from '@/platform/history/session-history-router';
+import {
+  createMemorySessionHistory,
+  type MemoryEntry,
+} from '@/platform/history/testing/memory-session-history';
+import type { AppRoute } from '@/app/navigation/app-route';
 
 export interface ReloadableMemoryRouter {
-  readonly router: HistoryRouter;
+  readonly router: HistoryRouter<AppRoute>;
   /** A new router over the same session history, as a browser has it after a reload. */
-  readonly reload: () => HistoryRouter;
+  readonly reload: () => HistoryRouter<AppRoute>;
 }
 
 /**
@@ -19,12 +17,17 @@ export interface ReloadableMemoryRouter {
  * and state, and the current index), so a test can reload the page and start a new navigator.
  */
 export function createReloadableMemoryRouter(
-  routes: RouteObject[],
+  routes: readonly AppRoute[],
   initialEntries: readonly string[],
 ): ReloadableMemoryRouter {
-  const entries: Partial<Location>[] = initialEntries.map((path) => parsePath(path));
-  const start = (index: number): { router: HistoryRouter; history: { readonly index: number } } => {
-    const history = createMemoryHistory({ initialEntries: [...entries], initialIndex: index });
+  const entries: MemoryEntry[] = initialEntries.map((path) => parsePath(path));
+  const start = (
+    index: number,
+  ): { router: HistoryRouter<AppRoute>; history: { readonly index: number } } => {
+    const history = createMemorySessionHistory({
+      initialEntries: [...entries],
+      initialIndex: index,
+    });
     const router = new SessionHistoryRouter(routes, history);
     router.subscribe((state) => {
       if (state.historyAction === NavigationType.Push) {
