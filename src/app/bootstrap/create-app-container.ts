@@ -3,7 +3,6 @@ import { loadOnce } from '@/core/async/load-once';
 import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
 import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
-import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
 import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
@@ -87,7 +86,6 @@ export const browserStartupSteps: StartupSteps = {
   wiringOverrides: (directories) => [
     appDirectoriesProvider.overrideWith(() => directories()),
     uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
-    ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
     sessionGateOverride(),
     ...imSessionOverrides(),
