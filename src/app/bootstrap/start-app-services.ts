@@ -15,6 +15,7 @@ import { onImRuntimeLoaded } from '@/im/im-runtime-provider';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { registerBuglyCrashHost } from '@/platform/host/bugly-crash-host';
+import { warmFeedbackHosts } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
 
 export interface AppServicesInput {
   readonly container: ProviderContainer;
@@ -26,7 +27,7 @@ export interface AppServicesInput {
 /**
  * What starts once the first view is on screen (loaded as its own chunk): the toolkit's renderer
  * of imperative views (none is shown before the first frame, and its legacy fallback is heavy
- * code the start does without), the native-call hosts of crash reports, uploads, attribution and
+ * code the start does without), the views of toasts and snack bars (loaded ahead of the first), the native-call hosts of crash reports, uploads, attribution and
  * the stand-in login providers, the full logger with crash forwarding, the diagnostics, the services that run for
  * the life of the app (among them the bridge that hands an IM kick-off to the session teardown,
  * the IM services of push and the chat ban, and the deep-link listener), and the analytics route
@@ -35,6 +36,7 @@ export interface AppServicesInput {
 export async function startAppServices(input: AppServicesInput): Promise<void> {
   const { container } = input;
   installAntdMobileRenderer();
+  warmFeedbackHosts();
   registerBuglyCrashHost();
   startLoginHosts(container);
   startLogging(container);
