@@ -1,4 +1,5 @@
 import { installDevelopmentRoomFollowEntry } from '@/app/dev/development-room-follow-entry';
+import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { legacyConsentMigrationProvider } from '@/app/agreement/legacy-consent-migration-provider';
 import type { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { deeplinkListenerProvider } from '@/app/deeplink/deeplink-listener-provider';
@@ -27,11 +28,12 @@ export interface AppServicesInput {
 /**
  * What starts once the first view is on screen (loaded as its own chunk): the toolkit's renderer
  * of imperative views (none is shown before the first frame, and its legacy fallback is heavy
- * code the start does without), the views of toasts and snack bars (loaded ahead of the first), the native-call hosts of crash reports, uploads, attribution and
- * the stand-in login providers, the full logger with crash forwarding, the diagnostics, the services that run for
- * the life of the app (among them the bridge that hands an IM kick-off to the session teardown,
- * the IM services of push and the chat ban, and the deep-link listener), and the analytics route
- * observer.
+ * code the start does without), the views of toasts and snack bars (loaded ahead of the first),
+ * the native-call hosts of crash reports, uploads, attribution and the stand-in login providers,
+ * the full logger with crash forwarding, the diagnostics, the services that run for the life of
+ * the app (among them the bridge that hands an IM kick-off to the session teardown, the IM
+ * services of push and the chat ban, and the deep-link listener), the analytics route observer,
+ * and the development builds' entries for browser tests.
  */
 export async function startAppServices(input: AppServicesInput): Promise<void> {
   const { container } = input;
@@ -52,6 +54,7 @@ export async function startAppServices(input: AppServicesInput): Promise<void> {
   container.listen(imServicesProvider, () => undefined);
   container.listen(deeplinkListenerProvider, () => undefined);
   input.routeObserver.attach(container.read(analyticsRouteObserverProvider));
+  installDevelopmentSessionEntry(container);
   installDevelopmentRoomFollowEntry(container);
   startMediaUpload(await input.directories(), () =>
     readCurrentUserId((target) => container.read(target)),
