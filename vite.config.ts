@@ -13,6 +13,14 @@ const sourceFile = (path: string): string => fileURLToPath(new URL(path, import.
 const startChunks = startChunkGroups(
   sourceFile('./src/main.tsx'),
   sourceFile('./src/app/login-route.tsx'),
+  {
+    beforeFirstFrame: ['./src/app/bootstrap/background-start-work.ts'].map(sourceFile),
+    afterFirstFrame: [
+      './src/app/bootstrap/start-app-services.ts',
+      './src/core/analytics/analytics-event-recorder.ts',
+      './src/shared/widgets/feedback/feedback-hosts.tsx',
+    ].map(sourceFile),
+  },
 );
 
 export default defineConfig({

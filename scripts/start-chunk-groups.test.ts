@@ -25,3 +25,35 @@ describe('the start chunk groups', () => {
     expect(postBanner(rendered)).toBe(hinted ? '//# allFunctionsCalledOnLoad' : '');
   });
 });
+
+describe('the group of what the start loads once its first view is on screen', () => {
+  const SERVICES = '/app/src/app/bootstrap/start-app-services.ts';
+  const BACKGROUND = '/app/src/app/bootstrap/background-start-work.ts';
+  const imports: Record<string, string[]> = {
+    [ENTRY]: ['/app/src/start-only.ts'],
+    [LOGIN_PAGE]: ['/app/src/login-only.ts'],
+    [SERVICES]: ['/app/src/start-only.ts', '/app/src/login-only.ts', '/app/src/services-only.ts'],
+    '/app/src/services-only.ts': ['/app/src/shared-with-background.ts'],
+    [BACKGROUND]: ['/app/src/shared-with-background.ts'],
+  };
+  const graph = {
+    getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }),
+  };
+  const { codeSplitting } = startChunkGroups(ENTRY, LOGIN_PAGE, {
+    beforeFirstFrame: [BACKGROUND],
+    afterFirstFrame: [SERVICES],
+  });
+  const afterStart = codeSplitting.groups.find((group) => group.debugName === 'after-start');
+
+  it.each<[string, string, string | null]>([
+    ['holds what only the services import', '/app/src/services-only.ts', 'after-start'],
+    ['leaves the start its own', '/app/src/start-only.ts', null],
+    ['leaves the login page its own', '/app/src/login-only.ts', null],
+    ['leaves what loads before the first frame', '/app/src/shared-with-background.ts', null],
+    ['leaves the module loaded on demand a file of its own', SERVICES, null],
+  ])('%s', (_, id, group) => {
+    expect(typeof afterStart?.name === 'function' ? afterStart.name(id, graph) : 'none').toBe(
+      group,
+    );
+  });
+});

@@ -46,14 +46,27 @@ function loginPreloads(bundle: Rollup.OutputBundle, page: string): HtmlTagDescri
     }));
 }
 
+/** The modules the start loads with dynamic imports as it runs, by when it first asks for them. */
+export interface OnDemandStartModules {
+  readonly beforeFirstFrame: readonly string[];
+  readonly afterFirstFrame: readonly string[];
+}
+
 /**
  * The start's modules in few files: without groups the bundler splits them by every set of
  * pages that shares them (some 40 files before the login page takes keys), and each file is a
  * request. The framework is one file, the rest of what the entry imports statically another, and
- * the login page with what it adds a third (it loads while the splash waits).
+ * the login page with what it adds a third (it loads while the splash waits). What the modules
+ * the start loads on demand once its first view is on screen import statically is a fourth,
+ * less what the start and the login page hold and what the start loads on demand before that
+ * (which stays small and in its own files, so as not to wait for the fourth).
  */
-export function startChunkGroups(entry: string, loginPage: string) {
-  let groups: { start: Set<string>; login: Set<string> } | null = null;
+export function startChunkGroups(
+  entry: string,
+  loginPage: string,
+  onDemand: OnDemandStartModules = { beforeFirstFrame: [], afterFirstFrame: [] },
+) {
+  let groups: { start: Set<string>; login: Set<string>; afterStart: Set<string> } | null = null;
   const groupsOf = (graph: ModuleGraph) => {
     if (groups === null) {
       const start = staticClosure(graph, entry);
@@ -62,7 +75,13 @@ export function startChunkGroups(entry: string, loginPage: string) {
       // The page module stays a chunk of its own: other pages share the group's modules (the
       // dialogs), and a page module inside a shared group loses the file its import names.
       login.delete(loginPage);
-      groups = { start, login };
+      const closureOf = (ids: readonly string[]) =>
+        ids.flatMap((id) => [...staticClosure(graph, id)]);
+      const afterStart = new Set(closureOf(onDemand.afterFirstFrame));
+      // So do the modules loaded on demand, for the same reason.
+      for (const id of [...start, ...login, ...onDemand.afterFirstFrame]) afterStart.delete(id);
+      for (const id of closureOf(onDemand.beforeFirstFrame)) afterStart.delete(id);
+      groups = { start, login, afterStart };
     }
     return groups;
   };
@@ -93,9 +112,15 @@ export function startChunkGroups(entry: string, loginPage: string) {
         debugName: 'login',
         priority: 1,
       },
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          groupsOf(graph).afterStart.has(id) ? 'after-start' : null,
+        debugName: 'after-start',
+        priority: 0,
+      },
     ],
   };
-  // Every group's file loads beside the entry.
+  // Every group's file loads beside the entry or as soon as the start runs.
   const startGroupNames = codeSplitting.groups.map((group) =>
     typeof group.name === 'string' ? group.name : group.debugName,
   );

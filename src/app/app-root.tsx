@@ -9,8 +9,8 @@ import { AppRouter, type AppNavigator } from '@/app/navigation';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { openFeedbackFromGesture } from '@/app/open-feedback-from-gesture';
 import { WEB_PATH } from '@/app/routes/web-route-path';
-import { giftFullAnimDiagConfigSyncProvider } from '@/app/remote-config/gift-full-anim-diag-config-sync-provider';
-import { useRead, useWatch } from '@/core/providers';
+import { globalRemoteConfigProvider } from '@/app/remote-config/global-remote-config-provider';
+import { useListen, useRead, useWatch } from '@/core/providers';
 import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
 import { appFilesPictureReader } from '@/shared/media/image-browser/local-picture-reader';
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
@@ -28,6 +28,9 @@ const LevelUpCelebrationHost = lazy(() =>
   })),
 );
 
+/** The root view keeps the global remote configuration without re-rendering on its answer. */
+const ignoreChange = (): void => undefined;
+
 /**
  * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
  * and the design scaling), local pictures read from the app's files, toasts and snack bars over
@@ -38,8 +41,9 @@ const LevelUpCelebrationHost = lazy(() =>
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
   const read = useRead();
-  // Services that live as long as the app.
-  useWatch(giftFullAnimDiagConfigSyncProvider);
+  // The global remote configuration is fetched from the first view on; its readers (the
+  // diagnostics, the room's link guard) come later.
+  useListen(globalRemoteConfigProvider, ignoreChange);
   const roomWired = useWatch(roomWiringProvider) !== null;
   useLayoutEffect(() => {
     read(appNavigatorProvider.notifier).state = navigator;

@@ -1,16 +1,13 @@
+import type { BackgroundStartWork } from '@/app/bootstrap/background-start-work';
 import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
 import { loadOnce } from '@/core/async/load-once';
-import { capGpuResourceCache } from '@/app/bootstrap/cap-gpu-resource-cache';
-import { configureImageCache } from '@/app/bootstrap/configure-image-cache';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
-import { diagnosticsOverrides } from '@/app/bootstrap/diagnostics-overrides';
 import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
-import { logColdStartAuthSnapshot } from '@/app/bootstrap/log-cold-start-auth-snapshot';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
-import { resolveDeviceMemoryTier } from '@/core/diagnostics/device-memory-tier-resolver';
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import { readAppPackageInfo, type AppPackageInfo } from '@/core/network/app-package-info';
 import { loadDeviceCoreParamsCached } from '@/core/network/device-core-params-cache';
@@ -55,6 +52,19 @@ export interface AppStartup {
   readonly directories: () => Promise<AppDirectories>;
 }
 
+/** The start-up work nothing waits for: its code loads with the first such step. */
+const loadBackgroundStartWork = loadOnce(() =>
+  import('@/app/bootstrap/background-start-work').then((module) => module.backgroundStartWork),
+);
+
+function runInBackground(step: (work: BackgroundStartWork) => Promise<void>): void {
+  fireAndForget(
+    loadBackgroundStartWork().then(step),
+    'app_shell',
+    'Loading the background start-up work failed',
+  );
+}
+
 export const browserStartupSteps: StartupSteps = {
   bindHosts: () => {
     registerDeviceInfoHost();
@@ -65,29 +75,23 @@ export const browserStartupSteps: StartupSteps = {
     registerImPushHost();
   },
   startImageCacheSizing: () => {
-    resolveDeviceMemoryTier()
-      .then((tier) => {
-        configureImageCache(tier);
-      })
-      .catch((error: unknown) => {
-        // The cache keeps the browser's own limits.
-        appLogger.error('image_perf', 'Failed to resolve the device memory tier', { error });
-      });
+    runInBackground((work) => work.sizeImageCacheForDevice());
   },
   // Never rejects: a failure keeps the defaults.
   startDeviceParams: () => void loadDeviceCoreParamsCached(),
-  // Never rejects: a failure is logged.
-  startGpuCacheCap: () => void capGpuResourceCache(),
+  startGpuCacheCap: () => {
+    runInBackground((work) => work.capGpuResourceCache());
+  },
   lockPortrait: lockPortraitOrientation,
   readPackageInfo: readAppPackageInfo,
   openStores: openAppStores,
   openDirectories: openBrowserAppDirectories,
-  // Never rejects: a failure is logged.
-  startColdStartSnapshot: (storage) => void logColdStartAuthSnapshot(storage),
+  startColdStartSnapshot: (storage) => {
+    runInBackground((work) => work.logColdStartAuthSnapshot(storage));
+  },
   wiringOverrides: (directories) => [
     appDirectoriesProvider.overrideWith(() => directories()),
     uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
-    ...diagnosticsOverrides(),
     sessionTokenStateOverride(),
     sessionGateOverride(),
     ...imSessionOverrides(),

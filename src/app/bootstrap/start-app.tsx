@@ -8,7 +8,6 @@ import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
-import { installDevelopmentSessionEntry } from '@/app/dev/development-session-entry';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
@@ -56,7 +55,6 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
       'Handing the app over to another window failed',
     );
   });
-  installDevelopmentSessionEntry(container);
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
   // The storage worker and its SQLite compile start once the splash has handed over.

@@ -4,7 +4,8 @@ import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider'
 import { SplashLinkType } from '@/app/splash/splash-link-type';
 import { SplashAd } from '@/app/startup-config/splash-ad';
 import { StoryConfig } from '@/app/startup-config/story-config';
-import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { StateError } from '@/core/errors/state-error';
 import type { ProviderContainer } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';

@@ -1,10 +1,10 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import type { AnalyticsRecorder } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
 import { SPLASH_PATH } from '@/app/app-routes';
 
 /** Records a splash event as a click on "/splash" carrying whether an advert was shown. */
 export function trackSplashEvent(
-  recorder: AnalyticsRecorder,
+  recorder: AnalyticsTracker,
   eventName: string,
   elementId: string | undefined,
   hasAd: boolean,

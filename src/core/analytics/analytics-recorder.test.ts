@@ -2,7 +2,7 @@ import type { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import type { AnalyticsEventStore } from '@/core/analytics/analytics-event-store';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { AnalyticsPayloadRedactor } from '@/core/analytics/analytics-payload-redactor';
-import { AnalyticsRecorder } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { AnalyticsSession } from '@/core/analytics/analytics-session';
 import type { AnalyticsSink } from '@/core/analytics/analytics-sink';
 import { fakeAppLogger } from '@/core/analytics/testing/fake-app-logger';

@@ -1,20 +1,7 @@
-import { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import {
-  analyticsEventStoreProvider,
-  type AnalyticsEventStore,
-} from '@/core/analytics/analytics-event-store';
+import type { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import {
-  analyticsRedactorProvider,
-  type AnalyticsPayloadRedactor,
-} from '@/core/analytics/analytics-payload-redactor';
-import {
-  analyticsSessionProvider,
-  type AnalyticsSession,
-} from '@/core/analytics/analytics-session';
-import { analyticsSinksProvider, type AnalyticsSink } from '@/core/analytics/analytics-sink';
-import { AnalyticsUploadState } from '@/core/analytics/analytics-upload-state';
 import { ANALYTICS_LOG_TAG } from '@/core/analytics/analytics-log-tag';
+import { loadOnce } from '@/core/async/load-once';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 
@@ -25,93 +12,51 @@ export interface AnalyticsTrackOptions {
   readonly payload?: Readonly<Record<string, unknown>>;
 }
 
-export interface AnalyticsRecorderDependencies {
-  readonly eventStore: AnalyticsEventStore;
-  /** Null: events go straight into the event store. Empty: nothing is recorded. */
-  readonly sinks: readonly AnalyticsSink[] | null;
-  readonly session: AnalyticsSession;
-  readonly redactor: AnalyticsPayloadRedactor;
-  readonly logger: AppLogger;
-  readonly now?: () => number;
+/** The one entry point for usage events: `track` never blocks and never fails towards its caller. */
+export interface AnalyticsTracker {
+  track(eventName: string, eventType: AnalyticsEventType, options?: AnalyticsTrackOptions): void;
 }
 
-/** Route paths whose events are never recorded. */
-const EXCLUDED_ROUTE_PATHS: ReadonlySet<string> = new Set();
-
 /**
- * The one entry point for usage events. `track` never blocks and never fails towards its
- * caller: the event is numbered within the session, its payload redacted, and it is handed
- * to the sinks. A recorder made without dependencies records nothing.
+ * Tracks through a recorder whose code loads with the first event: each event keeps the time it
+ * was tracked at and goes to the recorder in the order it came. An event whose recorder did not
+ * load is logged and dropped; the next event asks for the code again.
  */
-export class AnalyticsRecorder {
-  constructor(private readonly dependencies: AnalyticsRecorderDependencies | null = null) {}
+export class AnalyticsRecorderOnceLoaded implements AnalyticsTracker {
+  constructor(
+    private readonly recorder: () => Promise<Pick<AnalyticsRecorder, 'trackAt'>>,
+    private readonly logger: AppLogger = appLogger,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   track(
     eventName: string,
     eventType: AnalyticsEventType,
     options: AnalyticsTrackOptions = {},
   ): void {
-    const { routePath = null } = options;
-    if (routePath !== null && EXCLUDED_ROUTE_PATHS.has(routePath)) return;
-    const dependencies = this.dependencies;
-    if (dependencies === null) return;
-    if (dependencies.sinks !== null && dependencies.sinks.length === 0) return;
-    this.record(dependencies, eventName, eventType, options).catch((error: unknown) => {
-      dependencies.logger.warning(ANALYTICS_LOG_TAG, 'Failed to track analytics event', {
-        data: {
-          eventType: eventType.wireName,
-          eventName,
-          routePath,
-          elementId: options.elementId ?? null,
-        },
-        error,
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
-    });
-  }
-
-  private async record(
-    dependencies: AnalyticsRecorderDependencies,
-    eventName: string,
-    eventType: AnalyticsEventType,
-    options: AnalyticsTrackOptions,
-  ): Promise<void> {
-    const { eventStore, session, redactor, sinks, now = Date.now } = dependencies;
-    const recordedAt = Math.floor(now());
-    const sequenceId = await eventStore.nextSequence(session.sessionId);
-    const event = new AnalyticsEvent({
-      id: null,
-      sessionId: session.sessionId,
-      sequenceId,
-      eventType,
-      eventName,
-      routePath: options.routePath ?? null,
-      routeName: options.routeName ?? null,
-      elementId: options.elementId ?? null,
-      payload: redactor.redact(options.payload ?? {}),
-      createdAt: recordedAt,
-      uploadState: AnalyticsUploadState.pending,
-      batchId: null,
-      retryCount: 0,
-      lastError: null,
-      updatedAt: recordedAt,
-    });
-    if (sinks === null) {
-      await eventStore.insert(event);
-      return;
-    }
-    await Promise.all(sinks.map((sink) => sink.handle(event)));
+    const recordedAtMs = this.now();
+    this.recorder().then(
+      (recorder) => {
+        recorder.trackAt(recordedAtMs, eventName, eventType, options);
+      },
+      (error: unknown) => {
+        this.logger.warning(ANALYTICS_LOG_TAG, 'Failed to track analytics event', {
+          data: { eventType: eventType.wireName, eventName, routePath: options.routePath ?? null },
+          error,
+        });
+      },
+    );
   }
 }
 
-export const analyticsRecorderProvider = provider(
+export const analyticsRecorderProvider = provider<AnalyticsTracker>(
   (ref) =>
-    new AnalyticsRecorder({
-      eventStore: ref.watch(analyticsEventStoreProvider),
-      sinks: ref.watch(analyticsSinksProvider),
-      session: ref.watch(analyticsSessionProvider),
-      redactor: ref.watch(analyticsRedactorProvider),
-      logger: appLogger,
-    }),
+    new AnalyticsRecorderOnceLoaded(
+      loadOnce(async () => {
+        const { analyticsEventRecorderProvider } =
+          await import('@/core/analytics/analytics-event-recorder');
+        return ref.read(analyticsEventRecorderProvider);
+      }),
+    ),
   { name: 'analyticsRecorderProvider' },
 );

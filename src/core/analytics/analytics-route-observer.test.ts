@@ -1,4 +1,5 @@
-import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import {
   AnalyticsRouteObserver,
   analyticsRouteObserverProvider,

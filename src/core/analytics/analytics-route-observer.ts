@@ -1,7 +1,7 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import {
   analyticsRecorderProvider,
-  type AnalyticsRecorder,
+  type AnalyticsTracker,
 } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import type { AppLogger } from '@/core/logging/app-logger';
@@ -37,7 +37,7 @@ function describe(route: ObservedRoute | null): RouteDescription {
 }
 
 export interface AnalyticsRouteObserverOptions {
-  readonly recorder: () => AnalyticsRecorder;
+  readonly recorder: () => AnalyticsTracker;
   readonly logger: () => AppLogger;
   readonly publishRoutePath: (path: string | null) => void;
   /** False once the observer's provider was rebuilt or disposed: it then reports nothing. */

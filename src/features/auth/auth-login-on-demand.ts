@@ -1,5 +1,7 @@
 // The code a login submit or an SMS code request needs: the login operations with the app's
 // login requests, native channel and analytics. The start leaves it out; the auth notifier loads
-// it on its first login call, and the login page fetches it once it is shown.
+// it on its first login call, the login page on its first native call, and fetches it anyway
+// once it is shown.
 export { authLoginDependenciesProvider } from '@/features/auth/auth-login-dependencies-provider';
 export { AuthLoginOperations } from '@/features/auth/auth-login-operations';
+export { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';

@@ -1,4 +1,4 @@
-import type { AnalyticsRecorder } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { phoneDigitsOf } from '@/features/auth/phone-digits';
 
@@ -15,7 +15,7 @@ type Payload = Record<string, unknown>;
 /** The login analytics events, each recorded as a click on the current route. */
 export class LoginAnalytics {
   constructor(
-    private readonly recorder: Pick<AnalyticsRecorder, 'track'>,
+    private readonly recorder: AnalyticsTracker,
     private readonly routePath: () => string | null,
   ) {}
 

@@ -1,7 +1,7 @@
 import { provider, type StreamSource } from '@/core/providers';
 import type { MessageHomeImEvent } from '@/features/chat/home/message-home-events';
 import type { MessageHomeSource } from '@/features/chat/home/message-home-notifier';
-import { MessageHomeState } from '@/features/chat/home/message-home-records';
+import type { MessageHomeState } from '@/features/chat/home/message-home-records';
 
 /**
  * An IM hub event as the chat screens read it; `message` is set on new messages, `conversation`
@@ -19,10 +19,16 @@ export const chatImEventStreamProvider = provider<StreamSource<ChatHubEvent>>(()
   name: 'chatImEventStreamProvider',
 });
 
+/** An empty message home; its records' code loads only where one is asked for. */
+async function emptyMessageHome(): Promise<MessageHomeState> {
+  const { MessageHomeState } = await import('@/features/chat/home/message-home-records');
+  return new MessageHomeState({});
+}
+
 /** Without an IM service the message home is empty, as the disabled IM facade's lists are. */
 const NO_IM_MESSAGE_HOME: MessageHomeSource = {
-  fetchMessageHome: () => Promise.resolve(new MessageHomeState({})),
-  loadMoreConversations: () => Promise.resolve(new MessageHomeState({})),
+  fetchMessageHome: emptyMessageHome,
+  loadMoreConversations: emptyMessageHome,
   pinConversation: () => Promise.resolve(),
   deleteConversation: () => Promise.resolve(),
 };

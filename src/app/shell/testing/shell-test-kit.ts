@@ -5,7 +5,8 @@ import {
   createRecordingLogger,
   type RecordingLogger,
 } from '@/core/network/testing/recording-logger';
-import { AnalyticsRecorder, type AnalyticsTrackOptions } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import type { AnalyticsTrackOptions } from '@/core/analytics/analytics-recorder';
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { NO_SESSION, sessionTokenStateProvider } from '@/core/network/session-token-providers';
 import type { Override } from '@/core/providers';

@@ -14,10 +14,9 @@ import {
   WechatAuthResult,
 } from '@/features/auth/native/native-auth-results';
 import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
+import { oneClickFailureMessage } from '@/features/auth/native/one-click-failure-texts';
 
 export const UNSUPPORTED_LOGIN_TEXT = '当前环境不支持该登录方式';
-export const ONE_CLICK_FAILED_TEXT = '一键登录失败，请使用其他方式登录';
-export const NO_SIM_TEXT = '无法识别sim卡或没有sim卡';
 export const RISK_CHECK_FAILED_TEXT = '安全校验失败，请稍后重试';
 export const RISK_CHECK_UNSUPPORTED_TEXT = '当前环境不支持安全校验';
 /** The risk-control scene of the account-safety phone codes, used when the reply names none. */
@@ -25,7 +24,6 @@ export const ACCOUNT_SAFETY_RISK_BUSINESS_ID = '8c1d4b7e2f6a4930b5e8d1c7a3f9e260
 /** The code an account-safety outcome carries when the native risk check itself failed. */
 export const NATIVE_RISK_CHECK_FAILED_CODE = 20008;
 const SEND_PHONE_CODE = 'send_phone_code';
-const ONE_CLICK_TECHNICAL_MARKERS = ['innerCode', 'innerDesc', '初始化成功', 'token'];
 
 type LoginMethod = 'requestQQLogin' | 'requestWechatLogin' | 'requestOneClickLogin';
 
@@ -49,22 +47,6 @@ const readRiskToken = (reply: JsonMap): string | null =>
   firstText(reply, ['ydToken', 'loginRiskToken', 'login_risk_token']);
 const readRiskBusinessId = (reply: JsonMap): string | null =>
   firstText(reply, ['ydBusinessId', 'loginRiskBusinessId', 'login_risk_business_id']);
-
-/** The one-click failure text a native message gives, or null to show the message itself. */
-export function oneClickFailureMessage(message: string | null): string | null {
-  if (message === null || message === '') return ONE_CLICK_FAILED_TEXT;
-  if (message.includes(NO_SIM_TEXT)) return NO_SIM_TEXT;
-  if (ONE_CLICK_TECHNICAL_MARKERS.some((marker) => message.includes(marker))) {
-    return ONE_CLICK_FAILED_TEXT;
-  }
-  return null;
-}
-
-/** The toast of a one-click login the native side could not run. */
-export function oneClickToastMessage(message: string): string {
-  if (message.includes('PlatformException')) return ONE_CLICK_FAILED_TEXT;
-  return oneClickFailureMessage(message) ?? message;
-}
 
 export function nativeLoginFailureMessage(method: string, message: string | null): string {
   if (method === 'requestOneClickLogin') {

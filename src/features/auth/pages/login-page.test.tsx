@@ -16,6 +16,7 @@ import type { AuthNavigator } from '@/features/auth/auth-navigator';
 import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { LoginPage } from '@/features/auth/pages/login-page';
+import { AuthLoginChannel } from '@/features/auth/native/auth-login-channel';
 
 interface Mounted {
   readonly container: ProviderContainer;
@@ -84,6 +85,20 @@ afterEach(() => {
 });
 
 describe('LoginPage', () => {
+  it('prepares the one-click login on the native channel once the agreement is given and its code is in', async () => {
+    const prepare = vi
+      .spyOn(AuthLoginChannel.prototype, 'prepareOneClickNative')
+      .mockResolvedValue(undefined);
+    await mount(true);
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+
+    await waitFor(() => {
+      expect(prepare).toHaveBeenCalledTimes(1);
+    });
+    prepare.mockRestore();
+  });
+
   it('keeps the phone digits only, at most 11, and enables the SMS button at 11', async () => {
     await mount(false);
     const input = screen.getByTestId('login-phone-input');

@@ -27,10 +27,9 @@ import {
 import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import {
-  authLoginChannelProvider,
   ONE_CLICK_FAILED_TEXT,
   oneClickToastMessage,
-} from '@/features/auth/native/auth-login-channel';
+} from '@/features/auth/native/one-click-failure-texts';
 import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
 import {
   offerDestroyRecovery,
@@ -63,7 +62,11 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
   const auth = () => read(authNotifierProvider.notifier);
   const authState = (): AuthState => read(authNotifierProvider);
   const mvp = () => read(mvpNotifierProvider.notifier);
-  const channel = () => read(authLoginChannelProvider);
+  // The native login channel's code comes with the login operations, on the first native call.
+  const channel = async () => {
+    const { authLoginChannelProvider } = await import('@/features/auth/auth-login-on-demand');
+    return read(authLoginChannelProvider);
+  };
 
   const errorCheck = (state: AuthState): void => {
     if (!mounted() || state.status !== AuthStatus.unauthenticated) return;
@@ -81,7 +84,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
       data: { routePath: LOGIN_PATH },
     });
     try {
-      await channel().prepareOneClickNative();
+      await (await channel()).prepareOneClickNative();
       appLogger.info(ONE_CLICK_TAG, 'One-click login prepare completed', {
         data: { routePath: LOGIN_PATH },
       });
@@ -249,7 +252,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
       { unavailable: 'QQ native login unavailable', failed: 'QQ login action failed' },
       'QQ 登录失败，请重试',
       async () => {
-        const result = await channel().requestQqAuthorization();
+        const result = await (await channel()).requestQqAuthorization();
         await auth().loginWithQq(result.riskBusinessId, result.riskToken, result.openid);
         return true;
       },
@@ -261,7 +264,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
       { unavailable: 'WeChat native login unavailable', failed: 'WeChat login action failed' },
       '微信登录失败，请重试',
       async () => {
-        const result = await channel().requestWechatAuthorization();
+        const result = await (await channel()).requestWechatAuthorization();
         if (result.openid !== null && result.openid !== '') {
           await auth().loginWithWechatOpenid(
             result.riskBusinessId,
@@ -283,7 +286,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
     if (!(await ensureAgreement())) return;
     appLogger.info(ONE_CLICK_TAG, 'One-click login tapped', { data: { routePath: LOGIN_PATH } });
     try {
-      const result = await channel().requestOneClickAuthorization();
+      const result = await (await channel()).requestOneClickAuthorization();
       appLogger.info(ONE_CLICK_TAG, 'One-click native result received', {
         data: {
           traceId: result.traceId,

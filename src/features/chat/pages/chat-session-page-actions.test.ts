@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import {
   analyticsRecorderProvider,
-  type AnalyticsRecorder,
+  type AnalyticsTracker,
 } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { StateError } from '@/core/errors/state-error';
@@ -35,7 +35,7 @@ const PEER = '200002';
 
 type PageController = ChatSessionPageActionsOptions['controller'];
 
-let track: Mock<AnalyticsRecorder['track']>;
+let track: Mock<AnalyticsTracker['track']>;
 let setPinned: Mock<MessageHomeNotifier['setPinned']>;
 let fetchShortcuts: Mock<QuickMessageRepository['fetchShortcuts']>;
 let pickImage: Mock<ImagePicker['pickImage']>;
@@ -48,7 +48,7 @@ function actionsFor(isCustomerService = false, routePath: string | null = null) 
   const container = new ProviderContainer({
     overrides: [
       currentRoutePathProvider.overrideWithValue(routePath),
-      analyticsRecorderProvider.overrideWithValue({ track } as unknown as AnalyticsRecorder),
+      analyticsRecorderProvider.overrideWithValue({ track }),
       messageHomeNotifierProvider.overrideWithValue({
         setPinned,
       } as unknown as MessageHomeNotifier),
@@ -70,7 +70,7 @@ const toasts = () => overlay.getEntries().map((entry) => `${entry.level.name}:${
 const logged = () => logger.records.map((r) => [r.message, r.options.data?.operation]);
 
 beforeEach(() => {
-  track = vi.fn<AnalyticsRecorder['track']>();
+  track = vi.fn<AnalyticsTracker['track']>();
   setPinned = vi.fn<MessageHomeNotifier['setPinned']>().mockResolvedValue(undefined);
   fetchShortcuts = vi.fn<QuickMessageRepository['fetchShortcuts']>().mockResolvedValue([]);
   pickImage = vi.fn<ImagePicker['pickImage']>().mockResolvedValue(null);

@@ -1,5 +1,5 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import type { AnalyticsRecorder } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
 
 export const VISITORS_PATH = '/visitors';
 /** "谁看过我" and "我看过谁". */
@@ -56,7 +56,7 @@ export class TabController {
 const TAB_NAMES: Readonly<Record<number, string>> = { 0: 'viewed_me', 1: 'viewed_by_me' };
 
 export interface VisitorsTabHost {
-  readonly analytics: Pick<AnalyticsRecorder, 'track'>;
+  readonly analytics: AnalyticsTracker;
   readonly currentRoute: () => string | null;
   /** Rebuilds the page so it reads the stored index again. */
   readonly rebuild: () => void;

@@ -18,6 +18,7 @@ import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-pag
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { loadFeedbackHosts } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
 import { ROOM_BACK_GUARD_STEP } from '@/features/voice-room/page/state/room-back-guard';
 
 const ROOM = '8866';
@@ -88,6 +89,9 @@ function fail(rig: RoomEntryRig, type: RoomEnterFailureType, message: string): v
 
 const toastCards = () => screen.queryAllByTestId('toast-card');
 const toastText = (card: HTMLElement) => card.querySelector('.zelk-toast-message')?.textContent;
+
+// The app has its toast and snack-bar views in once its services start, before these show.
+beforeAll(() => loadFeedbackHosts());
 
 describe('the entry prompts of a room page with another page over it', () => {
   it.each([

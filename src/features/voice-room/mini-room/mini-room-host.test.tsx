@@ -10,6 +10,7 @@ import {
 import { MiniRoomHost } from '@/features/voice-room/mini-room/mini-room-host';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { loadFeedbackHosts } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
 
 const ROOM = '8866';
 
@@ -42,6 +43,9 @@ function tap(testId: string, rig: RoomEntryRig): Promise<void> {
     await rig.run(Promise.resolve());
   });
 }
+
+// The app has its toast and snack-bar views in once its services start, before these show.
+beforeAll(() => loadFeedbackHosts());
 
 describe('the minimised room host', () => {
   it.each([

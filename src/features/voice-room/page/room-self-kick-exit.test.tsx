@@ -3,6 +3,7 @@ import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { RoomSelfKickExit } from '@/features/voice-room/page/room-self-kick-exit';
 import { selfKickStateProvider } from '@/features/voice-room/runtime/consumers/room-signal-tick-providers';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { loadFeedbackHosts } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
 
 const ROOM = '10086';
 
@@ -24,6 +25,9 @@ function mountExit() {
   const kickToasts = () => screen.queryAllByText('你已被踢出房间').length;
   return { leave, kick, kickToasts };
 }
+
+// The app has its toast and snack-bar views in once its services start, before these show.
+beforeAll(() => loadFeedbackHosts());
 
 describe('leaving the room on a kick of the own user', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { SnackBarHost } from '@/shared/widgets/snack-bar/snack-bar-host';
+import { FeedbackHostsOnDemand } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
 import { SnackBarMessenger } from '@/shared/widgets/snack-bar/snack-bar-messenger';
 import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
-import { ToastOverlayHost } from '@/shared/widgets/toast/toast-overlay-host';
 
 export const ToastOverlayContext = createContext<ToastOverlay | null>(null);
 export const SnackBarMessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -34,8 +33,7 @@ export function FeedbackScope({
     <ToastOverlayContext value={shownOverlay}>
       <SnackBarMessengerContext value={shownMessenger}>
         {children}
-        {shownMessenger !== null && <SnackBarHost messenger={shownMessenger} />}
-        {shownOverlay !== null && <ToastOverlayHost overlay={shownOverlay} />}
+        <FeedbackHostsOnDemand overlay={shownOverlay} messenger={shownMessenger} />
       </SnackBarMessengerContext>
     </ToastOverlayContext>
   );

@@ -1,5 +1,6 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { ProviderContainer } from '@/core/providers';
 import { AnalyticsTapWrapper } from '@/shared/widgets/layout/analytics-tap-wrapper';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
-import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
+import { loadFeedbackHosts } from '@/shared/widgets/feedback/feedback-hosts-on-demand';
+import { FeedbackContextProbe } from '@/shared/widgets/feedback/testing/feedback-context-probe';
 import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
 import { SNACK_BAR_TRANSITION_MS } from '@/shared/widgets/snack-bar/snack-bar-messenger';
 import {
@@ -16,18 +16,14 @@ import { ToastLevel } from '@/shared/widgets/toast-level';
 
 let feedback: FeedbackContext;
 
-function Grab(): ReactNode {
-  const context = useFeedbackContext();
-  useEffect(() => {
-    feedback = context;
-  }, [context]);
-  return null;
-}
+const grab = (context: FeedbackContext): void => {
+  feedback = context;
+};
 
 function mount(options: { withToastOverlay?: boolean; withSnackBarMessenger?: boolean } = {}) {
   return render(
     <FeedbackScope {...options}>
-      <Grab />
+      <FeedbackContextProbe onContext={grab} />
     </FeedbackScope>,
   );
 }
@@ -41,6 +37,9 @@ function advance(ms: number): void {
 function cards(): HTMLElement[] {
   return screen.queryAllByTestId('toast-card');
 }
+
+// The app has its toast and snack-bar views in once its services start, before these show.
+beforeAll(() => loadFeedbackHosts());
 
 beforeEach(() => {
   vi.useFakeTimers();

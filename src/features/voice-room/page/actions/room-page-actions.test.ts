@@ -1,4 +1,5 @@
-import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AppEnvironment } from '@/core/network/app-environment';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { ProviderContainer } from '@/core/providers';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AnalyticsRecorder, analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { appLogger } from '@/core/logging/app-logger';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat';
