@@ -24,8 +24,8 @@ function fieldsNamed(name: string, value: unknown): Field[] {
 
 /**
  * A map as query and form fields, in its order: null and undefined values left out, a list as
- * one "name[]" field per item, a map inside as "name[key]" fields, a date in ISO form. Any
- * other object is a programming error: its text form would reach the service.
+ * one "name[]" field per item, a map inside as "name[key]" fields, a date in ISO form. Any other
+ * object is a programming error: its text form would reach the service.
  */
 export function fieldsOf(map: FieldMap): Field[] {
   return Object.entries(map).flatMap(([name, value]) => fieldsNamed(name, value));

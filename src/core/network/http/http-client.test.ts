@@ -98,8 +98,8 @@ describe('the body a request carries', () => {
     [
       'a map under a form type as form fields',
       { 'Content-Type': 'application/x-www-form-urlencoded' },
-      { sex: 1, text: 'a b&c', zh: '鹿', skip: null, ids: [3, 4] },
-      'sex=1&text=a+b%26c&zh=%E9%B9%BF&ids%5B%5D=3&ids%5B%5D=4',
+      { sex: 1, text: 'a b&c', zh: '鹿', skip: null, ids: [3, 4], range: { from: 1 } },
+      'sex=1&text=a+b%26c&zh=%E9%B9%BF&ids%5B%5D=3&ids%5B%5D=4&range%5Bfrom%5D=1',
       'application/x-www-form-urlencoded',
     ],
     ['a multipart form, its type left to the browser', json, form, form, null],
@@ -115,7 +115,7 @@ describe('the body a request carries', () => {
     const { client, sent } = clientWith({
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    await expect(client.post('x', { when: new Map() })).rejects.toThrow(TypeError);
+    await expect(client.post('x', { range: new Map([['from', 1]]) })).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
   });
 });

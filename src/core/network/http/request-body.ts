@@ -5,9 +5,9 @@ import { isPlainObject } from '@/models/value';
 import type { HttpBody, HttpHeaders } from '@/platform/http';
 
 const CONTENT_TYPE = 'Content-Type';
-export const JSON_CONTENT_TYPE = 'application/json';
+const JSON_CONTENT_TYPE = 'application/json';
 
-export interface EncodedBody {
+interface EncodedBody {
   readonly body: HttpBody;
   /** The request's headers with the content type the body travels under. */
   readonly headers: HttpHeaders;
@@ -27,7 +27,7 @@ function jsonText(data: unknown): string {
 }
 
 /**
- * A body as it is sent, by what it is and the content type asked for: none at all without a
+ * A body as it is sent, by what it is and the content type asked for: no data, no body and no
  * type; a `FormData` as multipart, with the type left to the browser (it adds the boundary);
  * a map as form fields under a form type; a text as it is unless the type is JSON; anything
  * else as JSON, under the JSON type when none was asked for (a text that is JSON unchanged).

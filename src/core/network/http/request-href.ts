@@ -13,7 +13,7 @@ function encodeQueryPart(text: string): string {
     .replace(/%20/g, '+');
 }
 
-export function queryString(params: FieldMap): string {
+function queryString(params: FieldMap): string {
   return fieldsOf(params)
     .map(([name, value]) => `${encodeQueryPart(name)}=${encodeQueryPart(value)}`)
     .join('&');
