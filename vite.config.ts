@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { axiosWithoutFetchAdapterPlugin } from './scripts/axios-without-fetch-adapter-plugin.ts';
 import { pureBarrelsPlugin } from './scripts/pure-barrels-plugin.ts';
 import { compressAssetsPlugin } from './scripts/compress-assets-plugin.ts';
 import { startChunkGroups } from './scripts/start-chunk-groups.ts';
@@ -24,13 +23,7 @@ const startChunks = startChunkGroups(
 );
 
 export default defineConfig({
-  plugins: [
-    react(),
-    axiosWithoutFetchAdapterPlugin(),
-    pureBarrelsPlugin(),
-    compressAssetsPlugin(),
-    startChunks.plugin,
-  ],
+  plugins: [react(), pureBarrelsPlugin(), compressAssetsPlugin(), startChunks.plugin],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

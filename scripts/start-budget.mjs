@@ -14,7 +14,7 @@ export const START_JS_GOAL = { gzipBytes: 140_000, files: 8 };
  * What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. Lowered
  * as the start sheds code, down to the goal.
  */
-export const START_JS_BUDGET = { gzipBytes: 154_600, files: 8 };
+export const START_JS_BUDGET = { gzipBytes: 139_200, files: 8 };
 
 /** The JS files of `entries` and of everything they import statically, each once. */
 export function startJsFiles(manifest, entries = START_ENTRIES) {

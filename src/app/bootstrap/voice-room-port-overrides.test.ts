@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { voiceRoomFeatureOverrides } from '@/app/bootstrap/voice-room-port-overrides';
 import { remoteConfigHttpClientProvider } from '@/app/remote-config/remote-config-http-client-provider';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
 import { AppEnvironment, initialEnvironmentOverrideProvider } from '@/core/network';
+import { HttpClient } from '@/core/network/http/http-client';
 import { createFakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer } from '@/core/providers';
 import { roomH5LinkGuardEnabledProvider } from '@/features/voice-room';
@@ -18,7 +18,7 @@ describe('the room H5 link guard handed to the voice room', () => {
     const container = new ProviderContainer({
       overrides: [
         initialEnvironmentOverrideProvider.overrideWithValue(AppEnvironment.development),
-        remoteConfigHttpClientProvider.overrideWithValue(axios.create({ adapter: http.adapter })),
+        remoteConfigHttpClientProvider.overrideWithValue(new HttpClient({}, http.adapter)),
         ...voiceRoomFeatureOverrides(),
       ],
     });

@@ -14,7 +14,7 @@ export async function fetchGlobalRemoteConfig(ref: Ref): Promise<GlobalRemoteCon
   const client = ref.watch(remoteConfigHttpClientProvider);
   const url = globalRemoteConfigUrl(environment);
   try {
-    const response = await client.get<unknown>(url, { responseType: 'text' });
+    const response = await client.get(url, { responseType: 'text' });
     // A body that is not JSON is a failed fetch; JSON that is not an object is an empty document.
     const body = response.data;
     return GlobalRemoteConfig.parse(

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { GlobalRemoteConfig } from '@/app/remote-config/global-remote-config';
 import { globalRemoteConfigUrl } from '@/app/remote-config/global-remote-config-location';
 import { globalRemoteConfigProvider } from '@/app/remote-config/global-remote-config-provider';
@@ -9,6 +8,7 @@ import {
 } from '@/app/remote-config/room-h5-link-guard-config';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
 import { AppEnvironment, initialEnvironmentOverrideProvider } from '@/core/network';
+import { HttpClient } from '@/core/network/http/http-client';
 import { createFakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer } from '@/core/providers';
 
@@ -60,7 +60,7 @@ describe('fetching the global remote configuration', () => {
     const container = new ProviderContainer({
       overrides: [
         initialEnvironmentOverrideProvider.overrideWithValue(environment),
-        remoteConfigHttpClientProvider.overrideWithValue(axios.create({ adapter: http.adapter })),
+        remoteConfigHttpClientProvider.overrideWithValue(new HttpClient({}, http.adapter)),
       ],
     });
     return { http, container };

@@ -1,12 +1,13 @@
 import type { AnalyticsDatabase } from '@/core/analytics/analytics-database';
+import { analyticsDatabaseProvider } from '@/core/analytics/analytics-database-provider';
 import type { AnalyticsEvent } from '@/core/analytics/analytics-event';
 import { loadOnce } from '@/core/async/load-once';
 import { provider } from '@/core/providers';
 
 /**
- * What the recorder needs of the event database. The database's code loads with the first event
- * recorded (builds without an upload endpoint record none), so the start carries none of it;
- * events recorded before it is in wait for it in the order they came.
+ * What the recorder needs of the event database. The database opens with the first event
+ * recorded (builds without an upload endpoint record none); events recorded before it is open
+ * wait for it in the order they came.
  */
 export class AnalyticsEventStore {
   constructor(private readonly database: () => Promise<AnalyticsDatabase>) {}
@@ -22,12 +23,6 @@ export class AnalyticsEventStore {
 
 export const analyticsEventStoreProvider = provider(
   (ref) =>
-    new AnalyticsEventStore(
-      loadOnce(async () => {
-        const { analyticsDatabaseProvider } =
-          await import('@/core/analytics/analytics-database-provider');
-        return ref.read(analyticsDatabaseProvider);
-      }),
-    ),
+    new AnalyticsEventStore(loadOnce(() => Promise.resolve(ref.read(analyticsDatabaseProvider)))),
   { name: 'analyticsEventStoreProvider' },
 );

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { defaultLocalLogConfig, type LocalLogConfig } from '@/core/logging/local-log-config';
 import { createHttpClient } from '@/core/network/create-http-client';
+import type { HttpClient } from '@/core/network/http/http-client';
 import { provider } from '@/core/providers';
 
 /** What the log configuration needs from outside: the HTTP client and the preference store. */
 export interface LogConfigSync {
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   /** The text stored under a key, or null. */
   readonly read: (key: string) => Promise<string | null>;
   readonly write: (key: string, value: string) => Promise<void>;

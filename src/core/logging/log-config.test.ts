@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { localLogConfigProvider } from '@/core/logging/local-log-config-provider';
 import { defaultLocalLogConfig, LocalLogConfig } from '@/core/logging/local-log-config';
 import { logConfigSyncProvider, type LogConfigSync } from '@/core/logging/log-config-sync';
@@ -10,26 +9,22 @@ import {
   CACHED_REMOTE_LOG_CONFIG_KEY,
   remoteLogConfigProvider,
 } from '@/core/logging/remote-log-config-provider';
+import { HttpClient } from '@/core/network/http/http-client';
 import { ProviderContainer } from '@/core/providers';
+import { HttpError, HttpErrorCode, type HttpTransport } from '@/platform/http';
 
 type Answer = { body: unknown } | 'network-error';
 
 function syncWith(answer: Answer, stored: Record<string, string> = {}) {
   const values = new Map(Object.entries(stored));
-  const adapter: AxiosAdapter = (request) => {
+  const transport: HttpTransport = (request) => {
     if (answer === 'network-error') {
-      return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', request));
+      return Promise.reject(new HttpError('Network Error', HttpErrorCode.network, request));
     }
-    return Promise.resolve({
-      data: answer.body,
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config: request,
-    });
+    return Promise.resolve({ status: 200, headers: {}, body: JSON.stringify(answer.body) });
   };
   const sync: LogConfigSync = {
-    httpClient: axios.create({ adapter }),
+    httpClient: new HttpClient({}, transport),
     read: (key) => Promise.resolve(values.get(key) ?? null),
     write: (key, value) => {
       values.set(key, value);

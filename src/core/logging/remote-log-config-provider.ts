@@ -25,7 +25,7 @@ export async function fetchRemoteLogConfig(
 ): Promise<RemoteLogConfig> {
   let fresh: RemoteLogConfig;
   try {
-    const response = await sync.httpClient.get<unknown>(path, { responseType: 'json' });
+    const response = await sync.httpClient.get(path, { responseType: 'json' });
     const body = response.data;
     if (body === null || body === undefined || body === '') return defaultRemoteLogConfig;
     fresh = RemoteLogConfig.fromJson(asJsonObject(body));

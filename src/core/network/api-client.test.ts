@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { AppException } from '@/models/app-exception';
 import { ApiClient, apiClientProvider } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
@@ -29,6 +28,7 @@ import {
 import { provider, ProviderContainer, stateProvider } from '@/core/providers';
 import { UserSession } from '@/models/user-session';
 import { Duration } from '@/models/value';
+import { HttpError, HttpErrorCode } from '@/platform/http';
 
 const NOW = 1_717_000_000_123;
 const TOKEN = 'tok-9f8e7d6c5b4a';
@@ -361,15 +361,15 @@ describe('failures', () => {
     expect(logger.allText()).not.toContain(TOKEN);
   });
 
-  it.each<[string, AxiosError, string]>([
+  it.each<[string, HttpError, string]>([
     [
       'a time-out',
-      new AxiosError('timeout of 45000ms exceeded', AxiosError.ETIMEDOUT),
+      new HttpError('timeout of 45000ms exceeded', HttpErrorCode.timedOut),
       API_ERROR_TEXTS.timeout,
     ],
     [
       'a connection error',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      new HttpError('Network Error', HttpErrorCode.network),
       API_ERROR_TEXTS.connection,
     ],
   ])('returns %s as a response', async (_label, failure, message) => {
@@ -440,7 +440,7 @@ describe('apiClientProvider', () => {
     const container = containerWith(() => state);
     const client = container.read(apiClientProvider);
     const http = createFakeHttpAdapter();
-    client.http.defaults.adapter = http.adapter;
+    client.http.transport = http.adapter;
     await client.get('newApi/v1/x');
     expect(http.sent[0]?.headers.Authorization).toBe(expected);
     container.dispose();
@@ -459,7 +459,7 @@ describe('apiClientProvider', () => {
     });
     const held = container.read(apiClientProvider);
     const http = createFakeHttpAdapter();
-    held.http.defaults.adapter = http.adapter;
+    held.http.transport = http.adapter;
 
     container.read(environmentOverrideProvider.notifier).setOverride(AppEnvironment.staging);
     container
@@ -484,7 +484,7 @@ describe('apiClientProvider', () => {
     const client = container.read(apiClientProvider);
     const warning = vi.spyOn(container.read(appLoggerProvider), 'warning');
     const http = createFakeHttpAdapter();
-    client.http.defaults.adapter = http.adapter;
+    client.http.transport = http.adapter;
     const response = await client.get('newApi/v1/x');
     expect(response.success).toBe(true);
     expect(http.sent[0]?.headers.Authorization).toBeUndefined();

@@ -1,11 +1,3 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
 import { AppException } from '@/models/app-exception';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
@@ -24,7 +16,8 @@ import {
   responseFromBody,
   type ResponseParser,
 } from '@/core/network/envelope-response';
-import { createHttpClient } from '@/core/network/create-http-client';
+import { HttpClient, type HttpRequestOptions } from '@/core/network/http/http-client';
+import { headerValue } from '@/core/network/http/http-headers';
 import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
@@ -35,7 +28,6 @@ import {
   type SessionGate,
 } from '@/core/network/session-gate';
 import { TransportFailureException } from '@/core/network/transport-failure-exception';
-import { decodedBody } from '@/core/network/try-decode-json';
 import {
   accessTokenProvider,
   authorizationOf,
@@ -44,6 +36,12 @@ import {
 import { logHttpAuthFailure, responseFromTransportFailure } from '@/core/network/transport-failure';
 import { provider, type Provider, type Ref } from '@/core/providers';
 import type { Duration } from '@/models/value';
+import {
+  isHttpError,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/platform/http';
 
 export { formUrlEncodedOptions, type RequestOptions } from '@/core/network/request-options';
 export type { ResponseParser } from '@/core/network/envelope-response';
@@ -72,10 +70,10 @@ export interface ApiClientOptions {
   /** Holds requests until the session is restored and hears of a rejected token (none by default). */
   readonly sessionGate?: SessionGate;
   /** Replaces the HTTP transport (tests answer requests themselves). */
-  readonly adapter?: AxiosAdapter;
+  readonly adapter?: HttpTransport;
 }
 
-type RequestSender = () => Promise<AxiosResponse<unknown>>;
+type RequestSender = () => Promise<HttpResponse>;
 
 const DEFAULT_HEADERS = {
   Accept: 'application/json',
@@ -83,7 +81,6 @@ const DEFAULT_HEADERS = {
   project_id: 'zelk',
 };
 
-const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 /** The answer to a token the service does not know (any longer). */
 const UNAUTHORIZED = 401;
 
@@ -91,19 +88,8 @@ function withTrailingSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
-function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders): boolean {
-  const contentType: unknown = headers['content-type'];
-  return typeof contentType === 'string' && contentType.toLowerCase().includes('json');
-}
-
-// Only an answer that declares JSON is decoded by the transport (on every status); any other text
-// stays text, and a 2xx text body gets one more decoding attempt by the envelope rules.
-function decodeJsonBody(
-  this: unknown,
-  data: unknown,
-  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
-): unknown {
-  return isJsonContentType(headers) ? decodedBody(data) : data;
+function sentAuthorizationOf(request: HttpRequest | null): string | null {
+  return request === null ? null : headerValue(request.headers, 'Authorization');
 }
 
 /**
@@ -115,7 +101,7 @@ function decodeJsonBody(
  */
 export class ApiClient {
   readonly config: ApiConfig;
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly #logger: AppLogger;
   readonly #tokens: TokenGetters;
   readonly #sessionGate: SessionGate;
@@ -125,25 +111,22 @@ export class ApiClient {
     this.#logger = options.logger;
     this.#tokens = { accessToken: options.accessToken, authorization: options.authorization };
     this.#sessionGate = options.sessionGate ?? OPEN_SESSION_GATE;
-    this.http = createHttpClient({
-      baseURL: withTrailingSlash(options.config.baseUrl),
-      timeout: this.#deadline(undefined, undefined, false),
-      headers: { ...DEFAULT_HEADERS, ...options.config.extraHeaders },
-      responseType: 'text',
-      transformResponse: [decodeJsonBody],
-      transitional: {
-        clarifyTimeoutError: true,
-        silentJSONParsing: true,
-        forcedJSONParsing: false,
+    this.http = new HttpClient(
+      {
+        baseUrl: withTrailingSlash(options.config.baseUrl),
+        timeout: this.#deadline(undefined, undefined, false),
+        headers: { ...DEFAULT_HEADERS, ...options.config.extraHeaders },
+        // Only an answer that declares JSON is decoded (on every status); any other text stays
+        // text, and a 2xx text body gets one more decoding attempt by the envelope rules.
+        responseType: 'declared-json',
       },
-      adapter: options.adapter,
-    });
+      options.adapter,
+    );
     const auth = new AuthHeaderInterceptor(this.#tokens);
     const device = new DeviceHeaderInterceptor(options.deviceParams, options.now);
-    // Request interceptors run last-registered first: the authorization header goes on first,
-    // then the device headers and common parameters.
-    this.http.interceptors.request.use((config) => device.onRequest(config));
-    this.http.interceptors.request.use((config) => auth.onRequest(config));
+    // The authorization header goes on first, then the device headers and common parameters.
+    this.http.useRequestInterceptor((draft) => auth.onRequest(draft));
+    this.http.useRequestInterceptor((draft) => device.onRequest(draft));
   }
 
   get<T>(path: string, args: GetArguments<T> = {}): Promise<ApiResponse<T>> {
@@ -163,7 +146,7 @@ export class ApiClient {
   post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
     const target = rewriteApplePayPath(path);
     return this.request(
-      () => this.http.post(target, args.data, this.#postConfig(args)),
+      () => this.http.post(target, args.data, this.#postOptions(args)),
       args.parser,
       this.#context('POST', target),
     );
@@ -176,23 +159,18 @@ export class ApiClient {
    */
   async postUnread(path: string, data: unknown): Promise<void> {
     try {
-      await this.http.post(path, data, this.#postConfig({ data }));
+      await this.http.post(path, data, this.#postOptions({ data }));
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       throw new TransportFailureException(error.message, error.response?.status ?? null);
     }
   }
 
-  #postConfig(args: PostArguments<unknown>): AxiosRequestConfig {
-    const multipart = args.data instanceof FormData;
+  #postOptions(args: PostArguments<unknown>): HttpRequestOptions {
     return {
       params: args.queryParameters,
-      // Not JSON: the transport would otherwise write the form out as a JSON object. The
-      // browser sets the multipart boundary itself.
-      headers: multipart
-        ? { 'Content-Type': MULTIPART_CONTENT_TYPE, ...args.options?.headers }
-        : args.options?.headers,
-      timeout: this.#deadlineOf(args.options, multipart),
+      headers: args.options?.headers,
+      timeout: this.#deadlineOf(args.options, args.data instanceof FormData),
     };
   }
 
@@ -203,21 +181,22 @@ export class ApiClient {
     context: RequestContext = this.#context('REQUEST', ''),
   ): Promise<ApiResponse<T>> {
     await this.#sessionGate.settled();
-    let sentAuthorization: unknown = null;
+    const sent: { request: HttpRequest | null } = { request: null };
     const sendNoting: RequestSender = async () => {
       try {
         const answer = await send();
-        sentAuthorization = answer.config.headers.Authorization;
+        sent.request = answer.request;
         return answer;
       } catch (error) {
-        if (axios.isAxiosError(error)) sentAuthorization = error.config?.headers.Authorization;
+        if (isHttpError(error)) sent.request = error.request;
         throw error;
       }
     };
     const response = await this.#answer(sendNoting, parser, context);
+    const sentAuthorization = sentAuthorizationOf(sent.request);
     if (
       response.code === UNAUTHORIZED &&
-      typeof sentAuthorization === 'string' &&
+      sentAuthorization !== null &&
       // A late answer to a token that a new login has already replaced ends nothing.
       authorizationHeaderOf(this.#tokens) === sentAuthorization
     ) {
@@ -246,7 +225,7 @@ export class ApiClient {
   }
 
   #failure<T>(error: unknown, context: RequestContext): ApiResponse<T> {
-    if (axios.isAxiosError(error)) {
+    if (isHttpError(error)) {
       return responseFromTransportFailure(error, this.#logger, context);
     }
     if (!(error instanceof AppException)) {

@@ -1,16 +1,23 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { ApiError } from '@/core/network/api-error';
 import { ApiErrorSeverity } from '@/core/network/api-error-severity';
 import { API_ERROR_TEXTS as TEXTS } from '@/core/network/api-error-texts';
+import { HttpError, HttpErrorCode, type HttpRequest } from '@/platform/http';
 
-const config = { headers: new AxiosHeaders() };
+const request: HttpRequest = {
+  method: 'GET',
+  url: 'newApi/v1/x',
+  params: null,
+  href: 'https://api.zelk.example/newApi/v1/x',
+  headers: {},
+  body: null,
+  timeout: 45_000,
+};
+/** A code no rule knows. */
+const UNCLASSIFIED = 'EPROTO';
 
-function transportFailure(code: string | undefined, status?: number): AxiosError {
-  const response =
-    status === undefined
-      ? undefined
-      : ({ status, statusText: '', data: 'nope', headers: {}, config } as AxiosResponse);
-  return new AxiosError('failed', code, config, {}, response);
+function transportFailure(code: string, status?: number): HttpError {
+  const response = status === undefined ? null : { status, headers: {}, data: 'nope', request };
+  return new HttpError('failed', code, request, response);
 }
 
 function summary(error: ApiError): [number | null, number, string, ApiErrorSeverity] {
@@ -18,15 +25,15 @@ function summary(error: ApiError): [number | null, number, string, ApiErrorSever
 }
 
 describe('ApiError from transport failures', () => {
-  it.each<[string, AxiosError, ReturnType<typeof summary>]>([
+  it.each<[string, HttpError, ReturnType<typeof summary>]>([
     [
       'a time-out',
-      transportFailure(AxiosError.ETIMEDOUT),
+      transportFailure(HttpErrorCode.timedOut),
       [null, -1, TEXTS.timeout, ApiErrorSeverity.network],
     ],
     [
       'an aborted request',
-      transportFailure(AxiosError.ECONNABORTED),
+      transportFailure('ECONNABORTED'),
       [null, -1, TEXTS.timeout, ApiErrorSeverity.network],
     ],
     [
@@ -36,57 +43,57 @@ describe('ApiError from transport failures', () => {
     ],
     [
       'a cancellation',
-      transportFailure(AxiosError.ERR_CANCELED),
+      transportFailure(HttpErrorCode.canceled),
       [null, -1, TEXTS.cancelled, ApiErrorSeverity.unknown],
     ],
     [
       'a connection error',
-      transportFailure(AxiosError.ERR_NETWORK),
+      transportFailure(HttpErrorCode.network),
       [null, -1, TEXTS.connection, ApiErrorSeverity.network],
     ],
     [
       'a 404',
-      transportFailure(AxiosError.ERR_BAD_REQUEST, 404),
+      transportFailure(HttpErrorCode.badRequest, 404),
       [404, 404, TEXTS.notFound, ApiErrorSeverity.client],
     ],
     [
       'a 418',
-      transportFailure(AxiosError.ERR_BAD_REQUEST, 418),
+      transportFailure(HttpErrorCode.badRequest, 418),
       [418, 418, TEXTS.requestFailed, ApiErrorSeverity.client],
     ],
     [
       'a 302',
-      transportFailure(AxiosError.ERR_BAD_REQUEST, 302),
+      transportFailure(HttpErrorCode.badRequest, 302),
       [302, 302, TEXTS.unexpected, ApiErrorSeverity.business],
     ],
     [
       'a 401',
-      transportFailure(AxiosError.ERR_BAD_REQUEST, 401),
+      transportFailure(HttpErrorCode.badRequest, 401),
       [401, 401, TEXTS.unauthorized, ApiErrorSeverity.auth],
     ],
     [
       'a 403',
-      transportFailure(AxiosError.ERR_BAD_REQUEST, 403),
+      transportFailure(HttpErrorCode.badRequest, 403),
       [403, 403, TEXTS.forbidden, ApiErrorSeverity.auth],
     ],
     [
       'a 502',
-      transportFailure(AxiosError.ERR_BAD_RESPONSE, 502),
+      transportFailure(HttpErrorCode.badResponse, 502),
       [502, 502, TEXTS.badGateway, ApiErrorSeverity.server],
     ],
     [
       'a 503',
-      transportFailure(AxiosError.ERR_BAD_RESPONSE, 503),
+      transportFailure(HttpErrorCode.badResponse, 503),
       [503, 503, TEXTS.serviceUnavailable, ApiErrorSeverity.server],
     ],
     [
       'a 504',
-      transportFailure(AxiosError.ERR_BAD_RESPONSE, 504),
+      transportFailure(HttpErrorCode.badResponse, 504),
       [504, 504, TEXTS.serverError, ApiErrorSeverity.server],
     ],
     [
       'an unclassified failure',
-      transportFailure(undefined),
+      transportFailure(UNCLASSIFIED),
       [null, -1, TEXTS.unexpected, ApiErrorSeverity.unknown],
     ],
   ])('%s', (_label, failure, expected) => {
@@ -97,7 +104,7 @@ describe('ApiError from transport failures', () => {
   });
 
   it('classifies an unclassified failure by its text', () => {
-    const failure = new AxiosError('Request failed with status code 503');
+    const failure = new HttpError('Request failed with status code 503', UNCLASSIFIED);
     expect(summary(ApiError.fromError(failure))).toEqual([
       503,
       503,

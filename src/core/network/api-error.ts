@@ -1,8 +1,8 @@
-import axios, { AxiosError } from 'axios';
 import { ApiErrorSeverity } from '@/core/network/api-error-severity';
 import { API_ERROR_TEXTS as TEXTS } from '@/core/network/api-error-texts';
 import { f, valueClass } from '@/models/value';
 import { asJsonMap, toIntOrNull, type JsonMap } from '@/models/json';
+import { HttpErrorCode, isHttpError, type HttpError } from '@/platform/http';
 
 const STATUS = {
   badRequest: 400,
@@ -15,7 +15,9 @@ const STATUS = {
 } as const;
 const LOCAL_FAILURE_CODE = -1;
 
-const TIMEOUT_CODES: ReadonlySet<string> = new Set([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
+// What some platforms report for a connection aborted at its time-out.
+const ABORTED = 'ECONNABORTED';
+const TIMEOUT_CODES: ReadonlySet<string> = new Set([HttpErrorCode.timedOut, ABORTED]);
 // What a TLS failure reports where the platform tells it apart (browsers report a network error).
 const CERTIFICATE_CODES: ReadonlySet<string> = new Set([
   'CERT_HAS_EXPIRED',
@@ -25,10 +27,10 @@ const CERTIFICATE_CODES: ReadonlySet<string> = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-const CONNECTION_MARKERS = [AxiosError.ERR_NETWORK, 'Network Error', 'ConnectionException'];
+const CONNECTION_MARKERS = [HttpErrorCode.network, 'Network Error', 'ConnectionException'];
 const TIMEOUT_MARKERS = [
-  AxiosError.ETIMEDOUT,
-  AxiosError.ECONNABORTED,
+  HttpErrorCode.timedOut,
+  ABORTED,
   'TimeoutError',
   'connectionTimeout',
   'receiveTimeout',
@@ -127,12 +129,12 @@ export class ApiError extends valueClass('ApiError', {
 }) {
   /** Any failure thrown while sending: a transport failure by its kind, anything else by its text. */
   static fromError(error: unknown, stackTrace?: string | null): ApiError {
-    const transport = axios.isAxiosError(error) ? ApiError.fromAxiosError(error, stackTrace) : null;
+    const transport = isHttpError(error) ? ApiError.fromHttpError(error, stackTrace) : null;
     return transport ?? ApiError.fromObject(error, stackTrace);
   }
 
   /** A transport failure by its kind; null when the kind says nothing (left to its text). */
-  static fromAxiosError(error: AxiosError, stackTrace?: string | null): ApiError | null {
+  static fromHttpError(error: HttpError, stackTrace?: string | null): ApiError | null {
     const local = (message: string, severity: ApiErrorSeverity): ApiError =>
       new ApiError({
         code: LOCAL_FAILURE_CODE,
@@ -141,8 +143,8 @@ export class ApiError extends valueClass('ApiError', {
         originalError: error,
         stackTrace: stackOf(error, stackTrace),
       });
-    const code = error.code ?? '';
-    if (error.response !== undefined) {
+    const code = error.code;
+    if (error.response !== null) {
       const status = error.response.status;
       return Number.isInteger(status) && status > 0
         ? ApiError.forStatus(status, error, stackTrace)
@@ -150,8 +152,8 @@ export class ApiError extends valueClass('ApiError', {
     }
     if (TIMEOUT_CODES.has(code)) return local(TEXTS.timeout, ApiErrorSeverity.network);
     if (CERTIFICATE_CODES.has(code)) return local(TEXTS.badCertificate, ApiErrorSeverity.network);
-    if (code === AxiosError.ERR_CANCELED) return local(TEXTS.cancelled, ApiErrorSeverity.unknown);
-    if (code === AxiosError.ERR_NETWORK) return local(TEXTS.connection, ApiErrorSeverity.network);
+    if (code === HttpErrorCode.canceled) return local(TEXTS.cancelled, ApiErrorSeverity.unknown);
+    if (code === HttpErrorCode.network) return local(TEXTS.connection, ApiErrorSeverity.network);
     return null;
   }
 

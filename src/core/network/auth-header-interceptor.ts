@@ -1,4 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { RequestDraft } from '@/core/network/http/http-client';
+import { withHeader } from '@/core/network/http/http-headers';
 
 export const TOKEN_PREFIX = 'Bearer ';
 
@@ -17,12 +18,11 @@ export class AuthHeaderInterceptor {
     private readonly skipList: readonly string[] = [],
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const path = config.url ?? '';
-    if (this.skipList.some((prefix) => path.startsWith(prefix))) return config;
+  onRequest(draft: RequestDraft): RequestDraft {
+    if (this.skipList.some((prefix) => draft.url.startsWith(prefix))) return draft;
     const authorization = authorizationHeaderOf(this.getters);
-    if (authorization !== null) config.headers.set('Authorization', authorization);
-    return config;
+    if (authorization === null) return draft;
+    return { ...draft, headers: withHeader(draft.headers, 'Authorization', authorization) };
   }
 }
 

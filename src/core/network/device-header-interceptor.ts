@@ -1,6 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { currentDeviceCoreParams } from '@/core/network/device-core-params-cache';
 import type { DeviceCoreParams } from '@/core/network/device-core-params';
+import type { RequestDraft } from '@/core/network/http/http-client';
+import { mergedHeaders } from '@/core/network/http/http-headers';
 import { isPlainObject } from '@/models/value';
 
 /**
@@ -13,17 +14,17 @@ export class DeviceHeaderInterceptor {
     private readonly now: () => number = Date.now,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(draft: RequestDraft): RequestDraft {
     const params = this.params();
-    config.headers.set('model', params.model);
-    config.headers.set('system', params.systemVersion);
-    config.headers.set('os', params.os);
-    config.headers.set('version', params.appVersion);
-    const body: unknown = config.data;
-    if (isPlainObject(body)) {
-      // The caller's own values win over the common ones.
-      config.data = { ...params.toCommonParams(this.now()), ...body };
-    }
-    return config;
+    const headers = mergedHeaders(draft.headers, {
+      model: params.model,
+      system: params.systemVersion,
+      os: params.os,
+      version: params.appVersion,
+    });
+    const body = draft.data;
+    // The caller's own values win over the common ones.
+    const data = isPlainObject(body) ? { ...params.toCommonParams(this.now()), ...body } : body;
+    return { ...draft, headers, data };
   }
 }

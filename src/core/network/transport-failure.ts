@@ -1,4 +1,3 @@
-import type { AxiosError } from 'axios';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { ApiError } from '@/core/network/api-error';
 import type { ApiResponse } from '@/core/network/api-response';
@@ -10,6 +9,7 @@ import {
 import { failedResponse } from '@/core/network/envelope-response';
 import type { RequestContext } from '@/core/network/request-context';
 import { asJsonMap } from '@/models/json';
+import type { HttpError } from '@/platform/http';
 
 const AUTH_FAILURE_STATUSES: ReadonlySet<number> = new Set([401, 403]);
 
@@ -51,16 +51,16 @@ export function logHttpAuthFailure(
  * The transport failure as logs may see it: its kind and message only. The failure itself holds
  * the request's headers, the session token among them, so it never reaches a log.
  */
-function loggableFailure(error: AxiosError): Error {
+function loggableFailure(error: HttpError): Error {
   const summary = new Error(error.message);
-  summary.name = error.code === undefined ? error.name : `${error.name}(${error.code})`;
+  summary.name = `${error.name}(${error.code})`;
   summary.stack = error.stack;
   return summary;
 }
 
 /** The unsuccessful response of a transport failure, logged once. */
 export function responseFromTransportFailure<T>(
-  error: AxiosError,
+  error: HttpError,
   logger: AppLogger,
   context: RequestContext,
 ): ApiResponse<T> {

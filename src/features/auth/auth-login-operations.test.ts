@@ -83,7 +83,7 @@ describe('login request bodies', () => {
 
   it('exchanges a WeChat code for the openid first', async () => {
     kit.api.http.reply((config) =>
-      String(config.url).endsWith('wx/login')
+      config.url.endsWith('wx/login')
         ? { status: 200, body: { success: true, code: 0, data: { openId: 'from-code' } } }
         : { status: 200, body: LOGIN_OK },
     );
@@ -318,7 +318,7 @@ describe('destroy-freeze recovery', () => {
     async (_label, run, fields) => {
       let frozen = true;
       kit.api.http.reply((config) => {
-        if (String(config.url).endsWith('undestroy')) {
+        if (config.url.endsWith('undestroy')) {
           frozen = false;
           return { status: 200, body: { success: true, code: 0 } };
         }
@@ -340,7 +340,7 @@ describe('destroy-freeze recovery', () => {
     [{ success: false, code: 400 }, '撤销注销失败'],
   ])('a refused undestroy ends in error %s', async (answer, text) => {
     kit.api.http.reply((config) =>
-      String(config.url).endsWith('undestroy')
+      config.url.endsWith('undestroy')
         ? { status: 200, body: answer }
         : { status: 200, body: FROZEN },
     );

@@ -23,7 +23,7 @@ async function signedInClient() {
   ]);
   const http = createFakeHttpAdapter();
   const client = bed.container.read(apiClientProvider);
-  client.http.defaults.adapter = http.adapter;
+  client.http.transport = http.adapter;
   return { ...bed, http, client };
 }
 

@@ -37,7 +37,7 @@ export function fail(code: number, message: string): unknown {
 export function createFakeService(routes: Readonly<Record<string, FakeRoute>>): FakeService {
   const http = createFakeHttpAdapter();
   http.reply((config) => {
-    const path = (config.url ?? '').replace(/^\//, '');
+    const path = config.url.replace(/^\//, '');
     const body = Object.hasOwn(routes, path) ? routes[path] : fail(404, 'not found');
     return { status: 200, body };
   });

@@ -117,7 +117,7 @@ describe('AttributionService.register', () => {
       },
     });
     api.http.reply((config) =>
-      config.url?.endsWith('all/register')
+      config.url.endsWith('all/register')
         ? { status: 200, body: { success: false, code: 400, message: '缺少渠道参数' } }
         : { status: 200, body: { success: true, code: 0, data: {} } },
     );

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { logDocumentsDirectoryProvider } from '@/core/logging/app-logger-provider';
 import { defaultLocalLogConfig } from '@/core/logging/local-log-config';
 import { logConfigSyncProvider } from '@/core/logging/log-config-sync';
+import { HttpClient } from '@/core/network/http/http-client';
 import type { Override } from '@/core/providers';
 import type { Directory } from '@/core/storage/files/directory';
 
@@ -12,7 +12,7 @@ import type { Directory } from '@/core/storage/files/directory';
 export function logTestOverrides(documents: Directory): Override[] {
   return [
     logConfigSyncProvider.overrideWithValue({
-      httpClient: axios.create({ adapter: () => Promise.reject(new Error('offline')) }),
+      httpClient: new HttpClient({}, () => Promise.reject(new Error('offline'))),
       read: () => Promise.resolve(null),
       write: () => Promise.resolve(),
       defaultLocalConfig: defaultLocalLogConfig,

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpError, HttpTransport } from '@/platform/http';
 
 export interface FakeAnswer {
   readonly status: number;
@@ -7,9 +7,9 @@ export interface FakeAnswer {
   readonly contentType?: string;
 }
 
-export type FakeReply = FakeAnswer | AxiosError;
+export type FakeReply = FakeAnswer | HttpError;
 
-/** What the fake transport received: the request as it left the interceptors and transforms. */
+/** What the fake transport received: the request as it left the interceptors, body encoded. */
 export interface SentRequest {
   readonly method: string;
   readonly url: string;
@@ -20,10 +20,10 @@ export interface SentRequest {
 }
 
 export interface FakeHttpAdapter {
-  readonly adapter: AxiosAdapter;
+  readonly adapter: HttpTransport;
   readonly sent: SentRequest[];
   /** The answer of every following request. */
-  reply(answer: FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)): void;
+  reply(answer: FakeReply | ((request: SentRequest) => FakeReply)): void;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -31,40 +31,29 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** An HTTP transport for tests: records each request and answers as a server would. */
 export function createFakeHttpAdapter(): FakeHttpAdapter {
   const sent: SentRequest[] = [];
-  let answer: FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply) = {
+  let answer: FakeReply | ((request: SentRequest) => FakeReply) = {
     status: 200,
     body: { success: true, code: 0, message: 'ok', data: null },
   };
-  const adapter: AxiosAdapter = (config) => {
-    sent.push({
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: config.headers.toJSON(),
-      params: config.params,
-      data: config.data,
-      timeout: config.timeout ?? 0,
-    });
-    const reply = typeof answer === 'function' ? answer(config) : answer;
-    if (reply instanceof AxiosError) return Promise.reject(reply);
-    const body = reply.body;
-    const response = {
-      data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
-      status: reply.status,
-      statusText: '',
-      headers: { 'content-type': reply.contentType ?? JSON_CONTENT_TYPE },
-      config,
-      request: {},
+  const adapter: HttpTransport = (request) => {
+    const received: SentRequest = {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      // Absent as undefined, so a request without query or body matches `{ data: undefined }`.
+      params: request.params ?? undefined,
+      data: request.body ?? undefined,
+      timeout: request.timeout,
     };
-    if (reply.status >= 200 && reply.status < 300) return Promise.resolve(response);
-    return Promise.reject(
-      new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        {},
-        response,
-      ),
-    );
+    sent.push(received);
+    const reply = typeof answer === 'function' ? answer(received) : answer;
+    if (reply instanceof Error) return Promise.reject(reply);
+    const body = reply.body;
+    return Promise.resolve({
+      status: reply.status,
+      headers: { 'content-type': reply.contentType ?? JSON_CONTENT_TYPE },
+      body: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
+    });
   };
   return {
     adapter,

@@ -22,7 +22,7 @@ type Answers = Record<string, unknown>;
 
 function fakeService(api: TestApi, answers: Answers): void {
   api.http.reply((config) => {
-    const path = new URL(String(config.url)).pathname;
+    const path = new URL(config.url).pathname;
     const key = Object.keys(answers).find((suffix) => path.endsWith(suffix));
     return { status: 200, body: key === undefined ? { success: false, code: 404 } : answers[key] };
   });

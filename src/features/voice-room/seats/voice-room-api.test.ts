@@ -4,9 +4,9 @@ import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter'
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import { Duration } from '@/models/value';
-import type { AxiosAdapter } from 'axios';
+import type { HttpTransport } from '@/platform/http';
 
-function apiWith(baseUrl: string, legacyPhpBaseUrl: string, adapter?: AxiosAdapter): VoiceRoomApi {
+function apiWith(baseUrl: string, legacyPhpBaseUrl: string, adapter?: HttpTransport): VoiceRoomApi {
   const config = new ApiConfig({
     baseUrl,
     legacyPhpBaseUrl,

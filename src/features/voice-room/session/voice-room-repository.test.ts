@@ -56,7 +56,7 @@ async function rig(options: { readonly rtc?: boolean } = {}): Promise<Rig> {
   const answers = new Map<string, Record<string, unknown>>();
   const refusals = new Map<string, { readonly code: number; readonly message: string }>();
   http.reply((config) => {
-    const refusal = refusals.get(config.url ?? '');
+    const refusal = refusals.get(config.url);
     if (refusal !== undefined) {
       return { status: 200, body: { success: false, ...refusal, data: null } };
     }

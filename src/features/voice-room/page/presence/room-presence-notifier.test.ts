@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer } from '@/core/providers';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
@@ -19,15 +19,15 @@ const member = (id: number) => ({ uid: `u${String(id)}`, nickname: `用户${Stri
 const members = (from: number, count: number) =>
   Array.from({ length: count }, (_, offset) => member(from + offset));
 
-function formField(config: InternalAxiosRequestConfig, name: string): string | null {
-  return new URLSearchParams(String(config.data)).get(name);
+function formField(request: SentRequest, name: string): string | null {
+  return new URLSearchParams(String(request.data)).get(name);
 }
 
 /** The room API answering online pages by number and a fixed pair of rank lists. */
 function rig(pages: Readonly<Record<number, PageAnswer>>, roomNum = ROOM) {
   const api = createFakeVoiceRoomApi();
   api.http.reply((config) => {
-    if (config.url?.endsWith(RANK_PATH) === true) {
+    if (config.url.endsWith(RANK_PATH)) {
       const type = formField(config, 'typeEnum');
       return {
         status: 200,

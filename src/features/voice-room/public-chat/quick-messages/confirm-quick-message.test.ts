@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosError, type AxiosAdapter } from 'axios';
 import { standInServicePerTest } from '../../../../../service/testing/stand-in-service-per-test';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
@@ -11,6 +10,7 @@ import {
 } from '@/features/voice-room/public-chat/quick-messages/confirm-quick-message';
 import { quickMessageStoreOver } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
 import { Duration } from '@/models/value';
+import type { HttpTransport } from '@/platform/http';
 import { SnackBarMessenger } from '@/shared/widgets/snack-bar/snack-bar-messenger';
 import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 
@@ -21,23 +21,17 @@ const standIn = standInServicePerTest({ testMode: true });
 const GREETING = '你好呀，欢迎来到 ZELK';
 
 /** Requests go to the stand-in in process, as the browser's would over the network. */
-const toStandIn: AxiosAdapter = async (config) => {
-  const params = (config.params ?? {}) as Readonly<Record<string, unknown>>;
+const toStandIn: HttpTransport = async (request) => {
+  const target = new URL(request.href);
   const answer = await standIn().inject({
-    method: config.method?.toUpperCase() === 'POST' ? 'POST' : 'GET',
-    url: `/${config.url ?? ''}`,
-    query: Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)])),
+    method: request.method,
+    url: `${target.pathname}${target.search}`,
   });
-  const response = {
-    data: answer.body,
+  return {
     status: answer.statusCode,
-    statusText: '',
     headers: { 'content-type': 'application/json' },
-    config,
-    request: {},
+    body: answer.body,
   };
-  if (answer.statusCode < 400) return response;
-  throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
 };
 
 function rig() {

@@ -1,4 +1,3 @@
-import type { AxiosAdapter } from 'axios';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
 import {
@@ -10,6 +9,7 @@ import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import type { Override } from '@/core/providers';
 import { Duration } from '@/models/value';
+import type { HttpTransport } from '@/platform/http';
 
 export interface FakeVoiceRoomApi {
   readonly http: FakeHttpAdapter;
@@ -26,9 +26,9 @@ export function createFakeVoiceRoomApi(): FakeVoiceRoomApi {
   const http = createFakeHttpAdapter();
   let gate: Promise<void> | null = null;
   // The request is recorded when it leaves; only its answer waits for the gate.
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpTransport = async (request) => {
     const held = gate;
-    const answer = http.adapter(config);
+    const answer = http.adapter(request);
     if (held !== null) await held;
     return answer;
   };

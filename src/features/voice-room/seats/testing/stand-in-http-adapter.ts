@@ -1,7 +1,5 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import type { HttpTransport } from '@/platform/http';
 import type { StandInService } from '../../../../../service/app';
-
-const STAND_IN_ORIGIN = 'http://stand-in.test';
 
 /** One request as it reached the stand-in: its path and form fields in the order sent. */
 export interface StandInRequest {
@@ -13,34 +11,21 @@ export interface StandInRequest {
 export function standInHttpAdapter(
   service: () => StandInService,
   sent: StandInRequest[],
-): AxiosAdapter {
-  return async (config) => {
-    const base = config.baseURL ?? STAND_IN_ORIGIN;
-    const url = new URL(config.url ?? '', base.endsWith('/') ? base : `${base}/`);
-    const body = typeof config.data === 'string' ? config.data : '';
-    sent.push({ path: url.pathname, fields: [...new URLSearchParams(body)] });
-    const headers = config.headers.toJSON() as Record<string, string>;
+): HttpTransport {
+  return async (request) => {
+    const path = new URL(request.href).pathname;
+    const body = typeof request.body === 'string' ? request.body : '';
+    sent.push({ path, fields: [...new URLSearchParams(body)] });
     const reply = await service().inject({
       method: 'POST',
-      url: url.pathname,
-      headers,
+      url: path,
+      headers: request.headers,
       payload: body,
     });
-    const response: AxiosResponse = {
-      data: reply.body,
+    return {
       status: reply.statusCode,
-      statusText: '',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      config,
-      request: {},
+      body: reply.body,
     };
-    if (reply.statusCode < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${String(reply.statusCode)}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
   };
 }
