@@ -1,4 +1,4 @@
-export { fetchHttpTransport } from '@/platform/http/fetch-http-transport';
+export { xhrHttpTransport } from '@/platform/http/xhr-http-transport';
 export { HttpError, HttpErrorCode, isHttpError } from '@/platform/http/http-error';
 export type { HttpBody, HttpHeaders, HttpMethod, HttpRequest } from '@/platform/http/http-request';
 export type { HttpResponse } from '@/platform/http/http-response';

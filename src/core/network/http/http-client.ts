@@ -5,7 +5,7 @@ import { encodedBody } from '@/core/network/http/request-body';
 import { requestHref } from '@/core/network/http/request-href';
 import { decodedBody } from '@/core/network/try-decode-json';
 import {
-  fetchHttpTransport,
+  xhrHttpTransport,
   HttpError,
   HttpErrorCode,
   type HttpHeaders,
@@ -83,7 +83,7 @@ function statusFailure(response: HttpResponse): HttpError {
 }
 
 /**
- * An HTTP client over a replaceable transport (the browser's fetch by default). An answer
+ * An HTTP client over a replaceable transport (the browser's XMLHttpRequest by default). An answer
  * outside 2xx rejects with an `HttpError` carrying the response. The service authenticates by
  * token, so the client neither reads nor sends any XSRF cookie.
  */
@@ -93,7 +93,7 @@ export class HttpClient {
   readonly #defaults: HttpClientDefaults;
   readonly #interceptors: RequestInterceptor[] = [];
 
-  constructor(defaults: HttpClientDefaults = {}, transport: HttpTransport = fetchHttpTransport) {
+  constructor(defaults: HttpClientDefaults = {}, transport: HttpTransport = xhrHttpTransport) {
     this.#defaults = defaults;
     this.transport = transport;
   }
