@@ -1,7 +1,6 @@
 import type { AnalyticsDatabase } from '@/core/analytics/analytics-database';
 import { analyticsDatabaseProvider } from '@/core/analytics/analytics-database-provider';
 import type { AnalyticsEvent } from '@/core/analytics/analytics-event';
-import { loadOnce } from '@/core/async/load-once';
 import { provider } from '@/core/providers';
 
 /**
@@ -22,7 +21,6 @@ export class AnalyticsEventStore {
 }
 
 export const analyticsEventStoreProvider = provider(
-  (ref) =>
-    new AnalyticsEventStore(loadOnce(() => Promise.resolve(ref.read(analyticsDatabaseProvider)))),
+  (ref) => new AnalyticsEventStore(() => Promise.resolve(ref.read(analyticsDatabaseProvider))),
   { name: 'analyticsEventStoreProvider' },
 );
