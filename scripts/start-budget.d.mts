@@ -2,9 +2,11 @@ export interface ManifestChunk {
   readonly file: string;
   readonly imports?: readonly string[];
 }
+export type CompileHintPlace = 'first' | 'ignored' | 'none';
 export interface StartJsFile {
   readonly file: string;
   readonly gzipBytes: number;
+  readonly compileHint?: CompileHintPlace;
 }
 export interface StartJsBudget {
   readonly gzipBytes: number;
@@ -16,12 +18,16 @@ export const START_ENTRIES: readonly string[];
 export const START_JS_GOAL: StartJsBudget;
 /** What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. */
 export const START_JS_BUDGET: StartJsBudget;
+/** V8 compiles a file's functions as the file streams in only when this is its first line. */
+export const COMPILE_HINT: string;
+/** Where `code` holds the compile hint: first, further down (where V8 ignores it) or nowhere. */
+export function compileHintPlace(code: string): CompileHintPlace;
 /** The JS files of `entries` and of everything they import statically, each once. */
 export function startJsFiles(
   manifest: Readonly<Record<string, ManifestChunk>>,
   entries?: readonly string[],
 ): string[];
-/** The start's JS files in the build at `dir` with their gzip sizes. */
+/** The start's JS files in the build at `dir` with their gzip sizes and compile hints. */
 export function measureStartJs(dir: string): StartJsFile[];
-/** What passes the budget, as messages; none when it holds. */
+/** What passes the budget, or holds a compile hint V8 ignores, as messages; none when it holds. */
 export function budgetFailures(files: readonly StartJsFile[], budget?: StartJsBudget): string[];

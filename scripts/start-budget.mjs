@@ -16,6 +16,15 @@ export const START_JS_GOAL = { gzipBytes: 140_000, files: 8 };
  */
 export const START_JS_BUDGET = { gzipBytes: 139_200, files: 8 };
 
+/** V8 compiles a file's functions as the file streams in only when this is its first line. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Where `code` holds the compile hint: first, further down (where V8 ignores it) or nowhere. */
+export function compileHintPlace(code) {
+  if (code.startsWith(`${COMPILE_HINT}\n`)) return 'first';
+  return code.includes(`\n${COMPILE_HINT}\n`) ? 'ignored' : 'none';
+}
+
 /** The JS files of `entries` and of everything they import statically, each once. */
 export function startJsFiles(manifest, entries = START_ENTRIES) {
   const seen = new Set();
@@ -32,19 +41,25 @@ export function startJsFiles(manifest, entries = START_ENTRIES) {
   );
 }
 
-/** The start's JS files in the build at `dir` with their gzip sizes. */
+/** The start's JS files in the build at `dir` with their gzip sizes and compile hints. */
 export function measureStartJs(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
-  return startJsFiles(manifest).map((file) => ({
-    file,
-    gzipBytes: gzipSync(readFileSync(join(dir, file))).length,
-  }));
+  return startJsFiles(manifest).map((file) => {
+    const code = readFileSync(join(dir, file));
+    return {
+      file,
+      gzipBytes: gzipSync(code).length,
+      compileHint: compileHintPlace(code.toString('utf8')),
+    };
+  });
 }
 
-/** What passes the budget, as messages; none when it holds. */
+/** What passes the budget, or holds a compile hint V8 ignores, as messages; none when it holds. */
 export function budgetFailures(files, budget = START_JS_BUDGET) {
   const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-  const failures = [];
+  const failures = files
+    .filter((file) => file.compileHint === 'ignored')
+    .map((file) => `${file.file} holds its compile hint below its first line, where V8 ignores it`);
   if (gzipBytes > budget.gzipBytes) {
     failures.push(`start JS ${gzipBytes} bytes gzip, budget ${budget.gzipBytes}`);
   }
@@ -61,6 +76,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log(`${(gzipBytes / 1000).toFixed(1)} kB  ${file}`);
   console.log(`start JS: ${(total / 1000).toFixed(1)} kB gzip in ${files.length} files`);
   const failures = budgetFailures(files);
-  for (const failure of failures) console.error(`Over budget: ${failure}`);
+  for (const failure of failures) console.error(`Start check failed: ${failure}`);
   process.exit(failures.length === 0 ? 0 : 1);
 }

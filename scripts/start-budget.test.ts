@@ -1,4 +1,4 @@
-import { budgetFailures, START_JS_GOAL, startJsFiles } from './start-budget.mjs';
+import { budgetFailures, compileHintPlace, START_JS_GOAL, startJsFiles } from './start-budget.mjs';
 
 /** A build's manifest: the entry, the login page, a page loaded later and their shared chunks. */
 const MANIFEST = {
@@ -38,5 +38,24 @@ describe('the start JS budget', () => {
     ],
   ])('holds a budget of 140 kB gzip in 8 files (%#)', (files, failures) => {
     expect(budgetFailures(files, START_JS_GOAL)).toEqual(failures);
+  });
+
+  it.each([
+    ['//# allFunctionsCalledOnLoad\nconst a = 1;\n', 'first'],
+    ['const list = [];\n//# allFunctionsCalledOnLoad\nconst a = 1;\n', 'ignored'],
+    ['const a = 1;\n', 'none'],
+  ])('finds where a file holds its compile hint (%#)', (code, place) => {
+    expect(compileHintPlace(code)).toBe(place);
+  });
+
+  it('fails a start file whose compile hint V8 ignores', () => {
+    const files = [
+      { file: 'assets/start.js', gzipBytes: 1, compileHint: 'ignored' as const },
+      { file: 'assets/framework.js', gzipBytes: 1, compileHint: 'first' as const },
+      { file: 'assets/runtime.js', gzipBytes: 1, compileHint: 'none' as const },
+    ];
+    expect(budgetFailures(files, START_JS_GOAL)).toEqual([
+      'assets/start.js holds its compile hint below its first line, where V8 ignores it',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Rollup } from 'vite';
-import { startChunkGroups } from './start-chunk-groups.ts';
+import { compileHintFirst, startChunkGroups } from './start-chunk-groups.ts';
 
 const ENTRY = '/app/src/main.tsx';
 const LOGIN_PAGE = '/app/src/app/login-route.tsx';
@@ -23,6 +23,22 @@ describe('the start chunk groups', () => {
 
   it.each(cases)('%s is compiled as it streams in: %s', (_, rendered, hinted) => {
     expect(postBanner(rendered)).toBe(hinted ? '//# allFunctionsCalledOnLoad' : '');
+  });
+});
+
+describe('the compile hint above the preload list', () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  const LIST = 'const __vite__mapDeps=(i)=>i;';
+
+  it.each<[string, string, string]>([
+    ['moves above the list', `${LIST}\n${HINT}\nrun();\n`, `${HINT}\n${LIST}\nrun();\n`],
+    ['stays where it heads the file', `${HINT}\nrun();\n`, `${HINT}\nrun();\n`],
+    ['is not written into a file without it', `${LIST}\nrun();\n`, `${LIST}\nrun();\n`],
+    ['leaves a one-line file alone', 'run();', 'run();'],
+    ['leaves a like comment further down alone', `a();\nb();\n${HINT}\n`, `a();\nb();\n${HINT}\n`],
+    ['needs the whole comment line', `${LIST}\n${HINT}X\n`, `${LIST}\n${HINT}X\n`],
+  ])('%s', (_, code, placed) => {
+    expect(compileHintFirst(code)).toBe(placed);
   });
 });
 

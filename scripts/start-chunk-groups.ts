@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { isPureBarrel } from './pure-barrels-plugin.ts';
+import { COMPILE_HINT } from './start-budget.mjs';
 
 interface ModuleGraph {
   getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
@@ -9,12 +10,17 @@ interface ModuleGraph {
 const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /**
- * V8 compiles every function that follows this comment while the file streams in, off the main
- * thread, instead of each function on its first call on the main thread: the start calls most
- * of its files' functions before the login page takes keys. It heads each file, below only the
- * bundler's one-line list of a file's preload dependencies.
+ * The bundler writes a file's list of preload dependencies as its first line, above the banner,
+ * where V8 would not see the hint: the hint goes back to the top. Neither line maps to a source,
+ * so swapping them leaves the source map as it was.
  */
-const COMPILE_ALL_FUNCTIONS_ON_LOAD = '//# allFunctionsCalledOnLoad';
+export function compileHintFirst(code: string): string {
+  const hintLine = `${COMPILE_HINT}\n`;
+  const secondLineStart = code.indexOf('\n') + 1;
+  if (secondLineStart === 0 || !code.startsWith(hintLine, secondLineStart)) return code;
+  const firstLine = code.slice(0, secondLineStart);
+  return hintLine + firstLine + code.slice(secondLineStart + hintLine.length);
+}
 
 /** The modules `from` imports statically, directly or through others, itself included. */
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
@@ -91,6 +97,15 @@ export function startChunkGroups(
     buildStart() {
       groups = null;
     },
+    // After the bundler's own hooks, which write the preload lists.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk') item.code = compileHintFirst(item.code);
+        }
+      },
+    },
     // The login page's files load beside the entry's, not once the splash asks for them.
     transformIndexHtml: {
       order: 'post',
@@ -126,7 +141,10 @@ export function startChunkGroups(
   );
   const runsAtStart = (chunk: Rollup.RenderedChunk): boolean =>
     chunk.isEntry || chunk.facadeModuleId === loginPage || startGroupNames.includes(chunk.name);
+  // V8 compiles the functions of a file headed by the hint while the file streams in, off the
+  // main thread, instead of each on its first call on the main thread: the start calls most of
+  // its files' functions before the login page takes keys.
   const postBanner = (chunk: Rollup.RenderedChunk): string =>
-    runsAtStart(chunk) ? COMPILE_ALL_FUNCTIONS_ON_LOAD : '';
+    runsAtStart(chunk) ? COMPILE_HINT : '';
   return { plugin, codeSplitting, postBanner };
 }
