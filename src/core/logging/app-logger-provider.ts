@@ -1,4 +1,8 @@
-import { currentAppLogger, replaceAppLogger } from '@/core/logging/app-logger';
+import {
+  currentAppLogger,
+  processLogWriteSchedule,
+  replaceAppLogger,
+} from '@/core/logging/app-logger';
 import { DeferredLogOutput } from '@/core/logging/deferred-log-output';
 import { createAppLogger, type GatedAppLogger } from '@/core/logging/gated-app-logger';
 import { loggerConfigProvider } from '@/core/logging/logger-config-provider';
@@ -55,6 +59,7 @@ export const appLoggerProvider = provider<GatedAppLogger>((ref) => {
     },
     // Nothing sets a logging context yet; the gate asks for it and does not use the answer.
     contextProvider: () => null,
+    writeSchedule: processLogWriteSchedule,
   });
   const previous = replaceAppLogger(logger);
   ref.listen(loggerConfigProvider, (_, next) => {

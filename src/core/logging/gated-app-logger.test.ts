@@ -189,3 +189,67 @@ describe('GatedAppLogger', () => {
     expect(logger.config.enabled).toBe(true);
   });
 });
+
+describe('records written on a schedule', () => {
+  function scheduledLogger(fileOutput?: LogOutput) {
+    const writes: (() => void)[] = [];
+    const consoleOutput = capture();
+    const logger = createAppLogger(defaultLoggerConfig, {
+      consoleOutput,
+      fileOutput,
+      writeSchedule: (write) => writes.push(write),
+    });
+    return { logger, lines: consoleOutput.lines, writes };
+  }
+
+  it('holds the records logged until the write runs, then writes them in order with their times', () => {
+    const { logger, lines, writes } = scheduledLogger();
+    logger.warning('room_entry', 'first');
+    vi.advanceTimersByTime(1500);
+    logger.error('room_entry', 'second');
+    expect(lines).toEqual([]);
+    expect(logger.bufferedRecords.map((record) => record.message)).toEqual(['first', 'second']);
+    expect(writes).toHaveLength(1);
+    writes[0]!();
+    expect(lines.filter((line) => line.includes('[room_entry]'))).toEqual([
+      expect.stringContaining('09:05:03.042'),
+      expect.stringContaining('09:05:04.542'),
+    ]);
+    expect(lines.filter((line) => line.startsWith('  ') && !line.includes('Data'))).toEqual([
+      '  first',
+      '  second',
+    ]);
+    logger.warning('room_entry', 'third');
+    expect(writes).toHaveLength(2);
+  });
+
+  it('writes what is unwritten when it closes, and nothing twice', async () => {
+    const fileLines: string[] = [];
+    const { logger, lines, writes } = scheduledLogger({
+      output: (printed) => fileLines.push(...printed),
+    });
+    logger.warning('room_entry', 'pending');
+    await logger.close();
+    expect(lines).toContain('  pending');
+    expect(fileLines).toContain('  pending');
+    writes[0]!();
+    expect(lines.filter((line) => line === '  pending')).toHaveLength(1);
+  });
+
+  it('reports a failed write on the console and writes the rest', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const written: string[] = [];
+    const { logger, writes } = scheduledLogger({
+      output: (_lines, event) => {
+        if (event.message === 'breaks') throw new Error('disk full');
+        written.push(event.message);
+      },
+    });
+    logger.warning('room_entry', 'breaks');
+    logger.warning('room_entry', 'goes on');
+    writes[0]!();
+    expect(written).toEqual(['goes on']);
+    expect(printed).toHaveBeenCalledWith('[room_entry] breaks (log failed: Error: disk full)');
+    printed.mockRestore();
+  });
+});

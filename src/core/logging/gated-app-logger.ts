@@ -27,6 +27,11 @@ export interface CreateAppLoggerOptions {
   readonly fileOutput?: LogOutput;
   /** Where console lines go; the system console unless a test captures them. */
   readonly consoleOutput?: LogOutput;
+  /**
+   * When records are printed and handed to the outputs: at the call unless given. A schedule
+   * runs the write it is handed later; the records logged meanwhile go out with it, in order.
+   */
+  readonly writeSchedule?: (write: () => void) => void;
 }
 
 interface LogCall {
@@ -53,6 +58,8 @@ export class GatedAppLogger implements AppLogger {
   readonly #printer = new LogLinePrinter();
   readonly #outputs: readonly LogOutput[];
   readonly #buffer = new LogRingBuffer();
+  readonly #writeSchedule: ((write: () => void) => void) | undefined;
+  #unwritten: LogEvent[] = [];
   #closing: Promise<void> | null = null;
 
   constructor(config: LoggerConfig, options: CreateAppLoggerOptions = {}) {
@@ -64,6 +71,7 @@ export class GatedAppLogger implements AppLogger {
     });
     const consoleOutput = options.consoleOutput ?? systemConsoleOutput;
     this.#outputs = options.fileOutput ? [consoleOutput, options.fileOutput] : [consoleOutput];
+    this.#writeSchedule = options.writeSchedule;
   }
 
   readonly debug = (tag: string, message: string, options: DebugLogOptions = {}): void => {
@@ -100,8 +108,9 @@ export class GatedAppLogger implements AppLogger {
     if (!this.closed) this.#gate.config = config;
   }
 
-  /** Stops logging and shuts the outputs down; only the first call acts. */
+  /** Stops logging, writes what is unwritten and shuts the outputs down; only the first call acts. */
   close(): Promise<void> {
+    if (this.#closing === null) this.#writeUnwritten();
     this.#closing ??= this.#shutDownOutputs();
     return this.#closing;
   }
@@ -143,6 +152,32 @@ export class GatedAppLogger implements AppLogger {
   }
 
   #emit(event: LogEvent): void {
+    if (this.#writeSchedule === undefined) {
+      this.#write(event);
+      return;
+    }
+    // The record holds its data as masked at the call (plain data is copied by the masking).
+    this.#unwritten.push(event);
+    if (this.#unwritten.length === 1) {
+      this.#writeSchedule(() => {
+        this.#writeUnwritten();
+      });
+    }
+  }
+
+  #writeUnwritten(): void {
+    const events = this.#unwritten;
+    this.#unwritten = [];
+    for (const event of events) {
+      try {
+        this.#write(event);
+      } catch (failure) {
+        printLogFailure(event, failure);
+      }
+    }
+  }
+
+  #write(event: LogEvent): void {
     const lines = this.#printer.formatLines(event);
     if (lines.length === 0) return;
     for (const output of this.#outputs) output.output(lines, event);
@@ -195,7 +230,7 @@ function forwardToCrashReporter(event: LogEvent): void {
     });
 }
 
-function printLogFailure(call: LogCall, failure: unknown): void {
+function printLogFailure(call: Pick<LogEvent, 'tag' | 'message'>, failure: unknown): void {
   try {
     console.log(`[${call.tag}] ${call.message} (log failed: ${safeLogText(failure)})`);
   } catch {

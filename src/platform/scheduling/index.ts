@@ -1,0 +1,1 @@
+export { IDLE_DEADLINE_MS, runWhenIdle } from '@/platform/scheduling/run-when-idle';
