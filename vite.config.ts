@@ -13,8 +13,9 @@ const startChunks = startChunkGroups(
   sourceFile('./src/main.tsx'),
   sourceFile('./src/app/login-route.tsx'),
   {
-    beforeFirstFrame: ['./src/app/bootstrap/background-start-work.ts'].map(sourceFile),
+    beforeFirstFrame: [],
     afterFirstFrame: [
+      './src/app/bootstrap/background-start-work.ts',
       './src/app/bootstrap/start-app-services.ts',
       './src/core/analytics/analytics-event-recorder.ts',
       './src/shared/widgets/feedback/feedback-hosts.tsx',

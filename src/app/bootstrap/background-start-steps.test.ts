@@ -1,4 +1,5 @@
 import { browserStartupSteps } from '@/app/bootstrap/create-app-container';
+import { markStartSettled } from '@/app/bootstrap/start-settled';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 
 const done = vi.hoisted((): string[] => []);
@@ -25,12 +26,14 @@ const snapshotStorage: SecureStorageInterface = {
   delete: () => Promise.resolve(),
 };
 
-it('runs the background start-up steps asked for before their code arrived, in order', async () => {
+it('runs the background start-up steps asked for before the start settled, in order', async () => {
   browserStartupSteps.startImageCacheSizing();
   browserStartupSteps.startGpuCacheCap();
   browserStartupSteps.startColdStartSnapshot(snapshotStorage);
+  await vi.dynamicImportSettled();
   expect(done).toEqual([]);
 
+  markStartSettled();
   await vi.dynamicImportSettled();
   await vi.waitFor(() => {
     expect(done).toEqual(['image cache', 'gpu cap', 'auth snapshot']);

@@ -6,6 +6,7 @@ import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
+import { whenStartSettled } from '@/app/bootstrap/start-settled';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
@@ -52,10 +53,15 @@ export interface AppStartup {
   readonly directories: () => Promise<AppDirectories>;
 }
 
-/** The start-up work nothing waits for: its code loads with the first such step. */
-const loadBackgroundStartWork = loadOnce(() =>
-  import('@/app/bootstrap/background-start-work').then((module) => module.backgroundStartWork),
-);
+/**
+ * The start-up work nothing waits for: its code loads once the start has settled, and the steps
+ * asked for until then run in order.
+ */
+const loadBackgroundStartWork = loadOnce(async () => {
+  await whenStartSettled();
+  const module = await import('@/app/bootstrap/background-start-work');
+  return module.backgroundStartWork;
+});
 
 function runInBackground(step: (work: BackgroundStartWork) => Promise<void>): void {
   fireAndForget(

@@ -1,5 +1,6 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
+import { whenStartSettled } from '@/app/bootstrap/start-settled';
 
 const started = vi.hoisted(() => vi.fn());
 vi.mock('@/app/bootstrap/start-app-services', () => ({ startAppServices: started }));
@@ -21,18 +22,24 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('the app services after the first frame', () => {
-  it('wait for the start-up configuration to answer, so the splash pause starts first', async () => {
+  it('wait for the start-up configuration to answer, so the splash pause starts first; the start settles then', async () => {
     let answer: () => void = () => undefined;
     const configuration = new Promise<void>((resolve) => {
       answer = resolve;
     });
+    let settled = false;
+    void whenStartSettled().then(() => {
+      settled = true;
+    });
     startAppServicesAfterFirstFrame(input, configuration);
     await advance(500);
     expect(started).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
 
     answer();
     await advance(20);
     expect(started).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(true);
     await advance(5000);
     expect(started).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
+import { markStartSettled } from '@/app/bootstrap/start-settled';
 import { LAUNCH_AD_LOOKUP_MS } from '@/app/splash/splash-page-state';
 import { withTimeout } from '@/core/async/with-timeout';
 import { appLogger } from '@/core/logging/app-logger';
@@ -9,7 +10,8 @@ const HIDDEN_PAGE_START_MS = 1000;
 /**
  * Loads and starts the app services once the first view has had a frame to paint and the
  * start-up configuration has answered (or the splash gave up waiting for it): the splash's
- * pause starts on that answer, and the services' work would otherwise hold it back.
+ * pause starts on that answer, and the services' work would otherwise hold it back. The start
+ * counts as settled then, which lets the background start-up work run.
  */
 export function startAppServicesAfterFirstFrame(
   input: AppServicesInput,
@@ -23,7 +25,10 @@ export function startAppServicesAfterFirstFrame(
     if (started) return;
     started = true;
     void configuration
-      .then(() => import('@/app/bootstrap/start-app-services'))
+      .then(() => {
+        markStartSettled();
+        return import('@/app/bootstrap/start-app-services');
+      })
       .then((services) => services.startAppServices(input))
       .catch((error: unknown) => {
         appLogger.error('app_shell', 'Failed to start the app services', { error });
