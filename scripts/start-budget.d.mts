@@ -29,5 +29,7 @@ export function startJsFiles(
 ): string[];
 /** The start's JS files in the build at `dir` with their gzip sizes and compile hints. */
 export function measureStartJs(dir: string): StartJsFile[];
-/** What passes the budget, or holds a compile hint V8 ignores, as messages; none when it holds. */
+/** The start files whose compile hint V8 ignores, as messages. */
+export function compileHintFailures(files: readonly StartJsFile[]): string[];
+/** What passes the budget, as messages; none when it holds. */
 export function budgetFailures(files: readonly StartJsFile[], budget?: StartJsBudget): string[];

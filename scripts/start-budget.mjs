@@ -54,12 +54,17 @@ export function measureStartJs(dir) {
   });
 }
 
-/** What passes the budget, or holds a compile hint V8 ignores, as messages; none when it holds. */
-export function budgetFailures(files, budget = START_JS_BUDGET) {
-  const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-  const failures = files
+/** The start files whose compile hint V8 ignores, as messages. */
+export function compileHintFailures(files) {
+  return files
     .filter((file) => file.compileHint === 'ignored')
     .map((file) => `${file.file} holds its compile hint below its first line, where V8 ignores it`);
+}
+
+/** What passes the budget, as messages; none when it holds. */
+export function budgetFailures(files, budget = START_JS_BUDGET) {
+  const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  const failures = [];
   if (gzipBytes > budget.gzipBytes) {
     failures.push(`start JS ${gzipBytes} bytes gzip, budget ${budget.gzipBytes}`);
   }
@@ -75,7 +80,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const { file, gzipBytes } of files)
     console.log(`${(gzipBytes / 1000).toFixed(1)} kB  ${file}`);
   console.log(`start JS: ${(total / 1000).toFixed(1)} kB gzip in ${files.length} files`);
-  const failures = budgetFailures(files);
+  const failures = [...budgetFailures(files), ...compileHintFailures(files)];
   for (const failure of failures) console.error(`Start check failed: ${failure}`);
   process.exit(failures.length === 0 ? 0 : 1);
 }

@@ -1,4 +1,10 @@
-import { budgetFailures, compileHintPlace, START_JS_GOAL, startJsFiles } from './start-budget.mjs';
+import {
+  budgetFailures,
+  compileHintFailures,
+  compileHintPlace,
+  START_JS_GOAL,
+  startJsFiles,
+} from './start-budget.mjs';
 
 /** A build's manifest: the entry, the login page, a page loaded later and their shared chunks. */
 const MANIFEST = {
@@ -54,8 +60,9 @@ describe('the start JS budget', () => {
       { file: 'assets/framework.js', gzipBytes: 1, compileHint: 'first' as const },
       { file: 'assets/runtime.js', gzipBytes: 1, compileHint: 'none' as const },
     ];
-    expect(budgetFailures(files, START_JS_GOAL)).toEqual([
+    expect(compileHintFailures(files)).toEqual([
       'assets/start.js holds its compile hint below its first line, where V8 ignores it',
     ]);
+    expect(budgetFailures(files, START_JS_GOAL)).toEqual([]);
   });
 });

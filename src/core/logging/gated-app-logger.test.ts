@@ -236,6 +236,26 @@ describe('records written on a schedule', () => {
     expect(lines.filter((line) => line === '  pending')).toHaveLength(1);
   });
 
+  it('writes a long backlog in slices of a few milliseconds, each on the schedule', () => {
+    // Each reading of the clock is 3 ms on: a slice of 8 ms writes three records.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    const { logger, lines, writes } = scheduledLogger();
+    for (const message of ['a', 'b', 'c', 'd', 'e', 'f', 'g'])
+      logger.warning('room_entry', message);
+    const written = () =>
+      lines.filter((line) => /^ {2}[a-h]$/.test(line)).map((line) => line.trim());
+    writes[0]!();
+    expect(written()).toEqual(['a', 'b', 'c']);
+    logger.warning('room_entry', 'h');
+    writes[1]!();
+    expect(written()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    writes[2]!();
+    expect(written()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    expect(writes).toHaveLength(3);
+    clock.mockRestore();
+  });
+
   it('reports a failed write on the console and writes the rest', () => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const written: string[] = [];

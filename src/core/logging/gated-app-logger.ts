@@ -20,6 +20,8 @@ import { safeLogText } from '@/core/logging/safe-log-text';
 const CRASH_REPORTER_TAG = 'crash_bugly';
 const LOG_CONFIG_TAG = 'log_config';
 const UNKNOWN_TAG_MESSAGE = 'Unknown log tag (not registered in AppLogTags): ';
+/** Held records are written in slices of about this long: a long backlog never holds the page up. */
+const WRITE_SLICE_MS = 8;
 
 export interface CreateAppLoggerOptions {
   readonly contextProvider?: () => unknown;
@@ -60,6 +62,7 @@ export class GatedAppLogger implements AppLogger {
   readonly #buffer = new LogRingBuffer();
   readonly #writeSchedule: ((write: () => void) => void) | undefined;
   #unwritten: LogEvent[] = [];
+  #writeScheduled = false;
   #closing: Promise<void> | null = null;
 
   constructor(config: LoggerConfig, options: CreateAppLoggerOptions = {}) {
@@ -110,7 +113,7 @@ export class GatedAppLogger implements AppLogger {
 
   /** Stops logging, writes what is unwritten and shuts the outputs down; only the first call acts. */
   close(): Promise<void> {
-    if (this.#closing === null) this.#writeUnwritten();
+    if (this.#closing === null) this.#writeHeld(Number.POSITIVE_INFINITY);
     this.#closing ??= this.#shutDownOutputs();
     return this.#closing;
   }
@@ -158,23 +161,34 @@ export class GatedAppLogger implements AppLogger {
     }
     // The record holds its data as masked at the call (plain data is copied by the masking).
     this.#unwritten.push(event);
-    if (this.#unwritten.length === 1) {
-      this.#writeSchedule(() => {
-        this.#writeUnwritten();
-      });
-    }
+    this.#scheduleWrite();
   }
 
-  #writeUnwritten(): void {
-    const events = this.#unwritten;
-    this.#unwritten = [];
-    for (const event of events) {
+  #scheduleWrite(): void {
+    if (this.#writeScheduled || this.#writeSchedule === undefined) return;
+    this.#writeScheduled = true;
+    this.#writeSchedule(() => {
+      this.#writeScheduled = false;
+      this.#writeHeld(WRITE_SLICE_MS);
+    });
+  }
+
+  /** Writes the held records, oldest first, for about `sliceMs` (one at least); the rest wait. */
+  #writeHeld(sliceMs: number): void {
+    const until = performance.now() + sliceMs;
+    let written = 0;
+    // A record logged while these are written joins the end of the queue.
+    for (const event of this.#unwritten) {
+      if (written > 0 && performance.now() >= until) break;
+      written += 1;
       try {
         this.#write(event);
       } catch (failure) {
         printLogFailure(event, failure);
       }
     }
+    this.#unwritten.splice(0, written);
+    if (this.#unwritten.length > 0) this.#scheduleWrite();
   }
 
   #write(event: LogEvent): void {
