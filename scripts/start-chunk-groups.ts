@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { isPureBarrel } from './pure-barrels-plugin.ts';
 import { COMPILE_HINT } from './start-budget.mjs';
 
@@ -36,22 +36,6 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   return reached;
 }
 
-/** Module preload links for the chunk of `page` and the chunks it imports statically. */
-function loginPreloads(bundle: Rollup.OutputBundle, page: string): HtmlTagDescriptor[] {
-  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-  const pageChunk = chunks.find((chunk) => chunk.facadeModuleId === page);
-  if (pageChunk === undefined) return [];
-  return [pageChunk.fileName, ...pageChunk.imports]
-    .filter(
-      (fileName) => !chunks.some((chunk) => chunk.isEntry && chunk.imports.includes(fileName)),
-    )
-    .map((fileName) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-      injectTo: 'head',
-    }));
-}
-
 /** The modules the start loads with dynamic imports as it runs, by when it first asks for them. */
 export interface OnDemandStartModules {
   readonly beforeFirstFrame: readonly string[];
@@ -62,10 +46,11 @@ export interface OnDemandStartModules {
  * The start's modules in few files: without groups the bundler splits them by every set of
  * pages that shares them (some 40 files before the login page takes keys), and each file is a
  * request. The framework is one file, the rest of what the entry imports statically another, and
- * the login page with what it adds a third (it loads while the splash waits). What the modules
- * the start loads on demand once its first view is on screen import statically is a fourth,
- * less what the start and the login page hold and what the start loads on demand before that
- * (which stays small and in its own files, so as not to wait for the fourth).
+ * the login page with what it adds a third (the splash asks for it as it waits, which leaves the
+ * line to the entry's files until then). What the modules the start loads on demand once its
+ * first view is on screen import statically is a fourth, less what the start and the login page
+ * hold and what the start loads on demand before that (which stays small and in its own files,
+ * so as not to wait for the fourth).
  */
 export function startChunkGroups(
   entry: string,
@@ -105,12 +90,6 @@ export function startChunkGroups(
           if (item.type === 'chunk') item.code = compileHintFirst(item.code);
         }
       },
-    },
-    // The login page's files load beside the entry's, not once the splash asks for them.
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        bundle === undefined ? [] : loginPreloads(bundle, loginPage),
     },
   };
   const codeSplitting = {
