@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
@@ -7,6 +6,7 @@ import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
+import { loadCreateRoot } from '@/app/bootstrap/load-create-root';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
@@ -80,6 +80,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   storageWorkerStart.startNowUnlessOnSplash(appNavigator.currentRoute.path);
   await startAuthOutsideSplash(container, appNavigator);
 
+  const createRoot = await loadCreateRoot();
   createRoot(findMountPoint('root'), {
     onUncaughtError: (error, info) => {
       dispatchFrameworkError({ error, context: info.componentStack });

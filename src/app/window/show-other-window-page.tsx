@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { loadCreateRoot } from '@/app/bootstrap/load-create-root';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
 import { OtherWindowView } from '@/app/window/other-window-view';
 import type { OtherWindowPage } from '@/app/window/run-in-one-window';
@@ -9,9 +10,10 @@ export function showOtherWindowPage(
   mount: HTMLElement,
   useHere: () => Promise<void>,
 ): OtherWindowPage {
-  const root = createRoot(mount);
+  let root: Root | null = null;
+  let closed = false;
   const render = (takingOver: boolean): void => {
-    root.render(
+    root?.render(
       <PortraitFrame>
         <OtherWindowView
           takingOver={takingOver}
@@ -23,10 +25,19 @@ export function showOtherWindowPage(
       </PortraitFrame>,
     );
   };
-  render(false);
+  fireAndForget(
+    loadCreateRoot().then((createRoot) => {
+      if (closed) return;
+      root = createRoot(mount);
+      render(false);
+    }),
+    'app_shell',
+    'Showing the app open in another window failed',
+  );
   return {
     close: () => {
-      root.unmount();
+      closed = true;
+      root?.unmount();
     },
   };
 }
