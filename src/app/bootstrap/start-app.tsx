@@ -32,6 +32,8 @@ const loadBrowserSqlite = () => import('@/core/storage/sqlite/browser-sqlite-dat
  * the app open elsewhere.
  */
 export async function startApp(hold: WindowLockHold): Promise<void> {
+  // Asked for first, so that it is in hand when the root is made.
+  const rootRenderer = loadCreateRoot();
   const { container, directories } = await createAppContainer();
   // The splash waits for the configuration's answers: they are asked for first. Every request
   // waits for the session restore, so that starts now too, on every route; whoever waits for
@@ -80,7 +82,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   storageWorkerStart.startNowUnlessOnSplash(appNavigator.currentRoute.path);
   await startAuthOutsideSplash(container, appNavigator);
 
-  const createRoot = await loadCreateRoot();
+  const createRoot = await rootRenderer;
   createRoot(findMountPoint('root'), {
     onUncaughtError: (error, info) => {
       dispatchFrameworkError({ error, context: info.componentStack });
