@@ -18,6 +18,7 @@ function watchStartupConfigRequests(page: Page): string[] {
 }
 
 const REMOTE_CONFIG_PATH = /\/config\/stg_[^/]*\.json$/;
+const STORY_CONFIG_PATH = /\/newApi\/v1\/config\/story$/;
 
 /** Holds the answers to requests matching `url` until the returned release is called. */
 async function holdAnswers(page: Page, url: RegExp | string): Promise<() => void> {
@@ -37,8 +38,9 @@ test('the app starts on the splash and loads its configuration', async ({
   browserErrors,
 }) => {
   const configRequests = watchStartupConfigRequests(page);
-  // The splash waits for its configuration: holding one answer keeps it on screen to be checked.
-  const releaseRemoteConfig = await holdAnswers(page, REMOTE_CONFIG_PATH);
+  // The splash waits for the startup configuration (the launch advert's lookup, up to 3 s):
+  // holding one of its answers keeps the splash on screen to be checked.
+  const releaseStoryConfig = await holdAnswers(page, STORY_CONFIG_PATH);
   const remoteConfig = page.waitForResponse((response) =>
     REMOTE_CONFIG_PATH.test(new URL(response.url()).pathname),
   );
@@ -49,7 +51,8 @@ test('the app starts on the splash and loads its configuration', async ({
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expectNoSeriousAccessibilityFindings(page, { context: 'splash' });
-  releaseRemoteConfig();
+  await expect(page).toHaveURL(/\/splash$/);
+  releaseStoryConfig();
   expect((await remoteConfig).status()).toBe(200);
   await expect.poll(() => [...configRequests].sort()).toEqual([...STARTUP_CONFIG_PATHS].sort());
   expect(browserErrors).toEqual([]);
@@ -64,8 +67,8 @@ test('the storage worker starts once the splash has handed over to the login pag
   page.on('worker', (worker) => {
     if (worker.url().includes('sqlite-worker')) storageWorkers.push(worker.url());
   });
-  // Holding the remote configuration keeps the splash on screen.
-  const releaseRemoteConfig = await holdAnswers(page, REMOTE_CONFIG_PATH);
+  // Holding one answer of the startup configuration keeps the splash on screen.
+  const releaseStoryConfig = await holdAnswers(page, STORY_CONFIG_PATH);
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -73,7 +76,7 @@ test('the storage worker starts once the splash has handed over to the login pag
   await expect.poll(() => configRequests.length).toBe(STARTUP_CONFIG_PATHS.length);
   expect(storageWorkers).toEqual([]);
 
-  releaseRemoteConfig();
+  releaseStoryConfig();
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => storageWorkers.length).toBe(1);
   expect(browserErrors).toEqual([]);
