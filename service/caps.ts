@@ -95,6 +95,26 @@ export const SERVICE_CAPS = {
     maxDelayMs: 15 * MINUTE,
     forgetAfterMs: HOUR,
   },
+  /**
+   * Wrong room passwords per client address, whichever account and room: as many free as for
+   * logins (users behind one NAT'ed address), then a doubling delay up to 5 min.
+   */
+  roomPasswordFailuresPerAddress: {
+    free: 30,
+    firstDelayMs: SECOND,
+    maxDelayMs: 5 * MINUTE,
+    forgetAfterMs: 30 * MINUTE,
+  },
+  /**
+   * Wrong passwords per room, whoever guesses from wherever: enough free for the typos of a
+   * popular room's entrants, then a doubling delay kept to 2 min, since it holds everyone back.
+   */
+  roomPasswordFailuresPerRoom: {
+    free: 50,
+    firstDelayMs: SECOND,
+    maxDelayMs: 2 * MINUTE,
+    forgetAfterMs: 15 * MINUTE,
+  },
   /** Password hashes computed at once (each on a worker thread), and checks waiting for one. */
   passwordHashes: { running: 2, waiting: 32 },
   /** Keys each SMS and password limit tracks at once; when full, new keys are refused. */

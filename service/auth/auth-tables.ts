@@ -12,8 +12,8 @@ const failureLimit = (delay: FailureDelay) => new FailureLimit(delay, SERVICE_CA
 
 /**
  * The sign-in road's state for the current scenario: SMS codes, provider grants and risk
- * tokens, and the limits on code requests, code checks, password failures (room passwords too)
- * and grants. It lives in the scenario's tables, so a test reset starts without any of it.
+ * tokens, and the limits on code requests, code checks, password failures (room passwords per
+ * user and room, per address and per room too) and grants. It lives in the scenario's tables, so a test reset starts without any of it.
  */
 export class AuthTables {
   readonly smsCodes = new SmsCodeBook(SERVICE_CAPS.smsCodes, SERVICE_CAPS.smsWrongGuessesPerCode);
@@ -25,6 +25,10 @@ export class AuthTables {
   readonly passwordFailuresPerAccount = failureLimit(SERVICE_CAPS.passwordFailuresPerAccount);
   readonly passwordFailuresPerAddress = failureLimit(SERVICE_CAPS.passwordFailuresPerAddress);
   readonly roomPasswordFailures = failureLimit(SERVICE_CAPS.roomPasswordFailures);
+  readonly roomPasswordFailuresPerAddress = failureLimit(
+    SERVICE_CAPS.roomPasswordFailuresPerAddress,
+  );
+  readonly roomPasswordFailuresPerRoom = failureLimit(SERVICE_CAPS.roomPasswordFailuresPerRoom);
   readonly grantsPerAddress = rateLimit(SERVICE_CAPS.providerGrantsPerAddress);
 
   /** Drops whatever has expired or been forgotten. */
@@ -39,6 +43,8 @@ export class AuthTables {
       this.passwordFailuresPerAccount,
       this.passwordFailuresPerAddress,
       this.roomPasswordFailures,
+      this.roomPasswordFailuresPerAddress,
+      this.roomPasswordFailuresPerRoom,
       this.grantsPerAddress,
     ]) {
       table.sweep(now);

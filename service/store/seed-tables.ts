@@ -118,6 +118,11 @@ export interface SeedVoiceRoom {
   readonly chatMutes?: readonly RoomChatMute[];
   /** Users who entered and have not left. */
   visitors: string[];
+  /**
+   * When each user who entered was last heard from (the entry or a heartbeat), in service time;
+   * made while the service runs.
+   */
+  lastSeen?: Map<string, number>;
   /** Users who collected the room. */
   collectors?: string[];
   /** How many shares of the room were recorded. */

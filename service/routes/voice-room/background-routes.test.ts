@@ -64,24 +64,33 @@ describe('the room background lists', () => {
 });
 
 describe('setting the room background', () => {
-  it.each<[string, string, string, number, string]>([
-    ['the host, a default background', 'room-seat-roles', HOST, 200, 'ok'],
-    ['a manager', 'room-seat-roles', MANAGER, 200, 'ok'],
-    ['an ordinary member', 'room-seat-roles', DEMO, 403, '你没有权限进行该操作'],
-    ['the host, a background they do not own', 'room-seat-roles', HOST, 400, '背景不存在'],
-  ])('answers %s', async (name, scenario, userId, status, message) => {
-    await reset(scenario);
+  const enter = (authorization: string) =>
+    postForm(service(), '/newApi/v1/live/in_room', { room_num: ROOM }, { authorization });
+
+  it.each<[string, string, boolean, number, string]>([
+    ['the host, a default background', HOST, true, 200, 'ok'],
+    ['a manager', MANAGER, true, 200, 'ok'],
+    ['an ordinary member', DEMO, true, 403, '你没有权限进行该操作'],
+    ['the host, a background they do not own', HOST, true, 400, '背景不存在'],
+    ['the host from outside the room', HOST, false, 400, '你不在该房间'],
+    ['a manager from outside the room', MANAGER, false, 400, '你不在该房间'],
+  ])('answers %s', async (name, userId, inside, status, message) => {
+    await reset('room-seat-roles');
+    const authorization = signIn(userId);
+    if (inside) expect((await enter(authorization)).body.success).toBe(true);
     const bgId = name.includes('do not own') ? 11 : 2;
     const answer = await get(
       `/newApi/v1/live/dress_bg?roomNum=${ROOM}&bgId=${String(bgId)}`,
-      signIn(userId),
+      authorization,
     );
     expect([answer.status, answer.body.message]).toEqual([status, message]);
   });
 
   it('shows the set background to whoever enters next', async () => {
     await reset('room-seat-roles');
-    await get(`/newApi/v1/live/dress_bg?roomNum=${ROOM}&bgId=3`, signIn(HOST));
+    const host = signIn(HOST);
+    await enter(host);
+    expect((await get(`/newApi/v1/live/dress_bg?roomNum=${ROOM}&bgId=3`, host)).status).toBe(200);
     const entered = await postForm<Record<string, unknown>>(
       service(),
       '/newApi/v1/live/in_room',

@@ -3,7 +3,7 @@ import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../protocol/room-identity
 import { ok } from '../../envelope';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
-import { findVisit } from './room-access';
+import { findVisit, insideOnly } from './room-access';
 import { identityCodeOf } from './room-identities';
 import { answer, sendRefusal } from './room-replies';
 import {
@@ -52,7 +52,9 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
   });
 
   scope.get('/newApi/v1/live/dress_bg', async (request, reply) => {
-    const visit = findVisit(request, sessions, store.tables, scalarField(request.query, 'roomNum'));
+    const visit = insideOnly(
+      findVisit(request, sessions, store.tables, scalarField(request.query, 'roomNum')),
+    );
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
     const { room, userId } = visit.value;
     if (rankOfIdentity(identityCodeOf(room, userId)) < rankOfIdentity(BACKGROUND_RIGHT)) {

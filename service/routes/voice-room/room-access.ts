@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { FailureLimit } from '../../auth/failure-limit';
+import { beginFailureTry } from '../../auth/failure-try';
 import type { PasswordHasher } from '../../auth/password-hasher';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import type { SessionStore } from '../../store/session-store';
@@ -44,23 +45,38 @@ export function findVisitor(
   tables: SeedTables,
   roomKey: string,
 ): Outcome<RoomVisit> {
-  const visit = findVisit(request, sessions, tables, scalarField(request.body, roomKey));
+  return insideOnly(findVisit(request, sessions, tables, scalarField(request.body, roomKey)));
+}
+
+/** The visit when its user is inside the room now, else refused as not inside. */
+export function insideOnly(visit: Outcome<RoomVisit>): Outcome<RoomVisit> {
   if (!visit.ok || visit.value.room.visitors.includes(visit.value.userId)) return visit;
   return refuse(ROOM_REFUSALS.notInRoom);
+}
+
+/** Wrong room passwords: per user and room, per client address and per room. */
+export interface RoomPasswordFailures {
+  readonly perUser: FailureLimit;
+  readonly perAddress: FailureLimit;
+  readonly perRoom: FailureLimit;
 }
 
 export interface AccessOptions {
   readonly password: string;
   /** What a wrong password answers: the access check and the entry use different codes. */
   readonly wrongPassword: RoomRefusal;
-  /** Wrong passwords per user and room; guesses past its free ones wait a growing delay. */
-  readonly failures: FailureLimit;
+  /** Guesses past the free failures of any of these wait a growing delay. */
+  readonly failures: RoomPasswordFailures;
+  /** The client address the request came from. */
+  readonly address: string;
   readonly now: number;
 }
 
 /**
  * Whether the user may enter the room: not banned, the room open (its host may enter it
- * unopened) and, for anyone but the host, the room's password given.
+ * unopened) and, for anyone but the host, the room's password given. A guess counts against the
+ * user in that room, the client address (many accounts from one place) and the room (many
+ * places guessing one PIN); a right one clears only the user's own count.
  */
 export async function checkRoomAccess(
   { userId, room }: RoomVisit,
@@ -73,27 +89,35 @@ export async function checkRoomAccess(
   if (room.state === 'closed' && !isHost) return refuse(ROOM_REFUSALS.closed);
   if (room.passwordHash === undefined || isHost) return allow(visit);
   if (options.password === '') return refuse(ROOM_REFUSALS.passwordMissing);
-  const key = `${room.roomNum}:${userId}`;
-  const decision = options.failures.begin(key, options.now);
+  const { failures } = options;
+  const decision = beginFailureTry(
+    [
+      { limit: failures.perAddress, key: options.address, clearOnSuccess: false },
+      { limit: failures.perRoom, key: room.roomNum, clearOnSuccess: false },
+      { limit: failures.perUser, key: `${room.roomNum}:${userId}`, clearOnSuccess: true },
+    ],
+    options.now,
+  );
   if (decision.outcome !== 'allowed') {
     return refuse(decision.outcome === 'held' ? ROOM_REFUSALS.passwordHeld : ROOM_REFUSALS.busy);
   }
+  const { attempt } = decision;
   let check: Awaited<ReturnType<PasswordHasher['check']>>;
   try {
     check = await hasher.check(room.passwordHash, options.password);
   } catch (error) {
-    options.failures.abandoned(key);
+    attempt.abandoned();
     throw error;
   }
   switch (check) {
     case 'match':
-      options.failures.succeeded(key, true);
+      attempt.succeeded();
       return allow(visit);
     case 'mismatch':
-      options.failures.failed(key, options.now);
+      attempt.failed(options.now);
       return refuse(options.wrongPassword);
     case 'busy':
-      options.failures.abandoned(key);
+      attempt.abandoned();
       return refuse(ROOM_REFUSALS.busy);
   }
 }

@@ -87,6 +87,11 @@ export function writeSeats(
   );
 }
 
+/** Whether the user sits on the room's host seat. */
+export function holdsHostSeat(room: SeedVoiceRoom, userId: string): boolean {
+  return occupantOf(room, HOST_SEAT_NUM)?.userId === userId;
+}
+
 /** The mic seat the user holds in the room (the host seat is not given up this way). */
 export function micSeatOf(room: SeedVoiceRoom, userId: string): SeatOccupant | undefined {
   return room.seats.find((seat) => seat.userId === userId && seat.seatNum !== HOST_SEAT_NUM);

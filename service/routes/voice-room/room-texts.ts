@@ -27,6 +27,7 @@ export const ROOM_REFUSALS = {
   seatTaken: { code: 400, message: '该麦位已有人' },
   seatLocked: { code: 400, message: '该麦位已上锁' },
   alreadySeated: { code: 400, message: '你已在麦位上' },
+  targetOnHostSeat: { code: 400, message: '该用户已在房主位上' },
   noFreeSeat: { code: 400, message: '暂无空闲麦位' },
   targetNotInRoom: { code: 400, message: '该用户不在房间' },
   targetNotOnSeat: { code: 400, message: '该用户不在该麦位上' },

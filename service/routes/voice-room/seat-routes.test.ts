@@ -242,3 +242,39 @@ describe('the seat endpoints', () => {
     ]);
   });
 });
+
+describe('one seat per user', () => {
+  const PATROL = '209090';
+
+  it.each<[string, string, string, Call, string]>([
+    ['the host taking a mic seat', 'room-seat-roles', HOST, upSeat('4'), '你已在麦位上'],
+    [
+      'the host moving off the host seat',
+      'room-seat-roles',
+      HOST,
+      change('4', '0'),
+      '你不在麦位上',
+    ],
+    ['the host placed on a mic seat', 'room-crowd', PATROL, place('4', HOST), '该用户已在房主位上'],
+    [
+      'the host placed on a free seat',
+      'room-crowd',
+      PATROL,
+      place('-3', HOST),
+      '该用户已在房主位上',
+    ],
+  ])('refuses %s while on the host seat', async (_name, scenario, actor, request, message) => {
+    await reset(scenario);
+    await inside(HOST);
+    const watcher = await seatWatcher();
+    const before = watcher.seats();
+    expect(before).toMatchObject({ seat0: { user: HOST } });
+    const answer = await call(await inside(actor), request);
+    expect(answer).toEqual({
+      status: 400,
+      body: { success: false, code: 400, message, data: null },
+    });
+    expect(watcher.seats()).toEqual(before);
+    expect(watcher.changes()).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { findVisitor, type Outcome, type RoomVisit } from './room-access';
 import { identityCodeOf, mayActOn, type SeatRight } from './room-identities';
 import { answer, sendRefusal } from './room-replies';
 import {
+  holdsHostSeat,
   HOST_SEAT_NUM,
   isSeatLocked,
   micSeatOf,
@@ -61,12 +62,17 @@ function toggled(list: readonly number[] | undefined, seatNum: number, on: boole
   return on ? [...others, seatNum] : others;
 }
 
-/** Seats the member on a free seat, off any mic seat held before; answers the changed seats. */
+/**
+ * Seats the member on a free seat, off any mic seat held before; answers the changed seats. One
+ * seat per user: a member on the host seat takes no mic seat as well (refused as `onHostSeat`).
+ */
 function seatMember(
   room: RoomVisit['room'],
   userId: string,
   seatNum: number,
+  onHostSeat: RoomRefusal,
 ): Outcome<readonly number[]> {
+  if (holdsHostSeat(room, userId)) return refuse(onHostSeat);
   const refusal = freeSeatRefusal(room, seatNum);
   if (refusal !== null) return refuse(refusal);
   const previous = micSeatOf(room, userId);
@@ -109,7 +115,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       const seatNum = seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
       if (seatNum === null) return refuse(ROOM_REFUSALS.noSuchSeat);
       if (micSeatOf(room, userId) !== undefined) return refuse(ROOM_REFUSALS.alreadySeated);
-      return seatMember(room, userId, seatNum);
+      return seatMember(room, userId, seatNum, ROOM_REFUSALS.alreadySeated);
     }),
   );
 
@@ -133,7 +139,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       }
       const seatNum = seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
       if (seatNum === null) return refuse(ROOM_REFUSALS.noSuchSeat);
-      return seatMember(room, userId, seatNum);
+      return seatMember(room, userId, seatNum, ROOM_REFUSALS.alreadySeated);
     }),
   );
 
@@ -222,7 +228,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     if (seatNum === null) {
       return refuse(asked === ANY_FREE_SEAT ? ROOM_REFUSALS.noFreeSeat : ROOM_REFUSALS.noSuchSeat);
     }
-    return seatMember(room, targetId, seatNum);
+    return seatMember(room, targetId, seatNum, ROOM_REFUSALS.targetOnHostSeat);
   };
 
   scope.post('/newApi/v1/seat/clear_charm', async (request, reply) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { SERVICE_CAPS } from '../../caps';
 import { TOKEN_LIFETIME_SECONDS } from '../../store/session-store';
-import { postForm, type TestEnvelope } from '../../testing/auth-requests';
+import { clientAddress, postForm, type TestEnvelope } from '../../testing/auth-requests';
 import { imHubUser } from '../../testing/im-hub-user';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
 
@@ -29,16 +29,16 @@ function signIn(userId: string): string {
   return `Bearer ${service().context.sessions.open(userId) ?? ''}`;
 }
 
-function verify(roomNum: string, pwd: string, authorization?: string) {
-  return postForm(service(), '/newApi/v1/live/verify', { roomNum, pwd }, { authorization });
+function verify(roomNum: string, pwd: string, authorization?: string, from?: string) {
+  return postForm(service(), '/newApi/v1/live/verify', { roomNum, pwd }, { authorization, from });
 }
 
-function inRoom(roomNum: string, authorization: string, password = '') {
+function inRoom(roomNum: string, authorization: string, password = '', from?: string) {
   return postForm<Record<string, unknown>>(
     service(),
     '/newApi/v1/live/in_room',
     { room_num: roomNum, password, source: '1' },
-    { authorization },
+    { authorization, from },
   );
 }
 
@@ -156,6 +156,62 @@ describe('entering a voice room', () => {
     expect((await inRoom(ROOM.password, authorization, '8888')).body.success).toBe(true);
   });
 
+  const heldText = { code: 429, message: '密码错误次数过多，请稍后再试' };
+  /** Fresh accounts, none of which guesses more than its own limit allows. */
+  const freshAccount = (index: number) => `3${String(index).padStart(5, '0')}`;
+
+  it.each([
+    [
+      '12 fresh accounts × 5 guesses from one address',
+      12,
+      5,
+      () => clientAddress(1),
+      SERVICE_CAPS.roomPasswordFailuresPerAddress.free,
+    ],
+    [
+      'one guess each of fresh accounts on as many addresses',
+      SERVICE_CAPS.roomPasswordFailuresPerRoom.free + 10,
+      1,
+      (account: number) => clientAddress(account + 1),
+      SERVICE_CAPS.roomPasswordFailuresPerRoom.free,
+    ],
+  ])(
+    'holds %s back past the free failures, the right one too until the delay ran',
+    async (_case, accounts, guessesEach, addressOf, free) => {
+      await reset('room-password');
+      const codes: number[] = [];
+      for (let account = 0; account < accounts; account += 1) {
+        const authorization = signIn(freshAccount(account));
+        for (let guess = 0; guess < guessesEach; guess += 1) {
+          const pin = String(account * guessesEach + guess).padStart(4, '0');
+          const answer = await verify(ROOM.password, pin, authorization, addressOf(account));
+          codes.push(answer.body.code);
+          if (answer.body.code !== 202) expect(answer.body).toMatchObject(heldText);
+        }
+      }
+      expect(codes.filter((code) => code === 202)).toHaveLength(free);
+      expect(codes.filter((code) => code === 429)).toHaveLength(codes.length - free);
+
+      const latecomer = signIn(freshAccount(accounts));
+      const from = addressOf(accounts - 1);
+      expect((await inRoom(ROOM.password, latecomer, '8888', from)).body).toMatchObject(heldText);
+      clock += SERVICE_CAPS.roomPasswordFailuresPerAddress.maxDelayMs;
+      clock += SERVICE_CAPS.roomPasswordFailuresPerRoom.maxDelayMs;
+      expect((await verify(ROOM.password, '8888', latecomer, from)).body.success).toBe(true);
+    },
+  );
+
+  it('lets users behind one address and in one room through with a few typos each', async () => {
+    await reset('room-password');
+    for (let account = 0; account < 12; account += 1) {
+      const authorization = signIn(freshAccount(account));
+      for (const pin of ['8887', '8889', '8888']) {
+        const answer = await verify(ROOM.password, pin, authorization, clientAddress(1));
+        expect(answer.body.code).toBe(pin === '8888' ? 0 : 202);
+      }
+    }
+  });
+
   it('lets the host into an unopened room, without a group', async () => {
     await reset('room-closed');
     const data = (await inRoom(ROOM.closed, signIn(DEMO))).body.data;
@@ -253,6 +309,26 @@ describe('what the service says in a room', () => {
       action: 1052,
       data: { content: '进入房间~' },
     });
+  });
+
+  it.each([
+    ['a listener', '200001', true],
+    ['the official patrol', '209090', false],
+  ])('announces the entry of %s: %s', async (_who, userId, announced) => {
+    await reset('room-crowd');
+    const host = imUser('100001');
+    await inRoom(ROOM.open, signIn('100001'));
+    host.join(GROUP_OF_OPEN_ROOM);
+    const authorization = signIn(userId);
+    // Seeded inside: out first, so that this is an entry.
+    expect((await outRoom(ROOM.open, authorization)).body.success).toBe(true);
+
+    expect((await inRoom(ROOM.open, authorization)).body.success).toBe(true);
+
+    const senders = host
+      .events()
+      .flatMap((event) => (event.kind === 'newMessage' ? [event.message.sender] : []));
+    expect(senders).toEqual(announced ? [userId] : []);
   });
 
   it('opens the broadcast group to every user, where members cannot speak', async () => {

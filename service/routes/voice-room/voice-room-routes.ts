@@ -20,6 +20,7 @@ import { micSeatOf, releaseSeat } from './room-seats';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerBackgroundRoutes } from './background-routes';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
@@ -30,10 +31,16 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
 }
 import { registerRoomPageRoutes } from './room-page-routes';
 
+/** How often members silent past the limit are looked for and taken out. */
+export const SILENT_MEMBER_SWEEP_INTERVAL_MS = 5_000;
+
 /** Lets the user in: counted among the room's visitors and, in an open room, allowed its group. */
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
   const visit = { userId, room };
-  if (room.visitors.includes(userId)) return { ok: true, value: visit };
+  if (room.visitors.includes(userId)) {
+    markSeen(room, userId, context.now());
+    return { ok: true, value: visit };
+  }
   if (room.visitors.length >= SERVICE_CAPS.roomVisitors) {
     return { ok: false, refusal: ROOM_REFUSALS.full };
   }
@@ -41,6 +48,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     return { ok: false, refusal: ROOM_REFUSALS.full };
   }
   room.visitors.push(userId);
+  markSeen(room, userId, context.now());
   announceEntry(room, userId, context.imHub);
   return { ok: true, value: visit };
 }
@@ -53,10 +61,18 @@ function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   context.imHub.disallowGroupMember(room.imGroupId, userId);
 }
 
+/** Takes out every member unheard past the limit, as if they had left. */
+function sweepSilentMembers(context: ServiceContext): void {
+  for (const room of context.store.tables.voiceRooms) {
+    for (const userId of silentMembers(room, context.now())) leave(context, { userId, room });
+  }
+}
+
 /**
  * Voice rooms: the access check, entering (with the audio token), leaving, the heartbeat, the
  * entry effect, the PK state query and the seat endpoints (`seat-routes.ts`). The service alone writes a room's seats
- * into its group. Open rooms' groups open as each scenario starts.
+ * into its group. Open rooms' groups open as each scenario starts. A timer of the service takes
+ * out members who stopped beating, as their leave would.
  */
 export const voiceRoomRoutes: RouteModule = {
   area: 'voice-room',
@@ -74,6 +90,15 @@ export const voiceRoomRoutes: RouteModule = {
     openGroups();
     store.onReset(openGroups);
 
+    const sweeper = setInterval(() => {
+      sweepSilentMembers(context);
+    }, SILENT_MEMBER_SWEEP_INTERVAL_MS);
+    sweeper.unref();
+    app.addHook('onClose', (_instance, closed) => {
+      clearInterval(sweeper);
+      closed();
+    });
+
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
 
@@ -90,10 +115,16 @@ export const voiceRoomRoutes: RouteModule = {
           scalarField(request.body, keys.room),
         );
         if (!visit.ok) return visit;
+        const auth = authTablesOf(store.tables);
         return checkRoomAccess(visit.value, hasher, {
           password: scalarField(request.body, keys.password) ?? '',
           wrongPassword,
-          failures: authTablesOf(store.tables).roomPasswordFailures,
+          failures: {
+            perUser: auth.roomPasswordFailures,
+            perAddress: auth.roomPasswordFailuresPerAddress,
+            perRoom: auth.roomPasswordFailuresPerRoom,
+          },
+          address: request.ip,
           now: context.now(),
         });
       };
@@ -131,9 +162,11 @@ export const voiceRoomRoutes: RouteModule = {
         return answer(reply, visit, () => null);
       });
 
-      scope.post('/newApi/v1/live/heartbeat', async (request, reply) =>
-        answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
-      );
+      scope.post('/newApi/v1/live/heartbeat', async (request, reply) => {
+        const visit = findVisitor(request, sessions, store.tables, 'room_num');
+        if (visit.ok) markSeen(visit.value.room, visit.value.userId, context.now());
+        return answer(reply, visit, () => null);
+      });
 
       scope.get('/newApi/v1/live/onlineNum', async (request, reply) => {
         const visit = findVisit(
