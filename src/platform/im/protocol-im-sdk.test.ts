@@ -130,6 +130,7 @@ describe('ProtocolImSdk against the IM hub', () => {
     await bob.sdk.addGroupListener({
       onGroupAttributeChanged: (groupID, attributes) => changes.push([groupID, attributes]),
       onGroupDismissed: () => undefined,
+      onMemberKicked: (groupID, opUserID) => changes.push(['kicked', groupID, opUserID]),
       onReceiveRESTCustomData: () => undefined,
     });
 
@@ -153,6 +154,13 @@ describe('ProtocolImSdk against the IM hub', () => {
     });
     expect((await hub.run(bob.sdk.quitGroup('room-1'))).code).toBe(0);
     expect((await sendText(hub, bob.sdk, { groupID: 'room-1' }, 'x')).code).toBe(10007);
+
+    // The service takes a member out: they are told, and may no longer send there.
+    await hub.run(bob.sdk.joinGroup('room-1', ''));
+    hub.hub.disallowGroupMember('room-1', 'bob');
+    await hub.flush();
+    expect((await sendText(hub, bob.sdk, { groupID: 'room-1' }, 'z')).code).toBe(10007);
+    expect(changes.at(-1)).toEqual(['kicked', 'room-1', 'administrator']);
   });
 
   it('finds messages by id for their readers only, and gives a sound message its file', async () => {

@@ -503,6 +503,10 @@ export class ProtocolImSdk implements ImSdk {
         for (const listener of this.#groupListeners)
           listener.onGroupDismissed(event.groupID, event.opUserID);
         return;
+      case 'memberRemoved':
+        for (const listener of this.#groupListeners)
+          listener.onMemberKicked(event.groupID, event.opUserID);
+        return;
       case 'groupCustomData':
         for (const listener of this.#groupListeners)
           listener.onReceiveRESTCustomData(event.groupID, event.data);
