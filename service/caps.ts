@@ -51,8 +51,22 @@ export const SERVICE_CAPS = {
   roomVisitors: 10_000,
   /** Face verifications started and not yet checked; the oldest are dropped. */
   faceSessions: 1_000,
-  /** Bytes waiting in one socket's send buffer before the hub drops that reader. */
+  /** Bytes waiting in one socket's send buffer past which the hub holds further frames back. */
   hubBufferedBytesPerPeer: 1 * MIB,
+  /**
+   * Bytes of frames one socket may have held back and buffered in all; a reader that far
+   * behind is closed as a slow reader (its client reconnects).
+   */
+  hubBacklogBytesPerPeer: 4 * MIB,
+  /** The largest message a member sends to a room's group (its element as JSON, UTF-8). */
+  imRoomMessageBytes: 12 * 1024,
+  /** Messages one member sends to one room's group: ten a second, forty in ten seconds. */
+  imRoomSendsPerSender: [
+    { budget: 10, windowMs: SECOND },
+    { budget: 40, windowMs: 10 * SECOND },
+  ],
+  /** Senders and groups the room-message budget tracks at once; when full, newcomers wait. */
+  imRoomSendLimitKeys: 20_000,
   /**
    * SMS codes waiting to be used, one per phone; when full of live codes, new sends are refused
    * rather than dropping a waiting user's code.

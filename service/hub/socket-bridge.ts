@@ -23,9 +23,11 @@ export interface SocketBridgeOptions<Frame, Peer extends BridgedPeer<Frame>> {
 }
 
 /**
- * Carries a hub peer over one socket. A reader that does not keep up is dropped before its
- * backlog grows any further; one bad frame or a failed send drops its own socket, never the
- * service.
+ * Carries a hub peer over one socket. Frames go out while the socket's send buffer is below its
+ * mark; past it they wait, in order, until the socket has written what it holds, so a reader
+ * that falls behind for a while is caught up with nothing lost. Only a reader past the backlog
+ * cap is closed as a slow reader (its client reconnects). One bad frame or a failed send drops
+ * its own socket, never the service.
  */
 export function bridgeSocket<Frame, Peer extends BridgedPeer<Frame>>(
   socket: WebSocket,
@@ -36,22 +38,36 @@ export function bridgeSocket<Frame, Peer extends BridgedPeer<Frame>>(
     peer.disconnect();
     socket.close(INTERNAL_ERROR_CLOSE_CODE);
   };
-  const peer = options.open(() => {
+  const backlog: string[] = [];
+  let backlogBytes = 0;
+  const pump = (): void => {
+    if (socket.readyState !== socket.OPEN) return;
     try {
       for (const frame of peer.flushToClient()) {
-        if (socket.bufferedAmount > SERVICE_CAPS.hubBufferedBytesPerPeer) {
-          peer.disconnect();
-          socket.close(HUB_SLOW_READER_CLOSE_CODE);
-          return;
-        }
-        socket.send(options.encode(frame));
+        const text = options.encode(frame);
+        backlog.push(text);
+        backlogBytes += text.length;
+      }
+      if (socket.bufferedAmount + backlogBytes > SERVICE_CAPS.hubBacklogBytesPerPeer) {
+        peer.disconnect();
+        socket.close(HUB_SLOW_READER_CLOSE_CODE);
+        return;
+      }
+      while (backlog.length > 0 && socket.bufferedAmount <= SERVICE_CAPS.hubBufferedBytesPerPeer) {
+        const text = backlog.shift() ?? '';
+        backlogBytes -= text.length;
+        // Written to the network (or failed): whatever waits goes on from there.
+        socket.send(text, () => {
+          if (backlog.length > 0 || (peer.closeCode ?? null) !== null) pump();
+        });
       }
       const closeCode = peer.closeCode ?? null;
-      if (closeCode !== null) socket.close(closeCode);
+      if (closeCode !== null && backlog.length === 0) socket.close(closeCode);
     } catch (error) {
       abandon(error);
     }
-  });
+  };
+  const peer = options.open(pump);
   socket.on('message', (data, isBinary) => {
     try {
       // Binary frames are not part of the protocol; an empty frame is refused as malformed.

@@ -111,7 +111,7 @@ describe('ImHubStore bounds', () => {
 describe('ImHubStore profiles', () => {
   const directory = new Map([['100002', { nickName: '测试用户二', faceUrl: 'two.png' }]]);
 
-  it("answers an account's directory profile until the user sets one of their own", () => {
+  it("answers an account's directory profile, which no profile write of the user changes", () => {
     let now = 1_700_000_000;
     const store = new ImHubStore(
       () => (now += 1),
@@ -123,9 +123,12 @@ describe('ImHubStore profiles', () => {
       { userID: '100002', nickName: '测试用户二', faceUrl: 'two.png' },
       { userID: '100009', nickName: '', faceUrl: '' },
     ]);
-    store.setSelfInfo('100002', '二号', '');
-    expect(store.users(['100002'])).toEqual([
-      { userID: '100002', nickName: '二号', faceUrl: 'two.png' },
+    expect(store.setSelfInfo('100002', '二号', '').code).toBe(40004);
+    expect(store.setSelfInfo('100002', '测试用户二', '').code).toBe(0);
+    expect(store.setSelfInfo('100009', '九号', 'nine.png').code).toBe(0);
+    expect(store.users(['100002', '100009'])).toEqual([
+      { userID: '100002', nickName: '测试用户二', faceUrl: 'two.png' },
+      { userID: '100009', nickName: '九号', faceUrl: 'nine.png' },
     ]);
     expect(store.userCount).toBe(1);
   });
@@ -145,8 +148,13 @@ describe('ImHubStore groups the service opens', () => {
     expect(store.join('100001', 'room')).toMatchObject({ code: 10007 });
     expect(store.allowMember('room', '100001')).toBe(true);
     expect(store.join('100001', 'room').code).toBe(0);
-    store.disallowMember('room', '100001');
-    expect(store.quit('100001', 'room').code).toBe(0);
+    expect(store.disallowMember('room', '100001')).toEqual([
+      {
+        userId: '100001',
+        event: { kind: 'memberRemoved', groupID: 'room', opUserID: 'administrator' },
+      },
+    ]);
+    expect(store.quit('100001', 'room').code).toBe(10007);
     expect(store.join('100001', 'room').code).toBe(10007);
     expect(store.allowMember('never-opened', '100001')).toBe(false);
   });

@@ -212,9 +212,28 @@ export class ImHubStore {
     return true;
   }
 
-  /** Takes the permission back; a member stays in the group until they quit. */
-  disallowMember(groupID: string, userId: string): void {
-    this.#groups.get(groupID)?.allowed.delete(userId);
+  /**
+   * Takes the permission back and the user out of the group, as the service does on a leave, a
+   * kick or a ban: their sends and reads are refused and nothing more is pushed to them. A user
+   * who was a member is told.
+   */
+  disallowMember(groupID: string, userId: string): Delivery[] {
+    const group = this.#groups.get(groupID);
+    if (!group) return [];
+    group.allowed.delete(userId);
+    if (!group.members.delete(userId)) return [];
+    return [
+      {
+        userId,
+        event: { kind: 'memberRemoved', groupID, opUserID: SERVICE_ADMIN_ACCOUNT },
+      },
+    ];
+  }
+
+  /** Whether the user is a member of a group the service opened for a room. */
+  isRoomMember(groupID: string, userId: string): boolean {
+    const group = this.#groups.get(groupID);
+    return group?.kind === 'room' && group.members.has(userId);
   }
 
   dismissGroup(groupID: string, opUserID: string): Delivery[] {
@@ -470,10 +489,25 @@ export class ImHubStore {
     });
   }
 
-  setSelfInfo(userId: string, nickName: string, faceUrl: string): void {
+  /**
+   * A user's own profile write. A directory account's name and avatar are the directory's: a
+   * write may repeat them (an empty field leaves its field alone) but never differ. Only a user
+   * the directory does not know keeps what it writes.
+   */
+  setSelfInfo(userId: string, nickName: string, faceUrl: string): StoreAnswer {
+    const account = this.accountProfile(userId);
+    if (account !== null) {
+      const differs =
+        (nickName !== '' && nickName !== account.nickName) ||
+        (faceUrl !== '' && faceUrl !== account.faceUrl);
+      return differs
+        ? refused(IM_CODE.profileNotWritable, 'the profile is the account directory’s')
+        : ok(null);
+    }
     const user = this.#user(userId);
     user.nickName = nickName;
     user.faceUrl = faceUrl;
+    return ok(null);
   }
 
   join(userId: string, groupID: string): StoreAnswer {
@@ -651,14 +685,12 @@ export class ImHubStore {
     return this.#users.get(userId) ?? UNKNOWN_USER;
   }
 
-  /** What the user set through IM, each empty field taken from the account directory. */
+  /** The account directory's profile; what the user set through IM only when it has none. */
   #profile(userId: string): AccountProfile {
-    const own = this.#known(userId);
     const account = this.accountProfile(userId);
-    return {
-      nickName: own.nickName || (account?.nickName ?? ''),
-      faceUrl: own.faceUrl || (account?.faceUrl ?? ''),
-    };
+    if (account !== null) return account;
+    const own = this.#known(userId);
+    return { nickName: own.nickName, faceUrl: own.faceUrl };
   }
 
   /** Takes a message that is no longer kept out of its thread; an emptied thread goes. */

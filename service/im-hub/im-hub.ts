@@ -15,6 +15,7 @@ import {
   type StoreAnswer,
 } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
+import { RoomSendLimits } from './room-send-limits';
 
 /** What the hub learns of a user signature; an expired one is told apart from a forged one. */
 export type ImSigCheck =
@@ -42,6 +43,7 @@ export interface ServiceGroupControl {
   openBroadcastGroup(groupID: string): boolean;
   /** False for a group the service did not open, or one whose allowed users are at the cap. */
   allowGroupMember(groupID: string, userId: string): boolean;
+  /** Takes the user out of the group too (see `ImHubStore.disallowMember`). */
   disallowGroupMember(groupID: string, userId: string): void;
   /** Pushes the whole attribute map to the members; false for an unknown group. */
   writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean;
@@ -89,6 +91,7 @@ export class ImHub implements ServiceGroupControl {
   readonly #inbound: { readonly peer: ImHubPeer; readonly frame: string }[] = [];
   readonly #pendingWake = new Set<ImHubPeer>();
   readonly #now: () => number;
+  readonly #roomSends = new RoomSendLimits();
 
   constructor(private readonly options: ImHubOptions) {
     this.#now = options.now ?? Date.now;
@@ -162,7 +165,7 @@ export class ImHub implements ServiceGroupControl {
   }
 
   disallowGroupMember(groupID: string, userId: string): void {
-    this.store.disallowMember(groupID, userId);
+    this.deliver(this.store.disallowMember(groupID, userId));
   }
 
   writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean {
@@ -274,6 +277,10 @@ export class ImHub implements ServiceGroupControl {
         return { code: IM_CODE.ok, desc: '', data: null };
       case 'sendMessage': {
         const { receiver, groupID, elem, priority } = request.args;
+        const refusal = store.isRoomMember(groupID, userId)
+          ? this.#roomSends.refusal(groupID, userId, elem, this.#now())
+          : null;
+        if (refusal !== null) return refusal;
         return withDeliveries(store.send(userId, { receiver, groupID }, elem, priority));
       }
       case 'revokeMessage':
@@ -307,8 +314,7 @@ export class ImHub implements ServiceGroupControl {
       case 'getFriendList':
         return { code: IM_CODE.ok, desc: '', data: store.friends(userId) };
       case 'setSelfInfo':
-        store.setSelfInfo(userId, request.args.nickName, request.args.faceUrl);
-        return { code: IM_CODE.ok, desc: '', data: null };
+        return store.setSelfInfo(userId, request.args.nickName, request.args.faceUrl);
       case 'joinGroup':
         return store.join(userId, request.args.groupID);
       case 'quitGroup':

@@ -19,6 +19,12 @@ export const IM_CODE = {
   noPermission: 10007,
   alreadyGroupMember: 10013,
   groupFull: 10014,
+  /** A sender past its message rate in a group. */
+  sendRateLimited: 10023,
+  /** A message past the size the service takes. */
+  messageTooLong: 80002,
+  /** A profile write the service's account directory does not allow (only it sets profiles). */
+  profileNotWritable: 40004,
   revokeTimeLimit: 20016,
   notMessageSender: 20018,
   badFrame: 6001,
@@ -152,6 +158,8 @@ export type ImWireEvent =
       readonly attributes: Readonly<Record<string, string>>;
     }
   | { readonly kind: 'groupDismissed'; readonly groupID: string; readonly opUserID: string }
+  /** To the member the service took out of a group; it gets nothing more of that group. */
+  | { readonly kind: 'memberRemoved'; readonly groupID: string; readonly opUserID: string }
   | { readonly kind: 'groupCustomData'; readonly groupID: string; readonly data: string }
   | { readonly kind: 'syncFinished' }
   | { readonly kind: 'kickedOffline' }

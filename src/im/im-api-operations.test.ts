@@ -153,6 +153,20 @@ describe('group sends, groups and attributes', () => {
     expect(quit).not.toHaveBeenCalled();
   });
 
+  it('joins again after the service took the user out, whether told first or by the quit', async () => {
+    const { hub, alice } = await createAliceAndBob();
+    const join = vi.spyOn(alice.sdk, 'joinGroup');
+    for (const toldFirst of [true, false]) {
+      await hub.run(alice.repository.joinGroup('room-1'));
+      hub.hub.disallowGroupMember('room-1', 'alice');
+      if (toldFirst) await hub.flush();
+      else alice.repository.joinedGroupIds.add('room-1');
+      await expect(hub.run(alice.repository.quitGroup('room-1'))).resolves.toBeUndefined();
+      expect(alice.repository.joinedGroupIds.has('room-1')).toBe(false);
+    }
+    expect(join).toHaveBeenCalledTimes(2);
+  });
+
   it('reads and writes group attributes, empty for a group without any', async () => {
     const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.joinGroup('room-1'));

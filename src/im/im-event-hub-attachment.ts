@@ -41,6 +41,9 @@ export async function attachImEventHub(hub: ImEventHub, sdk: ImSdk): Promise<voi
       appLogger.info('room_exit_diag', 'IM onGroupDismissed reached', { data });
       if (groupId !== '') hub.emit(new ImGroupDismissedEvent(groupId));
     },
+    onMemberKicked: (groupId, opUserId) => {
+      appLogger.info('im_conversation', 'IM removed from group', { data: { groupId, opUserId } });
+    },
     onReceiveRESTCustomData: (groupId, customData) => {
       hub.emit(new ImGroupCustomDataEvent(groupId, customData));
     },

@@ -19,6 +19,7 @@ import type {
   ImSdkGroupListener,
 } from '@/platform/im/im-sdk';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
+import { appLogger } from '@/core/logging/app-logger';
 
 /** An SDK that only keeps the listeners, so the test can call them as the SDK would. */
 function listenerSdk() {
@@ -118,6 +119,36 @@ describe('ImEventHub', () => {
     hub.dispose();
     expect(() => held.message?.onRecvMessageRevoked('after-dispose')).not.toThrow();
     expect(seen).toEqual([new ImMessageRevokedEvent('during')]);
+  });
+
+  it('keeps listeners apart: one that throws is logged and skipped, the others still get the event', () => {
+    const hub = new ImEventHub();
+    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    for (const name of ['before', 'failing', 'after']) {
+      hub.stream.subscribe(
+        (event) => {
+          if (name === 'failing') throw new RangeError('Maximum call stack size exceeded');
+          seen.push(`${name} ${event.kind}`);
+        },
+        () => undefined,
+      );
+    }
+
+    hub.emit(new ImMessageRevokedEvent('m1', ''));
+    hub.emit(new ImGroupDismissedEvent('g1'));
+
+    expect(seen).toEqual([
+      'before messageRevoked',
+      'after messageRevoked',
+      'before groupDismissed',
+      'after groupDismissed',
+    ]);
+    expect(logged).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledWith('im_repository', 'IM event listener failed', {
+      data: { kind: 'messageRevoked' },
+      error: expect.any(RangeError) as unknown,
+    });
   });
 
   it("hands a room group's messages on with both payload places and the service's mark", async () => {

@@ -1,3 +1,4 @@
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { StreamSource } from '@/core/providers';
 import type { ImEvent } from '@/im/im-event';
 
@@ -6,13 +7,16 @@ type Listener = (event: ImEvent) => void;
 /**
  * The one broadcast stream of IM events of the process: the SDK's listener callbacks become
  * `ImEvent`s that any part of the app subscribes to. A subscriber sees only what is emitted after
- * it subscribed; after `dispose` nothing more is delivered. `attachImEventHub` binds it to the
+ * it subscribed; after `dispose` nothing more is delivered. Listeners cannot stop each other: one
+ * that throws is logged and the event goes on to the rest. `attachImEventHub` binds it to the
  * SDK; that code loads with the IM core, so the hub itself stays light in the start.
  */
 export class ImEventHub {
   #listeners: readonly Listener[] = [];
   #closed = false;
   #attached = false;
+
+  constructor(private readonly logger: Pick<AppLogger, 'error'> = appLogger) {}
 
   readonly stream: StreamSource<ImEvent> = {
     subscribe: (onData) => {
@@ -44,7 +48,16 @@ export class ImEventHub {
     if (this.#closed) return;
     // A listener that unsubscribes (or subscribes) while this event goes out does not change
     // who receives it.
-    for (const listener of this.#listeners) listener(event);
+    for (const listener of this.#listeners) {
+      try {
+        listener(event);
+      } catch (error) {
+        this.logger.error('im_repository', 'IM event listener failed', {
+          data: { kind: event.kind },
+          error,
+        });
+      }
+    }
   }
 
   dispose(): void {

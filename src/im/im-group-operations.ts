@@ -2,6 +2,8 @@ import { ImOperationException, type ImSdkAccess } from '@/im/im-sdk-access';
 
 export const GROUP_NOT_FOUND_CODE = 10010;
 export const ALREADY_GROUP_MEMBER_CODE = 10013;
+/** The service answers it to a quit of a group the user is no longer in (it took them out). */
+export const NOT_GROUP_MEMBER_CODE = 10007;
 
 /** What the group operations keep of the repository besides the SDK. */
 export interface ImGroupAccess extends ImSdkAccess {
@@ -45,7 +47,8 @@ export async function joinGroup(access: ImGroupAccess, groupId: string): Promise
 export async function quitGroup(access: ImGroupAccess, groupId: string): Promise<void> {
   if (!access.initialised || !access.joinedGroupIds.has(groupId)) return;
   const result = await access.sdk.quitGroup(groupId);
-  if (result.code !== 0) {
+  // Out already (the service took the user out on their leave): that is what a quit asks for.
+  if (result.code !== 0 && result.code !== NOT_GROUP_MEMBER_CODE) {
     throw new ImOperationException(
       `Failed to leave group: code=${result.code} desc=${result.desc} groupId=${groupId}`,
     );

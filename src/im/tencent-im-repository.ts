@@ -118,6 +118,15 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
     });
     if (result.code !== 0 || result.data !== true) return false;
     this.#initialised = true;
+    await this.sdk.addGroupListener({
+      onGroupAttributeChanged: () => undefined,
+      onGroupDismissed: () => undefined,
+      // A group the service took the user out of is joined afresh on the next entry.
+      onMemberKicked: (groupId) => {
+        this.joinedGroupIds.delete(groupId);
+      },
+      onReceiveRESTCustomData: () => undefined,
+    });
     if (this.eventHub) await attachImEventHub(this.eventHub, this.sdk);
     return true;
   }

@@ -242,7 +242,7 @@ describe('the room group', () => {
     expect(im.request('getGroupAttributes', { groupID: GROUP_OF_OPEN_ROOM, keys: [] })).toBe(0);
 
     expect((await outRoom(ROOM.open, authorization)).body.success).toBe(true);
-    expect(im.request('quitGroup', { groupID: GROUP_OF_OPEN_ROOM })).toBe(0);
+    expect(im.request('quitGroup', { groupID: GROUP_OF_OPEN_ROOM })).toBe(10007);
     expect(im.join(GROUP_OF_OPEN_ROOM)).toBe(10007);
   });
 

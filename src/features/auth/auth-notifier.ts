@@ -196,8 +196,8 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     const sessions = this.ref.read(sessionProvider.notifier);
     const session = new UserSession({
       userId: response.userId,
-      nickname: '',
-      avatar: '',
+      nickname: response.nickname,
+      avatar: response.avatar,
       gender: 0,
       birthday: null,
       signature: '',

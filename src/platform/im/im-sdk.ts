@@ -61,6 +61,8 @@ export interface ImSdkGroupListener {
     attributes: Readonly<Record<string, string>>,
   ) => void;
   readonly onGroupDismissed: (groupID: string, opUserID: string) => void;
+  /** The service took this user out of the group (a leave, kick or ban of the room). */
+  readonly onMemberKicked: (groupID: string, opUserID: string) => void;
   readonly onReceiveRESTCustomData: (groupID: string, data: string) => void;
 }
 

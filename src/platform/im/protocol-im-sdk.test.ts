@@ -130,6 +130,7 @@ describe('ProtocolImSdk against the IM hub', () => {
     await bob.sdk.addGroupListener({
       onGroupAttributeChanged: (groupID, attributes) => changes.push([groupID, attributes]),
       onGroupDismissed: () => undefined,
+      onMemberKicked: (groupID, opUserID) => changes.push(['kicked', groupID, opUserID]),
       onReceiveRESTCustomData: () => undefined,
     });
 
@@ -153,6 +154,13 @@ describe('ProtocolImSdk against the IM hub', () => {
     });
     expect((await hub.run(bob.sdk.quitGroup('room-1'))).code).toBe(0);
     expect((await sendText(hub, bob.sdk, { groupID: 'room-1' }, 'x')).code).toBe(10007);
+
+    // The service takes a member out: they are told, and may no longer send there.
+    await hub.run(bob.sdk.joinGroup('room-1', ''));
+    hub.hub.disallowGroupMember('room-1', 'bob');
+    await hub.flush();
+    expect((await sendText(hub, bob.sdk, { groupID: 'room-1' }, 'z')).code).toBe(10007);
+    expect(changes.at(-1)).toEqual(['kicked', 'room-1', 'administrator']);
   });
 
   it('finds messages by id for their readers only, and gives a sound message its file', async () => {
@@ -208,6 +216,10 @@ describe('ProtocolImSdk against the IM hub', () => {
 });
 
 describe('ProtocolImSdk reconnection', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('opens a lost connection again and logs the same user back in', async () => {
     const hub = new InMemoryImHub();
     const { sdk, connection } = await initialisedSdk(hub, { reconnectDelaysMs: [0] });
@@ -242,6 +254,36 @@ describe('ProtocolImSdk reconnection', () => {
 
     expect(connection.log.at(-1)).toBe('expired');
     expect((await sdk.getLoginUser()).data).toBe('');
+  });
+
+  it('keeps no connection while nobody is logged in: none after a drop, a logout or a kick-off, until a login', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const hub = new InMemoryImHub();
+    const opened = vi.spyOn(hub.hub, 'open');
+    const { sdk } = await initialisedSdk(hub);
+    const waitAMinute = async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+      await hub.flush();
+    };
+
+    await hub.flush();
+    hub.disconnectAll();
+    await waitAMinute();
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    expect((await hub.run(sdk.login('alice', hub.issueSig('alice')))).code).toBe(0);
+    await hub.run(sdk.logout());
+    expect(hub.hub.peerCount).toBe(0);
+    await waitAMinute();
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect((await sdk.getTotalUnreadMessageCount()).code).toBe(6014);
+
+    await hub.run(sdk.login('alice', hub.issueSig('alice')));
+    await loggedIn(hub, 'alice');
+    await hub.flush();
+    await waitAMinute();
+    expect(opened).toHaveBeenCalledTimes(4);
+    expect(hub.hub.peerCount).toBe(1);
   });
 
   it('stops reconnecting once released', async () => {

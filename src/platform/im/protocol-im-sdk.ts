@@ -73,6 +73,9 @@ export interface ProtocolImSdkOptions {
  * wait for it; while the connection is lost they answer `connectionLost`. A lost connection is
  * opened again, with growing pauses, and the user logged in before is logged in again; the
  * one-to-one messages sent to them meanwhile then come as new messages, in order, once each.
+ * Only a logged-in user's connection is kept: a logout, kick-off or expired signature closes it,
+ * a connection lost while nobody is logged in stays closed, and the next login opens one again
+ * (other requests meanwhile answer `notLoggedIn`), so a signed-out app holds no IM socket.
  */
 export class ProtocolImSdk implements ImSdk {
   #listener: ImSdkConnectionListener | null = null;
@@ -144,9 +147,11 @@ export class ProtocolImSdk implements ImSdk {
     return answer;
   }
 
-  logout(): Promise<ImSdkResult> {
+  async logout(): Promise<ImSdkResult> {
     this.#forgetAccount();
-    return this.#request('logout', null);
+    const answer = await this.#request('logout', null);
+    this.#closeIdle();
+    return answer;
   }
 
   getLoginUser(): Promise<ImSdkResult<string>> {
@@ -316,6 +321,14 @@ export class ProtocolImSdk implements ImSdk {
     if (!this.#initialised) {
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.notInitialised, 'sdk not init'));
     }
+    if (connection === null && this.#reconnectTimer === null) {
+      // Closed while nobody was logged in: only a login opens a connection again.
+      if (op !== 'login') {
+        return Promise.resolve(refused(IM_CODE.notLoggedIn, 'not login'));
+      }
+      this.#everOpened = false;
+      return this.#reopenFor(op, args);
+    }
     // Only the first connection is waited for; a lost one answers at once.
     if (connection === null || (!this.#open && this.#everOpened)) {
       return Promise.resolve(refused(IM_SDK_LOCAL_CODE.connectionLost, 'connection lost'));
@@ -355,8 +368,26 @@ export class ProtocolImSdk implements ImSdk {
     });
   }
 
+  /** Opens a connection for the request, which then waits for it like a first one. */
+  #reopenFor<O extends ImOperation>(op: O, args: ImOperations[O]['args']): Promise<Answer<O>> {
+    this.#connect();
+    return this.#request(op, args);
+  }
+
+  /** Closes the connection of a session that ended; nothing reconnects until the next login. */
+  #closeIdle(): void {
+    if (this.#reconnectTimer !== null) clearTimeout(this.#reconnectTimer);
+    this.#reconnectTimer = null;
+    const connection = this.#connection;
+    if (connection === null) return;
+    this.#lose(connection, false);
+    connection.close();
+  }
+
   #scheduleReconnect(): void {
     if (!this.#initialised || this.#reconnectTimer !== null) return;
+    // Nobody to log back in: the connection stays closed until a login opens one.
+    if (this.#credentials === null) return;
     const delays = this.#reconnectDelaysMs;
     const delay = delays[Math.min(this.#reconnectAttempt, delays.length - 1)] ?? 0;
     this.#reconnectAttempt += 1;
@@ -385,6 +416,7 @@ export class ProtocolImSdk implements ImSdk {
       this.#endCatchUp(catchUp, false);
       if (!SIGNATURE_REFUSALS.has(answer.code)) return;
       this.#forgetAccount();
+      this.#closeIdle();
       this.#listener?.onUserSigExpired();
     });
   }
@@ -503,22 +535,29 @@ export class ProtocolImSdk implements ImSdk {
         for (const listener of this.#groupListeners)
           listener.onGroupDismissed(event.groupID, event.opUserID);
         return;
+      case 'memberRemoved':
+        for (const listener of this.#groupListeners)
+          listener.onMemberKicked(event.groupID, event.opUserID);
+        return;
       case 'groupCustomData':
         for (const listener of this.#groupListeners)
           listener.onReceiveRESTCustomData(event.groupID, event.data);
         return;
       case 'kickedOffline':
         this.#forgetAccount();
+        this.#closeIdle();
         this.#listener?.onKickedOffline();
         return;
       case 'userSigExpired':
         this.#forgetAccount();
+        this.#closeIdle();
         this.#listener?.onUserSigExpired();
         return;
     }
   }
 
-  #lose(connection: ImTransport): void {
+  /** Ends the connection's requests; a loss the SDK did not choose is reported as a failure. */
+  #lose(connection: ImTransport, failed = true): void {
     if (this.#connection !== connection) return;
     this.#connection = null;
     this.#open = false;
@@ -528,6 +567,7 @@ export class ProtocolImSdk implements ImSdk {
     this.#pending.clear();
     for (const resolve of pending)
       resolve(refused(IM_SDK_LOCAL_CODE.connectionLost, 'connection lost'));
-    this.#listener?.onConnectFailed(IM_SDK_LOCAL_CODE.connectionLost, 'connection lost');
+    if (failed)
+      this.#listener?.onConnectFailed(IM_SDK_LOCAL_CODE.connectionLost, 'connection lost');
   }
 }

@@ -101,6 +101,17 @@ describe('parseLoginPayload', () => {
     ['token type from the top "token_type"', { data: {}, token_type: 'JWT' }, { tokenType: 'JWT' }],
     ['token type from the top "tokenType"', { data: {}, tokenType: 'JWT' }, { tokenType: 'JWT' }],
     [
+      "the account's name and avatar of user_info",
+      { user_info: { nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' } },
+      { nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' },
+    ],
+    [
+      'the name and avatar aliases',
+      { userInfo: { nike: '小满', avatar_url: 'https://cdn.test/b.png' } },
+      { nickname: '小满', avatar: 'https://cdn.test/b.png' },
+    ],
+    ['no name where the answer has none', { user_info: { id: 7 } }, { nickname: '', avatar: '' }],
+    [
       'a null field as absent',
       { is_new_user: null, isNewUser: true, token_type: null, need_profile: null, user_id: 'u' },
       { isNewUser: true, tokenType: 'Bearer', needProfile: false, userId: 'u' },
