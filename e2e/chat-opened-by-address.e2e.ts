@@ -1,5 +1,5 @@
 import { expect, test } from './harness/start-config-fixtures';
-import { createKillableProfile } from './support/killable-profile';
+import { createProjectProfile, firstPage } from './support/killable-profile';
 import { answerTeenModeNotice, signInWithSmsCode } from './support/start-config-journeys';
 
 const A_PHONE = '13800000001';
@@ -11,24 +11,11 @@ const MESSAGES = ['刚才那首歌叫什么', '我也想听', '晚上一起开�
 test('a chat opened by its address keeps what it showed after the browser is killed', async ({
   page,
   startConfig,
-  launchOptions,
-  viewport,
-  deviceScaleFactor,
-  isMobile,
-  hasTouch,
-  locale,
 }) => {
-  const profile = await createKillableProfile(launchOptions, {
-    baseURL: startConfig.baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-  });
+  const profile = await createProjectProfile(startConfig.baseURL);
   let receiverContext = await profile.open();
   try {
-    const receiver = receiverContext.pages()[0] ?? (await receiverContext.newPage());
+    const receiver = await firstPage(receiverContext);
     await answerTeenModeNotice(receiver);
     await signInWithSmsCode(receiver, startConfig, B_PHONE);
     // Typed into the address bar: the app starts on the chat before the session is restored.
@@ -56,7 +43,7 @@ test('a chat opened by its address keeps what it showed after the browser is kil
       void socket.close();
     });
     await receiverContext.route('**/newApi/**', (route) => route.abort());
-    const reopened = receiverContext.pages()[0] ?? (await receiverContext.newPage());
+    const reopened = await firstPage(receiverContext);
     await answerTeenModeNotice(reopened);
     await reopened.goto(`/chat/${A_ID}`);
     await expect(

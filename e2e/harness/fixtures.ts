@@ -9,6 +9,8 @@ export interface ServiceHandle {
   readonly baseURL: string;
   /** Puts the store back to a named seed scenario ("default" when omitted). */
   reset(scenario?: string): Promise<void>;
+  /** Moves the service's clock on (each test starts on the real time), not the browsers'. */
+  advanceClock(ms: number): void;
 }
 
 interface StandIn {
@@ -16,6 +18,8 @@ interface StandIn {
   readonly baseURL: string;
   /** The service log since the current test started. */
   readonly log: string[];
+  /** How far the service's clock runs ahead of the real time. */
+  readonly clock: { shiftMs: number };
 }
 
 interface TestFixtures {
@@ -56,13 +60,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({ standInOptions }, provide) => {
       const log: string[] = [];
+      const clock = { shiftMs: 0 };
       const service = buildService({
         ...standInOptions,
         testMode: true,
         log: (line) => log.push(line),
+        now: () => Date.now() + clock.shiftMs,
       });
       const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-      await provide({ service, baseURL, log });
+      await provide({ service, baseURL, log, clock });
       await service.close();
     },
     { scope: 'worker' },
@@ -84,8 +90,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       };
       standIn.log.length = 0;
+      standIn.clock.shiftMs = 0;
       await reset();
-      await provide({ baseURL: standIn.baseURL, reset });
+      const advanceClock = (ms: number): void => {
+        standIn.clock.shiftMs += ms;
+      };
+      await provide({ baseURL: standIn.baseURL, reset, advanceClock });
       await attachOnFailure(testInfo, 'service-log', standIn.log);
     },
     { auto: true },

@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   chromium,
+  test,
   type BrowserContext,
   type BrowserContextOptions,
   type LaunchOptions,
+  type Page,
 } from '@playwright/test';
 
 const BROWSER_KILL_SIGNAL = 'SIGKILL';
@@ -50,6 +52,25 @@ export async function createKillableProfile(
       await rm(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A killable profile whose browser starts as the running test's project does, on `baseURL`. */
+export function createProjectProfile(baseURL: string): Promise<KillableProfile> {
+  const { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch, locale } =
+    test.info().project.use;
+  return createKillableProfile(launchOptions ?? {}, {
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+  });
+}
+
+/** The page a profile's browser opened with, or a new one. */
+export async function firstPage(context: BrowserContext): Promise<Page> {
+  return context.pages()[0] ?? (await context.newPage());
 }
 
 /** The browser process of the profile: the one started on its directory that is no child. */

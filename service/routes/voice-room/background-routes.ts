@@ -19,8 +19,8 @@ import { ROOM_REFUSALS } from './room-texts';
 const BACKGROUND_RIGHT = ROOM_IDENTITY_CODE.manager;
 
 /**
- * The room backgrounds: the default list, the user's own, and setting one (GET, query
- * parameters). The default list comes under "bg_list", the own one as a plain list, so both of
+ * The room backgrounds: the default list, the user's own, and setting one from inside the room
+ * (GET, query parameters). The default list comes under "bg_list", the own one as a plain list, so both of
  * the client's list readers are used.
  */
 export function registerBackgroundRoutes(scope: FastifyInstance, context: ServiceContext): void {
