@@ -1,0 +1,65 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { chooseRoomCloseAction } from './support/room-close-menu';
+import { signedInPage } from './support/session-journeys';
+import { enterRoomAsDemo, PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+
+const ROOM = '8866';
+const SHOTS = 'voice-room-road';
+const SECOND_PHONE = '13800000002';
+const THIRD_PHONE = '13800000003';
+
+/** Another member, in the room on a phone of its own. */
+async function memberInRoom(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE_SCREENS[1],
+    deviceScaleFactor: 3,
+    permissions: ['microphone'],
+  });
+  const member = await signedInPage(context, phone);
+  await member.goto(`/main?openType=room&value=recall-${ROOM}`);
+  await expect(member.getByTestId('voice-room-seats')).toBeVisible();
+  return member;
+}
+
+/** The member taps a free seat, which takes it (or moves there), and waits for the service. */
+async function takeSeat(member: Page, cell: string): Promise<void> {
+  const taken = member.waitForResponse(/\/seat\/(up|change)_seat/);
+  await member.getByTestId(cell).click();
+  expect((await taken).ok()).toBe(true);
+  await expect(member.getByTestId(cell)).toHaveAttribute('data-seat-taken', 'true');
+}
+
+test.describe('the road a person walks through the room', () => {
+  test('a restored room shows the seats taken before and while it was minimised, and its collect state', async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    const before = await memberInRoom(browser, SECOND_PHONE);
+    await takeSeat(before, 'room-seat-1');
+    await expect(page.getByTestId('room-seat-1')).toHaveAttribute('data-seat-taken', 'true');
+    await page.getByTestId('voice-room-collect').click();
+    await expect(page.getByTestId('voice-room-collect')).toBeHidden();
+
+    await chooseRoomCloseAction(page, 'minimize');
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
+    const meanwhile = await memberInRoom(browser, THIRD_PHONE);
+    await takeSeat(meanwhile, 'room-seat-3');
+
+    await page.getByTestId('mini-room-restore-button').click();
+    await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+    await expect(page.getByTestId('room-seat-1')).toHaveAttribute('data-seat-taken', 'true');
+    await expect(page.getByTestId('room-seat-3')).toHaveAttribute('data-seat-taken', 'true');
+    await expect(page.getByTestId('voice-room-collect')).toBeHidden();
+    // The chat went on too: the member who came while the room was minimised is announced.
+    await expect(page.getByTestId('voice-room-chat-area')).toContainText('测试用户三 进入房间~');
+    await shootScreens(page, SHOTS, 'restored');
+    expect(browserErrors).toEqual([]);
+    await before.context().close();
+    await meanwhile.context().close();
+  });
+});
