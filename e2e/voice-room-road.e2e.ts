@@ -8,6 +8,8 @@ const ROOM = '8866';
 const SHOTS = 'voice-room-road';
 const SECOND_PHONE = '13800000002';
 const THIRD_PHONE = '13800000003';
+/** Long enough for the shell to have followed a link left in the address. */
+const LINK_FOLLOW_SETTLE_MS = 1500;
 
 /** Another member, in the room on a phone of its own. */
 async function memberInRoom(browser: Browser, phone: string): Promise<Page> {
@@ -61,5 +63,25 @@ test.describe('the road a person walks through the room', () => {
     expect(browserErrors).toEqual([]);
     await before.context().close();
     await meanwhile.context().close();
+  });
+
+  test('leaving the room takes it out of the address, so a reload stays out of it', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    await chooseRoomCloseAction(page, 'leave');
+    await expect(page.getByTestId('main-shell-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+
+    await page.reload();
+    await expect(page.getByTestId('main-shell-page')).toBeVisible();
+    // A link the address still held would be followed a frame after the shell shows.
+    await page.waitForTimeout(LINK_FOLLOW_SETTLE_MS);
+    await expect(page.getByTestId('voice-room-seats')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main$/);
+    expect(browserErrors).toEqual([]);
   });
 });
