@@ -84,4 +84,26 @@ test.describe('the road a person walks through the room', () => {
     await expect(page).toHaveURL(/\/main$/);
     expect(browserErrors).toEqual([]);
   });
+
+  test('举报房间 opens the report page over the room, and its back control returns to the room', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    await page.getByTestId('voice-room-header-close').click();
+    await page
+      .getByTestId('room-close-actions-panel')
+      .getByRole('button', { name: '举报房间' })
+      .click();
+    await expect(page).toHaveURL(/\/web$/);
+    const report = page.frameLocator('[data-testid="web-page-frame"]');
+    await expect(report.locator('h1')).toHaveText('举报房间');
+    await shootScreens(page, SHOTS, 'report-page');
+
+    await page.getByTestId('web-page-back').click();
+    await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+    expect(browserErrors).toEqual([]);
+  });
 });
