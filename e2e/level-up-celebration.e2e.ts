@@ -7,7 +7,8 @@ import { signInWithPassword } from './support/password-sign-in';
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
 const ANIMATION_URL = 'https://cdn.zelk.example/anim/level-up.svg';
-const H5_TEST_HOST = 'https://h5-test.zelk.example/';
+/** The development build's H5 pages are the stand-in's own. */
+const H5_PAGES_PATH = '/h5/';
 const PICTURE = readFileSync(new URL('./fixtures/level-up-picture.svg', import.meta.url));
 const SCREENS = [
   { width: 390, height: 844 },
@@ -38,13 +39,11 @@ async function enterRoom(page: Page): Promise<void> {
 
 test('level-ups sent over the room show one after the other and open their level page', async ({
   page,
+  baseURL,
   browserErrors,
 }, testInfo) => {
   await page.route(ANIMATION_URL, (route) =>
     route.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }),
-  );
-  await page.route(`${H5_TEST_HOST}**`, (route) =>
-    route.fulfill({ body: '<p>等级说明</p>', contentType: 'text/html' }),
   );
   await enterRoom(page);
   for (const [levelType, name] of [
@@ -75,7 +74,7 @@ test('level-ups sent over the room show one after the other and open their level
   await expect(celebration).toHaveCount(0);
   await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
     'src',
-    `${H5_TEST_HOST}modules/level-rule/charm.html`,
+    `${baseURL ?? ''}${H5_PAGES_PATH}modules/level-rule/charm.html`,
   );
   await expect(page.getByTestId('web-page')).toContainText('魅力等级');
 

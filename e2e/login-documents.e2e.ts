@@ -1,24 +1,15 @@
 import { expect, test } from './harness/fixtures';
 
-const H5_TEST_BASE = 'https://h5-test.zelk.example/';
-
-// The H5 host is outside the stand-in: the browser is given a small page in its place.
-test.beforeEach(async ({ page }) => {
-  await page.route(`${H5_TEST_BASE}**`, async (route) => {
-    const file = new URL(route.request().url()).pathname;
-    await route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><h1>${file}</h1>`,
-    });
-  });
-});
+// The development build's H5 pages are the stand-in's own, under its origin.
+const H5_PAGES_PATH = '/h5/';
 
 for (const [link, title, file] of [
   ['《用户协议》', '用户协议', 'modules/rule/user-agreement.html'],
   ['《隐私政策》', '隐私政策', 'modules/rule/privacy-policy.html'],
 ] as const) {
-  test(`${link} on the login page opens the document at its address`, async ({
+  test(`${link} on the login page opens the document at its address and goes back`, async ({
     page,
+    baseURL,
     browserErrors,
   }) => {
     await page.goto('/login');
@@ -27,9 +18,9 @@ for (const [link, title, file] of [
     await expect(page).toHaveURL(/\/web$/);
     await expect(page.getByTestId('page-app-bar').getByRole('heading')).toHaveText(title);
     const frame = page.getByTestId('web-page-frame');
-    await expect(frame).toHaveAttribute('src', `${H5_TEST_BASE}${file}`);
+    await expect(frame).toHaveAttribute('src', `${baseURL ?? ''}${H5_PAGES_PATH}${file}`);
     await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText(
-      `/${file}`,
+      title,
     );
     await page.screenshot({ path: test.info().outputPath(`${title}-390x844.png`) });
     await page.setViewportSize({ width: 360, height: 780 });

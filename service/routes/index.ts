@@ -5,6 +5,7 @@ import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
+import { h5PageRoutes } from './h5-pages';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
@@ -35,4 +36,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,
+  h5PageRoutes,
 ];

@@ -213,7 +213,7 @@ describe('native deep links becoming the pending deep link', () => {
 });
 
 describe('following the pending deep link', () => {
-  function follow(link: PendingDeepLink, status: AuthStatus) {
+  function follow(link: PendingDeepLink, status: AuthStatus, address = '/main') {
     const analytics = new RecordingAnalytics();
     const entries: RoomEntryArgs[] = [];
     const container = new ProviderContainer({
@@ -234,13 +234,18 @@ describe('following the pending deep link', () => {
     const logger = createRecordingLogger();
     const read = <T>(provider: Parameters<typeof container.read<T>>[0]) => container.read(provider);
     const navigator = {
+      currentRoute: { path: address },
       push: (path: string, options?: { readonly extra?: unknown }) => {
         pushed.push([path, options?.extra]);
+      },
+      readdressTop: (path: string) => {
+        navigator.currentRoute = { path };
       },
     };
     followPendingDeepLink(read, navigator, logger);
     followPendingDeepLink(read, navigator, logger);
     return {
+      address: () => navigator.currentRoute.path,
       pushed,
       entries,
       analytics,
@@ -288,6 +293,21 @@ describe('following the pending deep link', () => {
         new RoomEntryArgs({ roomNum: '8866', source: RoomEntrySource.direct, forceSwitch: false }),
       ),
     ).toBe(true);
+  });
+
+  it.each([
+    ['the launch address of a room', '/main?openType=room&value=recall-8866', '/main'],
+    ['a launch address with more query', '/main?tab=2&openType=room&value=8866', '/main?tab=2'],
+    ['an address without a link', '/main?tab=2', '/main?tab=2'],
+  ])('takes the link out of %s once it is followed', (_label, launch, after) => {
+    const room = new PendingDeepLink({
+      linkType: DeeplinkType.room,
+      linkValue: '8866',
+      source: DeeplinkSource.urlScheme,
+    });
+    const { address, entries } = follow(room, AuthStatus.authenticated, launch);
+    expect(entries).toHaveLength(1);
+    expect(address()).toBe(after);
   });
 
   it.each([AuthStatus.unauthenticated, AuthStatus.loading, AuthStatus.initial])(

@@ -14,9 +14,25 @@ import { RoomEntrySource } from '@/models/room-entry-source';
 
 export const MAIN_SHELL_LOG_TAG = 'main_shell';
 
-/** Where a followed web link goes. */
+/** The query keys a launch address carries its link in. */
+const LINK_QUERY_KEYS = ['openType', 'value', 'origin'];
+
+/** Where a followed web link goes; the address it came in is rewritten without it. */
 export interface DeepLinkNavigator {
+  readonly currentRoute: { readonly path: string };
   push(path: string, options?: { readonly extra?: unknown }): unknown;
+  readdressTop(path: string): void;
+}
+
+/** The address without the link's query, so a reload does not follow the link again. */
+function withoutLinkQuery(path: string): string {
+  const [pathname = '', query] = path.split('?', 2);
+  if (query === undefined) return path;
+  const params = new URLSearchParams(query);
+  if (!params.has('openType')) return path;
+  for (const key of LINK_QUERY_KEYS) params.delete(key);
+  const rest = params.toString();
+  return rest === '' ? pathname : `${pathname}?${rest}`;
 }
 
 /** Records that a deep link was followed. */
@@ -45,6 +61,7 @@ export function followPendingDeepLink(
     return;
   }
   trackDeeplinkFollow(read, link);
+  navigator.readdressTop(withoutLinkQuery(navigator.currentRoute.path));
   switch (link.linkType.name) {
     case 'webview':
       logger.info(MAIN_SHELL_LOG_TAG, 'Following deep link to webview', {

@@ -265,6 +265,19 @@ describe('AppNavigator', () => {
     expect(navigator.currentRoute.path).toBe('/main');
   });
 
+  it('gives the top page a new address of its route in place, keeping the page', () => {
+    const { navigator, router } = setUp({ start: '/main?openType=room&value=8866' });
+    const { observer, events } = recordingObserver();
+    navigator.addObserver(observer);
+    const [before] = navigator.getEntries();
+    navigator.readdressTop('/main');
+    const [after] = navigator.getEntries();
+    expect(after?.id).toBe(before?.id);
+    expect(navigator.currentRoute.path).toBe('/main');
+    expect(router.state.location.search).toBe('');
+    expect(events).toEqual([]);
+  });
+
   it('takes a page reached outside the navigator (a link) onto the stack', async () => {
     const { navigator, router } = setUp();
     await router.navigate('/user/5');

@@ -201,6 +201,19 @@ export class AppNavigator {
   }
 
   /**
+   * Gives the top page another address of the same route in place, neither rebuilt nor seen
+   * by observers: a link the page has acted on leaves its address, so a reload does not act again.
+   */
+  readdressTop(path: string): void {
+    const old = this.top();
+    if (old.kind !== 'page' || old.path === path) return;
+    const page = this.resolver.page(old.id, old.depth, path, old.extra);
+    this.stack = [...this.stack.slice(0, -1), page];
+    this.history.enqueue({ kind: 'replace', path, nav: navOf(page, this.stack) });
+    this.changed();
+  }
+
+  /**
    * Clears the stack down to its first entry and puts `path` (through the guard) there, with
    * the parent pages the route table names for it below.
    */

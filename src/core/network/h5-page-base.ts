@@ -1,10 +1,14 @@
+import { API_HOSTS } from '@/core/network/api-hosts';
 import { AppEnvironment } from '@/core/network/app-environment';
 
-/** The H5 page base of each environment: production, the review host for staging, the test host. */
+/**
+ * The H5 page base of each environment: production, the review host for staging, and for
+ * development the stand-in service, which serves the pages the app opens (no H5 host resolves).
+ */
 const H5_PAGE_BASES: Readonly<Record<string, string>> = {
   [AppEnvironment.production.name]: 'https://h5.zelk.example/',
   [AppEnvironment.staging.name]: 'https://h5-review.zelk.example/',
-  [AppEnvironment.development.name]: 'https://h5-test.zelk.example/',
+  [AppEnvironment.development.name]: `http://${API_HOSTS.developmentApi}/h5/`,
 };
 
 /** The base under which the environment's H5 pages live; ends with "/". */

@@ -1,3 +1,4 @@
+import { API_HOSTS } from '@/core/network/api-hosts';
 import { webPageArgsOf } from '@/app/routes/route-args';
 import { AppEnvironment } from '@/core/network/app-environment';
 import {
@@ -20,7 +21,7 @@ describe('the login documents as the web page opens them', () => {
     });
 
     expect(args).toEqual({
-      url: `https://h5-test.zelk.example/${file}`,
+      url: `http://${API_HOSTS.developmentApi}/h5/${file}`,
       title,
       hideNav: false,
       asPage: true,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
+import { WebPageBackButton } from '@/features/web/web-page-back-button';
 import type { WebPageArgs } from '@/features/web/web-page-args';
 
 export interface WebPageProps {
@@ -8,8 +9,8 @@ export interface WebPageProps {
 }
 
 /**
- * The web container: the page's address in a frame under the navigation bar. Scripts run only
- * when the arguments allow them.
+ * The web container: the page's address in a frame under the navigation bar, or under a
+ * floating back button when the page hides the bar. Scripts run only when the arguments allow.
  */
 export function WebPage({ args, onBack }: WebPageProps): ReactNode {
   const title = args.title ?? '';
@@ -20,10 +21,15 @@ export function WebPage({ args, onBack }: WebPageProps): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        position: 'relative',
         background: args.backgroundColor ?? '#ffffff',
       }}
     >
-      {!args.hideNav && <PageAppBar title={title} onBack={onBack} />}
+      {args.hideNav ? (
+        <WebPageBackButton onBack={onBack} />
+      ) : (
+        <PageAppBar title={title} onBack={onBack} />
+      )}
       <iframe
         data-testid="web-page-frame"
         title={title === '' ? '网页' : title}

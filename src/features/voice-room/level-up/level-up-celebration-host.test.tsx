@@ -1,3 +1,4 @@
+import { API_HOSTS } from '@/core/network/api-hosts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppEnvironment } from '@/core/network/app-environment';
 import { initialEnvironmentOverrideProvider } from '@/core/network/environment-providers';
@@ -75,7 +76,7 @@ describe('LevelUpCelebrationHost', () => {
       'unknown type as charm',
       AppEnvironment.development,
       0,
-      'https://h5-test.zelk.example/modules/level-rule/charm.html',
+      `http://${API_HOSTS.developmentApi}/h5/modules/level-rule/charm.html`,
       '魅力等级',
     ],
   ])('opens the %s level page of the environment', (_case, environment, levelType, url, title) => {

@@ -37,8 +37,10 @@ export function pkRankPageArgs(environment: AppEnvironment, roomNum: string): We
   };
 }
 
-/** Whether the web container may open the page; our H5 hosts always may. */
-export function mayOpenWebPage(args: WebPageArgs): boolean {
+/** Whether the web container may open the page; the environment's own H5 pages always may. */
+export function mayOpenWebPage(args: WebPageArgs, environment: AppEnvironment): boolean {
+  const ownBase = h5PageBaseOf(environment);
+  if (ownBase !== '' && args.url.startsWith(ownBase)) return true;
   try {
     return isAllowedWebUrl(new URL(args.url));
   } catch {

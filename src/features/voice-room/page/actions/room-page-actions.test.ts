@@ -1,3 +1,4 @@
+import { API_HOSTS } from '@/core/network/api-hosts';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AppEnvironment } from '@/core/network/app-environment';
@@ -375,7 +376,7 @@ describe('the close menu from the header', () => {
     expect(pages[0]).toEqual({
       path: '/web',
       extra: expect.objectContaining({
-        url: 'https://h5-test.zelk.example/modules/report/index.html?reportType=2&toUid=8866',
+        url: `http://${API_HOSTS.developmentApi}/h5/modules/report/index.html?reportType=2&toUid=8866`,
         title: '举报',
         hideNav: true,
         injectUserInfo: true,

@@ -135,6 +135,41 @@ describe('applying loaded room data', () => {
     expect(flags.current().collected).toBe(true);
   });
 
+  it('lets a page restored into the live room keep the live seats and the collect state', () => {
+    const first = boundRig();
+    const entry = roomModel({ micSeats: [seatOf(1, 'a')] });
+    first.state.binding.onRoomDataLoaded(entry);
+    first.flags.update({ collected: true });
+    first.unmount();
+    // While minimised the room goes on: b takes seat 2.
+    const seats = first.container.read(seatRuntimeProvider(PAGE_ROOM).notifier);
+    seats.syncFromRoomData(roomModel({ micSeats: [seatOf(1, 'a'), seatOf(2, 'b')] }));
+    first.sync.mockClear();
+
+    const restored = first.nextPage();
+    restored.state.onDependenciesChanged();
+    // The restored page gets the entry-time model from the cache.
+    restored.state.binding.onRoomDataLoaded(entry);
+
+    expect(first.sync).not.toHaveBeenCalled();
+    const occupants = first.container.read(seatRuntimeProvider(PAGE_ROOM)).occupants;
+    expect(occupants.map((row) => row.userId)).toEqual(['a', 'b']);
+    expect(restored.appliedSeats).toEqual([entry.seatsSignature]);
+    expect(restored.flags.current().collected).toBe(true);
+  });
+
+  it('seats a new page from the model when the seat runtime it applied to is gone', () => {
+    const first = boundRig();
+    const entry = roomModel({ micSeats: [seatOf(1, 'a')] });
+    first.state.binding.onRoomDataLoaded(entry);
+    first.unmount();
+    const again = roomPageRig();
+    again.state.onDependenciesChanged();
+    again.state.binding.onRoomDataLoaded(entry);
+    const occupants = again.container.read(seatRuntimeProvider(PAGE_ROOM)).occupants;
+    expect(occupants.map((row) => row.userId)).toEqual(['a']);
+  });
+
   it('keeps only the identity overrides of seated users across new room data', () => {
     const { state } = boundRig();
     state.binding.overrideIdentity('seated', 50);

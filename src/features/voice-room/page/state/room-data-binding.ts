@@ -7,6 +7,10 @@ import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provid
 import { prunedIdentityOverrides } from '@/features/voice-room/page/state/identity-overrides';
 import type { RoomMuteListLoad } from '@/features/voice-room/page/state/room-mute-list-load';
 import {
+  roomPageMemoryProvider,
+  roomVisitKey,
+} from '@/features/voice-room/page/state/room-page-memory';
+import {
   decideSeatResync,
   selfSeatNumberFor,
 } from '@/features/voice-room/page/state/seat-resync-decision';
@@ -117,18 +121,28 @@ export class RoomDataBinding {
     this.#identityOverrides = prunedIdentityOverrides(this.#identityOverrides, model.micSeats);
     const selfId = selfIdOf(access);
     const seatState = access.read(seatRuntimeProvider(model.roomNum));
+    const seats = access.read(seatRuntimeProvider(model.roomNum).notifier);
+    const memory = access.read(roomPageMemoryProvider);
+    const visit = roomVisitKey((provider) => access.read(provider), model.roomNum);
     const audio = access.read(roomAudioProvider(model.roomNum));
     const signature = model.seatsSignature;
     const selfSeatNum = selfSeatNumberFor(model, selfId);
-    const { selfSeatNeedsResync, shouldResync } = decideSeatResync({
-      signature,
-      lastAppliedSignature: this.#lastAppliedSeatsSignature,
-      lastLoggedSignature: this.#lastLoggedSeatsSignature,
-      selfSeatNum,
-      seatState,
-    });
+    // A page restored into a live room gets the entry-time model again; the seat runtime has
+    // followed the room since it took those seats, so they are no news to it.
+    const takenByLiveSeats =
+      this.#lastAppliedSeatsSignature === null &&
+      memory.appliedSignature(visit, seats) === signature;
+    const { selfSeatNeedsResync, shouldResync } = takenByLiveSeats
+      ? { selfSeatNeedsResync: false, shouldResync: false }
+      : decideSeatResync({
+          signature,
+          lastAppliedSignature: this.#lastAppliedSeatsSignature,
+          lastLoggedSignature: this.#lastLoggedSeatsSignature,
+          selfSeatNum,
+          seatState,
+        });
     if (shouldResync) this.#lastLoggedSeatsSignature = signature;
-    this.deps.initCollected(model.isRoomCollected);
+    this.deps.initCollected(memory.collected(visit) ?? model.isRoomCollected);
     this.#initialGiftTicker ??= model.giftTickerText;
     const isOnSeat = seatState.selfStatus === RoomSelfSeatStatus.onSeat;
     const startedAt = args.traceStartedAtMs;
@@ -178,8 +192,9 @@ export class RoomDataBinding {
     });
     chat.seedFromSnapshot(model.publicMessages);
     access.read(roomAudioProvider(model.roomNum).notifier).setIdleWatch(isOnSeat);
-    if (shouldResync) {
-      access.read(seatRuntimeProvider(model.roomNum).notifier).syncFromRoomData(model);
+    if (shouldResync) seats.syncFromRoomData(model);
+    if (shouldResync || takenByLiveSeats) {
+      memory.seatsApplied(visit, seats, signature);
       this.#lastAppliedSeatsSignature = signature;
       this.deps.onSeatsApplied(signature);
     }

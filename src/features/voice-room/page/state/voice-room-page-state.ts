@@ -15,6 +15,10 @@ import { RoomDataBinding } from '@/features/voice-room/page/state/room-data-bind
 import { roomDataKey } from '@/features/voice-room/page/state/room-data-key';
 import { RoomMuteListLoad } from '@/features/voice-room/page/state/room-mute-list-load';
 import type { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
+import {
+  roomPageMemoryProvider,
+  roomVisitKey,
+} from '@/features/voice-room/page/state/room-page-memory';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import {
   roomDissolvedTickProvider,
@@ -85,6 +89,7 @@ export class VoiceRoomPageState {
   #roomNum: string;
   #seatSignals: RoomSeatSignals | null = null;
   #idlePromptOpen = false;
+  #stopRememberingCollect: (() => void) | null = null;
   readonly #followHighlight: FollowHighlightScheduler;
 
   constructor(private readonly deps: VoiceRoomPageStateDeps) {
@@ -153,6 +158,7 @@ export class VoiceRoomPageState {
 
   onDependenciesChanged(): void {
     this.#listenersReady = true;
+    this.#stopRememberingCollect ??= this.#rememberCollect();
     this.binding.activate();
     if (!this.hasSubscriptions) this.attachListeners();
   }
@@ -201,6 +207,19 @@ export class VoiceRoomPageState {
     ];
   }
 
+  /** The collect state outlives the page, so a page restored from the bubble shows it. */
+  #rememberCollect(): () => void {
+    const { container, flags } = this.deps;
+    return flags.subscribe(() => {
+      container
+        .read(roomPageMemoryProvider)
+        .rememberCollected(
+          roomVisitKey(container.read.bind(container), this.#roomNum),
+          flags.current().collected,
+        );
+    });
+  }
+
   cancelSubscriptions(): void {
     for (const subscription of this.#subscriptions) subscription.close();
     this.#subscriptions = [];
@@ -208,6 +227,8 @@ export class VoiceRoomPageState {
 
   /** The page leaves the tree. */
   dispose(): void {
+    this.#stopRememberingCollect?.();
+    this.#stopRememberingCollect = null;
     this.#followHighlight.dispose();
     this.cancelSubscriptions();
     this.binding.deactivate();

@@ -77,12 +77,28 @@ export function roomPageRig(
     ],
   });
   container.listen(seatRuntimeProvider(PAGE_ROOM), () => undefined);
+  const page = () => roomPageOn(container, args, options.shown ?? true);
+  const session = () => container.read(roomSessionProvider.notifier);
+  return {
+    args,
+    container,
+    ...page(),
+    calls,
+    session,
+    /** A new page of the same room over the same services, as a restore mounts it. */
+    nextPage: page,
+  };
+}
+
+/** One room page's state over `container`, with its flags attached as a mounted page's are. */
+function roomPageOn(container: ProviderContainer, args: RoomEntryArgs, shown: boolean) {
   const frames: (() => void)[] = [];
   const logger = createRecordingLogger();
   const flags = new RoomPageFlagsStore();
   const overlays = new FakeOverlayPusher();
   const toasts: string[] = [];
   const snackBars: string[] = [];
+  const appliedSeats: string[] = [];
   const state = new VoiceRoomPageState({
     container,
     args,
@@ -90,31 +106,27 @@ export function roomPageRig(
     overlays,
     logger,
     now: () => PAGE_TRACE_STARTED_AT_MS + 250,
-    isShown: () => options.shown ?? true,
+    isShown: () => shown,
     afterFrame: (work) => frames.push(work),
     showWarningToast: (text) => toasts.push(text),
     showSnackBar: (text) => snackBars.push(text),
     openMicrophoneSettings: () => undefined,
     onSessionChanged: () => undefined,
-    onSeatsApplied: () => undefined,
+    onSeatsApplied: (signature) => appliedSeats.push(signature),
   });
   const detach = flags.attach();
   const runFrames = () => {
     for (const work of frames.splice(0)) work();
   };
-  const session = () => container.read(roomSessionProvider.notifier);
   return {
-    args,
-    container,
     state,
     flags,
     overlays,
     logger,
-    calls,
     toasts,
     snackBars,
+    appliedSeats,
     runFrames,
-    session,
     unmount: () => {
       state.dispose();
       detach();

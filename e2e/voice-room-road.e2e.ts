@@ -1,0 +1,109 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { chooseRoomCloseAction } from './support/room-close-menu';
+import { signedInPage } from './support/session-journeys';
+import { enterRoomAsDemo, PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+
+const ROOM = '8866';
+const SHOTS = 'voice-room-road';
+const SECOND_PHONE = '13800000002';
+const THIRD_PHONE = '13800000003';
+/** Long enough for the shell to have followed a link left in the address. */
+const LINK_FOLLOW_SETTLE_MS = 1500;
+
+/** Another member, in the room on a phone of its own. */
+async function memberInRoom(browser: Browser, phone: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE_SCREENS[1],
+    deviceScaleFactor: 3,
+    permissions: ['microphone'],
+  });
+  const member = await signedInPage(context, phone);
+  await member.goto(`/main?openType=room&value=recall-${ROOM}`);
+  await expect(member.getByTestId('voice-room-seats')).toBeVisible();
+  return member;
+}
+
+/** The member taps a free seat, which takes it (or moves there), and waits for the service. */
+async function takeSeat(member: Page, cell: string): Promise<void> {
+  const taken = member.waitForResponse(/\/seat\/(up|change)_seat/);
+  await member.getByTestId(cell).click();
+  expect((await taken).ok()).toBe(true);
+  await expect(member.getByTestId(cell)).toHaveAttribute('data-seat-taken', 'true');
+}
+
+test.describe('the road a person walks through the room', () => {
+  test('a restored room shows the seats taken before and while it was minimised, and its collect state', async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    const before = await memberInRoom(browser, SECOND_PHONE);
+    await takeSeat(before, 'room-seat-1');
+    await expect(page.getByTestId('room-seat-1')).toHaveAttribute('data-seat-taken', 'true');
+    await page.getByTestId('voice-room-collect').click();
+    await expect(page.getByTestId('voice-room-collect')).toBeHidden();
+
+    await chooseRoomCloseAction(page, 'minimize');
+    await expect(page.getByTestId('mini-room-floating-window')).toBeVisible();
+    const meanwhile = await memberInRoom(browser, THIRD_PHONE);
+    await takeSeat(meanwhile, 'room-seat-3');
+
+    await page.getByTestId('mini-room-restore-button').click();
+    await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+    await expect(page.getByTestId('room-seat-1')).toHaveAttribute('data-seat-taken', 'true');
+    await expect(page.getByTestId('room-seat-3')).toHaveAttribute('data-seat-taken', 'true');
+    await expect(page.getByTestId('voice-room-collect')).toBeHidden();
+    // The chat went on too: the member who came while the room was minimised is announced.
+    await expect(page.getByTestId('voice-room-chat-area')).toContainText('测试用户三 进入房间~');
+    await shootScreens(page, SHOTS, 'restored');
+    expect(browserErrors).toEqual([]);
+    await before.context().close();
+    await meanwhile.context().close();
+  });
+
+  test('leaving the room takes it out of the address, so a reload stays out of it', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    await chooseRoomCloseAction(page, 'leave');
+    await expect(page.getByTestId('main-shell-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+
+    await page.reload();
+    await expect(page.getByTestId('main-shell-page')).toBeVisible();
+    // A link the address still held would be followed a frame after the shell shows.
+    await page.waitForTimeout(LINK_FOLLOW_SETTLE_MS);
+    await expect(page.getByTestId('voice-room-seats')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main$/);
+    expect(browserErrors).toEqual([]);
+  });
+
+  test('举报房间 opens the report page over the room, and its back control returns to the room', async ({
+    page,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    await page.getByTestId('voice-room-header-close').click();
+    await page
+      .getByTestId('room-close-actions-panel')
+      .getByRole('button', { name: '举报房间' })
+      .click();
+    await expect(page).toHaveURL(/\/web$/);
+    const report = page.frameLocator('[data-testid="web-page-frame"]');
+    await expect(report.locator('h1')).toHaveText('举报房间');
+    await shootScreens(page, SHOTS, 'report-page');
+
+    await page.getByTestId('web-page-back').click();
+    await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+    expect(browserErrors).toEqual([]);
+  });
+});
