@@ -18,6 +18,7 @@ describe('jsonNestsWithin', () => {
     ['a JSON text past the bound', nestedInTextPayload(MAX_JSON_NESTING_DEPTH), false],
     ['brackets inside a plain string', JSON.stringify({ a: '{{{{'.repeat(20) }), true],
     ['a plain chat text', '[微笑]'.repeat(100), true],
+    ['a plain text opening many brackets', `${'['.repeat(40)} 哈哈`, true],
     ['malformed JSON', '{"a": "unterminated', true],
     ...HOSTILE_NESTINGS.map(([name, text]): [string, string, boolean] => [
       `hostile ${name}`,
@@ -29,12 +30,16 @@ describe('jsonNestsWithin', () => {
   });
 
   it('agrees with the depth of any JSON value it is given', () => {
+    // Texts that hold JSON add their own depth, as the cases above show.
+    const plainJson = fc
+      .jsonValue({ maxDepth: 6 })
+      .filter((value) => !/"\s*[[{]/.test(JSON.stringify(value)));
     const depthOf = (value: unknown): number =>
       typeof value === 'object' && value !== null
         ? 1 + Math.max(0, ...Object.values(value).map(depthOf))
         : 0;
     fc.assert(
-      fc.property(fc.jsonValue({ maxDepth: 6 }), fc.integer({ min: 0, max: 6 }), (value, max) => {
+      fc.property(plainJson, fc.integer({ min: 0, max: 6 }), (value, max) => {
         expect(jsonNestsWithin(JSON.stringify(value), max)).toBe(depthOf(value) <= max);
       }),
     );

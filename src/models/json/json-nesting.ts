@@ -65,8 +65,9 @@ function staysWithin(text: string, depth: number, maxDepth: number): boolean {
 /**
  * Whether a text nests its objects and lists no deeper than `maxDepth`, counting the JSON texts
  * its strings hold as nested where they stand (payloads carry objects as JSON text, which
- * readers decode in turn). One pass over the text: a hostile depth never reaches the stack.
+ * readers decode in turn). A text that is no JSON object or list nests nothing. One pass over
+ * the text: a hostile depth never reaches the stack.
  */
 export function jsonNestsWithin(text: string, maxDepth: number = MAX_JSON_NESTING_DEPTH): boolean {
-  return staysWithin(text, 0, maxDepth);
+  return !holdsJsonText(text) || staysWithin(text, 0, maxDepth);
 }
