@@ -8,6 +8,8 @@ const ROOM = '8866';
 const SHOTS = 'voice-room-road';
 const SECOND_PHONE = '13800000002';
 const THIRD_PHONE = '13800000003';
+/** The demo account's profile name. */
+const DEMO_NAME = 'ZELK体验官';
 /** Long enough for the shell to have followed a link left in the address. */
 const LINK_FOLLOW_SETTLE_MS = 1500;
 
@@ -105,5 +107,29 @@ test.describe('the road a person walks through the room', () => {
     await page.getByTestId('web-page-back').click();
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
     expect(browserErrors).toEqual([]);
+  });
+
+  test("the demo account's line reaches another member under the account's name, never a stand-in", async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset();
+    const listener = await memberInRoom(browser, SECOND_PHONE);
+    await enterRoomAsDemo(page, ROOM);
+    await page.getByTestId('room-toolbar-chat').click();
+    await page.getByTestId(`room-public-chat-input-${ROOM}`).fill('晚上好');
+    await page.getByTestId(`room-public-chat-send-${ROOM}`).click();
+
+    const chat = listener.getByTestId('voice-room-chat-area');
+    await expect(chat).toContainText(`${DEMO_NAME} 进入房间~`);
+    const line = chat.getByTestId('room-public-chat-line-text').filter({ hasText: '晚上好' });
+    await expect(line).toHaveCount(1);
+    await expect(chat).toContainText(`${DEMO_NAME}晚上好`);
+    await expect(chat).not.toContainText('我 进入房间~');
+    await shootScreens(listener, SHOTS, 'demo-line-at-listener');
+    expect(browserErrors).toEqual([]);
+    await listener.context().close();
   });
 });

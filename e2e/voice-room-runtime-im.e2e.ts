@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
+import { routeMemberSocket } from './support/member-im-socket';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 
 const ROOM_NUM = '8866';
@@ -12,61 +13,10 @@ const B_IM_ID = DEMO_ACCOUNT.userId;
 const KICK_OF_B = JSON.stringify({ type: 3, data: { uid2: B_IM_ID } });
 /** Long enough for a kick, had it been taken, to have led B out of the room. */
 const SETTLE_MS = 1_500;
-/** Request ids of this test's own frames, clear of the ids the app's SDK counts up from 1. */
-const FIRST_TEST_REQUEST_ID = 1_000_000;
 const SCREENS = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ] as const;
-
-interface ImReply {
-  readonly type: 'reply';
-  readonly id: number;
-  readonly code: number;
-  readonly desc: string;
-}
-
-/** A's own IM socket, on which the test speaks in the room group as A. */
-interface MemberSocket {
-  sendInGroup(elem: Record<string, unknown>): Promise<ImReply>;
-}
-
-/** Passes the context's IM socket through and lets the test send requests on it as its user. */
-async function routeMemberSocket(context: BrowserContext): Promise<MemberSocket> {
-  const servers: WebSocketRoute[] = [];
-  const waiting = new Map<number, (reply: ImReply) => void>();
-  await context.routeWebSocket(/\/im$/, (socket) => {
-    const server = socket.connectToServer();
-    servers.push(server);
-    socket.onMessage((frame) => {
-      server.send(frame);
-    });
-    server.onMessage((frame) => {
-      const reply = JSON.parse(String(frame)) as Partial<ImReply>;
-      const answer = reply.type === 'reply' ? waiting.get(reply.id ?? -1) : undefined;
-      if (answer === undefined) socket.send(frame);
-      else answer(reply as ImReply);
-    });
-  });
-  let nextId = FIRST_TEST_REQUEST_ID;
-  return {
-    sendInGroup: (elem) => {
-      const server = servers.at(-1);
-      if (server === undefined) throw new Error('the page has no IM socket');
-      const id = (nextId += 1);
-      const answered = new Promise<ImReply>((resolve) => waiting.set(id, resolve));
-      server.send(
-        JSON.stringify({
-          type: 'request',
-          id,
-          op: 'sendMessage',
-          args: { receiver: '', groupID: GROUP_ID, elem, priority: 0 },
-        }),
-      );
-      return answered;
-    },
-  };
-}
 
 async function dismissTeenModeNotice(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我知道了' }).click();
@@ -83,7 +33,7 @@ async function twoMembersInRoom(page: Page, browser: Browser, service: ServiceHa
   await signInWithPassword(page);
   await dismissTeenModeNotice(page);
   const memberContext = await browser.newContext({ baseURL: service.baseURL });
-  const aSocket = await routeMemberSocket(memberContext);
+  const aSocket = await routeMemberSocket(memberContext, GROUP_ID);
   const a = await signedInPage(memberContext, A_PHONE);
   await dismissTeenModeNotice(a);
   await enterRoom(a);

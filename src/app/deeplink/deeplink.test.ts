@@ -141,6 +141,17 @@ describe('native deep links becoming the pending deep link', () => {
     ).toBe(true);
   });
 
+  it('logs a webview link without its query, which may carry codes, signatures and tickets', async () => {
+    const info = vi.spyOn(appLogger, 'info');
+    start(null);
+    const value = 'https://h5.zelk.example/pay/back?code=c-991&sign=s-ab12&ticket=t-77#frag';
+    await host.callProgram('onSchemeDeeplink', { openType: 'webview', value });
+    expect(pending()?.linkValue).toBe(value);
+    expect(info).toHaveBeenCalledWith('deeplink', 'Scheme webview deep link queued', {
+      data: { url: 'https://h5.zelk.example/pay/back', source: 'url_scheme' },
+    });
+  });
+
   it('exchanges a WeChat room token for the room number', async () => {
     const info = vi.spyOn(appLogger, 'info');
     start(null, { 'newApi/v1/activity/recall/getRoomId': ok(' 8866 ') });
@@ -276,7 +287,11 @@ describe('following the pending deep link', () => {
         },
       ],
     ]);
-    expect(logger.records[0]?.options.data).toEqual({ url: web.linkValue, source: 'urlScheme' });
+    // The query may carry one-time codes and signatures: the log keeps the address without it.
+    expect(logger.records[0]?.options.data).toEqual({
+      url: 'https://h5.zelk.example/a%20b',
+      source: 'urlScheme',
+    });
   });
 
   it('asks the room entry for a direct entry of the room instead of pushing its page', () => {

@@ -7,6 +7,7 @@ import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { assertNever } from '@/core/assert-never';
 import type { AppLogger } from '@/core/logging/app-logger';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import type { Reader } from '@/core/providers';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { AuthStatus } from '@/models/auth-status';
@@ -65,7 +66,7 @@ export function followPendingDeepLink(
   switch (link.linkType.name) {
     case 'webview':
       logger.info(MAIN_SHELL_LOG_TAG, 'Following deep link to webview', {
-        data: { url: link.linkValue, source: link.source.name },
+        data: { url: urlWithoutQuery(link.linkValue), source: link.source.name },
       });
       void navigator.push(`/web?url=${encodeURIComponent(link.linkValue)}`);
       return;

@@ -6,6 +6,7 @@ import {
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import type { SchemeDeeplink } from '@/app/deeplink/scheme-deeplink';
 import type { AppLogger } from '@/core/logging/app-logger';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import { DeeplinkSource } from '@/models/deeplink-source';
 import { DeeplinkType } from '@/models/deeplink-type';
 
@@ -62,9 +63,10 @@ export async function handleSchemeDeeplink(
       await queueRoomDeeplink(deps, link.value, source);
       return;
     case 'webview':
-      // The web route checks the address before it opens it.
+      // The web route checks the address before it opens it; its query (codes, signatures,
+      // tickets) stays out of the log.
       deps.logger.info(DEEPLINK_LOG_TAG, 'Scheme webview deep link queued', {
-        data: { url: link.value, source: source.wireName },
+        data: { url: urlWithoutQuery(link.value), source: source.wireName },
       });
       deps.setPending(
         new PendingDeepLink({ linkType: DeeplinkType.webview, linkValue: link.value, source }),

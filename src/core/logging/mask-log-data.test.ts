@@ -1,4 +1,6 @@
 import { maskLogData } from '@/core/logging/mask-log-data';
+import { safeLogText } from '@/core/logging/safe-log-text';
+import { HOSTILE_DEPTH, nestedObjectText } from '@/models/json/testing/hostile-nesting';
 
 const SECRET = 'abcdef123456';
 
@@ -60,5 +62,22 @@ describe('maskLogData', () => {
       count: 3,
       when,
     });
+  });
+
+  it('walks nested data only to its bound, and never shows what lies past it in the clear', () => {
+    const leaf = { token: SECRET, note: 'deep' };
+    let deep: unknown = leaf;
+    for (let level = 0; level < HOSTILE_DEPTH; level += 1) deep = { content: deep };
+    const masked = maskLogData({ payload: deep, shallow: JSON.parse(nestedObjectText(3)) });
+    expect(masked.shallow).toEqual({ content: { content: { content: 'x' } } });
+    let walked: unknown = masked.payload;
+    let levels = 0;
+    while (typeof walked === 'object' && walked !== null && 'content' in walked) {
+      walked = walked.content;
+      levels += 1;
+    }
+    expect(levels).toBeLessThan(64);
+    expect(walked).toBe('...');
+    expect(safeLogText(masked)).not.toContain(SECRET);
   });
 });

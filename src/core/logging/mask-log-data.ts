@@ -5,26 +5,33 @@ import { secretKindOf, type SecretKind } from '@/core/logging/secret-key-kind';
 import { isMapLike, isPlainObject, maskHidden, maskSecret } from '@/models/value';
 
 const CYCLE = '<cycle>';
+/** How deep nested data is walked; deeper data is shown as cut, never unmasked. */
+const MAX_MASK_DEPTH = 32;
+const TOO_DEEP = '...';
 
 /**
  * A copy of a log data map in which every value under a secret key is masked, in nested maps
  * too, as are secrets inside texts ("?token=…", "Bearer …"); other values are kept as they are.
- * Absent values stay absent. Never throws: data that cannot be walked is replaced by its text
- * form.
+ * Absent values stay absent; data nested past a bound is cut to "...". Never throws: data that
+ * cannot be walked is replaced by its text form.
  */
 export function maskLogData(data: LogData): LogData {
   try {
-    return maskEntries(Object.entries(data), new Set([data]));
+    return maskEntries(Object.entries(data), new Set([data]), 0);
   } catch {
     return { unprintable: safeLogText(data) };
   }
 }
 
-function maskEntries(entries: readonly (readonly [string, unknown])[], open: Set<object>): LogData {
+function maskEntries(
+  entries: readonly (readonly [string, unknown])[],
+  open: Set<object>,
+  depth: number,
+): LogData {
   const masked: Record<string, unknown> = {};
   for (const [key, value] of entries) {
     const kind = secretKindOf(key);
-    masked[key] = kind === null ? maskNested(value, open) : maskValue(value, kind);
+    masked[key] = kind === null ? maskNested(value, open, depth) : maskValue(value, kind);
   }
   return masked;
 }
@@ -35,18 +42,20 @@ function maskValue(value: unknown, kind: SecretKind): unknown {
   return kind === 'hidden' ? maskHidden(text) : maskSecret(text);
 }
 
-function maskNested(value: unknown, open: Set<object>): unknown {
+function maskNested(value: unknown, open: Set<object>, depth: number): unknown {
   if (typeof value === 'string') return scrubSecretsInText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (open.has(value)) return CYCLE;
+  if (depth >= MAX_MASK_DEPTH) return TOO_DEEP;
+  const inner = depth + 1;
   try {
     open.add(value);
-    if (isPlainObject(value)) return maskEntries(Object.entries(value), open);
+    if (isPlainObject(value)) return maskEntries(Object.entries(value), open, inner);
     if (isMapLike(value)) {
       const entries = Array.from(value, ([key, item]) => [safeLogText(key), item] as const);
-      return maskEntries(entries, open);
+      return maskEntries(entries, open, inner);
     }
-    if (Array.isArray(value)) return value.map((item: unknown) => maskNested(item, open));
+    if (Array.isArray(value)) return value.map((item: unknown) => maskNested(item, open, inner));
     return value;
   } catch {
     return safeLogText(value);

@@ -12,3 +12,5 @@ export { toBoolStrictOrNull } from './to-bool-strict-or-null';
 export { toIntOrNull } from './to-int-or-null';
 export { toStringOrNullIfEmpty } from './to-string-or-null-if-empty';
 export { toTrimmedStringOrNull } from './to-trimmed-string-or-null';
+export { jsonNestsWithin, MAX_JSON_NESTING_DEPTH } from './json-nesting';
+export { jsonPreviewText } from './json-preview-text';

@@ -10,6 +10,8 @@ export interface RoomImMessageContext {
   /** The message time in seconds; 0 when absent. */
   readonly timestamp: number;
   readonly source: RoomImMessageSource;
+  /** The service sent the payload (its mark on a group message, or its own custom data). */
+  readonly fromService: boolean;
   /** The group the payload came from; empty for one-to-one messages. */
   readonly groupId: string;
 }

@@ -4,6 +4,7 @@ import {
   HOST_SEAT_NUMBER,
   isMicSeatIndex,
   SEAT_INDEX_OFF_SEAT,
+  seatIndexOfNumber,
 } from '@/features/voice-room/seats/seat-numbering';
 import {
   SEAT_STATUS_EMPTY,
@@ -40,15 +41,6 @@ export function isSeatAttributeKey(key: string): boolean {
   return seatKeyNumber(key) !== null;
 }
 
-/** One seat attribute's JSON as a seat; null when it is not a JSON object. */
-export function seatFromAttribute(
-  text: string | undefined,
-  position: number,
-): VoiceRoomSeatDto | null {
-  const map = decodeJsonObjectOrNull(text);
-  return map === null ? null : VoiceRoomSeatDto.fromJson(map, position);
-}
-
 /** The keys "seat" + N ordered by N, "seat0" first. */
 export function sortedSeatAttributeKeys(attributes: Readonly<Record<string, string>>): string[] {
   return Object.keys(attributes)
@@ -61,7 +53,7 @@ export function sortedSeatAttributeKeys(attributes: Readonly<Record<string, stri
 }
 
 /** A seat's JSON placed on the seat its key names, whatever the value says. */
-function seatAt(text: string | undefined, place: Readonly<Record<string, unknown>>) {
+function seatAt(text: string, place: Readonly<Record<string, unknown>>) {
   const map = decodeJsonObjectOrNull(text);
   if (map === null) return null;
   const placed: JsonMap = Object.fromEntries(
@@ -80,6 +72,25 @@ function withoutStaleOccupant(seat: VoiceRoomSeatDto): VoiceRoomSeatDto {
     isHostSeat: seat.isHostSeat,
     isLocked: seat.isLocked,
   });
+}
+
+/**
+ * The one reading of a seat attribute, for the room snapshot and for live attribute changes:
+ * the seat its number names ("seat0" the host seat), whatever the value says; a blank text a
+ * cleared seat; an empty or locked seat without the user it may still hold. Null when the text
+ * is no seat object.
+ */
+export function readSeatAttribute(seatNumber: number, text: string): VoiceRoomSeatDto | null {
+  const isHostSeat = seatNumber === HOST_SEAT_NUMBER;
+  const cleared = VoiceRoomSeatDto.empty(seatIndexOfNumber(seatNumber)).copyWith({ isHostSeat });
+  if (text.trim() === '') return cleared;
+  const place = isHostSeat
+    ? { seat_index: HOST_SEAT_NUMBER, is_host_seat: true }
+    : { seat_num: seatNumber };
+  const seat = seatAt(text, place);
+  if (seat === null) return null;
+  // A mic seat's value that calls itself the host seat seats nobody there.
+  return seat.isHostSeat === isHostSeat ? withoutStaleOccupant(seat) : cleared;
 }
 
 function warnOfMissingAvatar(key: string, seatNumber: number, text: string): void {
@@ -108,12 +119,13 @@ export function parseSeatsFromGroupAttributes(
     const number = seatKeyNumber(key) ?? HOST_SEAT_NUMBER;
     if (number <= HOST_SEAT_NUMBER || (hasCount && number > seatCount)) return [];
     const text = attributes[key] ?? '';
-    const seat = seatAt(text, { seat_num: number });
+    // A blank attribute tells a snapshot nothing: an unlisted seat is empty anyway.
+    const seat = text.trim() === '' ? null : readSeatAttribute(number, text);
     if (seat === null) return [];
     if (seat.status === SEAT_STATUS_OCCUPIED && (seat.avatarUrl ?? '') === '') {
       warnOfMissingAvatar(key, number, text);
     }
-    return [withoutStaleOccupant(seat)];
+    return [seat];
   });
   if (parsed.length === 0) return [];
   const length = hasCount
@@ -130,10 +142,10 @@ export function parseSeatsFromGroupAttributes(
 export function parseHostSeatFromAttributes(
   attributes: Readonly<Record<string, string>>,
 ): VoiceRoomSeatDto | null {
-  const seat = seatAt(attributes[seatAttributeKey(HOST_SEAT_NUMBER)], {
-    seat_index: HOST_SEAT_NUMBER,
-    is_host_seat: true,
-  });
+  const seat = readSeatAttribute(
+    HOST_SEAT_NUMBER,
+    attributes[seatAttributeKey(HOST_SEAT_NUMBER)] ?? '',
+  );
   return seat?.status === SEAT_STATUS_OCCUPIED ? seat : null;
 }
 

@@ -125,6 +125,7 @@ describe('runtime seat events', () => {
     const emoji = (seatNum: number): SeatRuntimeEvent => ({
       kind: 'SeatEmojiEvent',
       seatNum,
+      senderId: 'bo',
       emojiUrl: 'https://img.test/e.gif',
       result: '3',
     });
@@ -136,5 +137,26 @@ describe('runtime seat events', () => {
       '3',
       1_700_000_000_000_000,
     ]);
+  });
+
+  // The seat number comes from the sender's payload: a member cannot play on another's seat.
+  it.each<[string, number, string, string[]]>([
+    ["on the sender's own seat", 3, 'bo', ['3 dice.png']],
+    ["on the host's seat, sent by the host", 0, 'host', ['0 dice.png']],
+    ["on another member's seat", 2, 'bo', []],
+    ['on the host seat, sent by a member', 0, 'bo', []],
+    ['on an empty seat', 5, 'bo', []],
+    ['with no sender', 2, '', []],
+  ])('shows a seat emoji %s only when its sender sits there', (_, seatNum, senderId, shown) => {
+    const rig = seatRuntimeRig();
+    rig.apply(sit(0, 'host'), sit(2, 'amy'), sit(3, 'bo'), {
+      kind: 'SeatEmojiEvent',
+      seatNum,
+      senderId,
+      emojiUrl: 'dice.png',
+      result: '4',
+    });
+    const withEmoji = rig.state().occupants.filter((seat) => seat.emojiUrl !== '');
+    expect(withEmoji.map((seat) => `${String(seat.seatNum)} ${seat.emojiUrl}`)).toEqual(shown);
   });
 });

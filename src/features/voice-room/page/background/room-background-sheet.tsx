@@ -5,7 +5,7 @@ import { AsyncValue } from '@/core/providers';
 import { RoomBackgroundPanel } from '@/features/voice-room/page/background/room-background-panel';
 import type { RoomBackgroundOption } from '@/features/voice-room/page/background/room-background-option';
 import type { RoomSettingsRepository } from '@/features/voice-room/page/background/room-settings-repository';
-import { urlWithoutQuery } from '@/features/voice-room/runtime/consumers/url-without-query';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 

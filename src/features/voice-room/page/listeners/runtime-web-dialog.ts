@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { isAllowedRoomWebUrl } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
-import { urlWithoutQuery } from '@/features/voice-room/runtime/consumers/url-without-query';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import { withAppNameParam } from '@/features/voice-room/page/listeners/with-app-name-param';
 
 const TAG = 'voice_room_runtime';

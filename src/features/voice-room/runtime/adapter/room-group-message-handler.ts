@@ -3,6 +3,7 @@ import type { RoomImParsers } from '@/features/voice-room/runtime/adapter/room-i
 import {
   customPayloadOf,
   isFromService,
+  nestsWithinReadingBound,
   senderNameOf,
   textOfMessage,
   type RoomImMessage,
@@ -29,6 +30,7 @@ import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-messa
 import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
 import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import { MAX_JSON_NESTING_DEPTH } from '@/models/json';
 import { DateTime } from '@/models/value';
 
 const TAG = 'room_im_runtime';
@@ -52,6 +54,7 @@ function contextOf(message: RoomImMessage): RoomImMessageContext {
     timestamp: message.timestamp,
     source: RoomImMessageSource.groupMessage,
     groupId: message.groupID,
+    fromService: isFromService(message),
   };
 }
 
@@ -80,6 +83,18 @@ export class RoomGroupMessageHandler {
         isSelf: message.isSelf,
       },
     });
+    if (!nestsWithinReadingBound(message)) {
+      this.logger.warning(TAG, 'Room IM runtime adapter dropped message nested too deep', {
+        data: {
+          roomNum,
+          expectedGroupId: this.groupId,
+          messageGroupId: message.groupID,
+          sender: message.sender,
+          maxDepth: MAX_JSON_NESTING_DEPTH,
+        },
+      });
+      return;
+    }
     if (message.groupID === '') {
       this.handleC2cMessage(message);
       return;
@@ -283,6 +298,7 @@ export class RoomGroupMessageHandler {
     this.sink({
       kind: 'SeatEmojiEvent',
       seatNum,
+      senderId: line.senderId,
       emojiUrl: icon === '' ? emoji.faceData.trim() : icon,
       result: (emoji.emojiResult ?? '').trim(),
     });

@@ -1,4 +1,5 @@
-import { customData, messageText } from '@/im/chat-im-message';
+import { customData, customDesc, faceData, messageText } from '@/im/chat-im-message';
+import { jsonNestsWithin } from '@/models/json';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 /** A room message as the hub delivers it, with the service's mark where the hub sets one. */
@@ -21,4 +22,20 @@ export function textOfMessage(message: RoomImMessage): string {
 /** The nick name, else the sender id. */
 export function senderNameOf(message: RoomImMessage): string {
   return message.nickName === '' ? message.sender : message.nickName;
+}
+
+/**
+ * Whether every text of the message nests within the readers' bound. Deeper texts are a
+ * member's attack on every page in the room: the summary, the parsers and the log previews all
+ * read them, so none of them gets to.
+ */
+export function nestsWithinReadingBound(message: RoomImMessage): boolean {
+  const texts = [
+    messageText(message),
+    customData(message),
+    customDesc(message),
+    faceData(message),
+    message.cloudCustomData,
+  ];
+  return texts.every((text) => text === null || jsonNestsWithin(text));
 }

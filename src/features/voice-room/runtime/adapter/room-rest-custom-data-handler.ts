@@ -10,7 +10,7 @@ import { innerObjectOf } from '@/features/voice-room/runtime/parsers/room-payloa
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
 import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-message-source';
-import { toTrimmedStringOrNull } from '@/models/json';
+import { jsonNestsWithin, MAX_JSON_NESTING_DEPTH, toTrimmedStringOrNull } from '@/models/json';
 
 const TAG = 'room_im_runtime';
 const WEALTH_LEVEL_TAG = 'wealth_level';
@@ -52,6 +52,17 @@ export class RoomRestCustomDataHandler {
       });
       return;
     }
+    if (!jsonNestsWithin(text)) {
+      this.logger.warning(TAG, 'Room IM runtime adapter dropped REST custom data nested too deep', {
+        data: {
+          roomNum,
+          groupId: receivedGroupId,
+          payloadLength,
+          maxDepth: MAX_JSON_NESTING_DEPTH,
+        },
+      });
+      return;
+    }
     const outer = decodeRoomPayload(text);
     const inner = innerObjectOf(outer);
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
@@ -79,6 +90,7 @@ export class RoomRestCustomDataHandler {
       timestamp: 0,
       source: RoomImMessageSource.restCustomData,
       groupId: receivedGroupId,
+      fromService: true,
     });
     if (events.length === 0) this.sink({ kind: 'RoomRawPayloadEvent', payload: text });
     else for (const event of events) this.sink(event);

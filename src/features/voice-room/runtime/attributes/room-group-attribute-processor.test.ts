@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import { parseSeatsFromGroupAttributes } from '@/features/voice-room/seats/room-seat-snapshot';
 
 const GROUP = 'group-7';
 
@@ -59,6 +61,34 @@ describe('RoomGroupAttributeProcessor', () => {
       ['lock 1 false', 'mute 1 false', 'sit 1 amy', 'lock 3 false', 'mute 3 false', 'clear 3'],
     ],
     [
+      // The service clears a seat's state before its user; the user left behind is not seated.
+      'an empty or locked seat that still holds a user shows nobody on it',
+      {
+        seat0: seat({ status: 0, user_id: 'host', user_name: 'Hana' }),
+        seat1: seat({ status: 0, user_id: 'amy', user_name: 'Amy', avatar: 'a.png' }),
+        seat2: seat({ status: 2, user_id: 'bo', user: { nickname: 'Bo' }, is_muted: 1 }),
+        seat3: seat({ isClose: 1, userId: 'cy' }),
+        seat4: seat({ status: 'used', user_id: 'di' }),
+      },
+      [
+        'lock 0 false',
+        'mute 0 false',
+        'clear 0',
+        'lock 1 false',
+        'mute 1 false',
+        'clear 1',
+        'lock 2 true',
+        'mute 2 true',
+        'clear 2',
+        'lock 3 true',
+        'mute 3 false',
+        'clear 3',
+        'lock 4 false',
+        'mute 4 false',
+        'sit 4 di',
+      ],
+    ],
+    [
       'charms come from the top-level list when the team list is empty',
       {
         ext: seat({
@@ -114,5 +144,37 @@ describe('RoomGroupAttributeProcessor', () => {
     events.length = 0;
     subject.process(GROUP, {});
     expect(events.map(short)).toEqual(['clear 5']);
+  });
+
+  it('seats the same users as the seat snapshot does, for any seat attribute', () => {
+    const seatFields = fc.record(
+      {
+        status: fc.constantFrom(0, 1, 2, '1', 'used', 'close', 'empty', 'reserved', null),
+        user_id: fc.constantFrom('amy', ' ', ''),
+        isClose: fc.constantFrom(0, 1),
+        isUsed: fc.constantFrom(0, 1),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom('seat1', 'seat2', 'seat3'), seatFields), (raw) => {
+        const attributes = Object.fromEntries(
+          Object.entries(raw).map(([key, fields]) => [key, seat(fields)]),
+        );
+        const { subject, events } = processor();
+        subject.process(GROUP, attributes, true);
+        const seated = events.flatMap((event) =>
+          event.kind === 'SeatOccupantChangedEvent'
+            ? [`${String(event.seatNum)} ${event.userId}`]
+            : [],
+        );
+        const snapshot = parseSeatsFromGroupAttributes(attributes, 0).flatMap((parsed) =>
+          (parsed.userId ?? '') === ''
+            ? []
+            : [`${String(parsed.seatIndex + 1)} ${parsed.userId ?? ''}`],
+        );
+        expect(seated).toEqual(snapshot);
+      }),
+    );
   });
 });

@@ -6,18 +6,13 @@ import {
 } from '@/features/voice-room/runtime/attributes/parse-attribute-ext';
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import {
-  seatFromAttribute,
+  readSeatAttribute,
+  seatKeyNumber,
   sortedSeatAttributeKeys,
 } from '@/features/voice-room/seats/room-seat-snapshot';
-import {
-  SEAT_STATUS_OCCUPIED,
-  VoiceRoomSeatDto,
-} from '@/features/voice-room/seats/voice-room-seat-dto';
-import { parseIntegerText } from '@/models/json';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
 
 const TAG = 'room_im_runtime';
-const SEAT_KEY = /^seat(\d+)$/;
-const HOST_SEAT_KEY = 'seat0';
 const LOGGED_KEY_LIMIT = 20;
 
 type Attributes = Readonly<Record<string, string>>;
@@ -36,23 +31,6 @@ interface SnapshotFacts {
   readonly hasExt: boolean;
   readonly ext: RoomAttributeExt;
   readonly seats: readonly SeatAttribute[];
-}
-
-function seatNumberOf(key: string): number | null {
-  const digits = SEAT_KEY.exec(key)?.[1];
-  return digits === undefined ? null : parseIntegerText(digits);
-}
-
-/** Blank text is a cleared seat; any other text that is not a seat object cannot be read. */
-function readSeat(key: string, seatNum: number, text: string): VoiceRoomSeatDto | null {
-  const isHost = key === HOST_SEAT_KEY;
-  const empty = VoiceRoomSeatDto.empty(isHost ? -1 : seatNum - 1).copyWith({ isHostSeat: isHost });
-  if (text.trim() === '') return empty;
-  const seat = seatFromAttribute(text, isHost ? 0 : seatNum - 1);
-  if (seat === null) return null;
-  if (isHost)
-    return seat.status === SEAT_STATUS_OCCUPIED ? seat.copyWith({ isHostSeat: true }) : empty;
-  return seat.copyWith({ seatIndex: seatNum - 1, isHostSeat: false });
 }
 
 function seatEvents(seatNum: number, seat: VoiceRoomSeatDto): RoomRuntimeEvent[] {
@@ -139,9 +117,9 @@ export class RoomGroupAttributeProcessor {
 
   #readSeats(seatKeys: readonly string[], attributes: Attributes): SeatAttribute[] {
     return seatKeys.flatMap((key) => {
-      const seatNum = seatNumberOf(key);
+      const seatNum = seatKeyNumber(key);
       if (seatNum === null) return [];
-      return [{ key, seatNum, seat: readSeat(key, seatNum, attributes[key] ?? '') }];
+      return [{ key, seatNum, seat: readSeatAttribute(seatNum, attributes[key] ?? '') }];
     });
   }
 
@@ -153,7 +131,7 @@ export class RoomGroupAttributeProcessor {
   }
 
   #emitDeleted(key: string): void {
-    const seatNum = seatNumberOf(key);
+    const seatNum = seatKeyNumber(key);
     if (seatNum === null) return;
     this.logger.info(TAG, 'Room IM seat attribute deleted, emitting occupant cleared event', {
       data: { roomNum: this.roomNum, groupId: this.groupId, deletedKey: key, seatNum },

@@ -83,6 +83,20 @@ describe('public chat lines from the runtime', () => {
     expect(decisions()).toEqual(['accept', 'drop']);
   });
 
+  it.each<[string, string, string | null, string | null]>([
+    ["the room's host", '200002', null, '房主'],
+    ['the host, whatever label the line carries', '200002', '管理员', '房主'],
+    ['a member who gave itself a label', '200003', '房主', null],
+    ['a member', '200003', null, null],
+  ])('a line from %s shows the label the room data gives', (_, senderId, given, expected) => {
+    const { rig, dispatch } = chatRig();
+    rig.enter(RIG_ROOM, { anchorId: '200002' });
+    const message = chatLine('你好').copyWith({ senderId, roleLabel: given });
+    dispatch({ kind: 'RoomChatLineEvent', message });
+    const shown = rig.container.read(roomPublicChatProvider(RIG_ROOM)).messages;
+    expect(shown.map((line) => line.roleLabel)).toEqual([expected]);
+  });
+
   it('a line for a room the user is neither in nor has minimised is dropped', () => {
     const { rig, line, chat, decisions } = chatRig();
     rig.enter('5501');

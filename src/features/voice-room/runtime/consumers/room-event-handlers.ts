@@ -12,7 +12,7 @@ import {
   isAllowedRoomWebUrl,
   roomH5LinkGuardEnabledProvider,
 } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
-import { urlWithoutQuery } from '@/features/voice-room/runtime/consumers/url-without-query';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
 import type {
   RoomDissolvedEvent,

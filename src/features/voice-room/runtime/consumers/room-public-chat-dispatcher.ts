@@ -2,11 +2,13 @@ import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { roomRoleLabelOf } from '@/features/voice-room/public-chat/room-role-label';
 import { FirstArrivalKeys } from '@/features/voice-room/runtime/consumers/first-arrival-keys';
 import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
 import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
+import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 
 const TAG = 'room_public_chat';
 
@@ -18,7 +20,8 @@ function recordOf(session: RoomSessionState, roomNum: string): ActiveRoomRecord 
 
 /**
  * Hands a runtime chat line to its room's chat while the user is in that room or has it
- * minimised, and logs how long after the entry the session's first line came.
+ * minimised, with the role label the room's data gives its sender, and logs how long after the
+ * entry the session's first line came.
  */
 export class RoomPublicChatDispatcher {
   readonly #firstArrivals = new FirstArrivalKeys();
@@ -51,7 +54,11 @@ export class RoomPublicChatDispatcher {
         messageDelayMs: sentAtMs >= 1 ? nowMs - Math.floor(sentAtMs) : null,
       },
     });
-    access.read(roomPublicChatProvider(roomNum).notifier).addMessage(message);
+    const room = access.read(roomStatesProvider).get(roomNum);
+    const roleLabel = roomRoleLabelOf(room, message.senderId);
+    access
+      .read(roomPublicChatProvider(roomNum).notifier)
+      .addMessage(message.copyWith({ roleLabel }));
   }
 
   acceptsRoom(message: RoomPublicChatMessage, session: RoomSessionState, roomNum: string): boolean {

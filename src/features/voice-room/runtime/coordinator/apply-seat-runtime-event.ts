@@ -3,12 +3,14 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
 import {
   isSeatRuntimeEvent,
+  type SeatEmojiEvent,
   type SeatRuntimeEvent,
 } from '@/features/voice-room/runtime/events/room-runtime-events';
 import {
   seatRuntimeProvider,
   type SeatRuntimeNotifier,
 } from '@/features/voice-room/seats/seat-runtime-provider';
+import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 
 const TAG = 'voice_room_runtime';
 const SEAT_TAG = 'room_seat';
@@ -84,9 +86,27 @@ function applyTo(seats: SeatRuntimeNotifier, event: SeatRuntimeEvent, roomNum: s
   }
 }
 
+/**
+ * The seat number of an emoji comes from the member's payload: it may play on the sender's own
+ * seat only (an empty seat shows none anyway).
+ */
+function mayShowEmoji(seats: SeatRuntimeState, event: SeatEmojiEvent): boolean {
+  const occupant = seats.occupants.find((seat) => seat.seatNum === event.seatNum);
+  return occupant === undefined || occupant.userId === event.senderId;
+}
+
 /** The seat consumer: takes the nine seat kinds into the room's seat state. */
 export const applySeatRuntimeEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
   if (!isSeatRuntimeEvent(event)) return false;
+  if (
+    event.kind === 'SeatEmojiEvent' &&
+    !mayShowEmoji(access.read(seatRuntimeProvider(roomNum)), event)
+  ) {
+    appLogger.warning(TAG, 'Seat emoji dropped: its sender is not on that seat', {
+      data: { roomNum, seatNum: event.seatNum, senderId: event.senderId },
+    });
+    return true;
+  }
   applyTo(access.read(seatRuntimeProvider(roomNum).notifier), event, roomNum);
   return true;
 };

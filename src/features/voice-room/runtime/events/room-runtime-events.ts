@@ -125,6 +125,8 @@ export interface SeatRequestQueueChangedEvent {
 export interface SeatEmojiEvent {
   readonly kind: 'SeatEmojiEvent';
   readonly seatNum: number;
+  /** The IM sender; the seat shows the emoji only while that sender sits on it. */
+  readonly senderId: string;
   readonly emojiUrl: string;
   readonly result: string;
 }

@@ -44,7 +44,6 @@ export function senderChatLine(
     content,
     sentAt: chatLineSentAt(context.timestamp),
     type,
-    roleLabel: adornments.roleLabel,
     emoji,
     bubbleDress: adornments.bubbleDress,
     hasIdentity: adornments.hasIdentity,

@@ -92,7 +92,8 @@ describe('chat lines from payloads that name a sender', () => {
     } else {
       expect(line.labels.map((label) => label.icon)).toEqual(['https://img/owner-badge.png']);
       expect(line.hasIdentity).toBe(true);
-      expect(line.roleLabel).toBe('房主');
+      // Who is host or manager is the room's to say, never even the sender's own payload's.
+      expect(line.roleLabel).toBeNull();
       expect(line.bubbleDress?.baseImage).toBe('https://img/bubble.png');
     }
   });

@@ -43,16 +43,12 @@ const ICON_LABEL_KEYS = [
 const PLAIN_LABEL_KEY = 'user_label';
 const LABEL_ICON_KEYS = ['icon', 'url', 'image', 'label'] as const;
 const HAS_IDENTITY_KEYS = ['hasIdentity', 'has_identity'] as const;
-const ROLE_LABEL_KEYS = [
-  'role_label',
-  'roleLabel',
-  'label',
-  'identity_label',
-  'identityLabel',
-] as const;
 const SHOWN_LABEL_STATUS = 1;
 
-/** How a sender dresses a chat line. */
+/**
+ * How a sender dresses a chat line. A role label is no part of it: who is host or manager is the
+ * room's to say, never a payload's.
+ */
 export interface ChatSenderAdornments {
   readonly headDressUrl: string;
   readonly badgeUrls: readonly string[];
@@ -60,7 +56,6 @@ export interface ChatSenderAdornments {
   readonly hasIdentity: boolean;
   readonly guardId: string;
   readonly charmLevel: string;
-  readonly roleLabel: string | null;
   readonly bubbleDress: ChatBubbleDress | null;
 }
 
@@ -71,13 +66,12 @@ export const NO_ADORNMENTS: ChatSenderAdornments = {
   hasIdentity: false,
   guardId: '',
   charmLevel: '',
-  roleLabel: null,
   bubbleDress: null,
 };
 
 /**
  * The payload names the IM sender of the message itself. Only then may it dress the line: any
- * member can put another member's id, labels or role into a payload.
+ * member can put another member's id or labels into a payload.
  */
 export function isFromContextSender(
   payloadSenderId: string | null,
@@ -145,7 +139,6 @@ export function readSenderAdornments(
     hasIdentity: identityFlag === 1 || hasIdentityLabel(labels),
     guardId: firstTextOf(inner, outer, ['guard_id', 'guardId']) ?? '',
     charmLevel: firstTextOf(inner, outer, ['charm_level', 'charmLevel']) ?? '',
-    roleLabel: firstTextOf(inner, outer, ROLE_LABEL_KEYS),
     bubbleDress: ChatBubbleDress.fromJson(inner) ?? ChatBubbleDress.fromJson(outer),
   };
 }

@@ -200,9 +200,9 @@ const cases: readonly [string, string, readonly Expected[]][] = [
     [line('text', 'hi')],
   ],
   [
-    'a seat-action list gives its lines',
-    text({ data: { flutter: [{ content: 'Ann 上了2号麦', uid: 'u2' }, { content: 'no seat' }] } }),
-    [{ ...line('seatAction', '上了2号麦'), message: { senderId: 'u2', senderName: 'Ann' } }],
+    "a member's seat-action list gives its lines as the member",
+    text({ data: { flutter: [{ content: 'Ann 上了2号麦', uid: 'm1' }, { content: 'no seat' }] } }),
+    [{ ...line('seatAction', '上了2号麦'), message: { senderId: 'm1', senderName: 'Mia' } }],
   ],
   ['1111 is no PK signal and nothing else', text({ type: 1111, data: { x: 1 } }), []],
   [

@@ -171,8 +171,8 @@ export class PublicChatFallbackParser extends LoggingRoomPayloadParser {
 
 /** Seat-action lines show no labels, bubble, identity, guard or charm. */
 function seatActionAdornments(adornments: ChatSenderAdornments): ChatSenderAdornments {
-  const { headDressUrl, badgeUrls, roleLabel } = adornments;
-  return { ...NO_ADORNMENTS, headDressUrl, badgeUrls, roleLabel };
+  const { headDressUrl, badgeUrls } = adornments;
+  return { ...NO_ADORNMENTS, headDressUrl, badgeUrls };
 }
 
 function emojiLineOf(source: ChatLineSource): RoomPublicChatMessage | null {

@@ -150,34 +150,51 @@ describe('payloads at the edges', () => {
     expect(sentAt(MESSAGE_TIME_SECONDS * 1000)).toEqual(sentAt(MESSAGE_TIME_SECONDS));
   });
 
-  it('goes on to the next parser when one throws a format error, naming the one that threw', () => {
-    const logger = createRecordingLogger();
-    const registry = new RoomRuntimeParserRegistry(
-      [
-        {
-          typeName: 'ChargesParser',
-          priority: 2,
-          canHandle: () => true,
-          parse: () => [{ kind: 'SeatCharmsClearedEvent' }],
-        },
-        {
-          typeName: 'BrokenParser',
-          priority: 1,
-          canHandle: () => true,
-          parse: () => {
-            throw new SyntaxError('bad JSON');
+  it.each<[string, Error, string, string]>([
+    [
+      'a format error',
+      new SyntaxError('bad JSON'),
+      'warning',
+      'Parser threw FormatException, skipping',
+    ],
+    [
+      'a stack overflow',
+      new RangeError('Maximum call stack size exceeded'),
+      'error',
+      'Parser failed, skipping',
+    ],
+    ['a programming error', new TypeError('x is undefined'), 'error', 'Parser failed, skipping'],
+  ])(
+    'goes on to the next parser when one throws %s, naming the one that threw',
+    (_, failure, level, message) => {
+      const logger = createRecordingLogger();
+      const registry = new RoomRuntimeParserRegistry(
+        [
+          {
+            typeName: 'ChargesParser',
+            priority: 2,
+            canHandle: () => true,
+            parse: () => [{ kind: 'SeatCharmsClearedEvent' }],
           },
-        },
-      ],
-      logger,
-    );
-    expect(registry.parse('{}', groupMessageContext())).toEqual([
-      { kind: 'SeatCharmsClearedEvent' },
-    ]);
-    expect(logger.records[0]).toMatchObject({
-      level: 'warning',
-      message: 'Parser threw FormatException, skipping',
-      options: { data: { parser: 'BrokenParser', priority: 1 } },
-    });
-  });
+          {
+            typeName: 'BrokenParser',
+            priority: 1,
+            canHandle: () => true,
+            parse: () => {
+              throw failure;
+            },
+          },
+        ],
+        logger,
+      );
+      expect(registry.parse('{}', groupMessageContext())).toEqual([
+        { kind: 'SeatCharmsClearedEvent' },
+      ]);
+      expect(logger.records[0]).toMatchObject({
+        level,
+        message,
+        options: { data: { parser: 'BrokenParser', priority: 1 }, error: failure },
+      });
+    },
+  );
 });

@@ -8,6 +8,12 @@ import {
   groupMessageContext,
   restCustomDataContext,
 } from '@/features/voice-room/runtime/parsers/testing/room-im-context';
+import {
+  HOSTILE_NESTINGS,
+  nestedInTextPayload,
+  nestedListText,
+  nestedObjectText,
+} from '@/models/json/testing/hostile-nesting';
 
 const CODES = [
   3, 4, 100, 101, 106, 107, 108, 301, 1001, 1003, 1008, 1015, 1028, 1034, 1036, 1052, 1054, 1056,
@@ -94,6 +100,32 @@ describe('room payload parsers on any payload', () => {
     expect(() => {
       parseEverywhere(payloadText);
     }).not.toThrow();
+  });
+
+  it.each(HOSTILE_NESTINGS)('never throw for %s nested 5,000 deep', (_, payloadText) => {
+    expect(() => {
+      parseEverywhere(payloadText);
+    }).not.toThrow();
+  });
+
+  it('never throw, however deep the nesting', () => {
+    const deep = fc
+      .tuple(
+        fc.constantFrom<(depth: number, key: string) => string>(
+          nestedObjectText,
+          nestedListText,
+          nestedInTextPayload,
+        ),
+        fc.integer({ min: 1, max: 6_000 }),
+        fc.constantFrom(...KEYS),
+      )
+      .map(([nest, depth, key]) => nest(depth, key));
+    fc.assert(
+      fc.property(deep, (payloadText) => {
+        parseEverywhere(payloadText);
+      }),
+      { numRuns: 100 },
+    );
   });
 
   it('never throw', () => {

@@ -8,7 +8,8 @@ const TAG = 'voice_room_runtime';
 
 /**
  * One room's parsers in ascending priority. A payload goes to each parser that takes its
- * dispatch key until one yields events; a parser that fails on malformed JSON is skipped.
+ * dispatch key until one yields events; a parser that fails, on malformed JSON or otherwise,
+ * is logged and skipped.
  */
 export class RoomRuntimeParserRegistry {
   readonly #parsers: readonly RoomRuntimeMessageParser[];
@@ -27,17 +28,19 @@ export class RoomRuntimeParserRegistry {
         const events = parser.parse(payloadText, context);
         if (events.length > 0) return events;
       } catch (error) {
-        if (!(error instanceof SyntaxError)) throw error;
-        this.#logger.warning(TAG, 'Parser threw FormatException, skipping', {
-          data: {
-            parser: parser.typeName,
-            priority: parser.priority,
-            action: key.action,
-            type: key.type,
-            command: key.command,
-          },
-          error,
-        });
+        // One payload must never stop the room: a failing parser is skipped like a declining one.
+        const data = {
+          parser: parser.typeName,
+          priority: parser.priority,
+          action: key.action,
+          type: key.type,
+          command: key.command,
+        };
+        if (error instanceof SyntaxError) {
+          this.#logger.warning(TAG, 'Parser threw FormatException, skipping', { data, error });
+        } else {
+          this.#logger.error(TAG, 'Parser failed, skipping', { data, error });
+        }
       }
     }
     return [];

@@ -12,7 +12,7 @@ import { isChatPayloadKey } from '@/features/voice-room/runtime/parsers/chat-pay
 import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
 import { innerObjectOf, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
-import { asJsonMap } from '@/models/json';
+import { asJsonMap, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 
 const TAG = 'room_public_chat';
@@ -22,7 +22,12 @@ const SENDER_ID_KEYS = ['uid', 'userId', 'user_id', 'im_id', 'member_no'];
 const SENDER_NAME_KEYS = ['nickname', 'name'];
 const AVATAR_KEYS = ['avatar', 'headpic', 'head_pic'];
 
-/** Seat-action notices ("flutter" or "msg" lists of "上了N号麦" and "下了N号麦" lines). */
+type SeatActionSender = Pick<RoomPublicChatMessage, 'senderId' | 'senderName' | 'senderAvatar'>;
+
+/**
+ * Seat-action notices ("flutter" or "msg" lists of "上了N号麦" and "下了N号麦" lines). The
+ * service's lists speak for whom they name; a member's speak only as the member itself.
+ */
 export class SeatActionListParser extends LoggingRoomPayloadParser {
   readonly typeName = 'SeatActionListParser';
 
@@ -36,15 +41,30 @@ export class SeatActionListParser extends LoggingRoomPayloadParser {
     const holder = innerObjectOf(payload) ?? payload;
     const items = asJsonListOrDecode(holder['flutter']) ?? asJsonListOrDecode(holder['msg']);
     if (items === null) return [];
-    return Object.freeze(items.flatMap((item) => this.#lineOf(item, context.timestamp)));
+    return Object.freeze(items.flatMap((item) => this.#lineOf(item, context)));
   }
 
-  #lineOf(item: unknown, timestamp: number): RoomChatLineEvent[] {
+  #lineOf(item: unknown, context: RoomImMessageContext): RoomChatLineEvent[] {
     const map = asJsonMap(item);
     const content = textAt(map, ['content']);
     const match = content === null ? null : SEAT_ACTION_PATTERN.exec(content);
     if (map === null || match === null) return [];
     const [, name = '', action = ''] = match;
+    const sender = context.fromService
+      ? this.#namedSender(map, name, content)
+      : this.#imSender(map, context);
+    if (sender === null) return [];
+    const message = new RoomPublicChatMessage({
+      ...sender,
+      content: action,
+      sentAt: chatLineSentAt(context.timestamp),
+      type: RoomPublicChatMessageType.seatAction,
+    });
+    return [chatLineEvent(message)];
+  }
+
+  /** The service speaks for any member: the item names who moved. */
+  #namedSender(map: JsonMap, name: string, content: string | null): SeatActionSender {
     const senderName = textAt(map, SENDER_NAME_KEYS) ?? name.trim();
     const senderId = textAt(map, SENDER_ID_KEYS) ?? '';
     if (senderId === '') {
@@ -56,14 +76,22 @@ export class SeatActionListParser extends LoggingRoomPayloadParser {
         },
       );
     }
-    const message = new RoomPublicChatMessage({
-      senderId,
-      senderName,
-      senderAvatar: textAt(map, AVATAR_KEYS) ?? '',
-      content: action,
-      sentAt: chatLineSentAt(timestamp),
-      type: RoomPublicChatMessageType.seatAction,
-    });
-    return [chatLineEvent(message)];
+    return { senderId, senderName, senderAvatar: textAt(map, AVATAR_KEYS) ?? '' };
+  }
+
+  /** A member speaks only for itself, under its IM name; an item naming another is dropped. */
+  #imSender(map: JsonMap, context: RoomImMessageContext): SeatActionSender | null {
+    const namedId = textAt(map, SENDER_ID_KEYS);
+    if (namedId !== null && namedId !== context.senderId) {
+      this.logger.warning(TAG, 'Seat action message from a member naming another user dropped', {
+        data: { senderId: context.senderId, namedId },
+      });
+      return null;
+    }
+    return {
+      senderId: context.senderId,
+      senderName: context.senderName,
+      senderAvatar: context.senderFaceUrl,
+    };
   }
 }

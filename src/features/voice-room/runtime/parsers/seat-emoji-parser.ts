@@ -68,7 +68,9 @@ export class SeatEmojiParser extends LoggingRoomPayloadParser {
       }),
     );
     const seatEvent: SeatEmojiEvent[] =
-      seatNum >= 0 ? [{ kind: 'SeatEmojiEvent', seatNum, emojiUrl: url, result }] : [];
+      seatNum >= 0
+        ? [{ kind: 'SeatEmojiEvent', seatNum, senderId: context.senderId, emojiUrl: url, result }]
+        : [];
     return Object.freeze([...seatEvent, chatLineEvent(line)]);
   }
 
@@ -90,7 +92,6 @@ export class SeatEmojiParser extends LoggingRoomPayloadParser {
         hasIdentity: adornments.hasIdentity,
         charmLevel: adornments.charmLevel,
         guardId: adornments.guardId,
-        roleLabel: adornments.roleLabel ?? '',
         hasBubble: adornments.bubbleDress !== null,
       },
     });

@@ -1,15 +1,16 @@
 import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
+import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import { keysTextOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
-import { decodeJsonObjectOrNull, jsonTextOf } from '@/im/json-text';
+import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 
 const TAG = 'voice_room_runtime';
 
 function codeText(payload: JsonMap, key: string): string | null {
   const value = payload[key];
-  return value === null || value === undefined ? null : jsonTextOf(value);
+  return value === null || value === undefined ? null : previewForLog(value);
 }
 
 /** Last in line: logs every payload that no parser turned into events, and yields nothing. */

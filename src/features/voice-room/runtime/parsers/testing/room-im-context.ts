@@ -15,6 +15,7 @@ export function groupMessageContext(
     timestamp: MESSAGE_TIME_SECONDS,
     source: RoomImMessageSource.groupMessage,
     groupId: 'g-room',
+    fromService: false,
     ...overrides,
   };
 }
@@ -27,5 +28,6 @@ export function restCustomDataContext(): RoomImMessageContext {
     senderFaceUrl: '',
     timestamp: 0,
     source: RoomImMessageSource.restCustomData,
+    fromService: true,
   });
 }

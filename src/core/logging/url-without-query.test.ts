@@ -1,4 +1,4 @@
-import { urlWithoutQuery } from '@/features/voice-room/runtime/consumers/url-without-query';
+import { urlWithoutQuery } from '@/core/logging/url-without-query';
 
 describe('urlWithoutQuery', () => {
   it.each<[string, string]>([

@@ -1,0 +1,103 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test, type ServiceHandle } from './harness/fixtures';
+import { routeMemberSocket, type MemberSocket } from './support/member-im-socket';
+import { signInPastTeenNotice } from './support/room-journeys';
+import { signedInPage } from './support/session-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+
+const ROOM = '8866';
+const GROUP_ID = '@TGS#room8866';
+const SHOTS = 'room-hostile-payloads';
+/** The room's host, on its host seat. */
+const HOST_ID = '100001';
+const HOST_NAME = '测试用户一';
+/** A member on seat 1, who turns hostile. */
+const MEMBER_PHONE = '13800000002';
+const MEMBER_NAME = '测试用户二';
+const HOST_LABEL = '房主';
+const DEPTH = 5_000;
+const FORGED_LINE = '我说了算';
+const NEXT_LINE = '刚才那句之后';
+const HOST_LINE = '欢迎来到房间';
+
+function custom(payload: unknown): Record<string, unknown> {
+  const data = typeof payload === 'string' ? payload : JSON.stringify(payload);
+  return { elemType: 'custom', data, desc: '', extension: '' };
+}
+
+/** The watcher (the demo account, on `page`) and the hostile member, both in the room. */
+async function watcherAndMember(page: Page, browser: Browser, service: ServiceHandle) {
+  const memberContext = await browser.newContext({
+    baseURL: service.baseURL,
+    viewport: PHONE_SCREENS[0],
+  });
+  const member: MemberSocket = await routeMemberSocket(memberContext, GROUP_ID);
+  const memberPage = await signedInPage(memberContext, MEMBER_PHONE);
+  await memberPage.getByRole('button', { name: '我知道了' }).click();
+  await enterRoom(memberPage);
+  await page.setViewportSize(PHONE_SCREENS[0]);
+  await signInPastTeenNotice(page);
+  await enterRoom(page);
+  return { member, close: () => memberContext.close() };
+}
+
+async function enterRoom(page: Page): Promise<void> {
+  await page.goto(`/main?openType=room&value=recall-${ROOM}`);
+  await expect(page.getByTestId('voice-room-chat-area')).toBeVisible();
+}
+
+function chatLine(page: Page, text: string) {
+  return page.locator('.zelk-pc-chat').filter({ hasText: text });
+}
+
+test.describe('a hostile member in the room public chat', () => {
+  test.beforeEach(async ({ service }) => {
+    await service.reset();
+  });
+
+  test("a forged role label, a borrowed seat notice and 5,000-deep texts break nobody's page", async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    const { member, close } = await watcherAndMember(page, browser, service);
+    const sent = [
+      custom({ content: FORGED_LINE, sender_id: '100002', role_label: HOST_LABEL }),
+      custom({
+        flutter: [{ uid: HOST_ID, nickname: HOST_NAME, content: `${HOST_NAME} 下了0号麦` }],
+      }),
+      { elemType: 'text', text: `${'{"content":'.repeat(DEPTH)}"x"${'}'.repeat(DEPTH)}` },
+      {
+        elemType: 'text',
+        text: JSON.stringify({ content: `${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}` }),
+      },
+      custom(`{"action":301,"data":${'{"data":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`),
+      { elemType: 'text', text: NEXT_LINE },
+    ];
+    for (const elem of sent) expect((await member.sendInGroup(elem)).code).toBe(0);
+
+    // The line after the attack still shows, so every one before it has been read.
+    await expect(chatLine(page, NEXT_LINE)).toHaveCount(1);
+    const forged = chatLine(page, FORGED_LINE);
+    await expect(forged).toHaveCount(1);
+    await expect(forged).toContainText(MEMBER_NAME);
+    await expect(forged.locator('.zelk-pc-role')).toHaveCount(0);
+    await expect(page.getByTestId('room-public-chat-line-seatAction')).toHaveCount(0);
+
+    // The host's own line carries the label the room's data gives the host.
+    const said = await page.request.post('/__test/im/room-payload', {
+      data: {
+        groupId: GROUP_ID,
+        payload: JSON.stringify({ content: HOST_LINE }),
+        channel: 'message',
+        from: HOST_ID,
+      },
+    });
+    expect(said.ok()).toBe(true);
+    await expect(chatLine(page, HOST_LINE).locator('.zelk-pc-role')).toHaveText(HOST_LABEL);
+    await shootScreens(page, SHOTS, 'chat-after-attack');
+    expect(browserErrors.filter((error) => error.startsWith('page error'))).toEqual([]);
+    await close();
+  });
+});
