@@ -29,9 +29,13 @@ const fieldsNamed = (request: StandInRequest | undefined, named: readonly string
   request?.fields.filter(([key]) => named.some(([name]) => name === key)) ?? [];
 
 describe('the seat requests against the stand-in', () => {
-  it.each<[string, (api: VoiceRoomApi) => Promise<ApiResponse<unknown>>, string, string[][]]>([
+  // Seat moves are a member's own (the host already holds seat 0); the rest are the host's.
+  it.each<
+    [string, string, (api: VoiceRoomApi) => Promise<ApiResponse<unknown>>, string, string[][]]
+  >([
     [
       'up-seat at index 3 sends seat number 4',
+      MEMBER,
       (api) => api.upSeat(ROOM, ROOM_TYPE, 3),
       '/newApi/v1/seat/up_seat',
       [
@@ -42,6 +46,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a change from seat 3 to seat 5',
+      MEMBER,
       async (api) => {
         await api.upSeat(ROOM, ROOM_TYPE, 2);
         return api.changeSeat(5, 3, ROOM, ROOM_TYPE);
@@ -56,6 +61,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a seat lock is type 1',
+      HOST,
       (api) => api.setSeatLock(true, ROOM, 4),
       '/newApi/v1/seat/seat_block',
       [
@@ -66,6 +72,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a seat unlock is type 2',
+      HOST,
       (api) => api.setSeatLock(false, ROOM, 7),
       '/newApi/v1/seat/seat_block',
       [
@@ -76,6 +83,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a seat mute is type 1',
+      HOST,
       (api) => api.setSeatMute(true, ROOM, 2),
       '/newApi/v1/seat/seat_mute',
       [
@@ -86,6 +94,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a seat unmute is type 2',
+      HOST,
       (api) => api.setSeatMute(false, ROOM, 2),
       '/newApi/v1/seat/seat_mute',
       [
@@ -96,6 +105,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'a kick names the seat and the member',
+      HOST,
       (api) => api.kickFromSeat(ROOM, ROOM_TYPE, 2, MANAGER),
       '/newApi/v1/seat/kick_seat',
       [
@@ -107,6 +117,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'placing a member lets the service choose the seat',
+      HOST,
       (api) => api.pullUserOntoSeat(ROOM, ANY_FREE_SEAT_NUMBER, MANAGER),
       '/newApi/v1/live/apply_seat/apply_seat',
       [
@@ -118,6 +129,7 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'the leave gives up the own seat',
+      HOST,
       (api) => api.releaseSeatOnLeave(ROOM),
       '/newApi/v1/live/apply_seat/apply_seat',
       [
@@ -128,12 +140,14 @@ describe('the seat requests against the stand-in', () => {
     ],
     [
       'the room charms are cleared',
+      HOST,
       (api) => api.clearRoomCharm(ROOM),
       '/newApi/v1/seat/clear_charm',
       [['room_num', ROOM]],
     ],
     [
       'the mute list comes from the legacy base',
+      HOST,
       (api) => api.getMuteList(ROOM),
       '/api/v1/app/room/get_mute_list',
       [
@@ -141,8 +155,8 @@ describe('the seat requests against the stand-in', () => {
         ['page', '1'],
       ],
     ],
-  ])('%s', async (_name, request, path, fields) => {
-    const { api, sent } = await roomApiAs(HOST);
+  ])('%s', async (_name, userId, request, path, fields) => {
+    const { api, sent } = await roomApiAs(userId);
     const answer = await request(api);
     expect(answer.success).toBe(true);
     expect(sent.at(-1)?.path).toBe(path);
