@@ -19,6 +19,11 @@ const DEPTH = 5_000;
 const FORGED_LINE = '我说了算';
 const NEXT_LINE = '刚才那句之后';
 const HOST_LINE = '欢迎来到房间';
+/** On mic 3 of the scenario, beside the hostile member on mic 1. */
+const SCENARIO = 'room-open-seated';
+const MEMBER_SEAT = 1;
+const OTHER_SEAT = 3;
+const EMOJI_URL = '/assets/images/emoji/wave.svg';
 
 function custom(payload: unknown): Record<string, unknown> {
   const data = typeof payload === 'string' ? payload : JSON.stringify(payload);
@@ -63,13 +68,23 @@ async function enterRoom(page: Page): Promise<void> {
   await expect(page.getByTestId('voice-room-chat-area')).toBeVisible();
 }
 
+/** A seat emoji as members send it: the seat number is the sender's own word. */
+function seatEmoji(seatNum: number): Record<string, unknown> {
+  const message = JSON.stringify({ sitid: seatNum, emoji: { name: '骰子', url: EMOJI_URL } });
+  return custom({ version: '1.0', action: 301, command: 'emoji', message });
+}
+
+function seatEmojis(page: Page, seatNum: number) {
+  return page.locator(`[data-testid^="seat-emoji-${String(seatNum)}-"]`);
+}
+
 function chatLine(page: Page, text: string) {
   return page.locator('.zelk-pc-chat').filter({ hasText: text });
 }
 
 test.describe('a hostile member in the room public chat', () => {
   test.beforeEach(async ({ service }) => {
-    await service.reset();
+    await service.reset(SCENARIO);
   });
 
   test("a forged role label, a borrowed seat notice and 5,000-deep texts break nobody's page", async ({
@@ -99,6 +114,13 @@ test.describe('a hostile member in the room public chat', () => {
     await expect(forged).toContainText(MEMBER_NAME);
     await expect(forged.locator('.zelk-pc-role')).toHaveCount(0);
     await expect(watcher.getByTestId('room-public-chat-line-seatAction')).toHaveCount(0);
+
+    // An emoji plays on the sender's own seat only, whatever seat its payload names.
+    for (const seatNum of [OTHER_SEAT, MEMBER_SEAT]) {
+      expect((await member.sendInGroup(seatEmoji(seatNum))).code).toBe(0);
+    }
+    await expect(seatEmojis(watcher, MEMBER_SEAT)).toHaveCount(1);
+    await expect(seatEmojis(watcher, OTHER_SEAT)).toHaveCount(0);
 
     // The host's own line carries the label the room's data gives the host.
     const said = await watcher.request.post('/__test/im/room-payload', {
