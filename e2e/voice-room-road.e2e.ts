@@ -6,6 +6,7 @@ import { enterRoomAsDemo, PHONE_SCREENS, shootScreens } from './support/voice-ro
 
 const ROOM = '8866';
 const SHOTS = 'voice-room-road';
+const OUT_ROOM_PATH = '/newApi/v1/live/out_room';
 const SECOND_PHONE = '13800000002';
 const THIRD_PHONE = '13800000003';
 /** The demo account's profile name. */
@@ -131,5 +132,21 @@ test.describe('the road a person walks through the room', () => {
     await shootScreens(listener, SHOTS, 'demo-line-at-listener');
     expect(browserErrors).toEqual([]);
     await listener.context().close();
+  });
+
+  test('在此处使用 in another tab takes the app over only after this tab left its room', async ({
+    page,
+    service,
+  }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    const left = page.waitForRequest((request) => request.url().includes(OUT_ROOM_PATH));
+    const second = await page.context().newPage();
+    await second.goto('/main');
+    await second.getByTestId('other-window-use-here').click();
+    await left;
+    await expect(second.getByTestId('main-shell-page')).toBeVisible();
+    await expect(page.getByTestId('other-window-view')).toBeVisible();
+    await second.close();
   });
 });

@@ -12,6 +12,7 @@ import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider'
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
@@ -47,6 +48,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
     fireAndForget(
       handOverToOtherWindow({
         hold,
+        leaveRoom: () => container.read(shellRoomEntryProvider).leaveRoom(),
         imLogout: () => container.read(imLogoutIfLoadedProvider)(),
         releaseDatabases: async () => {
           await (await loadBrowserSqlite()).releaseBrowserSqliteDatabases();

@@ -3,11 +3,13 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { WindowLockHold } from '@/platform/locks';
 
 const TAG = 'app_shell';
-/** An IM logout or a database close that hangs must not keep the other window waiting. */
+/** A room leave, an IM logout or a database close that hangs must not keep the other window waiting. */
 export const HAND_OVER_STEP_LIMIT_MS = 3_000;
 
 export interface HandOverSteps {
   readonly hold: WindowLockHold;
+  /** Leaves the room this window is in (seat, listing, group and audio); nothing when none. */
+  readonly leaveRoom: () => Promise<void>;
   /** Logs IM out on this device only: no server logout, no revocation. */
   readonly imLogout: () => Promise<void>;
   /** Gives the local database files back. */
@@ -28,12 +30,14 @@ async function step(name: string, work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Another window of this profile asked for the account: let go of the IM login and the database
- * files first, so the other window's IM login kicks nothing and its databases open at once, then
+ * Another window of this profile asked for the account: leave the room, so the user is neither
+ * seated nor listed by a window that no longer runs, let go of the IM login and the database
+ * files, so the other window's IM login kicks nothing and its databases open at once, then
  * pass the lock on. The session itself stays signed in: the other window uses it.
  */
 export async function handOverToOtherWindow(steps: HandOverSteps): Promise<void> {
   appLogger.info(TAG, 'Handing the app over to another window');
+  await step('leave_room', steps.leaveRoom);
   await step('im_logout', steps.imLogout);
   await step('release_databases', steps.releaseDatabases);
   steps.hold.release();

@@ -11,6 +11,10 @@ function openWindow(name: string, profile: FakeWindowProfile, journal: string[])
       hold.onTakeOverRequested(() => {
         void handOverToOtherWindow({
           hold,
+          leaveRoom: () => {
+            journal.push(`${name}: room left`);
+            return Promise.resolve();
+          },
           imLogout: () => {
             journal.push(`${name}: IM logged out`);
             return Promise.resolve();
@@ -51,8 +55,10 @@ describe('one window of a browser profile runs the app', () => {
 
     journal.length = 0;
     await second.useHere();
-    // The second window starts only after the first let go of IM and of its databases.
+    // The second window starts only after the first left its room (seat, listing, audio) and
+    // let go of IM and of its databases.
     expect(journal).toEqual([
+      'first: room left',
       'first: IM logged out',
       'first: databases released',
       'first: shows the other window',

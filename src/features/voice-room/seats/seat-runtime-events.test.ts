@@ -1,6 +1,7 @@
 import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SEAT_CHARM_CACHE_LIMIT } from '@/features/voice-room/seats/seat-charm-cache';
+import { SPEAKING_REPORT_HOLD_MS } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
   heldSeatOperations,
   leave,
@@ -117,6 +118,25 @@ describe('runtime seat events', () => {
     const rig = seatRuntimeRig();
     rig.apply(sit(1, 'amy'), ...levels.map((level) => volume('amy', level)));
     expect(rig.state().occupants[0]?.volume).toBe(stored);
+  });
+
+  it('takes the ring off a speaker the level reports stopped naming (left or ended), not off one they still name', () => {
+    vi.useFakeTimers();
+    try {
+      const rig = seatRuntimeRig();
+      rig.apply(sit(1, 'amy'), sit(2, 'bo'), volume('amy', 40), volume('bo', 40));
+      const speaking = () => rig.state().occupants.map((row) => row.volume > 20);
+      // Reports go on naming bo only; amy's track ended.
+      for (let report = 0; report < 5; report += 1) {
+        vi.advanceTimersByTime(SPEAKING_REPORT_HOLD_MS / 2);
+        rig.apply(volume('bo', 40));
+      }
+      expect(speaking()).toEqual([false, true]);
+      vi.advanceTimersByTime(SPEAKING_REPORT_HOLD_MS);
+      expect(speaking()).toEqual([false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows an emoji on an occupied seat at the clock time, and drops one for an empty seat', () => {

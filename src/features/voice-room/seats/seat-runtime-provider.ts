@@ -27,6 +27,11 @@ export type { SeatSelf } from '@/features/voice-room/seats/seat-self';
 
 const TAG = 'room_seat';
 const MICROS_PER_MILLISECOND = 1000;
+/**
+ * A speaking seat no level report has named for this long goes quiet: reports name only live
+ * speakers, so one who left or whose track ended is never reported quiet.
+ */
+export const SPEAKING_REPORT_HOLD_MS = 2_000;
 
 /**
  * A room's seats at run time. Runtime seat events and room data write the confirmed seats; an
@@ -43,6 +48,8 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
   #confirmed = new SeatRuntimeState({});
   #moves = seatMoveOverlay(() => this.self);
   #repository: SeatOperationsRepository | null = null;
+  /** Per speaking user, the timer that takes the ring off when no report names them again. */
+  readonly #quietTimers = new Map<string, ReturnType<typeof setTimeout>>();
   readonly #operations = this.#ownSeatOperations();
 
   build(): SeatRuntimeState {
@@ -56,6 +63,8 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     this.#moves = moves;
     this.ref.onDispose(() => {
       moves.dispose();
+      for (const timer of this.#quietTimers.values()) clearTimeout(timer);
+      this.#quietTimers.clear();
     });
     const ownIndex =
       this.ref.read(roomSessionProvider).activeRoom?.selfSeatIndex ?? SEAT_INDEX_OFF_SEAT;
@@ -169,6 +178,16 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
 
   setOccupantVolume(userId: string, volume: number): void {
     this.#write(changes.setOccupantVolume(this.#confirmed, this.self, userId, volume));
+    clearTimeout(this.#quietTimers.get(userId));
+    this.#quietTimers.delete(userId);
+    if (volume <= changes.SPEAKING_VOLUME) return;
+    this.#quietTimers.set(
+      userId,
+      setTimeout(() => {
+        this.#quietTimers.delete(userId);
+        this.#write(changes.setOccupantVolume(this.#confirmed, this.self, userId, 0));
+      }, SPEAKING_REPORT_HOLD_MS),
+    );
   }
 
   showSeatEmoji(emojiUrl: string, emojiResult: string, seatNum: number): void {

@@ -4,6 +4,10 @@ import type { RoomBodyLayout } from '@/features/voice-room/page/body/room-body-l
 import { RoomHeader } from '@/features/voice-room/page/header/room-header';
 import { RoomHeaderEntriesRow } from '@/features/voice-room/page/header/room-header-entries-row';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
+import {
+  headerOnlineCount,
+  roomListedOnlineCountProvider,
+} from '@/features/voice-room/page/presence/room-listed-online-count';
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
@@ -26,7 +30,7 @@ export interface RoomBodyHeaderProps {
   readonly callbacks: RoomPageCallbacks;
 }
 
-/** The header's two rows, with the room's live online count when it has one. */
+/** The header's two rows, with the room's online count as the live count and the list give it. */
 export function RoomBodyHeader({
   model,
   seatState,
@@ -36,7 +40,12 @@ export function RoomBodyHeader({
   callbacks,
 }: RoomBodyHeaderProps): ReactNode {
   const liveCount = useWatch(roomOnlineCountProvider(model.roomNum));
-  const onlineCount = liveCount.value ?? model.onlineCount;
+  const listed = useWatch(roomListedOnlineCountProvider(model.roomNum));
+  const onlineCount = headerOnlineCount({
+    live: liveCount.value,
+    listed,
+    entryCount: model.onlineCount,
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: zu(ROW_GAP) }}>
       <RoomHeader

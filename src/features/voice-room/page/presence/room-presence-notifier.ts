@@ -1,3 +1,5 @@
+import { roomListedOnlineCountProvider } from '@/features/voice-room/page/presence/room-listed-online-count';
+import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import { appLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '@/core/providers';
@@ -184,11 +186,21 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
       appLogger.warning(TAG, 'Presence first-page load finished', {
         data: { roomNum, userCount: loaded.users.length },
       });
+      if (this.#mounted()) this.#listCount(loaded.totalCount);
       return loaded;
     } catch (error) {
       appLogger.error(TAG, 'Failed to fetch first page', { data: { roomNum }, error });
       throw error;
     }
+  }
+
+  /** The header's count follows the list just loaded, so the two never disagree. */
+  #listCount(total: number): void {
+    const live = this.ref.read(roomOnlineCountProvider(this.roomNum)).value ?? null;
+    this.ref.read(roomListedOnlineCountProvider(this.roomNum).notifier).state = {
+      total,
+      liveCount: live,
+    };
   }
 
   #warnFirstPageSkipped(): void {
