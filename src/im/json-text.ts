@@ -1,3 +1,5 @@
+import { jsonNestsWithin } from '@/models/json';
+
 /** Begins with "{" and ends with "}", or begins with "[" and ends with "]" (trimmed). */
 export function looksLikeJsonText(text: string): boolean {
   const trimmed = text.trim();
@@ -10,9 +12,12 @@ export function looksLikeJsonText(text: string): boolean {
 
 const NOT_DECODED: unique symbol = Symbol('not decoded');
 
-/** The decoded value of a JSON-looking text; `undefined` when it does not look like or is not JSON. */
+/**
+ * The decoded value of a JSON-looking text; `undefined` when it does not look like or is not
+ * JSON, or nests past the readers' bound (the summary and the notice readers recurse into it).
+ */
 export function tryDecodeJsonText(text: string): unknown {
-  if (!looksLikeJsonText(text)) return undefined;
+  if (!looksLikeJsonText(text) || !jsonNestsWithin(text.trim())) return undefined;
   const decoded = decodeOr(text.trim());
   return decoded === NOT_DECODED ? undefined : decoded;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { GiftMessagePayload } from '@/im/gift-message-payload';
 import { messageSummaryText, type MessageSummaryFields } from '@/im/message-summary-text';
+import { HOSTILE_NESTINGS } from '@/models/json/testing/hostile-nesting';
 
 const TEXT = 1;
 const CUSTOM = 2;
@@ -156,5 +157,17 @@ describe('GiftMessagePayload.fromJson', () => {
       }),
     ).toEqual(new GiftMessagePayload({ giftName: '火箭', icon: 'i.png', price: 520, count: 2 }));
     expect(GiftMessagePayload.fromJson({ gift_name: '玫瑰', diamond: 1 })).toBeNull();
+  });
+});
+
+describe('messageSummaryText of hostile nesting', () => {
+  it.each(HOSTILE_NESTINGS)('summarises %s without overflowing the stack', (_name, text) => {
+    for (const fields of [
+      { elemType: TEXT, text },
+      custom(text),
+      { elemType: TEXT, text: '你好', cloudCustomData: text },
+    ]) {
+      expect(() => messageSummaryText(fields, createRecordingLogger())).not.toThrow();
+    }
   });
 });
