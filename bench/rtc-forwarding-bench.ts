@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { chromium, type Browser, type BrowserServer, type Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { buildService } from '../service/app';
+import { buildService, type StandInService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
 import { roomAudioChromiumArgs } from './room-audio-chromium';
@@ -33,6 +33,8 @@ const RUNS = [
   { speakers: 1, listeners: 1 },
   { speakers: 1, listeners: 20 },
   { speakers: 4, listeners: 20 },
+  // A full room's audio: 20 members, every mic seat and the host seat but one speaking.
+  { speakers: 8, listeners: 12 },
 ] as const;
 
 /** Keeps every peer connection a page makes, so its outgoing bytes can be read. */
@@ -155,6 +157,19 @@ async function listenersHearingAll(
   return heard.filter(Boolean).length;
 }
 
+/** Everyone inside the room, as its entry would have them, and each speaker on a mic seat. */
+function seatSpeakers(
+  service: StandInService,
+  speakerIds: readonly string[],
+  listenerIds: readonly string[],
+): void {
+  const room = service.context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+  if (room === undefined) throw new Error(`the seed has no room ${ROOM}`);
+  room.visitors = [...speakerIds, ...listenerIds];
+  room.seats = speakerIds.map((userId, index) => ({ seatNum: index + 1, userId }));
+  room.mutedSeats = [];
+}
+
 async function measure(run: (typeof RUNS)[number]): Promise<string> {
   const service = buildService({
     staticDir: APP_DIR,
@@ -175,13 +190,16 @@ async function measure(run: (typeof RUNS)[number]): Promise<string> {
     });
     const rssBefore = process.memoryUsage().rss;
     const speakerIds = Array.from({ length: run.speakers }, (_, index) => `s${String(index + 1)}`);
+    const listenerIds = Array.from(
+      { length: run.listeners },
+      (_, index) => `l${String(index + 1)}`,
+    );
+    seatSpeakers(service, speakerIds, listenerIds);
     const speakers = await Promise.all(
       speakerIds.map((id) => openMember(speakersBrowser, baseURL, entry(id, 'anchor'))),
     );
     const listeners = await Promise.all(
-      Array.from({ length: run.listeners }, (_, index) =>
-        openMember(listenersBrowser, baseURL, entry(`l${String(index + 1)}`, 'audience')),
-      ),
+      listenerIds.map((id) => openMember(listenersBrowser, baseURL, entry(id, 'audience'))),
     );
     await Promise.all(speakers.map((page) => page.evaluate(async () => window.rtcRoom.speak())));
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));

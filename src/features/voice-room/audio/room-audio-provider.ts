@@ -127,6 +127,15 @@ export class RoomAudioNotifier extends Notifier<RoomAudioState> {
     await this.pushSelfMute(true);
   }
 
+  /**
+   * Entering a room that already seats the user: the engine, which publishes nothing yet, is
+   * brought to the microphone state shown; a failure shows it closed.
+   */
+  async applyShownOnEntry(): Promise<void> {
+    this.#lastAppliedMuted = true;
+    await this.pushSelfMute(this.state.selfMuted);
+  }
+
   async pushSelfMute(muted: boolean, failureHint: string | null = null): Promise<void> {
     this.#pendingMute = { muted, failureHint };
     if (this.#pushing) return;

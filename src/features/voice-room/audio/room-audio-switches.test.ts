@@ -237,4 +237,42 @@ describe('the own microphone following the own seat', () => {
     expect(audioState().selfMuted).toBe(true);
     follower.close();
   });
+
+  it.each([
+    ['open', false, ['anchor', true, 100]],
+    ['muted', true, ['audience', false, 0]],
+  ] as const)(
+    'entering while already seated with the microphone shown %s gives the engine that state',
+    async (_shown, muted, engine) => {
+      const { rtc, container, audio, audioState } = await rig();
+      if (muted) await audio().toggleMicrophone();
+      moveSelf(container, true);
+
+      const follower = container.listen(seatMicrophoneFollowerProvider(ROOM), () => undefined);
+
+      await vi.waitFor(() => {
+        expect([rtc.role, rtc.localAudio, rtc.captureVolume]).toEqual(engine);
+      });
+      expect(audioState().selfMuted).toBe(muted);
+      follower.close();
+    },
+  );
+
+  it('shows the microphone closed once the service withdraws the own audio', async () => {
+    const { rtc, container, audio, audioState } = await rig();
+    const follower = container.listen(seatMicrophoneFollowerProvider(ROOM), () => undefined);
+    moveSelf(container, true);
+    await vi.waitFor(() => {
+      expect(audioState().selfMuted).toBe(true);
+    });
+    await audio().toggleMicrophone();
+    expect(audioState().selfMuted).toBe(false);
+
+    rtc.emit({ kind: 'publishWithdrawn' });
+
+    await vi.waitFor(() => {
+      expect([audioState().selfMuted, rtc.captureVolume]).toEqual([true, 0]);
+    });
+    follower.close();
+  });
 });
