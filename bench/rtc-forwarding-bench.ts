@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath, URL } from 'node:url';
 import { chromium, type Browser, type BrowserServer, type Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { buildService, type StandInService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { StandInService } from '../service/app';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { startFixtureStandIn } from './fixture-stand-in';
 import { roomAudioChromiumArgs } from './room-audio-chromium';
 
 // Room audio through the stand-in's forwarding server. Speakers and listeners are pages of the
@@ -15,8 +14,6 @@ import { roomAudioChromiumArgs } from './room-audio-chromium';
 // upload (the outgoing RTP bytes of its peer connections). Run by `npm run bench` after the
 // fixture pages' build; CHROMIUM_PATH picks the browser.
 
-const APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
-const FIXTURES_DIR = fileURLToPath(new URL('../dist-fixtures', import.meta.url));
 const ROOM = '8866';
 const MEASURE_MS = 10_000;
 /** Lets every peer connection come up and the levels settle before measuring. */
@@ -171,13 +168,7 @@ function seatSpeakers(
 }
 
 async function measure(run: (typeof RUNS)[number]): Promise<string> {
-  const service = buildService({
-    staticDir: APP_DIR,
-    fixturesDir: FIXTURES_DIR,
-    testMode: true,
-    log: () => undefined,
-  });
-  const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
+  const { service, baseURL } = await startFixtureStandIn();
   const speakersBrowser = await launchBrowser();
   const listenersBrowser = await launchBrowser();
   try {

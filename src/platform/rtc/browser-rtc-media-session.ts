@@ -181,7 +181,9 @@ class BrowserRtcMediaSession implements RtcMediaSession {
 
   #applySeatPublishers(): void {
     this.#seats.forEach((seat, index) => {
-      const userId = this.#publishers[index] ?? null;
+      // The forwarder sends nobody their own audio: the own seat track stays silent.
+      const publisher = this.#publishers[index] ?? null;
+      const userId = publisher === this.options.ownUserId ? null : publisher;
       if (seat.speaker?.userId === userId) return;
       this.#endSpeaker(seat);
       if (userId !== null) this.#startSpeaker(seat, userId);

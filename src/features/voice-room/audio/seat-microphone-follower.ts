@@ -55,10 +55,8 @@ export const seatMicrophoneFollowerProvider = family(
         );
         ref.listen(roomAudioProvider(roomNum), (previous, next) => {
           if (previous?.selfMuted === next.selfMuted) return;
-          const session = ref.read(roomSessionProvider.notifier);
-          if (ref.read(roomSessionProvider).activeRoom?.roomNum === roomNum) {
-            session.setActiveRoomSelfMicMuted(next.selfMuted);
-          }
+          if (ref.read(roomSessionProvider).activeRoom?.roomNum !== roomNum) return;
+          ref.read(roomSessionProvider.notifier).setActiveRoomSelfMicMuted(next.selfMuted);
         });
         const stopWatching = ref.watch(tencentTrtcServiceProvider)?.subscribe((event) => {
           if (event.type !== 'TrtcPublishWithdrawnEvent') return;
