@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { buildService, type StandInService } from '../app';
-import { RTC_BAD_TOKEN_CLOSE_CODE, RTC_REPLACED_CLOSE_CODE } from '../protocol/rtc-protocol';
+import {
+  RTC_BAD_TOKEN_CLOSE_CODE,
+  RTC_LOST_CLOSE_CODE,
+  RTC_REPLACED_CLOSE_CODE,
+} from '../protocol/rtc-protocol';
+import { RTC_PING_INTERVAL_MS, RTC_SILENCE_LIMIT_MS } from './rtc-room-hub';
 import { postForm } from '../testing/auth-requests';
 import { enterRoomAsUser, RtcRoomMember } from '../testing/rtc-room-member';
 
@@ -17,12 +22,21 @@ const HEARD = PACKETS * 0.8;
 const ARRIVAL_MS = 300;
 const ENTRIES = 10;
 const TEST_TIMEOUT_MS = 30_000;
+/** The socket sweep runs every second. */
+const SWEEP_WAIT_MS = 3_000;
 
 let service: StandInService;
 const members: RtcRoomMember[] = [];
+/** Moves the service's clock on; its socket sweep still runs every real second. */
+let clockAhead = 0;
 
 beforeEach(async () => {
-  service = buildService({ staticDir: '/nonexistent', testMode: true });
+  clockAhead = 0;
+  service = buildService({
+    staticDir: '/nonexistent',
+    testMode: true,
+    now: () => Date.now() + clockAhead,
+  });
   await service.ready();
   const reset = await service.inject({
     method: 'POST',
@@ -214,6 +228,45 @@ describe('room audio follows the seats the service holds', () => {
       const seats = late.frames.filter((frame) => frame.type === 'seats').at(-1);
       expect(seats?.type === 'seats' ? seats.publishers : []).toContain(SEATED);
       expect(await heard(speaker, late)).toBeGreaterThanOrEqual(HEARD);
+    },
+    TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'takes out a publisher that stops answering pings, and its voice ends at the listeners',
+    async () => {
+      const listener = await audioMember(LISTENER);
+      const { member: speaker } = await audioMember(SEATED);
+      speaker.send({ type: 'publish', on: true });
+      expect(await heard(speaker, listener.member)).toBeGreaterThanOrEqual(HEARD);
+
+      // Half-open: the socket stays up, nothing comes back; the listener goes on answering.
+      speaker.answersPings = false;
+      const pings = () => listener.member.frames.filter((frame) => frame.type === 'ping').length;
+      while (clockAhead <= RTC_SILENCE_LIMIT_MS) {
+        const pinged = pings();
+        clockAhead += RTC_PING_INTERVAL_MS;
+        await vi.waitFor(
+          () => {
+            expect(pings()).toBeGreaterThan(pinged);
+          },
+          { timeout: SWEEP_WAIT_MS },
+        );
+      }
+
+      await vi.waitFor(
+        () => {
+          expect(speaker.closeCode).toBe(RTC_LOST_CLOSE_CODE);
+        },
+        { timeout: SWEEP_WAIT_MS },
+      );
+      expect(listener.member.closeCode).toBeNull();
+      expect(listener.member.frames).toContainEqual({ type: 'userLeft', userId: SEATED });
+      const seats = listener.member.frames.filter((frame) => frame.type === 'seats').at(-1);
+      expect(seats?.type === 'seats' ? seats.publishers : [SEATED]).not.toContain(SEATED);
+      expect(listener.member.frames.map((frame) => frame.type)).not.toContain('refused');
+      expect(service.context.rtcRooms.members(ROOM)).toEqual([LISTENER]);
+      expect(await heard(speaker, listener.member)).toBe(0);
     },
     TEST_TIMEOUT_MS,
   );

@@ -172,14 +172,17 @@ describe('RtcRoomHub', () => {
     clock.now = RTC_PING_INTERVAL_MS;
     hub.expireSignatures();
     expect(silent.received()).toEqual([{ type: 'ping' }]);
+    const toListener: RtcServerFrame[] = [];
     for (let at = RTC_PING_INTERVAL_MS; at <= RTC_SILENCE_LIMIT_MS + 1000; at += 1000) {
       clock.now = at;
-      if (at % RTC_PING_INTERVAL_MS === 0) listener.send({ type: 'pong' });
+      if (at % RTC_PING_INTERVAL_MS === 0) toListener.push(...listener.send({ type: 'pong' }));
       hub.expireSignatures();
     }
+    toListener.push(...listener.received());
 
     expect(hub.members(ROOM)).toEqual(['100001']);
-    expect(listener.received()).toContainEqual({ type: 'userLeft', userId: '100002' });
+    expect(toListener).toContainEqual({ type: 'userLeft', userId: '100002' });
+    expect(toListener.map((frame) => frame.type)).not.toContain('refused');
     expect(silent.peer.closeCode).toBe(RTC_LOST_CLOSE_CODE);
     expect(media.calls).toContain('leave 100002');
   });
