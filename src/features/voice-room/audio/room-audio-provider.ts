@@ -6,6 +6,7 @@ import {
   type RoomAudioControls,
 } from '@/features/voice-room/audio/room-audio-controls';
 import { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { Duration } from '@/models/value';
 
@@ -129,11 +130,16 @@ export class RoomAudioNotifier extends Notifier<RoomAudioState> {
 
   /**
    * Entering a room that already seats the user: the engine, which publishes nothing yet, is
-   * brought to the microphone state shown; a failure shows it closed.
+   * brought to the microphone state shown; a failure shows it closed. An entry asks for no
+   * permission: without the microphone already allowed it shows closed, and the first unmute asks.
    */
   async applyShownOnEntry(): Promise<void> {
     this.#lastAppliedMuted = true;
-    await this.pushSelfMute(this.state.selfMuted);
+    const { permissions } = this.ref.read(roomMicrophoneAccessProvider);
+    const open = !this.state.selfMuted && (await permissions.ensureMicrophone()) === 'granted';
+    if (!this.ref.mounted) return;
+    if (!open) this.state = this.state.copyWith({ selfMuted: true });
+    await this.pushSelfMute(!open);
   }
 
   async pushSelfMute(muted: boolean, failureHint: string | null = null): Promise<void> {

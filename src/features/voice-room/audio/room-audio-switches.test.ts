@@ -239,13 +239,14 @@ describe('the own microphone following the own seat', () => {
   });
 
   it.each([
-    ['open', false, ['anchor', true, 100]],
-    ['muted', true, ['audience', false, 0]],
+    ['shown open', false, 'granted', ['anchor', true, 100], false],
+    ['shown muted', true, 'granted', ['audience', false, 0], true],
+    ['not yet allowed, without asking', false, 'denied', ['audience', false, 0], true],
   ] as const)(
-    'entering while already seated with the microphone shown %s gives the engine that state',
-    async (_shown, muted, engine) => {
-      const { rtc, container, audio, audioState } = await rig();
-      if (muted) await audio().toggleMicrophone();
+    'entering while already seated, microphone %s: the engine and the page agree',
+    async (_case, mutedBefore, microphone, engine, muted) => {
+      const { rtc, container, audio, audioState } = await rig({ microphone });
+      if (mutedBefore) await audio().toggleMicrophone();
       moveSelf(container, true);
 
       const follower = container.listen(seatMicrophoneFollowerProvider(ROOM), () => undefined);
