@@ -26,6 +26,10 @@ const MIC_TOGGLE = 'room-toolbar-self-mute';
 /** A's seat in the reload case: the grid's third cell, seat number 3. */
 const A_SEAT_CELL = 'room-seat-2';
 const LATE_JOIN_AUDIBLE_MS = 2_000;
+const SCREENS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
 
 async function enterRoom(page: Page): Promise<void> {
   await page.goto(`/main?openType=room&value=recall-${ROOM_NUM}`);
@@ -107,6 +111,12 @@ test.describe('only the seats the service holds are heard', () => {
     await expectSilenced(a.page);
     // B's own page shows the microphone the service closed as closed.
     await expect(page.getByTestId(MIC_TOGGLE)).toHaveAttribute('data-muted', 'true');
+    for (const screen of SCREENS) {
+      await page.setViewportSize(screen);
+      await page.screenshot({
+        path: `test-results/voice-room/seat-muted-by-host-${String(screen.width)}.png`,
+      });
+    }
     await hostSeatCall(host.page, host.bearer, '/newApi/v1/seat/seat_mute', {
       seat_num: String(B_SEAT),
       type: '2',
