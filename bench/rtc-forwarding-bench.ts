@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath, URL } from 'node:url';
 import { chromium, type Browser, type BrowserServer, type Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { StandInService } from '../service/app';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { startFixtureStandIn } from './fixture-stand-in';
 import { roomAudioChromiumArgs } from './room-audio-chromium';
 
 // Room audio through the stand-in's forwarding server. Speakers and listeners are pages of the
@@ -15,8 +14,6 @@ import { roomAudioChromiumArgs } from './room-audio-chromium';
 // upload (the outgoing RTP bytes of its peer connections). Run by `npm run bench` after the
 // fixture pages' build; CHROMIUM_PATH picks the browser.
 
-const APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
-const FIXTURES_DIR = fileURLToPath(new URL('../dist-fixtures', import.meta.url));
 const ROOM = '8866';
 const MEASURE_MS = 10_000;
 /** Lets every peer connection come up and the levels settle before measuring. */
@@ -33,6 +30,8 @@ const RUNS = [
   { speakers: 1, listeners: 1 },
   { speakers: 1, listeners: 20 },
   { speakers: 4, listeners: 20 },
+  // A full room's audio: 20 members, every mic seat and the host seat but one speaking.
+  { speakers: 8, listeners: 12 },
 ] as const;
 
 /** Keeps every peer connection a page makes, so its outgoing bytes can be read. */
@@ -155,14 +154,21 @@ async function listenersHearingAll(
   return heard.filter(Boolean).length;
 }
 
+/** Everyone inside the room, as its entry would have them, and each speaker on a mic seat. */
+function seatSpeakers(
+  service: StandInService,
+  speakerIds: readonly string[],
+  listenerIds: readonly string[],
+): void {
+  const room = service.context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+  if (room === undefined) throw new Error(`the seed has no room ${ROOM}`);
+  room.visitors = [...speakerIds, ...listenerIds];
+  room.seats = speakerIds.map((userId, index) => ({ seatNum: index + 1, userId }));
+  room.mutedSeats = [];
+}
+
 async function measure(run: (typeof RUNS)[number]): Promise<string> {
-  const service = buildService({
-    staticDir: APP_DIR,
-    fixturesDir: FIXTURES_DIR,
-    testMode: true,
-    log: () => undefined,
-  });
-  const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
+  const { service, baseURL } = await startFixtureStandIn();
   const speakersBrowser = await launchBrowser();
   const listenersBrowser = await launchBrowser();
   try {
@@ -175,13 +181,16 @@ async function measure(run: (typeof RUNS)[number]): Promise<string> {
     });
     const rssBefore = process.memoryUsage().rss;
     const speakerIds = Array.from({ length: run.speakers }, (_, index) => `s${String(index + 1)}`);
+    const listenerIds = Array.from(
+      { length: run.listeners },
+      (_, index) => `l${String(index + 1)}`,
+    );
+    seatSpeakers(service, speakerIds, listenerIds);
     const speakers = await Promise.all(
       speakerIds.map((id) => openMember(speakersBrowser, baseURL, entry(id, 'anchor'))),
     );
     const listeners = await Promise.all(
-      Array.from({ length: run.listeners }, (_, index) =>
-        openMember(listenersBrowser, baseURL, entry(`l${String(index + 1)}`, 'audience')),
-      ),
+      listenerIds.map((id) => openMember(listenersBrowser, baseURL, entry(id, 'audience'))),
     );
     await Promise.all(speakers.map((page) => page.evaluate(async () => window.rtcRoom.speak())));
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));

@@ -8,7 +8,8 @@
 // the room message benchmark (200 room messages a second for 10 s through the room IM adapter),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
 // each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
-// and its speakers, 1 → 1, 1 → 20 and 4 → 20 speakers → listeners), then the load test of the stand-in service
+// and its speakers, 1 → 1, 1 → 20, 4 → 20 and 8 → 12 speakers → listeners), the room seat word
+// benchmark (kick or seat mute → silence at a listener, late join → audible), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
 // (seat and unmute runs), BENCH_EXPLORE=1 (also each atomic journal setting),
@@ -90,4 +91,5 @@ step('build the fixture pages for the room audio benchmark', [
   'warn',
 ]);
 step('room audio forwarding benchmark', ['tsx', 'bench/rtc-forwarding-bench.ts']);
+step('room seat word benchmark', ['tsx', 'bench/room-seat-withdraw-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

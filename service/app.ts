@@ -20,6 +20,7 @@ import { WeriftForwarder } from './rtc-sfu/werift-forwarder';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
+import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
@@ -93,7 +94,12 @@ export function buildService(options: ServiceOptions): StandInService {
     }),
     userSigner,
     rtcTokens,
-    rtcRooms: new RtcRoomHub(rtcTokens, roomAudio),
+    rtcRooms: new RtcRoomHub(
+      rtcTokens,
+      roomAudio,
+      roomSeatsReader(() => store.tables.voiceRooms),
+      { now },
+    ),
     sessions: new SessionStore({ now }),
     origin,
     now,

@@ -7,6 +7,8 @@ function parseRecord(record: Record<string, unknown>): RtcClientFrame | null {
   switch (record.type) {
     case 'leave':
       return { type: 'leave' };
+    case 'pong':
+      return { type: 'pong' };
     case 'answer':
       return typeof record.sdp === 'string' && record.sdp.length <= MAX_SDP_LENGTH
         ? { type: 'answer', sdp: record.sdp }

@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import type { RtcServerFrame } from '../protocol/rtc-protocol';
+import {
+  RTC_LOST_CLOSE_CODE,
+  RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
+  type RtcServerFrame,
+} from '../protocol/rtc-protocol';
 import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-forwarder';
 import { createRtcTokenSigner } from '../user-sig';
-import { RtcRoomHub } from './rtc-room-hub';
+import {
+  RTC_PING_INTERVAL_MS,
+  RTC_SILENCE_LIMIT_MS,
+  RTC_SOCKETS_PER_USER,
+  RtcRoomHub,
+} from './rtc-room-hub';
+import type { RtcRoomSeats } from './rtc-room-seats';
 
 const ROOM = '8866';
 
 /** Records what the hub asks of the media, by user. */
 class RecordingForwarder implements RtcMediaForwarder {
   readonly calls: string[] = [];
+  readonly joined: RtcMediaMember[] = [];
   join(member: RtcMediaMember): void {
+    this.joined.push(member);
     this.calls.push(`join ${member.userId}`);
   }
   answer(member: RtcMediaMember): void {
@@ -27,10 +39,23 @@ class RecordingForwarder implements RtcMediaForwarder {
   }
 }
 
+/** Everyone is inside every room unless put out. */
+class StubSeats implements RtcRoomSeats {
+  readonly outside = new Set<string>();
+  isInside(_roomId: string, userId: string): boolean {
+    return !this.outside.has(userId);
+  }
+  mayPublish(): boolean {
+    return true;
+  }
+}
+
 function setup() {
   const tokens = createRtcTokenSigner('rtc-room-hub-test-secret');
   const media = new RecordingForwarder();
-  const hub = new RtcRoomHub(tokens, media);
+  const seats = new StubSeats();
+  const clock = { now: 0 };
+  const hub = new RtcRoomHub(tokens, media, seats, { now: () => clock.now });
   const socket = () => {
     const peer = hub.open();
     const send = (frame: unknown): RtcServerFrame[] => {
@@ -38,17 +63,17 @@ function setup() {
       hub.flushToServer();
       return peer.flushToClient();
     };
-    const enter = (userId: string) =>
+    const enter = (userId: string, roomId = ROOM) =>
       send({
         type: 'enter',
         userId,
-        roomId: ROOM,
-        token: tokens.issue(userId, ROOM).userSig,
+        roomId,
+        token: tokens.issue(userId, roomId).userSig,
         role: 'audience',
       });
     return { peer, send, enter, received: () => peer.flushToClient() };
   };
-  return { hub, media, socket };
+  return { hub, media, seats, clock, socket };
 }
 
 describe('RtcRoomHub', () => {
@@ -108,6 +133,72 @@ describe('RtcRoomHub', () => {
       });
     }
     expect(media.calls.filter((call) => call.startsWith('leave'))).toHaveLength(2);
+    expect(hub.members(ROOM)).toEqual([]);
+  });
+
+  it('refuses an entry with a valid token once its user is no longer inside the room', () => {
+    const { socket, seats, hub } = setup();
+    seats.outside.add('100001');
+    const member = socket();
+
+    expect(member.enter('100001')).toEqual([expect.objectContaining({ code: 'bad_token' })]);
+    expect(hub.members(ROOM)).toEqual([]);
+  });
+
+  it('caps the sockets one user holds in audio rooms', () => {
+    const { socket } = setup();
+    for (let room = 0; room < RTC_SOCKETS_PER_USER; room += 1) {
+      expect(socket().enter('100001', `room-${String(room)}`)).toContainEqual({
+        type: 'entered',
+        roomId: `room-${String(room)}`,
+      });
+    }
+    const extra = socket();
+
+    expect(extra.enter('100001', 'one-more')).toEqual([
+      expect.objectContaining({ type: 'refused', code: 'too_many_sockets' }),
+    ]);
+    expect(extra.peer.closeCode).toBe(RTC_TOO_MANY_SOCKETS_CLOSE_CODE);
+  });
+
+  it('pings members and takes out one that stops answering, ending its media', () => {
+    const { socket, hub, media, clock } = setup();
+    const listener = socket();
+    const silent = socket();
+    listener.enter('100001');
+    silent.enter('100002');
+    listener.received();
+
+    clock.now = RTC_PING_INTERVAL_MS;
+    hub.expireSignatures();
+    expect(silent.received()).toEqual([{ type: 'ping' }]);
+    const toListener: RtcServerFrame[] = [];
+    for (let at = RTC_PING_INTERVAL_MS; at <= RTC_SILENCE_LIMIT_MS + 1000; at += 1000) {
+      clock.now = at;
+      if (at % RTC_PING_INTERVAL_MS === 0) toListener.push(...listener.send({ type: 'pong' }));
+      hub.expireSignatures();
+    }
+    toListener.push(...listener.received());
+
+    expect(hub.members(ROOM)).toEqual(['100001']);
+    expect(toListener).toContainEqual({ type: 'userLeft', userId: '100002' });
+    expect(toListener.map((frame) => frame.type)).not.toContain('refused');
+    expect(silent.peer.closeCode).toBe(RTC_LOST_CLOSE_CODE);
+    expect(media.calls).toContain('leave 100002');
+  });
+
+  it('takes out a member whose media connection failed', () => {
+    const { socket, hub, media } = setup();
+    const member = socket();
+    member.enter('100001');
+
+    media.joined[0]?.lost('Media connection failed.');
+
+    expect(member.received()).toContainEqual({
+      type: 'mediaFailed',
+      message: 'Media connection failed.',
+    });
+    expect(member.peer.closeCode).toBe(RTC_LOST_CLOSE_CODE);
     expect(hub.members(ROOM)).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import {
   RTC_BAD_TOKEN_CLOSE_CODE,
+  RTC_LOST_CLOSE_CODE,
+  RTC_REPLACED_CLOSE_CODE,
+  RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
   type RtcClientFrame,
   type RtcServerFrame,
 } from '../protocol/rtc-protocol';
@@ -7,29 +10,58 @@ import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-for
 import type { RtcTokenSigner } from '../user-sig';
 import { QueuedPeers, type QueuedPeer, type QueuedPeerState } from '../hub/queued-peers';
 import { parseRtcClientFrame } from './parse-rtc-client-frame';
+import type { RtcRoomSeats } from './rtc-room-seats';
+
+/** How often an entered member is pinged. */
+export const RTC_PING_INTERVAL_MS = 5_000;
+/** A member heard from no frame for this long (three pings) is taken out of the audio room. */
+export const RTC_SILENCE_LIMIT_MS = 15_000;
+/**
+ * Open sockets of one user that entered an audio room: one per room is used, one more rides over
+ * a page reload until the old socket's close arrives.
+ */
+export const RTC_SOCKETS_PER_USER = 4;
 
 /** One socket's end of the audio room membership, as its bridge (or a test) drives it. */
 export type RtcPeer = QueuedPeer<RtcServerFrame>;
 
 interface PeerState extends QueuedPeerState<RtcServerFrame> {
   member: RtcMediaMember | null;
+  /** Whether its audio is on a seat track now. */
+  publishing: boolean;
+  /** When the socket's latest frame arrived, and when it was last pinged. */
+  heardAt: number;
+  pingedAt: number;
   readonly wake: (() => void) | undefined;
+}
+
+type MemberState = PeerState & { member: RtcMediaMember };
+
+export interface RtcRoomHubOptions {
+  readonly now?: () => number;
 }
 
 /**
  * Who is in which audio room, and the signalling of its media. A socket enters one room with the
- * token the room entry issued for that user and room; the token is the only proof it is that
- * user, so a socket without one gets no offer, no seat and no word of the room's members.
+ * token the room entry issued for that user and room, and only while the service has the user
+ * inside that room; the token is the only proof it is that user, so a socket without one gets no
+ * offer, no seat and no word of the room's members. What a member may send follows the room's
+ * seats as the service holds them, never the role the entry claims.
  */
 export class RtcRoomHub {
   private readonly peers = new QueuedPeers<RtcServerFrame, PeerState>((_peer, state) => {
     this.leave(state);
   });
+  private readonly now: () => number;
 
   constructor(
     private readonly tokens: RtcTokenSigner,
     private readonly media: RtcMediaForwarder,
-  ) {}
+    private readonly seats: RtcRoomSeats,
+    options: RtcRoomHubOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+  }
 
   get peerCount(): number {
     return this.peers.size;
@@ -37,25 +69,55 @@ export class RtcRoomHub {
 
   /** The users in that audio room now. */
   members(roomId: string): string[] {
-    return this.statesIn(roomId).map((state) => state.userId as string);
+    return this.statesIn(roomId).map((state) => state.member.userId);
+  }
+
+  /** The users whose audio is on a seat track of that room now. */
+  publishers(roomId: string): string[] {
+    return this.statesIn(roomId)
+      .filter((state) => state.publishing)
+      .map((state) => state.member.userId);
   }
 
   open(wake?: () => void): RtcPeer {
-    return this.peers.open({ userId: null, member: null, closeCode: null, outbound: [], wake });
+    const now = this.now();
+    return this.peers.open({
+      userId: null,
+      member: null,
+      publishing: false,
+      heardAt: now,
+      pingedAt: now,
+      closeCode: null,
+      outbound: [],
+      wake,
+    });
   }
 
   flushToServer(): void {
     const woken = new Set<PeerState>();
     this.peers.takeInbound((_peer, state, frame) => {
+      state.heardAt = this.now();
       this.handle(state, parseRtcClientFrame(frame));
       woken.add(state);
     });
     for (const state of woken) state.wake?.();
   }
 
-  /** Tokens run for a day and are checked on entry only. */
+  /**
+   * The socket guard's sweep, every second. Tokens run for a day and are checked on entry only;
+   * the sweep pings members and takes out those that stopped answering, half-open ones included.
+   */
   expireSignatures(): void {
-    // Nothing to sweep: an audio room membership ends with its socket or its room.
+    const now = this.now();
+    for (const state of this.peers.states()) {
+      if (state.member === null || state.closeCode !== null) continue;
+      if (now - state.heardAt > RTC_SILENCE_LIMIT_MS) {
+        this.drop(state);
+      } else if (now - state.pingedAt >= RTC_PING_INTERVAL_MS) {
+        state.pingedAt = now;
+        this.send(state, { type: 'ping' });
+      }
+    }
   }
 
   /** Everyone in the room is told it closed and is out. */
@@ -63,6 +125,28 @@ export class RtcRoomHub {
     for (const state of this.statesIn(roomId)) {
       this.leave(state);
       this.send(state, { type: 'exited', roomId, reason: 'room_closed' });
+    }
+  }
+
+  /**
+   * The room's seats changed: every publisher the seats no longer let speak is taken off its seat
+   * track at once and told so.
+   */
+  syncRoom(roomId: string): void {
+    for (const state of this.statesIn(roomId)) {
+      if (!state.publishing || this.seats.mayPublish(roomId, state.member.userId)) continue;
+      state.publishing = false;
+      this.media.publish(state.member, false);
+      this.send(state, { type: 'unpublished' });
+    }
+  }
+
+  /** The user left the room or was put out: their audio entry ends. */
+  removeUser(roomId: string, userId: string): void {
+    for (const state of this.statesIn(roomId)) {
+      if (state.member.userId !== userId) continue;
+      this.leave(state);
+      this.send(state, { type: 'exited', roomId, reason: 'removed' });
     }
   }
 
@@ -85,39 +169,106 @@ export class RtcRoomHub {
         if (this.inRoom(state)) this.media.answer(state.member, frame.sdp);
         return;
       case 'publish':
-        if (this.inRoom(state) && !this.media.publish(state.member, frame.on)) {
-          this.send(state, {
-            type: 'refused',
-            code: 'seats_full',
-            message: 'Every seat track is taken.',
-          });
-        }
+        if (this.inRoom(state)) this.publish(state, frame.on);
+        return;
+      case 'pong':
         return;
     }
   }
 
+  private publish(state: MemberState, on: boolean): void {
+    const { member } = state;
+    if (on && !this.seats.mayPublish(member.roomId, member.userId)) {
+      this.send(state, {
+        type: 'refused',
+        code: 'not_seated',
+        message: 'Only an unmuted seat may speak.',
+      });
+      return;
+    }
+    if (!this.media.publish(member, on)) {
+      this.send(state, {
+        type: 'refused',
+        code: 'seats_full',
+        message: 'Every seat track is taken.',
+      });
+      return;
+    }
+    state.publishing = on;
+  }
+
   private enter(state: PeerState, frame: Extract<RtcClientFrame, { type: 'enter' }>): void {
-    const check = this.tokens.verify(frame.userId, frame.roomId, frame.token);
-    if (!check.valid) {
-      this.send(state, { type: 'refused', code: 'bad_token', message: 'Invalid room token.' });
-      state.closeCode = RTC_BAD_TOKEN_CLOSE_CODE;
+    const { userId, roomId } = frame;
+    const check = this.tokens.verify(userId, roomId, frame.token);
+    if (!check.valid || !this.seats.isInside(roomId, userId)) {
+      this.refuseForGood(state, 'bad_token', 'Invalid room token.', RTC_BAD_TOKEN_CLOSE_CODE);
       return;
     }
     this.leave(state);
-    const present = this.members(frame.roomId);
-    state.userId = frame.userId;
+    const elsewhere = [...this.peers.states()].filter(
+      (other) =>
+        other !== state &&
+        other.userId === userId &&
+        other.closeCode === null &&
+        other.member?.roomId !== roomId,
+    );
+    if (elsewhere.length >= RTC_SOCKETS_PER_USER) {
+      this.refuseForGood(
+        state,
+        'too_many_sockets',
+        'Too many audio connections.',
+        RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
+      );
+      return;
+    }
+    this.replaceEntriesOf(userId, roomId);
+    const present = this.members(roomId);
+    state.userId = userId;
     const member: RtcMediaMember = {
-      roomId: frame.roomId,
-      userId: frame.userId,
+      roomId,
+      userId,
       send: (sent) => {
         if (state.member === member) this.send(state, sent);
       },
+      lost: (message) => {
+        if (state.member !== member) return;
+        this.send(state, { type: 'mediaFailed', message });
+        this.drop(state);
+      },
     };
     state.member = member;
-    this.send(state, { type: 'entered', roomId: frame.roomId });
-    for (const userId of present) this.send(state, { type: 'userEntered', userId });
-    this.tellRoom(state, { type: 'userEntered', userId: frame.userId });
+    this.send(state, { type: 'entered', roomId });
+    for (const presentId of present) this.send(state, { type: 'userEntered', userId: presentId });
+    this.tellRoom(state, { type: 'userEntered', userId });
     this.media.join(member);
+  }
+
+  /** One audio entry per user and room: an older one ends, its socket closed. */
+  private replaceEntriesOf(userId: string, roomId: string): void {
+    for (const other of this.statesIn(roomId)) {
+      if (other.member.userId !== userId) continue;
+      this.leave(other);
+      // Closed first, so the socket closes once this frame went out.
+      other.closeCode = RTC_REPLACED_CLOSE_CODE;
+      this.send(other, { type: 'exited', roomId, reason: 'replaced' });
+    }
+  }
+
+  private refuseForGood(
+    state: PeerState,
+    code: 'bad_token' | 'too_many_sockets',
+    message: string,
+    closeCode: number,
+  ): void {
+    this.send(state, { type: 'refused', code, message });
+    state.closeCode = closeCode;
+  }
+
+  /** Ends the entry of a member whose connection is gone, and closes its socket. */
+  private drop(state: PeerState): void {
+    this.leave(state);
+    state.closeCode = RTC_LOST_CLOSE_CODE;
+    state.wake?.();
   }
 
   private leave(state: PeerState): void {
@@ -125,10 +276,11 @@ export class RtcRoomHub {
     if (member === null) return;
     this.tellRoom(state, { type: 'userLeft', userId: member.userId });
     state.member = null;
+    state.publishing = false;
     this.media.leave(member);
   }
 
-  private inRoom(state: PeerState): state is PeerState & { member: RtcMediaMember } {
+  private inRoom(state: PeerState): state is MemberState {
     if (state.member !== null) return true;
     this.send(state, { type: 'refused', code: 'not_in_room', message: 'Enter a room first.' });
     return false;
@@ -143,8 +295,10 @@ export class RtcRoomHub {
     }
   }
 
-  private statesIn(roomId: string): PeerState[] {
-    return [...this.peers.states()].filter((state) => state.member?.roomId === roomId);
+  private statesIn(roomId: string): MemberState[] {
+    return [...this.peers.states()].filter(
+      (state): state is MemberState => state.member?.roomId === roomId,
+    );
   }
 
   private send(state: PeerState, frame: RtcServerFrame): void {

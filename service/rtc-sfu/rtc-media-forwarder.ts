@@ -6,6 +6,8 @@ export interface RtcMediaMember {
   readonly userId: string;
   /** Sends a signalling frame to this member's socket. */
   readonly send: (frame: RtcServerFrame) => void;
+  /** The media connection broke for good: the hub ends this member's entry. */
+  readonly lost: (message: string) => void;
 }
 
 /**

@@ -40,6 +40,7 @@ function browserMember(forwarder: WeriftForwarder, userId: string) {
     send: (frame: RtcServerFrame) => {
       if (frame.type === 'offer') void answer(frame.sdp);
     },
+    lost: () => undefined,
   };
   return { member, connected, close: () => browser.close() };
 }

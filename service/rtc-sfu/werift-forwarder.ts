@@ -70,11 +70,20 @@ export class WeriftForwarder implements RtcMediaForwarder {
   }
 
   answer(member: RtcMediaMember, sdp: string): void {
-    const media = this.#rooms.get(member.roomId)?.members.get(member) ?? null;
-    if (media === null) return;
-    void media.connection.setRemoteDescription({ type: 'answer', sdp }).catch(() => {
-      member.send({ type: 'mediaFailed', message: 'Malformed answer.' });
-    });
+    const room = this.#rooms.get(member.roomId);
+    const media = room?.members.get(member) ?? null;
+    if (room === undefined || media === null) return;
+    // The seat publishers follow the answer: only then has the member's end its seat tracks.
+    void media.connection.setRemoteDescription({ type: 'answer', sdp }).then(
+      () => {
+        if (room.members.get(member) === media) {
+          member.send({ type: 'seats', publishers: room.seats.publishers() });
+        }
+      },
+      () => {
+        member.send({ type: 'mediaFailed', message: 'Malformed answer.' });
+      },
+    );
   }
 
   publish(member: RtcMediaMember, on: boolean): boolean {
@@ -122,9 +131,7 @@ export class WeriftForwarder implements RtcMediaForwarder {
       });
     });
     connection.connectionStateChange.subscribe((state) => {
-      if (state === 'failed') {
-        member.send({ type: 'mediaFailed', message: 'Media connection failed.' });
-      }
+      if (state === 'failed') member.lost('Media connection failed.');
     });
     void this.#offer(room, member, media).catch(() => {
       member.send({ type: 'mediaFailed', message: 'Media offer failed.' });
@@ -137,7 +144,6 @@ export class WeriftForwarder implements RtcMediaForwarder {
     const sdp = media.connection.localDescription?.sdp;
     if (sdp === undefined || room.members.get(member) !== media) return;
     member.send({ type: 'offer', sdp });
-    member.send({ type: 'seats', publishers: room.seats.publishers() });
   }
 
   #forward(room: RoomMedia, from: RtcMediaMember, rtp: RtpPacket): void {

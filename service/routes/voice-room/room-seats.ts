@@ -1,4 +1,6 @@
 import type { ServiceGroupControl } from '../../im-hub/im-hub';
+import type { RtcRoomHub } from '../../rtc-hub/rtc-room-hub';
+import type { RtcRoomSeats } from '../../rtc-hub/rtc-room-seats';
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
 
 /** The host seat's number; the mic seats count from 1. */
@@ -71,15 +73,25 @@ export function occupantOf(room: SeedVoiceRoom, seatNum: number): SeatOccupant |
   return room.seats.find((seat) => seat.seatNum === seatNum);
 }
 
-/** Tells the room group how the seats now stand; only the service writes a room's seats. */
+/** Who hears of every seat write: the room's group and its audio. */
+export interface SeatWriteListeners {
+  readonly imHub: ServiceGroupControl;
+  readonly rtcRooms: Pick<RtcRoomHub, 'syncRoom'>;
+}
+
+/**
+ * Tells the room group how the seats now stand, and takes the audio of anyone no longer on an
+ * unmuted seat off the air; only the service writes a room's seats.
+ */
 export function writeSeats(
   room: SeedVoiceRoom,
   seatNums: readonly number[],
   users: readonly SeedUser[],
-  groups: ServiceGroupControl,
+  listeners: SeatWriteListeners,
 ): void {
+  listeners.rtcRooms.syncRoom(room.roomNum);
   if (room.state !== 'open') return;
-  groups.writeGroupAttributes(
+  listeners.imHub.writeGroupAttributes(
     room.imGroupId,
     Object.fromEntries(
       seatNums.map((seatNum) => [seatKey(seatNum), seatAttributeValue(room, seatNum, users)]),
@@ -102,8 +114,23 @@ export function releaseSeat(
   room: SeedVoiceRoom,
   seat: SeatOccupant,
   users: readonly SeedUser[],
-  groups: ServiceGroupControl,
+  listeners: SeatWriteListeners,
 ): void {
   room.seats = room.seats.filter((held) => held !== seat);
-  writeSeats(room, [seat.seatNum], users, groups);
+  writeSeats(room, [seat.seatNum], users, listeners);
+}
+
+/** The audio hub's reading of the service's rooms, from the rooms' own visitors and seats. */
+export function roomSeatsReader(rooms: () => readonly SeedVoiceRoom[]): RtcRoomSeats {
+  const roomOf = (roomId: string) => rooms().find((room) => room.roomNum === roomId);
+  return {
+    isInside: (roomId, userId) => roomOf(roomId)?.visitors.includes(userId) ?? false,
+    mayPublish: (roomId, userId) => {
+      const room = roomOf(roomId);
+      return (
+        room?.seats.some((seat) => seat.userId === userId && !isSeatMuted(room, seat.seatNum)) ??
+        false
+      );
+    },
+  };
 }

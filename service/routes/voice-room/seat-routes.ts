@@ -102,7 +102,7 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       const visit = findVisitor(request, sessions, store.tables, 'room_num');
       if (!visit.ok) return sendRefusal(reply, visit.refusal);
       const outcome = operate(visit.value, request.body);
-      if (outcome.ok) writeSeats(visit.value.room, outcome.value, users(), context.imHub);
+      if (outcome.ok) writeSeats(visit.value.room, outcome.value, users(), context);
       return answer(reply, outcome, () => null);
     };
 

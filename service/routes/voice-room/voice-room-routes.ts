@@ -53,12 +53,13 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
   return { ok: true, value: visit };
 }
 
-/** Gives up the user's mic seat and their place in the room and its group. */
+/** Gives up the user's mic seat and their place in the room, its group and its audio. */
 function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
-  if (seat) releaseSeat(room, seat, context.store.tables.users, context.imHub);
+  if (seat) releaseSeat(room, seat, context.store.tables.users, context);
   room.visitors = room.visitors.filter((visitor) => visitor !== userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
+  context.rtcRooms.removeUser(room.roomNum, userId);
 }
 
 /** Takes out every member unheard past the limit, as if they had left. */

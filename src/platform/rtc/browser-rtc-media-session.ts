@@ -66,6 +66,8 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   #publishing = false;
   #earMonitor = false;
   #seats: SeatPlayback[] = [];
+  /** The latest seat publishers, kept for seat tracks the answer has not set up yet. */
+  #publishers: readonly (string | null)[] = [];
 
   constructor(private readonly options: RtcMediaSessionOptions) {
     this.#gain.connect(this.#outgoing);
@@ -86,6 +88,7 @@ class BrowserRtcMediaSession implements RtcMediaSession {
       transceiver.direction = 'recvonly';
       return { receiverTrack: transceiver.receiver.track, speaker: null };
     });
+    this.#applySeatPublishers();
     await this.#applyPublishing();
     await this.#connection.setLocalDescription(await this.#connection.createAnswer());
     await waitForGathering(this.#connection);
@@ -97,12 +100,8 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   }
 
   setSeatPublishers(publishers: readonly (string | null)[]): void {
-    this.#seats.forEach((seat, index) => {
-      const userId = publishers[index] ?? null;
-      if (seat.speaker?.userId === userId) return;
-      this.#endSpeaker(seat);
-      if (userId !== null) this.#startSpeaker(seat, userId);
-    });
+    this.#publishers = publishers;
+    this.#applySeatPublishers();
   }
 
   async startCapture(): Promise<void> {
@@ -178,6 +177,17 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   async #applyPublishing(): Promise<void> {
     const track = this.#outgoing.stream.getAudioTracks()[0] ?? null;
     await this.#publishSender?.replaceTrack(this.#publishing ? track : null);
+  }
+
+  #applySeatPublishers(): void {
+    this.#seats.forEach((seat, index) => {
+      // The forwarder sends nobody their own audio: the own seat track stays silent.
+      const publisher = this.#publishers[index] ?? null;
+      const userId = publisher === this.options.ownUserId ? null : publisher;
+      if (seat.speaker?.userId === userId) return;
+      this.#endSpeaker(seat);
+      if (userId !== null) this.#startSpeaker(seat, userId);
+    });
   }
 
   #startSpeaker(seat: SeatPlayback, userId: string): void {

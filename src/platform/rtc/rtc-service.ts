@@ -24,6 +24,8 @@ export type RtcEvent =
   | { readonly kind: 'connectionLost'; readonly roomId: string }
   | { readonly kind: 'reconnecting'; readonly roomId: string }
   | { readonly kind: 'connectionRecovered'; readonly roomId: string }
+  /** The service took the own audio off the air (the seat was left, taken or muted). */
+  | { readonly kind: 'publishWithdrawn' }
   | { readonly kind: 'remoteUserEntered'; readonly userId: string }
   | { readonly kind: 'remoteUserLeft'; readonly userId: string; readonly reason: number }
   | {

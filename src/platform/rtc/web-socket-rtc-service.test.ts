@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RtcServerFrame } from '../../../service/protocol/rtc-protocol';
 import { RtcEnterError, type RtcEvent, type RtcRole } from '@/platform/rtc/rtc-service';
 import { fakeMediaSessions } from '@/platform/rtc/testing/fake-rtc-media-session';
 import { InMemoryRtcRelay, RELAY_OFFER_SDP } from '@/platform/rtc/testing/in-memory-rtc-relay';
@@ -71,6 +72,7 @@ describe('WebSocketRtcService over the audio room relay', () => {
     const relay = new InMemoryRtcRelay();
     const speaker = member(relay, '100001');
     const listener = member(relay, '100002');
+    relay.seat('100001', ROOM, true);
     await speaker.enter('audience');
     await listener.enter();
 
@@ -95,9 +97,60 @@ describe('WebSocketRtcService over the audio room relay', () => {
     expect(speaker.session()).toMatchObject({ capturing: false, publishing: false });
   });
 
+  it.each<[string, boolean, (relay: InMemoryRtcRelay) => void]>([
+    [
+      'takes the seat away while it speaks',
+      true,
+      (relay) => {
+        relay.seat('100001', ROOM, false);
+      },
+    ],
+    ['refuses a publish without a seat', false, () => undefined],
+  ])('closes the microphone when the service %s', async (_case, seated, after) => {
+    const relay = new InMemoryRtcRelay();
+    const speaker = member(relay, '100001');
+    const listener = member(relay, '100002');
+    if (seated) relay.seat('100001', ROOM, true);
+    await speaker.enter('anchor');
+    await listener.enter();
+    await speaker.rtc.startLocalAudio();
+    await settle();
+
+    after(relay);
+    await settle();
+
+    expect(speaker.events).toContainEqual({ kind: 'publishWithdrawn' });
+    expect(speaker.session()).toMatchObject({ capturing: false, publishing: false });
+    expect(listener.session()?.publishers[0]).toBeNull();
+    expect(relay.hub.publishers(ROOM)).toEqual([]);
+  });
+
+  it('answers the service’s pings', async () => {
+    const sent: string[] = [];
+    const server = { deliver: (_frame: RtcServerFrame): void => undefined };
+    const rtc = new WebSocketRtcService((handlers) => {
+      server.deliver = handlers.onFrame;
+      queueMicrotask(handlers.onOpen);
+      return { send: (frame) => sent.push(frame.type), close: () => undefined };
+    }, fakeMediaSessions().open);
+    const entry = rtc.enterRoom({
+      sdkAppId: 1,
+      userId: '100001',
+      userSig: 'token',
+      roomId: ROOM,
+      role: 'audience',
+    });
+    await settle();
+    server.deliver({ type: 'entered', roomId: ROOM });
+    await entry;
+    server.deliver({ type: 'ping' });
+    expect(sent).toEqual(['enter', 'pong']);
+  });
+
   it('applies settings made before the entry to its media', async () => {
     const relay = new InMemoryRtcRelay();
     const speaker = member(relay, '100001');
+    relay.seat('100001', ROOM, true);
     speaker.rtc.setCaptureVolume(40);
     speaker.rtc.enableEarMonitoring(true);
     await speaker.rtc.startLocalAudio();

@@ -239,11 +239,18 @@ export class WebSocketRtcService implements RtcService {
         this.#emit({ kind: 'enteredRoom', roomId: frame.roomId });
         return;
       case 'refused':
-        if (frame.code === 'bad_token') {
+        if (frame.code === 'bad_token' || frame.code === 'too_many_sockets') {
           settle(new RtcEnterError(RTC_REFUSED_CODE, frame.message));
           return;
         }
+        if (frame.code === 'not_seated') this.#onPublishWithdrawn(entry);
         this.#emit({ kind: 'warning', code: RTC_SIGNAL_REFUSED_CODE, message: frame.message });
+        return;
+      case 'unpublished':
+        this.#onPublishWithdrawn(entry);
+        return;
+      case 'ping':
+        entry.socket.send({ type: 'pong' });
         return;
       case 'exited':
         this.#drop(entry);
@@ -322,6 +329,18 @@ export class WebSocketRtcService implements RtcService {
     if (publishing === entry.published) return;
     entry.published = publishing;
     entry.socket.send({ type: 'publish', on: publishing });
+  }
+
+  /**
+   * The service no longer forwards the own audio: the microphone closes and the user is told, so
+   * the room shows it closed; taking it up again asks the service anew.
+   */
+  #onPublishWithdrawn(entry: RoomEntry): void {
+    entry.published = false;
+    this.#localAudio = false;
+    entry.session?.stopCapture();
+    entry.session?.setPublishing(false);
+    this.#emit({ kind: 'publishWithdrawn' });
   }
 
   /**

@@ -6,6 +6,7 @@ import {
   type RoomAudioControls,
 } from '@/features/voice-room/audio/room-audio-controls';
 import { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { Duration } from '@/models/value';
 
@@ -125,6 +126,20 @@ export class RoomAudioNotifier extends Notifier<RoomAudioState> {
     this.state = this.state.copyWith({ selfMuted: true, hint: '' });
     appLogger.info(TAG, 'syncSelfMuted pushing mute state to TRTC', { data: { muted: true } });
     await this.pushSelfMute(true);
+  }
+
+  /**
+   * Entering a room that already seats the user: the engine, which publishes nothing yet, is
+   * brought to the microphone state shown; a failure shows it closed. An entry asks for no
+   * permission: without the microphone already allowed it shows closed, and the first unmute asks.
+   */
+  async applyShownOnEntry(): Promise<void> {
+    this.#lastAppliedMuted = true;
+    const { permissions } = this.ref.read(roomMicrophoneAccessProvider);
+    const open = !this.state.selfMuted && (await permissions.ensureMicrophone()) === 'granted';
+    if (!this.ref.mounted) return;
+    if (!open) this.state = this.state.copyWith({ selfMuted: true });
+    await this.pushSelfMute(!open);
   }
 
   async pushSelfMute(muted: boolean, failureHint: string | null = null): Promise<void> {

@@ -237,4 +237,43 @@ describe('the own microphone following the own seat', () => {
     expect(audioState().selfMuted).toBe(true);
     follower.close();
   });
+
+  it.each([
+    ['shown open', false, 'granted', ['anchor', true, 100], false],
+    ['shown muted', true, 'granted', ['audience', false, 0], true],
+    ['not yet allowed, without asking', false, 'denied', ['audience', false, 0], true],
+  ] as const)(
+    'entering while already seated, microphone %s: the engine and the page agree',
+    async (_case, mutedBefore, microphone, engine, muted) => {
+      const { rtc, container, audio, audioState } = await rig({ microphone });
+      if (mutedBefore) await audio().toggleMicrophone();
+      moveSelf(container, true);
+
+      const follower = container.listen(seatMicrophoneFollowerProvider(ROOM), () => undefined);
+
+      await vi.waitFor(() => {
+        expect([rtc.role, rtc.localAudio, rtc.captureVolume]).toEqual(engine);
+      });
+      expect(audioState().selfMuted).toBe(muted);
+      follower.close();
+    },
+  );
+
+  it('shows the microphone closed once the service withdraws the own audio', async () => {
+    const { rtc, container, audio, audioState } = await rig();
+    const follower = container.listen(seatMicrophoneFollowerProvider(ROOM), () => undefined);
+    moveSelf(container, true);
+    await vi.waitFor(() => {
+      expect(audioState().selfMuted).toBe(true);
+    });
+    await audio().toggleMicrophone();
+    expect(audioState().selfMuted).toBe(false);
+
+    rtc.emit({ kind: 'publishWithdrawn' });
+
+    await vi.waitFor(() => {
+      expect([audioState().selfMuted, rtc.captureVolume]).toEqual([true, 0]);
+    });
+    follower.close();
+  });
 });

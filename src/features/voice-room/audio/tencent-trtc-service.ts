@@ -391,6 +391,12 @@ export class TencentTrtcService {
         this.connectionStatus = TrtcConnectionStatus.connected;
         this.#emit({ type: 'TrtcConnectionRestoredEvent', roomId: this.roomId ?? '' });
         return;
+      case 'publishWithdrawn':
+        logger.info(TAG, 'The service withdrew the own audio; microphone closed', {
+          data: { roomId: this.roomId },
+        });
+        this.#emit({ type: 'TrtcPublishWithdrawnEvent' });
+        return;
       case 'remoteUserEntered':
         this.#emit({ type: 'TrtcRemoteUserEnteredEvent', userId: event.userId });
         return;

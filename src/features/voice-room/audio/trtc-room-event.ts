@@ -14,6 +14,8 @@ export type TrtcRoomEvent =
   | { readonly type: 'TrtcConnectionLostEvent'; readonly roomId: string }
   | { readonly type: 'TrtcReconnectingEvent'; readonly roomId: string }
   | { readonly type: 'TrtcConnectionRestoredEvent'; readonly roomId: string }
+  /** The service took the own audio off the air; the microphone is closed. */
+  | { readonly type: 'TrtcPublishWithdrawnEvent' }
   | { readonly type: 'TrtcRemoteUserEnteredEvent'; readonly userId: string }
   | { readonly type: 'TrtcRemoteUserLeftEvent'; readonly userId: string; readonly reason: number }
   | {

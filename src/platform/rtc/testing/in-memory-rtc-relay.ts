@@ -1,5 +1,6 @@
 import type { RtcServerFrame } from '../../../../service/protocol/rtc-protocol';
 import { RtcRoomHub } from '../../../../service/rtc-hub/rtc-room-hub';
+import type { RtcRoomSeats } from '../../../../service/rtc-hub/rtc-room-seats';
 import type {
   RtcMediaForwarder,
   RtcMediaMember,
@@ -62,14 +63,35 @@ class SignallingOnlyForwarder implements RtcMediaForwarder {
   }
 }
 
+/** The service's rooms as the relay's hub reads them: everyone inside, seated when told. */
+class RelayRoomSeats implements RtcRoomSeats {
+  readonly seated = new Set<string>();
+
+  isInside(): boolean {
+    return true;
+  }
+
+  mayPublish(_roomId: string, userId: string): boolean {
+    return this.seated.has(userId);
+  }
+}
+
 /**
  * The stand-in's audio room signalling in memory for unit tests: the service's own hub and token
  * check behind sockets whose frames arrive a microtask later, as over a real socket.
  */
 export class InMemoryRtcRelay {
   readonly #tokens = createRtcTokenSigner('in-memory-rtc-relay-secret');
+  readonly #seats = new RelayRoomSeats();
   readonly forwarder = new SignallingOnlyForwarder();
-  readonly hub = new RtcRoomHub(this.#tokens, this.forwarder);
+  readonly hub = new RtcRoomHub(this.#tokens, this.forwarder, this.#seats);
+
+  /** The service seats the user (true) or takes the seat away (false), as its seat routes do. */
+  seat(userId: string, roomId: string, seated: boolean): void {
+    if (seated) this.#seats.seated.add(userId);
+    else this.#seats.seated.delete(userId);
+    this.hub.syncRoom(roomId);
+  }
 
   /** The token the room entry would issue the user for the room. */
   issueToken(userId: string, roomId: string): string {

@@ -44,6 +44,9 @@ export function runtimeEventsOfRtc(
         data: { roomId: event.roomId },
       });
       return [];
+    case 'publishWithdrawn':
+      // The room's audio shows the withdrawn microphone closed itself (its seat follower).
+      return [];
     case 'enteredRoom':
     case 'otherRoomConnected':
     case 'otherRoomDisconnected':
