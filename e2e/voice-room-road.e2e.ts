@@ -149,4 +149,17 @@ test.describe('the road a person walks through the room', () => {
     await expect(page.getByTestId('other-window-view')).toBeVisible();
     await second.close();
   });
+
+  test('the header counts the people the online list shows', async ({ page, service }) => {
+    await service.reset();
+    await enterRoomAsDemo(page, ROOM);
+    await page.getByTestId('voice-room-online-count').click();
+    const total = page.getByTestId('room-online-users-total');
+    await expect(total).toHaveText(/^\d+$/);
+    const listed = (await total.textContent()) ?? '';
+    // The system back closes the sheet, as on a phone.
+    await page.goBack();
+    await expect(page.getByTestId('room-online-users-panel')).toHaveCount(0);
+    await expect(page.getByTestId('voice-room-online-number')).toHaveText(listed);
+  });
 });
