@@ -40,6 +40,9 @@ function setStatus(bed: AuthTestBed, status: AuthStatus, errorMessage: string | 
   });
 }
 
+// The first test loads the pages' lazy modules, which a busy machine transforms slowly.
+const FIRST_PAGE_TIMEOUT = { timeout: 10_000 };
+
 beforeEach(() => {
   window.localStorage.clear();
 });
@@ -48,8 +51,8 @@ describe('the agreement gate', () => {
   it('stores the consent and returns to the status page it was opened from', async () => {
     const { bed, navigator } = await openAt('/account/startup');
     setStatus(bed, AuthStatus.unauthenticated);
-    fireEvent.click(await screen.findByText('去确认协议'));
-    expect(await screen.findByText('欢迎使用 ZELK')).toBeVisible();
+    fireEvent.click(await screen.findByText('去确认协议', {}, FIRST_PAGE_TIMEOUT));
+    expect(await screen.findByText('欢迎使用 ZELK', {}, FIRST_PAGE_TIMEOUT)).toBeVisible();
 
     fireEvent.click(screen.getByTestId('agreement-accept-button'));
     await screen.findByTestId('startup-status-page');
