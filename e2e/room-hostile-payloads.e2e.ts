@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { IM_CODE } from '../service/protocol/im-protocol';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { routeMemberSocket, type MemberSocket } from './support/member-im-socket';
 import { signInPastTeenNotice } from './support/room-journeys';
@@ -92,20 +93,24 @@ test.describe('a hostile member in the room public chat', () => {
     service,
   }) => {
     const { member, watcher, pageErrors, close } = await watcherAndMember(browser, service);
+    const deepList = `${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}`;
     const sent = [
       custom({ content: FORGED_LINE, sender_id: '100002', role_label: HOST_LABEL }),
       custom({
         flutter: [{ uid: HOST_ID, nickname: HOST_NAME, content: `${HOST_NAME} 下了0号麦` }],
       }),
-      { elemType: 'text', text: `${'{"content":'.repeat(DEPTH)}"x"${'}'.repeat(DEPTH)}` },
-      {
-        elemType: 'text',
-        text: JSON.stringify({ content: `${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}` }),
-      },
-      custom(`{"action":301,"data":${'{"data":'.repeat(DEPTH)}1${'}'.repeat(DEPTH + 1)}`),
+      // Lists nest deepest within the room-message size cap.
+      { elemType: 'text', text: deepList },
+      { elemType: 'text', text: JSON.stringify({ content: deepList }) },
+      custom(`{"action":301,"data":${deepList}}`),
       { elemType: 'text', text: NEXT_LINE },
     ];
     for (const elem of sent) expect((await member.sendInGroup(elem)).code).toBe(0);
+    // Objects as deep are past the cap: the service refuses them before anyone reads them.
+    const deepObjects = `${'{"content":'.repeat(DEPTH)}"x"${'}'.repeat(DEPTH)}`;
+    expect((await member.sendInGroup({ elemType: 'text', text: deepObjects })).code).toBe(
+      IM_CODE.messageTooLong,
+    );
 
     // The line after the attack still shows, so every one before it has been read.
     await expect(chatLine(watcher, NEXT_LINE)).toHaveCount(1);
