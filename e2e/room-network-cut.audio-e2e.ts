@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { cuttableNetwork } from './support/network-cut';
+import { receivedAudioEnergy, watchReceivedAudio } from './support/received-audio';
+import { DEMO_ACCOUNT } from './support/password-sign-in';
+import { signedInPage } from './support/session-journeys';
+import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
+
+const ROOM_NUM = '8866';
+const LISTENER_PHONE = '13800000002';
+/** The grid's second cell: seat number 2. */
+const SEAT_TWO_CELL = 'room-seat-1';
+const SEAT_TWO = 2;
+const SEAT_TWO_SPEAKING = 'room-seat-speaking-effect-2';
+/** Received energy over the window: the tone gives far more, silence none. */
+const HEARD_ENERGY = 0.0001;
+const ENERGY_WINDOW_MS = 500;
+/** From the restore to the member heard again, reading the chat and seated as the service says. */
+const BACK_WITHIN_MS = 10_000;
+/** The cut reaches the listener once the member's media has stopped there. */
+const SILENT_WITHIN_MS = 5_000;
+const SHOTS = 'room-network-cut';
+
+async function dismissTeenModeNotice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我知道了' }).click();
+}
+
+async function enterRoom(page: Page): Promise<void> {
+  await page.goto(`/main?openType=room&value=recall-${ROOM_NUM}`);
+  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+}
+
+async function sendChatLine(page: Page, text: string): Promise<void> {
+  await page.getByTestId('room-toolbar-chat').click();
+  await page.getByTestId(`room-public-chat-input-${ROOM_NUM}`).fill(text);
+  await page.getByTestId(`room-public-chat-send-${ROOM_NUM}`).click();
+}
+
+for (const cutSeconds of [5, 15, 30]) {
+  test(`a seated, unmuted member cut off for ${String(cutSeconds)} s is heard, reads the chat and keeps the seat within 10 s of the restore`, async ({
+    page,
+    browser,
+    service,
+    standIn,
+  }) => {
+    test.setTimeout(90_000 + cutSeconds * 1000);
+    const network = await cuttableNetwork(page.context());
+    const listenerContext = await browser.newContext({
+      baseURL: service.baseURL,
+      permissions: ['microphone'],
+    });
+    await watchReceivedAudio(listenerContext);
+    const listener = await signedInPage(listenerContext, LISTENER_PHONE);
+    await dismissTeenModeNotice(listener);
+    await enterRoom(listener);
+    await enterRoomAsDemo(page, ROOM_NUM);
+    await page.getByTestId(SEAT_TWO_CELL).click();
+    const micToggle = page.getByTestId('room-toolbar-self-mute');
+    await expect(micToggle).toHaveAttribute('data-muted', 'true');
+    await micToggle.click();
+    await expect(micToggle).toHaveAttribute('data-muted', 'false');
+    await expect(listener.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible();
+    await expect
+      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS))
+      .toBeGreaterThan(HEARD_ENERGY);
+    const seatedByService = () =>
+      standIn.service.context.store.tables.voiceRooms
+        .find((room) => room.roomNum === ROOM_NUM)
+        ?.seats.some((seat) => seat.seatNum === SEAT_TWO && seat.userId === DEMO_ACCOUNT.userId) ??
+      false;
+    expect(seatedByService()).toBe(true);
+
+    const cutAt = Date.now();
+    await network.cut();
+    await expect(page.getByTestId('room-reconnect-banner')).toHaveText('重新连接中…');
+    // The member's media really stops: the listener receives nothing.
+    await expect
+      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS), { timeout: SILENT_WITHIN_MS })
+      .toBe(0);
+    if (cutSeconds === 5) await shootScreens(page, SHOTS, 'reconnecting');
+    await page.waitForTimeout(cutAt + cutSeconds * 1000 - Date.now());
+    // Nothing got through during the cut: every socket of the member is closed.
+    expect(await network.openSockets(page)).toBe(0);
+    await expect(page.getByTestId('room-reconnect-banner')).toBeVisible();
+    expect(seatedByService()).toBe(true);
+
+    await network.restore();
+    const deadline = Date.now() + BACK_WITHIN_MS;
+    const left = () => Math.max(1, deadline - Date.now());
+    await expect
+      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS), { timeout: left() })
+      .toBeGreaterThan(HEARD_ENERGY);
+    await expect(listener.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible({ timeout: left() });
+    // Back in the room's group: a line sent now reaches the member.
+    await expect(page.getByTestId('room-reconnect-banner')).toBeHidden({ timeout: left() });
+    const line = `断网${String(cutSeconds)}秒后的新消息`;
+    await sendChatLine(listener, line);
+    await expect(
+      page.getByTestId('room-public-chat-line-text').filter({ hasText: line }),
+    ).toHaveCount(1, { timeout: left() });
+    expect(seatedByService()).toBe(true);
+    await expect(page.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'true');
+    await expect(listener.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'true');
+    await expect(micToggle).toHaveAttribute('data-muted', 'false');
+    await listenerContext.close();
+  });
+}
