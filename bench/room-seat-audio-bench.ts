@@ -1,17 +1,17 @@
-import { loadavg } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
-import { DEFAULT_SCENARIO } from '../service/store/seed-tables';
+import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../service/testing/auth-requests';
 import { TRTC_VOLUME_EVALUATION_MS } from '../src/features/voice-room/audio/tencent-trtc-service';
 import { FULL_VOLUME_RMS } from '../src/platform/rtc/audio-level';
 import { summarize } from './bench-stats';
-import { roomAudioChromiumArgs } from './room-audio-chromium';
 import type { ProbeWatch } from './room-seat-audio/page-probe';
-import { MEMBER_VIEWPORT, openMember, type Account } from './room-seat-audio/room-member';
-import { VOICE_LIKE_WAV_PATH, writeVoiceLikeWav } from './room-seat-audio/voice-like-tone';
+import {
+  loadAverage,
+  MEMBER_VIEWPORT,
+  openMember,
+  startRoomBench,
+  type Account,
+} from './room-seat-audio/room-member';
 
 // Seat and audio latency between two members of one room: the built app against a fresh stand-in
 // in this process (real WebRTC through its forwarding server), two signed-in members in one
@@ -202,27 +202,10 @@ function row(figure: string, samples: readonly number[], goalMs: number | null):
   return `| ${figure} | ${median.toFixed(0)} | ${p95.toFixed(0)} | ${goal} |`;
 }
 
-function loadAverage(): string {
-  return loadavg()
-    .map((load) => load.toFixed(1))
-    .join(' / ');
-}
-
 const runs = Number(process.env.BENCH_SEAT_RUNS ?? DEFAULT_RUNS);
-writeVoiceLikeWav();
 const loadBefore = loadAverage();
-const service = buildService({ staticDir: APP_DIR, testMode: true, log: () => undefined });
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: roomAudioChromiumArgs(VOICE_LIKE_WAV_PATH),
-});
+const { service, baseURL, browser, close } = await startRoomBench(APP_DIR);
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${DEFAULT_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const sitter = await openMember(browser, baseURL, service, SITTER);
   const listener = await openMember(browser, baseURL, service, LISTENER);
   await enterRoom(listener.page);
@@ -268,6 +251,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { micSeatOf, releaseSeat } from '../service/routes/voice-room/room-seats';
+import type { StandInService } from '../service/app';
 import { expect, test } from './harness/fixtures';
 import { cuttableNetwork } from './support/network-cut';
 import { receivedAudioEnergy, watchReceivedAudio } from './support/received-audio';
@@ -20,6 +22,7 @@ const BACK_WITHIN_MS = 10_000;
 /** The cut reaches the listener once the member's media has stopped there. */
 const SILENT_WITHIN_MS = 5_000;
 const SHOTS = 'room-network-cut';
+const CUT_FOR_FREED_SEAT_MS = 5_000;
 
 async function dismissTeenModeNotice(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我知道了' }).click();
@@ -36,6 +39,44 @@ async function sendChatLine(page: Page, text: string): Promise<void> {
   await page.getByTestId(`room-public-chat-send-${ROOM_NUM}`).click();
 }
 
+/**
+ * The demo account seated on seat 2 and heard by a listener; its context's network is the
+ * test's to cut.
+ */
+async function seatedSpeakerAndListener(page: Page, browser: Browser, baseURL: string) {
+  const network = await cuttableNetwork(page.context());
+  const listenerContext = await browser.newContext({ baseURL, permissions: ['microphone'] });
+  await watchReceivedAudio(listenerContext);
+  const listener = await signedInPage(listenerContext, LISTENER_PHONE);
+  await dismissTeenModeNotice(listener);
+  await enterRoom(listener);
+  await enterRoomAsDemo(page, ROOM_NUM);
+  await page.getByTestId(SEAT_TWO_CELL).click();
+  const micToggle = page.getByTestId('room-toolbar-self-mute');
+  await expect(micToggle).toHaveAttribute('data-muted', 'true');
+  await micToggle.click();
+  await expect(micToggle).toHaveAttribute('data-muted', 'false');
+  await expect(listener.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible();
+  await expect.poll(() => hearsSpeaker(listener)).toBe(true);
+  return { network, listener, listenerContext, micToggle };
+}
+
+function hearsSpeaker(listener: Page): Promise<boolean> {
+  return receivedAudioEnergy(listener, ENERGY_WINDOW_MS).then((energy) => energy > HEARD_ENERGY);
+}
+
+function roomOf(service: StandInService) {
+  const room = service.context.store.tables.voiceRooms.find((held) => held.roomNum === ROOM_NUM);
+  if (room === undefined) throw new Error(`The scenario has no room ${ROOM_NUM}.`);
+  return room;
+}
+
+function seatedByService(service: StandInService): boolean {
+  return roomOf(service).seats.some(
+    (seat) => seat.seatNum === SEAT_TWO && seat.userId === DEMO_ACCOUNT.userId,
+  );
+}
+
 for (const cutSeconds of [5, 15, 30]) {
   test(`a seated, unmuted member cut off for ${String(cutSeconds)} s is heard, reads the chat and keeps the seat within 10 s of the restore`, async ({
     page,
@@ -44,52 +85,29 @@ for (const cutSeconds of [5, 15, 30]) {
     standIn,
   }) => {
     test.setTimeout(90_000 + cutSeconds * 1000);
-    const network = await cuttableNetwork(page.context());
-    const listenerContext = await browser.newContext({
-      baseURL: service.baseURL,
-      permissions: ['microphone'],
-    });
-    await watchReceivedAudio(listenerContext);
-    const listener = await signedInPage(listenerContext, LISTENER_PHONE);
-    await dismissTeenModeNotice(listener);
-    await enterRoom(listener);
-    await enterRoomAsDemo(page, ROOM_NUM);
-    await page.getByTestId(SEAT_TWO_CELL).click();
-    const micToggle = page.getByTestId('room-toolbar-self-mute');
-    await expect(micToggle).toHaveAttribute('data-muted', 'true');
-    await micToggle.click();
-    await expect(micToggle).toHaveAttribute('data-muted', 'false');
-    await expect(listener.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible();
-    await expect
-      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS))
-      .toBeGreaterThan(HEARD_ENERGY);
-    const seatedByService = () =>
-      standIn.service.context.store.tables.voiceRooms
-        .find((room) => room.roomNum === ROOM_NUM)
-        ?.seats.some((seat) => seat.seatNum === SEAT_TWO && seat.userId === DEMO_ACCOUNT.userId) ??
-      false;
-    expect(seatedByService()).toBe(true);
+    const { network, listener, listenerContext, micToggle } = await seatedSpeakerAndListener(
+      page,
+      browser,
+      service.baseURL,
+    );
+    expect(seatedByService(standIn.service)).toBe(true);
 
     const cutAt = Date.now();
     await network.cut();
     await expect(page.getByTestId('room-reconnect-banner')).toHaveText('重新连接中…');
     // The member's media really stops: the listener receives nothing.
-    await expect
-      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS), { timeout: SILENT_WITHIN_MS })
-      .toBe(0);
+    await expect.poll(() => hearsSpeaker(listener), { timeout: SILENT_WITHIN_MS }).toBe(false);
     if (cutSeconds === 5) await shootScreens(page, SHOTS, 'reconnecting');
     await page.waitForTimeout(cutAt + cutSeconds * 1000 - Date.now());
     // Nothing got through during the cut: every socket of the member is closed.
     expect(await network.openSockets(page)).toBe(0);
     await expect(page.getByTestId('room-reconnect-banner')).toBeVisible();
-    expect(seatedByService()).toBe(true);
+    expect(seatedByService(standIn.service)).toBe(true);
 
     await network.restore();
     const deadline = Date.now() + BACK_WITHIN_MS;
     const left = () => Math.max(1, deadline - Date.now());
-    await expect
-      .poll(() => receivedAudioEnergy(listener, ENERGY_WINDOW_MS), { timeout: left() })
-      .toBeGreaterThan(HEARD_ENERGY);
+    await expect.poll(() => hearsSpeaker(listener), { timeout: left() }).toBe(true);
     await expect(listener.getByTestId(SEAT_TWO_SPEAKING)).toBeVisible({ timeout: left() });
     // Back in the room's group: a line sent now reaches the member.
     await expect(page.getByTestId('room-reconnect-banner')).toBeHidden({ timeout: left() });
@@ -98,10 +116,41 @@ for (const cutSeconds of [5, 15, 30]) {
     await expect(
       page.getByTestId('room-public-chat-line-text').filter({ hasText: line }),
     ).toHaveCount(1, { timeout: left() });
-    expect(seatedByService()).toBe(true);
+    expect(seatedByService(standIn.service)).toBe(true);
     await expect(page.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'true');
     await expect(listener.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'true');
     await expect(micToggle).toHaveAttribute('data-muted', 'false');
     await listenerContext.close();
   });
 }
+
+test('a seat the service freed during the cut shows free once the member is back, and nothing of them is heard', async ({
+  page,
+  browser,
+  service,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  const { network, listener, listenerContext } = await seatedSpeakerAndListener(
+    page,
+    browser,
+    service.baseURL,
+  );
+  await network.cut();
+  await expect(page.getByTestId('room-reconnect-banner')).toBeVisible();
+  const room = roomOf(standIn.service);
+  const seat = micSeatOf(room, DEMO_ACCOUNT.userId);
+  if (seat === undefined) throw new Error('The member holds no seat.');
+  const { store, imHub } = standIn.service.context;
+  releaseSeat(room, seat, store.tables.users, imHub);
+  await expect(listener.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'false');
+  await page.waitForTimeout(CUT_FOR_FREED_SEAT_MS);
+
+  await network.restore();
+  await expect(page.getByTestId('room-reconnect-banner')).toBeHidden({ timeout: BACK_WITHIN_MS });
+  await expect(page.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'false');
+  await expect(page.getByTestId('room-toolbar-self-mute')).toHaveCount(0);
+  await page.waitForTimeout(SILENT_WITHIN_MS);
+  expect(await hearsSpeaker(listener)).toBe(false);
+  await listenerContext.close();
+});

@@ -1,7 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
-import type { StandInService } from '../../service/app';
+import { loadavg } from 'node:os';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { buildService, type StandInService } from '../../service/app';
+import { SERVICE_HOST } from '../../service/config';
+import { DEFAULT_SCENARIO } from '../../service/store/seed-tables';
 import { passwordLogin, sendCode, sentCode, smsLogin } from '../../service/testing/auth-requests';
+import { roomAudioChromiumArgs } from '../room-audio-chromium';
 import { seatAudioProbeScript } from './page-probe';
+import { VOICE_LIKE_WAV_PATH, writeVoiceLikeWav } from './voice-like-tone';
 
 /** The room benchmarks' members at 390 × 844. */
 export const MEMBER_VIEWPORT = { width: 390, height: 844 };
@@ -57,4 +62,45 @@ export async function openMember(
   }, answer);
   await page.getByRole('button', { name: TEEN_MODE_NOTICE_CONFIRM }).click();
   return { page, close: () => context.close() };
+}
+
+/** The load average (1 / 5 / 15 min), for the report. */
+export function loadAverage(): string {
+  return loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' / ');
+}
+
+export interface RoomBench {
+  readonly service: StandInService;
+  readonly baseURL: string;
+  readonly browser: Browser;
+  readonly close: () => Promise<void>;
+}
+
+/**
+ * A fresh stand-in in this process (test mode, the default scenario) serving `appDir`, and one
+ * headless Chromium with the voice-like fake microphone.
+ */
+export async function startRoomBench(appDir: string): Promise<RoomBench> {
+  writeVoiceLikeWav();
+  const service = buildService({ staticDir: appDir, testMode: true, log: () => undefined });
+  const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: roomAudioChromiumArgs(VOICE_LIKE_WAV_PATH),
+  });
+  const close = async () => {
+    await browser.close();
+    await service.close();
+  };
+  const reset = await service.inject({
+    method: 'POST',
+    url: `/__test/reset?scenario=${DEFAULT_SCENARIO}`,
+  });
+  if (reset.statusCode !== 200) {
+    await close();
+    throw new Error(`Resetting the service failed: ${reset.body}`);
+  }
+  return { service, baseURL, browser, close };
 }

@@ -24,7 +24,7 @@ export async function cuttableNetwork(context: BrowserContext): Promise<NetworkC
   await context.addInitScript(() => {
     const Native = window.WebSocket;
     window.openedSockets = [];
-    window.WebSocket = class TrackedWebSocket extends Native {
+    window.WebSocket = class extends Native {
       constructor(url: string | URL, protocols?: string | string[]) {
         super(url, protocols);
         window.openedSockets?.push(this);

@@ -12,7 +12,7 @@ export async function watchReceivedAudio(context: BrowserContext): Promise<void>
   await context.addInitScript(() => {
     const Native = window.RTCPeerConnection;
     window.peerConnections = [];
-    window.RTCPeerConnection = class KeptPeerConnection extends Native {
+    window.RTCPeerConnection = class extends Native {
       constructor(configuration?: RTCConfiguration) {
         super(configuration);
         window.peerConnections?.push(this);
@@ -26,8 +26,11 @@ export async function watchReceivedAudio(context: BrowserContext): Promise<void>
  * zero while a speaker is heard, zero once nothing arrives.
  */
 export function receivedAudioEnergy(page: Page, windowMs: number): Promise<number> {
+  // No named functions inside: a bundler's name helpers do not exist in the page.
   return page.evaluate(async (ms) => {
-    const total = async (): Promise<number> => {
+    const totals: number[] = [];
+    for (let pass = 0; pass < 2; pass += 1) {
+      if (pass === 1) await new Promise((resolve) => setTimeout(resolve, ms));
       let energy = 0;
       for (const connection of window.peerConnections ?? []) {
         if (connection.connectionState === 'closed') continue;
@@ -38,10 +41,8 @@ export function receivedAudioEnergy(page: Page, windowMs: number): Promise<numbe
           }
         });
       }
-      return energy;
-    };
-    const before = await total();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    return Math.max(0, (await total()) - before);
+      totals.push(energy);
+    }
+    return Math.max(0, (totals[1] ?? 0) - (totals[0] ?? 0));
   }, windowMs);
 }

@@ -8,6 +8,9 @@ import {
   type RoomReconnectPolicy,
 } from '@/features/voice-room/resume/room-reconnect-policy';
 import { RoomResumeReconnector } from '@/features/voice-room/resume/room-resume-reconnector';
+import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
+import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
+import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
@@ -43,10 +46,20 @@ export const roomResumeReconnectorProvider = provider(
     const reconnector = new RoomResumeReconnector({
       readSession: () => ref.read(roomSessionProvider),
       session: ref.read(roomSessionProvider.notifier),
-      rejoinGroup: async (groupId) => {
+      rejoinGroup: async (roomNum, groupId) => {
         const im = ref.read(imApiProvider);
         await im.joinGroup(groupId);
-        await im.getGroupAttributes(groupId);
+        const attributes = await im.getGroupAttributes(groupId);
+        if (Object.keys(attributes).length === 0) return;
+        // As the room's runtime reads them on attaching: the seats as the service holds them now.
+        const sink = (event: RoomRuntimeEvent) => {
+          dispatchRoomRuntimeEvent(event, ref, roomNum);
+        };
+        new RoomGroupAttributeProcessor(roomNum, groupId, sink, appLogger).process(
+          groupId,
+          attributes,
+          true,
+        );
       },
       rtc,
       reenterAudioRoom: (args) => ref.read(voiceRoomRepositoryProvider).reenterAudioRoom(args),

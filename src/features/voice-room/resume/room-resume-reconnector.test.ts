@@ -43,7 +43,7 @@ async function rig(options: { readonly held?: Held; readonly imGroupId?: string 
   const network = { up: true };
   const down = () => Promise.reject(new Error('network down'));
   const joined: string[] = [];
-  const rejoinGroup = vi.fn((groupId: string) => {
+  const rejoinGroup = vi.fn((_roomNum: string, groupId: string) => {
     if (!network.up) return down();
     joined.push(groupId);
     return Promise.resolve();

@@ -31,10 +31,11 @@ export interface RoomResumeReconnectorDeps {
   readonly readSession: () => RoomSessionState;
   readonly session: Pick<RoomSessionNotifier, 'markFailed'>;
   /**
-   * Joins the room's IM group again and answers once the IM service itself answered over a live
-   * connection: a join of a group the IM core already counts as joined settles at once.
+   * Joins the room's IM group again and reads the room's seats from it afresh, since the changes
+   * of the cut never arrived; answers once the IM service itself answered over a live connection
+   * (a join of a group the IM core already counts as joined settles at once).
    */
-  readonly rejoinGroup: (groupId: string) => Promise<void>;
+  readonly rejoinGroup: (roomNum: string, groupId: string) => Promise<void>;
   readonly rtc: RtcService | null;
   readonly reenterAudioRoom: (args: RoomEntryArgs) => Promise<void>;
   /** Publishes or silences the own audio as the own seat says, once the audio room is back. */
@@ -170,7 +171,7 @@ export class RoomResumeReconnector {
     const audio = await this.#rejoinAudio(record);
     if (audio === 'ended') return 'ended';
     const groupId = record.imGroupId === '' ? record.roomNum : record.imGroupId;
-    const groupJoined = await this.#rejoinGroup(groupId);
+    const groupJoined = await this.#rejoinGroup(record.roomNum, groupId);
     return audio === 'done' && groupJoined ? 'done' : 'retry';
   }
 
@@ -180,9 +181,9 @@ export class RoomResumeReconnector {
     return held?.roomNum === record.roomNum && held.sessionId === record.sessionId;
   }
 
-  async #rejoinGroup(groupId: string): Promise<boolean> {
+  async #rejoinGroup(roomNum: string, groupId: string): Promise<boolean> {
     try {
-      await withTimeout(this.deps.rejoinGroup(groupId), IM_REJOIN_TIMEOUT_MS);
+      await withTimeout(this.deps.rejoinGroup(roomNum, groupId), IM_REJOIN_TIMEOUT_MS);
       return true;
     } catch (error) {
       this.deps.logger.error(VOICE_ROOM_TAG, 'IM reconnection failed during room resume', {
