@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { micSeatOf, releaseSeat } from '../service/routes/voice-room/room-seats';
 import type { StandInService } from '../service/app';
 import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { cuttableNetwork } from './support/network-cut';
 import { receivedAudioEnergy, watchReceivedAudio } from './support/received-audio';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
@@ -23,6 +24,8 @@ const BACK_WITHIN_MS = 10_000;
 const SILENT_WITHIN_MS = 5_000;
 const SHOTS = 'room-network-cut';
 const CUT_FOR_FREED_SEAT_MS = 5_000;
+/** The reconnector tries for a minute; its last wait may end a few seconds before that. */
+const GIVE_UP_WITHIN_MS = 70_000;
 
 async function dismissTeenModeNotice(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我知道了' }).click();
@@ -97,7 +100,11 @@ for (const cutSeconds of [5, 15, 30]) {
     await expect(page.getByTestId('room-reconnect-banner')).toHaveText('重新连接中…');
     // The member's media really stops: the listener receives nothing.
     await expect.poll(() => hearsSpeaker(listener), { timeout: SILENT_WITHIN_MS }).toBe(false);
-    if (cutSeconds === 5) await shootScreens(page, SHOTS, 'reconnecting');
+    if (cutSeconds === 5) {
+      // The unmute's own hint goes first, as it does for a person looking.
+      await expect(page.getByText('已取消静音')).toBeHidden();
+      await shootScreens(page, SHOTS, 'reconnecting');
+    }
     await page.waitForTimeout(cutAt + cutSeconds * 1000 - Date.now());
     // Nothing got through during the cut: every socket of the member is closed.
     expect(await network.openSockets(page)).toBe(0);
@@ -152,5 +159,39 @@ test('a seat the service freed during the cut shows free once the member is back
   await expect(page.getByTestId('room-toolbar-self-mute')).toHaveCount(0);
   await page.waitForTimeout(SILENT_WITHIN_MS);
   expect(await hearsSpeaker(listener)).toBe(false);
+  await listenerContext.close();
+});
+
+test('a member whose network stays down is told so with a retry and a way out; the retry brings them back', async ({
+  page,
+  browser,
+  service,
+  standIn,
+}) => {
+  test.setTimeout(180_000);
+  const { network, listener, listenerContext, micToggle } = await seatedSpeakerAndListener(
+    page,
+    browser,
+    service.baseURL,
+  );
+  await network.cut();
+  await expect(page.getByTestId('room-reconnect-banner')).toBeVisible();
+  const failed = page.getByTestId('room-reconnect-failed');
+  await expect(failed).toContainText('网络连接已断开，请检查网络后重试', {
+    timeout: GIVE_UP_WITHIN_MS,
+  });
+  await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(failed.getByRole('button', { name: '退出房间' })).toBeVisible();
+  await shootScreens(page, SHOTS, 'reconnect-failed');
+  await expectNoSeriousAccessibilityFindings(page);
+  // Given up is not left: the service still seats the member.
+  expect(seatedByService(standIn.service)).toBe(true);
+
+  await network.restore();
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByTestId('room-reconnect-banner')).toBeHidden({ timeout: BACK_WITHIN_MS });
+  await expect.poll(() => hearsSpeaker(listener), { timeout: BACK_WITHIN_MS }).toBe(true);
+  await expect(micToggle).toHaveAttribute('data-muted', 'false');
   await listenerContext.close();
 });
