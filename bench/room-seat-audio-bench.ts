@@ -1,22 +1,17 @@
-import { loadavg } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { buildService, type StandInService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
-import { DEFAULT_SCENARIO } from '../service/store/seed-tables';
-import {
-  DEMO_ACCOUNT,
-  passwordLogin,
-  sendCode,
-  sentCode,
-  smsLogin,
-} from '../service/testing/auth-requests';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../service/testing/auth-requests';
 import { TRTC_VOLUME_EVALUATION_MS } from '../src/features/voice-room/audio/tencent-trtc-service';
 import { FULL_VOLUME_RMS } from '../src/platform/rtc/audio-level';
 import { summarize } from './bench-stats';
-import { roomAudioChromiumArgs } from './room-audio-chromium';
-import { seatAudioProbeScript, type ProbeWatch } from './room-seat-audio/page-probe';
-import { VOICE_LIKE_WAV_PATH, writeVoiceLikeWav } from './room-seat-audio/voice-like-tone';
+import type { ProbeWatch } from './room-seat-audio/page-probe';
+import {
+  loadAverage,
+  MEMBER_VIEWPORT,
+  openMember,
+  startRoomBench,
+  type Account,
+} from './room-seat-audio/room-member';
 
 // Seat and audio latency between two members of one room: the built app against a fresh stand-in
 // in this process (real WebRTC through its forwarding server), two signed-in members in one
@@ -41,7 +36,6 @@ const CONTROLS = {
   micToggle: '[data-testid="room-toolbar-self-mute"]',
   /** The toolbar's seat button: leaves the seat while seated. */
   leaveSeat: '[data-testid="room-toolbar-mic"]',
-  teenModeNoticeConfirm: '我知道了',
 } as const;
 /** A seat cell's attributes: whether someone sits on it, and who (the cell's label). */
 const SEAT_TAKEN_ATTRIBUTE = 'data-seat-taken';
@@ -50,14 +44,9 @@ const SEAT_NAME_ATTRIBUTE = 'aria-label';
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
-const VIEWPORT = { width: 390, height: 844 };
 const ROOM_NUM = '8866';
 const DEEP_LINK = `/main?openType=room&value=recall-${ROOM_NUM}`;
 /** A (the demo account) signs in by password; B, unseated in the default scenario, by SMS code. */
-interface Account {
-  readonly phone: string;
-  readonly password?: string;
-}
 const SITTER: Account = DEMO_ACCOUNT;
 const LISTENER: Account = { phone: '13800000003' };
 const DEFAULT_RUNS = 20;
@@ -74,52 +63,12 @@ const ENTRY_SETTLE_MS = 1000;
 const EVENT_WAIT_MS = 10_000;
 const CLOCK_PROBES = 20;
 
-interface Member {
-  readonly page: Page;
-  readonly close: () => Promise<void>;
-}
-
 function epochNow(): number {
   return performance.timeOrigin + performance.now();
 }
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function loginAnswer(service: StandInService, account: Account): Promise<unknown> {
-  const { phone, password } = account;
-  if (password !== undefined) return (await passwordLogin(service, phone, password)).body.data;
-  await sendCode(service, phone);
-  return (await smsLogin(service, phone, await sentCode(service, phone))).body.data;
-}
-
-/** A member on the main shell, signed in through the development build's session entry. */
-async function openMember(
-  browser: Browser,
-  baseURL: string,
-  service: StandInService,
-  account: Account,
-): Promise<Member> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    permissions: ['microphone'],
-  });
-  await context.addInitScript({ content: seatAudioProbeScript() });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.waitForFunction(() => '__zelkDevelopmentSession' in window);
-  const answer = await loginAnswer(service, account);
-  await page.evaluate(async (data) => {
-    const entry = Reflect.get(window, '__zelkDevelopmentSession') as {
-      signIn(data: unknown): Promise<void>;
-    };
-    await entry.signIn(data);
-  }, answer);
-  await page.getByRole('button', { name: CONTROLS.teenModeNoticeConfirm }).click();
-  return { page, close: () => context.close() };
 }
 
 async function enterRoom(page: Page): Promise<void> {
@@ -253,27 +202,10 @@ function row(figure: string, samples: readonly number[], goalMs: number | null):
   return `| ${figure} | ${median.toFixed(0)} | ${p95.toFixed(0)} | ${goal} |`;
 }
 
-function loadAverage(): string {
-  return loadavg()
-    .map((load) => load.toFixed(1))
-    .join(' / ');
-}
-
 const runs = Number(process.env.BENCH_SEAT_RUNS ?? DEFAULT_RUNS);
-writeVoiceLikeWav();
 const loadBefore = loadAverage();
-const service = buildService({ staticDir: APP_DIR, testMode: true, log: () => undefined });
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: roomAudioChromiumArgs(VOICE_LIKE_WAV_PATH),
-});
+const { service, baseURL, browser, close } = await startRoomBench(APP_DIR);
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${DEFAULT_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const sitter = await openMember(browser, baseURL, service, SITTER);
   const listener = await openMember(browser, baseURL, service, LISTENER);
   await enterRoom(listener.page);
@@ -305,7 +237,7 @@ try {
   console.log(
     [
       `\nRoom seat and audio latency, Chromium ${browser.version()} headless, ` +
-        `${String(VIEWPORT.width)}×${String(VIEWPORT.height)}, ${String(runs)} runs per figure ` +
+        `${String(MEMBER_VIEWPORT.width)}×${String(MEMBER_VIEWPORT.height)}, ${String(runs)} runs per figure ` +
         '(ms, both ends timed by the pages’ own clocks)',
       '',
       '| figure | median | p95 | goal (ms) |',
@@ -319,6 +251,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

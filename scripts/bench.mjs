@@ -3,7 +3,8 @@
 // benchmark (the built app against a minimal page of the same stack), the room entry benchmark
 // (deep-link entries to the room page with its seats, and from the in_room answer to the room
 // page's first complete frame), the room seat and audio latency benchmark
-// (a seat tap and an unmute seen and heard by a second member), the IM event-rate benchmark
+// (a seat tap and an unmute seen and heard by a second member), the room reconnect benchmark
+// (a seated member's network cut for 5 s and 15 s: audio and chat back after the restore), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
 // the room message benchmark (200 room messages a second for 10 s through the room IM adapter),
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
@@ -12,7 +13,7 @@
 // benchmark (kick or seat mute → silence at a listener, late join → audible), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
-// (seat and unmute runs), BENCH_EXPLORE=1 (also each atomic journal setting),
+// (seat and unmute runs), BENCH_CUT_RUNS (network cuts per length), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 
@@ -57,6 +58,7 @@ step('build the minimal page', [
 step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
 step('room entry benchmark', ['tsx', 'bench/room-entry-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
+step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [
   'vite',
   'build',

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
 import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
+import { SESSION_ENDED_TEXT } from '@/core/network/session-gate';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { Duration } from '@/models/value';
 
@@ -14,7 +15,7 @@ const config = new ApiConfig({
 /** A client whose session the test moves: its token, its restore, what a rejection reports. */
 function gatedClient() {
   const http = createFakeHttpAdapter();
-  const session = { token: null as string | null, rejections: 0 };
+  const session = { token: null as string | null, rejections: 0, revoked: false };
   let settle = (): void => undefined;
   const restored = new Promise<void>((resolve) => {
     settle = resolve;
@@ -29,6 +30,7 @@ function gatedClient() {
       tokenRejected: () => {
         session.rejections += 1;
       },
+      revoked: () => session.revoked,
     },
     adapter: http.adapter,
   });
@@ -50,24 +52,41 @@ describe('requests and the session', () => {
     ]);
   });
 
-  it.each<[string, number, string | null, string | null, number]>([
-    ['a 401 to the current token', 401, 'tok-1', 'tok-1', 1],
-    ['a 401 to a request sent without a token', 401, null, null, 0],
-    ['a 401 to a token a new login has replaced', 401, 'tok-1', 'tok-2', 0],
-    ['a 403 to the current token', 403, 'tok-1', 'tok-1', 0],
-    ['a 200 to the current token', 200, 'tok-1', 'tok-1', 0],
-  ])('reports %s as a rejected token or not', async (_label, status, sent, after, expected) => {
+  it.each<[string, number, string | null, string | null, number, string]>([
+    // The caller that shows the failure says why, as the session's end does.
+    ['a 401 to the current token', 401, 'tok-1', 'tok-1', 1, SESSION_ENDED_TEXT],
+    ['a 401 to a request sent without a token', 401, null, null, 0, '请先登录'],
+    ['a 401 to a token a new login has replaced', 401, 'tok-1', 'tok-2', 0, '请先登录'],
+    ['a 403 to the current token', 403, 'tok-1', 'tok-1', 0, '请先登录'],
+    ['a 200 to the current token', 200, 'tok-1', 'tok-1', 0, 'ok'],
+  ])(
+    'reports %s as a rejected token or not',
+    async (_label, status, sent, after, expected, text) => {
+      const { client, http, session, settle } = gatedClient();
+      settle();
+      session.token = sent;
+      http.reply(() => {
+        session.token = after;
+        return status === 200
+          ? { status, body: { code: 0, message: 'ok', data: null } }
+          : { status, body: { code: status, message: '请先登录' } };
+      });
+      const response = await client.get('newApi/v1/user/heartbeat');
+      expect(response.success).toBe(status === 200);
+      expect(session.rejections).toBe(expected);
+      expect(response.message).toBe(text);
+    },
+  );
+
+  it.each<[string, boolean, string]>([
+    ['after the session was revoked it is the session ended', true, SESSION_ENDED_TEXT],
+    ['with no session revoked it is the service refusal', false, '请先登录'],
+  ])('a 401 to a request sent without a token: %s', async (_label, revoked, text) => {
     const { client, http, session, settle } = gatedClient();
     settle();
-    session.token = sent;
-    http.reply(() => {
-      session.token = after;
-      return status === 200
-        ? { status, body: { code: 0, message: 'ok', data: null } }
-        : { status, body: { code: status, message: '请先登录' } };
-    });
-    const response = await client.get('newApi/v1/user/heartbeat');
-    expect(response.success).toBe(status === 200);
-    expect(session.rejections).toBe(expected);
+    session.revoked = revoked;
+    http.reply({ status: 401, body: { code: 401, message: '请先登录' } });
+    const response = await client.post('newApi/v1/live/in_room', { data: {} });
+    expect([response.code, response.message, session.rejections]).toEqual([401, text, 0]);
   });
 });

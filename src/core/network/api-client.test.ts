@@ -1,4 +1,5 @@
 import { AppException } from '@/models/app-exception';
+import { SESSION_ENDED_TEXT } from '@/core/network/session-gate';
 import { ApiClient, apiClientProvider } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
 import { API_ERROR_TEXTS } from '@/core/network/api-error-texts';
@@ -351,11 +352,13 @@ describe('failures', () => {
     const { client, http, logger } = harness({ authorization: `Bearer ${TOKEN}` });
     http.reply({ status: 401, body: { status: 401, msg: 'token expired' } });
     const response = await client.get('newApi/v1/x', { queryParameters: { token: TOKEN } });
+    // The service's own words are logged; the caller gets the session's end.
     expect([response.success, response.code, response.message]).toEqual([
       false,
       401,
-      'token expired',
+      SESSION_ENDED_TEXT,
     ]);
+    expect(logger.records[1]?.options.data).toMatchObject({ message: 'token expired' });
     expect(logger.records.map((record) => record.tag)).toEqual(['network', 'auth_session']);
     expect(logger.records[1]?.options.data).toMatchObject({ status: 401, code: 401 });
     expect(logger.allText()).not.toContain(TOKEN);

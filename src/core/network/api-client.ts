@@ -24,6 +24,7 @@ import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
 import {
   OPEN_SESSION_GATE,
+  SESSION_ENDED_TEXT,
   sessionGateProvider,
   type SessionGate,
 } from '@/core/network/session-gate';
@@ -194,13 +195,14 @@ export class ApiClient {
     };
     const response = await this.#answer(sendNoting, parser, context);
     const sentAuthorization = sentAuthorizationOf(sent.request);
-    if (
-      response.code === UNAUTHORIZED &&
-      sentAuthorization !== null &&
-      // A late answer to a token that a new login has already replaced ends nothing.
-      authorizationHeaderOf(this.#tokens) === sentAuthorization
-    ) {
-      this.#sessionGate.tokenRejected();
+    if (response.code !== UNAUTHORIZED) return response;
+    // A late answer to a token that a new login has already replaced ends nothing.
+    const current =
+      sentAuthorization !== null && authorizationHeaderOf(this.#tokens) === sentAuthorization;
+    if (current) this.#sessionGate.tokenRejected();
+    // Whoever shows this failure says why, in the words of the session's end.
+    if (current || this.#sessionGate.revoked()) {
+      return failedResponse(response.code, SESSION_ENDED_TEXT);
     }
     return response;
   }
@@ -297,6 +299,7 @@ function buildApiClient(ref: Ref): ApiClient {
       tokenRejected: () => {
         sessionGate().tokenRejected();
       },
+      revoked: () => sessionGate().revoked(),
     },
     accessToken: () => readToken(accessToken, logger, TOKEN_UNAVAILABLE),
     authorization: () =>

@@ -62,9 +62,11 @@ describe('requests and the session they carry', () => {
       new SessionEmpty({ reason: 'session_revoked' }),
     );
     expect(api.logoutCalls).toBe(1);
-    // Signed out, the next 401 is an anonymous one and ends nothing more.
-    await client.get('newApi/v1/config/app_setting');
+    // Signed out, the next 401 is an anonymous one and ends nothing more; it still reads as the
+    // session's end, not as the service's "请先登录".
+    const late = await client.get('newApi/v1/config/app_setting');
     expect(api.logoutCalls).toBe(1);
+    expect(late.message).toBe('登录失效，请重新登录');
     container.dispose();
   });
 });

@@ -4,8 +4,15 @@ import { sessionGateProvider } from '@/core/network/session-gate';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
-import { SessionInitial, SessionLoading, type SessionState } from '@/features/auth/session-state';
+import {
+  SessionEmpty,
+  SessionInitial,
+  SessionLoading,
+  type SessionState,
+} from '@/features/auth/session-state';
 
+/** The reason the store records for a session the service or the IM service ended. */
+const REVOKED_REASON = 'session_revoked';
 /** The revocation source of a token the service answered 401 to. */
 const HTTP_UNAUTHORIZED_SOURCE = 'http_unauthorized';
 
@@ -49,6 +56,10 @@ export function sessionGateOverride(): Override {
             revoking = false;
           });
         fireAndForget(revocation, 'auth_session', 'Session revocation after HTTP 401 failed');
+      },
+      revoked: () => {
+        const state = session.read();
+        return revoking || (state instanceof SessionEmpty && state.reason === REVOKED_REASON);
       },
     };
   });

@@ -1,4 +1,6 @@
-export const SESSION_REVOKED_DEFAULT_MESSAGE = '登录失效，请重新登录';
+import { SESSION_ENDED_TEXT } from '@/core/network/session-gate';
+
+export const SESSION_REVOKED_DEFAULT_MESSAGE = SESSION_ENDED_TEXT;
 
 /** The text a revocation shows: its own when given, else the default. */
 export function sessionRevokedMessage(message: string | null | undefined): string {

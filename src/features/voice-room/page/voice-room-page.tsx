@@ -12,6 +12,7 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
+import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-banner';
 import {
   giftTickerTextFor,
   roomGiftTickerTextProvider,
@@ -218,6 +219,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
       {loaded !== undefined && (
         <RoomRuntimeKeeper roomNum={loaded.roomNum} groupId={loaded.imGroupId} />
       )}
+      <RoomReconnectBanner />
       {failure !== null ? (
         <RoomLoadFailedView
           message={errorText(failure)}

@@ -1,17 +1,18 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { ProviderContainer } from '@/core/providers';
+import type { RoomReconnectPhase } from '@/features/voice-room/resume/room-reconnect-phase';
+import {
+  BackoffReconnectPolicy,
+  RECONNECT_GIVE_UP_AFTER_MS,
+} from '@/features/voice-room/resume/room-reconnect-policy';
 import {
   IM_REJOIN_TIMEOUT_MS,
-  RECONNECT_FAILED_MESSAGE,
   RoomResumeReconnector,
 } from '@/features/voice-room/resume/room-resume-reconnector';
-import { JoinedRoom } from '@/features/voice-room/session/live-room-state';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { isBusyLifecycle } from '@/features/voice-room/session/room-session-state';
-import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
@@ -21,14 +22,16 @@ const ROOM = '1001';
 const args = (roomNum: string) => new RoomEntryArgs({ roomNum, source: RoomEntrySource.direct });
 const model = (roomNum: string, imGroupId = `g${roomNum}`) =>
   new VoiceRoomModel({ roomNum, imGroupId });
-const entered = (roomNum: string) => ({
-  model: model(roomNum),
-  room: new JoinedRoom({ roomNum, imUserId: 'bob' }),
-});
+const ENTRY = { sdkAppId: 1, userId: 'bob', userSig: 's', roomId: ROOM, role: 'audience' } as const;
+/** The policy's waits without jitter: 500, 1000, 2000, then 3000 ms. */
+const policy = () => new BackoffReconnectPolicy({ random: () => 0.5 });
 
 type Held = 'entered' | 'minimized';
 
-/** A session in `ROOM` with its audio room entered, and the reconnector over it. */
+/**
+ * A session in `ROOM` with its audio room entered, the reconnector over it, and a network the
+ * test takes down and brings back: while it is down, entries and group joins fail as a cut does.
+ */
 async function rig(options: { readonly held?: Held; readonly imGroupId?: string } = {}) {
   const container = new ProviderContainer();
   const session = container.read(roomSessionProvider.notifier);
@@ -36,23 +39,33 @@ async function rig(options: { readonly held?: Held; readonly imGroupId?: string 
   session.markEntered(model(ROOM, options.imGroupId), args(ROOM));
   if (options.held === 'minimized') session.markMinimized();
   const rtc = new FakeRtcService();
-  await rtc.enterRoom({ sdkAppId: 1, userId: 'bob', userSig: 's', roomId: ROOM, role: 'audience' });
+  await rtc.enterRoom(ENTRY);
+  const network = { up: true };
+  const down = () => Promise.reject(new Error('network down'));
   const joined: string[] = [];
-  const joinGroup = vi.fn((groupId: string) => {
+  const rejoinGroup = vi.fn((_roomNum: string, groupId: string) => {
+    if (!network.up) return down();
     joined.push(groupId);
     return Promise.resolve();
   });
-  const enterRoom = vi.fn((entry: RoomEntryArgs) => Promise.resolve(entered(entry.roomNum)));
+  const reenterAudioRoom = vi.fn(async (_entry: RoomEntryArgs) => {
+    if (!network.up) return down();
+    await rtc.enterRoom(ENTRY);
+  });
+  const restorePublishing = vi.fn((_roomNum: string) => Promise.resolve());
+  const phases: RoomReconnectPhase[] = [];
   const logger = createRecordingLogger();
   const reconnector = new RoomResumeReconnector({
     readSession: () => container.read(roomSessionProvider),
     session,
-    putRoom: (room) => {
-      container.read(roomStatesProvider.notifier).putRoom(room);
-    },
-    joinGroup,
+    rejoinGroup,
     rtc,
-    enterRoom,
+    reenterAudioRoom,
+    restorePublishing,
+    policy: policy(),
+    setPhase: (phase) => {
+      if (phases.at(-1) !== phase) phases.push(phase);
+    },
     logger,
     holdDuringCheck: () => ({ close: () => undefined }),
   });
@@ -62,31 +75,40 @@ async function rig(options: { readonly held?: Held; readonly imGroupId?: string 
   const state = () => container.read(roomSessionProvider);
   /** The audio connection drops the way the engine reports it. */
   const dropAudio = () => {
+    rtc.currentRoomId = null;
     rtc.connectionState = 'disconnected';
     rtc.emit({ kind: 'connectionLost', roomId: ROOM });
   };
   const resume = () => reconnector.onResume(state());
+  const messages = () => logger.records.map((record) => record.message);
   return {
-    container,
     session,
     rtc,
+    network,
     joined,
-    joinGroup,
-    enterRoom,
-    logger,
+    rejoinGroup,
+    reenterAudioRoom,
+    restorePublishing,
+    phases,
+    reconnector,
     state,
     dropAudio,
     resume,
+    messages,
   };
 }
 
 type Rig = Awaited<ReturnType<typeof rig>>;
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the room resume check', () => {
   it.each<[string, { held?: Held; imGroupId?: string }, (r: Rig) => void, string[], number]>([
     ['audio still connected: only the group is joined again', {}, () => undefined, ['g1001'], 0],
     [
-      'audio room gone: the room is entered again',
+      'audio room gone: the audio room is entered again',
       {},
       (r) => {
         r.rtc.currentRoomId = null;
@@ -108,27 +130,120 @@ describe('the room resume check', () => {
     arrange(r);
     await r.resume();
     expect(r.joined).toEqual(groups);
-    expect(r.enterRoom).toHaveBeenCalledTimes(entries);
-    expect(r.logger.records.map((record) => record.message)).toContain(
-      'Room resume reconnection check completed',
-    );
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(entries);
+    expect(r.restorePublishing).toHaveBeenCalledTimes(entries);
+    expect(r.messages()).toContain('Room resume reconnection check completed');
   });
 
-  it('re-enters a room whose audio dropped and marks the session entered with its number', async () => {
+  it('a check on coming back to the foreground shows nothing when all is well', async () => {
+    const r = await rig();
+    await r.resume();
+    expect(r.phases).toEqual(['connected']);
+  });
+});
+
+describe('a lost connection', () => {
+  it('is restored in the same session: audio room, publishing as the seat says, group', async () => {
     const r = await rig();
     const sessionId = r.state().activeRoom?.sessionId;
     r.dropAudio();
     await vi.waitFor(() => {
-      expect(r.enterRoom).toHaveBeenCalledWith(args(ROOM));
+      expect(r.phases).toEqual(['reconnecting', 'connected']);
     });
-    await vi.waitFor(() => {
-      expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
-    });
+    expect(r.reenterAudioRoom).toHaveBeenCalledWith(args(ROOM));
+    expect(r.restorePublishing).toHaveBeenCalledWith(ROOM);
+    expect(r.joined).toEqual(['g1001']);
+    expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
     expect(r.state().activeRoom?.sessionId).toBe(sessionId);
-    expect(r.container.read(roomStatesProvider).has(ROOM)).toBe(true);
   });
 
-  it('drops a second trigger while a check runs', async () => {
+  it('waits while the network is down, trying as the policy says, and rejoins once it is up', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.network.up = false;
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+    // Waits of 500, 1000 and 2000 ms: three more tries in 3.5 s, none between them.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1 + 1000 + 2000);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(4);
+    expect(r.phases).toEqual(['reconnecting']);
+    expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
+
+    r.network.up = true;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(5);
+    expect(r.phases).toEqual(['reconnecting', 'connected']);
+    expect(r.rtc.currentRoomId).toBe(ROOM);
+    expect(r.restorePublishing).toHaveBeenCalledTimes(1);
+    expect(r.joined).toEqual(['g1001']);
+  });
+
+  it('tries at once when the network comes back during a wait', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.network.up = false;
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 100);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(3);
+    r.network.up = true;
+    r.reconnector.networkRestored();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(4);
+    expect(r.phases.at(-1)).toBe('connected');
+  });
+
+  it('keeps trying the group when only the audio room is back, without entering it again', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.rejoinGroup.mockRejectedValueOnce(new Error('IM still reconnecting'));
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.phases).toEqual(['reconnecting']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.phases).toEqual(['reconnecting', 'connected']);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+    expect(r.rejoinGroup).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up after the bound and says so, still in the room; a retry starts again', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.network.up = false;
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(RECONNECT_GIVE_UP_AFTER_MS);
+    expect(r.phases).toEqual(['reconnecting', 'failed']);
+    const tries = r.reenterAudioRoom.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(RECONNECT_GIVE_UP_AFTER_MS);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(tries);
+    expect(r.messages()).toContain('Room reconnection given up');
+    // Never read as a kick-off: the room is still held, nothing was left.
+    expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
+    expect(r.state().activeRoom?.roomNum).toBe(ROOM);
+
+    r.network.up = true;
+    const retried = r.reconnector.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    await retried;
+    expect(r.phases).toEqual(['reconnecting', 'failed', 'reconnecting', 'connected']);
+    expect(r.rtc.currentRoomId).toBe(ROOM);
+  });
+
+  it('stops trying once the user left the room', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.network.up = false;
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    r.session.leaveRoom(ROOM);
+    await vi.advanceTimersByTimeAsync(RECONNECT_GIVE_UP_AFTER_MS);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+    expect(r.phases).toEqual(['reconnecting', 'connected']);
+  });
+
+  it('runs once however often the engine reports the loss', async () => {
     const r = await rig();
     let release = (): void => undefined;
     const held = new Promise<undefined>((resolve) => {
@@ -136,18 +251,18 @@ describe('the room resume check', () => {
         resolve(undefined);
       };
     });
-    r.enterRoom.mockImplementationOnce(async (entry) => {
+    r.reenterAudioRoom.mockImplementationOnce(async () => {
       await held;
-      return entered(entry.roomNum);
+      await r.rtc.enterRoom(ENTRY);
     });
     r.dropAudio();
     r.dropAudio();
     await r.resume();
-    await vi.waitFor(() => {
-      expect(r.enterRoom).toHaveBeenCalledTimes(1);
-    });
     release();
-    expect(r.joined).toEqual(['g1001']);
+    await vi.waitFor(() => {
+      expect(r.phases.at(-1)).toBe('connected');
+    });
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -166,26 +281,14 @@ describe('a room the user was kicked from or that closed', () => {
         await r.rtc.leaveRoom();
         r.dropAudio();
         await vi.waitFor(() => {
-          expect(r.logger.records.map((record) => record.message)).toContain(
-            'Room resume check skipped: the room was closed',
-          );
+          expect(r.messages()).toContain('Room resume check skipped: the room was closed');
         });
-      },
-    ],
-    [
-      'the audio room ended during the group join',
-      async (r) => {
-        r.joinGroup.mockImplementationOnce(async () => {
-          await r.rtc.leaveRoom();
-        });
-        r.rtc.connectionState = 'disconnected';
-        await r.resume();
       },
     ],
   ])('is never entered again: %s', async (_name, act) => {
     const r = await rig();
     await act(r);
-    expect(r.enterRoom).not.toHaveBeenCalled();
+    expect(r.reenterAudioRoom).not.toHaveBeenCalled();
     expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
   });
 
@@ -195,43 +298,36 @@ describe('a room the user was kicked from or that closed', () => {
   ])('says why the room is left when the audio room of %s ends', async (_case, held, lifecycle) => {
     const r = await rig({ held });
     await r.rtc.leaveRoom();
-    const closed = r.logger.records.filter(
-      (record) => record.message === 'RoomClosedEvent received — triggering leaveRoom (exit path)',
-    );
-    expect(closed.map((record) => [record.level, record.tag, record.options.data])).toEqual([
-      ['warning', 'room_exit_diag', { roomNum: ROOM, lifecycle }],
-    ]);
+    const closed = r
+      .messages()
+      .filter(
+        (message) => message === 'RoomClosedEvent received — triggering leaveRoom (exit path)',
+      );
+    expect(closed).toHaveLength(1);
+    expect(r.state().lifecycle.name).toBe(lifecycle);
+  });
+
+  it('ends a run that waits for the network once the service ends its audio room', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.network.up = false;
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(0);
+    r.rtc.emit({ kind: 'exitedRoom', roomId: ROOM });
+    r.network.up = true;
+    await vi.advanceTimersByTimeAsync(RECONNECT_GIVE_UP_AFTER_MS);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+    expect(r.phases).toEqual(['reconnecting', 'connected']);
   });
 
   it('is checked again once its audio room is entered again', async () => {
     const r = await rig();
     await r.rtc.leaveRoom();
-    await r.rtc.enterRoom({
-      sdkAppId: 1,
-      userId: 'bob',
-      userSig: 's',
-      roomId: ROOM,
-      role: 'audience',
-    });
+    await r.rtc.enterRoom(ENTRY);
     r.dropAudio();
     await vi.waitFor(() => {
-      expect(r.enterRoom).toHaveBeenCalledTimes(1);
+      expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
     });
-  });
-});
-
-describe('the re-entry and the one-entry-at-a-time guard', () => {
-  it('holds the session busy while it enters, so no other entry starts', async () => {
-    const r = await rig();
-    const seen: boolean[] = [];
-    r.enterRoom.mockImplementationOnce((entry) => {
-      seen.push(isBusyLifecycle(r.state().lifecycle));
-      return Promise.resolve(entered(entry.roomNum));
-    });
-    r.rtc.connectionState = 'disconnected';
-    await r.resume();
-    expect(seen).toEqual([true]);
-    expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
   });
 
   it('does not enter while an entry of the coordinator runs', async () => {
@@ -239,59 +335,55 @@ describe('the re-entry and the one-entry-at-a-time guard', () => {
     r.session.beginRequestingRoomAccess(args('2002'));
     r.rtc.connectionState = 'disconnected';
     await r.resume();
-    expect(r.enterRoom).not.toHaveBeenCalled();
+    expect(r.reenterAudioRoom).not.toHaveBeenCalled();
   });
 });
 
-describe('the group join of a check', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('gives up a hung join after its time-out, so the check ends and later checks run', async () => {
+describe('the group join of an attempt', () => {
+  it('gives up a hung join after its time-out, so the attempt ends and the next one runs', async () => {
     vi.useFakeTimers();
     const r = await rig();
-    r.joinGroup.mockImplementation(() => new Promise<void>(() => undefined));
-    r.rtc.connectionState = 'disconnected';
+    r.rejoinGroup.mockImplementationOnce(() => new Promise<void>(() => undefined));
     const first = r.resume();
     await vi.advanceTimersByTimeAsync(IM_REJOIN_TIMEOUT_MS);
+    expect(r.messages()).toContain('IM reconnection failed during room resume');
+    await vi.advanceTimersByTimeAsync(500);
     await first;
-    expect(r.enterRoom).toHaveBeenCalledTimes(1);
-    expect(r.logger.records.map((record) => record.message)).toContain(
-      'IM reconnection failed during room resume',
-    );
-    r.rtc.connectionState = 'disconnected';
-    const second = r.resume();
-    await vi.advanceTimersByTimeAsync(IM_REJOIN_TIMEOUT_MS);
-    await second;
-    expect(r.joinGroup).toHaveBeenCalledTimes(2);
+    expect(r.rejoinGroup).toHaveBeenCalledTimes(2);
+    expect(r.phases.at(-1)).toBe('connected');
   });
 });
 
 describe('a failed re-entry', () => {
-  it.each<[string, Error, RoomEnterFailureType, string, string | null]>([
-    [
-      'the room was locked meanwhile',
-      new RoomEnterFailure({ type: RoomEnterFailureType.passwordRequired, message: '请输入密码' }),
-      RoomEnterFailureType.passwordRequired,
-      '请输入密码',
-      'reconnect enterRoom failed passwordRequired — 可能导致被踢/关房后误弹密码框',
-    ],
-    [
-      'anything else',
-      new Error('socket gone'),
-      RoomEnterFailureType.roomInitFailed,
-      RECONNECT_FAILED_MESSAGE,
-      'TRTC reconnection failed',
-    ],
-  ])('marks the session failed: %s', async (_name, error, type, message, logged) => {
+  it.each<[string, RoomEnterFailureType]>([
+    ['the room was locked meanwhile', RoomEnterFailureType.passwordRequired],
+    ['the user may not enter', RoomEnterFailureType.forbidden],
+  ])('is the end of the room when the service refuses it: %s', async (_name, type) => {
     const r = await rig();
-    r.enterRoom.mockRejectedValueOnce(error);
-    r.rtc.connectionState = 'disconnected';
-    await r.resume();
-    const { lifecycle, lastFailure } = r.state();
-    expect(lifecycle).toBe(RoomEntryLifecycleState.failed);
-    expect([lastFailure?.type, lastFailure?.message]).toEqual([type, message]);
-    expect(r.logger.records.map((record) => record.message)).toContain(logged);
+    const refusal = new RoomEnterFailure({ type, message: '进不去' });
+    r.reenterAudioRoom.mockRejectedValueOnce(refusal);
+    r.dropAudio();
+    await vi.waitFor(() => {
+      expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.failed);
+    });
+    expect(r.state().lastFailure).toBe(refusal);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Error]>([
+    [
+      'a failed audio room',
+      new RoomEnterFailure({ type: RoomEnterFailureType.roomInitFailed, message: 'x' }),
+    ],
+    ['anything else', new Error('socket gone')],
+  ])('is tried again: %s', async (_name, error) => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.reenterAudioRoom.mockRejectedValueOnce(error);
+    r.dropAudio();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.reenterAudioRoom).toHaveBeenCalledTimes(2);
+    expect(r.state().lifecycle).toBe(RoomEntryLifecycleState.entered);
+    expect(r.phases).toEqual(['reconnecting', 'connected']);
   });
 });

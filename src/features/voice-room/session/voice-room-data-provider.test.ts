@@ -31,6 +31,7 @@ function heldRepository() {
       new Promise<EnteredVoiceRoom>((resolve, reject) => {
         settle = { resolve, reject };
       }),
+    reenterAudioRoom: () => Promise.resolve(),
     leaveRoom: () => Promise.resolve(),
     leaveCurrentRoom: () => Promise.resolve(),
   };

@@ -83,6 +83,13 @@ export interface VoiceRoomRepository {
   /** The room held now (being entered or in); null outside a room. */
   readonly currentRoom: JoinedRoom | null;
   enterRoom(args: RoomEntryArgs): Promise<EnteredVoiceRoom>;
+  /**
+   * Enters the audio room of the room held now again after its connection was lost: the room's
+   * entry answer for fresh credentials and the role its seats give, then the audio room. Nothing
+   * is left on a failure, so the service keeps the user inside and seated; a refusal rejects
+   * with `RoomEnterFailure`.
+   */
+  reenterAudioRoom(args: RoomEntryArgs): Promise<void>;
   /** Leaves that room; never throws for a failing step. */
   leaveRoom(room: JoinedRoom): Promise<void>;
   /** Leaves whatever room is held now (sign-out). */
@@ -304,6 +311,20 @@ export class RoomManagementActions implements VoiceRoomRepository {
     }
     const model = await this.#settleModel(dto, args, room, unopened, trace);
     return { model, room };
+  }
+
+  async reenterAudioRoom(givenArgs: RoomEntryArgs): Promise<void> {
+    const args = givenArgs.ensureTrace();
+    const trace = new RoomEntryTrace(args);
+    const stored = this.#imJoin.readImCredentials(args.roomNum);
+    const response = await trace.runStage('reenter_room_api', () => this.deps.api.enterRoom(args));
+    const dto = this.#acceptedAnswer(response, args);
+    const roomNum = dto.roomInfo.roomNumber === '' ? args.roomNum : dto.roomInfo.roomNumber;
+    const merged = this.mergeTrtcCredentials(dto.trtc, await stored, roomNum);
+    const role = this.resolveTrtcRole(dto, merged.userId);
+    const rtcError = await this.#enterRtc(role, roomNum, merged, trace);
+    if (rtcError !== null)
+      throw this.#failure(RoomEnterFailureType.roomInitFailed, RTC_FAILED_MESSAGE, args);
   }
 
   resolveImGroupId(roomNum: string, rawImGroupId: string, roomInfoId: string): string {
