@@ -148,8 +148,8 @@ test('a seat the service freed during the cut shows free once the member is back
   const room = roomOf(standIn.service);
   const seat = micSeatOf(room, DEMO_ACCOUNT.userId);
   if (seat === undefined) throw new Error('The member holds no seat.');
-  const { store, imHub } = standIn.service.context;
-  releaseSeat(room, seat, store.tables.users, imHub);
+  const { context } = standIn.service;
+  releaseSeat(room, seat, context.store.tables.users, context);
   await expect(listener.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'false');
   await page.waitForTimeout(CUT_FOR_FREED_SEAT_MS);
 
