@@ -76,10 +76,11 @@ for (const screen of WIDGET_SCREENS) {
         await page.getByTestId(`toast-${level}`).click();
         const card = page.getByTestId('toast-card').last();
         await expect(card).toHaveAttribute('data-level', level);
-        // Checked once all four are up: a check per toast would outlast the first ones.
-        await shoot(page, testInfo, `toast-${level}`, { check: false });
       }
+      // Shot and checked once all four are up: a shot or a check per toast can outlast the
+      // first ones on a busy machine.
       await expect(page.getByTestId('toast-card')).toHaveCount(4);
+      await shoot(page, testInfo, 'toasts', { check: false });
       await expectNoSeriousAccessibilityFindings(page, { context: 'four toasts' });
       await expect(page.getByTestId('toast-card')).toHaveCount(0, { timeout: 6000 });
 
