@@ -9,7 +9,7 @@ export function storageObjectPath(bucket: string, key: string): string {
 
 /**
  * The text the request signature covers: method, object path and validity window. The secret
- * key itself never leaves the program; only the signature and the session token travel.
+ * key itself is never sent with a put; only the signature and the session token are.
  */
 export function storageStringToSign(
   method: string,
