@@ -125,6 +125,42 @@ export default tseslint.config(
     },
   },
   {
+    // The app and the stand-in service meet only in the wire protocol (protocol/), which imports
+    // neither; the app's test harnesses and tests run the service in-process, so they may import
+    // it. The same plugin under a second name, so these zones hold beside the layer and feature
+    // zones instead of replacing them for the files both cover.
+    files: ['src/**/*.{ts,tsx}', 'protocol/**/*.ts', 'service/**/*.ts'],
+    ignores: ['src/**/testing/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { sides: importX },
+    rules: {
+      'sides/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './protocol',
+              from: ['./src', './service'],
+              message: 'The wire protocol imports neither the app nor the service.',
+            },
+            {
+              target: './service',
+              from: './src',
+              message:
+                'The service never imports the app; what both sides need lives in protocol/.',
+            },
+            {
+              target: './src',
+              from: './service',
+              message:
+                'The app reaches the service only through protocol/, outside test harnesses.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/logging/**'],
     rules: { 'no-console': 'off' },
   },

@@ -26,7 +26,10 @@ const startChunks = startChunkGroups(
 export default defineConfig({
   plugins: [react(), pureBarrelsPlugin(), compressAssetsPlugin(), startChunks.plugin],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@protocol': fileURLToPath(new URL('./protocol', import.meta.url)),
+    },
   },
   define: {
     'import.meta.env.ZELK_ENV': JSON.stringify(appEnvironment),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandInService } from '../service/app';
-import { IM_CODE, IM_MAX_FRAME_BYTES } from '../service/protocol/im-protocol';
+import { IM_CODE, IM_MAX_FRAME_BYTES } from '../protocol/im-protocol';
 import { expect, test } from './harness/start-config-fixtures';
 import { imSocketMember } from './support/im-socket-member';
 import { signInWithPassword } from './support/password-sign-in';

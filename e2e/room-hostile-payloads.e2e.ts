@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { IM_CODE } from '../service/protocol/im-protocol';
+import { IM_CODE } from '../protocol/im-protocol';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { routeMemberSocket, type MemberSocket } from './support/member-im-socket';
 import { signInPastTeenNotice } from './support/room-journeys';

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildService, type ServiceOptions, type StandInService } from './app';
-import { HUB_BAD_SIGNATURE_CLOSE_CODE, HUB_SOCKET_PATH } from './protocol/hub-protocol';
+import { HUB_BAD_SIGNATURE_CLOSE_CODE, HUB_SOCKET_PATH } from '../protocol/hub-protocol';
 
 const INDEX_HTML = '<!doctype html><title>app</title>';
 let root: string;

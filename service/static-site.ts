@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
-import { HUB_SOCKET_PATH } from './protocol/hub-protocol';
+import { HUB_SOCKET_PATH } from '../protocol/hub-protocol';
 
 export const FIXTURES_PREFIX = '/__fixtures';
 export const TEST_CONTROL_PREFIX = '/__test';

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import WebSocket from 'ws';
-import { HUB_SOCKET_PATH, type HubServerMessage } from '../../service/protocol/hub-protocol';
+import { HUB_SOCKET_PATH, type HubServerMessage } from '../../protocol/hub-protocol';
 import type { UserSigner } from '../../service/user-sig';
 import { summarizeLatencies, type LatencySummary } from './latency-summary';
 import {

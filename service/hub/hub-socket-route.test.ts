@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { buildService, type ServiceOptions, type StandInService } from '../app';
 import { SERVICE_CAPS } from '../caps';
-import { IM_SOCKET_PATH } from '../protocol/im-protocol';
+import { IM_SOCKET_PATH } from '../../protocol/im-protocol';
 import {
   HUB_CONNECT_TIMEOUT_CLOSE_CODE,
   HUB_SIG_EXPIRED_CLOSE_CODE,
   HUB_SOCKET_PATH,
-} from '../protocol/hub-protocol';
+} from '../../protocol/hub-protocol';
 
 type TestSocket = Awaited<ReturnType<StandInService['injectWS']>>;
 

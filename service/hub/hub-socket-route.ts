@@ -5,7 +5,7 @@ import {
   HUB_MAX_FRAME_BYTES,
   HUB_SOCKET_PATH,
   type HubServerMessage,
-} from '../protocol/hub-protocol';
+} from '../../protocol/hub-protocol';
 import type { RelayHub } from './relay-hub';
 import { guardedSocketRoute } from './socket-guards';
 

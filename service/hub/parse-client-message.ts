@@ -4,7 +4,7 @@ import {
   HUB_MAX_TOPIC_LENGTH,
   type HubClientMessage,
   type JsonValue,
-} from '../protocol/hub-protocol';
+} from '../../protocol/hub-protocol';
 import { nestsWithin } from './json-nesting-depth';
 
 /** Decodes one client frame; anything malformed, too long or nested too deep gives null. */

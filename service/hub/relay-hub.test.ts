@@ -1,12 +1,12 @@
 // @vitest-environment node
-import type { HubClientMessage, HubServerMessage } from '../protocol/hub-protocol';
+import type { HubClientMessage, HubServerMessage } from '../../protocol/hub-protocol';
 import {
   HUB_BAD_SIGNATURE_CLOSE_CODE,
   HUB_MAX_FRAME_BYTES,
   HUB_MAX_NESTING_DEPTH,
   HUB_MAX_TOPIC_LENGTH,
   HUB_SIG_EXPIRED_CLOSE_CODE,
-} from '../protocol/hub-protocol';
+} from '../../protocol/hub-protocol';
 import { RelayHub, type HubPeer } from './relay-hub';
 
 const GOOD_SIG = 'good';

@@ -5,7 +5,7 @@ import {
   type HubErrorCode,
   type HubServerMessage,
   type JsonValue,
-} from '../protocol/hub-protocol';
+} from '../../protocol/hub-protocol';
 import { parseClientMessage } from './parse-client-message';
 import { QueuedPeers, type QueuedPeer, type QueuedPeerState } from './queued-peers';
 

@@ -1,6 +1,6 @@
 import type { WebSocket } from '@fastify/websocket';
 import { SERVICE_CAPS } from '../caps';
-import { HUB_SLOW_READER_CLOSE_CODE } from '../protocol/hub-protocol';
+import { HUB_SLOW_READER_CLOSE_CODE } from '../../protocol/hub-protocol';
 
 const INTERNAL_ERROR_CLOSE_CODE = 1011;
 

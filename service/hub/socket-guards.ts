@@ -1,7 +1,7 @@
 import type { WebSocket } from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../envelope';
-import { HUB_CONNECT_TIMEOUT_CLOSE_CODE } from '../protocol/hub-protocol';
+import { HUB_CONNECT_TIMEOUT_CLOSE_CODE } from '../../protocol/hub-protocol';
 import { bridgeSocket, type BridgedPeer } from './socket-bridge';
 
 /** How often connected peers are checked for an expired signature. */

@@ -1,4 +1,4 @@
-import type { ImWireEvent } from '../protocol/im-protocol';
+import type { ImWireEvent } from '../../protocol/im-protocol';
 import { imHubUser } from '../testing/im-hub-user';
 import { ImHub } from './im-hub';
 

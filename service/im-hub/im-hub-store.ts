@@ -7,7 +7,7 @@ import {
   type ImWireEvent,
   type ImWireMessage,
   type ImWireUser,
-} from '../protocol/im-protocol';
+} from '../../protocol/im-protocol';
 import { SERVICE_CAPS, type StoredObjectCaps } from '../caps';
 import { BoundedMap } from '../store/bounded-map';
 import { isOwnSeatRelease } from './own-seat-release';

@@ -5,7 +5,7 @@ import {
   type ImWireElem,
   type ImWireEvent,
   type ImWireMessage,
-} from '../protocol/im-protocol';
+} from '../../protocol/im-protocol';
 import {
   ImHubStore,
   type AccountProfileLookup,

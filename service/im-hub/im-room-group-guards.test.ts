@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { IM_CODE } from '../protocol/im-protocol';
+import { IM_CODE } from '../../protocol/im-protocol';
 import { postForm } from '../testing/auth-requests';
 import { imSocketUser, type ImSocketUser } from '../testing/im-socket-user';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';

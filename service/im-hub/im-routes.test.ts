@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
-import { IM_MAX_FRAME_BYTES, IM_SOCKET_PATH, type ImServerFrame } from '../protocol/im-protocol';
+import { IM_MAX_FRAME_BYTES, IM_SOCKET_PATH, type ImServerFrame } from '../../protocol/im-protocol';
 import { buildService, type StandInService } from '../app';
 
 const service = standInServicePerTest({ testMode: true, sigSecret: 'test-secret' });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { IM_CODE, IM_MAX_FRAME_BYTES } from '../protocol/im-protocol';
+import { IM_CODE, IM_MAX_FRAME_BYTES } from '../../protocol/im-protocol';
 import type { RouteModule, ServiceContext } from '../routes/route-module';
 import { parseNoticeRequest } from './parse-notice-request';
 import { parseRoomPayloadRequest } from './parse-room-payload-request';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import type { HubSocketOptions } from '../hub/hub-socket-route';
 import { guardedSocketRoute } from '../hub/socket-guards';
-import { IM_SOCKET_PATH } from '../protocol/im-protocol';
+import { IM_SOCKET_PATH } from '../../protocol/im-protocol';
 import type { ImHub } from './im-hub';
 
 /**

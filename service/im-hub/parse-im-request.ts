@@ -1,6 +1,6 @@
 import { nestsWithin } from '../hub/json-nesting-depth';
-import { HUB_MAX_NESTING_DEPTH } from '../protocol/hub-protocol';
-import type { ImOperation, ImRequestFrame, ImWireElem } from '../protocol/im-protocol';
+import { HUB_MAX_NESTING_DEPTH } from '../../protocol/hub-protocol';
+import type { ImOperation, ImRequestFrame, ImWireElem } from '../../protocol/im-protocol';
 
 type FieldKind = 'text' | 'int' | 'bool' | 'elem' | 'textMap' | 'textList';
 

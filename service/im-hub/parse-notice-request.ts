@@ -1,4 +1,4 @@
-import type { ImWireElem } from '../protocol/im-protocol';
+import type { ImWireElem } from '../../protocol/im-protocol';
 
 /** The user ids of the service's own notice accounts; only these may send through the notice endpoint. */
 export const SERVICE_NOTICE_ACCOUNTS: readonly string[] = [

@@ -1,6 +1,6 @@
 import { RateLimit } from '../auth/rate-limit';
 import { SERVICE_CAPS } from '../caps';
-import { IM_CODE, type ImWireElem } from '../protocol/im-protocol';
+import { IM_CODE, type ImWireElem } from '../../protocol/im-protocol';
 import type { StoreAnswer } from './im-hub-store';
 
 const utf8 = new TextEncoder();

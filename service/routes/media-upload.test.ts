@@ -3,8 +3,8 @@ import {
   signStorageRequest,
   storageObjectPath,
   storageStringToSign,
-} from '../../src/platform/host/put-storage-object';
-import { userObjectFolder } from '../../src/platform/host/user-object-folder';
+} from '../../protocol/storage-request-signature';
+import { userObjectFolder } from '../../protocol/user-object-folder';
 import type { StandInService } from '../app';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 import { ObjectStore } from './object-store';

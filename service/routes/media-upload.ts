@@ -1,14 +1,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { userObjectFolder } from '../../src/platform/host/user-object-folder';
+import { storageObjectPath, storageStringToSign } from '../../protocol/storage-request-signature';
+import { userObjectFolder } from '../../protocol/user-object-folder';
 import { fail, ok } from '../envelope';
-import {
-  DEFAULT_BUCKET,
-  ObjectStore,
-  objectPath,
-  validBucketName,
-  validObjectKey,
-} from './object-store';
+import { DEFAULT_BUCKET, ObjectStore, validBucketName, validObjectKey } from './object-store';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
@@ -40,7 +35,7 @@ export const mediaUploadRoutes: RouteModule = {
     const objects = new ObjectStore();
     const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
     const addressOf = (bucket: string, key: string): string =>
-      `${context.origin()}${objectPath(bucket, key)}`;
+      `${context.origin()}${storageObjectPath(bucket, key)}`;
     const signedIn = { onRequest: requireSignedIn(context) };
 
     void app.register((scope, _options, done) => {
@@ -131,7 +126,7 @@ function refusePut(
   if (authorization.get('q-key-time') !== keyTime) return 'Bad key time.';
   const path = request.url.split('?', 1)[0] ?? '';
   const expected = createHmac('sha256', issued.tmpSecretKey)
-    .update(`PUT\n${path}\n${keyTime}`)
+    .update(storageStringToSign('PUT', path, issued.startTime, issued.expiredTime))
     .digest('hex');
   return signatureMatches(expected, authorization.get('q-signature') ?? '')
     ? null

@@ -118,8 +118,3 @@ export class ObjectStore {
     return this.#objects.get(`${bucket}/${key}`);
   }
 }
-
-/** The address the stand-in serves an object under. */
-export function objectPath(bucket: string, key: string): string {
-  return `/cos/${encodeURIComponent(bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`;
-}

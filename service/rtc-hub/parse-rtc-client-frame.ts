@@ -1,4 +1,4 @@
-import type { RtcClientFrame } from '../protocol/rtc-protocol';
+import type { RtcClientFrame } from '../../protocol/rtc-protocol';
 
 /** How long a session description may be; an audio offer's answer is a few kilobytes. */
 const MAX_SDP_LENGTH = 64 * 1024;

@@ -4,7 +4,7 @@ import {
   RTC_BAD_TOKEN_CLOSE_CODE,
   RTC_LOST_CLOSE_CODE,
   RTC_REPLACED_CLOSE_CODE,
-} from '../protocol/rtc-protocol';
+} from '../../protocol/rtc-protocol';
 import { RTC_PING_INTERVAL_MS, RTC_SILENCE_LIMIT_MS } from './rtc-room-hub';
 import { postForm } from '../testing/auth-requests';
 import { enterRoomAsUser, RtcRoomMember } from '../testing/rtc-room-member';

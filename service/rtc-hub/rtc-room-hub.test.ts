@@ -3,7 +3,7 @@ import {
   RTC_LOST_CLOSE_CODE,
   RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
   type RtcServerFrame,
-} from '../protocol/rtc-protocol';
+} from '../../protocol/rtc-protocol';
 import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-forwarder';
 import { createRtcTokenSigner } from '../user-sig';
 import {

@@ -5,7 +5,7 @@ import {
   RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
   type RtcClientFrame,
   type RtcServerFrame,
-} from '../protocol/rtc-protocol';
+} from '../../protocol/rtc-protocol';
 import type { RtcMediaForwarder, RtcMediaMember } from '../rtc-sfu/rtc-media-forwarder';
 import type { RtcTokenSigner } from '../user-sig';
 import { QueuedPeers, type QueuedPeer, type QueuedPeerState } from '../hub/queued-peers';

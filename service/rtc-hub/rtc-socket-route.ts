@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import type { HubSocketOptions } from '../hub/hub-socket-route';
 import { guardedSocketRoute } from '../hub/socket-guards';
-import { RTC_SOCKET_PATH } from '../protocol/rtc-protocol';
+import { RTC_SOCKET_PATH } from '../../protocol/rtc-protocol';
 import type { RtcRoomHub } from './rtc-room-hub';
 
 /**

@@ -1,4 +1,4 @@
-import { RTC_SEAT_TRACKS } from '../protocol/rtc-protocol';
+import { RTC_SEAT_TRACKS } from '../../protocol/rtc-protocol';
 
 /** Which publisher holds which seat track of one room; the first free seat is taken. */
 export class RoomSeatTable<Publisher extends { readonly userId: string }> {

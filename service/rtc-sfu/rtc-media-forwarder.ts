@@ -1,4 +1,4 @@
-import type { RtcServerFrame } from '../protocol/rtc-protocol';
+import type { RtcServerFrame } from '../../protocol/rtc-protocol';
 
 /** One socket's audio in one room, as the signalling hub hands it to the forwarder. */
 export interface RtcMediaMember {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { RTCPeerConnection } from 'werift';
 import { describe, expect, it, vi } from 'vitest';
-import type { RtcServerFrame } from '../protocol/rtc-protocol';
+import type { RtcServerFrame } from '../../protocol/rtc-protocol';
 import type { RtcMediaMember } from './rtc-media-forwarder';
 import { WeriftForwarder } from './werift-forwarder';
 

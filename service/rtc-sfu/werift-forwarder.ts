@@ -5,7 +5,7 @@ import {
   RtpPacket,
   type RTCRtpTransceiver,
 } from 'werift';
-import { RTC_SEAT_TRACKS } from '../protocol/rtc-protocol';
+import { RTC_SEAT_TRACKS } from '../../protocol/rtc-protocol';
 import type { RtcMediaForwarder, RtcMediaMember } from './rtc-media-forwarder';
 import { LoopbackStunServer } from './loopback-stun-server';
 import { RoomSeatTable } from './room-seat-table';

@@ -1,5 +1,5 @@
 import type { ImHub } from '../im-hub/im-hub';
-import type { ImServerFrame, ImWireEvent } from '../protocol/im-protocol';
+import type { ImServerFrame, ImWireEvent } from '../../protocol/im-protocol';
 
 /** A user logged in to the IM hub, driven frame by frame: each request is answered at once. */
 export function imHubUser(hub: ImHub, userId: string, userSig: string) {

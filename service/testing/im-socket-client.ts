@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { IM_SOCKET_PATH, type ImServerFrame } from '../protocol/im-protocol';
+import { IM_SOCKET_PATH, type ImServerFrame } from '../../protocol/im-protocol';
 
 /** A Node client of a listening service's IM socket: requests out at once, answered by code. */
 export interface ImSocketClient {

@@ -4,7 +4,7 @@ import {
   type ImServerFrame,
   type ImWireEvent,
   type ImWireMessage,
-} from '../protocol/im-protocol';
+} from '../../protocol/im-protocol';
 
 /**
  * A user on its own IM socket to the service, logged in with a signature the service issued.

@@ -1,6 +1,6 @@
 import { RTCPeerConnection, RtpHeader, RtpPacket, type RTCRtpTransceiver } from 'werift';
 import type { StandInService } from '../app';
-import { RTC_SOCKET_PATH, type RtcServerFrame } from '../protocol/rtc-protocol';
+import { RTC_SOCKET_PATH, type RtcServerFrame } from '../../protocol/rtc-protocol';
 import { postForm } from './auth-requests';
 
 type TestSocket = Awaited<ReturnType<StandInService['injectWS']>>;

@@ -1,7 +1,4 @@
-import {
-  isIdentityOutranked,
-  ROOM_IDENTITY_CODE,
-} from '../../service/protocol/room-identity-ranks';
+import { isIdentityOutranked, ROOM_IDENTITY_CODE } from '@protocol/room-identity-ranks';
 import { f, valueClass } from '@/models/value';
 
 export { isIdentityOutranked, ROOM_IDENTITY_CODE };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../protocol/room-identity-ranks';
+import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { ok } from '../../envelope';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';

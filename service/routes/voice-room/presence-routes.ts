@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ROOM_IDENTITY_CODE } from '../../protocol/room-identity-ranks';
+import { ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import type { SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
 import { ok } from '../../envelope';
 import { scalarField } from '../request-bodies';

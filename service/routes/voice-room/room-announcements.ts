@@ -1,5 +1,5 @@
 import type { ServiceGroupControl } from '../../im-hub/im-hub';
-import { ROOM_IDENTITY_CODE } from '../../protocol/room-identity-ranks';
+import { ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import type { SeedVoiceRoom } from '../../store/seed-tables';
 import { identityCodeOf } from './room-identities';
 

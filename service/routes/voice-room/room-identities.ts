@@ -2,7 +2,7 @@ import {
   isIdentityOutranked,
   rankOfIdentity,
   ROOM_IDENTITY_CODE,
-} from '../../protocol/room-identity-ranks';
+} from '../../../protocol/room-identity-ranks';
 import type { SeedVoiceRoom } from '../../store/seed-tables';
 
 /** What a member may do to the seats, by the lowest identity that may. */

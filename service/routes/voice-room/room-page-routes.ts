@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../protocol/room-identity-ranks';
+import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { findVisitor, type Outcome, type RoomVisit } from './room-access';

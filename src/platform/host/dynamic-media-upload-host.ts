@@ -11,7 +11,7 @@ import {
   type StorageObjectPut,
   type StoragePutAnswer,
 } from '@/platform/host/put-storage-object';
-import { userObjectFolder } from '@/platform/host/user-object-folder';
+import { userObjectFolder } from '@protocol/user-object-folder';
 
 /** Sends one object to storage; the browser's own is `putStorageObject`, tests give a fake. */
 export type StorageObjectSender = (put: StorageObjectPut) => Promise<StoragePutAnswer>;

@@ -1,3 +1,9 @@
+import {
+  signStorageRequest,
+  storageObjectPath,
+  storageStringToSign,
+} from '@protocol/storage-request-signature';
+
 /** Temporary credentials of one put, as the service issued them. */
 export interface StorageCredentials {
   readonly bucket: string;
@@ -22,39 +28,6 @@ export interface StoragePutAnswer {
   readonly url: string | null;
   readonly status: number;
   readonly message: string | null;
-}
-
-/** Path of an object under the storage origin; each key segment is encoded. */
-export function storageObjectPath(bucket: string, key: string): string {
-  const encodedKey = key.split('/').map(encodeURIComponent).join('/');
-  return `/cos/${encodeURIComponent(bucket)}/${encodedKey}`;
-}
-
-/**
- * The text the request signature covers: method, object path and validity window. The secret
- * key itself never leaves the program; only the signature and the session token travel.
- */
-export function storageStringToSign(
-  method: string,
-  path: string,
-  startTime: number,
-  expiredTime: number,
-): string {
-  return `${method}\n${path}\n${startTime};${expiredTime}`;
-}
-
-/** HMAC-SHA256 of the text under the secret key, as lower-case hex. */
-export async function signStorageRequest(secretKey: string, text: string): Promise<string> {
-  const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey(
-    'raw',
-    encoder.encode(secretKey),
-    { name: 'HMAC', hash: 'SHA-256' },
-    false,
-    ['sign'],
-  );
-  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
-  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Puts one object into the storage over HTTP, signed with the temporary credentials. */

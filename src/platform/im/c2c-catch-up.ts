@@ -1,4 +1,4 @@
-import type { ImWireMessage } from '../../../service/protocol/im-protocol';
+import type { ImWireMessage } from '@protocol/im-protocol';
 
 /** History pages a catch-up reads per conversation, and the most messages it hands on. */
 export const CATCH_UP_PAGE_SIZE = 20;

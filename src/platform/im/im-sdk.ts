@@ -4,7 +4,7 @@ import type {
   ImWireElem,
   ImWireMessage,
   ImWireUser,
-} from '../../../service/protocol/im-protocol';
+} from '@protocol/im-protocol';
 
 /** A result as every SDK call answers it: code 0 is success, with a description and data. */
 export interface ImSdkResult<T = null> {

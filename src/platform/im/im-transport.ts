@@ -1,4 +1,4 @@
-import type { ImServerFrame } from '../../../service/protocol/im-protocol';
+import type { ImServerFrame } from '@protocol/im-protocol';
 
 export interface ImTransportHandlers {
   readonly onOpen: () => void;

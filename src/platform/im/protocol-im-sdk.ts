@@ -5,7 +5,7 @@ import {
   type ImServerFrame,
   type ImWireEvent,
   type ImWireMessage,
-} from '../../../service/protocol/im-protocol';
+} from '@protocol/im-protocol';
 import {
   C2cSeenMarks,
   CATCH_UP_PAGE_SIZE,

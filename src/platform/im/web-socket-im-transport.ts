@@ -1,4 +1,4 @@
-import { IM_SOCKET_PATH, type ImServerFrame } from '../../../service/protocol/im-protocol';
+import { IM_SOCKET_PATH, type ImServerFrame } from '@protocol/im-protocol';
 import type { ImTransport, ImTransportHandlers } from '@/platform/im/im-transport';
 import { ProtocolImSdk } from '@/platform/im/protocol-im-sdk';
 

@@ -1,4 +1,4 @@
-import type { RtcClientFrame, RtcServerFrame } from '../../../service/protocol/rtc-protocol';
+import type { RtcClientFrame, RtcServerFrame } from '@protocol/rtc-protocol';
 
 export interface RtcSignalHandlers {
   readonly onOpen: () => void;

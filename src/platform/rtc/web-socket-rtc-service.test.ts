@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RtcServerFrame } from '../../../service/protocol/rtc-protocol';
+import type { RtcServerFrame } from '@protocol/rtc-protocol';
 import { RtcEnterError, type RtcEvent, type RtcRole } from '@/platform/rtc/rtc-service';
 import { fakeMediaSessions } from '@/platform/rtc/testing/fake-rtc-media-session';
 import { InMemoryRtcRelay, RELAY_OFFER_SDP } from '@/platform/rtc/testing/in-memory-rtc-relay';

@@ -1,4 +1,4 @@
-import { RTC_SOCKET_PATH, type RtcServerFrame } from '../../../service/protocol/rtc-protocol';
+import { RTC_SOCKET_PATH, type RtcServerFrame } from '@protocol/rtc-protocol';
 import { openBrowserRtcMediaSession } from '@/platform/rtc/browser-rtc-media-session';
 import type { OpenRtcMediaSession, RtcMediaSession } from '@/platform/rtc/rtc-media-session';
 import {

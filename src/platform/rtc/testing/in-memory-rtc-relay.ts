@@ -1,4 +1,4 @@
-import type { RtcServerFrame } from '../../../../service/protocol/rtc-protocol';
+import type { RtcServerFrame } from '@protocol/rtc-protocol';
 import { RtcRoomHub } from '../../../../service/rtc-hub/rtc-room-hub';
 import type { RtcRoomSeats } from '../../../../service/rtc-hub/rtc-room-seats';
 import type {
