@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ACCOUNT_MERGE_PATH } from '@/app/app-routes';
+import { ACCOUNT_MERGE_PATH } from '@/app/routes/app-route-paths';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { startAccountMergePageAudit } from '@/features/auth/account-merge-page-audit';

@@ -1,4 +1,4 @@
-import { SPLASH_PATH } from '@/app/app-routes';
+import { SPLASH_PATH } from '@/app/routes/app-route-paths';
 import type { GuardLocation, GuardRefreshTrigger, RedirectGuard } from '@/app/navigation';
 import { mergeInspectionProvider } from '@/app/router/merge-check-providers';
 import { routeGuardRedirect } from '@/app/router/route-guard-redirect';

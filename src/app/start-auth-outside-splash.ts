@@ -1,4 +1,4 @@
-import { SPLASH_PATH } from '@/app/app-routes';
+import { SPLASH_PATH } from '@/app/routes/app-route-paths';
 import type { AppNavigator } from '@/app/navigation';
 import { appLogger } from '@/core/logging/app-logger';
 import type { ProviderContainer } from '@/core/providers';

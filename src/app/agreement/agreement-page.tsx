@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { LOGIN_PATH } from '@/app/app-routes';
+import { LOGIN_PATH } from '@/app/routes/app-route-paths';
 import { useAppNavigator } from '@/app/navigation';
 import { privacyConsentStoreProvider } from '@/features/auth/privacy-consent-store';
 import { useMountedRef } from '@/app/agreement/use-mounted-ref';

@@ -1,6 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AGREEMENT_PATH, LOGIN_PATH } from '@/app/app-routes';
+import { AGREEMENT_PATH, LOGIN_PATH } from '@/app/routes/app-route-paths';
 import { useAppNavigator } from '@/app/navigation';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { assertNever } from '@/core/assert-never';

@@ -1,4 +1,4 @@
-import { SPLASH_PATH } from '@/app/app-routes';
+import { SPLASH_PATH } from '@/app/routes/app-route-paths';
 import type { RouteInfo, RouteObserver } from '@/app/navigation';
 
 /**

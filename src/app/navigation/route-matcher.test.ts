@@ -1,5 +1,6 @@
 import { parsePath } from '@/platform/history';
-import { APP_ROUTE_PATHS, appRoutes } from '@/app/app-routes';
+import { appRoutes } from '@/app/app-routes';
+import { APP_ROUTE_PATHS } from '@/app/routes/app-route-paths';
 import type { AppRoute } from '@/app/navigation/app-route';
 import { matchRoute } from '@/app/navigation/route-matcher';
 import { fillPattern, type RouteParams } from '@/app/navigation/route-pattern';

@@ -6,7 +6,7 @@ import {
   MAIN_PATH,
   SPLASH_PATH,
   STARTUP_STATUS_PATH,
-} from '@/app/app-routes';
+} from '@/app/routes/app-route-paths';
 import { appLogger } from '@/core/logging/app-logger';
 
 const TAG = 'route_guard';

@@ -1,4 +1,5 @@
-import { appRoutes, APP_ROUTE_PATHS } from '@/app/app-routes';
+import { appRoutes } from '@/app/app-routes';
+import { APP_ROUTE_PATHS } from '@/app/routes/app-route-paths';
 import { describePath } from '@/app/navigation/route-location';
 import {
   chatPageArgsOf,

@@ -1,4 +1,4 @@
-import { LOGIN_PATH, MAIN_PATH, SPLASH_PATH } from '@/app/app-routes';
+import { LOGIN_PATH, MAIN_PATH, SPLASH_PATH } from '@/app/routes/app-route-paths';
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
 import type { SplashLinkType } from '@/app/splash/splash-link-type';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { preloadRoutePage, routePageTypeSamples } from '@/app/app-routes';
+import { preloadRoutePage, routePageTypeSamples } from '@/app/routes/preloadable-route-pages';
 import { useAppNavigator } from '@/app/navigation';
 import { SplashPageState } from '@/app/splash/splash-page-state';
 import { ZelkWordmark } from '@/app/splash/zelk-wordmark';

@@ -1,6 +1,6 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
-import { SPLASH_PATH } from '@/app/app-routes';
+import { SPLASH_PATH } from '@/app/routes/app-route-paths';
 
 /** Records a splash event as a click on "/splash" carrying whether an advert was shown. */
 export function trackSplashEvent(

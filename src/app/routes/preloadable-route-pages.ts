@@ -1,0 +1,33 @@
+import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
+import { LOGIN_PATH, MAIN_PATH } from '@/app/routes/app-route-paths';
+import { LOGIN_TYPE_SAMPLES } from '@/features/auth/views/login-type-samples';
+import type { TypeSample } from '@/shared/widgets/type-warm-up/type-warm-up';
+
+// The splash's two destinations load while it waits (preloadRoutePage) and then show without a
+// pause. They live apart from the route table, which holds the splash itself, so that the splash
+// can ask for them without importing the table back.
+export const loginPage = preloadablePage(() =>
+  import('@/app/login-route').then((module) => module.LoginRoute),
+);
+export const mainShellPage = preloadablePage(() =>
+  import('@/app/shell/main-shell-page').then((module) => module.MainShellPage),
+);
+
+const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {
+  [LOGIN_PATH]: loginPage,
+  [MAIN_PATH]: mainShellPage,
+};
+
+/** Loads the code of the page at `path` ahead of showing it; never rejects. */
+export function preloadRoutePage(path: string): Promise<void> {
+  return PRELOADABLE_PAGES[path]?.preload() ?? Promise.resolve();
+}
+
+const PAGE_TYPE_SAMPLES: Readonly<Record<string, readonly TypeSample[]>> = {
+  [LOGIN_PATH]: LOGIN_TYPE_SAMPLES,
+};
+
+/** The sizes and weights of the text of the page at `path`, to lay out before it shows. */
+export function routePageTypeSamples(path: string): readonly TypeSample[] {
+  return PAGE_TYPE_SAMPLES[path] ?? [];
+}
