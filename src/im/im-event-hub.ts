@@ -1,4 +1,4 @@
-import { appLogger, type AppLogger } from '@/core/logging/app-logger';
+import { appLogger } from '@/core/logging/app-logger';
 import type { StreamSource } from '@/core/providers';
 import type { ImEvent } from '@/im/im-event';
 
@@ -15,8 +15,6 @@ export class ImEventHub {
   #listeners: readonly Listener[] = [];
   #closed = false;
   #attached = false;
-
-  constructor(private readonly logger: Pick<AppLogger, 'error'> = appLogger) {}
 
   readonly stream: StreamSource<ImEvent> = {
     subscribe: (onData) => {
@@ -52,7 +50,7 @@ export class ImEventHub {
       try {
         listener(event);
       } catch (error) {
-        this.logger.error('im_repository', 'IM event listener failed', {
+        appLogger.error('im_repository', 'IM event listener failed', {
           data: { kind: event.kind },
           error,
         });

@@ -17,21 +17,17 @@ const TOO_DEEP = '...';
  */
 export function maskLogData(data: LogData): LogData {
   try {
-    return maskEntries(Object.entries(data), new Set([data]), 0);
+    return maskEntries(Object.entries(data), new Set([data]));
   } catch {
     return { unprintable: safeLogText(data) };
   }
 }
 
-function maskEntries(
-  entries: readonly (readonly [string, unknown])[],
-  open: Set<object>,
-  depth: number,
-): LogData {
+function maskEntries(entries: readonly (readonly [string, unknown])[], open: Set<object>): LogData {
   const masked: Record<string, unknown> = {};
   for (const [key, value] of entries) {
     const kind = secretKindOf(key);
-    masked[key] = kind === null ? maskNested(value, open, depth) : maskValue(value, kind);
+    masked[key] = kind === null ? maskNested(value, open) : maskValue(value, kind);
   }
   return masked;
 }
@@ -42,20 +38,20 @@ function maskValue(value: unknown, kind: SecretKind): unknown {
   return kind === 'hidden' ? maskHidden(text) : maskSecret(text);
 }
 
-function maskNested(value: unknown, open: Set<object>, depth: number): unknown {
+function maskNested(value: unknown, open: Set<object>): unknown {
   if (typeof value === 'string') return scrubSecretsInText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (open.has(value)) return CYCLE;
-  if (depth >= MAX_MASK_DEPTH) return TOO_DEEP;
-  const inner = depth + 1;
+  // `open` holds the values being walked, from the data map down: its size is the depth.
+  if (open.size > MAX_MASK_DEPTH) return TOO_DEEP;
   try {
     open.add(value);
-    if (isPlainObject(value)) return maskEntries(Object.entries(value), open, inner);
+    if (isPlainObject(value)) return maskEntries(Object.entries(value), open);
     if (isMapLike(value)) {
       const entries = Array.from(value, ([key, item]) => [safeLogText(key), item] as const);
-      return maskEntries(entries, open, inner);
+      return maskEntries(entries, open);
     }
-    if (Array.isArray(value)) return value.map((item: unknown) => maskNested(item, open, inner));
+    if (Array.isArray(value)) return value.map((item: unknown) => maskNested(item, open));
     return value;
   } catch {
     return safeLogText(value);
