@@ -15,7 +15,7 @@ export {
 } from '@/features/voice-room/entry/room-entry-router';
 export { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room/entry/room-route-path';
 export { roomResumeReconnectorProvider } from '@/features/voice-room/resume/room-resume-reconnector-provider';
-export { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+export { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 export { queuedRoomEntryUndo } from '@/features/voice-room/entry/queued-room-entry-undo';
 export {
   trtcServiceProvider,

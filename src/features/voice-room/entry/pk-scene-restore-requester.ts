@@ -1,7 +1,7 @@
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 
 const TAG = 'room_pk';
 const PATH = 'newApi/v1/live/cross/pk/queryRoomPKState';

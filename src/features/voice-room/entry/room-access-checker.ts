@@ -2,10 +2,10 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { provider } from '@/core/providers';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { asJsonMap } from '@/models/json';
 
 const TAG = 'room_entry';

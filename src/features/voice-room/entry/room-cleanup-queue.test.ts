@@ -4,7 +4,7 @@ import {
   RoomCleanupQueue,
   type RoomCleanupSteps,
 } from '@/features/voice-room/entry/room-cleanup-queue';
-import { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 const never = () => new Promise<void>(() => undefined);

@@ -1,7 +1,7 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 
 const TAG = 'room_entry';
 /** How long the room's music gets to stop before the leave goes on. */

@@ -3,8 +3,8 @@ import type {
   RoomCleanupSteps,
 } from '@/features/voice-room/entry/room-cleanup-queue';
 import type { RoomEntryRouter } from '@/features/voice-room/entry/room-entry-router';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import type { RoomSessionNotifier } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 

@@ -9,7 +9,7 @@ import { roomCleanupQueueProvider } from '@/features/voice-room/entry/room-clean
 import { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
 import { roomPkSceneResetProvider } from '@/features/voice-room/entry/room-pk-scene-reset';
 import { roomEntryRouterProvider } from '@/features/voice-room/entry/room-entry-router';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';

@@ -6,15 +6,15 @@ import {
   ROOM_ROUTE_PATTERN,
   voiceRoomPath,
 } from '@/features/voice-room/entry/room-route-path';
-import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
+import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import { isBusyLifecycle } from '@/features/voice-room/session/room-session-state';
-import { isMicSeatIndex } from '@/features/voice-room/seats/seat-numbering';
+import { isMicSeatIndex } from '@/features/voice-room/model/seat-numbering';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { RoomLeaveOperations } from '@/features/voice-room/entry/room-leave-operations';
 

@@ -7,10 +7,10 @@ import {
   roomNumOfPath,
   voiceRoomPath,
 } from '@/features/voice-room/entry/room-route-path';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

@@ -24,10 +24,10 @@ import { roomSelfMineInfoProvider } from '@/features/voice-room/public-chat/reso
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { createBrowserAppPermissions } from '@/platform/permissions';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';

@@ -1,4 +1,4 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 
 /** Equal gifts closer together than this show as one line. */
 export const GIFT_LINE_MERGE_WINDOW_MS = 2_000;

@@ -3,7 +3,7 @@ import {
   buildSelfSeatClearAttributes,
   clearSelfImSeatAttribute,
 } from '@/features/voice-room/seats/clear-self-seat-attribute';
-import { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import type { ImApi } from '@/im/im-api';
 
 const SELF = 'u1';

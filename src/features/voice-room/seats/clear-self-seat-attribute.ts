@@ -2,7 +2,7 @@ import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { sortedSeatAttributeKeys } from '@/features/voice-room/seats/room-seat-snapshot';
 import { fetchGroupAttributesWithTimeout } from '@/features/voice-room/seats/fetch-group-attributes';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { ImApi } from '@/im/im-api';
 

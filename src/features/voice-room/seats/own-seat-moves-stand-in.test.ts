@@ -10,7 +10,7 @@ import {
   seatRolesRoomAs,
 } from '@/features/voice-room/seats/testing/stand-in-seat-room';
 import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
-import { JoinedRoom, LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';
 

@@ -1,4 +1,4 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { SeatHints } from '@/features/voice-room/seats/own-seat-plans';
 import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';

@@ -5,7 +5,7 @@ import {
   BOSS_SEAT_NUMBER,
   DEFAULT_MIC_SEAT_COUNT,
   HOST_SEAT_NUMBER,
-} from '@/features/voice-room/seats/seat-numbering';
+} from '@/features/voice-room/model/seat-numbering';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { findMember, newSelfRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';

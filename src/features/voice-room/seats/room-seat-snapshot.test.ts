@@ -9,9 +9,9 @@ import {
   charmValuesBySeatNumber,
   readSeatCharmExt,
 } from '@/features/voice-room/seats/seat-charm-ext';
-import { seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
-import { parseSeatStatus, VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
-import { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
+import { seatsToDiagnostics } from '@/features/voice-room/api/seat-diagnostics';
+import { parseSeatStatus, VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
+import { VoiceRoomInfoDto } from '@/features/voice-room/api/voice-room-info-dto';
 
 type Attributes = Record<string, string>;
 

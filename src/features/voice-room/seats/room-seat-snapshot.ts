@@ -5,13 +5,13 @@ import {
   isMicSeatIndex,
   SEAT_INDEX_OFF_SEAT,
   seatIndexOfNumber,
-} from '@/features/voice-room/seats/seat-numbering';
+} from '@/features/voice-room/model/seat-numbering';
 import {
   SEAT_STATUS_EMPTY,
   SEAT_STATUS_OCCUPIED,
   VoiceRoomSeatDto,
-} from '@/features/voice-room/seats/voice-room-seat-dto';
-import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
+} from '@/features/voice-room/api/voice-room-seat-dto';
+import type { VoiceRoomInfoDto } from '@/features/voice-room/api/voice-room-info-dto';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { parseIntegerText, type JsonMap } from '@/models/json';
 

@@ -8,8 +8,8 @@ import {
   parseSeatsFromGroupAttributes,
   sortedSeatAttributeKeys,
 } from '@/features/voice-room/seats/room-seat-snapshot';
-import { seatDiagnostics, seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
-import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+import { seatDiagnostics, seatsToDiagnostics } from '@/features/voice-room/api/seat-diagnostics';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
 

@@ -1,6 +1,6 @@
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import type { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 
 /**
  * What one coordinator operation did. Compared by identity: listeners react when the session's

@@ -1,9 +1,9 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomEntryStuckReporterProvider } from '@/features/voice-room/session/room-entry-stuck-reporter';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
 const args = new RoomEntryArgs({ roomNum: '5501', source: RoomEntrySource.direct });

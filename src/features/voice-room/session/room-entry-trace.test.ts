@@ -1,4 +1,4 @@
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,

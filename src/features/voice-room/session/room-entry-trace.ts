@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { newRoomEntryTraceId } from '@/features/voice-room/session/room-entry-trace-id';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { newRoomEntryTraceId } from '@/features/voice-room/model/room-entry-trace-id';
 import type { RoomEntrySource } from '@/models/room-entry-source';
 
 const TAG = 'room_entry_trace';

@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { provider } from '@/core/providers';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
 
 /**

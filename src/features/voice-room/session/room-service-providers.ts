@@ -8,8 +8,8 @@ import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-pr
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
 import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 import {
   RoomManagementActions,
   type VoiceRoomRepository,

@@ -2,12 +2,12 @@ import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { clearSelfImSeatAttribute } from '@/features/voice-room/seats/clear-self-seat-attribute';
 import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import {
   NO_OWN_SEAT,
   type JoinedRoom,
   type LiveRoomState,
-} from '@/features/voice-room/session/live-room-state';
+} from '@/features/voice-room/model/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import type { ImApi } from '@/im/im-api';

@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,

@@ -3,15 +3,15 @@ import { family, futureProvider } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import type { JoinedRoom } from '@/features/voice-room/session/live-room-state';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

@@ -6,12 +6,12 @@ import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
-import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 import { StateError } from '@/core/errors/state-error';
 import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   roomManagementActionsProvider,
   trtcServiceProvider,

@@ -12,16 +12,16 @@ import {
   seatDiagnostics,
   seatsToLogMaps,
   seatsToDiagnostics,
-} from '@/features/voice-room/seats/seat-diagnostics';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
+} from '@/features/voice-room/api/seat-diagnostics';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
 import { PublicChatImBroadcast } from '@/features/voice-room/public-chat/send/public-chat-im-broadcast';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
 import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
 import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
-import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
-import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
+import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/model/live-room-state';
+import { ownSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
 import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
 import {
   getMuteListForRoom,
@@ -32,7 +32,7 @@ import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mi
 import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
 import {
   RoomImJoin,
@@ -42,14 +42,14 @@ import {
 import { runDtoMapStage } from '@/features/voice-room/session/run-dto-map-stage';
 import { startPresenceHeartbeat } from '@/features/voice-room/session/start-presence-heartbeat';
 import { RoomTeardown } from '@/features/voice-room/session/room-teardown';
-import { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
-import { ROOM_STATE_UNOPENED } from '@/features/voice-room/session/voice-room-enter-detail';
+import { TrtcCredentialsDto } from '@/features/voice-room/api/trtc-credentials-dto';
+import { ROOM_STATE_UNOPENED } from '@/features/voice-room/api/voice-room-enter-detail';
 import {
   enterDetailOf,
   type VoiceRoomEnterDto,
-} from '@/features/voice-room/session/voice-room-enter-dto';
-import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+} from '@/features/voice-room/api/voice-room-enter-dto';
+import type { VoiceRoomInfoDto } from '@/features/voice-room/api/voice-room-info-dto';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { ImCredentials } from '@/im/im-credentials';
 import { cleanTextOrNull } from '@/models/json';
 import { RoomIdentity } from '@/models/room-identity';

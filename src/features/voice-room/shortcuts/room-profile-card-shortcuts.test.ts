@@ -8,7 +8,7 @@ import {
 } from '@/features/voice-room/entry/testing/room-entry-rig';
 import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
 import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   GIFT_CONTEXT_MISSING_TEXT,
   NO_ROOM_TO_FOLLOW_TEXT,

@@ -15,7 +15,7 @@ import {
 } from '@/features/voice-room/entry/room-entry-router';
 import { queuedRoomEntryUndo } from '@/features/voice-room/entry/queued-room-entry-undo';
 import { isPathOfRoom, MAIN_ROUTE_PATH } from '@/features/voice-room/entry/room-route-path';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   trtcServiceProvider,
   voiceRoomRepositoryProvider,

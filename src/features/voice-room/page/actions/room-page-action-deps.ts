@@ -1,6 +1,6 @@
 import type { Reader } from '@/core/providers';
 import type { RoomPageFlagsAccess } from '@/features/voice-room/page/room-page-callbacks';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 

@@ -1,5 +1,5 @@
 import { family, stateProvider } from '@/core/providers';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** The room's gift ticker text as the gift records of the room runtime set it; empty at first. */
 export const roomGiftTickerTextProvider = family(

@@ -3,7 +3,7 @@ import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-ite
 import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import type { RoomManagementActions } from '@/features/voice-room/session/voice-room-repository';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const FAILURE = 'Failed to load room mute list for profile card mute state';
 const OWNER_ROOM = { identityCode: 0, isOwner: true };

@@ -3,7 +3,7 @@ import type { ProviderContainer } from '@/core/providers';
 import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
 import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const TAG = 'voice_room_profile';
 

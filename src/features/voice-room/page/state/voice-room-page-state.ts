@@ -30,12 +30,12 @@ import {
 } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { Duration } from '@/models/value';
 import { dismissKeyboard } from '@/platform/viewport';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';

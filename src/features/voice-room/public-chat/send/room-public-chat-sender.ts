@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
 import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
 
 /** The IM side of the public chat: broadcasts the user's own lines to the room entered now. */

@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 
 /** Where gift and mount-entry payloads go to become chat lines, banners and animations. */
 export interface RoomGiftPayloadIntake {

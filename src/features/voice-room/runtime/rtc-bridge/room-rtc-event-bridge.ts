@@ -2,7 +2,7 @@ import { assertNever } from '@/core/assert-never';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { family, provider } from '@/core/providers';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { trtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';

@@ -1,6 +1,6 @@
 import { ProviderContainer, type Override } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
-import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { applySeatRuntimeEvent } from '@/features/voice-room/runtime/coordinator/apply-seat-runtime-event';
 import {
   seatOperationsRepositoryProvider,

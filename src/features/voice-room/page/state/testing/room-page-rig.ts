@@ -7,11 +7,11 @@ import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-
 import { signedInUser } from '@/features/voice-room/runtime/consumers/testing/consumer-test-rig';
 import { roomWebDialogPresenterProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
