@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { futureProvider, ProviderContainer, ProviderScope } from '@/core/providers';
-import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';

@@ -4,8 +4,8 @@ import { currentUserSessionProvider } from '@/core/network/session-token-provide
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
-import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
+import { newAction, promptForAction } from '@/features/voice-room/session/entry/room-entry-prompts';
 import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 import { fireAndForget } from '@/core/async/fire-and-forget';

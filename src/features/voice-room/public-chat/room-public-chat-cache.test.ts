@@ -4,8 +4,8 @@ import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-p
 import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
 import { chatLine } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
 import { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import {

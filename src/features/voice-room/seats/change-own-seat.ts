@@ -1,5 +1,5 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
+import { throwSeatApiFailure } from '@/features/voice-room/api/throw-seat-api-failure';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 

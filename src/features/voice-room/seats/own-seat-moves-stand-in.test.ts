@@ -3,7 +3,7 @@ import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
 import { SeatHints } from '@/features/voice-room/seats/own-seat-plans';
 import { platformSeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import type { SeatOperationsRepository } from '@/features/voice-room/seats/seat-operations-repository';
-import { seatRuntimeRig } from '@/features/voice-room/seats/testing/seat-runtime-rig';
+import { seatRuntimeRig } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import {
   SEAT_ROLES,
   SEAT_ROLES_ROOM,

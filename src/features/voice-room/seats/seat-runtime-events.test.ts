@@ -7,7 +7,7 @@ import {
   leave,
   seatRuntimeRig,
   sit,
-} from '@/features/voice-room/seats/testing/seat-runtime-rig';
+} from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 
 const charms = (values: (number | null)[], timestamp: number | null): SeatRuntimeEvent => ({
   kind: 'SeatCharmValuesEvent',

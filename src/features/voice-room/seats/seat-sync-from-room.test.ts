@@ -6,7 +6,7 @@ import {
   SEAT_RIG_SELF,
   seatRuntimeRig,
   sit,
-} from '@/features/voice-room/seats/testing/seat-runtime-rig';
+} from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

@@ -4,7 +4,7 @@ import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,
-} from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/session/entry/room-entry-trace';
 import { runDtoMapStage } from '@/features/voice-room/session/run-dto-map-stage';
 import { userIdCandidates } from '@/features/voice-room/api/user-id-candidates';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

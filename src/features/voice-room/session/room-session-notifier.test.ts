@@ -2,7 +2,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

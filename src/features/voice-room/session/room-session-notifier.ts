@@ -5,8 +5,8 @@ import {
   SEAT_INDEX_NOT_LOADED,
 } from '@/features/voice-room/model/active-room-record';
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';

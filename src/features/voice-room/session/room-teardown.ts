@@ -1,7 +1,7 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { clearSelfImSeatAttribute } from '@/features/voice-room/seats/clear-self-seat-attribute';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
+import { clearSelfImSeatAttribute } from '@/features/voice-room/session/clear-self-seat-attribute';
+import { throwSeatApiFailure } from '@/features/voice-room/api/throw-seat-api-failure';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import {
   NO_OWN_SEAT,
@@ -9,9 +9,9 @@ import {
   type LiveRoomState,
 } from '@/features/voice-room/model/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
-import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
+import type { TencentTrtcService } from '@/features/voice-room/rtc/tencent-trtc-service';
 
 const TAG = 'voice_room_repository';
 

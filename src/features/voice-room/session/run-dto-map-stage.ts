@@ -1,4 +1,4 @@
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 type Fields = Readonly<Record<string, unknown>>;

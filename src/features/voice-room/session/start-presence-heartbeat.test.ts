@@ -4,7 +4,7 @@ import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,
-} from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/session/entry/room-entry-trace';
 import { startPresenceHeartbeat } from '@/features/voice-room/session/start-presence-heartbeat';
 import { AppException } from '@/models/app-exception';
 import { RoomEntrySource } from '@/models/room-entry-source';

@@ -8,15 +8,15 @@ import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 import { StateError } from '@/core/errors/state-error';
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   roomManagementActionsProvider,
-  trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { inRoomReply } from '@/features/voice-room/session/testing/in-room-reply';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';

@@ -7,7 +7,7 @@ import {
   seatApiRoomType,
   seatIndexOfUser,
   shouldUseSeatSnapshot,
-} from '@/features/voice-room/seats/room-seat-snapshot';
+} from '@/features/voice-room/api/room-seat-snapshot';
 import {
   seatDiagnostics,
   seatsToLogMaps,
@@ -33,7 +33,7 @@ import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
-import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import {
   RoomImJoin,
   type ImGroupJoinResult,
@@ -53,8 +53,8 @@ import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-mode
 import { ImCredentials } from '@/im/im-credentials';
 import { cleanTextOrNull } from '@/models/json';
 import { RoomIdentity } from '@/models/room-identity';
-import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
-import { TrtcEnterException } from '@/features/voice-room/audio/trtc-enter-exception';
+import type { TencentTrtcService } from '@/features/voice-room/rtc/tencent-trtc-service';
+import { TrtcEnterException } from '@/features/voice-room/rtc/trtc-enter-exception';
 
 const TAG = 'voice_room_repository';
 const DEFAULT_FAILURE_MESSAGE = '房间进入失败';

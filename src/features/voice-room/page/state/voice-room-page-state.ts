@@ -4,7 +4,7 @@ import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import type { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { isPersonalRoomOwner } from '@/features/voice-room/page/actions/toolbar-action-handler';
 import { buildIdleCountdownDialog } from '@/features/voice-room/page/idle-countdown-dialog';
 import { RoomForcedExit } from '@/features/voice-room/page/listeners/room-forced-exit';

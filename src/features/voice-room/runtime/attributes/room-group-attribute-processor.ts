@@ -9,7 +9,7 @@ import {
   readSeatAttribute,
   seatKeyNumber,
   sortedSeatAttributeKeys,
-} from '@/features/voice-room/seats/room-seat-snapshot';
+} from '@/features/voice-room/api/room-seat-snapshot';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 
 const TAG = 'room_im_runtime';

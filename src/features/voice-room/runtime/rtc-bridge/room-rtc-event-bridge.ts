@@ -3,7 +3,7 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { family, provider } from '@/core/providers';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
-import { trtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';
 import type { RtcEvent, RtcService } from '@/platform/rtc/rtc-service';

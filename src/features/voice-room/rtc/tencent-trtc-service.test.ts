@@ -7,12 +7,12 @@ import {
   TRTC_ENTER_TIMEOUT_MS,
   TRTC_VOLUME_EVALUATION_MS,
   type TrtcEnterRequest,
-} from '@/features/voice-room/audio/tencent-trtc-service';
-import { TrtcConnectionStatus } from '@/features/voice-room/audio/trtc-connection-status';
+} from '@/features/voice-room/rtc/tencent-trtc-service';
+import { TrtcConnectionStatus } from '@/features/voice-room/rtc/trtc-connection-status';
 import {
   MicrophonePermissionDeniedException,
   type TrtcRoomEvent,
-} from '@/features/voice-room/audio/trtc-room-event';
+} from '@/features/voice-room/rtc/trtc-room-event';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { FakeAppPermissions } from '@/platform/permissions/testing/fake-app-permissions';
 import { RtcEnterError } from '@/platform/rtc/rtc-service';

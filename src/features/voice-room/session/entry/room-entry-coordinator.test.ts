@@ -2,9 +2,9 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import {
   RoomCleanupQueue,
   roomCleanupQueueProvider,
-} from '@/features/voice-room/entry/room-cleanup-queue';
-import { roomPkSceneResetProvider } from '@/features/voice-room/entry/room-pk-scene-reset';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+} from '@/features/voice-room/session/entry/room-cleanup-queue';
+import { roomPkSceneResetProvider } from '@/features/voice-room/session/entry/room-pk-scene-reset';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import {
   createRoomEntryRig,
   enterRoom,
@@ -14,9 +14,9 @@ import {
   roomAnswer,
   SELF_USER_ID,
   type VerifyAnswer,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 const seatedAnswer = (roomNum: string) => ({

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
-import { roomEntryStuckReporterProvider } from '@/features/voice-room/session/room-entry-stuck-reporter';
+import { roomEntryStuckReporterProvider } from '@/features/voice-room/session/entry/room-entry-stuck-reporter';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';

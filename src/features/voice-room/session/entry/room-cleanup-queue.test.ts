@@ -3,7 +3,7 @@ import {
   ROOM_LEAVE_BOUND_MS,
   RoomCleanupQueue,
   type RoomCleanupSteps,
-} from '@/features/voice-room/entry/room-cleanup-queue';
+} from '@/features/voice-room/session/entry/room-cleanup-queue';
 import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 

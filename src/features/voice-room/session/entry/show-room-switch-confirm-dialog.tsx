@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { useRead } from '@/core/providers';
-import { RoomSwitchConfirmDialog } from '@/features/voice-room/entry/views/room-switch-confirm-dialog';
+import { RoomSwitchConfirmDialog } from '@/features/voice-room/session/entry/views/room-switch-confirm-dialog';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 
 /** The dialog with its confirmation recorded as a room entry click. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { verifyRoomAccess } from '@/features/voice-room/entry/room-access-checker';
+import { verifyRoomAccess } from '@/features/voice-room/session/entry/room-access-checker';
 import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
 
 describe('the data of the room access answer', () => {

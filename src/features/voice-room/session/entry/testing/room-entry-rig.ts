@@ -6,20 +6,18 @@ import {
   roomEntryAuthExpiredProvider,
   roomEntryTeenModeProvider,
   VERIFY_PATH,
-} from '@/features/voice-room/entry/room-access-checker';
-import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+} from '@/features/voice-room/session/entry/room-access-checker';
+import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import {
   roomEntryRouterProvider,
   type RoomEntryRouter,
-} from '@/features/voice-room/entry/room-entry-router';
-import { queuedRoomEntryUndo } from '@/features/voice-room/entry/queued-room-entry-undo';
-import { isPathOfRoom, MAIN_ROUTE_PATH } from '@/features/voice-room/entry/room-route-path';
+} from '@/features/voice-room/session/entry/room-entry-router';
+import { queuedRoomEntryUndo } from '@/features/voice-room/session/entry/queued-room-entry-undo';
+import { isPathOfRoom, MAIN_ROUTE_PATH } from '@/features/voice-room/session/entry/room-route-path';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
-import {
-  trtcServiceProvider,
-  voiceRoomRepositoryProvider,
-} from '@/features/voice-room/session/room-service-providers';
+import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';

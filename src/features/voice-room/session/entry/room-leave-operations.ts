@@ -1,15 +1,15 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomCleanupOperation } from '@/features/voice-room/entry/room-cleanup-queue';
-import type { RoomEntryCoordinatorDeps } from '@/features/voice-room/entry/room-entry-coordinator-deps';
+import type { RoomCleanupOperation } from '@/features/voice-room/session/entry/room-cleanup-queue';
+import type { RoomEntryCoordinatorDeps } from '@/features/voice-room/session/entry/room-entry-coordinator-deps';
 import {
   MAIN_ROUTE_PATH,
   roomNumOfPath,
   voiceRoomPath,
-} from '@/features/voice-room/entry/room-route-path';
+} from '@/features/voice-room/session/entry/room-route-path';
 import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';

@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import type { AskMicrophoneUse } from '@/features/voice-room/audio/ensure-microphone-permission';
+import type { AskMicrophoneUse } from '@/features/voice-room/rtc/ensure-microphone-permission';
 import { createBrowserAppPermissions, type AppPermissions } from '@/platform/permissions';
 
 /** What the RTC service needs to open the microphone for a seat. */

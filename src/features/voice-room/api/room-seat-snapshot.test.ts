@@ -4,7 +4,7 @@ import {
   reconcileRoomHostWithHostSeat,
   shouldUseSeatSnapshot,
   sortedSeatAttributeKeys,
-} from '@/features/voice-room/seats/room-seat-snapshot';
+} from '@/features/voice-room/api/room-seat-snapshot';
 import {
   charmValuesBySeatNumber,
   readSeatCharmExt,

@@ -3,14 +3,14 @@ import type { AppLogger } from '@/core/logging/log-call-options';
 import {
   ensureMicrophonePermission,
   type AskMicrophoneUse,
-} from '@/features/voice-room/audio/ensure-microphone-permission';
-import { TrtcConnectionStatus } from '@/features/voice-room/audio/trtc-connection-status';
+} from '@/features/voice-room/rtc/ensure-microphone-permission';
+import { TrtcConnectionStatus } from '@/features/voice-room/rtc/trtc-connection-status';
 import {
   MicrophonePermissionDeniedException,
   type TrtcEnterResult,
   type TrtcRoomEvent,
-} from '@/features/voice-room/audio/trtc-room-event';
-import { TrtcRoomIssueSeverity } from '@/features/voice-room/audio/trtc-room-issue-severity';
+} from '@/features/voice-room/rtc/trtc-room-event';
+import { TrtcRoomIssueSeverity } from '@/features/voice-room/rtc/trtc-room-issue-severity';
 import { assertNever } from '@/core/assert-never';
 import type { AppPermissions } from '@/platform/permissions';
 import { RtcEnterError, type RtcEvent, type RtcService } from '@/platform/rtc/rtc-service';

@@ -7,8 +7,8 @@ import {
   enterRoom,
   entryArgs,
   type RoomEntryRig,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
-import { UNEXPECTED_ENTRY_MESSAGE } from '@/features/voice-room/entry/room-entry-coordinator';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
+import { UNEXPECTED_ENTRY_MESSAGE } from '@/features/voice-room/session/entry/room-entry-coordinator';
 import { MiniRoomHost } from '@/features/voice-room/mini-room/mini-room-host';
 import { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';

@@ -2,7 +2,7 @@ import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,
-} from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/session/entry/room-entry-trace';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
 const STARTED_AT = 1_000_000;

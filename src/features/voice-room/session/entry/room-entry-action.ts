@@ -1,5 +1,5 @@
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
-import type { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import type { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 
 /**

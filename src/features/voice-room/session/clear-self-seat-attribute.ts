@@ -1,7 +1,7 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { sortedSeatAttributeKeys } from '@/features/voice-room/seats/room-seat-snapshot';
-import { fetchGroupAttributesWithTimeout } from '@/features/voice-room/seats/fetch-group-attributes';
+import { sortedSeatAttributeKeys } from '@/features/voice-room/api/room-seat-snapshot';
+import { fetchGroupAttributesWithTimeout } from '@/features/voice-room/session/fetch-group-attributes';
 import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
 import type { ImApi } from '@/im/im-api';

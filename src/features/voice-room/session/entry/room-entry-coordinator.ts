@@ -5,18 +5,18 @@ import {
   isPathOfRoom,
   ROOM_ROUTE_PATTERN,
   voiceRoomPath,
-} from '@/features/voice-room/entry/room-route-path';
+} from '@/features/voice-room/session/entry/room-route-path';
 import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
-import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import { isBusyLifecycle } from '@/features/voice-room/session/room-session-state';
 import { isMicSeatIndex } from '@/features/voice-room/model/seat-numbering';
 import { RoomEntrySource } from '@/models/room-entry-source';
-import { RoomLeaveOperations } from '@/features/voice-room/entry/room-leave-operations';
+import { RoomLeaveOperations } from '@/features/voice-room/session/entry/room-leave-operations';
 
 const TAG = 'room_entry';
 export const UNEXPECTED_ENTRY_MESSAGE = '进房失败，请稍后重试';

@@ -1,8 +1,8 @@
 import type {
   RoomCleanupQueue,
   RoomCleanupSteps,
-} from '@/features/voice-room/entry/room-cleanup-queue';
-import type { RoomEntryRouter } from '@/features/voice-room/entry/room-entry-router';
+} from '@/features/voice-room/session/entry/room-cleanup-queue';
+import type { RoomEntryRouter } from '@/features/voice-room/session/entry/room-entry-router';
 import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import type { RoomSessionNotifier } from '@/features/voice-room/session/room-session-notifier';

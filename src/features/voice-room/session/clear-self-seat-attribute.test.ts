@@ -2,7 +2,7 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import {
   buildSelfSeatClearAttributes,
   clearSelfImSeatAttribute,
-} from '@/features/voice-room/seats/clear-self-seat-attribute';
+} from '@/features/voice-room/session/clear-self-seat-attribute';
 import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import type { ImApi } from '@/im/im-api';
 

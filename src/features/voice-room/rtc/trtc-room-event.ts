@@ -1,4 +1,4 @@
-import type { TrtcRoomIssueSeverity } from '@/features/voice-room/audio/trtc-room-issue-severity';
+import type { TrtcRoomIssueSeverity } from '@/features/voice-room/rtc/trtc-room-issue-severity';
 import type { RtcNetworkQuality } from '@/platform/rtc/rtc-service';
 
 /** What the room hears from the RTC service; each carries only its own fields. */

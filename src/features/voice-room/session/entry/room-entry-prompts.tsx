@@ -1,13 +1,13 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import { UNEXPECTED_ENTRY_MESSAGE } from '@/features/voice-room/entry/room-entry-coordinator';
-import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
-import { showRoomSwitchConfirmDialog } from '@/features/voice-room/entry/show-room-switch-confirm-dialog';
-import { RoomPasswordDialog } from '@/features/voice-room/entry/views/room-password-dialog';
+import { UNEXPECTED_ENTRY_MESSAGE } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import { showRoomSwitchConfirmDialog } from '@/features/voice-room/session/entry/show-room-switch-confirm-dialog';
+import { RoomPasswordDialog } from '@/features/voice-room/session/entry/views/room-password-dialog';
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
+import type { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';

@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 
 /** Nothing for an accepted seat request; a refusal is logged and thrown with its message. */
 export function throwSeatApiFailure(

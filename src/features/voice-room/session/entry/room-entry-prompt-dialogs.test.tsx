@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { ProviderScope } from '@/core/providers';
-import { VERIFY_PATH } from '@/features/voice-room/entry/room-access-checker';
+import { VERIFY_PATH } from '@/features/voice-room/session/entry/room-access-checker';
 import {
   createRoomEntryRig,
   enterRoom,
   entryArgs,
   roomAnswer,
   type RoomEntryRig,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
 import { MiniRoomHost } from '@/features/voice-room/mini-room/mini-room-host';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
