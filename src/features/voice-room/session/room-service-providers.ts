@@ -1,7 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { crashReportBridgeProvider } from '@/core/logging/crash-report-providers';
 import { apiClientProvider } from '@/core/network/api-client';
-import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { provider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
@@ -36,7 +35,6 @@ export const roomManagementActionsProvider = provider(
     return new RoomManagementActions({
       api: ref.watch(voiceRoomApiProvider),
       sessionUserId: ref.watch(currentUserIdProvider),
-      sessionNickname: ref.watch(currentUserSessionProvider.select((s) => s?.nickname ?? null)),
       secureStorage: ref.watch(secureStorageInterfaceProvider),
       environmentTrtcSdkAppId: ref.watch(trtcSdkAppIdProvider),
       trtc: ref.watch(tencentTrtcServiceProvider),

@@ -1,5 +1,4 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { StateError } from '@/core/errors/state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
@@ -13,8 +12,6 @@ import {
   seatsToLogMaps,
   seatsToDiagnostics,
 } from '@/features/voice-room/api/seat-diagnostics';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
-import { PublicChatImBroadcast } from '@/features/voice-room/public-chat/send/public-chat-im-broadcast';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
@@ -22,14 +19,6 @@ import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session
 import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
 import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/model/live-room-state';
 import { ownSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
-import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
-import {
-  getMuteListForRoom,
-  readMuteListForRoom,
-} from '@/features/voice-room/seats/get-mute-list-for-room';
-import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
-import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
@@ -101,7 +90,6 @@ export interface RoomManagementActionsDeps extends RoomImJoinDeps {
   readonly trtc: TencentTrtcService | null;
   readonly environmentTrtcSdkAppId: number;
   readonly live: LiveRoomState;
-  readonly sessionNickname: string | null;
 }
 
 type Role = 'host' | 'user';
@@ -110,18 +98,10 @@ type Role = 'host' | 'user';
 export class RoomManagementActions implements VoiceRoomRepository {
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
-  readonly #publicChat: PublicChatImBroadcast;
 
   constructor(private readonly deps: RoomManagementActionsDeps) {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
-    this.#publicChat = new PublicChatImBroadcast({
-      // Without an IM runtime the facade only refuses; the lines then stay local.
-      im: deps.imRuntime === null ? null : deps.im,
-      logger: deps.logger,
-      sessionUserId: deps.sessionUserId,
-      sessionNickname: deps.sessionNickname,
-    });
   }
 
   get #logger(): AppLogger {
@@ -142,50 +122,6 @@ export class RoomManagementActions implements VoiceRoomRepository {
 
   leaveRoom(room: JoinedRoom): Promise<void> {
     return this.#teardown.leaveRoom(room);
-  }
-
-  /** The room held now; a state error naming the operation outside a room. */
-  requireSession(operation: string): JoinedRoom {
-    const room = this.deps.live.current;
-    if (room === null || room.roomNum === '') {
-      throw new StateError(`${operation} failed: room not in session`);
-    }
-    return room;
-  }
-
-  /** Takes the mic seat at a 0-based index once the microphone may be used. */
-  async upSeat(seatIndex: number, micPermission: SeatMicPermissionCheck): Promise<void> {
-    await upOwnSeat(this.deps, this.requireSession('up seat'), seatIndex, micPermission);
-  }
-
-  /** Gives up the user's own seat, staying in the room. */
-  async downSeat(seatNum: number): Promise<void> {
-    await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
-  }
-
-  /** Broadcasts the user's own text line (its JSON payload) to the room held now. */
-  sendPublicChatText(payloadJson: string): Promise<void> {
-    return this.#publicChat.sendText(this.deps.live.current, payloadJson);
-  }
-
-  /** Broadcasts the user's own emoji line to the room held now. */
-  sendPublicChatEmoji(emoji: RoomChatEmojiPayload): Promise<void> {
-    return this.#publicChat.sendEmoji(this.deps.live.current, emoji);
-  }
-
-  /** Moves the user's own seat; the new seat is theirs once the service accepted. */
-  async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
-    await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
-  }
-
-  /** The room's chat-muted members; empty when the service answers none. */
-  getMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
-    return getMuteListForRoom(this.deps, roomNum);
-  }
-
-  /** The room's chat-muted members, or null when the service gave no list (a refusal). */
-  readMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[] | null> {
-    return readMuteListForRoom(this.deps, roomNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {
