@@ -5,8 +5,8 @@ import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-pag
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 /**
- * Sheets and panels the room's actions open that live with other parts of the room; each one the
- * page does not give is logged as not offered yet.
+ * Sheets and panels the room's actions open, by name; the registry `roomPageSheets` holds an
+ * opener for each, or `notBuilt(name)` until the sheet is built.
  */
 export interface RoomPageSheets {
   readonly openOnlineUsersPanel: (onlineCount: number) => void;
@@ -31,5 +31,4 @@ export interface RoomPageActionDeps {
   readonly feedback: FeedbackContext;
   /** The room as shown now. */
   readonly room: () => VoiceRoomModel;
-  readonly sheets?: Partial<RoomPageSheets>;
 }

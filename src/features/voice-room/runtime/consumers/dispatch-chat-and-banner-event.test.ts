@@ -6,7 +6,7 @@ import {
   smallLevelUpQueueProvider,
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
-import { roomGiftPayloadIntakeProvider } from '@/features/voice-room/runtime/consumers/room-gift-payload-intake';
+import { roomGiftPayloadIntakeProvider } from '@/features/gift';
 import {
   RoomPublicChatDispatcher,
   roomPublicChatDispatcherProvider,

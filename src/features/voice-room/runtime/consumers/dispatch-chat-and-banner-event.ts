@@ -5,7 +5,7 @@ import {
   smallLevelUpQueueProvider,
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
-import { roomGiftPayloadIntakeProvider } from '@/features/voice-room/runtime/consumers/room-gift-payload-intake';
+import { roomGiftPayloadIntakeProvider } from '@/features/gift';
 import { roomPublicChatDispatcherProvider } from '@/features/voice-room/runtime/consumers/room-public-chat-dispatcher';
 import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';

@@ -1,10 +1,13 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import type { Ref } from '@/core/providers/ref';
 
-/** Where gift and mount-entry payloads go to become chat lines, banners and animations. */
+/**
+ * Where a room's gift and mount-entry payloads go to become chat lines, banners and animations;
+ * `access` reaches the room's notifiers.
+ */
 export interface RoomGiftPayloadIntake {
-  apply(payload: string, access: RoomRuntimeProviderAccess, roomNum: string): void;
+  apply(payload: string, access: Pick<Ref, 'read'>, roomNum: string): void;
 }
 
 /** The longest piece of a payload a log line shows. */
