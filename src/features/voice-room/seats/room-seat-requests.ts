@@ -1,24 +1,32 @@
 import { StateError } from '@/core/errors/state-error';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import type { JoinedRoom } from '@/features/voice-room/model/live-room-state';
-import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
+import {
+  liveRoomStateProvider,
+  type JoinedRoom,
+} from '@/features/voice-room/model/live-room-state';
 import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
-import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
+import { changeOwnSeat, type ChangeOwnSeatDeps } from '@/features/voice-room/seats/change-own-seat';
 import { downOwnSeat, type DownOwnSeatDeps } from '@/features/voice-room/seats/down-own-seat';
 import {
   getMuteListForRoom,
   readMuteListForRoom,
+  type MuteListReadDeps,
 } from '@/features/voice-room/seats/get-mute-list-for-room';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
+import { upOwnSeat, type UpOwnSeatDeps } from '@/features/voice-room/seats/up-own-seat';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { imApiProvider } from '@/im/im-api-provider';
 
+export type RoomSeatRequestsDeps = UpOwnSeatDeps &
+  DownOwnSeatDeps &
+  ChangeOwnSeatDeps &
+  MuteListReadDeps;
+
 /** The seat requests of the user in the room held now: the own seat moves and the mute list. */
 export class RoomSeatRequests {
-  constructor(private readonly deps: DownOwnSeatDeps) {}
+  constructor(private readonly deps: RoomSeatRequestsDeps) {}
 
   /** The room held now; a state error naming the operation outside a room. */
   requireSession(operation: string): JoinedRoom {
