@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { voiceRoomFloorZones } from './scripts/voice-room-floors.mjs';
 
 // Browser globals reach the program only through the platform layer and the storage drivers.
 const browserGlobalsOutsidePlatform = [
@@ -49,6 +50,10 @@ const featureZones = features.map((feature) => ({
   ],
   message: 'Reach another feature through its index.ts.',
 }));
+
+// Inside the voice room, each folder imports only the floors below its own (the floor list and
+// why it is cut so: scripts/voice-room-floors.mjs and src/features/voice-room/README.md).
+const voiceRoomZones = voiceRoomFloorZones();
 
 export default tseslint.config(
   {
@@ -124,7 +129,10 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones] },
+        {
+          basePath: import.meta.dirname,
+          zones: [...layerZones, ...featureZones, ...voiceRoomZones],
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../service/testing/auth-requests';
-import { TRTC_VOLUME_EVALUATION_MS } from '../src/features/voice-room/audio/tencent-trtc-service';
+import { TRTC_VOLUME_EVALUATION_MS } from '../src/features/voice-room/rtc/tencent-trtc-service';
 import { FULL_VOLUME_RMS } from '../src/platform/rtc/audio-level';
 import { summarize } from './bench-stats';
 import type { ProbeWatch } from './room-seat-audio/page-probe';

@@ -5,8 +5,8 @@ import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/
 import { createRoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomImRuntimeAdapter } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { imApiProvider } from '@/im/im-api-provider';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';

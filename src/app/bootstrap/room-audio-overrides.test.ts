@@ -4,11 +4,11 @@ import { appPermissionsProvider } from '@/app/heartbeat/app-permissions-provider
 import type { AppNavigator } from '@/app/navigation/app-navigator';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { ProviderContainer } from '@/core/providers';
-import { MicrophonePermissionDeniedException } from '@/features/voice-room/audio/trtc-room-event';
+import { MicrophonePermissionDeniedException } from '@/features/voice-room/rtc/trtc-room-event';
 import {
   tencentTrtcServiceProvider,
   trtcServiceProvider,
-} from '@/features/voice-room/session/room-service-providers';
+} from '@/features/voice-room/rtc/trtc-service-providers';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
 import { seatMicPermissionCheckProvider } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { FakeAppPermissions } from '@/platform/permissions/testing/fake-app-permissions';

@@ -18,7 +18,7 @@ import { currentRoutePathProvider } from '@/core/analytics/current-route-path-pr
 import { appLogger } from '@/core/logging/app-logger';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { ProviderContainer, type Override } from '@/core/providers';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { AuthStatus } from '@/models/auth-status';
 import { DeeplinkSource } from '@/models/deeplink-source';
 import { DeeplinkType } from '@/models/deeplink-type';

@@ -9,7 +9,7 @@ import { assertNever } from '@/core/assert-never';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import type { Reader } from '@/core/providers';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { AuthStatus } from '@/models/auth-status';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

@@ -3,7 +3,7 @@ import { AppEnvironment } from '@/core/network/app-environment';
 import { resolveBuildEnvironment } from '@/core/network/resolve-build-environment';
 import type { ProviderContainer } from '@/core/providers';
 import { RoomEntrySource } from '@/models/room-entry-source';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { exposeDevelopmentEntry } from '@/platform/host/expose-development-entry';
 
 export const DEVELOPMENT_ROOM_FOLLOW_ENTRY = '__zelkDevelopmentRoomFollow';

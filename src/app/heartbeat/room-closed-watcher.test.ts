@@ -3,8 +3,11 @@ import { roomClosedWatcherProvider } from '@/app/heartbeat/room-closed-watcher-p
 import { roomShellPorts } from '@/app/bootstrap/voice-room-port-overrides';
 import { shellRoomClosedSignalProvider } from '@/app/shell/ports/shell-room-closed-signal-provider';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
-import { RoomLeaveOperations } from '@/features/voice-room/entry/room-leave-operations';
-import { createRoomEntryRig, enterRoom } from '@/features/voice-room/entry/testing/room-entry-rig';
+import { RoomLeaveOperations } from '@/features/voice-room/session/entry/room-leave-operations';
+import {
+  createRoomEntryRig,
+  enterRoom,
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
 
 /** The entry rig over the in-memory audio fake, with the app's room-closed watcher running. */
 async function watchedRig() {

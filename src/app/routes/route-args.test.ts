@@ -16,7 +16,7 @@ import {
   withdrawChannelOf,
 } from '@/app/routes/route-args';
 import type { RouteArgsState } from '@/app/routes/route-args-state';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 import { RoomEntrySource } from '@/models/room-entry-source';

@@ -1,7 +1,7 @@
 import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
 import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/shared/web/web-url-policy';
 import { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 import { RoomEntrySource } from '@/models/room-entry-source';

@@ -4,29 +4,27 @@ export {
   roomAccessCheckerProvider,
   roomEntryAuthExpiredProvider,
   roomEntryTeenModeProvider,
-} from '@/features/voice-room/entry/room-access-checker';
+} from '@/features/voice-room/session/entry/room-access-checker';
 export {
   roomEntryCoordinatorProvider,
   roomEntryLoadingProvider,
-} from '@/features/voice-room/entry/room-entry-coordinator-provider';
+} from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 export {
   roomEntryRouterProvider,
   type RoomEntryRouter,
-} from '@/features/voice-room/entry/room-entry-router';
-export { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room/entry/room-route-path';
+} from '@/features/voice-room/session/entry/room-entry-router';
+export { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room/session/entry/room-route-path';
 export { roomResumeReconnectorProvider } from '@/features/voice-room/resume/room-resume-reconnector-provider';
-export { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-export { queuedRoomEntryUndo } from '@/features/voice-room/entry/queued-room-entry-undo';
-export {
-  trtcServiceProvider,
-  voiceRoomRepositoryProvider,
-} from '@/features/voice-room/session/room-service-providers';
+export { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+export { queuedRoomEntryUndo } from '@/features/voice-room/session/entry/queued-room-entry-undo';
+export { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
+export { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
-export { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
+export { roomMicrophoneAccessProvider } from '@/features/voice-room/rtc/room-microphone-access';
 export { audioSeatMicPermissionCheckOverride } from '@/features/voice-room/audio/audio-seat-mic-permission-check';
 export {
   MICROPHONE_DIALOG_CONFIRM,
   MICROPHONE_DIALOG_MESSAGE,
   MICROPHONE_DIALOG_TITLE,
-} from '@/features/voice-room/audio/ensure-microphone-permission';
+} from '@/features/voice-room/rtc/ensure-microphone-permission';

@@ -6,7 +6,7 @@ import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provi
 import { RecordingAnalytics } from '@/app/shell/testing/shell-test-kit';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { ProviderContainer } from '@/core/providers';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 
 describe('formatRoomHeat', () => {
   it.each<[number, string]>([

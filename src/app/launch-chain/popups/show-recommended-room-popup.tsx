@@ -7,7 +7,7 @@ import type { LaunchPopupContext } from '@/app/launch-chain/launch-popup-context
 import { formatRoomHeat } from '@/app/launch-chain/popups/format-room-heat';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { RecommendedRoomPopup } from '@/features/home/views/recommended-room-popup';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 
 /** The room entry operations the shell starts. */
 export interface ShellRoomEntry {

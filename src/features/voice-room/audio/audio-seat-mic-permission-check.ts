@@ -1,8 +1,8 @@
 import type { Override } from '@/core/providers';
-import { MicrophonePermissionDeniedException } from '@/features/voice-room/audio/trtc-room-event';
+import { MicrophonePermissionDeniedException } from '@/features/voice-room/rtc/trtc-room-event';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
 import { seatMicPermissionCheckProvider } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { tencentTrtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 
 /**
  * Taking a seat asks for the microphone the way the room's audio does (our dialog before the

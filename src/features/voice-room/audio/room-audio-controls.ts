@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers';
-import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
-import { tencentTrtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import type { TencentTrtcService } from '@/features/voice-room/rtc/tencent-trtc-service';
+import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 
 /** Shown after the failed action's name when the room's audio is not connected. */
 export const ROOM_AUDIO_UNAVAILABLE_MESSAGE = '语音房未连接';

@@ -6,7 +6,7 @@ import {
   type RoomAudioControls,
 } from '@/features/voice-room/audio/room-audio-controls';
 import { RoomAudioState } from '@/features/voice-room/audio/room-audio-state';
-import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/rtc/room-microphone-access';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { Duration } from '@/models/value';
 

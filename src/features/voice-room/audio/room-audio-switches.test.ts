@@ -10,14 +10,14 @@ import {
   toggleEarMonitorTool,
   toggleRoomSoundTool,
 } from '@/features/voice-room/audio/room-audio-tools';
-import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
+import { roomMicrophoneAccessProvider } from '@/features/voice-room/rtc/room-microphone-access';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
 import { SELF_USER_STAND_IN } from '@/features/voice-room/seats/seat-self';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
   tencentTrtcServiceProvider,
   trtcServiceProvider,
-} from '@/features/voice-room/session/room-service-providers';
+} from '@/features/voice-room/rtc/trtc-service-providers';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { FakeAppPermissions } from '@/platform/permissions/testing/fake-app-permissions';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';

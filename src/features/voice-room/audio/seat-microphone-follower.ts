@@ -5,7 +5,7 @@ import { roomAudioControlsProvider } from '@/features/voice-room/audio/room-audi
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { tencentTrtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 
 const TAG = 'voice_room';

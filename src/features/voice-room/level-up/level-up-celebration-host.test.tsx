@@ -6,7 +6,7 @@ import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { LevelUpCelebrationHost } from '@/features/voice-room/level-up/level-up-celebration-host';
 import { wealthLevelUpQueueProvider } from '@/features/voice-room/runtime/consumers/level-up-queues';
 import { LEVEL_NOTICE } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { WebPageArgs } from '@/features/web';
 
 function notice(name: string, levelType: number): WealthLevelNotice {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SeatEffectMedia } from '@/features/voice-room/seats/views/seat-decoration-image';
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { GradientButton } from '@/shared/widgets/badges/gradient-button';
 import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';

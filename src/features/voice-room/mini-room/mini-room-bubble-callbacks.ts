@@ -5,7 +5,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { mvpNotifierProvider } from '@/features/auth';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 
 const TAG = 'room_entry';
 

@@ -6,7 +6,7 @@ import {
   createRoomEntryRig,
   enterRoom,
   type RoomEntryRig,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
 import { MiniRoomHost } from '@/features/voice-room/mini-room/mini-room-host';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';

@@ -3,9 +3,9 @@ import { useListen, useRead, useWatch } from '@/core/providers';
 import {
   roomEntryCoordinatorProvider,
   roomEntryLoadingProvider,
-} from '@/features/voice-room/entry/room-entry-coordinator-provider';
-import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
-import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
+} from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
+import { newAction, promptForAction } from '@/features/voice-room/session/entry/room-entry-prompts';
+import { isRoomRoute } from '@/features/voice-room/session/entry/room-route-path';
 import { MiniRoomBubble } from '@/features/voice-room/mini-room/mini-room-bubble';
 import { shouldShowMiniRoom } from '@/features/voice-room/mini-room/mini-room-visibility';
 import { useMiniRoomRouteLog } from '@/features/voice-room/mini-room/use-mini-room-route-log';

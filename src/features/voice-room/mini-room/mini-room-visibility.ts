@@ -1,4 +1,4 @@
-import { isRoomRoute } from '@/features/voice-room/entry/room-route-path';
+import { isRoomRoute } from '@/features/voice-room/session/entry/room-route-path';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 

@@ -1,6 +1,6 @@
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 

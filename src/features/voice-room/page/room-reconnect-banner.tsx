@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { roomReconnectPhaseProvider } from '@/features/voice-room/resume/room-reconnect-phase';
 import { roomResumeReconnectorProvider } from '@/features/voice-room/resume/room-resume-reconnector-provider';
 

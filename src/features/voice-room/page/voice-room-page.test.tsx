@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { futureProvider, ProviderContainer, ProviderScope } from '@/core/providers';
-import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';

@@ -4,19 +4,15 @@ import { currentUserSessionProvider } from '@/core/network/session-token-provide
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat-microphone-follower';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
-import { newAction, promptForAction } from '@/features/voice-room/entry/room-entry-prompts';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
+import { newAction, promptForAction } from '@/features/voice-room/session/entry/room-entry-prompts';
 import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
-import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
-import { fireAndForget } from '@/core/async/fire-and-forget';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-banner';
-import {
-  giftTickerTextFor,
-  roomGiftTickerTextProvider,
-} from '@/features/voice-room/page/state/room-gift-ticker-text';
+import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
+import { roomGiftTickerTextProvider } from '@/features/gift';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
@@ -24,10 +20,10 @@ import { roomSelfMineInfoProvider } from '@/features/voice-room/public-chat/reso
 import { RoomRuntimeKeeper } from '@/features/voice-room/runtime/coordinator/room-runtime-keeper';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { createBrowserAppPermissions } from '@/platform/permissions';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
@@ -158,24 +154,6 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         feedback,
         flags: flagsStore,
         room: () => pageState.displayedModel() ?? read(voiceRoomDataProvider(args)).requireValue(),
-        sheets: {
-          openOnlineUsersPanel: () => {
-            fireAndForget(
-              showRoomOnlineUsersPanel({
-                overlays,
-                read,
-                roomNum: args.roomNum,
-                onUserTap: (userId) => {
-                  appLogger.info(TAG, 'Online user tapped', {
-                    data: { roomNum: args.roomNum, userId },
-                  });
-                },
-              }),
-              TAG,
-              'Opening the online users panel failed',
-            );
-          },
-        },
       }),
       dismissKeyboardAndClearBusy: () => {
         pageState.dismissKeyboardAndClearBusy();

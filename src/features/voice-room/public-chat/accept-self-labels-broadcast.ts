@@ -2,7 +2,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 import type { RoomSelfLabelsState } from '@/features/voice-room/public-chat/room-self-labels-state';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 
 const TAG = 'room_public_chat_badge';
 

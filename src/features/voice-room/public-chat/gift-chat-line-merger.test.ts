@@ -1,10 +1,9 @@
+import { giftChatMergeKey, type GiftLineIdentity } from '@/features/gift';
 import {
   GIFT_LINE_MERGE_WINDOW_MS,
   GiftChatLineMerger,
-  giftChatMergeKey,
-  type GiftLineIdentity,
 } from '@/features/voice-room/public-chat/gift-chat-line-merger';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { chatLine } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
 
 const rose: GiftLineIdentity = {

@@ -2,7 +2,7 @@ import {
   IDENTITY_LABEL_TYPE,
   RoomChatLabel,
   TAILLIGHT_LABEL_TYPE,
-} from '@/features/voice-room/public-chat/room-chat-label';
+} from '@/features/voice-room/model/chat/room-chat-label';
 import type { RoomSelfLabelsState } from '@/features/voice-room/public-chat/room-self-labels-state';
 
 /** The status of a taillight label made from the broadcast's taillight image. */

@@ -1,4 +1,4 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 
 /** How long added lines are summed before one aggregated log record. */
 export const PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS = 30_000;

@@ -1,9 +1,9 @@
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { provider } from '@/core/providers';
-import type { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-label';
+import type { RoomChatLabel } from '@/features/voice-room/model/chat/room-chat-label';
 import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 import { resolveSelfLabels } from '@/features/voice-room/public-chat/resolve-self-labels';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
 import type { MineInfo } from '@/models/mine-info';
 

@@ -5,7 +5,7 @@ import {
   PLAIN_BADGE_LABEL_TYPE,
   RoomChatLabel,
   TAILLIGHT_LABEL_TYPE,
-} from '@/features/voice-room/public-chat/room-chat-label';
+} from '@/features/voice-room/model/chat/room-chat-label';
 import type { RoomSelfLabelsState } from '@/features/voice-room/public-chat/room-self-labels-state';
 import type { MineInfo } from '@/models/mine-info';
 

@@ -1,20 +1,20 @@
 import { ProviderContainer } from '@/core/providers';
 import { roomPublicChatCacheProvider } from '@/features/voice-room/public-chat/room-public-chat-cache';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
 import { chatLine } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
-import { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import {
   roomSessionProvider,
   RoomSessionNotifier,
 } from '@/features/voice-room/session/room-session-notifier';
 import { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { DateTime } from '@/models/value';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';

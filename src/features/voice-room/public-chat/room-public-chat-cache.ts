@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 
 const KEY_SEPARATOR = '#';

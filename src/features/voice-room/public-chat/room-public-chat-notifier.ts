@@ -11,7 +11,7 @@ import {
 import type {
   RoomChatEmojiChoice,
   RoomPublicChatMessage,
-} from '@/features/voice-room/public-chat/room-public-chat-message';
+} from '@/features/voice-room/model/chat/room-public-chat-message';
 import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
 import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
@@ -28,9 +28,9 @@ import {
 import { chatLineFromSnapshot } from '@/features/voice-room/public-chat/snapshot-chat-line';
 import { GiftChatLineMerger } from '@/features/voice-room/public-chat/gift-chat-line-merger';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
 
 const TAG = 'room_public_chat';

@@ -1,5 +1,5 @@
 import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { f, valueClass } from '@/models/value';
 
 export interface RoomPublicChatStateChanges {

@@ -1,4 +1,4 @@
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 export const HOST_ROLE_LABEL = '房主';
 

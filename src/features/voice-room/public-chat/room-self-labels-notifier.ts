@@ -7,7 +7,7 @@ import {
 import {
   IDENTITY_LABEL_TYPE,
   TAILLIGHT_LABEL_TYPE,
-} from '@/features/voice-room/public-chat/room-chat-label';
+} from '@/features/voice-room/model/chat/room-chat-label';
 import { RoomSelfLabelsState } from '@/features/voice-room/public-chat/room-self-labels-state';
 
 const TAG = 'room_public_chat_badge';

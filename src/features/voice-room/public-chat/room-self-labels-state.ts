@@ -1,6 +1,6 @@
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
-import { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-label';
-import type { SenderDecorations } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
+import { RoomChatLabel } from '@/features/voice-room/model/chat/room-chat-label';
+import type { SenderDecorations } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { f, valueClass } from '@/models/value';
 
 /** What the service last broadcast in a room about the user's own chat decorations. */

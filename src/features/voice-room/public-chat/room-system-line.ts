@@ -1,4 +1,4 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { DateTime } from '@/models/value';
 

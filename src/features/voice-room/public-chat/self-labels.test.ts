@@ -4,7 +4,7 @@ import {
   resolveSelfChatIdentity,
   roomSelfMineInfoProvider,
 } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
-import { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-label';
+import { RoomChatLabel } from '@/features/voice-room/model/chat/room-chat-label';
 import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 import { RoomSelfLabelsState } from '@/features/voice-room/public-chat/room-self-labels-state';
 import {

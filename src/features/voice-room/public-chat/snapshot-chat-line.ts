@@ -1,10 +1,10 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
 import {
   roomSystemLine,
   SYSTEM_SENDER_NAME,
 } from '@/features/voice-room/public-chat/room-system-line';
-import type { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { DateTime } from '@/models/value';
 

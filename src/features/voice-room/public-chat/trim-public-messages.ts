@@ -1,4 +1,4 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 
 /** The most lines a room's public chat keeps. */
 export const MAX_PUBLIC_CHAT_MESSAGES = 300;

@@ -3,7 +3,7 @@ import {
   createRoomEntryRig,
   enterRoom,
   type RoomEntryRig,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
 import {
   roomResumeLifecycleBindingProvider,
   roomResumeReconnectorProvider,

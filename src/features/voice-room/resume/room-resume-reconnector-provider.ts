@@ -10,13 +10,11 @@ import {
 import { RoomResumeReconnector } from '@/features/voice-room/resume/room-resume-reconnector';
 import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import {
-  trtcServiceProvider,
-  voiceRoomRepositoryProvider,
-} from '@/features/voice-room/session/room-service-providers';
+import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { imApiProvider } from '@/im/im-api-provider';
 import { ImConnectionChangedEvent } from '@/im/im-event';

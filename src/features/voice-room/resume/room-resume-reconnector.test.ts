@@ -11,9 +11,9 @@ import {
 } from '@/features/voice-room/resume/room-resume-reconnector';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';

@@ -2,10 +2,10 @@ import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { RoomReconnectPhase } from '@/features/voice-room/resume/room-reconnect-phase';
 import type { RoomReconnectPolicy } from '@/features/voice-room/resume/room-reconnect-policy';
-import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
+import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   isBusyLifecycle,
   type RoomSessionState,

@@ -1,6 +1,6 @@
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 
 /** A stateless parser of one family of room payloads. */
 export interface RoomRuntimeMessageParser {

@@ -1,7 +1,7 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import { throwSeatApiFailure } from '@/features/voice-room/api/throw-seat-api-failure';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 
 const TAG = 'voice_room_repository';
 

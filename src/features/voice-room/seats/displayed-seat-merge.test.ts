@@ -4,7 +4,7 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { occupantRow } from '@/features/voice-room/seats/seat-rows';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 
 const ROOM = '8866';
 const SELF = 'self-1';

@@ -1,7 +1,7 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { occupantSeatView } from '@/features/voice-room/seats/views/build-seat-view-data';
 
 const FIRST_MIC_SEAT = 1;

@@ -1,7 +1,7 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import { RoomRestrictedUserList } from '@/features/voice-room/seats/room-restricted-user-list';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 
 const TAG = 'voice_room_api';
 const OPERATION = 'getMuteListForRoom';

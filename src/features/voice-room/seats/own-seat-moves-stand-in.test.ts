@@ -3,14 +3,14 @@ import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
 import { SeatHints } from '@/features/voice-room/seats/own-seat-plans';
 import { platformSeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import type { SeatOperationsRepository } from '@/features/voice-room/seats/seat-operations-repository';
-import { seatRuntimeRig } from '@/features/voice-room/seats/testing/seat-runtime-rig';
+import { seatRuntimeRig } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import {
   SEAT_ROLES,
   SEAT_ROLES_ROOM,
   seatRolesRoomAs,
 } from '@/features/voice-room/seats/testing/stand-in-seat-room';
 import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
-import { JoinedRoom, LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 import type { PermissionAnswer } from '@/platform/permissions';
 import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';
 

@@ -1,6 +1,6 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { SeatHints } from '@/features/voice-room/seats/own-seat-plans';
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatRuntimeNotifier } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -8,7 +8,7 @@ import {
   heldSeatOperations,
   seatRuntimeRig,
   sit,
-} from '@/features/voice-room/seats/testing/seat-runtime-rig';
+} from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 
 const onSeat = RoomSelfSeatStatus.onSeat;
 const audience = RoomSelfSeatStatus.audience;

@@ -16,7 +16,7 @@ import {
 } from '@/features/voice-room/seats/own-seat-plans';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatMove } from '@/features/voice-room/seats/seat-move';
-import { seatIndexOfNumber } from '@/features/voice-room/seats/seat-numbering';
+import { seatIndexOfNumber } from '@/features/voice-room/model/seat-numbering';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import type { SeatOperationsRepository } from '@/features/voice-room/seats/seat-operations-repository';
 import {

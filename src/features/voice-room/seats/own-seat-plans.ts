@@ -1,11 +1,11 @@
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import {
   BOSS_SEAT_NUMBER,
   DEFAULT_MIC_SEAT_COUNT,
   HOST_SEAT_NUMBER,
-} from '@/features/voice-room/seats/seat-numbering';
+} from '@/features/voice-room/model/seat-numbering';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { findMember, newSelfRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';

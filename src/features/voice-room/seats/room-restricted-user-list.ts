@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
-import { intOf, mapOf, textOf } from '@/features/voice-room/session/enter-answer-readers';
+import { intOf, mapOf, textOf } from '@/features/voice-room/api/enter-answer-readers';
 import { asJsonList, asJsonMap, jsonTypeName, type JsonMap } from '@/models/json';
 
 const TAG = 'voice_room_api';

@@ -1,4 +1,4 @@
-import { HOST_SEAT_NUMBER, micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER, micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
 import { tryDecodeJsonText } from '@/im/json-text';
 import { asJsonList, asJsonMap, toIntOrNull } from '@/models/json';
 

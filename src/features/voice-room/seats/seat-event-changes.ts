@@ -1,11 +1,11 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
-import type { SeatOccupantChangedEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatOccupantChangedEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { findMember, occupantRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { isSelfUser, type SeatSelf } from '@/features/voice-room/seats/seat-self';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 
 /** An occupant counts as speaking above this volume. */
 export const SPEAKING_VOLUME = 10;

@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers';
 import { seatMicPermissionCheckProvider } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
+import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
 
 /** The three requests of the own seat moves. */
 export interface SeatOperationsRepository {
@@ -12,13 +12,13 @@ export interface SeatOperationsRepository {
   readonly typeName: string;
 }
 
-/** The room operations object, with the microphone check the audio binding provides. */
+/** The seat requests object, with the microphone check the audio binding provides. */
 export const seatOperationsRepositoryProvider = provider<SeatOperationsRepository | null>(
   (ref) => {
-    const actions = ref.watch(roomManagementActionsProvider);
+    const actions = ref.watch(roomSeatRequestsProvider);
     const micPermission = ref.watch(seatMicPermissionCheckProvider);
     return {
-      typeName: 'RoomManagementActions',
+      typeName: 'RoomSeatRequests',
       upSeat: (seatIndex) => actions.upSeat(seatIndex, micPermission),
       changeSeat: (newSeatNum, oldSeatNum) => actions.changeSeat(newSeatNum, oldSeatNum),
       downSeat: (seatNum) => actions.downSeat(seatNum),

@@ -1,4 +1,4 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SEAT_CHARM_CACHE_LIMIT } from '@/features/voice-room/seats/seat-charm-cache';
 import { SPEAKING_REPORT_HOLD_MS } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -7,7 +7,7 @@ import {
   leave,
   seatRuntimeRig,
   sit,
-} from '@/features/voice-room/seats/testing/seat-runtime-rig';
+} from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 
 const charms = (values: (number | null)[], timestamp: number | null): SeatRuntimeEvent => ({
   kind: 'SeatCharmValuesEvent',

@@ -2,9 +2,9 @@ import { ProviderContainer } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
 const args = new RoomEntryArgs({ roomNum: '4401', source: RoomEntrySource.direct });

@@ -10,7 +10,7 @@ import {
   isMicSeatIndex,
   micSeatNumberOfIndex,
   SEAT_INDEX_OFF_SEAT,
-} from '@/features/voice-room/seats/seat-numbering';
+} from '@/features/voice-room/model/seat-numbering';
 import {
   seatOperationsRepositoryProvider,
   type SeatOperationsRepository,
@@ -20,8 +20,8 @@ import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state
 import { selfIdOf, type SeatSelf } from '@/features/voice-room/seats/seat-self';
 import { reconcileWithRoomData } from '@/features/voice-room/seats/seat-sync-from-room';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
-import { seatsToLogMaps } from '@/features/voice-room/seats/seat-diagnostics';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
+import { seatsToLogMaps } from '@/features/voice-room/api/seat-diagnostics';
 
 export type { SeatSelf } from '@/features/voice-room/seats/seat-self';
 

@@ -1,4 +1,4 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import {
   heldSeatOperations,
@@ -6,10 +6,10 @@ import {
   SEAT_RIG_SELF,
   seatRuntimeRig,
   sit,
-} from '@/features/voice-room/seats/testing/seat-runtime-rig';
+} from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const onSeat = RoomSelfSeatStatus.onSeat;
 const audience = RoomSelfSeatStatus.audience;

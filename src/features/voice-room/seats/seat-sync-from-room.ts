@@ -1,12 +1,12 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatChangeContext } from '@/features/voice-room/seats/seat-event-changes';
 import type { SeatMove } from '@/features/voice-room/seats/seat-move';
-import { HOST_SEAT_NUMBER, micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER, micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { findMember, occupantRow, sortedBySeat } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { isSelfUser, selfIdOf } from '@/features/voice-room/seats/seat-self';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** The volume a seat the room data shows as speaking gets. */
 const SNAPSHOT_SPEAKING_VOLUME = 30;

@@ -1,9 +1,9 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { micSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/session/live-room-state';
+import { micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
+import { throwSeatApiFailure } from '@/features/voice-room/api/throw-seat-api-failure';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 
 const TAG = 'voice_room_repository';
 

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import type { ApiResponse } from '@/core/network/api-response';
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import type { StandInRequest } from '@/features/voice-room/seats/testing/stand-in-http-adapter';
 import {
   SEAT_ROLES,
   SEAT_ROLES_ROOM,
   seatRolesRoomAs,
 } from '@/features/voice-room/seats/testing/stand-in-seat-room';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { throwSeatApiFailure } from '@/features/voice-room/api/throw-seat-api-failure';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import {
   ANY_FREE_SEAT_NUMBER,
   DEFAULT_MIC_SEAT_COUNT,
-} from '@/features/voice-room/seats/seat-numbering';
+} from '@/features/voice-room/model/seat-numbering';
 import { parseRoomSettingDto } from '@/app/startup-config/parse-startup-config';
 import { asJsonMap } from '@/models/json';
 import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';

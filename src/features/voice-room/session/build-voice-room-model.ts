@@ -1,15 +1,15 @@
-import { SEAT_INDEX_OFF_SEAT, seatNumberOf } from '@/features/voice-room/seats/seat-numbering';
-import { SEAT_STATUS_LOCKED } from '@/features/voice-room/seats/voice-room-seat-dto';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { giftLineText } from '@/features/voice-room/public-chat/room-snapshot-extras';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
-import { isPersonalRoomType } from '@/features/voice-room/session/enter-answer-readers';
+import { SEAT_INDEX_OFF_SEAT, seatNumberOf } from '@/features/voice-room/model/seat-numbering';
+import { SEAT_STATUS_LOCKED } from '@/features/voice-room/api/voice-room-seat-dto';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { giftLineText } from '@/features/voice-room/api/chat/room-snapshot-extras';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
+import { isPersonalRoomType } from '@/features/voice-room/api/enter-answer-readers';
 import { normalizeHttpUrl } from '@/features/voice-room/session/normalize-http-url';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
-import type { VoiceRoomEnterDetail } from '@/features/voice-room/session/voice-room-enter-detail';
-import type { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room-enter-dto';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
+import type { VoiceRoomEnterDetail } from '@/features/voice-room/api/voice-room-enter-detail';
+import type { VoiceRoomEnterDto } from '@/features/voice-room/api/voice-room-enter-dto';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
 const ONLINE_AVATAR_LIMIT = 5;

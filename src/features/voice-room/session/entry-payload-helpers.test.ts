@@ -1,13 +1,13 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { decodeLenientJson } from '@/features/voice-room/session/decode-lenient-json';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { decodeLenientJson } from '@/features/voice-room/api/decode-lenient-json';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,
-} from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/session/entry/room-entry-trace';
 import { runDtoMapStage } from '@/features/voice-room/session/run-dto-map-stage';
-import { userIdCandidates } from '@/features/voice-room/session/user-id-candidates';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { userIdCandidates } from '@/features/voice-room/api/user-id-candidates';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
 afterEach(() => {

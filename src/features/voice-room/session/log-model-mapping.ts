@@ -1,8 +1,8 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
-import type { VoiceRoomEnterDetail } from '@/features/voice-room/session/voice-room-enter-detail';
-import type { VoiceRoomEnterDto } from '@/features/voice-room/session/voice-room-enter-dto';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
+import type { VoiceRoomEnterDetail } from '@/features/voice-room/api/voice-room-enter-detail';
+import type { VoiceRoomEnterDto } from '@/features/voice-room/api/voice-room-enter-dto';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomActivityPopupSource } from '@/models/room-activity-popup-source';
 
 const SNAPSHOT_TAG = 'voice_room_snapshot';

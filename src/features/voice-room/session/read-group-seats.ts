@@ -2,15 +2,15 @@ import type { AppLogger } from '@/core/logging/app-logger';
 import {
   attributeCountLogMap,
   fetchGroupAttributesWithTimeout,
-} from '@/features/voice-room/seats/fetch-group-attributes';
+} from '@/features/voice-room/session/fetch-group-attributes';
 import {
   parseHostSeatFromAttributes,
   parseSeatsFromGroupAttributes,
   sortedSeatAttributeKeys,
-} from '@/features/voice-room/seats/room-seat-snapshot';
-import { seatDiagnostics, seatsToDiagnostics } from '@/features/voice-room/seats/seat-diagnostics';
-import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/api/room-seat-snapshot';
+import { seatDiagnostics, seatsToDiagnostics } from '@/features/voice-room/api/seat-diagnostics';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
 
 const TAG = 'voice_room_repository';

@@ -1,5 +1,5 @@
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { exceptionClass, f } from '@/models/value';
 
 /** Why a room entry failed, with the text for the user and the request that failed. */

@@ -2,7 +2,7 @@ import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { LogCrashReporter } from '@/core/logging/log-crash-report';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
 import { IM_USER_ID_KEY, IM_USER_SIG_KEY, ImCredentials } from '@/im/im-credentials';
 import type { ImSdkRuntimeRepository } from '@/im/im-sdk-runtime-repository';

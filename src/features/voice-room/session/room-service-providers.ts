@@ -1,46 +1,19 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { crashReportBridgeProvider } from '@/core/logging/crash-report-providers';
 import { apiClientProvider } from '@/core/network/api-client';
-import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { provider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
-import { fireAndForget } from '@/core/async/fire-and-forget';
-import { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
-import { roomMicrophoneAccessProvider } from '@/features/voice-room/audio/room-microphone-access';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 import {
   RoomManagementActions,
   type VoiceRoomRepository,
 } from '@/features/voice-room/session/voice-room-repository';
+import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { imApiProvider, tencentImRepositoryProvider } from '@/im/im-api-provider';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { trtcSdkAppIdProvider } from '@/im/im-sdk-providers';
-import type { RtcService } from '@/platform/rtc/rtc-service';
-
-/**
- * The audio engine of voice rooms; none until the audio binding overrides it, and an entry
- * without one fails.
- */
-export const trtcServiceProvider = provider<RtcService | null>(() => null, {
-  name: 'trtcServiceProvider',
-});
-
-/** The room's one RTC service over the audio engine; none without an engine. */
-export const tencentTrtcServiceProvider = provider<TencentTrtcService | null>(
-  (ref) => {
-    const rtc = ref.watch(trtcServiceProvider);
-    if (rtc === null) return null;
-    const access = ref.watch(roomMicrophoneAccessProvider);
-    const service = new TencentTrtcService({ rtc, ...access, logger: appLogger });
-    ref.onDispose(() => {
-      fireAndForget(service.dispose(), 'voice_room_trtc', 'Failed to dispose TRTC service');
-    });
-    return service;
-  },
-  { name: 'tencentTrtcServiceProvider' },
-);
 
 export const voiceRoomApiProvider = provider(
   (ref) => new VoiceRoomApi(ref.watch(apiClientProvider)),
@@ -62,7 +35,6 @@ export const roomManagementActionsProvider = provider(
     return new RoomManagementActions({
       api: ref.watch(voiceRoomApiProvider),
       sessionUserId: ref.watch(currentUserIdProvider),
-      sessionNickname: ref.watch(currentUserSessionProvider.select((s) => s?.nickname ?? null)),
       secureStorage: ref.watch(secureStorageInterfaceProvider),
       environmentTrtcSdkAppId: ref.watch(trtcSdkAppIdProvider),
       trtc: ref.watch(tencentTrtcServiceProvider),

@@ -2,10 +2,10 @@ import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

@@ -3,14 +3,14 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import {
   ActiveRoomRecord,
   SEAT_INDEX_NOT_LOADED,
-} from '@/features/voice-room/session/active-room-record';
+} from '@/features/voice-room/model/active-room-record';
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 const TAG = 'voice_room';

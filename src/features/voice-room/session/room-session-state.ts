@@ -1,7 +1,7 @@
-import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
+import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
 import type { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
-import type { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 /** The stages in which a second entry request is refused. */

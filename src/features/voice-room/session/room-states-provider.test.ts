@@ -4,7 +4,7 @@ import {
   roomStatesProvider,
   type RoomStatesNotifier,
 } from '@/features/voice-room/session/room-states-provider';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const GAME_URL = 'https://game.example/play?token=t-998877';
 

@@ -2,7 +2,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import { describeUrlForLog } from '@/features/voice-room/session/describe-url-for-log';
 import { isHttpUrl } from '@/features/voice-room/session/normalize-http-url';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 type RoomStates = ReadonlyMap<string, VoiceRoomModel>;
 

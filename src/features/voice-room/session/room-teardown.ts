@@ -1,17 +1,12 @@
 import { withTimeout } from '@/core/async/with-timeout';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { clearSelfImSeatAttribute } from '@/features/voice-room/seats/clear-self-seat-attribute';
-import { throwSeatApiFailure } from '@/features/voice-room/seats/throw-seat-api-failure';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import {
-  NO_OWN_SEAT,
-  type JoinedRoom,
-  type LiveRoomState,
-} from '@/features/voice-room/session/live-room-state';
+import { clearSelfImSeatAttribute } from '@/features/voice-room/session/clear-self-seat-attribute';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 import { IM_CALL_TIMEOUT_MS } from '@/features/voice-room/session/room-im-join';
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import type { ImApi } from '@/im/im-api';
-import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
+import type { TencentTrtcService } from '@/features/voice-room/rtc/tencent-trtc-service';
 
 const TAG = 'voice_room_repository';
 
@@ -121,33 +116,6 @@ export class RoomTeardown {
     } catch (error) {
       this.deps.logger.warning(TAG, 'Leave-room API failed during local room cleanup', {
         data,
-        error,
-      });
-    }
-  }
-
-  /**
-   * Gives up the own seat while staying in the room. A refusal throws and changes nothing;
-   * once the service accepted, a failing local audio stop is only logged.
-   */
-  async downSeat(room: JoinedRoom, seatNum: number): Promise<void> {
-    const roomType = this.deps.live.currentRoomType;
-    const data = { roomNum: room.roomNum, seatNum, roomType };
-    this.deps.logger.info(TAG, 'Calling Android down-seat endpoint', { data });
-    const answer = await this.deps.api.downSeat(room.roomNum, roomType, seatNum);
-    this.deps.logger.info(TAG, 'Android down-seat endpoint returned', {
-      data: { ...data, success: answer.success, code: answer.code, message: answer.message },
-    });
-    throwSeatApiFailure(this.deps.logger, answer, data, 'down seat');
-    if (this.deps.live.current?.equals(room) === true) this.deps.live.ownSeatNumber = NO_OWN_SEAT;
-    await clearSelfImSeatAttribute(this.deps.im, room, this.deps.logger);
-    const trtc = this.deps.trtc;
-    if (trtc?.inRoom !== true) return;
-    try {
-      await trtc.stopLocalAudioAndDemote();
-    } catch (error) {
-      this.deps.logger.warning(TAG, 'Local TRTC audio stop failed after down-seat', {
-        data: { roomNum: room.roomNum, seatNum },
         error,
       });
     }

@@ -1,5 +1,5 @@
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 type Fields = Readonly<Record<string, unknown>>;
 

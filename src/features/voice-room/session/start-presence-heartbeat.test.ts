@@ -1,10 +1,10 @@
 import { ApiResponse } from '@/core/network/api-response';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   RoomEntryTrace,
   type RoomEntryTraceEvent,
-} from '@/features/voice-room/session/room-entry-trace';
+} from '@/features/voice-room/session/entry/room-entry-trace';
 import { startPresenceHeartbeat } from '@/features/voice-room/session/start-presence-heartbeat';
 import { AppException } from '@/models/app-exception';
 import { RoomEntrySource } from '@/models/room-entry-source';

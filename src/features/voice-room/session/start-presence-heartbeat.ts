@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import { AppException } from '@/models/app-exception';
 import type { RoomIdentity } from '@/models/room-identity';
 

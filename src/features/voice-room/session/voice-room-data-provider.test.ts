@@ -1,11 +1,11 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
-import { JoinedRoom } from '@/features/voice-room/session/live-room-state';
+import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { roomEntryUndoProvider } from '@/features/voice-room/session/room-entry-undo-provider';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { roomEntryUndoProvider } from '@/features/voice-room/session/entry/room-entry-undo-provider';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
@@ -14,7 +14,7 @@ import type {
   EnteredVoiceRoom,
   VoiceRoomRepository,
 } from '@/features/voice-room/session/voice-room-repository';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

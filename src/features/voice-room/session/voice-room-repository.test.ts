@@ -6,17 +6,18 @@ import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
-import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 import { StateError } from '@/core/errors/state-error';
-import { RoomSeatApiFailureException } from '@/features/voice-room/seats/room-seat-api-failure-exception';
+import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import {
   roomManagementActionsProvider,
-  trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
+import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
 import { inRoomReply } from '@/features/voice-room/session/testing/in-room-reply';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
@@ -398,7 +399,7 @@ describe('the own seat on leaving and on a down-seat', () => {
     await hub.run(actions.enterRoom(args('3003')));
     expect(actions.ownSeatNumber).toBe(2);
 
-    await hub.run(actions.downSeat(2));
+    await hub.run(app.container.read(roomSeatRequestsProvider).downSeat(2));
 
     expect(actions.ownSeatNumber).toBe(-2);
     expect(attributesOf(hub, 'g3003')).toEqual({ seat2: emptySeat2 });
@@ -414,7 +415,9 @@ describe('the own seat on leaving and on a down-seat', () => {
     const actions = app.container.read(roomManagementActionsProvider);
     await hub.run(actions.enterRoom(args('3004')));
 
-    const failure = await hub.run(actions.downSeat(2)).catch((error: unknown) => error);
+    const failure = await hub
+      .run(app.container.read(roomSeatRequestsProvider).downSeat(2))
+      .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(RoomSeatApiFailureException);
     expect(failure).toMatchObject({ code: 4001, message: '不在麦上' });
@@ -429,7 +432,7 @@ describe('the own seat on leaving and on a down-seat', () => {
     const actions = app.container.read(roomManagementActionsProvider);
     await hub.run(actions.enterRoom(args('3005')));
 
-    await hub.run(actions.changeSeat(5, 2));
+    await hub.run(app.container.read(roomSeatRequestsProvider).changeSeat(5, 2));
     const body = new URLSearchParams(String(http.sent.at(-1)?.data));
     expect([http.sent.at(-1)?.url, body.get('seat_num'), body.get('old_seat_num')]).toEqual([
       'newApi/v1/seat/change_seat',
@@ -439,7 +442,9 @@ describe('the own seat on leaving and on a down-seat', () => {
     expect(actions.ownSeatNumber).toBe(5);
 
     refusals.set('newApi/v1/seat/change_seat', { code: 400, message: '该麦位已有人' });
-    const failure = await hub.run(actions.changeSeat(1, 5)).catch((error: unknown) => error);
+    const failure = await hub
+      .run(app.container.read(roomSeatRequestsProvider).changeSeat(1, 5))
+      .catch((error: unknown) => error);
     expect(failure).toEqual(
       new RoomSeatApiFailureException({ code: 400, message: '该麦位已有人' }),
     );
@@ -448,11 +453,11 @@ describe('the own seat on leaving and on a down-seat', () => {
 
   it('refuses a down-seat or a seat change outside a room', async () => {
     const { app } = await rig();
-    const actions = app.container.read(roomManagementActionsProvider);
-    await expect(actions.downSeat(1)).rejects.toThrow(
+    const seats = app.container.read(roomSeatRequestsProvider);
+    await expect(seats.downSeat(1)).rejects.toThrow(
       new StateError('down seat failed: room not in session'),
     );
-    await expect(actions.changeSeat(2, 1)).rejects.toThrow(
+    await expect(seats.changeSeat(2, 1)).rejects.toThrow(
       new StateError('change seat failed: room not in session'),
     );
   });

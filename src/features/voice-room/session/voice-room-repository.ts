@@ -1,5 +1,4 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { StateError } from '@/core/errors/state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
@@ -7,33 +6,23 @@ import {
   seatApiRoomType,
   seatIndexOfUser,
   shouldUseSeatSnapshot,
-} from '@/features/voice-room/seats/room-seat-snapshot';
+} from '@/features/voice-room/api/room-seat-snapshot';
 import {
   seatDiagnostics,
   seatsToLogMaps,
   seatsToDiagnostics,
-} from '@/features/voice-room/seats/seat-diagnostics';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import { PublicChatImBroadcast } from '@/features/voice-room/public-chat/send/public-chat-im-broadcast';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
-import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+} from '@/features/voice-room/api/seat-diagnostics';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
 import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
 import { logModelMapping } from '@/features/voice-room/session/log-model-mapping';
-import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/session/live-room-state';
-import { ownSeatNumberOfIndex } from '@/features/voice-room/seats/seat-numbering';
-import { changeOwnSeat } from '@/features/voice-room/seats/change-own-seat';
-import {
-  getMuteListForRoom,
-  readMuteListForRoom,
-} from '@/features/voice-room/seats/get-mute-list-for-room';
-import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
-import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
-import { upOwnSeat } from '@/features/voice-room/seats/up-own-seat';
+import { JoinedRoom, type LiveRoomState } from '@/features/voice-room/model/live-room-state';
+import { ownSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
-import { RoomEntryTrace } from '@/features/voice-room/session/room-entry-trace';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { RoomEntryTrace } from '@/features/voice-room/session/entry/room-entry-trace';
 import {
   RoomImJoin,
   type ImGroupJoinResult,
@@ -42,19 +31,19 @@ import {
 import { runDtoMapStage } from '@/features/voice-room/session/run-dto-map-stage';
 import { startPresenceHeartbeat } from '@/features/voice-room/session/start-presence-heartbeat';
 import { RoomTeardown } from '@/features/voice-room/session/room-teardown';
-import { TrtcCredentialsDto } from '@/features/voice-room/session/trtc-credentials-dto';
-import { ROOM_STATE_UNOPENED } from '@/features/voice-room/session/voice-room-enter-detail';
+import { TrtcCredentialsDto } from '@/features/voice-room/api/trtc-credentials-dto';
+import { ROOM_STATE_UNOPENED } from '@/features/voice-room/api/voice-room-enter-detail';
 import {
   enterDetailOf,
   type VoiceRoomEnterDto,
-} from '@/features/voice-room/session/voice-room-enter-dto';
-import type { VoiceRoomInfoDto } from '@/features/voice-room/session/voice-room-info-dto';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+} from '@/features/voice-room/api/voice-room-enter-dto';
+import type { VoiceRoomInfoDto } from '@/features/voice-room/api/voice-room-info-dto';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { ImCredentials } from '@/im/im-credentials';
 import { cleanTextOrNull } from '@/models/json';
 import { RoomIdentity } from '@/models/room-identity';
-import type { TencentTrtcService } from '@/features/voice-room/audio/tencent-trtc-service';
-import { TrtcEnterException } from '@/features/voice-room/audio/trtc-enter-exception';
+import type { TencentTrtcService } from '@/features/voice-room/rtc/tencent-trtc-service';
+import { TrtcEnterException } from '@/features/voice-room/rtc/trtc-enter-exception';
 
 const TAG = 'voice_room_repository';
 const DEFAULT_FAILURE_MESSAGE = '房间进入失败';
@@ -101,7 +90,6 @@ export interface RoomManagementActionsDeps extends RoomImJoinDeps {
   readonly trtc: TencentTrtcService | null;
   readonly environmentTrtcSdkAppId: number;
   readonly live: LiveRoomState;
-  readonly sessionNickname: string | null;
 }
 
 type Role = 'host' | 'user';
@@ -110,18 +98,10 @@ type Role = 'host' | 'user';
 export class RoomManagementActions implements VoiceRoomRepository {
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
-  readonly #publicChat: PublicChatImBroadcast;
 
   constructor(private readonly deps: RoomManagementActionsDeps) {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
-    this.#publicChat = new PublicChatImBroadcast({
-      // Without an IM runtime the facade only refuses; the lines then stay local.
-      im: deps.imRuntime === null ? null : deps.im,
-      logger: deps.logger,
-      sessionUserId: deps.sessionUserId,
-      sessionNickname: deps.sessionNickname,
-    });
   }
 
   get #logger(): AppLogger {
@@ -142,50 +122,6 @@ export class RoomManagementActions implements VoiceRoomRepository {
 
   leaveRoom(room: JoinedRoom): Promise<void> {
     return this.#teardown.leaveRoom(room);
-  }
-
-  /** The room held now; a state error naming the operation outside a room. */
-  requireSession(operation: string): JoinedRoom {
-    const room = this.deps.live.current;
-    if (room === null || room.roomNum === '') {
-      throw new StateError(`${operation} failed: room not in session`);
-    }
-    return room;
-  }
-
-  /** Takes the mic seat at a 0-based index once the microphone may be used. */
-  async upSeat(seatIndex: number, micPermission: SeatMicPermissionCheck): Promise<void> {
-    await upOwnSeat(this.deps, this.requireSession('up seat'), seatIndex, micPermission);
-  }
-
-  /** Gives up the user's own seat, staying in the room. */
-  async downSeat(seatNum: number): Promise<void> {
-    await this.#teardown.downSeat(this.requireSession('down seat'), seatNum);
-  }
-
-  /** Broadcasts the user's own text line (its JSON payload) to the room held now. */
-  sendPublicChatText(payloadJson: string): Promise<void> {
-    return this.#publicChat.sendText(this.deps.live.current, payloadJson);
-  }
-
-  /** Broadcasts the user's own emoji line to the room held now. */
-  sendPublicChatEmoji(emoji: RoomChatEmojiPayload): Promise<void> {
-    return this.#publicChat.sendEmoji(this.deps.live.current, emoji);
-  }
-
-  /** Moves the user's own seat; the new seat is theirs once the service accepted. */
-  async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
-    await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
-  }
-
-  /** The room's chat-muted members; empty when the service answers none. */
-  getMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
-    return getMuteListForRoom(this.deps, roomNum);
-  }
-
-  /** The room's chat-muted members, or null when the service gave no list (a refusal). */
-  readMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[] | null> {
-    return readMuteListForRoom(this.deps, roomNum);
   }
 
   async leaveCurrentRoom(): Promise<void> {

@@ -5,10 +5,10 @@ import {
   entryArgs,
   roomAnswer,
   SELF_USER_ID,
-} from '@/features/voice-room/entry/testing/room-entry-rig';
-import { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import { RoomEntryActionType } from '@/features/voice-room/session/room-entry-action-type';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+} from '@/features/voice-room/session/entry/testing/room-entry-rig';
+import { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   GIFT_CONTEXT_MISSING_TEXT,
   NO_ROOM_TO_FOLLOW_TEXT,

@@ -1,7 +1,7 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { RoomEntryAction } from '@/features/voice-room/session/room-entry-action';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 

@@ -1,4 +1,4 @@
-import type { ColorSegment } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { ColorSegment } from '@/features/voice-room/model/events/room-runtime-event-records';
 
 export interface ColoredRun {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 
 /** Streamer notices the service pushed, waiting for the overlay; oldest first. */
 export class ServiceConfigStreamerNotifier extends Notifier<readonly StreamerNotice[]> {

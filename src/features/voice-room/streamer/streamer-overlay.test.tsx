@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
-import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/service-config-streamer-notifier';
 import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
 

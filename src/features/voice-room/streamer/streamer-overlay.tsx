@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useListen, useRead } from '@/core/providers';
-import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/service-config-streamer-notifier';
 import {
   STREAMER_SLIDE_MS,

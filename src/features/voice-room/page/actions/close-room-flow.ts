@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';

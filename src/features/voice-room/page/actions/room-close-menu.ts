@@ -2,7 +2,7 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { assertNever } from '@/core/assert-never';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
 import { closeRoomFromMenu } from '@/features/voice-room/page/actions/close-room-flow';
 import { roomCloseActions } from '@/features/voice-room/page/actions/room-close-menu-entries';

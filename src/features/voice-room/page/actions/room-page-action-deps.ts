@@ -1,12 +1,12 @@
 import type { Reader } from '@/core/providers';
 import type { RoomPageFlagsAccess } from '@/features/voice-room/page/room-page-callbacks';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 /**
- * Sheets and panels the room's actions open that live with other parts of the room; each one the
- * page does not give is logged as not offered yet.
+ * Sheets and panels the room's actions open, by name; the registry `roomPageSheets` holds an
+ * opener for each, or `notBuilt(name)` until the sheet is built.
  */
 export interface RoomPageSheets {
   readonly openOnlineUsersPanel: (onlineCount: number) => void;
@@ -31,5 +31,4 @@ export interface RoomPageActionDeps {
   readonly feedback: FeedbackContext;
   /** The room as shown now. */
   readonly room: () => VoiceRoomModel;
-  readonly sheets?: Partial<RoomPageSheets>;
 }

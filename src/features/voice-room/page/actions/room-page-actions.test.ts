@@ -26,10 +26,10 @@ import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-f
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { registerChannelHost } from '@/platform/channels/channel-registry';
 import {
   ROOM_SHARE_CHANNEL,

@@ -1,22 +1,70 @@
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type {
   RoomPageActionDeps,
   RoomPageSheets,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
+import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
 
-/** The page's sheet, or a log line saying the room does not offer it yet. */
+/** A sheet the room does not build yet: opening it only logs that it is not offered. */
+export function notBuilt<K extends keyof RoomPageSheets>(
+  name: K,
+  room: () => VoiceRoomModel,
+): RoomPageSheets[K] {
+  return () => {
+    appLogger.info(TAG, 'Room sheet not offered yet', {
+      data: { roomNum: room().roomNum, sheet: name },
+    });
+  };
+}
+
+function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnlineUsersPanel'] {
+  return () => {
+    const roomNum = deps.room().roomNum;
+    fireAndForget(
+      showRoomOnlineUsersPanel({
+        overlays: deps.overlays,
+        read: deps.read,
+        roomNum,
+        onUserTap: (userId) => {
+          appLogger.info(TAG, 'Online user tapped', { data: { roomNum, userId } });
+        },
+      }),
+      TAG,
+      'Opening the online users panel failed',
+    );
+  };
+}
+
+/**
+ * Every sheet and panel the room's actions open, each a real opener or `notBuilt(name)`; building
+ * a sheet replaces its `notBuilt` entry here.
+ */
+export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
+  const { room } = deps;
+  return {
+    openOnlineUsersPanel: openOnlineUsersPanel(deps),
+    openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
+    openClosedRoom: notBuilt('openClosedRoom', room),
+    openHourRankSheet: notBuilt('openHourRankSheet', room),
+    openMusicSheet: notBuilt('openMusicSheet', room),
+    openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
+    openTrueLoveRank: notBuilt('openTrueLoveRank', room),
+    openSeatActionSheet: notBuilt('openSeatActionSheet', room),
+    openSeatRequestSheet: notBuilt('openSeatRequestSheet', room),
+    openUserCard: notBuilt('openUserCard', room),
+    openGiftPanel: notBuilt('openGiftPanel', room),
+    openBroadcastLine: notBuilt('openBroadcastLine', room),
+  };
+}
+
+/** The registry's opener of one sheet. */
 export function roomPageSheet<K extends keyof RoomPageSheets>(
   deps: RoomPageActionDeps,
   name: K,
 ): RoomPageSheets[K] {
-  const given = deps.sheets?.[name];
-  if (given !== undefined) return given;
-  const notOffered = () => {
-    appLogger.info(TAG, 'Room sheet not offered yet', {
-      data: { roomNum: deps.room().roomNum, sheet: name },
-    });
-  };
-  return notOffered;
+  return roomPageSheets(deps)[name];
 }

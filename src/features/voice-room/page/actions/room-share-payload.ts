@@ -1,4 +1,4 @@
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
 import { displayedRoomNumber } from '@/features/voice-room/page/header/room-header';
 import type { RoomSharePayload } from '@/platform/channels/contracts/room-share-channel';

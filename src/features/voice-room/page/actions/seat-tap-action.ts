@@ -14,7 +14,7 @@ import {
 } from '@/features/voice-room/page/actions/seat-tap-decision';
 import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
 
 const TAG = 'voice_room';

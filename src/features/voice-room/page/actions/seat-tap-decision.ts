@@ -1,9 +1,9 @@
 import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
-import { BOSS_SEAT_NUMBER, HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { BOSS_SEAT_NUMBER, HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** The first seat number whose lock a member may switch; the host seat never locks. */
 const FIRST_LOCKABLE_SEAT = 1;

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import type { RoomPageFlagsAccess } from '@/features/voice-room/page/room-page-callbacks';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 
 const TAG = 'voice_room';
 const NOT_FOUND = 404;

@@ -10,7 +10,7 @@ import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-ri
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
 

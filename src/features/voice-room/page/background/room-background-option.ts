@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { intOf, textOf } from '@/features/voice-room/session/enter-answer-readers';
+import { intOf, textOf } from '@/features/voice-room/api/enter-answer-readers';
 import { asJsonList, asJsonMap, type JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
 

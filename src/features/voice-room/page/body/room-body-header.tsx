@@ -10,7 +10,7 @@ import {
 } from '@/features/voice-room/page/presence/room-listed-online-count';
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const HEADER_AVATAR_COUNT = 3;

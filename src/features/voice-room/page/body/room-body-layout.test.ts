@@ -1,7 +1,7 @@
 import { roomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomPkPhase } from '@/models/room-pk-phase';
 
 const room = (fields: Partial<ConstructorParameters<typeof VoiceRoomModel>[0]> = {}) =>

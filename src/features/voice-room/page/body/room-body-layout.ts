@@ -1,7 +1,7 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { isCompactRoomHeight } from '@/features/voice-room/seats/views/room-seat-metrics';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomPkPhase } from '@/models/room-pk-phase';
 import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
 

@@ -3,10 +3,10 @@ import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-
 import type { RoomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { RoomSeatGrid } from '@/features/voice-room/seats/views/room-seat-grid';
 import { SmallGameSeatStage } from '@/features/voice-room/seats/views/small-game-seat-stage';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 export interface RoomSeatStageProps {
   readonly model: VoiceRoomModel;

@@ -26,7 +26,7 @@ import { displayedSeats } from '@/features/voice-room/seats/displayed-seat-merge
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { useElementSize } from '@/shared/widgets/layout/use-element-size';
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { zu } from '@/shared/widgets/layout/design-size';

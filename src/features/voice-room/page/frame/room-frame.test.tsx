@@ -4,7 +4,7 @@ import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-f
 import { smallGamePlaceholderOf } from '@/features/voice-room/page/frame/room-small-game-area';
 import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
 import { roomThemePalette } from '@/features/voice-room/page/frame/room-theme-palette';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const DEFAULT = [0xff18468f, 0xff7d69c8, 0xffe1b2da];
 

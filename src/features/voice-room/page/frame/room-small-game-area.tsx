@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const DEFAULT_GAME_TITLE = '小游戏房';

@@ -13,9 +13,9 @@ import { ROOM_HEADER_IMAGES } from '@/features/voice-room/page/header/room-heade
 import { RoomHostSeat } from '@/features/voice-room/page/header/room-host-seat';
 import { sitsOnLeadingSeat } from '@/features/voice-room/page/header/room-member-rights';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { gridSeatMetrics } from '@/features/voice-room/seats/views/room-seat-metrics';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
 

@@ -9,7 +9,7 @@ import {
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { occupantRow } from '@/features/voice-room/seats/seat-rows';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const SELF = 'u-self';
 const room = new VoiceRoomModel({ roomNum: '12345', imGroupId: 'g', title: '交友厅' });

@@ -3,7 +3,7 @@ import { RoomCoverAvatar } from '@/features/voice-room/page/header/room-cover-av
 import { ROOM_HEADER_IMAGES } from '@/features/voice-room/page/header/room-header-images';
 import { RoomModeChip } from '@/features/voice-room/page/header/room-mode-chip';
 import { RoomOnlinePill } from '@/features/voice-room/page/header/room-online-pill';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const SIZES = {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { buildSeatViewData } from '@/features/voice-room/seats/views/build-seat-view-data';
 import { RoomSeatCell } from '@/features/voice-room/seats/views/room-seat-cell';
 import { gridSeatMetrics } from '@/features/voice-room/seats/views/room-seat-metrics';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface RoomHostSeatProps {

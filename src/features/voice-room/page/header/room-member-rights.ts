@@ -1,6 +1,6 @@
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomIdentity } from '@/models/room-identity';
 
 /** The first mic seat, which, like the host seat, runs the room's mode and music. */

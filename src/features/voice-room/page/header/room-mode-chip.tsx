@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { roomModeLabel } from '@/features/voice-room/page/header/room-mode-label';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const SWITCH_LABEL = '切换';

@@ -1,4 +1,4 @@
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** The game id of a PK room; ids from 1 up are small games. */
 export const PK_ROOM_GAME_ID = -2;

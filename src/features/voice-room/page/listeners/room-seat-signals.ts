@@ -8,7 +8,7 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 export interface RoomSeatSignalsDeps {
   readonly read: Reader;

@@ -1,5 +1,5 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
-import { SEAT_INDEX_OFF_SEAT } from '@/features/voice-room/seats/seat-numbering';
+import { SEAT_INDEX_OFF_SEAT } from '@/features/voice-room/model/seat-numbering';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 
 /**

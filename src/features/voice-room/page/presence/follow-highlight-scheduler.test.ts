@@ -4,8 +4,8 @@ import { FollowHighlightScheduler } from '@/features/voice-room/page/presence/fo
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const ROOM = '8866';
 

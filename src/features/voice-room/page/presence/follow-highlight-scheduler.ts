@@ -2,7 +2,7 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** How long after the first room data of a follow entry the followed user lights up. */
 export const FOLLOW_HIGHLIGHT_DELAY_MS = 500;

@@ -1,13 +1,13 @@
 import { formatCompactCount } from '@/features/voice-room/page/presence/format-compact-count';
-import { parseOnlineListResponse } from '@/features/voice-room/page/presence/online-list-response';
+import { parseOnlineListResponse } from '@/features/voice-room/api/presence/online-list-response';
 import {
   isNotPatrolUser,
   onlineUserRowsFromDtos,
   ownRankRowFromDto,
   toOnlineUserItem,
 } from '@/features/voice-room/page/presence/online-user-rows';
-import { parseRoomRankListResponse } from '@/features/voice-room/page/presence/room-rank-list-response';
-import { OnlineListUserDto } from '@/features/voice-room/page/presence/online-list-user-dto';
+import { parseRoomRankListResponse } from '@/features/voice-room/api/presence/room-rank-list-response';
+import { OnlineListUserDto } from '@/features/voice-room/api/presence/online-list-user-dto';
 
 const user = (json: Record<string, unknown>) => OnlineListUserDto.fromJson({ uid: 'u1', ...json });
 

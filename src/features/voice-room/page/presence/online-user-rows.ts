@@ -1,8 +1,8 @@
-import type { OnlineListUserDto } from '@/features/voice-room/page/presence/online-list-user-dto';
+import type { OnlineListUserDto } from '@/features/voice-room/api/presence/online-list-user-dto';
 import { formatCompactCount } from '@/features/voice-room/page/presence/format-compact-count';
-import type { RoomRankDto } from '@/features/voice-room/page/presence/room-rank-dto';
+import type { RoomRankDto } from '@/features/voice-room/api/presence/room-rank-dto';
 import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 import { HOST_SEAT_LABEL } from '@/features/voice-room/seats/views/build-seat-view-data';
 
 /** The identity of the service's patrol accounts, which walk rooms unseen. */

@@ -3,7 +3,7 @@ import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/
 import { appLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '@/core/providers';
-import type { OnlineListResponse } from '@/features/voice-room/page/presence/online-list-response';
+import type { OnlineListResponse } from '@/features/voice-room/api/presence/online-list-response';
 import {
   isNotPatrolUser,
   onlineUserHasSeat,
@@ -15,9 +15,9 @@ import { RoomPresenceState } from '@/features/voice-room/page/presence/room-pres
 import {
   EMPTY_ROOM_RANK_LIST,
   type RoomRankListResponse,
-} from '@/features/voice-room/page/presence/room-rank-list-response';
+} from '@/features/voice-room/api/presence/room-rank-list-response';
 import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { StateError } from '@/core/errors/state-error';
 

@@ -1,4 +1,4 @@
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 
 /**
  * The page's own identity overrides that still hold: those of seated users, other than 0

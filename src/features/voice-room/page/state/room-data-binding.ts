@@ -17,14 +17,14 @@ import {
 import { roomSelfMineInfoProvider } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
-import { seatsToLogMaps } from '@/features/voice-room/seats/seat-diagnostics';
+import { seatsToLogMaps } from '@/features/voice-room/api/seat-diagnostics';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
 import { normalizeHttpUrl } from '@/features/voice-room/session/normalize-http-url';
-import type { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const TAG = 'voice_room';
 

@@ -1,5 +1,5 @@
-import type { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const FIELD_SEPARATOR = '\u001d';
 const MARKER_SEPARATOR = '\u001f';

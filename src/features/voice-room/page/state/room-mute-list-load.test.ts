@@ -1,9 +1,11 @@
 import { roomPageRig, roomModel } from '@/features/voice-room/page/state/testing/room-page-rig';
 import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
-import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
+import {
+  roomSeatRequestsProvider,
+  type RoomSeatRequests,
+} from '@/features/voice-room/seats/room-seat-requests';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { RoomManagementActions } from '@/features/voice-room/session/voice-room-repository';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const FAILURE = 'Failed to load room mute list for profile card mute state';
 const OWNER_ROOM = { identityCode: 0, isOwner: true };
@@ -33,9 +35,7 @@ function muteListReads() {
   };
   return {
     asked,
-    override: roomManagementActionsProvider.overrideWithValue(
-      actions as unknown as RoomManagementActions,
-    ),
+    override: roomSeatRequestsProvider.overrideWithValue(actions as unknown as RoomSeatRequests),
     answer: (userIds: string[]) =>
       answerNext(({ resolve }) => {
         resolve(userIds.map((userId) => new RoomMuteListItem({ userId, nickname: '' })));

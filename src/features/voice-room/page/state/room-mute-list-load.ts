@@ -1,9 +1,9 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer } from '@/core/providers';
 import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
-import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
+import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const TAG = 'voice_room_profile';
 
@@ -37,7 +37,7 @@ export class RoomMuteListLoad {
     const { access, logger, isMounted } = this.deps;
     this.#loading = true;
     try {
-      const items = await access.read(roomManagementActionsProvider).readMuteListForRoom(roomNum);
+      const items = await access.read(roomSeatRequestsProvider).readMuteListForRoom(roomNum);
       // Without the service's list the muted ids the room has stay; the next room data asks again.
       if (items === null || !isMounted()) return;
       access.read(roomStatesProvider.notifier).setMutedImIds(

@@ -9,12 +9,12 @@ import {
   selfSeatNumberFor,
 } from '@/features/voice-room/page/state/seat-resync-decision';
 import { roomModel, seatOf } from '@/features/voice-room/page/state/testing/room-page-rig';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { findById, findSelected } from '@/features/voice-room/session/find-by-id';
 import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
-import { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import { DateTime } from '@/models/value';
 
 const line = (content: string, sentAtMs: number | null) =>

@@ -1,6 +1,6 @@
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** The host seat's number. */
 const HOST_SEAT_NUMBER = 0;

@@ -11,8 +11,8 @@ import {
   selfKickStateProvider,
 } from '@/features/voice-room/runtime/consumers/room-signal-tick-providers';
 import { roomWebDialogRequestProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
-import { RoomPublicMessageType } from '@/features/voice-room/public-chat/room-public-message-type';
-import { RoomPublicMessageLine } from '@/features/voice-room/session/room-public-message-line';
+import { RoomPublicMessageType } from '@/features/voice-room/model/chat/room-public-message-type';
+import { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 
 const LOADED = 'VoiceRoomPage room data loaded';
 const ACTIVITY = 'https://h5-test.zelk-tech.example/activity/a.html';

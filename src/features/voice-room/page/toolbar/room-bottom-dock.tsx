@@ -3,7 +3,7 @@ import { RoomQueueEntryPill } from '@/features/voice-room/page/toolbar/room-queu
 import { RoomToolbar } from '@/features/voice-room/page/toolbar/room-toolbar';
 import type { RoomToolbarItem } from '@/features/voice-room/page/toolbar/room-toolbar-item';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import { zu } from '@/shared/widgets/layout/design-size';
 

@@ -1,7 +1,7 @@
 import { queueEntryPillOf } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const room = (queueMicMode: boolean, identityCode = 0) =>
   new VoiceRoomModel({ roomNum: '1', imGroupId: 'g', queueMicMode, identityCode });

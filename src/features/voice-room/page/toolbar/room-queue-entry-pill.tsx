@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomIdentity } from '@/models/room-identity';
 import { zu } from '@/shared/widgets/layout/design-size';
 

@@ -13,7 +13,7 @@ import { resolveSelfChatIdentity } from '@/features/voice-room/public-chat/resol
 import {
   hasIdentityLabel,
   hasTaillightLabel,
-} from '@/features/voice-room/public-chat/room-chat-label';
+} from '@/features/voice-room/model/chat/room-chat-label';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { roomEmojiPanelTabsOf } from '@/features/voice-room/public-chat/send/room-emoji-panel-tabs';

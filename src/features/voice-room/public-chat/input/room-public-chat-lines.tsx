@@ -3,7 +3,7 @@ import { roomLongRunDiagnosticsProvider } from '@/core/diagnostics/room-long-run
 import { useRead, useWatchPerFrame } from '@/core/providers';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import type { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { PublicChatSlowBuild } from '@/features/voice-room/public-chat/views/public-chat-build-counter';
 import { PublicChatList } from '@/features/voice-room/public-chat/views/public-chat-list';
 

@@ -1,4 +1,4 @@
-import { firstText } from '@/features/voice-room/public-chat/payload-readers';
+import { firstText } from '@/features/voice-room/model/chat/payload-readers';
 import { decodePublicChatPayload } from '@/features/voice-room/public-chat/send/public-chat-payload';
 import { toIntOrNull, type JsonMap } from '@/models/json';
 

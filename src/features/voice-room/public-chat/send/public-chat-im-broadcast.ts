@@ -1,5 +1,5 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
 import { buildEmojiImPayload } from '@/features/voice-room/public-chat/send/build-emoji-im-payload';
 import {
   payloadLogSummary,

@@ -1,4 +1,4 @@
-import { firstText } from '@/features/voice-room/public-chat/payload-readers';
+import { firstText } from '@/features/voice-room/model/chat/payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 

@@ -1,15 +1,15 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import type { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import {
   hasIdentityLabel,
   hasTaillightLabel,
-} from '@/features/voice-room/public-chat/room-chat-label';
+} from '@/features/voice-room/model/chat/room-chat-label';
 import {
   MAX_TEXT_LENGTH,
   RoomPublicChatMessage,
   type RoomChatEmojiChoice,
   type RoomChatSender,
-} from '@/features/voice-room/public-chat/room-public-chat-message';
+} from '@/features/voice-room/model/chat/room-public-chat-message';
 import type { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
 import type { RoomSelfChatIdentity } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
 import { permissionHint } from '@/features/voice-room/public-chat/send/permission-hint';

@@ -6,7 +6,7 @@ import {
   SEND_ROOM,
 } from '@/features/voice-room/public-chat/send/testing/public-chat-send-rig';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { sit } from '@/features/voice-room/seats/testing/seat-runtime-rig';
+import { sit } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import { testUserSession } from '@/models/testing/test-user-session';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 

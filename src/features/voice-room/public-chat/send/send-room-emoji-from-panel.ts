@@ -1,6 +1,6 @@
 import type { Reader } from '@/core/providers';
 import { resolveSelfChatIdentity } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
-import type { RoomChatEmojiChoice } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomChatEmojiChoice } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import {
   bubblePatchOf,
   CHAT_BUBBLE_PATCH_CACHE_CAPACITY,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import type { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import { ChatBubbleBaseImage } from '@/features/voice-room/public-chat/views/chat-bubble-base-image';
 import { publicChatLineSizes } from '@/features/voice-room/public-chat/views/public-chat-line-sizes';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import {
   loadEquippedChatBubble,
   type EquippedChatBubbleSources,

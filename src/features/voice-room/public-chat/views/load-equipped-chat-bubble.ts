@@ -1,5 +1,5 @@
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import { findById, findSelected } from '@/features/voice-room/session/find-by-id';
 
 const TAG = 'room_public_chat';

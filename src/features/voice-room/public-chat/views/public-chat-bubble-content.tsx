@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { cleanChatText } from '@/features/voice-room/public-chat/views/public-chat-text-cache';
 import type { PublicChatLineSizes } from '@/features/voice-room/public-chat/views/public-chat-line-sizes';
 import type { PublicChatGiftDetail } from '@/models/public-chat-gift-detail';

@@ -2,9 +2,9 @@ import {
   IDENTITY_LABEL_TYPE,
   TAILLIGHT_LABEL_TYPE,
   type RoomChatLabel,
-} from '@/features/voice-room/public-chat/room-chat-label';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+} from '@/features/voice-room/model/chat/room-chat-label';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { ArgbColor } from '@/shared/widgets/layout/argb-color';
 import { parseHexColor } from '@/shared/widgets/layout/parse-hex-color';
 

@@ -1,5 +1,5 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { LoadDrawableImage } from '@/platform/media/image-pixels';
 
 export interface PublicChatLineProps {

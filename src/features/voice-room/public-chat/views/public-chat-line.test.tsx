@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
-import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-label';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
+import { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
+import { RoomChatLabel } from '@/features/voice-room/model/chat/room-chat-label';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { PublicChatLine } from '@/features/voice-room/public-chat/views/public-chat-line';
 import {
   sampleColoredNotice,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { PublicChatBuildCounter } from '@/features/voice-room/public-chat/views/public-chat-build-counter';
 import { PublicChatList } from '@/features/voice-room/public-chat/views/public-chat-list';
 import { publicChatTailSignature } from '@/features/voice-room/public-chat/views/public-chat-tail-signature';

@@ -1,4 +1,4 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 
 const keys = new WeakMap<RoomPublicChatMessage, number>();
 let nextKey = 0;

@@ -1,4 +1,4 @@
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 
 /**
  * What the list compares to notice a new newest line: the count and the newest line's sender,

@@ -14,20 +14,20 @@ import {
   readIntLoose,
   type RoomPayload,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
-import { isOfficialOrPatrolPayload } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+import { isOfficialOrPatrolPayload } from '@/features/voice-room/model/im/official-or-patrol-payload';
 import { looksLikeRawStructuredText } from '@/features/voice-room/runtime/parsers/raw-structured-content';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import {
   actionOnlyCodeOf,
   innerObjectOf,
   typeOnlyCodeOf,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { serviceOnlyCodesOf } from '@/features/voice-room/runtime/adapter/room-payload-trust';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { roomImDispatchKeyOf } from '@/features/voice-room/runtime/parsers/room-im-dispatch-key-of';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-message-source';
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
+import { RoomImMessageSource } from '@/features/voice-room/model/im/room-im-message-source';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { MAX_JSON_NESTING_DEPTH } from '@/models/json';

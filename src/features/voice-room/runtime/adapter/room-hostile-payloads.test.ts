@@ -3,7 +3,7 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { RoomGroupMessageHandler } from '@/features/voice-room/runtime/adapter/room-group-message-handler';
 import { createRoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomRestCustomDataHandler } from '@/features/voice-room/runtime/adapter/room-rest-custom-data-handler';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { customElem, imSdkMessage } from '@/im/testing/chat-im-message-fixture';
 import { HOSTILE_NESTINGS } from '@/models/json/testing/hostile-nesting';
 import type { ImSdkMessage } from '@/platform/im/im-sdk';

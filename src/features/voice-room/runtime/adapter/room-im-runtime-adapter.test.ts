@@ -2,7 +2,7 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/adapter/broadcast-group-membership';
 import type { RoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomImRuntimeAdapter } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
 import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
 import { imApiProvider } from '@/im/im-api-provider';

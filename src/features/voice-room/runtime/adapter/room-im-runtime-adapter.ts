@@ -7,7 +7,7 @@ import { RoomImGroupSession } from '@/features/voice-room/runtime/adapter/room-i
 import type { RoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomRestCustomDataHandler } from '@/features/voice-room/runtime/adapter/room-rest-custom-data-handler';
 import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { ImApi } from '@/im/im-api';
 import type { ImEvent } from '@/im/im-event';
 import type { ImEventHub } from '@/im/im-event-hub';

@@ -1,8 +1,5 @@
 import type { RoomPayload } from '@/features/voice-room/runtime/adapter/room-payload-readers';
-import {
-  innerObjectsOf,
-  namedCodesOf,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { innerObjectsOf, namedCodesOf } from '@/features/voice-room/model/im/room-payload-readers';
 
 const PK_FIRST_CODE = 1100;
 const PK_LAST_CODE = 1110;

@@ -5,11 +5,11 @@ import {
   decodeRoomPayload,
   readIntLoose,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
-import { isOfficialOrPatrolPayload } from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
-import { innerObjectOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import { isOfficialOrPatrolPayload } from '@/features/voice-room/model/im/official-or-patrol-payload';
+import { innerObjectOf } from '@/features/voice-room/model/im/room-payload-readers';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
-import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-message-source';
+import { RoomImMessageSource } from '@/features/voice-room/model/im/room-im-message-source';
 import { jsonNestsWithin, MAX_JSON_NESTING_DEPTH, toTrimmedStringOrNull } from '@/models/json';
 
 const TAG = 'room_im_runtime';

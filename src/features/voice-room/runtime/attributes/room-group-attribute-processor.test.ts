@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import { parseSeatsFromGroupAttributes } from '@/features/voice-room/seats/room-seat-snapshot';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import { parseSeatsFromGroupAttributes } from '@/features/voice-room/api/room-seat-snapshot';
 
 const GROUP = 'group-7';
 

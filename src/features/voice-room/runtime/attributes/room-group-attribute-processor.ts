@@ -4,13 +4,13 @@ import {
   parseAttributeExt,
   type RoomAttributeExt,
 } from '@/features/voice-room/runtime/attributes/parse-attribute-ext';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import {
   readSeatAttribute,
   seatKeyNumber,
   sortedSeatAttributeKeys,
-} from '@/features/voice-room/seats/room-seat-snapshot';
-import type { VoiceRoomSeatDto } from '@/features/voice-room/seats/voice-room-seat-dto';
+} from '@/features/voice-room/api/room-seat-snapshot';
+import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 
 const TAG = 'room_im_runtime';
 const LOGGED_KEY_LIMIT = 20;

@@ -6,7 +6,7 @@ import {
   smallLevelUpQueueProvider,
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
-import { roomGiftPayloadIntakeProvider } from '@/features/voice-room/runtime/consumers/room-gift-payload-intake';
+import { roomGiftPayloadIntakeProvider } from '@/features/gift';
 import {
   RoomPublicChatDispatcher,
   roomPublicChatDispatcherProvider,
@@ -21,7 +21,7 @@ import {
   LEVEL_NOTICE,
   SAMPLE_EVENTS,
 } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/service-config-streamer-notifier';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';

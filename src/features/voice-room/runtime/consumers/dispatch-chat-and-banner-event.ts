@@ -5,11 +5,11 @@ import {
   smallLevelUpQueueProvider,
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
-import { roomGiftPayloadIntakeProvider } from '@/features/voice-room/runtime/consumers/room-gift-payload-intake';
+import { roomGiftPayloadIntakeProvider } from '@/features/gift';
 import { roomPublicChatDispatcherProvider } from '@/features/voice-room/runtime/consumers/room-public-chat-dispatcher';
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import { isChatAndBannerEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import { isChatAndBannerEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { assertNever } from '@/core/assert-never';
 import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/service-config-streamer-notifier';
 

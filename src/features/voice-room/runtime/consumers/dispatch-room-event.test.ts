@@ -16,7 +16,7 @@ import {
   RIG_SELF_ID,
 } from '@/features/voice-room/runtime/consumers/testing/consumer-test-rig';
 import { SAMPLE_EVENTS } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';

@@ -9,8 +9,8 @@ import {
   onRoomThumbChanged,
   onRoomWebDialog,
 } from '@/features/voice-room/runtime/consumers/room-event-handlers';
-import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import { isRoomEventFamilyEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import { isRoomEventFamilyEvent } from '@/features/voice-room/model/events/room-runtime-events';
 
 /**
  * The room-management consumer: kick, mute, public screen, queue mode, room mode, cover,

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/providers';
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 
 /** Level-up notices waiting for their banner, oldest first. */
 export class LevelUpQueueNotifier extends Notifier<readonly WealthLevelNotice[]> {

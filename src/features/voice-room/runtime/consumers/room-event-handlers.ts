@@ -13,7 +13,7 @@ import {
   roomH5LinkGuardEnabledProvider,
 } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 import type {
   RoomDissolvedEvent,
   RoomKickedOutEvent,
@@ -23,7 +23,7 @@ import type {
   RoomQueueModeEvent,
   RoomThumbChangedEvent,
   RoomWebDialogEvent,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 

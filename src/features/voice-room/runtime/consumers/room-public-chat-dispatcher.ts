@@ -1,11 +1,11 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { roomRoleLabelOf } from '@/features/voice-room/public-chat/room-role-label';
 import { FirstArrivalKeys } from '@/features/voice-room/runtime/consumers/first-arrival-keys';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import type { ActiveRoomRecord } from '@/features/voice-room/session/active-room-record';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-record';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';

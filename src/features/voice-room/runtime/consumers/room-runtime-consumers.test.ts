@@ -6,7 +6,7 @@ import {
   RIG_ROOM,
 } from '@/features/voice-room/runtime/consumers/testing/consumer-test-rig';
 import { SAMPLE_EVENTS } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
-import type { RoomRuntimeEventKind } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEventKind } from '@/features/voice-room/model/events/room-runtime-events';
 
 type Taker = 'room events' | 'chat and banners' | 'neither';
 

@@ -1,5 +1,5 @@
 import { family, Notifier, notifierProvider, provider } from '@/core/providers';
-import { roomEntryRouterProvider } from '@/features/voice-room/entry/room-entry-router';
+import { roomEntryRouterProvider } from '@/features/voice-room/session/entry/room-entry-router';
 import { webPageArgs, type WebPageArgs } from '@/features/web';
 import { f, valueClass } from '@/models/value';
 

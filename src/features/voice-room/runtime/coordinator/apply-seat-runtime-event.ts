@@ -1,11 +1,11 @@
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 import {
   isSeatRuntimeEvent,
   type SeatEmojiEvent,
   type SeatRuntimeEvent,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import {
   seatRuntimeProvider,
   type SeatRuntimeNotifier,

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEventConsumer } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
+import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 
 const TAG = 'room_pk';
 

@@ -6,8 +6,8 @@ import { ROOM_RUNTIME_CONSUMERS } from '@/features/voice-room/runtime/coordinato
 import type {
   RoomRuntimeEventConsumer,
   RoomRuntimeProviderAccess,
-} from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { AppException } from '@/models/app-exception';
 

@@ -1,11 +1,11 @@
 import {
   pkSceneRestoreRequesterProvider,
   PkSceneRestoreRequester,
-} from '@/features/voice-room/entry/pk-scene-restore-requester';
+} from '@/features/voice-room/session/entry/pk-scene-restore-requester';
 import { roomRuntimeCoordinatorProvider } from '@/features/voice-room/runtime/coordinator/room-runtime-coordinator-provider';
 import { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
-import { trtcServiceProvider } from '@/features/voice-room/session/room-service-providers';
+import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { createImTestApp } from '@/im/testing/im-test-rig';
 import { InMemoryImHub } from '@/platform/im/testing/in-memory-im-hub';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';

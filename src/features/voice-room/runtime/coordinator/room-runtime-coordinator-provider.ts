@@ -1,7 +1,7 @@
 import { roomLongRunDiagnosticsProvider } from '@/core/diagnostics/room-long-run-diagnostics-provider';
 import { appLogger } from '@/core/logging/app-logger';
 import { family, provider } from '@/core/providers';
-import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/entry/pk-scene-restore-requester';
+import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/entry/pk-scene-restore-requester';
 import { roomImRuntimeAdapterProvider } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter-provider';
 import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-service';
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';

@@ -1,5 +1,5 @@
 import type { RoomRuntimeEventFacts } from '@/core/diagnostics/room-runtime-event-facts';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 
 /** What the room's long-run diagnostics count of one event. */
 export function roomRuntimeEventFactsOf(event: RoomRuntimeEvent): RoomRuntimeEventFacts {

@@ -2,7 +2,7 @@ import { ProviderContainer } from '@/core/providers';
 import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-service';
 import { RoomHeartbeatStates } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-state';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
-import { liveRoomStateProvider } from '@/features/voice-room/session/live-room-state';
+import { liveRoomStateProvider } from '@/features/voice-room/model/live-room-state';
 
 const ROOM = '100200';
 const HEARTBEAT_PATH = 'newApi/v1/live/heartbeat';

@@ -4,11 +4,11 @@ import {
   RoomHeartbeatStates,
   type RoomHeartbeatState,
 } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-state';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import {
   liveRoomStateProvider,
   type LiveRoomState,
-} from '@/features/voice-room/session/live-room-state';
+} from '@/features/voice-room/model/live-room-state';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { AppException } from '@/models/app-exception';
 

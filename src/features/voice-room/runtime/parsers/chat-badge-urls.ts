@@ -4,10 +4,10 @@ import {
   distinctTrimmedTexts,
   iconUrlOf,
   levelIconUrls,
-} from '@/features/voice-room/public-chat/collect-sender-badge-urls';
-import { TAILLIGHT_LABEL_TYPE } from '@/features/voice-room/public-chat/room-chat-label';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { intAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/chat/collect-sender-badge-urls';
+import { TAILLIGHT_LABEL_TYPE } from '@/features/voice-room/model/chat/room-chat-label';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
+import { intAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { asJsonMap } from '@/models/json';
 
 const ICON_LIST_KEYS = [

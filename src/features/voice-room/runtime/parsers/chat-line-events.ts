@@ -1,7 +1,7 @@
-import type { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomChatLineEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomChatLineEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import type { ChatSenderAdornments } from '@/features/voice-room/runtime/parsers/chat-sender-adornments';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

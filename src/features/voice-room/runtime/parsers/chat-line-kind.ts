@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
-import { textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { textAt } from '@/features/voice-room/model/im/room-payload-readers';
 
 const KIND_WORD_KEYS = ['message_type', 'messageType', 'msg_type', 'msgType', 'type'] as const;
 const { emoji, gift, system, entry, seatAction } = RoomPublicChatMessageType;

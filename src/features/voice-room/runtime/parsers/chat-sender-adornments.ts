@@ -1,14 +1,14 @@
 import type { JsonMap } from '@/models/json';
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
-import { iconUrlOf } from '@/features/voice-room/public-chat/collect-sender-badge-urls';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
+import { iconUrlOf } from '@/features/voice-room/model/chat/collect-sender-badge-urls';
 import {
   hasIdentityLabel,
   PLAIN_BADGE_LABEL_TYPE,
   RoomChatLabel,
-} from '@/features/voice-room/public-chat/room-chat-label';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { intAt, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/chat/room-chat-label';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
+import { intAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { asJsonMap } from '@/models/json';
 
 export const SENDER_ID_KEYS = [

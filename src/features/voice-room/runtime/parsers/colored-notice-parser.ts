@@ -1,19 +1,19 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type {
   RoomChatLineEvent,
   RoomRuntimeEvent,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 import {
   colorSegmentsOf,
   DEFAULT_NOTICE_COLOR,
 } from '@/features/voice-room/runtime/parsers/notice-color-segments';
-import { decodeIfText } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { textAt, typeCodeOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { decodeIfText } from '@/features/voice-room/model/im/room-payload-decoders';
+import { textAt, typeCodeOf } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonList, asJsonMap, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

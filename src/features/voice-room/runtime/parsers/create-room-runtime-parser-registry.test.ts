@@ -1,5 +1,5 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { createRoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/create-room-runtime-parser-registry';
 import {
   groupMessageContext,

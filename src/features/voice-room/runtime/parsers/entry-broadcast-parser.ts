@@ -1,7 +1,7 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { entryBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import { chatLineEvent } from '@/features/voice-room/runtime/parsers/chat-line-events';
@@ -15,12 +15,12 @@ import {
 import {
   isOfficialOrPatrolPayload,
   officialFilterLogData,
-} from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
+} from '@/features/voice-room/model/im/official-or-patrol-payload';
 import {
   actionCodeOf,
   innerObjectOf,
   textAt,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { senderDecorationsOf } from '@/features/voice-room/runtime/parsers/sender-decorations';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';

@@ -1,6 +1,6 @@
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   ENTRY_BROADCAST_CODE,
@@ -9,8 +9,8 @@ import {
 import {
   isOfficialOrPatrolPayload,
   officialFilterLogData,
-} from '@/features/voice-room/runtime/parsers/official-or-patrol-payload';
-import { objectAt, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/official-or-patrol-payload';
+import { objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 
 const TAG = 'room_gift_payload_parser';

@@ -1,16 +1,16 @@
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { TARGET_ID_KEYS } from '@/features/voice-room/runtime/parsers/kick-signal-parser';
-import { asJsonObjectOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
+import { asJsonObjectOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
 import { payloadForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import {
   innerObjectOf,
   keysTextOf,
   textAt,
   typeCodeOf,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { toTrimmedStringOrNull, type JsonMap } from '@/models/json';
 

@@ -1,6 +1,6 @@
-import type { ColorSegment } from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import type { ColorSegment } from '@/features/voice-room/model/events/room-runtime-event-records';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
+import { textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { asJsonMap, type JsonMap } from '@/models/json';
 
 export const DEFAULT_NOTICE_COLOR = '#FFFFFF';

@@ -1,11 +1,11 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
-import { asJsonObjectOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
+import { asJsonObjectOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
-import { intAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { intAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 
 const TAG = 'pk_signal';

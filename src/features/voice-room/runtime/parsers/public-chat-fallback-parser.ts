@@ -1,9 +1,9 @@
-import type { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
-import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import type { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
+import { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
+import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import {
@@ -30,7 +30,7 @@ import {
   innerObjectOf,
   intAt,
   textAt,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { toTrimmedStringOrNull, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

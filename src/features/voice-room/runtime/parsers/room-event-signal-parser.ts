@@ -1,6 +1,6 @@
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   SYSTEM_SENDER_NAME,
@@ -14,7 +14,7 @@ import {
   objectAt,
   textAt,
   typeOnlyCodeOf,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 

@@ -1,7 +1,7 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
 
 /** A room payload parser placed at a priority; each names itself for the logs. */

@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
 import { roomImDispatchKeyOf } from '@/features/voice-room/runtime/parsers/room-im-dispatch-key-of';
 

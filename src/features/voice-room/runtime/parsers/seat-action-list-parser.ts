@@ -1,16 +1,16 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import type {
   RoomChatLineEvent,
   RoomRuntimeEvent,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { chatLineEvent } from '@/features/voice-room/runtime/parsers/chat-line-events';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 import { isChatPayloadKey } from '@/features/voice-room/runtime/parsers/chat-payload-keys';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { innerObjectOf, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
+import { innerObjectOf, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

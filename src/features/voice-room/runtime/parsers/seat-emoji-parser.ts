@@ -1,10 +1,10 @@
-import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
+import { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
 import type {
   RoomRuntimeEvent,
   SeatEmojiEvent,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { seatEmojiBadgeUrls } from '@/features/voice-room/runtime/parsers/chat-badge-urls';
 import {
@@ -19,11 +19,7 @@ import {
   SENDER_ID_KEYS,
   type ChatSenderAdornments,
 } from '@/features/voice-room/runtime/parsers/chat-sender-adornments';
-import {
-  intAt,
-  objectAt,
-  textAt,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { intAt, objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

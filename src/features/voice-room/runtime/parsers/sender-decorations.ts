@@ -3,9 +3,9 @@ import { asJsonMap } from '@/models/json';
 import type {
   ChatBadgeItem,
   SenderDecorations,
-} from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
-import { intAt, textAt } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/events/room-runtime-event-records';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
+import { intAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 
 const INNER_BADGE_LIST_KEYS = ['iconNewListV2', 'icon_new_list_v2', 'iconNewList', 'icon_new_list'];
 const OUTER_BADGE_LIST_KEYS = ['iconNewListV2', 'icon_new_list_v2'];

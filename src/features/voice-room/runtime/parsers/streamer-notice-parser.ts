@@ -1,19 +1,19 @@
-import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { RoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import {
   colorSegmentsOf,
   DEFAULT_NOTICE_COLOR,
 } from '@/features/voice-room/runtime/parsers/notice-color-segments';
-import { asJsonListOrDecode } from '@/features/voice-room/runtime/parsers/room-payload-decoders';
+import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
 import {
   intAt,
   objectAt,
   textAt,
   typeCodeOf,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+} from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap } from '@/models/json';
 

@@ -1,8 +1,8 @@
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
-import { keysTextOf } from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { keysTextOf } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 

@@ -1,13 +1,9 @@
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
-import {
-  intAt,
-  objectAt,
-  textAt,
-} from '@/features/voice-room/runtime/parsers/room-payload-readers';
+import { intAt, objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { payloadForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';

@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '@/core/providers';
-import type { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { AppException } from '@/models/app-exception';
 

@@ -1,6 +1,6 @@
 import { ProviderContainer } from '@/core/providers';
 import { dispatchPresenceEvent } from '@/features/voice-room/runtime/presence/dispatch-presence-event';
-import { parseOnlineCount } from '@/features/voice-room/runtime/presence/parse-online-count';
+import { parseOnlineCount } from '@/features/voice-room/api/presence/parse-online-count';
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 

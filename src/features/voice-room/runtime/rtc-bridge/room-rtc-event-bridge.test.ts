@@ -1,5 +1,5 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import type { RoomRuntimeEvent } from '@/features/voice-room/runtime/events/room-runtime-events';
+import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomRtcEventBridge } from '@/features/voice-room/runtime/rtc-bridge/room-rtc-event-bridge';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';

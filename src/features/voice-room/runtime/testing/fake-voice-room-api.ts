@@ -5,7 +5,7 @@ import {
   type FakeHttpAdapter,
 } from '@/core/network/testing/fake-http-adapter';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import type { Override } from '@/core/providers';
 import { Duration } from '@/models/value';

@@ -5,7 +5,7 @@ import {
   standInHttpAdapter,
   type StandInRequest,
 } from '@/features/voice-room/seats/testing/stand-in-http-adapter';
-import { VoiceRoomApi } from '@/features/voice-room/seats/voice-room-api';
+import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { Duration } from '@/models/value';
 import type { StandInService } from '../../../../../service/app';
 

@@ -1,8 +1,8 @@
 import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { buildSeatViewData } from '@/features/voice-room/seats/views/build-seat-view-data';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const HOST = 'host-1';
 

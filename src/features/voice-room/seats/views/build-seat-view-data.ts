@@ -1,8 +1,8 @@
 import type { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 /** An occupant speaks above this voice volume. */
 const SPEAKING_VOLUME_THRESHOLD = 10;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { SeatAvatarImage } from '@/features/voice-room/seats/views/seat-avatar-image';
 import { SeatDecorationImage } from '@/features/voice-room/seats/views/seat-decoration-image';
 import { SeatRippleEffect } from '@/features/voice-room/seats/views/seat-ripple-effect';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import {
   RoomSeatCell,
   SEAT_BOSS_EMPTY_ICON,
@@ -9,7 +9,7 @@ import {
 } from '@/features/voice-room/seats/views/room-seat-cell';
 import { shortSeatName } from '@/features/voice-room/seats/views/short-seat-name';
 import { SmallGameSeatStage } from '@/features/voice-room/seats/views/small-game-seat-stage';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { SvgaViewScope } from '@/shared/widgets/images/svga-view-slot';
 
 const AVATAR = 58;

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { HOST_SEAT_LABEL } from '@/features/voice-room/seats/views/build-seat-view-data';
 import {
   AVATAR_IMAGE_SHARE,

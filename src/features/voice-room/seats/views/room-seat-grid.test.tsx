@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { RoomSeatGrid } from '@/features/voice-room/seats/views/room-seat-grid';
 
 function seats(count: number): SeatViewData[] {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BOSS_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import { BOSS_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { atLeastNumberedSeats } from '@/features/voice-room/seats/views/numbered-seats';
 import { RoomSeatCell } from '@/features/voice-room/seats/views/room-seat-cell';
 import { gridSeatMetrics } from '@/features/voice-room/seats/views/room-seat-metrics';

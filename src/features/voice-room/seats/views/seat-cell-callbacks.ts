@@ -1,4 +1,4 @@
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 
 /** What every seat layout hands its cells. */
 export interface SeatLayoutCallbacks {

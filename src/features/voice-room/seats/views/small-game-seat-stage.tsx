@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { HOST_SEAT_NUMBER } from '@/features/voice-room/seats/seat-numbering';
+import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
+import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { buildSeatViewData } from '@/features/voice-room/seats/views/build-seat-view-data';
 import { numberedSeats } from '@/features/voice-room/seats/views/numbered-seats';
 import { RoomSeatCell } from '@/features/voice-room/seats/views/room-seat-cell';
@@ -12,7 +12,7 @@ import {
   type SeatLayoutCallbacks,
 } from '@/features/voice-room/seats/views/seat-cell-callbacks';
 import { shortSeatName } from '@/features/voice-room/seats/views/short-seat-name';
-import type { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 /** How far the stage's background reaches past each side of the page. */

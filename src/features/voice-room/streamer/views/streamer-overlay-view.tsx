@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { coloredNoticeRuns } from '@/features/voice-room/streamer/colored-notice-runs';
-import type { StreamerNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { zu } from '@/shared/widgets/layout/design-size';
 

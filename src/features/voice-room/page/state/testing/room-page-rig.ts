@@ -1,18 +1,18 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { futureProvider, ProviderContainer, type Override } from '@/core/providers';
-import { roomEntryCoordinatorProvider } from '@/features/voice-room/entry/room-entry-coordinator-provider';
+import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { signedInUser } from '@/features/voice-room/runtime/consumers/testing/consumer-test-rig';
 import { roomWebDialogPresenterProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { SeatViewData } from '@/features/voice-room/seats/seat-view-data';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
-import type { RoomEntryCoordinator } from '@/features/voice-room/entry/room-entry-coordinator';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
+import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 

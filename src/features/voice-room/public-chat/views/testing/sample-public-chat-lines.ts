@@ -1,8 +1,8 @@
-import { ChatBubbleDress } from '@/features/voice-room/public-chat/chat-bubble-dress';
-import { RoomChatEmojiPayload } from '@/features/voice-room/public-chat/room-chat-emoji-payload';
-import { RoomChatLabel } from '@/features/voice-room/public-chat/room-chat-label';
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { RoomColoredNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
+import { RoomChatEmojiPayload } from '@/features/voice-room/model/chat/room-chat-emoji-payload';
+import { RoomChatLabel } from '@/features/voice-room/model/chat/room-chat-label';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { GiftLineSummary } from '@/models/gift-line-summary';
 import { PublicChatGiftDetail } from '@/models/public-chat-gift-detail';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';

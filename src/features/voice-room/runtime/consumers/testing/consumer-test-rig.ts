@@ -1,10 +1,10 @@
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { ProviderContainer, type Override } from '@/core/providers';
-import type { RoomRuntimeProviderAccess } from '@/features/voice-room/runtime/events/room-runtime-event-consumer';
-import { RoomEntryArgs } from '@/features/voice-room/session/room-entry-args';
+import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import { VoiceRoomModel } from '@/features/voice-room/session/voice-room-model';
+import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { testUserSession } from '@/models/testing/test-user-session';
 import type { UserSession } from '@/models/user-session';

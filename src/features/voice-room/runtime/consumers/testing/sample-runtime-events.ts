@@ -1,9 +1,9 @@
-import { RoomPublicChatMessage } from '@/features/voice-room/public-chat/room-public-chat-message';
-import type { WealthLevelNotice } from '@/features/voice-room/runtime/events/room-runtime-event-records';
+import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type {
   RoomRuntimeEvent,
   RoomRuntimeEventKind,
-} from '@/features/voice-room/runtime/events/room-runtime-events';
+} from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';

@@ -1,5 +1,5 @@
-import type { RoomImMessageContext } from '@/features/voice-room/runtime/room-im-message-context';
-import { RoomImMessageSource } from '@/features/voice-room/runtime/room-im-message-source';
+import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
+import { RoomImMessageSource } from '@/features/voice-room/model/im/room-im-message-source';
 
 /** 2026-01-02 03:04:05 UTC, in seconds. */
 export const MESSAGE_TIME_SECONDS = 1_767_323_045;

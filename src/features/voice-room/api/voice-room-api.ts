@@ -1,0 +1,288 @@
+import { appLogger } from '@/core/logging/app-logger';
+import type { ApiClient } from '@/core/network/api-client';
+import type { ApiResponse } from '@/core/network/api-response';
+import { FORM_URL_ENCODED_CONTENT_TYPE, type RequestOptions } from '@/core/network/request-options';
+import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { parseVoiceRoomEnter } from '@/features/voice-room/api/parse-voice-room-enter';
+import { resolveLegacyPhpBaseUrl } from '@/features/voice-room/api/resolve-legacy-php-base-url';
+import type { VoiceRoomEnterDto } from '@/features/voice-room/api/voice-room-enter-dto';
+import { StateError } from '@/core/errors/state-error';
+import { micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
+import { asJsonMap } from '@/models/json';
+import { parseOnlineCount } from '@/features/voice-room/api/presence/parse-online-count';
+import { Duration } from '@/models/value';
+import {
+  parseOnlineListResponse,
+  type OnlineListResponse,
+} from '@/features/voice-room/api/presence/online-list-response';
+import {
+  parseRoomRankListResponse,
+  type RoomRankListResponse,
+} from '@/features/voice-room/api/presence/room-rank-list-response';
+
+const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
+const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
+const APPLY_SEAT_PATH = 'newApi/v1/live/apply_seat/apply_seat';
+/** "type" of "apply_seat": the seat queue's own types are 1 request, 2 cancel and 4 approve. */
+const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
+/** "type" of the seat lock and seat mute switches. */
+const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
+const FIRST_PAGE = 1;
+const COLLECT_PATH = 'app/room/room_collect';
+const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}`];
+/** "type" of the collect toggle. */
+const COLLECT_TYPE = { collect: 1, cancel: 2 } as const;
+const TAG = 'voice_room_api';
+
+function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
+  const top = asJsonMap(data);
+  if (top === null) throw new StateError('The enter-room answer is not a JSON object');
+  return parseVoiceRoomEnter(top);
+}
+
+/** The voice-room and seat calls; their legacy endpoints are full URLs on the PHP host. */
+export class VoiceRoomApi {
+  constructor(readonly client: ApiClient) {}
+
+  /** Form-body options; the time-outs given replace the client's for that one request. */
+  static formOptions(sendTimeout?: Duration, receiveTimeout?: Duration): RequestOptions {
+    return {
+      headers: { 'content-type': FORM_URL_ENCODED_CONTENT_TYPE },
+      ...(sendTimeout === undefined ? {} : { sendTimeout }),
+      ...(receiveTimeout === undefined ? {} : { receiveTimeout }),
+    };
+  }
+
+  /** The full URL of a legacy path ("app/room/…"), or a path under "api/v1/" without a base. */
+  legacyUrl(path: string): string {
+    const base = resolveLegacyPhpBaseUrl(this.client);
+    const relative = path.startsWith('/') ? path.slice(1) : path;
+    if (base === '') return `api/v1/${relative}`;
+    return `${base.endsWith('/') ? base.slice(0, -1) : base}/${relative}`;
+  }
+
+  /** Asks the service to let the user in; the password goes in the body, never in logs. */
+  async enterRoom(args: RoomEntryArgs): Promise<ApiResponse<VoiceRoomEnterDto>> {
+    const data: Record<string, string> = {
+      room_num: args.roomNum,
+      password: args.password ?? '',
+      source: args.source.code,
+    };
+    if (args.followerBizId !== null && args.followerBizId !== '') {
+      data.follower_biz_id = args.followerBizId;
+    }
+    appLogger.debug(TAG, 'enterRoom request', { data: { roomNum: args.roomNum } });
+    const response = await this.client.post('newApi/v1/live/in_room', {
+      data,
+      options: VoiceRoomApi.formOptions(ENTER_SEND_TIMEOUT, ENTER_RECEIVE_TIMEOUT),
+      parser: decodeEnterAnswer,
+    });
+    appLogger.debug(TAG, 'enterRoom response', {
+      data: {
+        roomNum: args.roomNum,
+        success: response.success,
+        code: response.code,
+        seatCount: response.data?.seatList.length ?? 0,
+      },
+    });
+    return response;
+  }
+
+  /** The leave request; a JSON body, unlike the other room requests. */
+  outRoom(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.client.post('newApi/v1/live/out_room', { data: { room_num: roomNum } });
+  }
+
+  sendInRoomEffect(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.client.post('newApi/v1/live/send_in_room_effect', {
+      data: { roomNum },
+      options: VoiceRoomApi.formOptions(),
+    });
+  }
+
+  /** Takes the mic seat at a 0-based index. */
+  upSeat(roomNum: string, roomType: number, seatIndex: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/up_seat', {
+      room_num: roomNum,
+      seat_num: micSeatNumberOfIndex(seatIndex),
+      room_type: roomType,
+    });
+  }
+
+  /** Gives up a seat by its number while staying in the room. */
+  downSeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/down_seat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      room_type: roomType,
+    });
+  }
+
+  changeSeat(
+    newSeatNum: number,
+    oldSeatNum: number,
+    roomNum: string,
+    roomType: number,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/change_seat', {
+      room_num: roomNum,
+      seat_num: newSeatNum,
+      old_seat_num: oldSeatNum,
+      room_type: roomType,
+    });
+  }
+
+  setSeatLock(lock: boolean, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/seat_block', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      type: lock ? SEAT_SWITCH_TYPE.on : SEAT_SWITCH_TYPE.off,
+    });
+  }
+
+  kickFromSeat(
+    roomNum: string,
+    roomType: number,
+    seatNum: number,
+    targetUserId: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/kick_seat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      to_uid: targetUserId,
+      room_type: roomType,
+    });
+  }
+
+  setSeatMute(mute: boolean, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/seat_mute', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      type: mute ? SEAT_SWITCH_TYPE.on : SEAT_SWITCH_TYPE.off,
+    });
+  }
+
+  /** Places a member on a seat; `ANY_FREE_SEAT_NUMBER` lets the service choose it. */
+  pullUserOntoSeat(
+    roomNum: string,
+    seatNum: number,
+    targetImId: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type: APPLY_SEAT_TYPE.placeMember,
+      im_id: targetImId,
+      seat_num: seatNum,
+    });
+  }
+
+  /** Gives up the caller's own seat, whichever it is, as a room leave does. */
+  releaseSeatOnLeave(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type: APPLY_SEAT_TYPE.releaseOwn,
+      im_id: '',
+    });
+  }
+
+  /** How many people are in the room now. */
+  onlineNum(roomNum: string): Promise<ApiResponse<number>> {
+    return this.client.get('newApi/v1/live/onlineNum', {
+      queryParameters: { room_num: roomNum },
+      parser: parseOnlineCount,
+    });
+  }
+
+  /** One page of the room's online users; the service chooses the page size. */
+  async getOnlineListV2(page: number, roomNum: string): Promise<ApiResponse<OnlineListResponse>> {
+    appLogger.debug(TAG, 'getOnlineListV2 request', {
+      data: { roomNum, page, limit: null, hasLimit: false },
+    });
+    const response = await this.client.post('newApi/v1/live/online_list_v2', {
+      data: { room_num: roomNum, page },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseOnlineListResponse,
+    });
+    appLogger.debug(TAG, 'getOnlineListV2 response', {
+      data: { roomNum, page, success: response.success, code: response.code },
+    });
+    return response;
+  }
+
+  /** One of the room's rank lists ("CELEBRITY" or "PRESTIGE") for a period ("DAY", …). */
+  async getRoomRankList(
+    dateEnum: string,
+    roomNum: string,
+    typeEnum: string,
+  ): Promise<ApiResponse<RoomRankListResponse>> {
+    appLogger.debug(TAG, 'getRoomRankList request', { data: { roomNum, typeEnum, dateEnum } });
+    const response = await this.client.post('newApi/v1/activity/newRankSub/rankingRoomInfo', {
+      data: { typeEnum, dateEnum, currentEnum: 'DAY', roomNum },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomRankListResponse,
+    });
+    appLogger.debug(TAG, 'getRoomRankList response', {
+      data: { roomNum, typeEnum, dateEnum, success: response.success, code: response.code },
+    });
+    return response;
+  }
+
+  sendHeartbeat(roomNum: string, roomType: number, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/heartbeat', {
+      room_num: roomNum,
+      seat_num: seatNum,
+      room_type: roomType,
+    });
+  }
+
+  /** Clears the charm of every seat of the room. */
+  async clearRoomCharm(roomNum: string): Promise<ApiResponse<unknown>> {
+    const data = { roomNum, seatIndex: 0 };
+    appLogger.debug(TAG, 'clearCharm request', { data });
+    const response = await this.#postSeatForm('newApi/v1/seat/clear_charm', { room_num: roomNum });
+    appLogger.debug(TAG, 'clearCharm response', {
+      data: { ...data, success: response.success, code: response.code },
+    });
+    return response;
+  }
+
+  /** The first page of the room's chat-muted members, on the legacy host. */
+  getMuteList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/get_mute_list'), {
+      room_num: roomNum,
+      page: FIRST_PAGE,
+    });
+  }
+
+  /** Where the collect toggle posts, in order: the legacy base's path first when there is one. */
+  roomCollectPaths(): string[] {
+    const legacy =
+      resolveLegacyPhpBaseUrl(this.client) === '' ? [] : [this.legacyUrl(COLLECT_PATH)];
+    return [...new Set([...legacy, ...ROOM_COLLECT_PATHS])];
+  }
+
+  /** Collects the room ("type" 1) or cancels its collection (2) at one of the collect paths. */
+  postRoomCollect(path: string, roomNum: string, collect: boolean): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(path, {
+      room_num: roomNum,
+      type: collect ? COLLECT_TYPE.collect : COLLECT_TYPE.cancel,
+    });
+  }
+
+  /** Closes the room for everyone in it. */
+  closeRoom(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/close', { room_num: roomNum });
+  }
+
+  /** Records a share of the room before it goes to another app. */
+  recordRoomShare(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/share_room', { room_num: roomNum });
+  }
+
+  #postSeatForm(
+    path: string,
+    data: Record<string, string | number>,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.post(path, { data, options: VoiceRoomApi.formOptions() });
+  }
+}

@@ -1,0 +1,83 @@
+import { ProviderContainer, type Override } from '@/core/providers';
+import { currentUserSessionProvider } from '@/core/network/session-token-providers';
+import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import { applySeatRuntimeEvent } from '@/features/voice-room/runtime/coordinator/apply-seat-runtime-event';
+import {
+  seatOperationsRepositoryProvider,
+  type SeatOperationsRepository,
+} from '@/features/voice-room/seats/seat-operations-repository';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
+import { testUserSession } from '@/models/testing/test-user-session';
+
+export const SEAT_RIG_ROOM = '4401';
+export const SEAT_RIG_SELF = 'me';
+
+/** A user taking a seat, as the seat attribute of the room group names them. */
+export const sit = (seatNum: number, userId: string): SeatRuntimeEvent => ({
+  kind: 'SeatOccupantChangedEvent',
+  seatNum,
+  userId,
+  userName: userId,
+  avatarUrl: '',
+  headDressUrl: '',
+  rippleUrl: '',
+});
+
+export const leave = (seatNum: number): SeatRuntimeEvent => ({
+  kind: 'SeatOccupantClearedEvent',
+  seatNum,
+});
+
+/** One seat request held open until the test answers it. */
+export interface HeldSeatRequest {
+  readonly call: string;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+/** Seat operations whose every request waits for the test to answer it. */
+export function heldSeatOperations() {
+  const requests: HeldSeatRequest[] = [];
+  const hold = (call: string) =>
+    new Promise<void>((resolve, reject) => {
+      requests.push({ call, resolve, reject });
+    });
+  const repository: SeatOperationsRepository = {
+    typeName: 'HeldSeatOperations',
+    upSeat: (seatIndex) => hold(`upSeat(${String(seatIndex)})`),
+    changeSeat: (to, from) => hold(`changeSeat(${String(to)}, ${String(from)})`),
+    downSeat: (seatNum) => hold(`downSeat(${String(seatNum)})`),
+  };
+  return { repository, requests };
+}
+
+/** The seats of one room for the signed-in user "me", kept alive as the room runtime keeps them. */
+export function seatRuntimeRig(repository: SeatOperationsRepository | null = null) {
+  const overrides: Override[] = [
+    currentUserSessionProvider.overrideWithValue(
+      testUserSession({
+        userId: SEAT_RIG_SELF,
+        nickname: '我自己',
+        avatar: 'https://img.test/me.png',
+        accessToken: 'a',
+        refreshToken: 'r',
+      }),
+    ),
+    seatOperationsRepositoryProvider.overrideWithValue(repository),
+  ];
+  const container = new ProviderContainer({ overrides });
+  container.listen(seatRuntimeProvider(SEAT_RIG_ROOM), () => undefined);
+  const seats = () => container.read(seatRuntimeProvider(SEAT_RIG_ROOM).notifier);
+  const state = () => container.read(seatRuntimeProvider(SEAT_RIG_ROOM));
+  const apply = (...events: SeatRuntimeEvent[]) => {
+    for (const event of events) {
+      applySeatRuntimeEvent(event, container, SEAT_RIG_ROOM);
+    }
+  };
+  /** "seat:user:charm" per row. */
+  const rows = () =>
+    state().occupants.map(
+      (row) => `${String(row.seatNum)}:${row.userId}:${String(row.charmValue)}`,
+    );
+  return { container, seats, state, apply, rows };
+}
