@@ -23,6 +23,16 @@ export interface RoomMessageRateSettings {
   readonly receiverId: string;
 }
 
+/** What reached the receiving member per seat write, on average over the run. */
+export interface SeatChangeFigures {
+  /** Seat runtime events out of the room IM adapter. */
+  readonly events: number;
+  /** Writes of the room's seat state (assignments, whether or not they changed it). */
+  readonly stateWrites: number;
+  /** Records of info level and above logged while those events were applied. */
+  readonly logRecords: number;
+}
+
 /** What one run of the room message benchmark measured. */
 export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFigures {
   readonly sent: Readonly<Record<RoomMessageKind, number>>;
@@ -36,6 +46,8 @@ export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFig
   readonly chatLinesMax: number;
   readonly seconds: number;
   readonly failedSends: number;
+  /** Null when the run wrote no seats. */
+  readonly perSeatChange: SeatChangeFigures | null;
   readonly latencyOfKind: Readonly<
     Record<RoomMessageKind, Pick<LatencyFigures, 'latencyMedianMs' | 'latencyP95Ms'>>
   >;

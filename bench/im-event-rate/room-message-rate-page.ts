@@ -5,7 +5,10 @@ import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/
 import { createRoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomImRuntimeAdapter } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
-import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import {
+  isSeatRuntimeEvent,
+  type RoomRuntimeEvent,
+} from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { imApiProvider } from '@/im/im-api-provider';
@@ -15,6 +18,7 @@ import { asJsonMap, toIntOrNull } from '@/models/json';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
 import { drawRoomChat } from './drawn-room-chat';
+import { countSeatChanges, type SeatChangeCounters } from './seat-change-counters';
 import {
   BENCH_MARK,
   kindOfSeq,
@@ -54,8 +58,13 @@ function seqOfEvent(event: RoomRuntimeEvent): number | null {
   switch (event.kind) {
     case 'RoomChatLineEvent':
       return markedSeq(event.message.content);
-    case 'SeatOccupantChangedEvent':
-      return markedSeq(event.userId);
+    case 'SeatSnapshotEvent':
+      // The member the write seated; the one who left is cleared in the same snapshot.
+      return (
+        event.changes.flatMap((change) =>
+          change.kind === 'SeatOccupantChangedEvent' ? (markedSeq(change.userId) ?? []) : [],
+        )[0] ?? null
+      );
     case 'RoomRawPayloadEvent':
       return toIntOrNull(asJsonMap(decodeJsonObjectOrNull(event.payload)?.['data'])?.['seq']);
     default:
@@ -86,6 +95,10 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
 
   const sentAt = new Map<number, number>();
   const reached = countsOfKinds();
+  // Set for the flood only: the seats loaded on attaching are not a seat write.
+  let seatCounters: SeatChangeCounters | null = null;
+  let seatEvents = 0;
+  let seatLogRecords = 0;
   const latencies: Record<RoomMessageKind, number[]> = { chat: [], attribute: [], gift: [] };
   const adapter = new RoomImRuntimeAdapter({
     roomNum: ROOM_NUM,
@@ -95,7 +108,12 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     membership: receiver.read(broadcastGroupMembershipProvider),
     parsers: createRoomImParsers(appLogger),
     sink: (event) => {
+      const logRecordsBefore = seatCounters?.logRecords() ?? 0;
       dispatchRoomRuntimeEvent(event, receiver, ROOM_NUM);
+      if (seatCounters !== null && isSeatRuntimeEvent(event)) {
+        seatEvents += 1;
+        seatLogRecords += seatCounters.logRecords() - logRecordsBefore;
+      }
       chatLinesMax = Math.max(chatLinesMax, receiver.read(chatState).messages.length);
       const seq = seqOfEvent(event);
       if (seq !== null && event.kind === 'RoomChatLineEvent') newestChatSeq = seq;
@@ -115,6 +133,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   const sent = countsOfKinds();
   let failedSends = 0;
   const stopWatching = watchLongTasks();
+  seatCounters = countSeatChanges();
   const startedAt = performance.now();
   await sendAtRate(total, settings.messagesPerSecond, async (seq) => {
     const kind = kindOfSeq(seq, settings.mix);
@@ -132,6 +151,9 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   });
   await drain(() => sentAt.size === 0, DRAIN_MS);
   const seconds = (performance.now() - startedAt) / 1000;
+  const seatStateWrites = seatCounters.stateWrites();
+  seatCounters.stop();
+  seatCounters = null;
   const lastChatSeq = [...Array(total).keys()].findLast(
     (seq) => kindOfSeq(seq, settings.mix) === 'chat',
   );
@@ -156,6 +178,14 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     },
     ...stopWatching(),
     failedSends,
+    perSeatChange:
+      sent.attribute === 0
+        ? null
+        : {
+            events: seatEvents / sent.attribute,
+            stateWrites: seatStateWrites / sent.attribute,
+            logRecords: seatLogRecords / sent.attribute,
+          },
   };
 }
 

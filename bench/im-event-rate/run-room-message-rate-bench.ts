@@ -1,6 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import { buildService, type StandInService } from '../../service/app';
 import { SERVICE_ADMIN_ACCOUNT } from '../../service/im-hub/im-hub-store';
+import {
+  allSeatAttributes,
+  HOST_SEAT_NUM,
+  writeSeats,
+} from '../../service/routes/voice-room/room-seats';
+import type { SeedVoiceRoom } from '../../service/store/seed-tables';
 import { MAX_PUBLIC_CHAT_MESSAGES } from '../../src/features/voice-room/public-chat/trim-public-messages';
 import {
   type FigureReading,
@@ -20,8 +26,10 @@ import {
 } from './room-message-rate-figures';
 
 // Serves the built page (dist-bench-im/room-message-rate.html) from the stand-in service, opens
-// a room group there with its two members and says the service's part of the traffic through
-// the hub when the page asks. Two runs, each on a fresh service and browser: the room's usual
+// a room group there with a room's seats (the host on the host seat, eight mic seats) and its two
+// members, and says the service's part of the traffic through the hub when the page asks: each
+// seat write a new member taking a seat and the one before leaving theirs, written as the seat
+// routes write them. Two runs, each on a fresh service and browser: the room's usual
 // mix of chat lines, seat writes and gifts, then chat lines alone (every message a line in the
 // drawn list). A run fails when a message is lost, the chat's lines or drawn rows pass the
 // chat's bound, a task takes over 50 ms, or the last chat line is not in view at the end.
@@ -32,7 +40,7 @@ const PAGE_DIR = fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
 const BROADCAST_GROUP_ID = 'FullRoom';
 const GIFT_CODE = 1015;
 const MIC_SEATS = 8;
-const SEAT_OCCUPIED = 1;
+const HOST_ID = 'bench-room-host';
 const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
   mixed: 'chat, seats and gifts in turn',
   chat: 'chat lines only',
@@ -52,43 +60,57 @@ function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
   };
 }
 
-function roomService(settings: RoomMessageRateSettings): StandInService {
+/** The room the seat writes describe: the host seated, the mic seats free until the flood. */
+function benchRoom(settings: RoomMessageRateSettings): SeedVoiceRoom {
+  return {
+    roomNum: 'bench-room',
+    imGroupId: settings.groupId,
+    title: '',
+    hostId: HOST_ID,
+    cover: '',
+    notice: '',
+    roomType: 1,
+    state: 'open',
+    seatCount: MIC_SEATS,
+    seats: [{ seatNum: HOST_SEAT_NUM, userId: HOST_ID }],
+    visitors: [],
+    publicMessages: [],
+  };
+}
+
+function roomService(settings: RoomMessageRateSettings, room: SeedVoiceRoom): StandInService {
   const service = buildService({ staticDir: PAGE_DIR, fixturesDir: PAGE_DIR, testMode: true });
   const { imHub } = service.context;
   imHub.openGroup(settings.groupId);
+  imHub.writeGroupAttributes(settings.groupId, allSeatAttributes(room, []));
   imHub.openBroadcastGroup(BROADCAST_GROUP_ID);
   imHub.allowGroupMember(settings.groupId, settings.senderId);
   imHub.allowGroupMember(settings.groupId, settings.receiverId);
   return service;
 }
 
-/** A seat write, as the service's seat routes make one, or a gift payload in the group. */
+/** A seat write (a new member on a seat, the one before off theirs), or a gift payload. */
 function serviceSays(
   service: StandInService,
-  groupId: string,
+  room: SeedVoiceRoom,
   kind: ServiceRoomMessageKind,
   seq: number,
 ): boolean {
   const { imHub } = service.context;
   switch (kind) {
     case 'attribute': {
+      const left = room.seats.filter((seat) => seat.seatNum !== HOST_SEAT_NUM);
       const seatNum = 1 + (seq % MIC_SEATS);
-      const seat = {
-        status: SEAT_OCCUPIED,
-        user: `${BENCH_MARK}${String(seq)}`,
-        user_name: '压测用户',
-        avatar: '',
-        mute: false,
-        charm: 0,
-        seatNum,
-      };
-      return imHub.writeGroupAttributes(groupId, {
-        [`seat${String(seatNum)}`]: JSON.stringify(seat),
-      });
+      room.seats = [
+        ...room.seats.filter((seat) => seat.seatNum === HOST_SEAT_NUM),
+        { seatNum, userId: `${BENCH_MARK}${String(seq)}` },
+      ];
+      writeSeats(room, [...left.map((seat) => seat.seatNum), seatNum], [], service.context);
+      return true;
     }
     case 'gift': {
       const payload = { action: GIFT_CODE, data: { giftId: '7', count: 1, seq } };
-      const answer = imHub.sendGroupMessage(groupId, {
+      const answer = imHub.sendGroupMessage(room.imGroupId, {
         sender: SERVICE_ADMIN_ACCOUNT,
         elem: { elemType: 'custom', data: JSON.stringify(payload), desc: '', extension: '' },
       });
@@ -99,7 +121,8 @@ function serviceSays(
 
 async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
   const settings = settingsOf(mix);
-  const service = roomService(settings);
+  const room = benchRoom(settings);
+  const service = roomService(settings, room);
   return runBenchPage(
     service,
     '/__fixtures/room-message-rate.html',
@@ -116,7 +139,7 @@ async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
     },
     (page) =>
       page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
-        serviceSays(service, settings.groupId, kind, seq),
+        serviceSays(service, room, kind, seq),
       ),
   );
 }
@@ -152,6 +175,13 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ['public chat lines held (max)', (figures) => String(figures.chatLinesMax)],
   ['rows drawn in the DOM (max)', (figures) => String(figures.drawnRowsMax)],
   ['failed sends', (figures) => String(figures.failedSends)],
+  [
+    'per seat change: events / state writes / log records',
+    ({ perSeatChange: seat }) =>
+      seat === null
+        ? '—'
+        : [seat.events, seat.stateWrites, seat.logRecords].map((n) => n.toFixed(1)).join(' / '),
+  ],
   ...LATENCY_READINGS,
   ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
     `${kind} median / p95 (ms)`,

@@ -556,6 +556,11 @@ export class ImHubStore {
     );
   }
 
+  /** The group's attributes as the service reads them, member or not; none for an unknown group. */
+  attributesOf(groupID: string): Record<string, string> {
+    return Object.fromEntries(this.#groups.get(groupID)?.attributes ?? []);
+  }
+
   setAttributes(
     userId: string,
     groupID: string,

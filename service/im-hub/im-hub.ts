@@ -47,6 +47,8 @@ export interface ServiceGroupControl {
   disallowGroupMember(groupID: string, userId: string): void;
   /** Pushes the whole attribute map to the members; false for an unknown group. */
   writeGroupAttributes(groupID: string, attributes: Readonly<Record<string, string>>): boolean;
+  /** The attributes the group holds now; none for an unknown group. */
+  groupAttributes(groupID: string): Readonly<Record<string, string>>;
   /** Tells every member, then forgets the group; a later join answers "group not found". */
   dismissGroup(groupID: string): void;
   /** A group message marked as the service's, to every member; "group not found" when none. */
@@ -172,6 +174,10 @@ export class ImHub implements ServiceGroupControl {
     const { answer, deliveries } = this.store.setAttributesAsService(groupID, attributes);
     this.deliver(deliveries);
     return answer.code === IM_CODE.ok;
+  }
+
+  groupAttributes(groupID: string): Readonly<Record<string, string>> {
+    return this.store.attributesOf(groupID);
   }
 
   dismissGroup(groupID: string): void {

@@ -81,7 +81,9 @@ export interface SeatWriteListeners {
 
 /**
  * Tells the room group how the seats now stand, and takes the audio of anyone no longer on an
- * unmuted seat off the air; only the service writes a room's seats.
+ * unmuted seat off the air; only the service writes a room's seats. Only the seats whose text
+ * differs from what the group holds are written, and nothing when none does: every write reaches
+ * every member as a change of the group's whole attribute set.
  */
 export function writeSeats(
   room: SeedVoiceRoom,
@@ -91,12 +93,14 @@ export function writeSeats(
 ): void {
   listeners.rtcRooms.syncRoom(room.roomNum);
   if (room.state !== 'open') return;
-  listeners.imHub.writeGroupAttributes(
-    room.imGroupId,
-    Object.fromEntries(
-      seatNums.map((seatNum) => [seatKey(seatNum), seatAttributeValue(room, seatNum, users)]),
-    ),
-  );
+  const held = listeners.imHub.groupAttributes(room.imGroupId);
+  const changed = seatNums.flatMap((seatNum) => {
+    const key = seatKey(seatNum);
+    const value = seatAttributeValue(room, seatNum, users);
+    return held[key] === value ? [] : [[key, value] as const];
+  });
+  if (changed.length === 0) return;
+  listeners.imHub.writeGroupAttributes(room.imGroupId, Object.fromEntries(changed));
 }
 
 /** Whether the user sits on the room's host seat. */

@@ -196,6 +196,33 @@ describe('the seat endpoints', () => {
     expect(watcher.changes()).toHaveLength(1);
   });
 
+  // The group holds every seat already: only what changed goes out, and nothing when none did.
+  it.each<[string, string, Call, string[][]]>([
+    ['a move', MANAGER, change('5', '2'), [['seat2', 'seat5']]],
+    ['a seat taken', MEMBER, upSeat('4'), [['seat4']]],
+    ['an unmute of a seat not muted', HOST, mute('4', '2'), []],
+    ['a lock of a seat locked already', HOST, lock('7', '1'), []],
+    [
+      'a leave without a seat',
+      MEMBER,
+      ['/newApi/v1/live/apply_seat/apply_seat', { type: '2' }],
+      [],
+    ],
+  ])(
+    'writes only the seats %s changed into the room group',
+    async (_name, actor, request, keys) => {
+      await inside(MANAGER);
+      const watcher = await seatWatcher();
+      const authorization = await inside(actor);
+      const writes = vi.spyOn(service().context.imHub, 'writeGroupAttributes');
+      expect((await call(authorization, request)).body.success).toBe(true);
+      expect(writes.mock.calls.map(([, attributes]) => Object.keys(attributes).sort())).toEqual(
+        keys,
+      );
+      expect(watcher.changes()).toHaveLength(keys.length);
+    },
+  );
+
   it('answers the mute list to a hall host under the legacy path', async () => {
     const answer = await call(await inside(HALL_HOST), muteList);
     expect(answer.body).toMatchObject({

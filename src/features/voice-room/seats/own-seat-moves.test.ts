@@ -1,4 +1,3 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { SeatHints } from '@/features/voice-room/seats/own-seat-plans';
 import { RoomSeatApiFailureException } from '@/features/voice-room/api/room-seat-api-failure-exception';
 import { RoomSeatMicPermissionDeniedException } from '@/features/voice-room/seats/room-seat-mic-permission-denied-exception';
@@ -6,6 +5,7 @@ import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-s
 import type { SeatRuntimeNotifier } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
   heldSeatOperations,
+  type SeatRigInput,
   seatRuntimeRig,
   sit,
 } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
@@ -15,7 +15,7 @@ const audience = RoomSelfSeatStatus.audience;
 
 interface MoveCase {
   /** Runtime events before the move. */
-  readonly before: readonly SeatRuntimeEvent[];
+  readonly before: readonly SeatRigInput[];
   readonly move: (seats: SeatRuntimeNotifier) => Promise<void>;
   readonly request: string;
   /** Rows and own seat while the request runs, after another user took seat 1. */
@@ -136,14 +136,12 @@ describe('own seat moves with a runtime event arriving mid-request', () => {
 });
 
 describe('own seat moves refused before any request', () => {
-  const lockAll = (seats: number[]): SeatRuntimeEvent[] =>
+  const lockAll = (seats: number[]): SeatRigInput[] =>
     seats.map((seatNum) => ({ kind: 'SeatLockEvent', seatNum, locked: true }));
   const fill = (count: number) =>
     Array.from({ length: count }, (_, i) => sit(i + 1, `u${String(i)}`));
 
-  it.each<
-    [string, SeatRuntimeEvent[], (s: SeatRuntimeNotifier) => Promise<void>, string, string[]]
-  >([
+  it.each<[string, SeatRigInput[], (s: SeatRuntimeNotifier) => Promise<void>, string, string[]]>([
     [
       'seats 1-7 taken with the boss seat on',
       fill(7),

@@ -115,7 +115,7 @@ export function clearSeatOccupant(
   state: SeatRuntimeState,
   context: SeatChangeContext,
   givenSeatNum: number,
-): { readonly state: SeatRuntimeState; readonly removed: number; readonly removedSelf: boolean } {
+): { readonly state: SeatRuntimeState; readonly removedSelf: boolean } {
   const seatNum = Math.max(HOST_SEAT_NUMBER, givenSeatNum);
   const leaving = state.occupants.filter((row) => row.seatNum === seatNum);
   for (const row of leaving) {
@@ -131,7 +131,7 @@ export function clearSeatOccupant(
         queuePosition: null,
       })
     : state.copyWith({ occupants });
-  return { state: next, removed: leaving.length, removedSelf };
+  return { state: next, removedSelf };
 }
 
 /**

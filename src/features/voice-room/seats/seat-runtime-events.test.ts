@@ -1,27 +1,27 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SEAT_CHARM_CACHE_LIMIT } from '@/features/voice-room/seats/seat-charm-cache';
 import { SPEAKING_REPORT_HOLD_MS } from '@/features/voice-room/seats/seat-runtime-provider';
 import {
   heldSeatOperations,
   leave,
+  type SeatRigInput,
   seatRuntimeRig,
   sit,
 } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 
-const charms = (values: (number | null)[], timestamp: number | null): SeatRuntimeEvent => ({
+const charms = (values: (number | null)[], timestamp: number | null): SeatRigInput => ({
   kind: 'SeatCharmValuesEvent',
   values,
   timestamp,
 });
-const volume = (userId: string, level: number): SeatRuntimeEvent => ({
+const volume = (userId: string, level: number): SeatRigInput => ({
   kind: 'SeatVoiceVolumeEvent',
   userId,
   volume: level,
 });
 
 describe('runtime seat events', () => {
-  it.each<[string, SeatRuntimeEvent[], string[]]>([
+  it.each<[string, SeatRigInput[], string[]]>([
     ['a user moving seats keeps one row', [sit(1, 'amy'), sit(3, 'amy')], ['3:amy:0']],
     ['a new occupant replaces the seat', [sit(2, 'amy'), sit(2, 'bo')], ['2:bo:0']],
     [
@@ -142,7 +142,7 @@ describe('runtime seat events', () => {
   it('shows an emoji on an occupied seat at the clock time, and drops one for an empty seat', () => {
     const rig = seatRuntimeRig();
     rig.seats().now = () => 1_700_000_000_000;
-    const emoji = (seatNum: number): SeatRuntimeEvent => ({
+    const emoji = (seatNum: number): SeatRigInput => ({
       kind: 'SeatEmojiEvent',
       seatNum,
       senderId: 'bo',

@@ -1,6 +1,8 @@
+import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
+import type { SeatSnapshotChange } from '@/features/voice-room/model/events/room-runtime-events';
 import { OwnSeatOperations } from '@/features/voice-room/seats/own-seat-operations';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
@@ -119,50 +121,30 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     appLogger.debug(TAG, 'Follow highlight cleared');
   }
 
-  setSeatLocked(locked: boolean, seatNum: number): void {
-    this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
-  }
-
-  setSeatMuted(muted: boolean, seatNum: number): void {
-    this.#write(changes.muteSeat(this.#confirmed, muted, seatNum));
+  /**
+   * One seat snapshot in one write: its changes in order, each on the seats the one before
+   * left, so listeners never see the seats half-changed (an own move between two seats never
+   * shows the user off the seat). Answers the seats as now shown.
+   */
+  applySeatSnapshot(
+    snapshot: readonly SeatSnapshotChange[],
+    duringLivePk: boolean,
+  ): SeatRuntimeState {
+    this.#write(
+      snapshot.reduce(
+        (state, change) => this.#changed(state, change, duringLivePk),
+        this.#confirmed,
+      ),
+    );
+    return this.state;
   }
 
   setSeatOccupant(occupant: changes.SeatOccupant): void {
-    // Whatever the room says of the own user replaces what this device guessed.
-    if (occupant.userId === selfIdOf(this.self)) this.#moves.drop();
-    this.#write(changes.setSeatOccupant(this.#confirmed, this.#context(), occupant));
+    this.#write(this.#seated(this.#confirmed, occupant));
   }
 
   clearSeatOccupant(seatNum: number): void {
-    const { state, removed, removedSelf } = changes.clearSeatOccupant(
-      this.#confirmed,
-      this.#context(),
-      seatNum,
-    );
-    if (removedSelf) this.#moves.drop();
-    this.#write(state);
-    appLogger.info(TAG, 'clearSeatOccupant applied', {
-      data: {
-        seatIndex: seatNum,
-        seatNum: Math.max(0, seatNum),
-        removedCount: removed,
-        removedSelf,
-      },
-    });
-  }
-
-  /** Charm lists must come with growing timestamps; an older or equal one is dropped. */
-  applyCharmValues(
-    values: readonly (number | null)[],
-    duringLivePk: boolean,
-    timestamp: number | null,
-  ): void {
-    const last = this.lastCharmTimestamp;
-    if (timestamp !== null && last !== null && last >= timestamp) return;
-    if (values.length === 0 || this.#confirmed.occupants.length === 0) return;
-    const next = changes.applyCharmValues(this.#confirmed, this.charmCache, values, duringLivePk);
-    if (timestamp !== null) this.lastCharmTimestamp = timestamp;
-    this.#write(next);
+    this.#write(this.#cleared(this.#confirmed, seatNum));
   }
 
   clearCharms(): void {
@@ -305,6 +287,54 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
       },
       repository: () => (this.#repository ??= this.ref.read(seatOperationsRepositoryProvider)),
     });
+  }
+
+  #changed(
+    state: SeatRuntimeState,
+    change: SeatSnapshotChange,
+    duringLivePk: boolean,
+  ): SeatRuntimeState {
+    switch (change.kind) {
+      case 'SeatLockEvent':
+        return changes.lockSeat(state, change.locked, change.seatNum);
+      case 'SeatMuteEvent':
+        return changes.muteSeat(state, change.muted, change.seatNum);
+      case 'SeatOccupantChangedEvent':
+        return this.#seated(state, change);
+      case 'SeatOccupantClearedEvent':
+        return this.#cleared(state, change.seatNum);
+      case 'SeatCharmValuesEvent':
+        return this.#withCharms(state, change.values, duringLivePk, change.timestamp);
+      default:
+        return assertNever(change);
+    }
+  }
+
+  #seated(state: SeatRuntimeState, occupant: changes.SeatOccupant): SeatRuntimeState {
+    // Whatever the room says of the own user replaces what this device guessed.
+    if (occupant.userId === selfIdOf(this.self)) this.#moves.drop();
+    return changes.setSeatOccupant(state, this.#context(), occupant);
+  }
+
+  #cleared(state: SeatRuntimeState, seatNum: number): SeatRuntimeState {
+    const cleared = changes.clearSeatOccupant(state, this.#context(), seatNum);
+    if (cleared.removedSelf) this.#moves.drop();
+    return cleared.state;
+  }
+
+  /** Charm lists must come with growing timestamps; an older or equal one is dropped. */
+  #withCharms(
+    state: SeatRuntimeState,
+    values: readonly (number | null)[],
+    duringLivePk: boolean,
+    timestamp: number | null,
+  ): SeatRuntimeState {
+    const last = this.lastCharmTimestamp;
+    if (timestamp !== null && last !== null && last >= timestamp) return state;
+    if (values.length === 0 || state.occupants.length === 0) return state;
+    const next = changes.applyCharmValues(state, this.charmCache, values, duringLivePk);
+    if (timestamp !== null) this.lastCharmTimestamp = timestamp;
+    return next;
   }
 
   #pendingOnSeat(): Extract<SeatMove, { kind: 'onSeat' }> | null {

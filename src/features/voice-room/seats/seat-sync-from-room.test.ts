@@ -1,9 +1,9 @@
-import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import {
   heldSeatOperations,
   SEAT_RIG_ROOM,
   SEAT_RIG_SELF,
+  type SeatRigInput,
   seatRuntimeRig,
   sit,
 } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
@@ -38,7 +38,7 @@ function roomData(
   });
 }
 
-const charms = (values: number[], timestamp: number): SeatRuntimeEvent => ({
+const charms = (values: number[], timestamp: number): SeatRigInput => ({
   kind: 'SeatCharmValuesEvent',
   values,
   timestamp,

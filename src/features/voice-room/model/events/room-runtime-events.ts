@@ -169,15 +169,28 @@ export interface SeatVoiceVolumeEvent {
   readonly volume: number;
 }
 
-export type SeatRuntimeEvent =
-  | SeatRequestQueueChangedEvent
-  | SeatEmojiEvent
-  | SeatCharmsClearedEvent
+/** One change a seat snapshot makes to the seats. */
+export type SeatSnapshotChange =
   | SeatCharmValuesEvent
   | SeatLockEvent
   | SeatMuteEvent
   | SeatOccupantClearedEvent
-  | SeatOccupantChangedEvent
+  | SeatOccupantChangedEvent;
+
+/**
+ * One attribute change of the room group, however many keys it carries: its seat changes in
+ * order, applied at once, so that no member sees the seats half-changed.
+ */
+export interface SeatSnapshotEvent {
+  readonly kind: 'SeatSnapshotEvent';
+  readonly changes: readonly SeatSnapshotChange[];
+}
+
+export type SeatRuntimeEvent =
+  | SeatRequestQueueChangedEvent
+  | SeatEmojiEvent
+  | SeatCharmsClearedEvent
+  | SeatSnapshotEvent
   | SeatVoiceVolumeEvent;
 
 // Audio-engine facts: counted by the diagnostics, taken by no consumer.
@@ -231,11 +244,7 @@ const SEAT_KINDS: ReadonlySet<RoomRuntimeEventKind> = new Set<SeatRuntimeEvent['
   'SeatRequestQueueChangedEvent',
   'SeatEmojiEvent',
   'SeatCharmsClearedEvent',
-  'SeatCharmValuesEvent',
-  'SeatLockEvent',
-  'SeatMuteEvent',
-  'SeatOccupantClearedEvent',
-  'SeatOccupantChangedEvent',
+  'SeatSnapshotEvent',
   'SeatVoiceVolumeEvent',
 ]);
 

@@ -6,7 +6,7 @@ import {
   SEND_ROOM,
 } from '@/features/voice-room/public-chat/send/testing/public-chat-send-rig';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { sit } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
+import { seatEventOf, sit } from '@/features/voice-room/runtime/testing/seat-runtime-rig';
 import { testUserSession } from '@/models/testing/test-user-session';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
@@ -37,8 +37,8 @@ describe('an emoji picked in the room panel', () => {
       currentUserSessionProvider.overrideWithValue(ALICE_SESSION),
     ]);
     alice.container.listen(seatRuntimeProvider(SEND_ROOM), () => undefined);
-    applySeatRuntimeEvent(sit(3, 'bob'), alice.container, SEND_ROOM);
-    if (seated) applySeatRuntimeEvent(sit(5, 'alice'), alice.container, SEND_ROOM);
+    applySeatRuntimeEvent(seatEventOf(sit(3, 'bob')), alice.container, SEND_ROOM);
+    if (seated) applySeatRuntimeEvent(seatEventOf(sit(5, 'alice')), alice.container, SEND_ROOM);
     if (!delivered) {
       vi.spyOn(alice.sdk, 'sendMessage').mockResolvedValue({ code: 7000, desc: 'x', data: null });
     }

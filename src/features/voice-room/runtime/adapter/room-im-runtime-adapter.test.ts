@@ -253,11 +253,13 @@ describe('RoomImRuntimeAdapter: the broadcast group', () => {
     const { adapter, events } = adapterOf(alice, '1', GROUP);
     await hub.run(adapter.attach());
     await hub.flush();
-    expect(events.map((event) => event.kind)).toEqual([
-      'SeatLockEvent',
-      'SeatMuteEvent',
-      'SeatOccupantChangedEvent',
-    ]);
+    expect(
+      events.map((event) =>
+        event.kind === 'SeatSnapshotEvent'
+          ? event.changes.map((change) => change.kind)
+          : event.kind,
+      ),
+    ).toEqual([['SeatLockEvent', 'SeatMuteEvent', 'SeatOccupantChangedEvent']]);
     await hub.run(adapter.detach());
     events.length = 0;
     alice.container.read(imEventHubProvider).emit(new ImGroupCustomDataEvent(GROUP, KICK));

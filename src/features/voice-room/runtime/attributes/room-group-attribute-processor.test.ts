@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { RoomGroupAttributeProcessor } from '@/features/voice-room/runtime/attributes/room-group-attribute-processor';
-import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type {
+  RoomRuntimeEvent,
+  SeatSnapshotChange,
+} from '@/features/voice-room/model/events/room-runtime-events';
 import { parseSeatsFromGroupAttributes } from '@/features/voice-room/api/room-seat-snapshot';
 
 const GROUP = 'group-7';
@@ -22,7 +25,10 @@ const seat = (fields: Record<string, unknown>) => JSON.stringify(fields);
 const emptySeats = Object.fromEntries(
   Array.from({ length: 8 }, (_, index) => [`seat${String(index + 1)}`, seat({ status: 0 })]),
 );
-const short = (event: RoomRuntimeEvent): string => {
+/** The changes of every seat snapshot reported, in order. */
+const changesOf = (events: readonly RoomRuntimeEvent[]): SeatSnapshotChange[] =>
+  events.flatMap((event) => (event.kind === 'SeatSnapshotEvent' ? event.changes : []));
+const short = (event: SeatSnapshotChange): string => {
   switch (event.kind) {
     case 'SeatLockEvent':
       return `lock ${String(event.seatNum)} ${String(event.locked)}`;
@@ -34,8 +40,6 @@ const short = (event: RoomRuntimeEvent): string => {
       return `sit ${String(event.seatNum)} ${event.userId}`;
     case 'SeatCharmValuesEvent':
       return `charm ${JSON.stringify(event.values)} @${String(event.timestamp)}`;
-    default:
-      return event.kind;
   }
 };
 
@@ -43,9 +47,11 @@ describe('RoomGroupAttributeProcessor', () => {
   it('reports lock, mute and a cleared occupant for each of eight empty seats, no charms', () => {
     const { subject, events } = processor();
     subject.process(GROUP, emptySeats, true);
-    expect(events).toHaveLength(24);
-    expect(events.slice(0, 3).map(short)).toEqual(['lock 1 false', 'mute 1 false', 'clear 1']);
-    expect(events.some((event) => event.kind === 'SeatCharmValuesEvent')).toBe(false);
+    expect(events).toHaveLength(1);
+    const changes = changesOf(events);
+    expect(changes).toHaveLength(24);
+    expect(changes.slice(0, 3).map(short)).toEqual(['lock 1 false', 'mute 1 false', 'clear 1']);
+    expect(changes.some((change) => change.kind === 'SeatCharmValuesEvent')).toBe(false);
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -112,7 +118,8 @@ describe('RoomGroupAttributeProcessor', () => {
   ])('%s', (_name, attributes, expected) => {
     const { subject, events } = processor();
     subject.process(GROUP, attributes, true);
-    expect(events.map(short)).toEqual(expected);
+    expect(events).toHaveLength(1);
+    expect(changesOf(events).map(short)).toEqual(expected);
   });
 
   it('logs the seat attribute it could not read', () => {
@@ -131,7 +138,12 @@ describe('RoomGroupAttributeProcessor', () => {
     subject.process(GROUP, { seat4: seat({}), seat5: seat({ user_id: 'bo', status: 1 }) });
     events.length = 0;
     subject.process(GROUP, { seat4: seat({}) });
-    expect(events.map(short)).toEqual(['clear 5', 'lock 4 false', 'mute 4 false', 'clear 4']);
+    expect(changesOf(events).map(short)).toEqual([
+      'clear 5',
+      'lock 4 false',
+      'mute 4 false',
+      'clear 4',
+    ]);
     events.length = 0;
     subject.process(GROUP, {}, true);
     expect(events).toEqual([]);
@@ -143,7 +155,7 @@ describe('RoomGroupAttributeProcessor', () => {
     subject.process('other', {});
     events.length = 0;
     subject.process(GROUP, {});
-    expect(events.map(short)).toEqual(['clear 5']);
+    expect(changesOf(events).map(short)).toEqual(['clear 5']);
   });
 
   it('seats the same users as the seat snapshot does, for any seat attribute', () => {
@@ -163,7 +175,7 @@ describe('RoomGroupAttributeProcessor', () => {
         );
         const { subject, events } = processor();
         subject.process(GROUP, attributes, true);
-        const seated = events.flatMap((event) =>
+        const seated = changesOf(events).flatMap((event) =>
           event.kind === 'SeatOccupantChangedEvent'
             ? [`${String(event.seatNum)} ${event.userId}`]
             : [],

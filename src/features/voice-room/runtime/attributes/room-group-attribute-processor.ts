@@ -4,7 +4,10 @@ import {
   parseAttributeExt,
   type RoomAttributeExt,
 } from '@/features/voice-room/runtime/attributes/parse-attribute-ext';
-import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type {
+  RoomRuntimeEvent,
+  SeatSnapshotChange,
+} from '@/features/voice-room/model/events/room-runtime-events';
 import {
   readSeatAttribute,
   seatKeyNumber,
@@ -33,7 +36,7 @@ interface SnapshotFacts {
   readonly seats: readonly SeatAttribute[];
 }
 
-function seatEvents(seatNum: number, seat: VoiceRoomSeatDto): RoomRuntimeEvent[] {
+function seatChanges(seatNum: number, seat: VoiceRoomSeatDto): SeatSnapshotChange[] {
   const userId = (seat.userId ?? '').trim();
   return [
     { kind: 'SeatLockEvent', seatNum, locked: seat.isLocked },
@@ -53,10 +56,11 @@ function seatEvents(seatNum: number, seat: VoiceRoomSeatDto): RoomRuntimeEvent[]
 }
 
 /**
- * Turns each attribute snapshot of the room group, taken as the group's complete set, into seat
- * events: lock, mute and occupant of every seat present, a cleared occupant for every seat key
- * gone since the last snapshot, and the charm values. A seat or charm value that cannot be read
- * leaves that one seat as it is.
+ * Turns each attribute snapshot of the room group, taken as the group's complete set, into one
+ * seat snapshot event: a cleared occupant for every seat key gone since the last snapshot, lock,
+ * mute and occupant of every seat present, and the charm values, in that order. A seat or charm
+ * value that cannot be read leaves that one seat as it is. One event however many keys changed,
+ * so that a member applies the group's change in one write.
  */
 export class RoomGroupAttributeProcessor {
   #lastSeatAttributes: Map<string, string> | null = null;
@@ -101,7 +105,7 @@ export class RoomGroupAttributeProcessor {
     const deletedKeys = this.#deletedKeys(seatKeys, isInitialSnapshot);
     const hasExt = (attributes.ext ?? '').trim() !== '';
     this.#logSnapshot({ keys, seatKeys, deletedKeys, hasExt, ext, seats });
-    for (const key of deletedKeys) this.#emitDeleted(key);
+    const changes = deletedKeys.flatMap((key) => this.#deleted(key));
     for (const { key, seatNum, seat } of seats) {
       if (seat === null) {
         this.logger.warning(TAG, 'Room IM seat attribute unreadable, seat left unchanged', {
@@ -109,10 +113,11 @@ export class RoomGroupAttributeProcessor {
         });
         continue;
       }
-      for (const event of seatEvents(seatNum, seat)) this.sink(event);
+      changes.push(...seatChanges(seatNum, seat));
     }
-    this.#emitCharms(ext.charmValues, ext.charmTimestamp);
+    changes.push(...this.#charms(ext.charmValues, ext.charmTimestamp));
     this.#lastSeatAttributes = new Map(seatKeys.map((key) => [key, attributes[key] ?? '']));
+    if (changes.length > 0) this.sink({ kind: 'SeatSnapshotEvent', changes });
   }
 
   #readSeats(seatKeys: readonly string[], attributes: Attributes): SeatAttribute[] {
@@ -130,17 +135,17 @@ export class RoomGroupAttributeProcessor {
     return sortedSeatAttributeKeys(Object.fromEntries(previous)).filter((key) => !current.has(key));
   }
 
-  #emitDeleted(key: string): void {
+  #deleted(key: string): SeatSnapshotChange[] {
     const seatNum = seatKeyNumber(key);
-    if (seatNum === null) return;
+    if (seatNum === null) return [];
     this.logger.info(TAG, 'Room IM seat attribute deleted, emitting occupant cleared event', {
       data: { roomNum: this.roomNum, groupId: this.groupId, deletedKey: key, seatNum },
     });
-    this.sink({ kind: 'SeatOccupantClearedEvent', seatNum });
+    return [{ kind: 'SeatOccupantClearedEvent', seatNum }];
   }
 
-  #emitCharms(values: readonly (number | null)[], timestamp: number | null): void {
-    if (values.length === 0) return;
+  #charms(values: readonly (number | null)[], timestamp: number | null): SeatSnapshotChange[] {
+    if (values.length === 0) return [];
     const unreadable = values.flatMap((value, index) => (value === null ? [index] : []));
     if (unreadable.length > 0) {
       this.logger.warning(TAG, 'Room IM charm values unreadable, those seats left unchanged', {
@@ -156,7 +161,7 @@ export class RoomGroupAttributeProcessor {
         nonZeroCharmValues: nonZeroCharmValues(values),
       },
     });
-    this.sink({ kind: 'SeatCharmValuesEvent', values: Object.freeze([...values]), timestamp });
+    return [{ kind: 'SeatCharmValuesEvent', values: Object.freeze([...values]), timestamp }];
   }
 
   #logSnapshot({ keys, seatKeys, deletedKeys, hasExt, ext, seats }: SnapshotFacts): void {

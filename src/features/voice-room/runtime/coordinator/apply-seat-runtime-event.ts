@@ -5,11 +5,13 @@ import {
   isSeatRuntimeEvent,
   type SeatEmojiEvent,
   type SeatRuntimeEvent,
+  type SeatSnapshotChange,
 } from '@/features/voice-room/model/events/room-runtime-events';
 import {
   seatRuntimeProvider,
   type SeatRuntimeNotifier,
 } from '@/features/voice-room/seats/seat-runtime-provider';
+import { seatsToRuntimeLogMaps } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 
 const TAG = 'voice_room_runtime';
@@ -17,53 +19,29 @@ const SEAT_TAG = 'room_seat';
 /** No PK battle state exists yet, so no charm list arrives during a live PK. */
 const DURING_LIVE_PK = false;
 
+/** The seat a change names; none for the charm list, which names every seat. */
+function seatNumOf(change: SeatSnapshotChange): number[] {
+  return change.kind === 'SeatCharmValuesEvent' ? [] : [change.seatNum];
+}
+
 function applyTo(seats: SeatRuntimeNotifier, event: SeatRuntimeEvent, roomNum: string): void {
   const currentUserId = seats.self.userId;
   switch (event.kind) {
-    case 'SeatLockEvent':
-      appLogger.info(SEAT_TAG, 'Applying seat lock change from runtime event', {
-        data: { roomNum, seatNum: event.seatNum, isLocked: event.locked },
-      });
-      {
-        seats.setSeatLocked(event.locked, event.seatNum);
-        return;
-      }
-    case 'SeatMuteEvent': {
-      seats.setSeatMuted(event.muted, event.seatNum);
-      return;
-    }
-    case 'SeatOccupantChangedEvent':
-      appLogger.info(TAG, 'Runtime seat occupant changed', {
+    case 'SeatSnapshotEvent': {
+      const seated = seats.applySeatSnapshot(event.changes, DURING_LIVE_PK);
+      appLogger.info(SEAT_TAG, 'Seat snapshot applied from runtime event', {
         data: {
           roomNum,
-          seatIndex: event.seatNum,
-          seatNum: Math.max(0, event.seatNum),
-          userId: event.userId,
-          userName: event.userName,
-          hasHeadDress: event.headDressUrl !== '',
-          hasRipple: event.rippleUrl !== '',
+          seatNums: [...new Set(event.changes.flatMap(seatNumOf))],
+          hasCharmValues: event.changes.some((change) => change.kind === 'SeatCharmValuesEvent'),
+          occupants: seatsToRuntimeLogMaps(seated.occupants),
+          lockedSeats: [...seated.lockedSeats],
+          mutedSeats: [...seated.mutedSeats],
+          selfStatus: seated.selfStatus.toString(),
+          selfSeatNum: seated.selfSeatNumber,
           currentUserId,
         },
       });
-      {
-        seats.setSeatOccupant(event);
-        return;
-      }
-    case 'SeatOccupantClearedEvent':
-      appLogger.info(TAG, 'Runtime seat occupant cleared', {
-        data: {
-          roomNum,
-          seatIndex: event.seatNum,
-          seatNum: Math.max(0, event.seatNum),
-          currentUserId,
-        },
-      });
-      {
-        seats.clearSeatOccupant(event.seatNum);
-        return;
-      }
-    case 'SeatCharmValuesEvent': {
-      seats.applyCharmValues(event.values, DURING_LIVE_PK, event.timestamp);
       return;
     }
     case 'SeatCharmsClearedEvent': {
@@ -95,7 +73,7 @@ function mayShowEmoji(seats: SeatRuntimeState, event: SeatEmojiEvent): boolean {
   return occupant === undefined || occupant.userId === event.senderId;
 }
 
-/** The seat consumer: takes the nine seat kinds into the room's seat state. */
+/** The seat consumer: takes the seat kinds into the room's seat state. */
 export const applySeatRuntimeEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
   if (!isSeatRuntimeEvent(event)) return false;
   if (

@@ -39,7 +39,7 @@ describe('dispatchRoomRuntimeEvent', () => {
     ],
     [
       'a seat lock goes to the seats',
-      { kind: 'SeatLockEvent', seatNum: 2, locked: true },
+      { kind: 'SeatSnapshotEvent', changes: [{ kind: 'SeatLockEvent', seatNum: 2, locked: true }] },
       { lockedSeats: [2], countRefreshes: 0 },
     ],
     [

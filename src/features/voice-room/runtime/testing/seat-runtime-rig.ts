@@ -1,6 +1,9 @@
 import { ProviderContainer, type Override } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
-import type { SeatRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type {
+  SeatRuntimeEvent,
+  SeatSnapshotChange,
+} from '@/features/voice-room/model/events/room-runtime-events';
 import { applySeatRuntimeEvent } from '@/features/voice-room/runtime/coordinator/apply-seat-runtime-event';
 import {
   seatOperationsRepositoryProvider,
@@ -12,8 +15,30 @@ import { testUserSession } from '@/models/testing/test-user-session';
 export const SEAT_RIG_ROOM = '4401';
 export const SEAT_RIG_SELF = 'me';
 
+/** A seat event, or one change of a seat snapshot, which the rig applies as a snapshot of its own. */
+export type SeatRigInput = SeatRuntimeEvent | SeatSnapshotChange;
+
+const SNAPSHOT_CHANGE_KINDS: ReadonlySet<SeatRigInput['kind']> = new Set<
+  SeatSnapshotChange['kind']
+>([
+  'SeatCharmValuesEvent',
+  'SeatLockEvent',
+  'SeatMuteEvent',
+  'SeatOccupantClearedEvent',
+  'SeatOccupantChangedEvent',
+]);
+
+function isSnapshotChange(input: SeatRigInput): input is SeatSnapshotChange {
+  return SNAPSHOT_CHANGE_KINDS.has(input.kind);
+}
+
+/** The runtime event of a rig input: a lone snapshot change becomes a snapshot of its own. */
+export function seatEventOf(input: SeatRigInput): SeatRuntimeEvent {
+  return isSnapshotChange(input) ? { kind: 'SeatSnapshotEvent', changes: [input] } : input;
+}
+
 /** A user taking a seat, as the seat attribute of the room group names them. */
-export const sit = (seatNum: number, userId: string): SeatRuntimeEvent => ({
+export const sit = (seatNum: number, userId: string): SeatSnapshotChange => ({
   kind: 'SeatOccupantChangedEvent',
   seatNum,
   userId,
@@ -23,7 +48,7 @@ export const sit = (seatNum: number, userId: string): SeatRuntimeEvent => ({
   rippleUrl: '',
 });
 
-export const leave = (seatNum: number): SeatRuntimeEvent => ({
+export const leave = (seatNum: number): SeatSnapshotChange => ({
   kind: 'SeatOccupantClearedEvent',
   seatNum,
 });
@@ -69,9 +94,9 @@ export function seatRuntimeRig(repository: SeatOperationsRepository | null = nul
   container.listen(seatRuntimeProvider(SEAT_RIG_ROOM), () => undefined);
   const seats = () => container.read(seatRuntimeProvider(SEAT_RIG_ROOM).notifier);
   const state = () => container.read(seatRuntimeProvider(SEAT_RIG_ROOM));
-  const apply = (...events: SeatRuntimeEvent[]) => {
-    for (const event of events) {
-      applySeatRuntimeEvent(event, container, SEAT_RIG_ROOM);
+  const apply = (...inputs: SeatRigInput[]) => {
+    for (const input of inputs) {
+      applySeatRuntimeEvent(seatEventOf(input), container, SEAT_RIG_ROOM);
     }
   };
   /** "seat:user:charm" per row. */
