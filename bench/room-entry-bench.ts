@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { buildService } from '../service/app';
@@ -32,6 +33,7 @@ const GOAL_MEDIAN_MS = 1000;
 /** The line the coordinator logs as it takes the request, with the request's clock. */
 const REQUEST_LINE = 'Room entry requested';
 const REQUEST_CLOCK = /traceStartedAtMs: (\d+)/;
+const REQUEST_LINE_WAIT_MS = 5_000;
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 const ROOM_ROUTE_ENTRY = 'src/app/voice-room-route.tsx';
 
@@ -98,16 +100,21 @@ function answerToFirstFrame(page: Page): Promise<number> {
   }, IN_ROOM_PATH);
 }
 
+/** The entry's clock from its log line, which the console may hand over after the seats show. */
+async function entryRequestClock(request: { readonly at: number | null }): Promise<number> {
+  const giveUpAt = Date.now() + REQUEST_LINE_WAIT_MS;
+  while (request.at === null && Date.now() < giveUpAt) await delay(50);
+  if (request.at === null) throw new Error(`No "${REQUEST_LINE}" line with its clock.`);
+  return request.at;
+}
+
 /** One launch from the deep link, timed to the seats and to the first complete frame. */
 async function enterOnce(page: Page): Promise<EntryTimes> {
   const request: { seen: boolean; at: number | null } = { seen: false, at: null };
-  // The logger prints the message, then its data on the next line.
+  // The logger prints the message and its data in one console call or, as it once did, in two.
   const onConsole = (message: { text(): string }) => {
     const text = message.text();
-    if (text.includes(REQUEST_LINE)) {
-      request.seen = true;
-      return;
-    }
+    if (text.includes(REQUEST_LINE)) request.seen = true;
     const clock = REQUEST_CLOCK.exec(text)?.[1];
     if (request.seen && request.at === null && clock !== undefined) request.at = Number(clock);
   };
@@ -122,8 +129,8 @@ async function enterOnce(page: Page): Promise<EntryTimes> {
     const shownAt = await page.evaluate(
       () => (window as unknown as { __zelkSeatsShownAt: number }).__zelkSeatsShownAt,
     );
-    if (request.at === null) throw new Error(`No "${REQUEST_LINE}" line with its clock.`);
-    return { toSeats: shownAt - request.at, toFirstFrame: await answerToFirstFrame(page) };
+    const requestedAt = await entryRequestClock(request);
+    return { toSeats: shownAt - requestedAt, toFirstFrame: await answerToFirstFrame(page) };
   } finally {
     page.off('console', onConsole);
   }
