@@ -6,12 +6,11 @@ import { LONG_TASK_LIMIT_MS, type LatencyFigures } from './im-event-rate-figures
 // What the IM benchmark runners share: the page served by the stand-in in headless Chromium,
 // and the figure table.
 
-/** Serves the service, opens the page in Chromium once `prepare` has set it up, runs `drive`. */
+/** Serves the service, opens the page in Chromium, runs `drive` with the service's address. */
 export async function runBenchPage<T>(
   service: StandInService,
   path: string,
-  drive: (page: Page) => Promise<T>,
-  prepare: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+  drive: (page: Page, baseURL: string) => Promise<T>,
 ): Promise<T> {
   const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
   const browser = await chromium.launch({
@@ -20,10 +19,9 @@ export async function runBenchPage<T>(
   });
   try {
     const page = await browser.newPage({ baseURL });
-    await prepare(page);
     await page.goto(path);
     await page.getByTestId('bench-status').filter({ hasText: 'ready' }).waitFor();
-    return await drive(page);
+    return await drive(page, baseURL);
   } finally {
     await browser.close();
     await service.close();

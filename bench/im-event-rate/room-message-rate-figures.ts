@@ -19,7 +19,6 @@ export interface RoomMessageRateSettings {
   readonly messagesPerSecond: number;
   readonly seconds: number;
   readonly groupId: string;
-  readonly senderId: string;
   readonly receiverId: string;
 }
 

@@ -30,14 +30,16 @@ import {
 
 // One room member receives a mix of room traffic through the room IM adapter, built with the
 // room's real parsers, and the room's consumers (public chat state included, drawn by the room's
-// chat list in the page): another member's
-// group texts, sent through ImApi, and the service's seat writes and gift payloads, which the
-// runner says through the stand-in's hub when the page asks (window.benchServiceSays). Driven
-// by run-room-message-rate-bench.ts through window.zelkRoomBench.
+// chat list in the page): other members' group texts and the service's seat writes and gift
+// payloads. The runner says each when the page asks (window.benchMemberSays for a chat line,
+// said by the next of its members on the stand-in's IM socket; window.benchServiceSays for the
+// service's kinds, through the hub), so the page holds the receiver alone. Driven by
+// run-room-message-rate-bench.ts through window.zelkRoomBench.
 
 declare global {
   interface Window {
     zelkRoomBench?: { run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> };
+    benchMemberSays?: (seq: number) => Promise<boolean>;
     benchServiceSays?: (kind: ServiceRoomMessageKind, seq: number) => Promise<boolean>;
   }
 }
@@ -73,13 +75,12 @@ function seqOfEvent(event: RoomRuntimeEvent): number | null {
 }
 
 async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> {
-  const sayAsService = window.benchServiceSays;
-  if (sayAsService === undefined) throw new Error('the runner did not expose benchServiceSays');
+  const { benchMemberSays: sayAsMember, benchServiceSays: sayAsService } = window;
+  if (sayAsMember === undefined || sayAsService === undefined) {
+    throw new Error('the runner did not expose benchMemberSays and benchServiceSays');
+  }
   const receiver = await signedIn(settings.receiverId);
-  const sender = await signedIn(settings.senderId);
   await receiver.read(imApiProvider).joinGroup(settings.groupId);
-  await sender.read(imApiProvider).joinGroup(settings.groupId);
-  const senderApi = sender.read(imApiProvider);
   // The room's chat takes lines only of the room the user is in.
   receiver
     .read(roomSessionProvider.notifier)
@@ -140,11 +141,8 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     sent[kind] += 1;
     sentAt.set(seq, performance.now());
     try {
-      if (kind === 'chat') {
-        await senderApi.sendGroupTextMessage(settings.groupId, `${BENCH_MARK}${seq}`);
-      } else if (!(await sayAsService(kind, seq))) {
-        failedSends += 1;
-      }
+      const said = kind === 'chat' ? await sayAsMember(seq) : await sayAsService(kind, seq);
+      if (!said) failedSends += 1;
     } catch {
       failedSends += 1;
     }

@@ -14,9 +14,11 @@ import {
   LATENCY_READINGS,
   runBenchPage,
 } from './bench-runner-kit';
+import { chatSendersFor, openRoomChatSenders } from './room-chat-senders';
 import {
   BENCH_MARK,
   DEFAULT_ROOM_MESSAGE_RATE,
+  kindOfSeq,
   ROOM_MESSAGE_KINDS,
   ROOM_MESSAGE_MIXES,
   type RoomMessageMix,
@@ -26,13 +28,15 @@ import {
 } from './room-message-rate-figures';
 
 // Serves the built page (dist-bench-im/room-message-rate.html) from the stand-in service, opens
-// a room group there with a room's seats (the host on the host seat, eight mic seats) and its two
-// members, and says the service's part of the traffic through the hub when the page asks: each
-// seat write a new member taking a seat and the one before leaving theirs, written as the seat
-// routes write them. Two runs, each on a fresh service and browser: the room's usual
-// mix of chat lines, seat writes and gifts, then chat lines alone (every message a line in the
-// drawn list). A run fails when a message is lost, the chat's lines or drawn rows pass the
-// chat's bound, a task takes over 50 ms, or the last chat line is not in view at the end.
+// a room group there with a room's seats (the host on the host seat, eight mic seats) and its
+// receiving member, and says the room's traffic when the page asks: each chat line from the next
+// of enough members (Node clients of the IM socket) that none passes the service's per-sender
+// budget, each seat write through the hub as the seat routes write them (a new member taking a
+// seat and the one before leaving theirs), each gift as the service's payload. Two runs, each on
+// a fresh service and browser: the room's usual mix of chat lines, seat writes and gifts, then
+// chat lines alone (every message a line in the drawn list). A run fails when a message is lost,
+// the chat's lines or drawn rows pass the chat's bound, a send is refused, a task takes over
+// 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
 
@@ -41,6 +45,7 @@ const BROADCAST_GROUP_ID = 'FullRoom';
 const GIFT_CODE = 1015;
 const MIC_SEATS = 8;
 const HOST_ID = 'bench-room-host';
+const CHAT_SENDER_PREFIX = 'bench-room-sender-';
 const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
   mixed: 'chat, seats and gifts in turn',
   chat: 'chat lines only',
@@ -55,7 +60,6 @@ function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
     ),
     seconds: Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
     groupId: '@TGS#bench-room',
-    senderId: 'bench-room-sender',
     receiverId: 'bench-room-receiver',
   };
 }
@@ -84,7 +88,6 @@ function roomService(settings: RoomMessageRateSettings, room: SeedVoiceRoom): St
   imHub.openGroup(settings.groupId);
   imHub.writeGroupAttributes(settings.groupId, allSeatAttributes(room, []));
   imHub.openBroadcastGroup(BROADCAST_GROUP_ID);
-  imHub.allowGroupMember(settings.groupId, settings.senderId);
   imHub.allowGroupMember(settings.groupId, settings.receiverId);
   return service;
 }
@@ -119,29 +122,47 @@ function serviceSays(
   }
 }
 
+/** The chat senders' ids: as many as the run's chat lines a second need. */
+function chatSenderIds(settings: RoomMessageRateSettings): string[] {
+  const total = settings.messagesPerSecond * settings.seconds;
+  const chatLines = [...Array(total).keys()].filter(
+    (seq) => kindOfSeq(seq, settings.mix) === 'chat',
+  ).length;
+  const count = chatSendersFor(chatLines / settings.seconds, settings.seconds);
+  return Array.from({ length: count }, (_, index) => `${CHAT_SENDER_PREFIX}${String(index)}`);
+}
+
 async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
   const settings = settingsOf(mix);
   const room = benchRoom(settings);
   const service = roomService(settings, room);
-  return runBenchPage(
-    service,
-    '/__fixtures/room-message-rate.html',
-    async (page) => {
+  return runBenchPage(service, '/__fixtures/room-message-rate.html', async (page, baseURL) => {
+    const senders = await openRoomChatSenders(
+      service,
+      baseURL,
+      settings.groupId,
+      chatSenderIds(settings),
+    );
+    try {
+      await page.exposeFunction('benchMemberSays', (seq: number) =>
+        senders.say(`${BENCH_MARK}${String(seq)}`),
+      );
+      await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
+        serviceSays(service, room, kind, seq),
+      );
       if (cpuSlowdown > 1) {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
-      return page.evaluate((args) => {
+      return await page.evaluate((args) => {
         const api = window.zelkRoomBench;
         if (!api) throw new Error('the benchmark page did not load');
         return api.run(args);
       }, settings);
-    },
-    (page) =>
-      page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
-        serviceSays(service, room, kind, seq),
-      ),
-  );
+    } finally {
+      senders.close();
+    }
+  });
 }
 
 function failed(figures: RoomMessageRateFigures): boolean {

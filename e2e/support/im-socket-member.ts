@@ -9,21 +9,21 @@ export async function imSocketMember(service: StandInService, baseURL: string, u
   const client = await openImSocketClient(baseURL);
   const userSig = service.context.userSigner.issue(userId).userSig;
   const loginCode = await client.request('login', { userId, userSig });
+  const sendText = (groupID: string, text: string): Promise<number> =>
+    client.request('sendMessage', {
+      receiver: '',
+      groupID,
+      elem: { elemType: 'text', text },
+      priority: 2,
+    });
   return {
     loginCode,
     request: client.request,
+    /** A text to the group; resolves with its answer code. */
+    sendText,
     /** Texts to the group, all sent back to back; resolves with their answer codes. */
     burst: (groupID: string, texts: readonly string[]): Promise<number[]> =>
-      Promise.all(
-        texts.map((text) =>
-          client.request('sendMessage', {
-            receiver: '',
-            groupID,
-            elem: { elemType: 'text', text },
-            priority: 2,
-          }),
-        ),
-      ),
+      Promise.all(texts.map((text) => sendText(groupID, text))),
     close: client.close,
   };
 }
