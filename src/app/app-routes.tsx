@@ -13,7 +13,7 @@ import {
   STARTUP_STATUS_PATH,
   TEEN_MAIN_PATH,
 } from '@/app/routes/app-route-paths';
-import { loginPage, mainShellPage } from '@/app/routes/preloadable-route-pages';
+import { loginPage, mainShellPage, voiceRoomPage } from '@/app/routes/preloadable-route-pages';
 import { WEB_PATH } from '@/app/routes/web-route-path';
 import { SplashPage } from '@/app/splash/splash-page';
 
@@ -46,9 +46,6 @@ const AccountMergeRoutePage = lazy(() =>
 const VersionRoutePage = lazy(() =>
   import('@/app/version-route').then((module) => ({ default: module.VersionRoute })),
 );
-const VoiceRoomRoutePage = lazy(() =>
-  import('@/app/voice-room-route').then((module) => ({ default: module.VoiceRoomRoute })),
-);
 const WebRoutePage = lazy(() =>
   import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
 );
@@ -77,7 +74,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [MESSAGES_PATH]: MessagesTabPage,
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
-  '/voice-room/:roomNum': VoiceRoomRoutePage,
+  '/voice-room/:roomNum': voiceRoomPage.Page,
   [WEB_PATH]: WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
   [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,

@@ -3,14 +3,18 @@ import { LOGIN_PATH, MAIN_PATH } from '@/app/routes/app-route-paths';
 import { LOGIN_TYPE_SAMPLES } from '@/features/auth/views/login-type-samples';
 import type { TypeSample } from '@/shared/widgets/type-warm-up/type-warm-up';
 
-// The splash's two destinations load while it waits (preloadRoutePage) and then show without a
-// pause. They live apart from the route table, which holds the splash itself, so that the splash
-// can ask for them without importing the table back.
+// Pages that load ahead of showing and then show without a pause: the splash's two destinations
+// while it waits (preloadRoutePage), the room page while the room entry asks for the room. They
+// live apart from the route table, which holds the splash itself, so that the splash and the
+// room's navigation can ask for them without importing the table back.
 export const loginPage = preloadablePage(() =>
   import('@/app/login-route').then((module) => module.LoginRoute),
 );
 export const mainShellPage = preloadablePage(() =>
   import('@/app/shell/main-shell-page').then((module) => module.MainShellPage),
+);
+export const voiceRoomPage = preloadablePage(() =>
+  import('@/app/voice-room-route').then((module) => module.VoiceRoomRoute),
 );
 
 const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {

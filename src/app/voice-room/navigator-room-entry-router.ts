@@ -1,4 +1,5 @@
 import type { AppNavigator } from '@/app/navigation';
+import { voiceRoomPage } from '@/app/routes/preloadable-route-pages';
 import { StateError } from '@/core/errors/state-error';
 import { MAIN_ROUTE_PATH, isPathOfRoom } from '@/features/voice-room';
 import type { RoomEntryRouter } from '@/features/voice-room';
@@ -12,6 +13,7 @@ export function navigatorRoomEntryRouter(navigator: () => AppNavigator | null): 
   };
   return {
     push: (path, extra) => current().push(path, { extra }),
+    preloadRoomPage: () => voiceRoomPage.preload(),
     go: (path) => {
       current().go(path);
     },

@@ -210,6 +210,9 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
     trace: RoomEntryTrace,
   ): Promise<RoomEntryAction> {
     this.deps.setEntryLoading(true);
+    // The page's code loads beside the access check and the room data, so the push shows it at
+    // once instead of blank for a moment.
+    const pageLoaded = this.deps.router.preloadRoomPage();
     appLogger.info(TAG, 'Deferred room entry: showing loading on current page before push', {
       data: { roomNum: args.roomNum, traceId: args.traceId },
     });
@@ -223,6 +226,7 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
       );
       return action(RoomEntryActionType.failed, args, { failure, to: args.roomNum });
     }
+    await pageLoaded;
     trace.finishStage('route_push_requested', {
       extra: {
         location: voiceRoomPath(args.roomNum),

@@ -5,6 +5,11 @@ import { StateError } from '@/core/errors/state-error';
 export interface RoomEntryRouter {
   /** Resolves when the pushed page leaves the stack. */
   push(path: string, extra?: unknown): Promise<unknown>;
+  /**
+   * Loads the room page's code, so that its push shows it without a blank moment; resolves
+   * once loaded or once the load failed (the push then loads it as it shows), never rejects.
+   */
+  preloadRoomPage(): Promise<void>;
   go(path: string): void;
   canPop(): boolean;
   pop(): void;

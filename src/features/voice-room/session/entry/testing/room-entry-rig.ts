@@ -68,6 +68,10 @@ export class MemoryRoomRouter implements RoomEntryRouter {
     });
   }
 
+  preloadRoomPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
   go(path: string): void {
     for (const page of this.pages) page.popped();
     this.pages = [{ path, popped: () => undefined }];
