@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { cuttableNetwork, type NetworkCut } from '../e2e/support/network-cut';
-import { receivedAudioEnergy, watchReceivedAudio } from '../e2e/support/received-audio';
+import { AUDIBLE_RMS, probeRoomAudio, receivedLevel } from '../e2e/support/room-audio-probe';
 import { DEMO_ACCOUNT } from '../service/testing/auth-requests';
 import { summarize } from './bench-stats';
 import {
@@ -30,9 +30,8 @@ const DEEP_LINK = `/main?openType=room&value=recall-${ROOM_NUM}`;
 const LISTENER = { phone: '13800000003' };
 const CUT_LENGTHS_MS = [5_000, 15_000] as const;
 const DEFAULT_RUNS = 10;
-/** Received energy over one window: the tone gives far more, silence none. */
-const HEARD_ENERGY = 0.0001;
-const ENERGY_WINDOW_MS = 50;
+/** How long one reading listens to what the listener receives. */
+const LEVEL_WINDOW_MS = 50;
 /** The sitter must be silent at the listener this long before the cut counts as taken hold. */
 const SILENCE_HOLD_MS = 300;
 const CHAT_PUMP_MS = 50;
@@ -65,7 +64,7 @@ function pause(ms: number): Promise<void> {
 }
 
 function heard(listener: Page): Promise<boolean> {
-  return receivedAudioEnergy(listener, ENERGY_WINDOW_MS).then((energy) => energy > HEARD_ENERGY);
+  return receivedLevel(listener, LEVEL_WINDOW_MS).then((level) => level >= AUDIBLE_RMS);
 }
 
 async function heldSilent(listener: Page): Promise<void> {
@@ -165,7 +164,7 @@ try {
   const sitter = await openMember(browser, baseURL, service, DEMO_ACCOUNT, async (context) => {
     held.network = await cuttableNetwork(context);
   });
-  const listener = await openMember(browser, baseURL, service, LISTENER, watchReceivedAudio);
+  const listener = await openMember(browser, baseURL, service, LISTENER, probeRoomAudio);
   for (const page of [listener.page, sitter.page]) {
     await page.goto(DEEP_LINK);
     await page.locator(CONTROLS.seats).waitFor();

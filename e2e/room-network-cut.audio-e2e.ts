@@ -4,7 +4,7 @@ import type { StandInService } from '../service/app';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { cuttableNetwork } from './support/network-cut';
-import { receivedAudioEnergy, watchReceivedAudio } from './support/received-audio';
+import { AUDIBLE_RMS, probeRoomAudio, receivedLevel } from './support/room-audio-probe';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
 import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
@@ -15,9 +15,8 @@ const LISTENER_PHONE = '13800000002';
 const SEAT_TWO_CELL = 'room-seat-1';
 const SEAT_TWO = 2;
 const SEAT_TWO_SPEAKING = 'room-seat-speaking-effect-2';
-/** Received energy over the window: the tone gives far more, silence none. */
-const HEARD_ENERGY = 0.0001;
-const ENERGY_WINDOW_MS = 500;
+/** How long one reading listens to what the listener receives. */
+const LEVEL_WINDOW_MS = 500;
 /** From the restore to the member heard again, reading the chat and seated as the service says. */
 const BACK_WITHIN_MS = 10_000;
 /** The cut reaches the listener once the member's media has stopped there. */
@@ -49,7 +48,7 @@ async function sendChatLine(page: Page, text: string): Promise<void> {
 async function seatedSpeakerAndListener(page: Page, browser: Browser, baseURL: string) {
   const network = await cuttableNetwork(page.context());
   const listenerContext = await browser.newContext({ baseURL, permissions: ['microphone'] });
-  await watchReceivedAudio(listenerContext);
+  await probeRoomAudio(listenerContext);
   const listener = await signedInPage(listenerContext, LISTENER_PHONE);
   await dismissTeenModeNotice(listener);
   await enterRoom(listener);
@@ -65,7 +64,7 @@ async function seatedSpeakerAndListener(page: Page, browser: Browser, baseURL: s
 }
 
 function hearsSpeaker(listener: Page): Promise<boolean> {
-  return receivedAudioEnergy(listener, ENERGY_WINDOW_MS).then((energy) => energy > HEARD_ENERGY);
+  return receivedLevel(listener, LEVEL_WINDOW_MS).then((level) => level >= AUDIBLE_RMS);
 }
 
 function roomOf(service: StandInService) {
