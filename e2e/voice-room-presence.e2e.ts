@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { signInWithPassword } from './support/password-sign-in';
 import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
 
 const SHOTS = 'voice-room-presence';
+/** How long after a follow entry's room data the page lights the followed user up. */
+const FOLLOW_HIGHLIGHT_DELAY_MS = 500;
 
 test.describe('the online users panel', () => {
   test('lists the members from the online count, pages on scroll and hides the patrol', async ({
@@ -47,6 +49,25 @@ test.describe('the online users panel', () => {
 async function followIntoRoom(page: Page, roomNum: string, userId: string): Promise<void> {
   await signInWithPassword(page);
   await page.getByRole('button', { name: '我知道了' }).click();
+  await followInto(page, roomNum, userId);
+  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
+}
+
+/** Moves the paused page clock one frame at a time until `target` shows; answers the time spent. */
+async function stepClockUntilVisible(page: Page, target: Locator): Promise<number> {
+  const frameMs = 16;
+  let spentMs = 0;
+  await expect(async () => {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(frameMs);
+    spentMs += frameMs;
+    throw new Error('not shown yet');
+  }).toPass({ intervals: [20] });
+  return spentMs;
+}
+
+/** Follows `userId` into `roomNum` from the signed-in main page, as the user card's follow does. */
+async function followInto(page: Page, roomNum: string, userId: string): Promise<void> {
   await page.evaluate(
     ([room, user]) =>
       (
@@ -56,7 +77,6 @@ async function followIntoRoom(page: Page, roomNum: string, userId: string): Prom
       ).__zelkDevelopmentRoomFollow.followInto(room, user),
     [roomNum, userId] as const,
   );
-  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
 }
 
 test.describe('a follow entry', () => {
@@ -80,11 +100,23 @@ test.describe('a follow entry', () => {
     browserErrors,
   }) => {
     await service.reset('room-crowd');
-    await followIntoRoom(page, '8866', '200001');
-    // Opened at once, the list holds the listener when the highlight comes.
+    // The highlight comes 500 ms after the room data, and only when the list is loaded by then.
+    // The page's clock moves only in frame steps while the page waits, so the requests may take
+    // as long as this machine needs without the moment passing.
+    await page.clock.install();
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const following = followInto(page, '8866', '200001');
+    let spentMs = await stepClockUntilVisible(page, page.getByTestId('voice-room-online-count'));
+    await following;
     await page.getByTestId('voice-room-online-count').click();
     const panel = page.getByTestId('room-online-users-panel');
+    spentMs += await stepClockUntilVisible(page, panel.getByTestId('room-online-user-200001'));
+    expect(spentMs).toBeLessThan(FOLLOW_HIGHLIGHT_DELAY_MS);
     const glow = panel.getByTestId('room-online-user-highlight-200001');
+    await expect(glow).toHaveCount(0);
+    await page.clock.resume();
     await expect(glow).toBeVisible();
     await expect(panel.getByTestId('room-online-user-200001')).toContainText('听众01');
     await expect(panel.locator('[data-testid^="room-online-user-highlight-"]')).toHaveCount(1);
