@@ -14,6 +14,13 @@ import {
   LATENCY_READINGS,
   runBenchPage,
 } from './bench-runner-kit';
+import {
+  heapSummary,
+  sampleHeap,
+  tallyLogLoss,
+  type HeapReadings,
+  type LogLossTally,
+} from './page-heap-and-log-loss';
 import { chatSendersFor, openRoomChatSenders } from './room-chat-senders';
 import {
   BENCH_MARK,
@@ -39,11 +46,15 @@ import {
 // 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
+// BENCH_ROOM_FLOOD_SECONDS runs the mixed flood alone for that long (the heap run: 300 s) and
+// reads the page's heap after a collection every HEAP_SAMPLE_MS, with what the log queue let go.
 
-const PAGE_DIR = fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
+const PAGE_DIR =
+  process.env.BENCH_IM_PAGE_DIR ?? fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
 const BROADCAST_GROUP_ID = 'FullRoom';
 const GIFT_CODE = 1015;
 const MIC_SEATS = 8;
+const HEAP_SAMPLE_MS = 15_000;
 const HOST_ID = 'bench-room-host';
 const CHAT_SENDER_PREFIX = 'bench-room-sender-';
 const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
@@ -51,6 +62,7 @@ const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
   chat: 'chat lines only',
 };
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
+const floodSeconds = Number(process.env.BENCH_ROOM_FLOOD_SECONDS ?? 0);
 
 function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
   return {
@@ -58,7 +70,10 @@ function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
     messagesPerSecond: Number(
       process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
     ),
-    seconds: Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
+    seconds:
+      floodSeconds > 0
+        ? floodSeconds
+        : Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
     groupId: '@TGS#bench-room',
     receiverId: 'bench-room-receiver',
   };
@@ -132,7 +147,14 @@ function chatSenderIds(settings: RoomMessageRateSettings): string[] {
   return Array.from({ length: count }, (_, index) => `${CHAT_SENDER_PREFIX}${String(index)}`);
 }
 
-async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
+/** The heap run's readings beside the run's own figures. */
+interface FloodRun {
+  readonly figures: RoomMessageRateFigures;
+  readonly heap: HeapReadings;
+  readonly logLoss: LogLossTally;
+}
+
+async function runMix(mix: RoomMessageMix): Promise<FloodRun> {
   const settings = settingsOf(mix);
   const room = benchRoom(settings);
   const service = roomService(settings, room);
@@ -150,15 +172,18 @@ async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
       await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
         serviceSays(service, room, kind, seq),
       );
+      const cdp = await page.context().newCDPSession(page);
       if (cpuSlowdown > 1) {
-        const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
-      return await page.evaluate((args) => {
+      const logLoss = tallyLogLoss(page);
+      const heap = floodSeconds > 0 ? sampleHeap(cdp, HEAP_SAMPLE_MS) : null;
+      const figures = await page.evaluate((args) => {
         const api = window.zelkRoomBench;
         if (!api) throw new Error('the benchmark page did not load');
         return api.run(args);
       }, settings);
+      return { figures, heap: (await heap?.stop()) ?? [], logLoss: logLoss.stop() };
     } finally {
       senders.close();
     }
@@ -214,9 +239,11 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ]),
 ];
 
-const mixes = Object.keys(ROOM_MESSAGE_MIXES) as RoomMessageMix[];
-const runs: RoomMessageRateFigures[] = [];
-for (const mix of mixes) runs.push(await runMix(mix));
+const mixes: RoomMessageMix[] =
+  floodSeconds > 0 ? ['mixed'] : (Object.keys(ROOM_MESSAGE_MIXES) as RoomMessageMix[]);
+const floodRuns: FloodRun[] = [];
+for (const mix of mixes) floodRuns.push(await runMix(mix));
+const runs = floodRuns.map((run) => run.figures);
 
 const rate = settingsOf('mixed');
 console.log(
@@ -229,4 +256,10 @@ console.log(
     READINGS,
   ),
 );
+for (const [index, run] of floodRuns.entries()) {
+  console.log(
+    `\n${MIX_TITLES[mixes[index] ?? 'mixed']}: log records dropped ${String(run.logLoss.droppedRecords)}, debug records sampled out ${String(run.logLoss.sampledOutDebugRecords)}`,
+  );
+  if (run.heap.length > 0) console.log(heapSummary(run.heap));
+}
 if (runs.some(failed)) process.exitCode = 1;

@@ -273,6 +273,20 @@ describe('records written on a schedule', () => {
     expect(lines.filter((line) => line.includes('dropped or sampled'))).toHaveLength(1);
   });
 
+  it('writes the next slice of a flood on a timer, idle time or not', () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    const { logger, lines, writes } = scheduledLogger();
+    for (let n = 0; n < LOG_FLOOD_BACKLOG + 10; n += 1) logger.warning('room_entry', 'flood');
+    const written = () => lines.filter((line) => line === '  flood').length;
+    writes[0]!();
+    expect(written()).toBe(3);
+    vi.advanceTimersByTime(250);
+    expect(written()).toBe(6);
+    expect(writes).toHaveLength(1);
+    clock.mockRestore();
+  });
+
   it('keeps one debug record in ten under a flood and counts the others; other levels all', () => {
     const writes: (() => void)[] = [];
     const consoleOutput = capture();

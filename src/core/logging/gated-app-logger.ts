@@ -12,7 +12,11 @@ import { LogGate } from '@/core/logging/log-gate';
 import { LogLinePrinter } from '@/core/logging/log-line-printer';
 import { LogRecordLevels, type LogRecordLevel } from '@/core/logging/log-record-level';
 import { LogRingBuffer } from '@/core/logging/log-ring-buffer';
-import { LogWriteQueue, type LogQueueLoss } from '@/core/logging/log-write-queue';
+import {
+  LOG_FLOOD_BACKLOG,
+  LogWriteQueue,
+  type LogQueueLoss,
+} from '@/core/logging/log-write-queue';
 import type { LoggerConfig } from '@/core/logging/logger-config';
 import { maskLogData } from '@/core/logging/mask-log-data';
 import { safeLogText } from '@/core/logging/safe-log-text';
@@ -24,6 +28,8 @@ const UNKNOWN_TAG_MESSAGE = 'Unknown log tag (not registered in AppLogTags): ';
 const QUEUE_LOSS_MESSAGE = 'Log records dropped or sampled under load';
 /** Held records are written in slices of about this long: a long backlog never holds the page up. */
 const WRITE_SLICE_MS = 8;
+/** Under a flood a slice comes this long after the one before, idle time or not. */
+const FLOOD_WRITE_GAP_MS = 250;
 
 export interface CreateAppLoggerOptions {
   readonly contextProvider?: () => unknown;
@@ -178,10 +184,13 @@ export class GatedAppLogger implements AppLogger {
   #scheduleWrite(): void {
     if (this.#writeScheduled || this.#writeSchedule === undefined) return;
     this.#writeScheduled = true;
-    this.#writeSchedule(() => {
+    const write = (): void => {
       this.#writeScheduled = false;
       this.#writeHeld(WRITE_SLICE_MS);
-    });
+    };
+    // A page never idle would leave a flood one slice a second: it gets a few more.
+    if (this.#unwritten.length < LOG_FLOOD_BACKLOG) this.#writeSchedule(write);
+    else setTimeout(write, FLOOD_WRITE_GAP_MS);
   }
 
   /**
