@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
+import type { CDPSession } from '@playwright/test';
 import { buildService, type StandInService } from '../../service/app';
 import { SERVICE_ADMIN_ACCOUNT } from '../../service/im-hub/im-hub-store';
 import {
@@ -27,7 +28,7 @@ import {
   DEFAULT_ROOM_MESSAGE_RATE,
   kindOfSeq,
   ROOM_MESSAGE_KINDS,
-  ROOM_MESSAGE_MIXES,
+  type RoomChatListKind,
   type RoomMessageMix,
   type RoomMessageRateFigures,
   type RoomMessageRateSettings,
@@ -57,16 +58,28 @@ const MIC_SEATS = 8;
 const HEAP_SAMPLE_MS = 15_000;
 const HOST_ID = 'bench-room-host';
 const CHAT_SENDER_PREFIX = 'bench-room-sender-';
-const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
-  mixed: 'chat, seats and gifts in turn',
-  chat: 'chat lines only',
+const RUN_TITLES: Readonly<Record<`${RoomMessageMix} ${RoomChatListKind}`, string>> = {
+  'mixed room': 'chat, seats and gifts in turn',
+  'mixed plain': 'chat, seats and gifts, plain list',
+  'chat room': 'chat lines only',
+  'chat plain': 'chat lines only, plain list',
 };
+/** The runs in turn: the room's mix, then chat lines alone into the room's list and the floor. */
+const RUNS: readonly (readonly [RoomMessageMix, RoomChatListKind])[] = [
+  ['mixed', 'room'],
+  ['chat', 'room'],
+  ['chat', 'plain'],
+];
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
 const floodSeconds = Number(process.env.BENCH_ROOM_FLOOD_SECONDS ?? 0);
 
-function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
+function settingsOf(
+  mix: RoomMessageMix,
+  listKind: RoomChatListKind = 'room',
+): RoomMessageRateSettings {
   return {
     mix,
+    listKind,
     messagesPerSecond: Number(
       process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
     ),
@@ -149,13 +162,18 @@ function chatSenderIds(settings: RoomMessageRateSettings): string[] {
 
 /** The heap run's readings beside the run's own figures. */
 interface FloodRun {
-  readonly figures: RoomMessageRateFigures;
+  readonly figures: RoomMessageRateFigures & { readonly busyShare: number };
   readonly heap: HeapReadings;
   readonly logLoss: LogLossTally;
 }
 
-async function runMix(mix: RoomMessageMix): Promise<FloodRun> {
-  const settings = settingsOf(mix);
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<FloodRun> {
+  const settings = settingsOf(mix, listKind);
   const room = benchRoom(settings);
   const service = roomService(settings, room);
   return runBenchPage(service, '/__fixtures/room-message-rate.html', async (page, baseURL) => {
@@ -176,13 +194,17 @@ async function runMix(mix: RoomMessageMix): Promise<FloodRun> {
       if (cpuSlowdown > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
+      await cdp.send('Performance.enable');
       const logLoss = tallyLogLoss(page);
       const heap = floodSeconds > 0 ? sampleHeap(cdp, HEAP_SAMPLE_MS) : null;
-      const figures = await page.evaluate((args) => {
+      const tasksBefore = await taskSeconds(cdp);
+      const ranFigures = await page.evaluate((args) => {
         const api = window.zelkRoomBench;
         if (!api) throw new Error('the benchmark page did not load');
         return api.run(args);
       }, settings);
+      const busySeconds = (await taskSeconds(cdp)) - tasksBefore;
+      const figures = { ...ranFigures, busyShare: busySeconds / ranFigures.seconds };
       return { figures, heap: (await heap?.stop()) ?? [], logLoss: logLoss.stop() };
     } finally {
       senders.close();
@@ -207,8 +229,10 @@ function failed(figures: RoomMessageRateFigures): boolean {
 
 const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
 
-const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
-  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+type RunFigures = FloodRun['figures'];
+
+const READINGS: readonly FigureReading<RunFigures>[] = [
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RunFigures> => [
     `${kind}: sent / reached`,
     (figures) => `${String(figures.sent[kind])} / ${String(figures.reached[kind])}`,
   ]),
@@ -221,6 +245,11 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ['public chat lines held (max)', (figures) => String(figures.chatLinesMax)],
   ['rows drawn in the DOM (max)', (figures) => String(figures.drawnRowsMax)],
   ['failed sends', (figures) => String(figures.failedSends)],
+  ['main thread busy', (figures) => `${(figures.busyShare * 100).toFixed(0)} %`],
+  [
+    'React commits / frames drawn',
+    (figures) => `${String(figures.commits)} / ${String(figures.frames)}`,
+  ],
   [
     'per seat change: events / state writes / log records',
     ({ perSeatChange: seat }) =>
@@ -229,7 +258,7 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
         : [seat.events, seat.stateWrites, seat.logRecords].map((n) => n.toFixed(1)).join(' / '),
   ],
   ...LATENCY_READINGS,
-  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RunFigures> => [
     `${kind} median / p95 (ms)`,
     (figures) => {
       if (figures.sent[kind] === 0) return '—';
@@ -239,27 +268,30 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ]),
 ];
 
-const mixes: RoomMessageMix[] =
-  floodSeconds > 0 ? ['mixed'] : (Object.keys(ROOM_MESSAGE_MIXES) as RoomMessageMix[]);
+const runSpecs = floodSeconds > 0 ? RUNS.slice(0, 1) : RUNS;
 const floodRuns: FloodRun[] = [];
-for (const mix of mixes) floodRuns.push(await runMix(mix));
+for (const [mix, listKind] of runSpecs) floodRuns.push(await runMix(mix, listKind));
 const runs = floodRuns.map((run) => run.figures);
+const titles = runSpecs.map(([mix, listKind]) => RUN_TITLES[`${mix} ${listKind}`]);
 
 const rate = settingsOf('mixed');
 console.log(
   `\nRoom messages: ${String(rate.messagesPerSecond)}/s for ${String(rate.seconds)} s through the room IM adapter (Chromium${cpuSlowdown > 1 ? `, CPU ${String(cpuSlowdown)}× slower` : ''})\n`,
 );
-console.log(
-  figureTable(
-    mixes.map((mix) => MIX_TITLES[mix]),
-    runs,
-    READINGS,
-  ),
-);
+console.log(figureTable(titles, runs, READINGS));
 for (const [index, run] of floodRuns.entries()) {
   console.log(
-    `\n${MIX_TITLES[mixes[index] ?? 'mixed']}: log records dropped ${String(run.logLoss.droppedRecords)}, debug records sampled out ${String(run.logLoss.sampledOutDebugRecords)}`,
+    `\n${titles[index] ?? ''}: log records dropped ${String(run.logLoss.droppedRecords)}, debug records sampled out ${String(run.logLoss.sampledOutDebugRecords)}`,
   );
   if (run.heap.length > 0) console.log(heapSummary(run.heap));
+}
+const roomChat = runs[1];
+const plainChat = runs[2];
+if (roomChat !== undefined && plainChat !== undefined) {
+  const ratio = (room: number, plain: number): string =>
+    plain === 0 ? '—' : `${(room / plain).toFixed(2)}×`;
+  console.log(
+    `\nchat lines only, room list / plain list: latency p95 ${ratio(roomChat.latencyP95Ms, plainChat.latencyP95Ms)}, busy ${ratio(roomChat.busyShare, plainChat.busyShare)}, commits ${ratio(roomChat.commits, plainChat.commits)}`,
+  );
 }
 if (runs.some(failed)) process.exitCode = 1;

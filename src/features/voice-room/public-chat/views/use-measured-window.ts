@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { inPublicChatFrame } from '@/features/voice-room/public-chat/views/public-chat-frame';
 
 /** Drawn beyond each edge of the viewport, in CSS pixels, so a quick scroll shows no gap. */
 const OVERSCAN_PX = 320;
@@ -146,13 +147,17 @@ export function useMeasuredWindow(
   const observed = useRef(new Set<HTMLElement>());
   // Scrolls and resizes wait for the next frame, where the viewport is read once for all of
   // them and what they changed is committed in one update, not one read and render each.
-  const pending = useRef({ frame: 0, scrolled: false, sizes: new Map<number, number>() });
+  const pending = useRef({
+    cancel: null as (() => void) | null,
+    scrolled: false,
+    sizes: new Map<number, number>(),
+  });
 
   const readInFrame = useCallback(() => {
     const batch = pending.current;
-    if (batch.frame !== 0) return;
-    batch.frame = requestAnimationFrame(() => {
-      batch.frame = 0;
+    if (batch.cancel !== null) return;
+    batch.cancel = inPublicChatFrame(() => {
+      batch.cancel = null;
       const { scrolled, sizes } = batch;
       batch.scrolled = false;
       batch.sizes = new Map();
@@ -197,8 +202,8 @@ export function useMeasuredWindow(
       watcher.disconnect();
       rows.clear();
       observer.current = null;
-      cancelAnimationFrame(batch.frame);
-      batch.frame = 0;
+      batch.cancel?.();
+      batch.cancel = null;
     };
   }, [scrollRef, endSlackPx, readInFrame]);
 
