@@ -233,11 +233,10 @@ export function useMeasuredWindow(
       if (watcher !== null) watched.add(row);
     }
     const measured = watcher === null ? fresh.map(measuredNow) : [];
-    setState((previous) => {
-      const next = withoutGone(withMeasured(previous.heights, measured), keys);
-      return next === previous.heights ? previous : { ...previous, heights: next };
-    });
-  }, [contentRef, keys, first, last]);
+    // Set only on a change: even an update that changes nothing costs React a render and a commit.
+    const next = withoutGone(withMeasured(heights, measured), keys);
+    if (next !== heights) setState((previous) => ({ ...previous, heights: next }));
+  }, [contentRef, keys, first, last, heights]);
 
   return {
     first,
