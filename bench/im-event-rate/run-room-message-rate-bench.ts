@@ -40,9 +40,11 @@ import {
 // receiving member, and says the room's traffic when the page asks: each chat line from the next
 // of enough members (Node clients of the IM socket) that none passes the service's per-sender
 // budget, each seat write through the hub as the seat routes write them (a new member taking a
-// seat and the one before leaving theirs), each gift as the service's payload. Two runs, each on
+// seat and the one before leaving theirs), each gift as the service's payload. Three runs, each on
 // a fresh service and browser: the room's usual mix of chat lines, seat writes and gifts, then
-// chat lines alone (every message a line in the drawn list). A run fails when a message is lost,
+// chat lines alone (every message a line in the drawn list), then chat lines alone into a plain
+// React list of the same rows, the floor the room's list is held against. Each reports the main
+// thread's busy share and the React commits against the frames drawn. A run fails when a message is lost,
 // the chat's lines or drawn rows pass the chat's bound, a send is refused, a task takes over
 // 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
