@@ -22,6 +22,7 @@ import {
   type HeapReadings,
   type LogLossTally,
 } from './page-heap-and-log-loss';
+import { startProfile } from './page-cpu-profile';
 import { chatSendersFor, openRoomChatSenders } from './room-chat-senders';
 import {
   BENCH_MARK,
@@ -49,6 +50,8 @@ import {
 // 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
+// BENCH_ROOM_PROFILE=1 takes a CPU profile of each run and prints where the page's time went
+// (build the page with --minify false for readable names).
 // BENCH_ROOM_FLOOD_SECONDS runs the mixed flood alone for that long (the heap run: 300 s) and
 // reads the page's heap after a collection every HEAP_SAMPLE_MS, with what the log queue let go.
 
@@ -74,6 +77,7 @@ const RUNS: readonly (readonly [RoomMessageMix, RoomChatListKind])[] = [
 ];
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
 const floodSeconds = Number(process.env.BENCH_ROOM_FLOOD_SECONDS ?? 0);
+const profiling = process.env.BENCH_ROOM_PROFILE === '1';
 
 function settingsOf(
   mix: RoomMessageMix,
@@ -199,6 +203,7 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
       await cdp.send('Performance.enable');
       const logLoss = tallyLogLoss(page);
       const heap = floodSeconds > 0 ? sampleHeap(cdp, HEAP_SAMPLE_MS) : null;
+      const profile = profiling ? await startProfile(cdp) : null;
       const tasksBefore = await taskSeconds(cdp);
       const ranFigures = await page.evaluate((args) => {
         const api = window.zelkRoomBench;
@@ -206,6 +211,8 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
         return api.run(args);
       }, settings);
       const busySeconds = (await taskSeconds(cdp)) - tasksBefore;
+      if (profile !== null)
+        console.log(`\n${RUN_TITLES[`${mix} ${listKind}`]}\n${await profile.stop()}`);
       const figures = { ...ranFigures, busyShare: busySeconds / ranFigures.seconds };
       return { figures, heap: (await heap?.stop()) ?? [], logLoss: logLoss.stop() };
     } finally {
