@@ -1,3 +1,4 @@
+import { traceEntry, type EntryTrace } from './room-entry-trace';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
@@ -169,6 +170,20 @@ function roomRouteBytes(dir: string): { readonly own: number; readonly withImpor
 }
 
 const entries = Number(process.env.BENCH_ROOM_ENTRIES ?? DEFAULT_ENTRIES);
+/** Entries per speed traced after the timed ones (BENCH_ROOM_TRACES, none by default). */
+const tracedEntries = Number(process.env.BENCH_ROOM_TRACES ?? 0);
+
+function traceRow(trace: EntryTrace): string {
+  const figures = [
+    trace.windowMs,
+    trace.renderingMs,
+    trace.compilingMs,
+    trace.collectingMs,
+    trace.otherScriptMs,
+    trace.waitingMs,
+  ].map((ms) => ms.toFixed(1));
+  return [...figures, trace.requestsEnded.join(', ')].join(' | ');
+}
 const service = buildService({ staticDir: APP_DIR, testMode: true, log: () => undefined });
 const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
 const browser = await chromium.launch({
@@ -179,6 +194,7 @@ try {
   const reset = await service.inject({ method: 'POST', url: `/__test/reset?scenario=${SCENARIO}` });
   if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const rows: string[] = [];
+  const traces: string[] = [];
   let normalMedian = Number.NaN;
   for (const slowdown of SLOWDOWNS) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
@@ -190,6 +206,11 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const samples: EntryTimes[] = [];
       for (let entry = 0; entry < entries; entry += 1) samples.push(await enterOnce(page));
+      for (let entry = 0; entry < tracedEntries; entry += 1) {
+        traces.push(
+          `| ${String(slowdown)}× | ${traceRow(await traceEntry(browser, page, () => enterOnce(page)))} |`,
+        );
+      }
       const seats = summarize(samples.map((sample) => sample.toSeats));
       const frame = summarize(samples.map((sample) => sample.toFirstFrame));
       if (slowdown === 1) normalMedian = seats.median;
@@ -223,6 +244,15 @@ try {
         (startFailures.length === 0 ? 'holds' : startFailures.join('; ')),
       `goal median ≤ ${String(GOAL_MEDIAN_MS)} ms at 1×: ` +
         (normalMedian <= GOAL_MEDIAN_MS ? 'met' : 'not met'),
+      ...(traces.length === 0
+        ? []
+        : [
+            '',
+            'Traced entries, in_room answer → first complete frame on the main thread (ms):',
+            '| speed | window | rendering | compiling | GC | other script | waiting | requests ended in the window |',
+            '| --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |',
+            ...traces,
+          ]),
     ].join('\n'),
   );
 } finally {

@@ -4,7 +4,8 @@ import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/roo
 import { JUMP_ATTEMPTS } from '@/features/voice-room/public-chat/views/public-chat-tail-jumper';
 import { ROW_KEY_ATTRIBUTE } from '@/features/voice-room/public-chat/views/use-measured-window';
 import { toIntOrNull } from '@/models/json';
-import { BENCH_MARK } from './room-message-rate-figures';
+import { PlainRoomChat } from './plain-room-chat';
+import { BENCH_MARK, type RoomChatListKind } from './room-message-rate-figures';
 
 // The room's chat lines drawn in the page by the room's own view over the receiver's chat
 // state, and what a person would see of them: how many rows are in the DOM (every frame) and
@@ -24,6 +25,8 @@ const MARKED_SEQ = new RegExp(`${BENCH_MARK}(\\d+)`);
 
 export interface DrawnRoomChatFigures {
   readonly drawnRowsMax: number;
+  /** Animation frames from the mount to the stop. */
+  readonly frames: number;
   readonly tailSamples: number;
   readonly tailSamplesInView: number;
 }
@@ -74,6 +77,7 @@ export function drawRoomChat(
   container: ProviderContainer,
   roomNum: string,
   newestChatSeq: () => number | null,
+  listKind: RoomChatListKind,
 ): DrawnRoomChat {
   const host = document.createElement('div');
   host.style.setProperty('--zu', '1px');
@@ -84,21 +88,27 @@ export function drawRoomChat(
   const root = createRoot(host);
   root.render(
     <ProviderScope container={container}>
-      <RoomPublicChatLines
-        roomNum={roomNum}
-        compact={false}
-        onUserTap={() => undefined}
-        onNoticeTap={() => undefined}
-      />
+      {listKind === 'plain' ? (
+        <PlainRoomChat roomNum={roomNum} />
+      ) : (
+        <RoomPublicChatLines
+          roomNum={roomNum}
+          compact={false}
+          onUserTap={() => undefined}
+          onNoticeTap={() => undefined}
+        />
+      )}
     </ProviderScope>,
   );
   const list = (): Element | null => host.querySelector('.zelk-pc-list');
 
   let running = true;
   let drawnRowsMax = 0;
+  let frames = 0;
   let tailSamples = 0;
   let tailSamplesInView = 0;
   const countRows = (): void => {
+    frames += 1;
     const drawn = list();
     if (drawn !== null) drawnRowsMax = Math.max(drawnRowsMax, rowsOf(drawn).length);
     if (running) requestAnimationFrame(countRows);
@@ -126,7 +136,7 @@ export function drawRoomChat(
       clearInterval(sampler);
       root.unmount();
       host.remove();
-      return { drawnRowsMax, tailSamples, tailSamplesInView };
+      return { drawnRowsMax, frames, tailSamples, tailSamplesInView };
     },
   };
 }

@@ -14,8 +14,12 @@ export const ROOM_MESSAGE_MIXES = {
 } as const satisfies Record<string, readonly RoomMessageKind[]>;
 export type RoomMessageMix = keyof typeof ROOM_MESSAGE_MIXES;
 
+/** Which list draws the chat: the room's own, or the plain React list it is held against. */
+export type RoomChatListKind = 'room' | 'plain';
+
 export interface RoomMessageRateSettings {
   readonly mix: RoomMessageMix;
+  readonly listKind: RoomChatListKind;
   readonly messagesPerSecond: number;
   readonly seconds: number;
   readonly groupId: string;
@@ -44,6 +48,8 @@ export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFig
   /** The most lines the public chat state held at once. */
   readonly chatLinesMax: number;
   readonly seconds: number;
+  /** React commits in the page from the first message to the end of the drain. */
+  readonly commits: number;
   readonly failedSends: number;
   /** Null when the run wrote no seats. */
   readonly perSeatChange: SeatChangeFigures | null;

@@ -18,6 +18,7 @@ import { asJsonMap, toIntOrNull } from '@/models/json';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
 import { drawRoomChat } from './drawn-room-chat';
+import { reactCommits } from './react-commit-count';
 import { countSeatChanges, type SeatChangeCounters } from './seat-change-counters';
 import {
   BENCH_MARK,
@@ -92,7 +93,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   const chatState = roomPublicChatProvider(ROOM_NUM);
   let newestChatSeq: number | null = null;
   let chatLinesMax = 0;
-  const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq);
+  const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq, settings.listKind);
 
   const sentAt = new Map<number, number>();
   const reached = countsOfKinds();
@@ -135,6 +136,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   let failedSends = 0;
   const stopWatching = watchLongTasks();
   seatCounters = countSeatChanges();
+  const commitsBefore = reactCommits();
   const startedAt = performance.now();
   await sendAtRate(total, settings.messagesPerSecond, async (seq) => {
     const kind = kindOfSeq(seq, settings.mix);
@@ -149,6 +151,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   });
   await drain(() => sentAt.size === 0, DRAIN_MS);
   const seconds = (performance.now() - startedAt) / 1000;
+  const commits = reactCommits() - commitsBefore;
   const seatStateWrites = seatCounters.stateWrites();
   seatCounters.stop();
   seatCounters = null;
@@ -168,6 +171,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     chatLinesMax,
     ...drawnFigures,
     seconds,
+    commits,
     ...latencySummary(Object.values(latencies).flat()),
     latencyOfKind: {
       chat: latencySummary(latencies.chat),

@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
+import type { CDPSession } from '@playwright/test';
 import { buildService, type StandInService } from '../../service/app';
 import { SERVICE_ADMIN_ACCOUNT } from '../../service/im-hub/im-hub-store';
 import {
@@ -14,13 +15,21 @@ import {
   LATENCY_READINGS,
   runBenchPage,
 } from './bench-runner-kit';
+import {
+  heapSummary,
+  sampleHeap,
+  tallyLogLoss,
+  type HeapReadings,
+  type LogLossTally,
+} from './page-heap-and-log-loss';
+import { startProfile } from './page-cpu-profile';
 import { chatSendersFor, openRoomChatSenders } from './room-chat-senders';
 import {
   BENCH_MARK,
   DEFAULT_ROOM_MESSAGE_RATE,
   kindOfSeq,
   ROOM_MESSAGE_KINDS,
-  ROOM_MESSAGE_MIXES,
+  type RoomChatListKind,
   type RoomMessageMix,
   type RoomMessageRateFigures,
   type RoomMessageRateSettings,
@@ -32,33 +41,58 @@ import {
 // receiving member, and says the room's traffic when the page asks: each chat line from the next
 // of enough members (Node clients of the IM socket) that none passes the service's per-sender
 // budget, each seat write through the hub as the seat routes write them (a new member taking a
-// seat and the one before leaving theirs), each gift as the service's payload. Two runs, each on
+// seat and the one before leaving theirs), each gift as the service's payload. Three runs, each on
 // a fresh service and browser: the room's usual mix of chat lines, seat writes and gifts, then
-// chat lines alone (every message a line in the drawn list). A run fails when a message is lost,
+// chat lines alone (every message a line in the drawn list), then chat lines alone into a plain
+// React list of the same rows, the floor the room's list is held against. Each reports the main
+// thread's busy share and the React commits against the frames drawn. A run fails when a message is lost,
 // the chat's lines or drawn rows pass the chat's bound, a send is refused, a task takes over
 // 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
+// BENCH_ROOM_PROFILE=1 takes a CPU profile of each run and prints where the page's time went
+// (build the page with --minify false for readable names).
+// BENCH_ROOM_FLOOD_SECONDS runs the mixed flood alone for that long (the heap run: 300 s) and
+// reads the page's heap after a collection every HEAP_SAMPLE_MS, with what the log queue let go.
 
-const PAGE_DIR = fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
+const PAGE_DIR =
+  process.env.BENCH_IM_PAGE_DIR ?? fileURLToPath(new URL('../../dist-bench-im', import.meta.url));
 const BROADCAST_GROUP_ID = 'FullRoom';
 const GIFT_CODE = 1015;
 const MIC_SEATS = 8;
+const HEAP_SAMPLE_MS = 15_000;
 const HOST_ID = 'bench-room-host';
 const CHAT_SENDER_PREFIX = 'bench-room-sender-';
-const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
-  mixed: 'chat, seats and gifts in turn',
-  chat: 'chat lines only',
+const RUN_TITLES: Readonly<Record<`${RoomMessageMix} ${RoomChatListKind}`, string>> = {
+  'mixed room': 'chat, seats and gifts in turn',
+  'mixed plain': 'chat, seats and gifts, plain list',
+  'chat room': 'chat lines only',
+  'chat plain': 'chat lines only, plain list',
 };
+/** The runs in turn: the room's mix, then chat lines alone into the room's list and the floor. */
+const RUNS: readonly (readonly [RoomMessageMix, RoomChatListKind])[] = [
+  ['mixed', 'room'],
+  ['chat', 'room'],
+  ['chat', 'plain'],
+];
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
+const floodSeconds = Number(process.env.BENCH_ROOM_FLOOD_SECONDS ?? 0);
+const profiling = process.env.BENCH_ROOM_PROFILE === '1';
 
-function settingsOf(mix: RoomMessageMix): RoomMessageRateSettings {
+function settingsOf(
+  mix: RoomMessageMix,
+  listKind: RoomChatListKind = 'room',
+): RoomMessageRateSettings {
   return {
     mix,
+    listKind,
     messagesPerSecond: Number(
       process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
     ),
-    seconds: Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
+    seconds:
+      floodSeconds > 0
+        ? floodSeconds
+        : Number(process.env.BENCH_ROOM_SECONDS ?? DEFAULT_ROOM_MESSAGE_RATE.seconds),
     groupId: '@TGS#bench-room',
     receiverId: 'bench-room-receiver',
   };
@@ -132,8 +166,20 @@ function chatSenderIds(settings: RoomMessageRateSettings): string[] {
   return Array.from({ length: count }, (_, index) => `${CHAT_SENDER_PREFIX}${String(index)}`);
 }
 
-async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
-  const settings = settingsOf(mix);
+/** The heap run's readings beside the run's own figures. */
+interface FloodRun {
+  readonly figures: RoomMessageRateFigures & { readonly busyShare: number };
+  readonly heap: HeapReadings;
+  readonly logLoss: LogLossTally;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<FloodRun> {
+  const settings = settingsOf(mix, listKind);
   const room = benchRoom(settings);
   const service = roomService(settings, room);
   return runBenchPage(service, '/__fixtures/room-message-rate.html', async (page, baseURL) => {
@@ -150,15 +196,25 @@ async function runMix(mix: RoomMessageMix): Promise<RoomMessageRateFigures> {
       await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
         serviceSays(service, room, kind, seq),
       );
+      const cdp = await page.context().newCDPSession(page);
       if (cpuSlowdown > 1) {
-        const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
-      return await page.evaluate((args) => {
+      await cdp.send('Performance.enable');
+      const logLoss = tallyLogLoss(page);
+      const heap = floodSeconds > 0 ? sampleHeap(cdp, HEAP_SAMPLE_MS) : null;
+      const profile = profiling ? await startProfile(cdp) : null;
+      const tasksBefore = await taskSeconds(cdp);
+      const ranFigures = await page.evaluate((args) => {
         const api = window.zelkRoomBench;
         if (!api) throw new Error('the benchmark page did not load');
         return api.run(args);
       }, settings);
+      const busySeconds = (await taskSeconds(cdp)) - tasksBefore;
+      if (profile !== null)
+        console.log(`\n${RUN_TITLES[`${mix} ${listKind}`]}\n${await profile.stop()}`);
+      const figures = { ...ranFigures, busyShare: busySeconds / ranFigures.seconds };
+      return { figures, heap: (await heap?.stop()) ?? [], logLoss: logLoss.stop() };
     } finally {
       senders.close();
     }
@@ -182,8 +238,10 @@ function failed(figures: RoomMessageRateFigures): boolean {
 
 const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
 
-const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
-  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+type RunFigures = FloodRun['figures'];
+
+const READINGS: readonly FigureReading<RunFigures>[] = [
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RunFigures> => [
     `${kind}: sent / reached`,
     (figures) => `${String(figures.sent[kind])} / ${String(figures.reached[kind])}`,
   ]),
@@ -196,6 +254,11 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ['public chat lines held (max)', (figures) => String(figures.chatLinesMax)],
   ['rows drawn in the DOM (max)', (figures) => String(figures.drawnRowsMax)],
   ['failed sends', (figures) => String(figures.failedSends)],
+  ['main thread busy', (figures) => `${(figures.busyShare * 100).toFixed(0)} %`],
+  [
+    'React commits / frames drawn',
+    (figures) => `${String(figures.commits)} / ${String(figures.frames)}`,
+  ],
   [
     'per seat change: events / state writes / log records',
     ({ perSeatChange: seat }) =>
@@ -204,7 +267,7 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
         : [seat.events, seat.stateWrites, seat.logRecords].map((n) => n.toFixed(1)).join(' / '),
   ],
   ...LATENCY_READINGS,
-  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RoomMessageRateFigures> => [
+  ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RunFigures> => [
     `${kind} median / p95 (ms)`,
     (figures) => {
       if (figures.sent[kind] === 0) return '—';
@@ -214,19 +277,30 @@ const READINGS: readonly FigureReading<RoomMessageRateFigures>[] = [
   ]),
 ];
 
-const mixes = Object.keys(ROOM_MESSAGE_MIXES) as RoomMessageMix[];
-const runs: RoomMessageRateFigures[] = [];
-for (const mix of mixes) runs.push(await runMix(mix));
+const runSpecs = floodSeconds > 0 ? RUNS.slice(0, 1) : RUNS;
+const floodRuns: FloodRun[] = [];
+for (const [mix, listKind] of runSpecs) floodRuns.push(await runMix(mix, listKind));
+const runs = floodRuns.map((run) => run.figures);
+const titles = runSpecs.map(([mix, listKind]) => RUN_TITLES[`${mix} ${listKind}`]);
 
 const rate = settingsOf('mixed');
 console.log(
   `\nRoom messages: ${String(rate.messagesPerSecond)}/s for ${String(rate.seconds)} s through the room IM adapter (Chromium${cpuSlowdown > 1 ? `, CPU ${String(cpuSlowdown)}× slower` : ''})\n`,
 );
-console.log(
-  figureTable(
-    mixes.map((mix) => MIX_TITLES[mix]),
-    runs,
-    READINGS,
-  ),
-);
+console.log(figureTable(titles, runs, READINGS));
+for (const [index, run] of floodRuns.entries()) {
+  console.log(
+    `\n${titles[index] ?? ''}: log records dropped ${String(run.logLoss.droppedRecords)}, debug records sampled out ${String(run.logLoss.sampledOutDebugRecords)}`,
+  );
+  if (run.heap.length > 0) console.log(heapSummary(run.heap));
+}
+const roomChat = runs[1];
+const plainChat = runs[2];
+if (roomChat !== undefined && plainChat !== undefined) {
+  const ratio = (room: number, plain: number): string =>
+    plain === 0 ? '—' : `${(room / plain).toFixed(2)}×`;
+  console.log(
+    `\nchat lines only, room list / plain list: latency p95 ${ratio(roomChat.latencyP95Ms, plainChat.latencyP95Ms)}, busy ${ratio(roomChat.busyShare, plainChat.busyShare)}, commits ${ratio(roomChat.commits, plainChat.commits)}`,
+  );
+}
 if (runs.some(failed)) process.exitCode = 1;

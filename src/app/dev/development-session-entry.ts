@@ -1,7 +1,8 @@
 import { AppEnvironment } from '@/core/network/app-environment';
 import { resolveBuildEnvironment } from '@/core/network/resolve-build-environment';
 import type { ProviderContainer } from '@/core/providers';
-import { authNotifierProvider, handleImKickRevocation } from '@/features/auth/auth-notifier';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
+import { imSessionRevokerProvider } from '@/im/im-session-revoker-provider';
 import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import { LoginResponse } from '@/features/auth/login-response';
 import { asJsonMap, toBoolOrNull, toIntOrNull, type JsonMap } from '@/models/json';
@@ -50,11 +51,7 @@ export function installDevelopmentSessionEntry(container: ProviderContainer): vo
         .completeLogin('development_entry', response);
     },
     kickOffline(message: string): Promise<void> {
-      return handleImKickRevocation(
-        container.read(authNotifierProvider.notifier),
-        'kicked_offline',
-        message,
-      );
+      return container.read(imSessionRevokerProvider)('kicked_offline', message);
     },
   });
 }

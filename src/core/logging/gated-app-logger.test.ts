@@ -3,6 +3,7 @@ import { createAppLogger } from '@/core/logging/gated-app-logger';
 import { registerCrashReporter, type LogCrashReport } from '@/core/logging/log-crash-report';
 import type { LogOutput } from '@/core/logging/log-event';
 import { LogLevel } from '@/core/logging/log-level';
+import { LOG_FLOOD_BACKLOG, MAX_UNWRITTEN_LOG_RECORDS } from '@/core/logging/log-write-queue';
 import { defaultLoggerConfig, type LoggerConfig } from '@/core/logging/logger-config';
 
 function capture(): LogOutput & { lines: string[] } {
@@ -254,6 +255,75 @@ describe('records written on a schedule', () => {
     expect(written()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
     expect(writes).toHaveLength(3);
     clock.mockRestore();
+  });
+
+  it('holds a bounded backlog: the oldest give way, counted and logged where they were lost', () => {
+    const { logger, lines, writes } = scheduledLogger();
+    const logged = MAX_UNWRITTEN_LOG_RECORDS + 5;
+    for (let n = 0; n < logged; n += 1) logger.warning('room_entry', `r${String(n)}`);
+    writes[0]!();
+    const messages = lines.filter((line) => line.startsWith('  ') && !line.startsWith('  Data'));
+    expect(messages[0]).toBe('  Log records dropped or sampled under load');
+    expect(lines).toContain('  Data: {droppedRecords: 5, sampledOutDebugRecords: 0}');
+    expect(messages.slice(1)).toEqual(
+      Array.from({ length: MAX_UNWRITTEN_LOG_RECORDS }, (_, n) => `  r${String(n + 5)}`),
+    );
+    logger.warning('room_entry', 'later');
+    writes[1]!();
+    expect(lines.filter((line) => line.includes('dropped or sampled'))).toHaveLength(1);
+  });
+
+  it('writes the next slice of a flood on a timer, idle time or not', () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    const { logger, lines, writes } = scheduledLogger();
+    for (let n = 0; n < LOG_FLOOD_BACKLOG + 10; n += 1) logger.warning('room_entry', 'flood');
+    const written = () => lines.filter((line) => line === '  flood').length;
+    writes[0]!();
+    expect(written()).toBe(3);
+    vi.advanceTimersByTime(250);
+    expect(written()).toBe(6);
+    expect(writes).toHaveLength(1);
+    clock.mockRestore();
+  });
+
+  it('keeps one debug record in ten under a flood and counts the others; other levels all', () => {
+    const writes: (() => void)[] = [];
+    const consoleOutput = capture();
+    const logger = createAppLogger(config({ minLevel: LogLevel.debug }), {
+      consoleOutput,
+      writeSchedule: (write) => writes.push(write),
+    });
+    for (let n = 0; n < LOG_FLOOD_BACKLOG; n += 1) logger.info('room_entry', 'backlog');
+    for (let n = 0; n < 25; n += 1) {
+      logger.debug('room_entry', `d${String(n)}`);
+      logger.info('room_entry', `i${String(n)}`);
+    }
+    writes[0]!();
+    const kept = consoleOutput.lines.filter((line) => /^ {2}[di]\d+$/.test(line));
+    expect(kept.filter((line) => line.includes('d'))).toEqual(['  d0', '  d10', '  d20']);
+    expect(kept.filter((line) => line.includes('i'))).toHaveLength(25);
+    expect(kept.slice(0, 4)).toEqual(['  d0', '  i0', '  i1', '  i2']);
+    expect(consoleOutput.lines).toContain(
+      '  Data: {droppedRecords: 0, sampledOutDebugRecords: 22}',
+    );
+    expect(logger.bufferedRecords.map((record) => record.message)).not.toContain('d1');
+  });
+
+  it('prints each write slice on the system console in one call, records in order', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const writes: (() => void)[] = [];
+    const logger = createAppLogger(defaultLoggerConfig, {
+      writeSchedule: (write) => writes.push(write),
+    });
+    logger.warning('room_entry', 'one', { data: { roomNum: 1001 } });
+    logger.error('room_entry', 'two');
+    writes[0]!();
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(printed.mock.calls[0]![0]).toMatch(
+      /^\u26A0\uFE0F WARNING .*\n {2}one\n {2}Data: \{roomNum: 1001\}\n⛔ ERROR .*\n {2}two$/,
+    );
+    printed.mockRestore();
   });
 
   it('reports a failed write on the console and writes the rest', () => {

@@ -12,6 +12,11 @@ import { LogGate } from '@/core/logging/log-gate';
 import { LogLinePrinter } from '@/core/logging/log-line-printer';
 import { LogRecordLevels, type LogRecordLevel } from '@/core/logging/log-record-level';
 import { LogRingBuffer } from '@/core/logging/log-ring-buffer';
+import {
+  LOG_FLOOD_BACKLOG,
+  LogWriteQueue,
+  type LogQueueLoss,
+} from '@/core/logging/log-write-queue';
 import type { LoggerConfig } from '@/core/logging/logger-config';
 import { maskLogData } from '@/core/logging/mask-log-data';
 import { safeLogText } from '@/core/logging/safe-log-text';
@@ -20,8 +25,11 @@ import { safeLogText } from '@/core/logging/safe-log-text';
 const CRASH_REPORTER_TAG = 'crash_bugly';
 const LOG_CONFIG_TAG = 'log_config';
 const UNKNOWN_TAG_MESSAGE = 'Unknown log tag (not registered in AppLogTags): ';
+const QUEUE_LOSS_MESSAGE = 'Log records dropped or sampled under load';
 /** Held records are written in slices of about this long: a long backlog never holds the page up. */
 const WRITE_SLICE_MS = 8;
+/** Under a flood a slice comes this long after the one before, idle time or not. */
+const FLOOD_WRITE_GAP_MS = 250;
 
 export interface CreateAppLoggerOptions {
   readonly contextProvider?: () => unknown;
@@ -44,12 +52,22 @@ interface LogCall {
   readonly forward: boolean;
 }
 
-/** Prints a record's lines on the system console in one write (a write is costly there). */
-export const systemConsoleOutput: LogOutput = {
-  output(lines) {
-    console.log(lines.join('\n'));
-  },
-};
+/**
+ * Prints on the system console, one write per batch of records (a write is costly there): the
+ * records of one write slice, or one record where records are written at the call.
+ */
+export function systemConsoleOutput(): LogOutput {
+  let pending: string[] = [];
+  return {
+    output(lines) {
+      pending.push(...lines);
+    },
+    flush() {
+      if (pending.length > 0) console.log(pending.join('\n'));
+      pending = [];
+    },
+  };
+}
 
 /**
  * The logger with its gate, printer, outputs and ring buffer. A log call never throws into its
@@ -61,7 +79,7 @@ export class GatedAppLogger implements AppLogger {
   readonly #outputs: readonly LogOutput[];
   readonly #buffer = new LogRingBuffer();
   readonly #writeSchedule: ((write: () => void) => void) | undefined;
-  #unwritten: LogEvent[] = [];
+  readonly #unwritten = new LogWriteQueue();
   #writeScheduled = false;
   #closing: Promise<void> | null = null;
 
@@ -72,7 +90,7 @@ export class GatedAppLogger implements AppLogger {
         this.#warnUnknownTag(tag);
       },
     });
-    const consoleOutput = options.consoleOutput ?? systemConsoleOutput;
+    const consoleOutput = options.consoleOutput ?? systemConsoleOutput();
     this.#outputs = options.fileOutput ? [consoleOutput, options.fileOutput] : [consoleOutput];
     this.#writeSchedule = options.writeSchedule;
   }
@@ -127,6 +145,8 @@ export class GatedAppLogger implements AppLogger {
     try {
       const passed = this.#gate.shouldLog(call.level, call.tag);
       if (!passed && !call.forward) return;
+      // Under a flood most debug records are left out before they cost a masking; counted.
+      if (call.level === LogRecordLevels.debug && !this.#unwritten.keepsDebugRecord()) return;
       const data = maskedData(call.options.data);
       const event: LogEvent = {
         level: call.level,
@@ -155,40 +175,48 @@ export class GatedAppLogger implements AppLogger {
   }
 
   #emit(event: LogEvent): void {
-    if (this.#writeSchedule === undefined) {
-      this.#write(event);
-      return;
-    }
     // The record holds its data as masked at the call (plain data is copied by the masking).
     this.#unwritten.push(event);
-    this.#scheduleWrite();
+    if (this.#writeSchedule === undefined) this.#writeHeld(Number.POSITIVE_INFINITY);
+    else this.#scheduleWrite();
   }
 
   #scheduleWrite(): void {
     if (this.#writeScheduled || this.#writeSchedule === undefined) return;
     this.#writeScheduled = true;
-    this.#writeSchedule(() => {
+    const write = (): void => {
       this.#writeScheduled = false;
       this.#writeHeld(WRITE_SLICE_MS);
-    });
+    };
+    // A page never idle would leave a flood one slice a second: it gets a few more.
+    if (this.#unwritten.length < LOG_FLOOD_BACKLOG) this.#writeSchedule(write);
+    else setTimeout(write, FLOOD_WRITE_GAP_MS);
   }
 
-  /** Writes the held records, oldest first, for about `sliceMs` (one at least); the rest wait. */
+  /**
+   * Writes the held records, oldest first, for about `sliceMs` (one at least), then hands the
+   * outputs the batch; the rest wait. What the queue let go is logged first, where it was lost.
+   */
   #writeHeld(sliceMs: number): void {
     const until = performance.now() + sliceMs;
-    let written = 0;
+    const loss = this.#unwritten.takeLoss();
+    if (loss !== null) this.#writeSafely(queueLossEvent(loss));
     // A record logged while these are written joins the end of the queue.
-    for (const event of this.#unwritten) {
-      if (written > 0 && performance.now() >= until) break;
-      written += 1;
-      try {
-        this.#write(event);
-      } catch (failure) {
-        printLogFailure(event, failure);
-      }
+    let event = this.#unwritten.shift();
+    while (event !== undefined) {
+      this.#writeSafely(event);
+      event = performance.now() < until ? this.#unwritten.shift() : undefined;
     }
-    this.#unwritten.splice(0, written);
+    for (const output of this.#outputs) output.flush?.();
     if (this.#unwritten.length > 0) this.#scheduleWrite();
+  }
+
+  #writeSafely(event: LogEvent): void {
+    try {
+      this.#write(event);
+    } catch (failure) {
+      printLogFailure(event, failure);
+    }
   }
 
   #write(event: LogEvent): void {
@@ -217,6 +245,16 @@ export function createAppLogger(
   options: CreateAppLoggerOptions = {},
 ): GatedAppLogger {
   return new GatedAppLogger(config, options);
+}
+
+function queueLossEvent(loss: LogQueueLoss): LogEvent {
+  return {
+    level: LogRecordLevels.warning,
+    tag: LOG_CONFIG_TAG,
+    message: QUEUE_LOSS_MESSAGE,
+    data: loss,
+    time: new Date(),
+  };
 }
 
 function maskedData(data: LogData | undefined): LogData | undefined {

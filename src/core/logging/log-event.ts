@@ -16,6 +16,8 @@ export interface LogEvent {
 /** Where printed lines go: the console, the log file. */
 export interface LogOutput {
   output(lines: readonly string[], event: LogEvent): void;
+  /** Writes what `output` gathered: called after each batch of records. */
+  flush?(): void;
   /** Writes what is pending and releases the output; called once when the logger closes. */
   destroy?(): Promise<void>;
 }

@@ -3,12 +3,12 @@ import { loadOnce } from '@/core/async/load-once';
 import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import type { AuthLoginHost, AuthLoginOperations } from '@/features/auth/auth-login-operations';
+import type * as AuthSessionEnd from '@/features/auth/auth-session-end';
 import { AuthState } from '@/features/auth/auth-state';
-import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import type { LoginResponse } from '@/features/auth/login-response';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
-import { sessionRevokedMessage } from '@/features/auth/session-revoked-message';
+import type { SessionEmptyReason } from '@/features/auth/session-state';
 import {
   SessionActive,
   SessionEmpty,
@@ -18,10 +18,8 @@ import {
   sessionStateName,
   type SessionState,
 } from '@/features/auth/session-state';
-import { teardownVoiceRoomBeforeAuthClear } from '@/features/auth/teardown-voice-room-before-auth-clear';
-import { voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
 import { assertNever } from '@/core/assert-never';
-import { imLoginOnSessionProvider, imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
+import { imLoginOnSessionProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
 import { UserSession } from '@/models/user-session';
 
@@ -233,73 +231,38 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
   }
 
   /** The user's own logout: the room first, then the server and the stores. */
-  async logout(): Promise<void> {
-    const previous = this.state;
-    appLogger.info(TAG, 'User logout requested', {
-      data: {
-        previousStatus: previous.status.name,
-        wasAuthenticated: previous.status === AuthStatus.authenticated,
-      },
-    });
-    this.state = previous.copyWith({ status: AuthStatus.loading, errorMessage: null });
-    await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), 'user_logout');
-    await this.ref.read(imLogoutIfLoadedProvider)();
-    const sessions = this.ref.read(sessionProvider.notifier);
-    try {
-      await this.ref.read(authRepositoryProvider).logout();
-      await sessions.clearSession('logged_out');
-      this.state = new AuthState({ status: AuthStatus.unauthenticated });
-      appLogger.info(TAG, 'User logout completed; auth state unauthenticated');
-    } catch (error) {
-      // The server call failed after the tokens were wiped.
-      appLogger.error(TAG, 'Logout failed; clearing local session', { error });
-      await sessions.clearSession('logged_out');
-      this.state = new AuthState({ status: AuthStatus.unauthenticated });
-      appLogger.warning(TAG, 'User logout completed after local fallback clear');
-    }
+  logout(): Promise<void> {
+    return this.#endSession('logged_out', (end) => end.logOut(this, this.ref));
   }
 
   /** Ends a session the server or the IM service no longer accepts; always ends unauthenticated. */
-  async handleSessionRevoked(message: string | null, source: string): Promise<void> {
-    const text = sessionRevokedMessage(message);
-    const previous = this.state;
-    const previousStatus = previous.status.name;
-    appLogger.warning(
-      SESSION_TAG,
-      'handleSessionRevoked entry — session revoked, will trigger voice-room teardown then clear auth',
-      {
-        data: {
-          source,
-          message: text,
-          previousStatus,
-          wasAuthenticated: previous.status === AuthStatus.authenticated,
-          channel: 'session_revoked',
-        },
-      },
+  handleSessionRevoked(message: string | null, source: string): Promise<void> {
+    return this.#endSession('session_revoked', (end) =>
+      end.revokeSession(this, this.ref, message, source),
     );
+  }
+
+  /**
+   * Runs a session end with its code, loaded on the first one (no session ends before the login
+   * page takes keys); when the code does not arrive, the local session is cleared all the same.
+   */
+  async #endSession(
+    reason: SessionEmptyReason,
+    end: (module: typeof AuthSessionEnd) => Promise<void>,
+  ): Promise<void> {
+    let module: typeof AuthSessionEnd;
     try {
-      await teardownVoiceRoomBeforeAuthClear(this.ref.read(voiceRoomTeardownProvider), source);
-      await this.ref.read(imLogoutIfLoadedProvider)();
-      try {
-        await this.ref.read(authRepositoryProvider).logout();
-      } catch (error) {
-        appLogger.warning(SESSION_TAG, 'Auth repository logout failed during session revocation', {
-          data: { source },
-          error,
-        });
-      }
-      this.ref.read(mvpNotifierProvider.notifier).resetForLogout();
-      await this.ref.read(sessionProvider.notifier).clearSession('session_revoked');
+      module = await import('@/features/auth/auth-session-end');
     } catch (error) {
-      appLogger.error(SESSION_TAG, 'Failed while clearing revoked session', {
-        data: { source },
+      appLogger.error(SESSION_TAG, 'Session end code failed to load; clearing local session', {
+        data: { reason },
         error,
       });
+      await this.ref.read(sessionProvider.notifier).clearSession(reason);
+      this.state = new AuthState({ status: AuthStatus.unauthenticated });
+      return;
     }
-    this.state = new AuthState({ status: AuthStatus.unauthenticated, errorMessage: text });
-    appLogger.warning(SESSION_TAG, 'Auth state set unauthenticated after session revocation', {
-      data: { source, previousStatus },
-    });
+    await end(module);
   }
 
   /** The IM login of a signed-in user runs beside the app; its failures are logged. */
@@ -318,21 +281,6 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
 export const authNotifierProvider = notifierProvider(() => new AuthNotifier(), {
   name: 'authNotifierProvider',
 });
-
-/** The IM revocation listener's teardown of a kick-off or an expired signature. */
-export async function handleImKickRevocation(
-  notifier: AuthNotifier,
-  reason: string,
-  message: string,
-): Promise<void> {
-  appLogger.info(
-    SESSION_TAG,
-    'session revoked via IM kick — IM event channel triggered auth teardown',
-    { data: { reason, message, channel: 'im_kick' } },
-  );
-  appLogger.warning(SESSION_TAG, 'Handling IM session revocation', { data: { reason, message } });
-  await notifier.handleSessionRevoked(message, reason);
-}
 
 /** The room access check's callback: revokes the session and completes when that is done. */
 export function onRoomEntryAuthExpired(notifier: AuthNotifier, message: string): Promise<void> {

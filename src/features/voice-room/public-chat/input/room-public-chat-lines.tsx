@@ -5,6 +5,7 @@ import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-p
 import type { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
 import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { PublicChatSlowBuild } from '@/features/voice-room/public-chat/views/public-chat-build-counter';
+import { inPublicChatFrame } from '@/features/voice-room/public-chat/views/public-chat-frame';
 import { PublicChatList } from '@/features/voice-room/public-chat/views/public-chat-list';
 
 const linesOf = (state: RoomPublicChatState) => state.messages;
@@ -18,7 +19,8 @@ export interface RoomPublicChatLinesProps {
 
 /**
  * The room's chat lines over its chat state, filling their space; slow frames go to the room's
- * diagnostics. A flood of lines redraws the list once a frame, not once a line.
+ * diagnostics. A flood of lines redraws the list once a frame, not once a line, in the same
+ * commit as what the list measured.
  */
 export function RoomPublicChatLines({
   roomNum,
@@ -26,7 +28,10 @@ export function RoomPublicChatLines({
   onUserTap,
   onNoticeTap,
 }: RoomPublicChatLinesProps): ReactNode {
-  const messages = useWatchPerFrame(roomPublicChatProvider(roomNum).select(linesOf));
+  const messages = useWatchPerFrame(
+    roomPublicChatProvider(roomNum).select(linesOf),
+    inPublicChatFrame,
+  );
   const read = useRead();
   const onSlowBuild = useCallback(
     ({ builtCount, totalMessages }: PublicChatSlowBuild) => {

@@ -61,6 +61,7 @@ describe('PublicChatList following the newest line', () => {
     const { view, list } = openAtBottom(initial);
     list.scrollTop = 400 - scrolledUpBy;
     fireEvent.scroll(list);
+    frames(1);
     geometry(list, 560);
     view.rerender(<PublicChatList messages={[...initial, sampleLine()]} compact={false} />);
     frames(3);
@@ -72,6 +73,7 @@ describe('PublicChatList following the newest line', () => {
     const { view, list } = openAtBottom(initial);
     list.scrollTop = 100;
     fireEvent.scroll(list);
+    frames(1);
     geometry(list, 560);
     view.rerender(<PublicChatList messages={[...initial, sampleLine()]} compact={false} />);
     frames(6);
@@ -125,13 +127,17 @@ describe('PublicChatList drawing', () => {
   });
 
   it('draws the newest lines at once for a reader at the end, and not for one who scrolled up', () => {
+    // The list reads where the reader is once a frame, for all the scroll events before it.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const view = render(<PublicChatList messages={lines(50)} compact={false} />);
     expect(screen.getByText('第49条')).toBeInTheDocument();
+    frames(3);
 
     const list = screen.getByTestId('voice-room-public-chat-scroll');
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 50 * 40 });
     list.scrollTop = 0;
     fireEvent.scroll(list);
+    frames(1);
     view.rerender(
       <PublicChatList
         messages={[...lines(50), sampleLine({ content: '新的一条' })]}
@@ -140,6 +146,7 @@ describe('PublicChatList drawing', () => {
     );
     expect(screen.getByText('第0条')).toBeInTheDocument();
     expect(screen.queryByText('新的一条')).not.toBeInTheDocument();
+    vi.useRealTimers();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { inPublicChatFrame } from '@/features/voice-room/public-chat/views/public-chat-frame';
 
 /** Drawn beyond each edge of the viewport, in CSS pixels, so a quick scroll shows no gap. */
 const OVERSCAN_PX = 320;
@@ -38,17 +39,54 @@ function rowAt(tops: readonly number[], offset: number): number {
   return low;
 }
 
+/** What the list has measured: its rows' heights and where the reader is. */
+interface WindowState {
+  readonly heights: Heights;
+  readonly viewport: Viewport;
+}
+
+/** A row's key and its height in CSS pixels. */
+type RowSize = readonly [key: number, height: number];
+
+function keyOf(row: Element): number {
+  return Number(row.getAttribute(ROW_KEY_ATTRIBUTE));
+}
+
+/** A drawn row's height now: a layout read, for rows no resize observer reports. */
+function measuredNow(row: HTMLElement): RowSize {
+  return [keyOf(row), row.getBoundingClientRect().height];
+}
+
+/** The height the resize observer reported, without reading layout where it says the box. */
+function observedSize(entry: ResizeObserverEntry): RowSize {
+  const box = entry.borderBoxSize.at(0);
+  const row = entry.target as HTMLElement;
+  return box === undefined ? measuredNow(row) : [keyOf(row), box.blockSize];
+}
+
 /** The heights with these rows' measurements; the same map when nothing changed. */
-function withMeasured(heights: Heights, rows: readonly HTMLElement[]): Heights {
+function withMeasured(heights: Heights, sizes: Iterable<RowSize>): Heights {
   let next: Map<number, number> | null = null;
-  for (const row of rows) {
-    const key = Number(row.getAttribute(ROW_KEY_ATTRIBUTE));
-    const height = row.getBoundingClientRect().height;
+  for (const [key, height] of sizes) {
     if (heights.get(key) === height) continue;
     next ??= new Map(heights);
     next.set(key, height);
   }
   return next ?? heights;
+}
+
+/** Where the reader is; `scrolled` when the reader (or a jump) moved, which may leave the end. */
+function viewportOf(
+  element: HTMLElement,
+  previous: Viewport,
+  scrolled: boolean,
+  endSlackPx: number,
+): Viewport {
+  const { scrollTop: top, clientHeight: height } = element;
+  const atEnd = scrolled ? element.scrollHeight - height - top <= endSlackPx : previous.atEnd;
+  return previous.top === top && previous.height === height && previous.atEnd === atEnd
+    ? previous
+    : { top, height, atEnd };
 }
 
 /** Forgets rows that left the list, once they outnumber the ones in it. */
@@ -100,49 +138,74 @@ export function useMeasuredWindow(
   estimatePx: number,
   endSlackPx: number,
 ): MeasuredWindow {
-  const [heights, setHeights] = useState<Heights>(() => new Map());
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0, atEnd: true });
+  const [state, setState] = useState<WindowState>(() => ({
+    heights: new Map(),
+    viewport: { top: 0, height: 0, atEnd: true },
+  }));
+  const { heights, viewport } = state;
   const observer = useRef<ResizeObserver | null>(null);
   const observed = useRef(new Set<HTMLElement>());
+  // Scrolls and resizes wait for the next frame, where the viewport is read once for all of
+  // them and what they changed is committed in one update, not one read and render each.
+  const pending = useRef({
+    cancel: null as (() => void) | null,
+    scrolled: false,
+    sizes: new Map<number, number>(),
+  });
 
-  /** Where the reader is; `scrolled` when the reader (or a jump) moved, which may leave the end. */
-  const readViewport = useCallback(
-    (scrolled: boolean) => {
+  const readInFrame = useCallback(() => {
+    const batch = pending.current;
+    if (batch.cancel !== null) return;
+    batch.cancel = inPublicChatFrame(() => {
+      batch.cancel = null;
+      const { scrolled, sizes } = batch;
+      batch.scrolled = false;
+      batch.sizes = new Map();
       const element = scrollRef.current;
-      if (element === null) return;
-      const { scrollTop: top, clientHeight: height } = element;
-      setViewport((previous) => {
-        const atEnd = scrolled ? element.scrollHeight - height - top <= endSlackPx : previous.atEnd;
-        return previous.top === top && previous.height === height && previous.atEnd === atEnd
+      setState((previous) => {
+        const next = {
+          heights: withMeasured(previous.heights, sizes),
+          viewport:
+            element === null
+              ? previous.viewport
+              : viewportOf(element, previous.viewport, scrolled, endSlackPx),
+        };
+        return next.heights === previous.heights && next.viewport === previous.viewport
           ? previous
-          : { top, height, atEnd };
+          : next;
       });
-    },
-    [scrollRef, endSlackPx],
-  );
+    });
+  }, [scrollRef, endSlackPx]);
   const onScroll = useCallback(() => {
-    readViewport(true);
-  }, [readViewport]);
+    pending.current.scrolled = true;
+    readInFrame();
+  }, [readInFrame]);
 
   useLayoutEffect(() => {
+    const batch = pending.current;
+    // The box's height, once, before the first frame is drawn.
+    const element = scrollRef.current;
+    if (element !== null) {
+      setState((previous) => ({
+        ...previous,
+        viewport: viewportOf(element, previous.viewport, false, endSlackPx),
+      }));
+    }
     if (typeof ResizeObserver === 'undefined') return undefined;
     const rows = observed.current;
     const watcher = new ResizeObserver((entries) => {
-      setHeights((previous) =>
-        withMeasured(
-          previous,
-          entries.map((entry) => entry.target as HTMLElement),
-        ),
-      );
-      readViewport(false);
+      for (const entry of entries) batch.sizes.set(...observedSize(entry));
+      readInFrame();
     });
     observer.current = watcher;
     return () => {
       watcher.disconnect();
       rows.clear();
       observer.current = null;
+      batch.cancel?.();
+      batch.cancel = null;
     };
-  }, [readViewport]);
+  }, [scrollRef, endSlackPx, readInFrame]);
 
   const tops: number[] = [0];
   for (const key of keys) tops.push((tops.at(-1) ?? 0) + (heights.get(key) ?? estimatePx));
@@ -151,8 +214,10 @@ export function useMeasuredWindow(
   const range = empty ? { first: 0, last: 0 } : drawnRange(tops, viewport);
   const { first, last } = range;
 
-  // Rows drawn for the first time are measured before the screen shows them; rows already drawn
-  // are left to the resize observer, so a new line costs one layout, not one per drawn row.
+  // Rows drawn for the first time go to the resize observer, which reports their first size
+  // after this frame's layout, so a new line costs no layout read of its own; the frame shows
+  // it with its estimate at the end of the content, where nothing below it moves. Without an
+  // observer they are measured at once.
   useLayoutEffect(() => {
     const drawn = rowsIn(contentRef.current);
     const watched = observed.current;
@@ -167,9 +232,11 @@ export function useMeasuredWindow(
       watcher?.observe(row);
       if (watcher !== null) watched.add(row);
     }
-    setHeights((previous) => withoutGone(withMeasured(previous, fresh), keys));
-    readViewport(false);
-  }, [contentRef, readViewport, keys, first, last]);
+    const measured = watcher === null ? fresh.map(measuredNow) : [];
+    // Set only on a change: even an update that changes nothing costs React a render and a commit.
+    const next = withoutGone(withMeasured(heights, measured), keys);
+    if (next !== heights) setState((previous) => ({ ...previous, heights: next }));
+  }, [contentRef, keys, first, last, heights]);
 
   return {
     first,

@@ -42,6 +42,17 @@ export function usePublicChatTailFollow(
     const element = scrollRef.current;
     geometry.current = element === null ? null : geometryOf(element);
   }, [scrollRef]);
+  // A scroll is recorded in the frame it is dispatched in (the browser sends scroll events just
+  // before a frame's callbacks, so no line can land in between), once for all of them: a read
+  // at each event would lay the page out again after every line drawn since.
+  const pendingRecord = useRef(0);
+  const onScroll = useCallback(() => {
+    if (pendingRecord.current !== 0) return;
+    pendingRecord.current = requestAnimationFrame(() => {
+      pendingRecord.current = 0;
+      record();
+    });
+  }, [record]);
 
   useLayoutEffect(() => {
     const opened = new PublicChatTailJumper(() => scrollRef.current, record);
@@ -50,6 +61,8 @@ export function usePublicChatTailFollow(
     return () => {
       opened.detach();
       jumper.current = null;
+      cancelAnimationFrame(pendingRecord.current);
+      pendingRecord.current = 0;
     };
   }, [scrollRef, record]);
 
@@ -70,5 +83,5 @@ export function usePublicChatTailFollow(
       jumper.current?.requestScrollToLatest();
   }, [contentHeight, designUnit]);
 
-  return { onScroll: record };
+  return { onScroll };
 }

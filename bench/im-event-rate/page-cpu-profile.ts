@@ -1,0 +1,72 @@
+import type { CDPSession } from '@playwright/test';
+
+// A CPU profile of the page over a run (CDP Profiler), summed by function: where the main
+// thread's busy time goes, by self time, with the browser's own work (garbage collection, the
+// program's native work, idle) apart.
+
+const TOP_FUNCTIONS = 20;
+const SAMPLE_INTERVAL_US = 500;
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url: string;
+    readonly lineNumber: number;
+  };
+}
+
+interface Profile {
+  readonly nodes: readonly ProfileNode[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+function fileOf(url: string): string {
+  return url.split('/').at(-1) ?? url;
+}
+
+function summary(profile: Profile): string {
+  const nodeOf = new Map(profile.nodes.map((node) => [node.id, node]));
+  const selfUs = new Map<string, number>();
+  let totalUs = 0;
+  profile.samples.forEach((id, index) => {
+    const delta = profile.timeDeltas[index] ?? 0;
+    const frame = nodeOf.get(id)?.callFrame;
+    const name =
+      frame === undefined
+        ? '(unknown)'
+        : frame.url === ''
+          ? frame.functionName || '(native)'
+          : `${frame.functionName || '(anonymous)'} ${fileOf(frame.url)}:${String(frame.lineNumber + 1)}`;
+    selfUs.set(name, (selfUs.get(name) ?? 0) + delta);
+    totalUs += delta;
+  });
+  const idleUs = selfUs.get('(idle)') ?? 0;
+  const busyUs = totalUs - idleUs;
+  const rows = [...selfUs]
+    .filter(([name]) => name !== '(idle)')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP_FUNCTIONS)
+    .map(
+      ([name, us]) =>
+        `  ${((us / busyUs) * 100).toFixed(1).padStart(5)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`,
+    );
+  return [
+    `CPU profile: ${(busyUs / 1000).toFixed(0)} ms busy of ${(totalUs / 1000).toFixed(0)} ms; self time, share of busy:`,
+    ...rows,
+  ].join('\n');
+}
+
+/** Starts the page's CPU profiler; `stop` answers the summary. */
+export async function startProfile(cdp: CDPSession): Promise<{ stop(): Promise<string> }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_INTERVAL_US });
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      return summary(profile);
+    },
+  };
+}
