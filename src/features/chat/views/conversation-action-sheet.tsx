@@ -39,7 +39,7 @@ export function ConversationActionSheet({
             onClose('pinToggle');
           }}
         >
-          <MaterialIcon name={item.isPinned ? 'push_pin' : 'keep'} />
+          <MaterialIcon name={item.isPinned ? 'push_pin' : 'vertical_align_top'} />
           {item.isPinned ? '取消置顶' : '置顶'}
         </button>
         <button
