@@ -10,6 +10,7 @@ import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import { realNameRoutes } from './real-name';
+import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authLoginTestRoutes,
   realNameRoutes,
   chatRoutes,
+  relationRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
