@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/app/navigation';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import { apiClientProvider } from '@/core/network/api-client';
 import { useRead } from '@/core/providers';
-import { MessageHomePage, systemEntryRoute } from '@/features/chat';
+import { CONTACTS_ROUTE, ContactsView, MessageHomePage, systemEntryRoute } from '@/features/chat';
+import { RelationListView } from '@/features/profile/relations/relation-list-view';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
@@ -35,6 +39,27 @@ export function MessageTabHost(): ReactNode {
       onEnterRoom={(roomNum, peerUserId) => {
         enterVoiceRoomFrom(read(shellRoomEntryProvider), roomNum, peerUserId);
       }}
+      contacts={
+        <ContactsView
+          track={(eventName, elementId, payload) => {
+            read(analyticsRecorderProvider).track(eventName, AnalyticsEventType.uiClick, {
+              elementId,
+              routePath: CONTACTS_ROUTE,
+              payload,
+            });
+          }}
+          renderList={(relationType, testId) => (
+            <RelationListView
+              client={read(apiClientProvider)}
+              relationType={relationType}
+              testId={testId}
+              onOpenUser={(userId) => {
+                void navigator.push(`/user/${encodeURIComponent(userId)}`);
+              }}
+            />
+          )}
+        />
+      }
     />
   );
 }
