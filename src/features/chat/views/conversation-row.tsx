@@ -96,27 +96,47 @@ export function ConversationRow({
         <MaterialIcon name="more_horiz" />
       </div>
       <div
-        role="button"
-        tabIndex={0}
         className="zelk-conversation-row"
         style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
-        data-testid={`message-conversation-${item.peerUserId}`}
-        data-pinned={item.isPinned}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onClick={() => {
-          if (!moved.current) onOpen();
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onOpen();
-          if (event.key === 'ContextMenu') onSwipe();
-        }}
       >
-        <span className={`zelk-conversation-avatar${live ? ' is-live' : ''}`} aria-hidden="true">
-          {item.avatarUrl ? <img src={item.avatarUrl} alt="" /> : name.slice(0, 1)}
-        </span>
+        <button
+          type="button"
+          className="zelk-conversation-open"
+          data-testid={`message-conversation-${item.peerUserId}`}
+          data-pinned={item.isPinned}
+          onClick={() => {
+            if (!moved.current) onOpen();
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'ContextMenu') onSwipe();
+          }}
+        >
+          <span className={`zelk-conversation-avatar${live ? ' is-live' : ''}`} aria-hidden="true">
+            {item.avatarUrl ? <img src={item.avatarUrl} alt="" /> : name.slice(0, 1)}
+          </span>
+          <span className="zelk-conversation-main">
+            <span className="zelk-conversation-top">
+              <span className="zelk-conversation-name">{name}</span>
+              {item.isPinned ? (
+                <span className="zelk-conversation-pin" role="img" aria-label="已置顶">
+                  <MaterialIcon name="push_pin" />
+                </span>
+              ) : null}
+            </span>
+            <Preview item={item} />
+          </span>
+          <span className="zelk-conversation-side">
+            <span className="zelk-conversation-time">{item.timeLabel}</span>
+            <UnreadCountBadge
+              count={item.unreadCount}
+              testId={`message-home-unread-${item.conversationId}`}
+            />
+          </span>
+        </button>
         {live ? (
           <button
             type="button"
@@ -125,32 +145,11 @@ export function ConversationRow({
             onPointerDown={(event) => {
               event.stopPropagation();
             }}
-            onClick={(event) => {
-              event.stopPropagation();
-              onLiveBadge();
-            }}
+            onClick={onLiveBadge}
           >
             直播中
           </button>
         ) : null}
-        <span className="zelk-conversation-main">
-          <span className="zelk-conversation-top">
-            <span className="zelk-conversation-name">{name}</span>
-            {item.isPinned ? (
-              <span className="zelk-conversation-pin" aria-label="已置顶">
-                <MaterialIcon name="push_pin" />
-              </span>
-            ) : null}
-          </span>
-          <Preview item={item} />
-        </span>
-        <span className="zelk-conversation-side">
-          <span className="zelk-conversation-time">{item.timeLabel}</span>
-          <UnreadCountBadge
-            count={item.unreadCount}
-            testId={`message-home-unread-${item.conversationId}`}
-          />
-        </span>
       </div>
     </div>
   );
