@@ -9,6 +9,7 @@ import { h5PageRoutes } from './h5-pages';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
+import { noviceRoutes } from './novice';
 import { realNameRoutes } from './real-name';
 import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   realNameRoutes,
   chatRoutes,
   relationRoutes,
+  noviceRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
