@@ -15,7 +15,8 @@ import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import { actionFailureText } from '@/features/chat/home/action-failure-text';
 import { trackMessageHomeClick } from '@/features/chat/home/message-home-analytics';
 import type { MessageHomeNotifier } from '@/features/chat/home/message-home-notifier';
-import type { ImConversationItem } from '@/features/chat/home/message-home-records';
+import { ImConversationItem } from '@/features/chat/home/message-home-records';
+import { useNoviceSquare } from '@/features/chat/novice/use-novice-square';
 import { NotificationPermissionBanner } from '@/features/chat/notices/notification-permission-banner';
 import {
   ClearUnreadButton,
@@ -40,8 +41,6 @@ export interface MessageHomePageProps {
   readonly onEnterRoom?: (roomNum: string, peerUserId: string) => void;
   /** The contacts tab's content; without it the tab is not offered. */
   readonly contacts?: ReactNode;
-  /** The novice square's body and header actions, offered to new users only. */
-  readonly novice?: { readonly body: ReactNode; readonly headerActions: ReactNode } | null;
 }
 
 const ENTRY_RECORDS: Readonly<
@@ -102,7 +101,19 @@ export function MessageHomePage(props: MessageHomePageProps): ReactNode {
   const onNearEnd = useCallback(() => {
     void notifier.loadMore();
   }, [notifier]);
-  const { onOpenConversation, onOpenSystemEntry, onEnterRoom, contacts, novice } = props;
+  const { onOpenConversation, onOpenSystemEntry, onEnterRoom, contacts } = props;
+  // The square offers newcomers to a new user only; its chats open like a conversation's.
+  const novice = useNoviceSquare((user) => {
+    void onOpenConversation(
+      user.uid,
+      new ImConversationItem({
+        conversationId: `c2c_${user.uid}`,
+        peerUserId: user.uid,
+        displayName: user.nickname,
+        avatarUrl: user.avatar,
+      }),
+    );
+  });
 
   const openConversation = (item: ImConversationItem) => {
     if (opening.current) return;
