@@ -41,7 +41,7 @@ for (const { name, refusesIm } of [
     ).toHaveCount(0);
     await page.goto('/main');
     await page.getByTestId('main-tab-message').click();
-    await expect(page.getByTestId(`message-home-conversation-c2c_${A_PEER}`)).toBeVisible();
+    await expect(page.getByTestId(`message-conversation-${A_PEER}`)).toBeVisible();
 
     // The peer answers while A is on the message tab: A has one unread on the tab's badge.
     const peerContext = await browser.newContext({ baseURL: startConfig.baseURL });
@@ -78,7 +78,7 @@ for (const { name, refusesIm } of [
       {
         // B has no unread message: any badge on the message tab is A's count.
         selectors: [
-          `[data-testid="message-home-conversation-c2c_${A_PEER}"]`,
+          `[data-testid="message-conversation-${A_PEER}"]`,
           '[data-testid="main-tab-badge"]',
         ],
         texts: [A_TEXT, A_PEER_REPLY],

@@ -26,12 +26,12 @@ test.describe('message home', () => {
         browserErrors,
       }, testInfo) => {
         await page.goto(FIXTURE_PAGE);
-        const row = page.getByTestId('message-home-conversation-c2c_100002');
+        const row = page.getByTestId('message-conversation-100002');
         await expect(row).toBeVisible();
         await expect(page.getByTestId('message-home-unread-c2c_100002')).toHaveText('3');
         await expect(page.getByTestId('message-home-preview-c2c_100002')).toHaveText('第三条消息');
         await expect(page.getByTestId('message-home-entry-unread-systemNotice')).toHaveText('1');
-        await expect(page.getByTestId('message-home-conversation-c2c_sysmssg')).toHaveCount(0);
+        await expect(page.getByTestId('message-conversation-sysmssg')).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`message-home-${screen.width}.png`) });
         await expectNoSeriousAccessibilityFindings(page, { context: 'message home' });
         expect(browserErrors).toEqual([]);
@@ -92,7 +92,7 @@ test.describe('two users over the stand-in IM hub', () => {
     await expect(receiver.getByTestId(`message-home-preview-c2c_${SENDER_ID}`)).toHaveText(
       '第三条消息',
     );
-    await receiver.getByTestId(`message-home-conversation-c2c_${SENDER_ID}`).click();
+    await receiver.getByTestId(`message-conversation-${SENDER_ID}`).click();
     await expect(receiver).toHaveURL(new RegExp(`/chat/${SENDER_ID}$`));
     const list = receiver.getByTestId('chat-message-list');
     await expect(list.getByTestId('chat-message-text')).toHaveText(MESSAGES);

@@ -22,7 +22,7 @@ async function signInOnMessageTab(page: Page, request: APIRequestContext): Promi
   await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByTestId('main-tab-message').click();
   // The system entries show once the IM login has passed its gate.
-  await expect(page.getByTestId('message-home-entry-systemNotice')).toBeVisible();
+  await expect(page.getByTestId('message-system-entry-systemNotice')).toBeVisible();
 }
 
 /** A message from one of the service's notice accounts to the seeded user. */
@@ -68,7 +68,7 @@ for (const screen of WIDGET_SCREENS) {
       expect(await home.boundingBox()).toEqual(homeBefore);
 
       await expect(page.getByTestId('message-home-entry-unread-systemNotice')).toHaveText('1');
-      await expect(page.getByTestId('message-home-conversation-c2c_sysmssg')).toHaveCount(0);
+      await expect(page.getByTestId('message-conversation-sysmssg')).toHaveCount(0);
       await expect(banner).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`notice-banner-${screen.name}.png`) });
       await expectNoSeriousAccessibilityFindings(page, { context: 'notice banner' });

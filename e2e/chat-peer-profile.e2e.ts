@@ -32,7 +32,7 @@ test.describe('the other person of a chat is shown by their profile', () => {
 
       await receiver.getByText('我知道了').click();
       await receiver.getByTestId('main-tab-message').click();
-      const row = receiver.getByTestId(`message-home-conversation-c2c_${SEEDED_USER_ID}`);
+      const row = receiver.getByTestId(`message-conversation-${SEEDED_USER_ID}`);
       await expect(row.locator('.zelk-conversation-name')).toHaveText(SENDER_NAME);
       await expect(row.locator('.zelk-conversation-avatar img')).toHaveAttribute(
         'src',

@@ -35,14 +35,14 @@ const ORIGINS = [
     name: 'a chat page',
     path: `/chat/${PEER_ID}`,
     open: async (page: Page) => {
-      await page.getByTestId(`message-home-conversation-c2c_${PEER_ID}`).click();
+      await page.getByTestId(`message-conversation-${PEER_ID}`).click();
     },
   },
   {
     name: 'the system notices',
     path: '/system-messages',
     open: async (page: Page) => {
-      await page.getByTestId('message-home-entry-systemNotice').click();
+      await page.getByTestId('message-system-entry-systemNotice').click();
     },
   },
 ] as const;

@@ -36,7 +36,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
   await page.setViewportSize({ width: 390, height: 844 });
   await expectNoSeriousAccessibilityFindings(page, { context: 'room message sheet' });
 
-  await sheet.getByTestId(`message-home-conversation-c2c_${PEER_ID}`).click();
+  await sheet.getByTestId(`message-conversation-${PEER_ID}`).click();
   await expect(sheet.getByTestId('chat-message-text')).toHaveText(['房间外的一句话']);
   await expect(page).toHaveURL(/\/voice-room\/8866/);
   await page.screenshot({ path: 'test-results/voice-room/message-sheet-chat-390.png' });
@@ -47,7 +47,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
   await expect(sheet.getByTestId('chat-message-text')).toHaveCount(0);
 
   // The chat's own back button pops only the sheet's chat too.
-  await sheet.getByTestId(`message-home-conversation-c2c_${PEER_ID}`).click();
+  await sheet.getByTestId(`message-conversation-${PEER_ID}`).click();
   await sheet.getByTestId('chat-app-bar-back').click();
   await expect(sheet.getByTestId('message-home')).toBeVisible();
 
@@ -58,7 +58,7 @@ test('the room message sheet opens a chat inside it, goes back in it and closes 
 
   // A notice entry of the sheet opens its page over the room; back returns to the room.
   await page.getByTestId('room-toolbar-messages').click();
-  await sheet.getByTestId('message-home-entry-systemNotice').click();
+  await sheet.getByTestId('message-system-entry-systemNotice').click();
   await expect(page).toHaveURL(/\/system-messages/);
   await expect(sheet).toBeHidden();
   await page.goBack();

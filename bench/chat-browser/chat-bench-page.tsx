@@ -171,9 +171,7 @@ async function timeToNextPaint(
 }
 
 function conversationRows(container: HTMLElement): HTMLElement[] {
-  return [
-    ...container.querySelectorAll<HTMLElement>('[data-testid^="message-home-conversation-"]'),
-  ];
+  return [...container.querySelectorAll<HTMLElement>('[data-testid^="conversation-swipe-"]')];
 }
 
 /** Whether the drawn rows, by their own `top` (read without a layout), cover [from, to). */
@@ -234,7 +232,7 @@ async function benchHome(count: number): Promise<HomeFigures> {
       ),
     );
   }
-  const list = container.querySelector<HTMLElement>('[data-testid="message-home-list"]');
+  const list = container.querySelector<HTMLElement>('[data-testid="message-chat-panel"]');
   const sizer = list?.firstElementChild;
   if (list === null || !(sizer instanceof HTMLElement)) throw new Error('no conversation list');
   const rowPx = Number.parseFloat(sizer.style.height) / state.conversations.length;

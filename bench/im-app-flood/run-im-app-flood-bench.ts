@@ -3,7 +3,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { buildService } from '../../service/app';
 import { SERVICE_HOST } from '../../service/config';
 import { summarize } from '../bench-stats';
-import { connectFloodPeer, type FloodPeer } from './flood-peers';
+import { connectFloodPeer, joinRoomChat, seedConversations, type FloodPeer } from './flood-peers';
 
 // The real app, built for the development environment into dist-bench-im-app/, signed in over
 // the stand-in with the message tab shown, while 20 peers (Node clients of the IM socket) send it
@@ -11,6 +11,9 @@ import { connectFloodPeer, type FloodPeer } from './flood-peers';
 // thread's busy share (CDP Performance metrics) and long tasks (an observer in the page), and how
 // long after the flood the list and the tab's badge are current. BENCH_IM_RATE, BENCH_IM_SECONDS,
 // BENCH_IM_PEERS and BENCH_IM_APP_RUNS change the rate, the duration, the peers and the runs.
+// BENCH_IM_CONVERSATIONS seeds that many older conversations first; BENCH_IM_ROOM_RATE puts the
+// user in its room (through the app's own room entry, the message tab kept beneath) while a
+// member runs the room's chat at that many lines a second through the flood.
 
 const APP_DIR = fileURLToPath(new URL('../../dist-bench-im-app', import.meta.url));
 const RECEIVER_PHONE = '13800000001';
@@ -29,7 +32,12 @@ const settings = {
   seconds: Number(process.env.BENCH_IM_SECONDS ?? 10),
   peers: Number(process.env.BENCH_IM_PEERS ?? 20),
   runs: Number(process.env.BENCH_IM_APP_RUNS ?? 3),
+  conversations: Number(process.env.BENCH_IM_CONVERSATIONS ?? 0),
+  roomLinesPerSecond: Number(process.env.BENCH_IM_ROOM_RATE ?? 0),
 };
+const ROOM = '8866';
+const ROOM_GROUP = '@TGS#room8866';
+const ROOM_MEMBER = '100003';
 
 /** The readers' own IM reads: the total (its notice lookups follow it) and the list's page. */
 const READ_OPS = ['getTotalUnreadMessageCount', 'getConversationList'] as const;
@@ -88,6 +96,43 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('我知道了').click();
   await page.getByTestId('main-tab-message').click();
   await page.getByTestId('main-tab-page-message').waitFor();
+}
+
+/** Enters the user's room through the app, as a follow would, the message tab left beneath. */
+async function enterRoom(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ roomNum, userId }) => {
+      const entry = Reflect.get(window, '__zelkDevelopmentRoomFollow') as {
+        followInto(roomNum: string, userId: string): void;
+      };
+      entry.followInto(roomNum, userId);
+    },
+    { roomNum: ROOM, userId: RECEIVER_ID },
+  );
+  await page.getByTestId('voice-room-chat-area').waitFor();
+}
+
+/** Runs the room's chat at its rate until `until` settles. */
+function roomChat(send: (text: string) => Promise<number>, until: Promise<unknown>): Promise<void> {
+  const perTick = (settings.roomLinesPerSecond * TICK_MS) / 1000;
+  const startedAt = performance.now();
+  let sent = 0;
+  let done = false;
+  void until.finally(() => {
+    done = true;
+  });
+  return new Promise((resolve) => {
+    const tick = (): void => {
+      if (done) {
+        resolve();
+        return;
+      }
+      const due = Math.round(((performance.now() - startedAt) / TICK_MS + 1) * perTick);
+      for (; sent < due; sent += 1) void send(`房间刷屏 ${sent}`);
+      setTimeout(tick, TICK_MS);
+    };
+    tick();
+  });
 }
 
 /** Sends the flood on schedule, each peer in turn; resolves once every send is answered. */
@@ -196,7 +241,13 @@ async function runOnce(browser: Browser, slowdown: number): Promise<FloodFigures
         (readStarts[op] ??= []).push(performance.now());
       });
     });
+    await seedConversations(baseURL, RECEIVER_ID, settings.conversations);
     await signIn(page);
+    let room: Awaited<ReturnType<typeof joinRoomChat>> | null = null;
+    if (settings.roomLinesPerSecond > 0) {
+      await enterRoom(page);
+      room = await joinRoomChat(service, baseURL, ROOM, ROOM_GROUP, ROOM_MEMBER);
+    }
     for (let index = 1; index <= settings.peers; index += 1) {
       peers.push(await connectFloodPeer(baseURL, `flood-peer-${index}`));
     }
@@ -213,7 +264,11 @@ async function runOnce(browser: Browser, slowdown: number): Promise<FloodFigures
     const tasksBefore = await taskSeconds(cdp);
     const wallBefore = performance.now();
     counting = true;
-    const { failed, total } = await flood(peers);
+    const flooding = flood(peers);
+    const roomRunning = room === null ? null : roomChat((text) => room.send(text), flooding);
+    const { failed, total } = await flooding;
+    await roomRunning;
+    room?.close();
     const tasksAtEnd = await taskSeconds(cdp);
     const wallAtEnd = performance.now();
     const currentAfterMs = await currentAfter(page, expected(peers, total));
@@ -249,7 +304,7 @@ const browser = await chromium.launch({
 });
 try {
   console.log(
-    `\nIM flood into the signed-in app: ${settings.messagesPerSecond} messages/s for ${settings.seconds} s from ${settings.peers} peers, ${settings.runs} runs per speed (medians)\n`,
+    `\nIM flood into the signed-in app: ${settings.messagesPerSecond} messages/s for ${settings.seconds} s from ${settings.peers} peers over ${settings.conversations} older conversations, room chat ${settings.roomLinesPerSecond} lines/s, ${settings.runs} runs per speed (medians)\n`,
   );
   console.log(
     '| speed | IM requests / message | most reads in 100 ms | chat init calls | main thread busy | long tasks > 50 ms | longest task (ms) | list current after (ms) | failed sends |',

@@ -32,7 +32,7 @@ describe('chat routes', () => {
     ]);
   });
 
-  it('adds and edits greeting shortcuts and refuses bad ones', async () => {
+  it('adds, edits and deletes greeting shortcuts and refuses bad ones', async () => {
     const get = (url: string) => standIn().inject({ method: 'GET', url });
     expect((await get('/newApi/v1/newbie/addShortcuts?content=%E5%97%A8')).statusCode).toBe(200);
     expect((await get('/newApi/v1/newbie/addShortcuts?content=%20')).statusCode).toBe(400);
@@ -42,6 +42,10 @@ describe('chat routes', () => {
       Envelope<{ id: number; content: string }[]>
     >();
     expect(list.data.map((item) => item.content)).toEqual(['你好呀，欢迎来到 ZELK', 'hi']);
+    expect((await get('/newApi/v1/newbie/deleteShortcuts?id=1')).statusCode).toBe(200);
+    expect((await get('/newApi/v1/newbie/deleteShortcuts?id=1')).statusCode).toBe(404);
+    const left = (await get('/newApi/v1/newbie/shortcutsList')).json<Envelope<{ id: number }[]>>();
+    expect(left.data.map((item) => item.id)).toEqual([2]);
   });
 
   it("refuses an add past a user's shortcut cap and keeps every id distinct", async () => {

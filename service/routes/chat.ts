@@ -140,6 +140,20 @@ export const chatRoutes: RouteModule = {
           return Promise.resolve(ok(null));
         },
       });
+      scope.route({
+        method: ['GET', 'POST'],
+        url: '/newApi/v1/newbie/deleteShortcuts',
+        handler: (request, reply) => {
+          const id = Number(queryText(request, 'id'));
+          const list = shortcutsOf(context, userOf(context, request));
+          const index = list.items.findIndex((s) => s.id === id);
+          if (index < 0) {
+            return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
+          }
+          list.items.splice(index, 1);
+          return Promise.resolve(ok(null));
+        },
+      });
       done();
     });
   },

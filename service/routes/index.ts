@@ -9,7 +9,9 @@ import { h5PageRoutes } from './h5-pages';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
+import { noviceRoutes } from './novice';
 import { realNameRoutes } from './real-name';
+import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
@@ -34,6 +36,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authLoginTestRoutes,
   realNameRoutes,
   chatRoutes,
+  relationRoutes,
+  noviceRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,

@@ -241,6 +241,19 @@ describe('conversation actions', () => {
     );
   });
 
+  it('marks a conversation read, and fails when the SDK refuses so it never shows as read', async () => {
+    const { hub, alice } = await createAliceAndBob();
+    await hub.run(alice.repository.sendTextMessage('bob', 'hi'));
+    await hub.run(alice.repository.markConversationRead('bob'));
+    vi.spyOn(alice.sdk, 'cleanConversationUnreadMessageCount').mockResolvedValue(
+      refusal(6013, 'not logged in'),
+    );
+    const failure = await hub.run(
+      alice.repository.markConversationRead('bob').catch((error: unknown) => error),
+    );
+    expect(failure).toBeInstanceOf(ImConversationException);
+  });
+
   it('sets the own profile and fails with the SDK text', async () => {
     const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.setSelfProfile('a.png', '小红'));

@@ -126,8 +126,15 @@ export async function getTotalUnreadCount(access: ImSdkAccess): Promise<number> 
 
 export async function markConversationRead(access: ImSdkAccess, peerUserId: string): Promise<void> {
   access.ensureInitialized();
-  // The answer is not read: a refusal here changes nothing the user could act on.
-  await access.sdk.cleanConversationUnreadMessageCount(`c2c_${peerUserId}`);
+  const result = await access.sdk.cleanConversationUnreadMessageCount(`c2c_${peerUserId}`);
+  // A refused read must not show as read: the unread count stays where the SDK keeps it.
+  if (result.code !== 0) {
+    throw new ImConversationException({
+      operation: 'markConversationRead',
+      code: result.code,
+      description: result.desc,
+    });
+  }
 }
 
 /** One contacts entry of the message home; it only says that the user has IM friends. */

@@ -10,7 +10,15 @@ import type { ImSdkMessage } from '@/platform/im/im-sdk';
 
 export const RISK_CONTROL_MUTE_NOTICE_TYPE = 1026;
 
-/** The mute time (epoch milliseconds) of a 1026 notice's custom data, or null. */
+/** Epoch times below this are seconds; from it on (the year 5138 in seconds) milliseconds. */
+const SECONDS_EPOCH_LIMIT = 100_000_000_000;
+
+/** A 1026 mute time in milliseconds: the service has sent it both in seconds and milliseconds. */
+export function muteTimeToMilliseconds(muteTime: number): number {
+  return muteTime < SECONDS_EPOCH_LIMIT ? muteTime * 1000 : muteTime;
+}
+
+/** The mute time (epoch seconds or milliseconds) of a 1026 notice's custom data, or null. */
 export function parseRiskControlMuteNotice(customData: string): number | null {
   const text = customData.trim();
   if (text === '' || !text.includes(String(RISK_CONTROL_MUTE_NOTICE_TYPE))) return null;
@@ -41,8 +49,9 @@ export const imSelfMuteNoticeListenerProvider = provider<null>(
       (event) => {
         if (!(event instanceof ImNewMessageEvent) || event.message.elem.elemType !== 'custom')
           return;
-        const muteTime = parseRiskControlMuteNotice(event.message.elem.data);
-        if (muteTime === null) return;
+        const sent = parseRiskControlMuteNotice(event.message.elem.data);
+        if (sent === null) return;
+        const muteTime = muteTimeToMilliseconds(sent);
         if (!isServiceNoticeSender(event.message)) {
           appLogger.warning(
             'im_self_mute',

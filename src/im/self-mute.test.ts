@@ -94,6 +94,15 @@ describe('the 1026 risk-control notice', () => {
   });
 
   it.each([
+    ['seconds', FUTURE / 1000],
+    ['milliseconds', FUTURE],
+  ])('reads a mute time in %s', (_unit, muteTime) => {
+    const { container, deliver } = listening();
+    deliver(notice('sysmssg', muteTime));
+    expect(container.read(selfMuteProvider).mutedUntil?.millisecondsSinceEpoch).toBe(FUTURE);
+  });
+
+  it.each([
     ['an ordinary user', notice('mallory', FUTURE)],
     ['a group message naming a service account', notice('sysmssg', FUTURE, 'room-1')],
   ])('ignores a notice from %s', (_case, message) => {

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/core/providers';
 import type { ImApi } from '@/im/im-api';
 import { imApiProvider } from '@/im/im-api-provider';
-import { ImC2cReadReceiptEvent, ImConversationChangedEvent } from '@/im/im-event';
+import {
+  ImC2cReadReceiptEvent,
+  ImConversationChangedEvent,
+  ImNewMessageEvent,
+} from '@/im/im-event';
+import { chatImMessage } from '@/im/testing/chat-im-message-fixture';
+import type { ImSdkMessage } from '@/platform/im/im-sdk';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import {
   TOTAL_UNREAD_PUBLISH_INTERVAL_MS,
@@ -32,6 +38,18 @@ describe('the total unread count', () => {
     });
     expect(getTotalUnreadCount).toHaveBeenCalledTimes(2);
     expect(seen).toEqual([3, 5]);
+
+    // Room traffic never asks for the total; a local decrement shows at once.
+    for (let i = 0; i < 20; i += 1) {
+      hub.emit(new ImConversationChangedEvent('group_room'));
+      hub.emit(
+        new ImNewMessageEvent(chatImMessage({ userID: '', groupID: 'room' }) as ImSdkMessage),
+      );
+    }
+    container.read(totalUnreadCountProvider.notifier).decrement(2);
+    expect(container.read(totalUnreadCountProvider)).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, TOTAL_UNREAD_READ_INTERVAL_MS * 2));
+    expect(getTotalUnreadCount).toHaveBeenCalledTimes(2);
     container.dispose();
   });
 });

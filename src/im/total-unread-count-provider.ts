@@ -12,7 +12,11 @@ import {
   ImServerSyncFinishedEvent,
 } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
+import { imEventAffectsConversationList, type ClassifiedImEvent } from '@/im/im-event-scope';
 import { messageConversationId } from '@/im/message-conversation-id';
+
+/** The badge's count never passes this, however the counts add up. */
+const MAX_TOTAL_UNREAD = 2_147_483_648;
 
 /** Reads of the total start at least this far apart, however many events ask for them. */
 export const TOTAL_UNREAD_READ_INTERVAL_MS = 100;
@@ -32,6 +36,19 @@ const UNCOUNTED_CONVERSATION_IDS: ReadonlySet<string> = new Set(
  * read's older answer never stays.
  */
 export class TotalUnreadCountNotifier extends Notifier<number> {
+  #refresh: () => void = () => undefined;
+  #lower: (count: number) => void = () => undefined;
+
+  /** Takes `count` off the total at once (a row opened or read here), ahead of the next read. */
+  decrement(count: number): void {
+    if (count > 0) this.#lower(count);
+  }
+
+  /** Reads the total again. */
+  refreshOrReset(): void {
+    this.#refresh();
+  }
+
   build(): number {
     this.ref.watch(currentUserIdProvider);
     const api = this.ref.watch(imApiProvider);
@@ -77,7 +94,9 @@ export class TotalUnreadCountNotifier extends Notifier<number> {
         if (!read.idle) refresh();
       }
     };
-    const onEvent = (event: unknown): void => {
+    const onEvent = (event: ClassifiedImEvent): void => {
+      // Room traffic runs on groups, whose counts the total leaves to the room.
+      if (imEventAffectsConversationList(event) !== true) return;
       if (event instanceof ImConversationChangedEvent) {
         changed(event);
       } else if (event instanceof ImNewMessageEvent) {
@@ -94,6 +113,13 @@ export class TotalUnreadCountNotifier extends Notifier<number> {
         seenCounts.clear();
         refresh();
       }
+    };
+    this.#refresh = refresh;
+    this.#lower = (count) => {
+      total = Math.min(MAX_TOTAL_UNREAD, Math.max(0, total - count));
+      // The next change of a conversation lowered here would take its count off again.
+      seenCounts.clear();
+      publish();
     };
     this.ref.onDispose(
       this.ref.watch(imEventHubProvider).stream.subscribe(onEvent, () => undefined),

@@ -61,3 +61,4 @@ export {
   noviceGreetingProvider,
 } from '@/features/chat/novice/novice-greeting-providers';
 export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';
+export { ContactsView, CONTACTS_ROUTE } from '@/features/chat/views/contacts-view';

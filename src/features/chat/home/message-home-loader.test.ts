@@ -216,4 +216,24 @@ describe('findLiveRoomNum', () => {
   ])('%s', (_name, [direct, conversation, last, cloud], expected) => {
     expect(findLiveRoomNum(direct, conversation, last, cloud)).toBe(expected);
   });
+
+  it('scans the notice unread counts page by page until all three are found, then stops', async () => {
+    const others = Array.from({ length: 250 }, (_, i) => peerConversation(`p${i}`));
+    const sdk = createFakeMessageHomeSdk([
+      ...others.slice(0, 120),
+      peerConversation('sysmssg', { unreadCount: 2 }),
+      ...others.slice(120),
+      peerConversation('interaction', { unreadCount: 4 }),
+      peerConversation('activitymsg', { unreadCount: 1 }),
+      ...Array.from({ length: 200 }, (_, i) => peerConversation(`q${i}`)),
+    ]);
+    const counts = await loaderWithoutChatInit(sdk).fetchSystemUnreadCounts();
+    expect([...counts.entries()].map(([kind, count]) => [kind.name, count]).sort()).toEqual([
+      ['activityNotice', 1],
+      ['interactionMessage', 4],
+      ['systemNotice', 2],
+    ]);
+    // Three pages of 100 reach the notice accounts; the rest of the list is never read.
+    expect(sdk.requests).toEqual(['0/100', '1/100', '2/100']);
+  });
 });

@@ -4,6 +4,7 @@ import { MessageHomeLoader } from '@/features/chat/home/message-home-loader';
 import {
   MESSAGE_HOME_CHANGE_BATCH_MS,
   MessageHomeNotifier,
+  type MessageHomeReads,
   type MessageHomeSource,
 } from '@/features/chat/home/message-home-notifier';
 import {
@@ -11,12 +12,32 @@ import {
   peerConversation,
 } from '@/features/chat/testing/fake-message-home-sdk';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
+import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
+
+/** Reads that hold, except for the peers and channels named to fail; the total as a number. */
+function readsOf(failing: readonly string[] = []) {
+  const total = { value: 100, refreshes: 0 };
+  const refuse = (id: string) =>
+    failing.includes(id) ? Promise.reject(new Error(`refused ${id}`)) : Promise.resolve();
+  const reads: MessageHomeReads = {
+    markConversationRead: vi.fn((peer: string) => refuse(peer)),
+    markSystemMessagesRead: vi.fn((channel: ImSystemMessageChannel) => refuse(channel.name)),
+    decrementTotalUnread: (count) => {
+      total.value -= count;
+    },
+    refreshTotalUnread: () => {
+      total.refreshes += 1;
+    },
+  };
+  return { reads, total };
+}
 
 /** A home over `count` peers and the notice conversations; a delete removes one from it. */
 function homeOver(
   count: number,
   extra: Partial<MessageHomeSource> = {},
   notices = [peerConversation('sysmssg', { unreadCount: 2 })],
+  reads: MessageHomeReads = readsOf().reads,
 ) {
   const conversations = [
     ...Array.from({ length: count }, (_, i) => peerConversation(`u${i}`, {}, 2_000_000 - i)),
@@ -44,8 +65,14 @@ function homeOver(
     ...extra,
   };
   // The app's own timers: the tests move them with the fake clock.
-  const notifier = new MessageHomeNotifier(source, undefined, createRecordingLogger());
-  return { sdk, notifier, fetches };
+  const notifier = new MessageHomeNotifier(
+    source,
+    undefined,
+    createRecordingLogger(),
+    undefined,
+    reads,
+  );
+  return { sdk, notifier, fetches, conversations };
 }
 
 const shown = (notifier: MessageHomeNotifier) =>
@@ -169,9 +196,12 @@ describe('MessageHomeNotifier', () => {
     const { notifier } = homeOver(1, {});
     await notifier.refresh();
     expect(notifier.getState().value?.hasUnreadSystemEntry).toBe(true);
-    notifier.markSystemEntryRead(ImSystemEntryKind.systemNotice);
+    await notifier.markSystemChannelRead(ImSystemMessageChannel.systemNotice);
     expect(notifier.getState().value?.hasUnreadSystemEntry).toBe(false);
-    vi.advanceTimersByTime(8_001);
+    vi.advanceTimersByTime(5_000);
+    await notifier.refresh();
+    expect(notifier.getState().value?.hasUnreadSystemEntry).toBe(false);
+    vi.advanceTimersByTime(3_001);
     await notifier.refresh();
     expect(notifier.getState().value?.hasUnreadSystemEntry).toBe(true);
   });
@@ -182,7 +212,7 @@ describe('MessageHomeNotifier', () => {
       peerConversation('interaction', { unreadCount: 3 }),
     ]);
     await notifier.refresh();
-    notifier.markSystemEntryRead(ImSystemEntryKind.systemNotice);
+    await notifier.markSystemChannelRead(ImSystemMessageChannel.systemNotice);
     const state = notifier.getState().value;
     expect(state?.systemEntries.map((entry) => [entry.kind, entry.unreadCount])).toEqual(
       expect.arrayContaining([
@@ -223,5 +253,92 @@ describe('MessageHomeNotifier', () => {
       await vi.advanceTimersByTimeAsync(50);
     }
     expect(fetches.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['answer true, zero the entry and lower the total when the SDK acknowledges', [], true, 0, 97],
+    [
+      'answer false and change nothing when the SDK refuses',
+      ['systemNotice', 'interaction'],
+      false,
+      3,
+      100,
+    ],
+  ])('the notice read marks %s', async (_, failing, answer, left, total) => {
+    const fake = readsOf(failing);
+    const { notifier } = homeOver(
+      0,
+      {},
+      [
+        peerConversation('sysmssg', { unreadCount: 3 }),
+        peerConversation('interaction', { unreadCount: 3 }),
+      ],
+      fake.reads,
+    );
+    await notifier.refresh();
+    expect(await notifier.markSystemChannelRead(ImSystemMessageChannel.systemNotice)).toBe(answer);
+    const entries = notifier.getState().value?.systemEntries ?? [];
+    expect(entries.find((e) => e.kind === ImSystemEntryKind.systemNotice)?.unreadCount).toBe(left);
+    expect(fake.total.value).toBe(total);
+    expect(await notifier.markInteractionRead()).toBe(answer);
+  });
+
+  it('clears all unread but a refused row keeps its count, on screen and in the total', async () => {
+    const fake = readsOf(['u1']);
+    const { notifier, conversations } = homeOver(
+      0,
+      {},
+      [
+        peerConversation('u0', { unreadCount: 2 }, 2_000_003),
+        peerConversation('u1', { unreadCount: 5 }, 2_000_002),
+        peerConversation('u2', { unreadCount: 0 }, 2_000_001),
+        peerConversation('sysmssg', { unreadCount: 4 }),
+      ],
+      fake.reads,
+    );
+    await notifier.refresh();
+    // The SDK's own counts after the reads: only u1's stays.
+    for (const peer of ['u0', 'sysmssg']) {
+      const at = conversations.findIndex((c) => c.userID === peer);
+      conversations[at] = {
+        ...conversations[at],
+        ...{ unreadCount: 0 },
+      } as (typeof conversations)[0];
+    }
+    await notifier.clearAllUnread();
+    const rows = notifier.getState().value?.conversations ?? [];
+    expect(rows.map((row) => [row.peerUserId, row.unreadCount])).toEqual([
+      ['u0', 0],
+      ['u1', 5],
+      ['u2', 0],
+    ]);
+    expect(fake.reads.markConversationRead).toHaveBeenCalledTimes(2);
+    expect(fake.total.value).toBe(100 - 2 - 4);
+    expect(fake.total.refreshes).toBeGreaterThanOrEqual(1);
+  });
+
+  it('zeroes an opened peer at once and takes its count off the total; a read peer changes nothing', async () => {
+    const fake = readsOf();
+    const { notifier } = homeOver(
+      0,
+      {},
+      [peerConversation('u0', { unreadCount: 3 }), peerConversation('u1', { unreadCount: 0 })],
+      fake.reads,
+    );
+    await notifier.refresh();
+    const renders = vi.fn();
+    notifier.subscribe(renders);
+    notifier.clearConversationUnreadLocally('u1');
+    expect(renders).not.toHaveBeenCalled();
+    notifier.clearConversationUnreadLocally('u0');
+    expect(notifier.getState().value?.conversations[0]?.unreadCount).toBe(0);
+    expect(fake.total.value).toBe(97);
+  });
+
+  it('clear-all while the home still loads does nothing', async () => {
+    const fake = readsOf();
+    const { notifier } = homeOver(1, {}, undefined, fake.reads);
+    await notifier.clearAllUnread();
+    expect(fake.reads.markConversationRead).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,8 @@ import {
 } from '@/features/chat/home/message-home-records';
 import type { MessageHomeConversation } from '@/features/chat/home/message-home-sdk';
 import { ObservableValue } from '@/features/chat/observable-value';
-import type { ImSystemEntryKind } from '@/models/im-system-entry-kind';
+import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
+import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 
 export const MESSAGE_HOME_REFRESH_DEBOUNCE_MS = 350;
 /** Changed conversations are shown together, at most this often, so a flood is few renders. */
@@ -38,6 +39,37 @@ export interface MessageHomeSource {
   deleteConversation(conversationId: string): Promise<void>;
 }
 
+/** The IM reads of the message home and the unread total the badges show. */
+export interface MessageHomeReads {
+  /** Fails when the SDK refuses, so a refused read never shows as read. */
+  markConversationRead(peerUserId: string): Promise<void>;
+  markSystemMessagesRead(
+    channel: ImSystemMessageChannel,
+    unreadBefore: number | null,
+  ): Promise<void>;
+  decrementTotalUnread(count: number): void;
+  refreshTotalUnread(): void;
+}
+
+/** Without IM nothing is unread: every read holds and the total stays 0. */
+const NO_IM_READS: MessageHomeReads = {
+  markConversationRead: () => Promise.resolve(),
+  markSystemMessagesRead: () => Promise.resolve(),
+  decrementTotalUnread: () => undefined,
+  refreshTotalUnread: () => undefined,
+};
+
+/** The message-home entry of a notice channel. */
+export function entryKindOfChannel(channel: ImSystemMessageChannel): ImSystemEntryKind {
+  return channel === ImSystemMessageChannel.activityNotice
+    ? ImSystemEntryKind.activityNotice
+    : ImSystemEntryKind.systemNotice;
+}
+
+export function unreadOfEntry(state: MessageHomeState, kind: ImSystemEntryKind): number {
+  return state.systemEntries.find((entry) => entry.kind === kind)?.unreadCount ?? 0;
+}
+
 export interface RefreshTimers {
   readonly set: (run: () => void, ms: number) => unknown;
   readonly clear: (handle: unknown) => void;
@@ -49,6 +81,25 @@ const defaultTimers: RefreshTimers = {
     clearTimeout(handle as ReturnType<typeof setTimeout>);
   },
 };
+
+/** The notice account behind each message-home entry. */
+const NOTICE_ACCOUNTS: Readonly<Record<ImSystemEntryKind['name'], string>> = {
+  activityNotice: 'activitymsg',
+  systemNotice: 'sysmssg',
+  interactionMessage: 'interaction',
+};
+
+/** The state with the given entries at 0 unread and the flag following the rest. */
+function withEntriesRead(
+  state: MessageHomeState,
+  kinds: ReadonlySet<ImSystemEntryKind>,
+): MessageHomeState {
+  if (kinds.size === 0) return state;
+  const systemEntries = state.systemEntries.map((entry) =>
+    kinds.has(entry.kind) && entry.unreadCount > 0 ? entry.copyWith({ unreadCount: 0 }) : entry,
+  );
+  return state.copyWith({ systemEntries, hasUnreadSystemEntry: hasUnreadEntry(systemEntries) });
+}
 
 function isProgramError(error: unknown): boolean {
   return (
@@ -81,6 +132,7 @@ export class MessageHomeNotifier {
     private readonly timers: RefreshTimers = defaultTimers,
     logger?: AppLogger,
     private readonly now: () => number = Date.now,
+    private readonly reads: MessageHomeReads = NO_IM_READS,
   ) {
     this.#logger = logger ?? appLogger;
     // A reload asked for while one runs follows it after the debounce.
@@ -277,11 +329,142 @@ export class MessageHomeNotifier {
     await this.refresh();
   }
 
-  /** Marks a system entry read here, before the service's counts catch up. */
-  markSystemEntryRead(kind: ImSystemEntryKind): void {
+  /** Zeroes the peer's rows at once when its chat opens; the chat marks it read on the server. */
+  clearConversationUnreadLocally(peerUserId: string): void {
+    const data = this.#data;
+    if (data === null) return;
+    let cleared = 0;
+    const conversations = data.conversations.map((row) => {
+      if (row.peerUserId !== peerUserId || row.unreadCount <= 0) return row;
+      cleared += row.unreadCount;
+      return row.copyWith({ unreadCount: 0, badges: [] });
+    });
+    if (cleared === 0) return;
+    this.#set(AsyncValue.data(data.copyWith({ conversations })));
+    this.reads.decrementTotalUnread(cleared);
+  }
+
+  lowerTotalUnread(unreadBefore: number | null): void {
+    if (unreadBefore !== null && unreadBefore > 0) this.reads.decrementTotalUnread(unreadBefore);
+    this.reads.refreshTotalUnread();
+  }
+
+  /** Acknowledges a notice channel; false, with nothing changed, when the SDK refused. */
+  markSystemChannelRead(channel: ImSystemMessageChannel): Promise<boolean> {
+    const kind = entryKindOfChannel(channel);
+    return this.#markEntryRead(
+      kind,
+      (unreadBefore) => this.reads.markSystemMessagesRead(channel, unreadBefore),
+      'Failed to acknowledge system messages from message home',
+      { channel: channel.name, conversationId: `c2c_${NOTICE_ACCOUNTS[kind.name]}` },
+    );
+  }
+
+  markInteractionRead(): Promise<boolean> {
+    return this.#markEntryRead(
+      ImSystemEntryKind.interactionMessage,
+      () => this.reads.markConversationRead(NOTICE_ACCOUNTS.interactionMessage),
+      'Failed to acknowledge interaction messages from message home',
+      { conversationId: 'c2c_interaction' },
+    );
+  }
+
+  async #markEntryRead(
+    kind: ImSystemEntryKind,
+    acknowledge: (unreadBefore: number | null) => Promise<void>,
+    failure: string,
+    logData: Readonly<Record<string, string>>,
+  ): Promise<boolean> {
+    const before = this.#data;
+    const unreadBefore = before === null ? null : unreadOfEntry(before, kind);
+    try {
+      await acknowledge(unreadBefore);
+    } catch (error) {
+      this.#logger.warning('message_home', failure, { data: { ...logData, unreadBefore }, error });
+      return false;
+    }
     this.#readMarks.set(kind, this.now());
     const data = this.#data;
-    if (data !== null) this.#set(AsyncValue.data(this.applyLocalReadMarks(data)));
+    if (data !== null) {
+      this.#set(AsyncValue.data(withEntriesRead(data, new Set([kind]))));
+      this.lowerTotalUnread(unreadBefore);
+    }
+    return true;
+  }
+
+  /**
+   * Marks every conversation and notice entry read, one after another. A row or entry the SDK
+   * refused keeps its count, on screen and in the total.
+   */
+  async clearAllUnread(): Promise<void> {
+    const start = this.#data;
+    if (start === null) return;
+    let cleared = 0;
+    const readPeers = new Set<string>();
+    for (const row of start.conversations) {
+      if (row.unreadCount < 1) continue;
+      try {
+        await this.reads.markConversationRead(row.peerUserId);
+        readPeers.add(row.peerUserId);
+        cleared += row.unreadCount;
+      } catch (error) {
+        this.#logger.warning(
+          'message_home',
+          'Failed to clear conversation unread during clearAllUnread',
+          {
+            data: {
+              peerUserId: row.peerUserId,
+              conversationId: row.conversationId,
+              unreadCount: row.unreadCount,
+              operation: 'clearAllUnread',
+            },
+            error,
+          },
+        );
+      }
+    }
+    const readKinds = new Set<ImSystemEntryKind>();
+    for (const entry of start.systemEntries) {
+      if (entry.unreadCount < 1) continue;
+      const acknowledged = await this.#acknowledgeQuietly(entry.kind);
+      if (acknowledged) {
+        readKinds.add(entry.kind);
+        cleared += entry.unreadCount;
+      }
+    }
+    const current = this.#data ?? start;
+    const conversations = current.conversations.map((row) =>
+      readPeers.has(row.peerUserId) && row.unreadCount > 0
+        ? row.copyWith({ unreadCount: 0, badges: [] })
+        : row,
+    );
+    this.#set(AsyncValue.data(withEntriesRead(current, readKinds).copyWith({ conversations })));
+    if (cleared > 0) this.reads.decrementTotalUnread(cleared);
+    this.reads.refreshTotalUnread();
+    await this.refresh();
+  }
+
+  /** One entry's acknowledgement, its total left to `clearAllUnread`. */
+  async #acknowledgeQuietly(kind: ImSystemEntryKind): Promise<boolean> {
+    try {
+      if (kind === ImSystemEntryKind.interactionMessage) {
+        await this.reads.markConversationRead(NOTICE_ACCOUNTS.interactionMessage);
+      } else {
+        const channel =
+          kind === ImSystemEntryKind.activityNotice
+            ? ImSystemMessageChannel.activityNotice
+            : ImSystemMessageChannel.systemNotice;
+        await this.reads.markSystemMessagesRead(channel, null);
+      }
+    } catch (error) {
+      this.#logger.warning('message_home', 'Failed to clear notice unread during clearAllUnread', {
+        data: { kind: kind.name, operation: 'clearAllUnread' },
+        error,
+      });
+      return false;
+    }
+    this.#readMarks.set(kind, this.now());
+    return true;
   }
 
   applyLocalReadMarks(state: MessageHomeState): MessageHomeState {

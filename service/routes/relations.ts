@@ -1,0 +1,95 @@
+import { fail, ok } from '../envelope';
+import type { SeedTables } from '../store/seed-tables';
+import { scalarField } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
+import type { RouteModule, ServiceContext } from './route-module';
+
+/** Relation types of the lists: whom the user follows, who follows the user, both ways. */
+const FOLLOWS = 1;
+const FANS = 2;
+const FRIENDS = 3;
+const MAX_PAGE_SIZE = 50;
+
+/** Who follows whom when a scenario starts: the seeded users know one another. */
+const SEEDED_FOLLOWS: readonly (readonly [string, string])[] = [
+  ['100001', '100002'],
+  ['100002', '100001'],
+  ['100001', '100003'],
+  ['100800', '100001'],
+];
+
+/** The follow table of each scenario (follower → followed), the seeded pairs only; a reset starts it afresh. */
+const followsByScenario = new WeakMap<SeedTables, Set<string>>();
+
+function followsOf(context: ServiceContext): Set<string> {
+  let follows = followsByScenario.get(context.store.tables);
+  if (follows === undefined) {
+    follows = new Set(SEEDED_FOLLOWS.map(([from, to]) => `${from}>${to}`));
+    followsByScenario.set(context.store.tables, follows);
+  }
+  return follows;
+}
+
+/** The users of one relation list, in the order of the user table. */
+function relationIds(context: ServiceContext, userId: string, type: number): string[] {
+  const follows = followsOf(context);
+  const isFollowing = (from: string, to: string) => follows.has(`${from}>${to}`);
+  return context.store.tables.users
+    .map((user) => user.userId)
+    .filter((other) => {
+      if (other === userId) return false;
+      const out = isFollowing(userId, other);
+      const back = isFollowing(other, userId);
+      return type === FOLLOWS ? out : type === FANS ? back : out && back;
+    });
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The user's follows, fans and friends, paged, from the follow table. */
+export const relationRoutes: RouteModule = {
+  area: 'relations',
+  register(app, context) {
+    void app.register((scope, _options, done) => {
+      scope.addHook('onRequest', requireSignedIn(context));
+      scope.route({
+        method: ['GET', 'POST'],
+        url: '/newApi/v1/user/fans_list',
+        handler: (request, reply) => {
+          const input = request.method === 'GET' ? request.query : request.body;
+          const type = Number(scalarField(input, 'type'));
+          if (type !== FOLLOWS && type !== FANS && type !== FRIENDS) {
+            return Promise.resolve(reply.code(400).send(fail(400, '关系类型不正确')));
+          }
+          const page = positiveInt(scalarField(input, 'page'), 1);
+          const size = Math.min(MAX_PAGE_SIZE, positiveInt(scalarField(input, 'size'), 20));
+          // The lists are the caller's own: without a session there is no one to list for.
+          const userId = context.sessions.userIdOf(request.headers.authorization);
+          if (userId === null) return Promise.resolve(reply.code(401).send(fail(401, '请先登录')));
+          const ids = relationIds(context, userId, type);
+          const users = new Map(context.store.tables.users.map((user) => [user.userId, user]));
+          const follows = followsOf(context);
+          const list = ids.slice((page - 1) * size, page * size).map((id) => {
+            const user = users.get(id);
+            const following = follows.has(`${userId}>${id}`);
+            const mutual = following && follows.has(`${id}>${userId}`);
+            return {
+              uid: id,
+              nickname: user?.nickname ?? '',
+              avatar: user?.avatar ?? '',
+              signature: '',
+              sex: 0,
+              age: 0,
+              attention_status: mutual ? 3 : following ? 1 : 0,
+            };
+          });
+          return Promise.resolve(ok({ list, total: ids.length }));
+        },
+      });
+      done();
+    });
+  },
+};
