@@ -2,22 +2,22 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { AppRoute, AppRouteHandle } from '@/app/navigation';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import {
-  ACCOUNT_MERGE_PATH,
   AGREEMENT_PATH,
   APP_ROUTE_PATHS,
   LEGACY_LOGIN_PATH,
   LOGIN_PATH,
   MAIN_PATH,
-  MESSAGES_PATH,
   SPLASH_PATH,
   STARTUP_STATUS_PATH,
   TEEN_MAIN_PATH,
 } from '@/app/routes/app-route-paths';
+import { LATER_PAGE_PATHS, type LaterPagePath } from '@/app/routes/later-route-page-paths';
 import { loginPage, mainShellPage, voiceRoomPage } from '@/app/routes/preloadable-route-pages';
-import { WEB_PATH } from '@/app/routes/web-route-path';
 import { SplashPage } from '@/app/splash/splash-page';
 
-// Every page but the splash loads on first use, so the start holds only the splash.
+// Every page but the splash loads on first use, so the start holds only the splash; the first
+// pages of the start (agreement, login, main, room) are imported here, the rest through the later
+// pages' chunk.
 const AgreementPage = lazy(() =>
   import('@/app/agreement/agreement-page').then((module) => ({ default: module.AgreementPage })),
 );
@@ -26,43 +26,15 @@ const StartupStatusPage = lazy(() =>
     default: module.StartupStatusPage,
   })),
 );
-const MessagesTabPage = lazy(() =>
-  import('@/app/shell/messages-tab-page').then((module) => ({ default: module.MessagesTabPage })),
-);
-const TeenModeHomeShellPage = lazy(() =>
-  import('@/app/shell/teen-mode-home-shell-page').then((module) => ({
-    default: module.TeenModeHomeShellPage,
-  })),
-);
-const ChatRoutePage = lazy(() =>
-  import('@/app/chat-route').then((module) => ({ default: module.ChatRoute })),
-);
-const AccountSafetyRoutePage = lazy(() =>
-  import('@/app/account-safety-route').then((module) => ({ default: module.AccountSafetyRoute })),
-);
-const AccountMergeRoutePage = lazy(() =>
-  import('@/app/account-merge-route').then((module) => ({ default: module.AccountMergeRoute })),
-);
-const VersionRoutePage = lazy(() =>
-  import('@/app/version-route').then((module) => ({ default: module.VersionRoute })),
-);
-const WebRoutePage = lazy(() =>
-  import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
-);
-/** One login, profile set-up or real-name page, from the module that holds them all. */
-function authPage(path: string): ComponentType {
+
+/** A page loaded through the later pages' chunk, which the start does not fetch. */
+function laterPage(path: LaterPagePath): ComponentType {
   return lazy(() =>
-    import('@/app/auth-routes').then((module) => ({ default: module.authPageFor(path) })),
+    import('@/app/routes/later-route-pages')
+      .then((module) => module.loadLaterPage(path))
+      .then((page) => ({ default: page })),
   );
 }
-const AUTH_PAGE_PATHS = [
-  '/login/sms-code',
-  '/profile-setup',
-  '/mine/auth',
-  '/mine/auth/user-info',
-  '/mine/auth/face-tip',
-  '/mine/auth/error',
-];
 
 /** The pages built so far; every other route shows the placeholder with its own pattern. */
 const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
@@ -71,15 +43,8 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [AGREEMENT_PATH]: AgreementPage,
   [LOGIN_PATH]: loginPage.Page,
   [MAIN_PATH]: mainShellPage.Page,
-  [MESSAGES_PATH]: MessagesTabPage,
-  [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
-  '/chat/:peerUserId': ChatRoutePage,
   '/voice-room/:roomNum': voiceRoomPage.Page,
-  [WEB_PATH]: WebRoutePage,
-  '/account-safety': AccountSafetyRoutePage,
-  [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,
-  '/mine/version': VersionRoutePage,
-  ...Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])),
+  ...Object.fromEntries(LATER_PAGE_PATHS.map((path) => [path, laterPage(path)])),
 };
 
 /** Routes that show the page of another route. */

@@ -1,0 +1,31 @@
+import { ACCOUNT_MERGE_PATH, MESSAGES_PATH, TEEN_MAIN_PATH } from '@/app/routes/app-route-paths';
+import { WEB_PATH } from '@/app/routes/web-route-path';
+
+/** The login, profile set-up and real-name pages, all held by one module. */
+export const AUTH_PAGE_PATHS = [
+  '/login/sms-code',
+  '/profile-setup',
+  '/mine/auth',
+  '/mine/auth/user-info',
+  '/mine/auth/face-tip',
+  '/mine/auth/error',
+] as const;
+
+export type AuthPagePath = (typeof AUTH_PAGE_PATHS)[number];
+
+/**
+ * The route patterns of the built pages nobody sees before the start is over; the route table
+ * loads them through `loadLaterPage`. Only the patterns are part of the start.
+ */
+export const LATER_PAGE_PATHS = [
+  MESSAGES_PATH,
+  TEEN_MAIN_PATH,
+  '/chat/:peerUserId',
+  WEB_PATH,
+  '/account-safety',
+  ACCOUNT_MERGE_PATH,
+  '/mine/version',
+  ...AUTH_PAGE_PATHS,
+] as const;
+
+export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];
