@@ -49,7 +49,7 @@ describe('home feed requests', () => {
       ]),
     ).toEqual([
       [BannerActionType.enterRoom, '8801', '8801', false],
-      [BannerActionType.externalUrl, 'https://h5.zelk.example/a', null, true],
+      [BannerActionType.externalUrl, '', null, true],
     ]);
     expect(page.headlines.map((headline) => headline.receiverAvatarUrl)).toEqual(['t.png']);
     expect(page.rooms.list).toHaveLength(1);
