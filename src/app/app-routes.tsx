@@ -46,6 +46,9 @@ const AccountMergeRoutePage = lazy(() =>
 const VersionRoutePage = lazy(() =>
   import('@/app/version-route').then((module) => ({ default: module.VersionRoute })),
 );
+const HomeChannelRoutePage = lazy(() =>
+  import('@/app/home-channel-route').then((module) => ({ default: module.HomeChannelRoute })),
+);
 const WebRoutePage = lazy(() =>
   import('@/app/web-route').then((module) => ({ default: module.WebRoute })),
 );
@@ -75,6 +78,7 @@ const BUILT_PAGES: Readonly<Record<string, ComponentType>> = {
   [TEEN_MAIN_PATH]: TeenModeHomeShellPage,
   '/chat/:peerUserId': ChatRoutePage,
   '/voice-room/:roomNum': voiceRoomPage.Page,
+  '/home/channel/:type': HomeChannelRoutePage,
   [WEB_PATH]: WebRoutePage,
   '/account-safety': AccountSafetyRoutePage,
   [ACCOUNT_MERGE_PATH]: AccountMergeRoutePage,
