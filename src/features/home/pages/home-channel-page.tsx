@@ -48,7 +48,12 @@ export function HomeChannelPage({ type, title, onBack }: HomeChannelPageProps): 
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f7f5fc' }}
     >
       <PageAppBar title={title === null || title === '' ? DEFAULT_TITLE : title} onBack={onBack} />
-      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        ref={scrollRef}
+        tabIndex={0}
+        aria-label="频道房间列表"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <HomePullToRefresh scroller={scrollRef} onRefresh={refresh}>
           {showList ? (
             <ul
@@ -89,15 +94,15 @@ export function HomeChannelPage({ type, title, onBack }: HomeChannelPageProps): 
                       {item.title}
                     </div>
                     {item.subtitle === '' ? null : (
-                      <div style={{ fontSize: zu(12), color: '#6e6a80' }}>{item.subtitle}</div>
+                      <div style={{ fontSize: zu(12), color: '#5c5873' }}>{item.subtitle}</div>
                     )}
                   </div>
-                  <span style={{ fontSize: zu(13), color: '#6e6a80' }}>{item.heat}</span>
+                  <span style={{ fontSize: zu(13), color: '#5c5873' }}>{item.heat}</span>
                 </li>
               ))}
             </ul>
           ) : (
-            <div role="alert" style={{ padding: zu(24), color: '#6e6a80', fontSize: zu(14) }}>
+            <div role="alert" style={{ padding: zu(24), color: '#5c5873', fontSize: zu(14) }}>
               {feed.errorMessage}
             </div>
           )}

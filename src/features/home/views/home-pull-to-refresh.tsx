@@ -83,7 +83,7 @@ export function HomePullToRefresh({
           alignItems: 'flex-end',
           justifyContent: 'center',
           paddingBottom: offset > 0 ? zu(8) : 0,
-          color: '#8a86a0',
+          color: '#5c5873',
           fontSize: zu(13),
           transition: phase === 'pulling' || phase === 'armed' ? 'none' : 'height 200ms',
         }}

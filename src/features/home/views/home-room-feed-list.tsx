@@ -20,6 +20,7 @@ const GRID_BOTTOM = 24;
 const LIST_ROW = 104;
 const LIST_GAP = 12;
 const LIST_SIDE = 14;
+const ignoreNearEnd = (): void => undefined;
 
 export interface HomeRoomFeedListProps {
   readonly items: readonly HomeRoomCardData[];
@@ -48,7 +49,14 @@ export function HomeRoomFeedList(props: HomeRoomFeedListProps): ReactNode {
   const cellWidth = grid ? Math.max(0, (width - GRID_GAP * unit) / 2) : width;
   const rowHeight = grid ? cellWidth + GRID_GAP * unit : (LIST_ROW + LIST_GAP) * unit;
   const rowCount = Math.ceil(items.length / columns);
-  const range = useWindowedRows({ scroller, rows: rowsRef, rowHeight, rowCount, onNearEnd });
+  // Before the list has its width its height means nothing: it asks for no page yet.
+  const range = useWindowedRows({
+    scroller,
+    rows: rowsRef,
+    rowHeight,
+    rowCount,
+    onNearEnd: width > 0 ? onNearEnd : ignoreNearEnd,
+  });
   const cells: ReactNode[] = [];
   for (let row = range.first; row < range.end; row += 1) {
     for (let column = 0; column < columns; column += 1) {

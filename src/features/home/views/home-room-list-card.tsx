@@ -97,7 +97,7 @@ export function HomeRoomListCard(props: HomeRoomListCardProps): ReactNode {
           display: 'flex',
           alignItems: 'center',
           gap: zu(3),
-          color: '#8a86a0',
+          color: '#5c5873',
           fontSize: zu(12),
         }}
       >
@@ -144,7 +144,7 @@ function ListCardInfo({
             display: 'flex',
             alignItems: 'center',
             gap: zu(2),
-            color: '#8a86a0',
+            color: '#5c5873',
             fontSize: zu(11),
           }}
         >
@@ -169,7 +169,7 @@ function ListCardInfo({
         style={{
           ...oneLine,
           fontSize: zu(11),
-          color: '#6e6a80',
+          color: '#5c5873',
           maxWidth: status === '' ? undefined : zu(128),
         }}
       >

@@ -20,7 +20,7 @@ export function HomeEmptyView({ message, onRetry }: HomeEmptyViewProps): ReactNo
         alignItems: 'center',
         gap: zu(12),
         padding: `${zu(48)} 0`,
-        color: '#6e6a80',
+        color: '#5c5873',
         fontSize: zu(14),
       }}
     >
@@ -74,7 +74,7 @@ export function HomeFirstLoadView(): ReactNode {
     <div
       data-testid="home-first-load"
       role="status"
-      style={{ padding: `${zu(48)} 0`, textAlign: 'center', color: '#6e6a80', fontSize: zu(14) }}
+      style={{ padding: `${zu(48)} 0`, textAlign: 'center', color: '#5c5873', fontSize: zu(14) }}
     >
       加载中…
     </div>
@@ -93,7 +93,7 @@ export function HomeListFooter({
   return (
     <div
       data-testid={loadingMore ? 'home-loading-more' : 'home-list-end'}
-      style={{ padding: `${zu(24)} 0`, textAlign: 'center', color: '#8a86a0', fontSize: zu(13) }}
+      style={{ padding: `${zu(24)} 0`, textAlign: 'center', color: '#5c5873', fontSize: zu(13) }}
     >
       {loadingMore ? '加载中…' : '我也是有底线的'}
     </div>
