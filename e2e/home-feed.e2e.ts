@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { signInPastTeenNotice } from './support/room-journeys';
+import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 const SHOTS = 'home-feed';
@@ -119,3 +120,55 @@ test('the channel page lists its rooms', async ({ page, browserErrors }) => {
   await expectNoSeriousAccessibilityFindings(page, { context: 'channel page' });
   expect(browserErrors).toEqual([]);
 });
+
+/** Signs a new account in by SMS code; the app opens its main shell. */
+async function signInAsNewcomer(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+test('a new account sees the guide over the home page and the hot-room popup once', async ({
+  page,
+}) => {
+  const guideChecks = countRequests(page, '/newApi/v1/user/is_complete_guide');
+  await signInAsNewcomer(page, '13912347777');
+  const guide = page.getByTestId('home-new-user-guide-overlay');
+  await expect(page.getByTestId('home-guide-card-step-1')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-guide-scrim-has-target')).toBeVisible();
+  await shootScreens(page, SHOTS, 'new-user-guide');
+  await expectNoSeriousAccessibilityFindings(page, { context: 'new-user guide' });
+  for (const step of [1, 2, 3, 4]) {
+    await expect(page.getByTestId(`home-guide-card-step-${String(step)}`)).toBeVisible();
+    await page.getByTestId('home-guide-next').click();
+  }
+  await expect(guide).toBeHidden();
+
+  const notice = page.getByRole('button', { name: '我知道了' });
+  const popup = page.getByTestId('hot-room-recommend-popup');
+  await expect(notice.or(popup)).toBeVisible();
+  if (await notice.isVisible()) await notice.click();
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('热聊房间推荐');
+  await shootScreens(page, SHOTS, 'hot-room-popup');
+  await expectNoSeriousAccessibilityFindings(page, { context: 'hot-room popup' });
+  await page.getByTestId('hot-room-enter').click();
+  await expect(page.getByTestId('voice-room-page')).toBeVisible();
+  await chooseRoomCloseAction(page, 'leave');
+
+  await page.reload();
+  await expect(page.getByTestId('home-room-grid')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(guide).toBeHidden();
+  await expect(popup).toBeHidden();
+  expect(guideChecks.length).toBeGreaterThanOrEqual(1);
+});
+
+function countRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request.url());
+  });
+  return seen;
+}
