@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { h5PageRoutes } from './h5-pages';
+import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
@@ -41,4 +42,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  homeFeedRoutes,
 ];

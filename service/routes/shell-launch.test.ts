@@ -11,11 +11,7 @@ describe('shell and launch-step endpoints', () => {
   it.each<[string, string, string | undefined, number, unknown]>([
     ['the heartbeat', 'POST', '/newApi/v1/user/heartbeat', 200, null],
     ['the chat ban', 'POST', '/newApi/v1/user/init', 200, { mute_status: 0, mute_time: 0 }],
-    ['the new-user guide', 'GET', '/newApi/v1/user/is_complete_guide?type=1', 200, false],
-    ['the edit-profile guide', 'GET', '/newApi/v1/user/is_complete_guide?type=4', 200, false],
-    ['an unknown guide', 'GET', '/newApi/v1/user/is_complete_guide?type=9', 400, null],
     ['the sign-in check', 'POST', '/newApi/v1/sign_in/day_sign_check', 200, { is_signed: 1 }],
-    ['the hot room', 'GET', '/newApi/v1/live/plus/is_open', 200, {}],
   ])('answer %s', async (_case, method, url, status, data) => {
     const response = await standIn().inject({
       method: method as 'GET' | 'POST',

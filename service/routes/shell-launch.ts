@@ -12,9 +12,9 @@ const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, 
 
 /**
  * What the app asks for once the main shell is up: the user heartbeat, the chat ban (nobody is
- * banned here), the launch step checks
- * (guides already done, no update, signed in today, no recommended room), the room token of a
- * deep link and the account-merge home data. Each needs a signed-in user, as the service does.
+ * banned here), the launch step checks (no update, signed in today), the room token of a deep
+ * link and the account-merge home data; the guide and hot-room checks are the home feed's. Each
+ * needs a signed-in user, as the service does.
  */
 export const shellLaunchRoutes: RouteModule = {
   area: 'shell-launch',
@@ -25,11 +25,6 @@ export const shellLaunchRoutes: RouteModule = {
 
       scope.post('/newApi/v1/user/heartbeat', () => ok(null));
       scope.post('/newApi/v1/user/init', () => ok({ mute_status: 0, mute_time: 0 }));
-      scope.get('/newApi/v1/user/is_complete_guide', async (request, reply) => {
-        const type = textField(request.query, 'type');
-        if (type !== '1' && type !== '4') return reply.code(400).send(fail(400, '引导类型不正确'));
-        return ok(false);
-      });
       scope.post('/newApi/v1/config/app_update', async (request, reply) => {
         if (textField(request.body, 'app_version') === undefined) {
           return reply.code(400).send(fail(400, '缺少版本参数'));
@@ -37,7 +32,6 @@ export const shellLaunchRoutes: RouteModule = {
         return ok(CURRENT_VERSION);
       });
       scope.post('/newApi/v1/sign_in/day_sign_check', () => ok({ is_signed: 1 }));
-      scope.get('/newApi/v1/live/plus/is_open', () => ok({}));
       scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {
         const room = RECALL_TOKEN.exec(textField(request.body, 'token') ?? '')?.[1];
         if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));

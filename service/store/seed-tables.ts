@@ -133,6 +133,12 @@ export interface SeedVoiceRoom {
   readonly rankPoints?: readonly RoomRankPoints[];
   /** The background a manager set (a catalogue id); none shows the room type's theme. */
   backgroundId?: number;
+  /** The most users inside at once; past it an entry is refused as full. */
+  readonly visitorCap?: number;
+  /** The home feed's category ("party_sort" type) of the room. */
+  readonly category?: string;
+  /** The heat the home feeds rank the room by before counting who is inside. */
+  readonly baseHeat?: number;
   /** The recent public chat lines an entry answers, in the service's wire form. */
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }

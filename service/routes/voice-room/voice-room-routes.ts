@@ -41,7 +41,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     markSeen(room, userId, context.now());
     return { ok: true, value: visit };
   }
-  if (room.visitors.length >= SERVICE_CAPS.roomVisitors) {
+  if (room.visitors.length >= Math.min(room.visitorCap ?? Infinity, SERVICE_CAPS.roomVisitors)) {
     return { ok: false, refusal: ROOM_REFUSALS.full };
   }
   if (room.state === 'open' && !context.imHub.allowGroupMember(room.imGroupId, userId)) {

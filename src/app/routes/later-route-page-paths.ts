@@ -25,6 +25,7 @@ export const LATER_PAGE_PATHS = [
   '/account-safety',
   ACCOUNT_MERGE_PATH,
   '/mine/version',
+  '/home/channel/:type',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

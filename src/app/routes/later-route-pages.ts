@@ -30,6 +30,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   [ACCOUNT_MERGE_PATH]: () =>
     import('@/app/account-merge-route').then((module) => module.AccountMergeRoute),
   '/mine/version': () => import('@/app/version-route').then((module) => module.VersionRoute),
+  '/home/channel/:type': () =>
+    import('@/app/home-channel-route').then((module) => module.HomeChannelRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

@@ -5,10 +5,10 @@ import { f, valueClass } from '@/models/value';
 export class BannerItem extends valueClass('BannerItem', {
   bannerId: f.text(),
   imageUrl: f.text(),
-  title: f.text(),
+  title: f.text().optional(),
   actionType: f.enumOf(BannerActionType),
-  targetUrl: f.text(),
-  roomNumber: f.text(),
+  targetUrl: f.text().optional(),
+  roomNumber: f.text().optional(),
   openExternal: f.bool(),
   sortOrder: f.int(),
 }) {}

@@ -4,8 +4,8 @@ import { f, valueClass } from '@/models/value';
 export class RoomCategoryDto extends valueClass('RoomCategoryDto', {
   typeId: f.text(),
   label: f.text(),
-  iconUrl: f.text(),
-  icon: f.text(),
-  bgUrl: f.text(),
+  iconUrl: f.text().optional(),
+  icon: f.text().optional(),
+  bgUrl: f.text().optional(),
   sortOrder: f.int(),
 }) {}

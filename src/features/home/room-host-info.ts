@@ -4,8 +4,8 @@ import { f, valueClass } from '@/models/value';
 export class RoomHostInfo extends valueClass('RoomHostInfo', {
   userId: f.text(),
   nickname: f.text(),
-  avatarUrl: f.text(),
+  avatarUrl: f.text().optional(),
   gender: f.int(),
   age: f.int().optional(),
-  signature: f.text(),
+  signature: f.text().optional(),
 }) {}

@@ -11,4 +11,8 @@ export class RoomListResponse extends valueClass('RoomListResponse', {
   page: f.int(),
   pageSize: f.int(ROOM_LIST_PAGE_SIZE),
   hasMore: f.bool(),
-}) {}
+}) {
+  get isNotEmpty(): boolean {
+    return this.list.length > 0;
+  }
+}

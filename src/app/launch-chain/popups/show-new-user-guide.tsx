@@ -1,6 +1,6 @@
 import type { LaunchPopupContext } from '@/app/launch-chain/launch-popup-context';
 import { GuideTargetKey, type GuideTarget } from '@/features/home/guide-target-key';
-import { HomeGuideOverlay } from '@/features/home/views/home-guide-overlay';
+import { HomeGuideOverlay } from '@/features/home/guide/home-guide-overlay';
 
 function targetsOf(data: Readonly<Record<string, unknown>>): readonly GuideTarget[] {
   const targets = data.targets;
@@ -28,7 +28,7 @@ export async function showNewUserGuide(
     render: ({ close }) => (
       <HomeGuideOverlay
         targets={targets}
-        onFinish={() => {
+        onClose={() => {
           close();
         }}
       />

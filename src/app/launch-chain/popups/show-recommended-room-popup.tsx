@@ -6,7 +6,7 @@ import {
 import type { LaunchPopupContext } from '@/app/launch-chain/launch-popup-context';
 import { formatRoomHeat } from '@/app/launch-chain/popups/format-room-heat';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
-import { RecommendedRoomPopup } from '@/features/home/views/recommended-room-popup';
+import { HotRoomRecommendPopup } from '@/features/home/views/hot-room-recommend-popup';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
 import { RoomEntrySource } from '@/models/room-entry-source';
@@ -42,13 +42,13 @@ export async function showRecommendedRoomPopup(
         maskStyle={{ background: 'rgba(0,0,0,0.6)' }}
         bodyStyle={{ background: 'transparent' }}
       >
-        <RecommendedRoomPopup
-          title={textOrNull(data, 'roomTitle')}
-          avatar={textOrNull(data, 'roomAvatar')}
-          nickname={textOrNull(data, 'userNick')}
+        <HotRoomRecommendPopup
+          roomTitle={textOrNull(data, 'roomTitle') ?? ''}
+          roomAvatar={textOrNull(data, 'roomAvatar') ?? ''}
+          userNick={textOrNull(data, 'userNick') ?? ''}
           sex={intOrNull(data, 'sex')}
-          heatText={heat === null ? null : formatRoomHeat(heat)}
-          enterEnabled={roomId !== ''}
+          roomHotText={heat === null ? null : formatRoomHeat(heat)}
+          canEnter={roomId !== ''}
           onEnter={() => {
             close('confirm');
           }}

@@ -1,10 +1,41 @@
 import { useState, type ReactNode } from 'react';
+import { isEnteringRoomProvider } from '@/app/launch-chain/checks/room-entry-providers';
 import { useHomeLaunchFlowHost } from '@/app/launch-chain/use-home-launch-flow-host';
-import { GuideTargetKey } from '@/features/home/guide-target-key';
+import { useAppNavigator } from '@/app/navigation';
+import { WEB_PATH } from '@/app/routes/web-route-path';
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
+import { environmentProvider } from '@/core/network/environment-providers';
+import { h5PageBaseOf } from '@/core/network/h5-page-base';
+import { useRead, useWatch } from '@/core/providers';
 import { HomeTabPage } from '@/features/home/pages/home-tab-page';
+import type { HomeRoomEntryRequest } from '@/features/home/actions/home-room-entry-request';
+import { GuideTargetKey } from '@/features/home/guide-target-key';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { RoomEntryPreview } from '@/features/voice-room/model/room-entry-preview';
+import type { WebPageArgs } from '@/features/web';
+
+/** The home tab's entry request as the room entry coordinator takes it. */
+export function roomEntryArgsOf(request: HomeRoomEntryRequest): RoomEntryArgs {
+  const { preview } = request;
+  return new RoomEntryArgs({
+    roomNum: request.roomNum,
+    source: request.source,
+    forceSwitch: false,
+    preview:
+      preview === null
+        ? null
+        : new RoomEntryPreview({
+            coverUrl: preview.coverUrl,
+            title: preview.title,
+            avatarUrls: preview.avatarUrl === null ? null : [preview.avatarUrl],
+          }),
+  });
+}
 
 /** The home tab with its part in the launch chain, which it starts after its first frame. */
 export function HomeTabHost(): ReactNode {
+  const read = useRead();
+  const navigator = useAppNavigator();
   const [guideKeys] = useState(() => ({
     firstRecommendRoom: new GuideTargetKey('homeGuideFirstRecommendRoom'),
     entertainmentTab: new GuideTargetKey('homeGuideEntertainmentTab'),
@@ -16,5 +47,30 @@ export function HomeTabHost(): ReactNode {
     entertainmentTab: guideKeys.entertainmentTab.attach,
     banner: guideKeys.banner.attach,
   }));
-  return <HomeTabPage guideRefs={guideRefs} />;
+  const h5Base = h5PageBaseOf(useWatch(environmentProvider));
+  return (
+    <HomeTabPage
+      guideRefs={guideRefs}
+      entryBusy={useWatch(isEnteringRoomProvider)}
+      h5Base={h5Base}
+      onEnterRoom={(request) => {
+        read(shellRoomEntryProvider).requestEnter(roomEntryArgsOf(request));
+      }}
+      onOpenWebPage={(page) => {
+        const extra: WebPageArgs = {
+          ...page,
+          isDialog: false,
+          enableJs: true,
+          injectUserInfo: true,
+          backgroundColor: null,
+          roomNum: null,
+          openMode: null,
+        };
+        void navigator.push(WEB_PATH, { extra });
+      }}
+      onOpenRoute={(path) => {
+        void navigator.push(path);
+      }}
+    />
+  );
 }

@@ -12,7 +12,7 @@ export function homeBannerSlide(
     <button
       type="button"
       data-testid={`home-banner-${banner.bannerId}`}
-      aria-label={banner.title === '' ? '活动横幅' : banner.title}
+      aria-label={banner.title === null || banner.title === '' ? '活动横幅' : banner.title}
       onClick={() => {
         onTap(banner);
       }}
