@@ -1,4 +1,4 @@
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import { giftLoggerProvider } from '@/features/gift/gift-logger-provider';
 import { apiClientProvider } from '@/core/network/api-client';
 import {
   AsyncValue,
@@ -17,14 +17,14 @@ import { GiftBackpackKey } from '@/models/gift-backpack-key';
 import type { GiftCatalogKey } from '@/models/gift-catalog-key';
 
 export const giftRemoteDataSourceProvider = provider(
-  (ref) => new GiftRemoteDataSource(ref.watch(apiClientProvider), ref.watch(appLoggerProvider)),
+  (ref) => new GiftRemoteDataSource(ref.watch(apiClientProvider), ref.watch(giftLoggerProvider)),
   { name: 'giftRemoteDataSourceProvider' },
 );
 
 /** Builds the implementation; `giftRepositoryProvider` forwards to it so either can be replaced. */
 export const giftRepositoryImplProvider = provider(
   (ref) =>
-    new GiftRepository(ref.watch(giftRemoteDataSourceProvider), ref.watch(appLoggerProvider)),
+    new GiftRepository(ref.watch(giftRemoteDataSourceProvider), ref.watch(giftLoggerProvider)),
   { name: 'giftRepositoryImplProvider' },
 );
 
@@ -37,7 +37,7 @@ export const giftCatalogProvider = futureProvider(
   async (ref): Promise<readonly GiftCatalogSection[]> => {
     const gifts = await ref.watch(giftRepositoryProvider).fetchCatalog(null, null);
     const sections = groupGiftCatalog(gifts);
-    ref.read(appLoggerProvider).info('gift_catalog', 'Grouped gift catalog for panel', {
+    ref.read(giftLoggerProvider).info('gift_catalog', 'Grouped gift catalog for panel', {
       data: {
         giftCount: gifts.length,
         sectionCount: sections.length,
@@ -58,7 +58,7 @@ export const roomGiftCatalogProvider = family(
           .watch(giftRepositoryProvider)
           .fetchCatalog(key.roomNum, key.roomType);
         const sections = groupGiftCatalog(gifts);
-        ref.read(appLoggerProvider).info('gift_catalog', 'Grouped room gift catalog for panel', {
+        ref.read(giftLoggerProvider).info('gift_catalog', 'Grouped room gift catalog for panel', {
           data: {
             roomNum: key.roomNum,
             roomType: key.roomType,

@@ -1,7 +1,7 @@
 import type { GiftItem } from '@/features/gift/gift-item';
 import { GiftSendSource } from '@/features/gift/gift-send-source';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
-import { exceptionClass, f, valueClass } from '@/models/value';
+import { exceptionClass, f, hashString, valueClass } from '@/models/value';
 
 /** What every gift send takes: a room send names a room, a private send an empty one. */
 export class GiftSendRequest extends valueClass('GiftSendRequest', {
@@ -27,8 +27,18 @@ export class GiftSendReceipt extends valueClass('GiftSendReceipt', {
   serverTraceId: f.text(),
 }) {}
 
-/** Why a send did not go out, with the text the user sees. */
+/** Why a send did not go out, with the text the user sees; held by value in the send state. */
 export class GiftSendFailure extends exceptionClass('GiftSendFailure', {
   type: f.enumOf(GiftSendFailureType),
   message: f.text(),
-}) {}
+}) {
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GiftSendFailure && other.type === this.type && other.message === this.message
+    );
+  }
+
+  get hashCode(): number {
+    return hashString(`${this.type.name}|${this.message}`);
+  }
+}
