@@ -5,6 +5,7 @@ import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
+import { giftRoutes } from './gifts/gift-routes';
 import { h5PageRoutes } from './h5-pages';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
@@ -37,4 +38,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  giftRoutes,
 ];
