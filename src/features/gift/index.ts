@@ -8,3 +8,4 @@ export { RoomGiftPanel, type RoomGiftPanelProps } from '@/features/gift/panel/ro
 export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';
 export { giftPanelProvider } from '@/features/gift/panel/gift-panel-notifier';
 export { roomGiftCatalogProvider } from '@/features/gift/data/gift-providers';
+export { GiftRecordsPage } from '@/features/gift/records/gift-records-page';

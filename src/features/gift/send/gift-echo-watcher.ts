@@ -32,6 +32,14 @@ export function giftEchoLimits(config: GiftFullAnimDiagConfig): {
   };
 }
 
+/** Echoes heard before their send's answer, kept this long and at most this many. */
+const EARLY_ECHO_MAX = 50;
+
+interface EarlyEcho {
+  readonly keys: readonly string[];
+  readonly at: number;
+}
+
 interface PendingWatch {
   readonly receipt: GiftSendReceipt;
   readonly keys: readonly string[];
@@ -47,6 +55,11 @@ export class GiftEchoWatcher {
   #counter = 0;
   readonly #pending = new Map<number, PendingWatch>();
   readonly #tokensByKey = new Map<string, number[]>();
+  /**
+   * The service posts the room's gift message before it answers the send, so the sender may
+   * hear the echo before the watch starts; such an echo waits here for its watch.
+   */
+  #early: EarlyEcho[] = [];
 
   constructor(
     private readonly read: Reader,
@@ -68,6 +81,13 @@ export class GiftEchoWatcher {
     const limits = giftEchoLimits(this.read(giftFullAnimDiagConfigProvider));
     this.#counter += 1;
     const token = this.#counter;
+    if (this.#takeEarlyEcho(keys, limits.timeoutMs)) {
+      this.diagnostics.logEvent('gift_full_im_echo_received', {
+        request,
+        data: { watchToken: token, elapsedMs: 0, serverTraceId: receipt.serverTraceId },
+      });
+      return;
+    }
     const timer = setTimeout(() => {
       this.#onTimeout(token, limits.timeoutMs);
     }, limits.timeoutMs);
@@ -115,10 +135,23 @@ export class GiftEchoWatcher {
       }
       return true;
     }
+    if (echoKeys.length > 0) {
+      this.#early = [...this.#early, { keys: echoKeys, at: Date.now() }].slice(-EARLY_ECHO_MAX);
+    }
     return false;
   }
 
+  #takeEarlyEcho(keys: readonly string[], timeoutMs: number): boolean {
+    const now = Date.now();
+    this.#early = this.#early.filter((echo) => now - echo.at <= timeoutMs);
+    const index = this.#early.findIndex((echo) => echo.keys.some((key) => keys.includes(key)));
+    if (index < 0) return false;
+    this.#early = this.#early.filter((_, at) => at !== index);
+    return true;
+  }
+
   dispose(): void {
+    this.#early = [];
     for (const watch of this.#pending.values()) clearTimeout(watch.timer);
     this.#pending.clear();
     this.#tokensByKey.clear();

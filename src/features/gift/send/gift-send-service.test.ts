@@ -199,6 +199,20 @@ describe('the echo watch', () => {
     );
   });
 
+  it('resolves a watch whose echo was heard before the send answered', async () => {
+    const { service, container, logger } = setup((r) => Promise.resolve(receiptOf(r)));
+    const watcher = container.read(giftEchoWatcherProvider);
+    expect(watcher.resolveFromEvent([giftEchoKey('u1', 'g1', 3, 'u2')])).toBe(false);
+    await service.enqueueSend(request());
+    expect(watcher.pendingCount).toBe(0);
+    const received = logger.records.filter(
+      (r) => r.options.data?.event === 'gift_full_im_echo_received',
+    );
+    expect(received).toHaveLength(1);
+    await service.enqueueSend(request());
+    expect(watcher.pendingCount).toBe(1);
+  });
+
   it('starts no watch for a private send, a quantity of 0, or with diagnostics off', async () => {
     const cases = [
       { config: diagOn, r: request({ roomNum: '', receiverPayload: 'u2' }) },
