@@ -5,6 +5,7 @@ import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
+import { giftRoutes } from './gifts/gift-routes';
 import { h5PageRoutes } from './h5-pages';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
@@ -43,4 +44,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomTestRoutes,
   h5PageRoutes,
   homeFeedRoutes,
+  giftRoutes,
 ];

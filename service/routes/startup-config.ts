@@ -56,7 +56,20 @@ const INIT = {
 const REMOTE_CONFIG_DOCUMENTS: Readonly<Record<string, unknown>> = {
   [STAGING_REMOTE_CONFIG_FILE]: {
     room_h5_link_guard: { enabled: 'on' },
-    gift_full_anim_diag: { enabled: true },
+    // The send road's records, so a sender's wait for the room's echo of a gift is on the trail.
+    gift_full_anim_diag: {
+      enabled: true,
+      logLevel: 'full',
+      sampleRate: 1,
+      events: [
+        'gift_full_send_request',
+        'gift_full_send_success',
+        'gift_full_send_error',
+        'gift_full_im_echo_wait',
+        'gift_full_im_echo_received',
+        'gift_full_im_echo_timeout',
+      ],
+    },
     room_dispose_tracker: { enabled: 'on' },
   },
   [PRODUCTION_REMOTE_CONFIG_FILE]: {

@@ -2,6 +2,7 @@
 // to seed/default.json; other scenarios inherit it through "extends".
 
 import type { AuthTables } from '../auth/auth-tables';
+import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
 
 export interface SeedUser {
   readonly userId: string;
@@ -156,6 +157,12 @@ export interface SeedTables {
    * made while the service runs; a reset starts without it.
    */
   auth?: AuthTables;
+  /** Diamond, bean and point balances; a user without a row holds nothing. */
+  wallets?: WalletRow[];
+  /** Backpack gifts users own. */
+  backpacks?: BackpackRow[];
+  /** Gifts sent, made while the service runs. */
+  giftRecords?: GiftRecordRow[];
 }
 
 export const SEED_TABLE_NAMES = [

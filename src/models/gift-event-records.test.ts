@@ -112,8 +112,8 @@ describeValueSemantics('gift and mount event records', [
   valueCase('GiftLineSummary', summary, {
     differsBy: { giftName: '跑车', giftIcon: null, quantity: 1 },
   }),
-  valueCase('GiftBackpackKey', () => new GiftBackpackKey({ roomNum: '1001', tab: 0 }), {
-    differsBy: { roomNum: '1002', tab: 1 },
+  valueCase('GiftBackpackKey', () => new GiftBackpackKey({ roomNum: '1001', roomType: 0 }), {
+    differsBy: { roomNum: '1002', roomType: 1 },
   }),
   valueCase('GiftCatalogKey', () => new GiftCatalogKey({ roomNum: '1001', roomType: 1 }), {
     differsBy: { roomNum: '1002', roomType: 2 },
@@ -133,12 +133,14 @@ describe('gift and mount event records', () => {
     expect(badge().toString()).toBe('EntryBadgeIcon(type: 1, url: https://cdn/vip.png, status: 1)');
   });
 
-  it.each([
-    ['backpack', () => new GiftBackpackKey({ roomNum: '1001', tab: 0 })],
+  it.each<[string, () => GiftBackpackKey | GiftCatalogKey]>([
+    ['backpack', () => new GiftBackpackKey({ roomNum: '1001', roomType: 0 })],
     ['catalogue', () => new GiftCatalogKey({ roomNum: '1001', roomType: 1 })],
   ])('key the %s family: keys built apart reach the same provider', (_, key) => {
     const build = vi.fn(() => ({}));
-    const lists = family((_key: GiftBackpackKey | GiftCatalogKey) => provider(build));
+    const lists = family((_key: { readonly roomNum: string; readonly roomType: number }) =>
+      provider(build),
+    );
     const container = new ProviderContainer();
     expect(container.read(lists(key()))).toBe(container.read(lists(key())));
     expect(build).toHaveBeenCalledTimes(1);

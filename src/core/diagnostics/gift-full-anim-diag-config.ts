@@ -32,7 +32,7 @@ function logLevelOf(value: unknown): GiftFullAnimDiagLogLevel {
 export class GiftFullAnimDiagConfig extends valueClass('GiftFullAnimDiagConfig', {
   version: f.int(1),
   enabled: f.bool(false),
-  /** Seconds since the epoch; 0 or less means no expiry. */
+  /** Milliseconds since the epoch (older sections wrote seconds, see `giftDiagExpiryMillis`); 0 or less means no expiry. */
   expireAt: f.int(0),
   sampleRate: f.real(0.0),
   targetUidList: f.list(f.text(), []),

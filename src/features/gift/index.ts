@@ -4,3 +4,8 @@ export {
   type RoomGiftPayloadIntake,
 } from '@/features/gift/room-gift-payload-intake';
 export { roomGiftTickerTextProvider } from '@/features/gift/room-gift-ticker-text-provider';
+export { RoomGiftPanel, type RoomGiftPanelProps } from '@/features/gift/panel/room-gift-panel';
+export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';
+export { giftPanelProvider } from '@/features/gift/panel/gift-panel-notifier';
+export { roomGiftCatalogProvider } from '@/features/gift/data/gift-providers';
+export { GiftRecordsPage } from '@/features/gift/records/gift-records-page';

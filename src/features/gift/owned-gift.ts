@@ -6,7 +6,7 @@ export class OwnedGift extends valueClass('OwnedGift', {
   giftId: f.text(),
   gift: f.value<GiftItem>(),
   quantity: f.int(),
-  expireTime: f.dateTime(),
+  expireTime: f.dateTime().optional(),
   expiredType: f.int(),
   /** Kept as the server sends it (a number or a text). */
   expiredDay: f.any().optional(),

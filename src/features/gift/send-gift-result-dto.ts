@@ -8,6 +8,7 @@ export class SendGiftResultDto extends valueClass('SendGiftResultDto', {
   senderName: f.text(),
   receiverId: f.text(),
   receiverName: f.text(),
-  balance: f.int(),
+  /** None when the answer names no balance: the wallet is reloaded instead of zeroed. */
+  balance: f.int().optional(),
   traceId: f.text(),
 }) {}

@@ -2,7 +2,8 @@ import { f, variantClass } from '@/models/value';
 
 /** The gift went out; `remainingBalance` is what the wallet holds afterwards. */
 export class SendGiftSuccess extends variantClass('SendGiftResult', 'success', {
-  remainingBalance: f.int(),
+  /** None when the answer names no balance. */
+  remainingBalance: f.int().optional(),
   traceId: f.text(),
 }) {}
 

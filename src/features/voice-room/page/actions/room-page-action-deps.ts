@@ -19,7 +19,8 @@ export interface RoomPageSheets {
   readonly openSeatActionSheet: (room: VoiceRoomModel, seatNum: number) => void;
   readonly openSeatRequestSheet: (room: VoiceRoomModel) => void;
   readonly openUserCard: (userId: string) => void;
-  readonly openGiftPanel: (room: VoiceRoomModel) => void;
+  /** The gift sheet; the user card names the user it opens for. */
+  readonly openGiftPanel: (room: VoiceRoomModel, preselectedUserId?: string) => void;
   readonly openBroadcastLine: (room: VoiceRoomModel) => void;
 }
 

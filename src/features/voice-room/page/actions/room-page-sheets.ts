@@ -5,6 +5,7 @@ import type {
   RoomPageActionDeps,
   RoomPageSheets,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
+import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
@@ -56,7 +57,7 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openSeatActionSheet: notBuilt('openSeatActionSheet', room),
     openSeatRequestSheet: notBuilt('openSeatRequestSheet', room),
     openUserCard: notBuilt('openUserCard', room),
-    openGiftPanel: notBuilt('openGiftPanel', room),
+    openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
   };
 }

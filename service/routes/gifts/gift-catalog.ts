@@ -1,0 +1,36 @@
+// The stand-in's gift catalogue: our own gifts, drawn as SVG under the app's static files.
+
+export interface CatalogGift {
+  readonly giftId: string;
+  readonly name: string;
+  readonly price: number;
+  readonly section: string;
+  readonly file: string;
+  readonly special?: boolean;
+  /** "2": a gift box whose rewards are listed. */
+  readonly type?: string;
+}
+
+export const GIFT_IMAGE_FOLDER = '/assets/images/gift/';
+
+export const GIFT_CATALOG: readonly CatalogGift[] = [
+  { giftId: '1', name: '棒棒糖', price: 1, section: '热门', file: 'gift_lollipop.svg' },
+  { giftId: '2', name: '玫瑰', price: 10, section: '热门', file: 'gift_rose.svg' },
+  { giftId: '3', name: '爱心', price: 52, section: '热门', file: 'gift_heart.svg', special: true },
+  { giftId: '4', name: '星星', price: 99, section: '热门', file: 'gift_star.svg' },
+  { giftId: '5', name: '皇冠', price: 520, section: '豪华', file: 'gift_crown.svg' },
+  { giftId: '6', name: '火箭', price: 1314, section: '豪华', file: 'gift_rocket.svg' },
+  { giftId: '7', name: '城堡', price: 5200, section: '豪华', file: 'gift_castle.svg' },
+  { giftId: '8', name: '幸运礼盒', price: 66, section: '礼盒', file: 'gift_box.svg', type: '2' },
+];
+
+/** A room send at or above this total goes out as a broadcast banner to every room. */
+export const BROADCAST_TOTAL_THRESHOLD = 5200;
+
+export function catalogGift(giftId: string | undefined): CatalogGift | undefined {
+  return GIFT_CATALOG.find((gift) => gift.giftId === giftId);
+}
+
+export function giftIconUrl(origin: string, gift: CatalogGift): string {
+  return `${origin}${GIFT_IMAGE_FOLDER}${gift.file}`;
+}

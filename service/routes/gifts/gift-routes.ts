@@ -1,0 +1,369 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ok } from '../../envelope';
+import { SERVICE_ADMIN_ACCOUNT } from '../../im-hub/im-hub-store';
+import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import { acceptUploadBodies, scalarField } from '../request-bodies';
+import type { RouteModule, ServiceContext } from '../route-module';
+import { findVisitor } from '../voice-room/room-access';
+import { BROADCAST_GROUP_ID } from '../voice-room/room-groups';
+import { sendRefusal } from '../voice-room/room-replies';
+import {
+  BROADCAST_TOTAL_THRESHOLD,
+  catalogGift,
+  GIFT_CATALOG,
+  giftIconUrl,
+  type CatalogGift,
+} from './gift-catalog';
+import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
+import { registerGiftRecordRoutes } from './gift-record-routes';
+
+const GIFT_MESSAGE_CODE = 1015;
+/** What the gift box may open into. */
+const GIFT_BOX_REWARDS = ['2', '4'];
+const BROADCAST_CODE = 10011;
+const MAX_QUANTITY = 9999;
+const MAX_RECEIVERS = 20;
+
+export const GIFT_REFUSALS = {
+  signedOut: { code: 401, message: '请先登录' },
+  noGift: { code: 400, message: '礼物不存在' },
+  badQuantity: { code: 400, message: '礼物数量错误' },
+  noReceiver: { code: 400, message: '请选择送礼对象' },
+  receiverNotInRoom: { code: 400, message: '收礼用户不在该房间' },
+  selfReceiver: { code: 400, message: '不能给自己送礼' },
+  unknownReceiver: { code: 400, message: '收礼用户不存在' },
+  insufficient: { code: 402, message: '余额不足' },
+  backpackShort: { code: 400, message: '背包礼物数量不足' },
+} as const;
+
+type Refusal = (typeof GIFT_REFUSALS)[keyof typeof GIFT_REFUSALS];
+
+function signedInUser(request: FastifyRequest, context: ServiceContext): string | null {
+  return context.sessions.userIdOf(request.headers.authorization);
+}
+
+function catalogRow(origin: string, gift: CatalogGift): Record<string, unknown> {
+  return {
+    gift_id: gift.giftId,
+    gift_name: gift.name,
+    // Prices come as text, as the live service writes them.
+    price: String(gift.price),
+    gift_icon: giftIconUrl(origin, gift),
+    is_special: gift.special === true ? 'TRUE' : 0,
+    type: gift.type ?? '1',
+    ...(gift.type === '2'
+      ? {
+          luckyRewardList: GIFT_BOX_REWARDS.map((id) => catalogGift(id)).flatMap((reward) =>
+            reward === undefined ? [] : [giftIconUrl(origin, reward)],
+          ),
+        }
+      : {}),
+  };
+}
+
+/** The catalogue as sections of gifts, each section naming its gifts' tab. */
+function catalogSections(origin: string): Record<string, unknown>[] {
+  const names = [...new Set(GIFT_CATALOG.map((gift) => gift.section))];
+  return names.map((name) => ({
+    tag_name: name,
+    gift_list: GIFT_CATALOG.filter((gift) => gift.section === name).map((gift) =>
+      catalogRow(origin, gift),
+    ),
+  }));
+}
+
+function quantityOf(body: unknown): number | null {
+  const text = scalarField(body, 'quantity') ?? '';
+  if (!/^\d{1,4}$/.test(text)) return null;
+  const quantity = Number(text);
+  return quantity >= 1 && quantity <= MAX_QUANTITY ? quantity : null;
+}
+
+/** The receivers of a room send: a JSON list of {userId} maps, or one id. */
+function receiverIdsOf(body: unknown): string[] {
+  const text = scalarField(body, 'to_uid') ?? '';
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (Array.isArray(decoded)) {
+      return decoded
+        .map((entry: unknown) => {
+          const id: unknown =
+            typeof entry === 'object' && entry !== null
+              ? (entry as Record<string, unknown>).userId
+              : entry;
+          return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+        })
+        .filter((id) => id.trim() !== '');
+    }
+  } catch {
+    // A plain id.
+  }
+  return text === '' ? [] : [text];
+}
+
+function nicknameOf(tables: SeedTables, userId: string): string {
+  return tables.users.find((user) => user.userId === userId)?.nickname ?? '用户';
+}
+
+interface RoomSend {
+  readonly senderId: string;
+  readonly room: SeedVoiceRoom;
+  readonly gift: CatalogGift;
+  readonly quantity: number;
+  readonly receivers: readonly string[];
+}
+
+function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  return sendRefusal(reply, refusal);
+}
+
+/** Checks a room send: a known gift, a sane quantity, receivers seated in the sender's room. */
+function roomSendOf(
+  request: FastifyRequest,
+  context: ServiceContext,
+  giftKey: string,
+): RoomSend | Refusal | { readonly roomRefusal: { code: number; message: string } } {
+  const visit = findVisitor(request, context.sessions, context.store.tables, 'room_num');
+  if (!visit.ok) return { roomRefusal: visit.refusal };
+  const gift = catalogGift(scalarField(request.body, giftKey));
+  if (gift === undefined) return GIFT_REFUSALS.noGift;
+  const quantity = quantityOf(request.body);
+  if (quantity === null) return GIFT_REFUSALS.badQuantity;
+  const receivers = [...new Set(receiverIdsOf(request.body))];
+  if (receivers.length === 0 || receivers.length > MAX_RECEIVERS) return GIFT_REFUSALS.noReceiver;
+  const { room, userId } = visit.value;
+  if (receivers.includes(userId)) return GIFT_REFUSALS.selfReceiver;
+  const seated = new Set(room.seats.map((seat) => seat.userId));
+  if (!receivers.every((id) => seated.has(id) && room.visitors.includes(id))) {
+    return GIFT_REFUSALS.receiverNotInRoom;
+  }
+  return { senderId: userId, room, gift, quantity, receivers };
+}
+
+/** The room's gift message, as the service, in the sender's name so the sender hears it too. */
+function announceGift(context: ServiceContext, send: RoomSend): void {
+  const { tables } = context.store;
+  const origin = context.origin();
+  const data = {
+    uid: send.senderId,
+    sender_name: nicknameOf(tables, send.senderId),
+    avatar: tables.users.find((user) => user.userId === send.senderId)?.avatar ?? '',
+    gift_id: send.gift.giftId,
+    gift_name: send.gift.name,
+    gift_icon: giftIconUrl(origin, send.gift),
+    gift_num: send.quantity,
+    diamond: send.gift.price,
+    giftType: send.gift.type ?? '1',
+    room_num: send.room.roomNum,
+    toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
+  };
+  context.imHub.sendGroupMessage(send.room.imGroupId, {
+    sender: send.senderId,
+    elem: {
+      elemType: 'custom',
+      data: JSON.stringify({ type: GIFT_MESSAGE_CODE, data }),
+      desc: '',
+      extension: '',
+    },
+  });
+  const total = send.gift.price * send.quantity * send.receivers.length;
+  if (total < BROADCAST_TOTAL_THRESHOLD) return;
+  context.imHub.sendGroupMessage(BROADCAST_GROUP_ID, {
+    sender: SERVICE_ADMIN_ACCOUNT,
+    elem: {
+      elemType: 'custom',
+      data: JSON.stringify({ type: BROADCAST_CODE, data: { ...data, roomName: send.room.title } }),
+      desc: '',
+      extension: '',
+    },
+  });
+}
+
+function recordSend(
+  context: ServiceContext,
+  senderId: string,
+  receivers: readonly string[],
+  gift: CatalogGift,
+  quantity: number,
+  roomNum: string,
+): void {
+  const time = Math.floor(context.now() / 1000);
+  for (const receiverId of receivers) {
+    addGiftRecord(context.store.tables, {
+      id: `${context.now()}-${senderId}-${receiverId}-${Math.random().toString(36).slice(2, 8)}`,
+      senderId,
+      receiverId,
+      giftId: gift.giftId,
+      count: quantity,
+      totalValue: gift.price * quantity,
+      time,
+      roomNum,
+    });
+  }
+}
+
+function sendAnswer(
+  reply: FastifyReply,
+  send: { gift: CatalogGift; quantity: number; senderId: string },
+  balance: number,
+  traceId: string,
+): FastifyReply {
+  return reply.send(
+    ok({
+      gift_id: send.gift.giftId,
+      num: send.quantity,
+      from_uid: send.senderId,
+      wallet: { diamond: balance },
+      order_no: traceId,
+    }),
+  );
+}
+
+function traceIdOf(context: ServiceContext): string {
+  return `gift-${context.now()}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { store } = context;
+
+  app.post('/newApi/v1/gift/list', async (request, reply) => {
+    if (signedInUser(request, context) === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    return reply.send(ok({ list: catalogSections(context.origin()) }));
+  });
+
+  // The legacy catalogue outside a room: flat gifts under "gift", in camelCase.
+  app.post('/api/v1/user/gift_list', async (request, reply) => {
+    if (signedInUser(request, context) === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    return reply.send(
+      ok({
+        gift: GIFT_CATALOG.filter((gift) => gift.type !== '2').map((gift) => ({
+          giftId: gift.giftId,
+          giftName: gift.name,
+          giftPrice: gift.price,
+          giftIcon: giftIconUrl(context.origin(), gift),
+          category: gift.section,
+        })),
+      }),
+    );
+  });
+
+  app.post('/newApi/v1/backpack/list', async (request, reply) => {
+    const userId = signedInUser(request, context);
+    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    const rows = backpackOf(store.tables, userId).flatMap((row) => {
+      const gift = catalogGift(row.giftId);
+      return gift === undefined
+        ? []
+        : [
+            {
+              id: gift.giftId,
+              name: gift.name,
+              num: row.count,
+              gift_price: gift.price,
+              icon: giftIconUrl(context.origin(), gift),
+              expired_type: 0,
+            },
+          ];
+    });
+    return reply.send(ok({ data: { list: rows } }));
+  });
+
+  app.post('/newApi/v1/wallet', async (request, reply) => {
+    const userId = signedInUser(request, context);
+    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    const wallet = walletOf(store.tables, userId);
+    return reply.send(
+      ok({ wallets: { diamond: wallet.diamond, coin: wallet.bean, point: wallet.point } }),
+    );
+  });
+
+  app.post('/newApi/v1/user/send_room_gift', async (request, reply) => {
+    const send = roomSendOf(request, context, 'gift_id');
+    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
+    if (!('gift' in send)) return refuse(reply, send);
+    const wallet = walletOf(store.tables, send.senderId);
+    const cost = send.gift.price * send.quantity * send.receivers.length;
+    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
+    wallet.diamond -= cost;
+    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
+    announceGift(context, send);
+    return sendAnswer(reply, send, wallet.diamond, traceIdOf(context));
+  });
+
+  app.post('/newApi/v1/user/send_room_backpack_gift', async (request, reply) => {
+    const send = roomSendOf(request, context, 'prop_id');
+    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
+    if (!('gift' in send)) return refuse(reply, send);
+    const owned = (store.tables.backpacks ?? []).find(
+      (row) => row.userId === send.senderId && row.giftId === send.gift.giftId,
+    );
+    const pieces = send.quantity * send.receivers.length;
+    if (owned === undefined || owned.count < pieces)
+      return refuse(reply, GIFT_REFUSALS.backpackShort);
+    owned.count -= pieces;
+    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
+    announceGift(context, send);
+    return sendAnswer(
+      reply,
+      send,
+      walletOf(store.tables, send.senderId).diamond,
+      traceIdOf(context),
+    );
+  });
+
+  app.post('/newApi/v1/user/send_gift', async (request, reply) => {
+    const senderId = signedInUser(request, context);
+    if (senderId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    const gift = catalogGift(scalarField(request.body, 'gift_id'));
+    if (gift === undefined) return refuse(reply, GIFT_REFUSALS.noGift);
+    const quantity = quantityOf(request.body);
+    if (quantity === null) return refuse(reply, GIFT_REFUSALS.badQuantity);
+    const receiverId = scalarField(request.body, 'to_uid') ?? '';
+    if (receiverId === senderId) return refuse(reply, GIFT_REFUSALS.selfReceiver);
+    if (!store.tables.users.some((user) => user.userId === receiverId)) {
+      return refuse(reply, GIFT_REFUSALS.unknownReceiver);
+    }
+    const wallet = walletOf(store.tables, senderId);
+    const cost = gift.price * quantity;
+    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
+    wallet.diamond -= cost;
+    recordSend(context, senderId, [receiverId], gift, quantity, '');
+    return sendAnswer(reply, { gift, quantity, senderId }, wallet.diamond, traceIdOf(context));
+  });
+
+  app.get('/newApi/v1/2025/recharge/firstChargeInspect', async (request, reply) => {
+    const userId = signedInUser(request, context);
+    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    // Nobody here has recharged, but the offer page is not served: no link, so recharge opens.
+    return reply.send(ok({ isFirstCharge: 'TRUE', activeLink: '' }));
+  });
+
+  app.post('/newApi/v1/grade/get_grade_info', async (request, reply) => {
+    const userId = signedInUser(request, context);
+    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    const spent = (store.tables.giftRecords ?? [])
+      .filter((row) => row.senderId === userId)
+      .reduce((sum, row) => sum + row.totalValue, 0);
+    return reply.send(
+      ok({
+        name: `Lv${1 + Math.floor(spent / 1000)}`,
+        exp: spent % 1000,
+        exp_total: 1000,
+        desc: '再送出礼物即可升级',
+      }),
+    );
+  });
+
+  registerGiftRecordRoutes(app, context);
+}
+
+export const giftRoutes: RouteModule = {
+  area: 'gifts',
+  register(app, context) {
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+      registerGiftRoutes(scope, context);
+      done();
+    });
+  },
+};
