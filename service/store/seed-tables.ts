@@ -82,6 +82,12 @@ export interface RoomMemberIdentity {
 }
 
 /** A member banned from the room's chat, and until when (as the service words it). */
+/** A member waiting in a room's seat queue, for a seat of their choice or any (-3). */
+export interface SeatQueueRequest {
+  readonly userId: string;
+  readonly seatNum: number;
+}
+
 export interface RoomChatMute {
   readonly userId: string;
   readonly endTime: string;
@@ -116,6 +122,10 @@ export interface SeedVoiceRoom {
   mutedSeats?: number[];
   readonly identities?: readonly RoomMemberIdentity[];
   readonly chatMutes?: readonly RoomChatMute[];
+  /** Members take a mic seat through the seat queue unless their identity lets them skip it. */
+  readonly queueMicMode?: boolean;
+  /** The seat queue, first in line first. */
+  seatQueue?: SeatQueueRequest[];
   /** Users who entered and have not left. */
   visitors: string[];
   /**

@@ -17,6 +17,7 @@ import {
 import { announceEntry } from './room-announcements';
 import { BROADCAST_GROUP_ID, closeRoom, openRoomGroups } from './room-groups';
 import { micSeatOf, releaseSeat } from './room-seats';
+import { leaveSeatQueue } from './seat-queue';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
@@ -58,6 +59,7 @@ function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
   if (seat) releaseSeat(room, seat, context.store.tables.users, context);
   room.visitors = room.visitors.filter((visitor) => visitor !== userId);
+  leaveSeatQueue(room, userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
   context.rtcRooms.removeUser(room.roomNum, userId);
 }

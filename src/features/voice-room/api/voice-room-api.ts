@@ -7,8 +7,15 @@ import { parseVoiceRoomEnter } from '@/features/voice-room/api/parse-voice-room-
 import { resolveLegacyPhpBaseUrl } from '@/features/voice-room/api/resolve-legacy-php-base-url';
 import type { VoiceRoomEnterDto } from '@/features/voice-room/api/voice-room-enter-dto';
 import { StateError } from '@/core/errors/state-error';
-import { micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
+import {
+  ANY_FREE_SEAT_NUMBER,
+  micSeatNumberOfIndex,
+} from '@/features/voice-room/model/seat-numbering';
 import { asJsonMap } from '@/models/json';
+import {
+  parseSeatQueueList,
+  type SeatQueueEntryDto,
+} from '@/features/voice-room/api/queue/seat-queue-entry-dto';
 import { parseOnlineCount } from '@/features/voice-room/api/presence/parse-online-count';
 import { Duration } from '@/models/value';
 import {
@@ -23,8 +30,12 @@ import {
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
 const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
 const APPLY_SEAT_PATH = 'newApi/v1/live/apply_seat/apply_seat';
-/** "type" of "apply_seat": the seat queue's own types are 1 request, 2 cancel and 4 approve. */
-const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
+/**
+ * "type" of "apply_seat": 1 joins the seat queue, 2 leaves it (and gives up the own seat, as a
+ * room leave does), 4 places a member on a seat (a queued member's approval among them).
+ */
+const APPLY_SEAT_TYPE = { request: 1, releaseOwn: 2, placeMember: 4 } as const;
+
 /** "type" of the seat lock and seat mute switches. */
 const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
 const FIRST_PAGE = 1;
@@ -173,6 +184,39 @@ export class VoiceRoomApi {
       type: APPLY_SEAT_TYPE.placeMember,
       im_id: targetImId,
       seat_num: seatNum,
+    });
+  }
+
+  /** One call of the seat queue's endpoint; the caller reads the answer's outcome. */
+  applySeat(imId: string, roomNum: string, type: number, seatNum: number) {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type,
+      im_id: imId,
+      seat_num: seatNum,
+    });
+  }
+
+  /** Joins the seat queue, for the seat the member chose or `ANY_FREE_SEAT_NUMBER`. */
+  requestSeat(imId: string, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.request, seatNum);
+  }
+
+  cancelSeatRequest(imId: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.releaseOwn, ANY_FREE_SEAT_NUMBER);
+  }
+
+  /** Seats a queued member; the service takes the seat the member asked for, else a free one. */
+  approveSeatRequest(imId: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.placeMember, ANY_FREE_SEAT_NUMBER);
+  }
+
+  /** The room's seat queue, first in line first. */
+  fetchSeatQueue(roomNum: string): Promise<ApiResponse<SeatQueueEntryDto[]>> {
+    return this.client.post('newApi/v1/live/apply_seat/apply_seat_list', {
+      data: { room_num: roomNum },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseSeatQueueList,
     });
   }
 

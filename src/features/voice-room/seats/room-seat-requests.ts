@@ -16,13 +16,20 @@ import {
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { upOwnSeat, type UpOwnSeatDeps } from '@/features/voice-room/seats/up-own-seat';
+import {
+  cancelQueuedSeat,
+  requestQueuedSeat,
+  type OwnSeatQueueDeps,
+} from '@/features/voice-room/seats/queue/own-seat-queue-requests';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { imApiProvider } from '@/im/im-api-provider';
 
 export type RoomSeatRequestsDeps = UpOwnSeatDeps &
   DownOwnSeatDeps &
   ChangeOwnSeatDeps &
-  MuteListReadDeps;
+  MuteListReadDeps &
+  OwnSeatQueueDeps;
 
 /** The seat requests of the user in the room held now: the own seat moves and the mute list. */
 export class RoomSeatRequests {
@@ -52,6 +59,15 @@ export class RoomSeatRequests {
     await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
   }
 
+  /** Joins the seat queue; answers the own place in it, null when the service does not say. */
+  requestSeat(seatNum: number): Promise<number | null> {
+    return requestQueuedSeat(this.deps, this.requireSession('request seat'), seatNum);
+  }
+
+  cancelSeatRequest(): Promise<void> {
+    return cancelQueuedSeat(this.deps, this.requireSession('cancel seat request'));
+  }
+
   /** The room's chat-muted members; empty when the service answers none. */
   getMuteListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
     return getMuteListForRoom(this.deps, roomNum);
@@ -72,6 +88,7 @@ export const roomSeatRequestsProvider = provider(
       im: ref.watch(imApiProvider),
       live: ref.read(liveRoomStateProvider),
       logger: appLogger,
+      sessionUserId: () => ref.read(currentUserIdProvider),
     }),
   { name: 'roomSeatRequestsProvider' },
 );
