@@ -149,6 +149,16 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     this.#write(this.#cleared(this.#confirmed, seatNum));
   }
 
+  /** A seat lock the service accepted, shown before its seat attribute arrives. */
+  setSeatLocked(locked: boolean, seatNum: number): void {
+    this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
+  }
+
+  /** A seat mute the service accepted, shown before its seat attribute arrives. */
+  setSeatMuted(muted: boolean, seatNum: number): void {
+    this.#write(changes.muteSeat(this.#confirmed, muted, seatNum));
+  }
+
   clearCharms(): void {
     if (this.#confirmed.occupants.length === 0) {
       this.charmCache.clear();

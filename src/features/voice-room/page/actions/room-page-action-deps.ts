@@ -18,6 +18,8 @@ export interface RoomPageSheets {
   readonly openTrueLoveRank: (room: VoiceRoomModel, userId: string, userName: string) => void;
   readonly openSeatActionSheet: (room: VoiceRoomModel, seatNum: number) => void;
   readonly openSeatRequestSheet: (room: VoiceRoomModel) => void;
+  /** The approval sheet of the room's seat queue. */
+  readonly openSeatQueueSheet: (room: VoiceRoomModel) => void;
   readonly openUserCard: (userId: string) => void;
   readonly openGiftPanel: (room: VoiceRoomModel) => void;
   readonly openBroadcastLine: (room: VoiceRoomModel) => void;
