@@ -37,10 +37,12 @@ function micSeat(page: Page, seatNum: number) {
 }
 
 test.describe('the seat queue of a room in queue mode', () => {
-  test('the member applies, the hall host is prompted and approves, and everyone sees the member seated', async ({
+  test('the member applies, the hosts are prompted, one approves, and everyone sees the member seated', async ({
     browser,
     service,
   }) => {
+    // Three phones sign in and enter one after another.
+    test.slow();
     await service.reset('room-seat-queue');
     const contexts = await Promise.all([0, 1, 2].map(() => phone(browser, service)));
     const [ownerContext, hostContext, memberContext] = contexts;
@@ -81,10 +83,8 @@ test.describe('the seat queue of a room in queue mode', () => {
       }
       await expect(member.getByTestId('room-queue-entry-audience')).toHaveCount(0);
 
-      // The owner's sheet still lists the member: its approval is refused, nobody moves.
-      await owner.getByTestId(`seat-queue-approve-${MEMBER_ID}`).click();
-      await expect(owner.getByText('操作失败，请稍后重试')).toBeVisible();
-      await expect(micSeat(owner, WANTED_SEAT)).toContainText(MEMBER_NAME);
+      // The owner's sheet follows the seats: the seated member is no longer offered.
+      await expect(owner.getByTestId('seat-queue-sheet').getByText('暂无人员排麦')).toBeVisible();
       await host.getByTestId('seat-queue-close').click();
       await expect(host.getByTestId('room-queue-entry-manager')).toHaveText('排麦');
       await shootScreens(member, SHOTS, 'member-seated');

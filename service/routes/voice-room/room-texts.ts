@@ -31,7 +31,6 @@ export const ROOM_REFUSALS = {
   queueNotNeeded: { code: 400, message: '你可以直接上麦，无需排麦' },
   alreadyQueued: { code: 400, message: '已在排麦队列中' },
   targetOnHostSeat: { code: 400, message: '该用户已在房主位上' },
-  targetSeated: { code: 400, message: '该用户已在麦位上' },
   noFreeSeat: { code: 400, message: '暂无空闲麦位' },
   targetNotInRoom: { code: 400, message: '该用户不在房间' },
   targetNotOnSeat: { code: 400, message: '该用户不在该麦位上' },

@@ -237,10 +237,6 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     }
     if (!may(visit, 'manageSeats', targetId)) return refuse(ROOM_REFUSALS.noRight);
     const asked = intField(body, 'seat_num');
-    // "Any seat" seats a member who has none: a second approval never moves them on.
-    if (asked === ANY_FREE_SEAT && micSeatOf(room, targetId) !== undefined) {
-      return refuse(ROOM_REFUSALS.targetSeated);
-    }
     const wanted = queuedSeatOf(room, targetId);
     const seatNum =
       asked !== ANY_FREE_SEAT

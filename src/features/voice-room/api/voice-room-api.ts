@@ -39,6 +39,10 @@ const APPLY_SEAT_TYPE = { request: 1, releaseOwn: 2, placeMember: 4 } as const;
 /** "type" of the seat lock and seat mute switches. */
 const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
 const FIRST_PAGE = 1;
+/** "type" of the freeze records' chat mute: "1" forbids, "2" allows again. */
+const FREEZE_TYPE = { on: '1', off: '2' } as const;
+/** "type" of "add_manager": 1 gives the role, 2 takes it away. */
+const ROLE_CHANGE_TYPE = { add: 1, remove: 2 } as const;
 const COLLECT_PATH = 'app/room/room_collect';
 const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}`];
 /** "type" of the collect toggle. */
@@ -295,6 +299,109 @@ export class VoiceRoomApi {
     return this.#postSeatForm(this.legacyUrl('app/room/get_mute_list'), {
       room_num: roomNum,
       page: FIRST_PAGE,
+    });
+  }
+
+  /** Puts a member out of the room for minutes ("0" for good), off any seat held. */
+  tickOutRoom(fields: {
+    readonly uid: string;
+    readonly roomNum: string;
+    readonly seatNum: number;
+    readonly minutes: string;
+    readonly nickname: string;
+  }): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/tick_out_room', {
+      uid: fields.uid,
+      room_num: fields.roomNum,
+      seat_num: fields.seatNum,
+      type: 1,
+      date: fields.minutes,
+      user_nickname: fields.nickname,
+    });
+  }
+
+  /** Forbids ("1") or allows ("2") a member's public chat in the room. */
+  setChatMute(
+    mute: boolean,
+    roomNum: string,
+    userId: string,
+    minutes: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/mute', {
+      roomNum,
+      freezeUid: userId,
+      minutes,
+      type: mute ? FREEZE_TYPE.on : FREEZE_TYPE.off,
+    });
+  }
+
+  /** Forbids a member's private chat everywhere for minutes ("0" for good). */
+  forbidPrivateChat(roomNum: string, userId: string, minutes: string) {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/forbidPrivateChat', {
+      roomNum,
+      freezeUid: userId,
+      minutes,
+      type: FREEZE_TYPE.on,
+    });
+  }
+
+  freezeUser(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/freeze', {
+      roomNum,
+      freezeUid: userId,
+      minutes: '0',
+      reason: '',
+    });
+  }
+
+  /** Clears one member's charm; the room-wide clear is `clearRoomCharm`. */
+  clearUserCharm(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/clear_charm', { room_num: roomNum, uid: userId });
+  }
+
+  /** Makes a member an admin (class 1) or a host (class 2), or takes the role away. */
+  setRoomRole(fields: {
+    readonly add: boolean;
+    readonly roleClass: number;
+    readonly roomNum: string;
+    readonly userId: string;
+    readonly ownerNickname: string | null;
+    readonly nickname: string;
+  }): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/add_manager'), {
+      room_num: fields.roomNum,
+      im_id: fields.userId,
+      type: fields.add ? ROLE_CHANGE_TYPE.add : ROLE_CHANGE_TYPE.remove,
+      class: fields.roleClass,
+      ...(fields.ownerNickname === null || fields.ownerNickname === ''
+        ? {}
+        : { owner_nickname: fields.ownerNickname }),
+      ...(fields.nickname === '' ? {} : { user_nickname: fields.nickname }),
+    });
+  }
+
+  /** Lets a kicked member back in before the kick ends. */
+  removeKickOut(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/remove_kick_out', { roomNum, uid: userId });
+  }
+
+  getKickOutList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.client.get('newApi/v1/live/kick_out_list', { queryParameters: { roomNum } });
+  }
+
+  /** The first page of the room's admins and hosts, on the legacy host. */
+  getManagerList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/manager'), {
+      room_num: roomNum,
+      page: FIRST_PAGE,
+    });
+  }
+
+  /** Looks a member of the room up by the number users see, on the legacy host. */
+  seekUser(memberNo: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/seek_user'), {
+      room_num: roomNum,
+      member_no: memberNo,
     });
   }
 

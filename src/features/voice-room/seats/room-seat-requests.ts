@@ -1,8 +1,8 @@
-import { StateError } from '@/core/errors/state-error';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 import {
   liveRoomStateProvider,
+  requireLiveRoom,
   type JoinedRoom,
 } from '@/features/voice-room/model/live-room-state';
 import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
@@ -37,11 +37,7 @@ export class RoomSeatRequests {
 
   /** The room held now; a state error naming the operation outside a room. */
   requireSession(operation: string): JoinedRoom {
-    const room = this.deps.live.current;
-    if (room === null || room.roomNum === '') {
-      throw new StateError(`${operation} failed: room not in session`);
-    }
-    return room;
+    return requireLiveRoom(this.deps.live, operation);
   }
 
   /** Takes the mic seat at a 0-based index once the microphone may be used. */
