@@ -12,6 +12,8 @@ export const ROOM_REFUSALS = {
   sessionExpired: { code: 206, message: '登录已过期，请重新登录' },
   unknownRoom: { code: 404, message: '房间不存在' },
   banned: { code: 403, message: '你已被禁止进入该房间' },
+  kicked: { code: 403, message: '你已被踢出房间，暂时无法进入' },
+  badDuration: { code: 400, message: '时长格式错误' },
   closed: { code: 400, message: '房间未开启' },
   passwordMissing: { code: 202, message: '该房间已上锁，请输入房间密码' },
   /** The access check knows one password code only; entering tells a wrong one apart. */

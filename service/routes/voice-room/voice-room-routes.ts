@@ -21,6 +21,7 @@ import { leaveSeatQueue } from './seat-queue';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { registerMemberRoutes } from './member-routes';
 import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerBackgroundRoutes } from './background-routes';
@@ -190,6 +191,9 @@ export const voiceRoomRoutes: RouteModule = {
       );
 
       registerSeatRoutes(scope, context);
+      registerMemberRoutes(scope, context, (visit) => {
+        leave(context, visit);
+      });
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
