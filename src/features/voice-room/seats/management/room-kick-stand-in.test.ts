@@ -6,6 +6,7 @@ import {
   SEAT_ROLES,
   SEAT_ROLES_ROOM,
   seatRolesRoomAs,
+  seatRolesRoomEntryCode,
 } from '@/features/voice-room/seats/testing/stand-in-seat-room';
 import { standInServicePerTest } from '../../../../../service/testing/stand-in-service-per-test';
 
@@ -18,17 +19,7 @@ async function managementAs(userId: string) {
   return new RoomMemberManagement({ api, live, logger, ownNickname: () => null });
 }
 
-/** The envelope code of the user's entry: 0 let in. */
-async function enterAs(userId: string) {
-  const token = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
-  const entered = await service().inject({
-    method: 'POST',
-    url: '/newApi/v1/live/in_room',
-    headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `room_num=${SEAT_ROLES_ROOM}&password=&source=1`,
-  });
-  return entered.json<{ code: number }>().code;
-}
+const enterAs = (userId: string) => seatRolesRoomEntryCode(service, userId);
 
 const refusal = (message: string) =>
   expect.objectContaining({ message }) as RoomSeatApiFailureException;

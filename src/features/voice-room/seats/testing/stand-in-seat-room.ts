@@ -34,8 +34,11 @@ export function standInRoomApiAs(service: () => StandInService, userId: string) 
   return { api: new VoiceRoomApi(client), sent, logger };
 }
 
-/** The user enters room 8866 of the stand-in. */
-export async function enterSeatRolesRoom(service: () => StandInService, userId: string) {
+/** The envelope code of the user's entry into room 8866 of the stand-in: 0 let in. */
+export async function seatRolesRoomEntryCode(
+  service: () => StandInService,
+  userId: string,
+): Promise<number> {
   const token = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
   const entered = await service().inject({
     method: 'POST',
@@ -43,7 +46,12 @@ export async function enterSeatRolesRoom(service: () => StandInService, userId: 
     headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
     payload: `room_num=${SEAT_ROLES_ROOM}&password=&source=1`,
   });
-  expect(entered.statusCode).toBe(200);
+  return entered.json<{ code: number }>().code;
+}
+
+/** The user enters room 8866 of the stand-in. */
+export async function enterSeatRolesRoom(service: () => StandInService, userId: string) {
+  expect(await seatRolesRoomEntryCode(service, userId)).toBe(0);
 }
 
 /**
