@@ -83,6 +83,18 @@ export interface RoomMemberIdentity {
 }
 
 /** A member banned from the room's chat, and until when (as the service words it). */
+/** A member kicked out of a room, until a service time (null: for good). */
+export interface RoomKick {
+  readonly userId: string;
+  readonly until: number | null;
+}
+
+/** A member waiting in a room's seat queue, for a seat of their choice or any (-3). */
+export interface SeatQueueRequest {
+  readonly userId: string;
+  readonly seatNum: number;
+}
+
 export interface RoomChatMute {
   readonly userId: string;
   readonly endTime: string;
@@ -117,6 +129,12 @@ export interface SeedVoiceRoom {
   mutedSeats?: number[];
   readonly identities?: readonly RoomMemberIdentity[];
   readonly chatMutes?: readonly RoomChatMute[];
+  /** Members take a mic seat through the seat queue unless their identity lets them skip it. */
+  readonly queueMicMode?: boolean;
+  /** The seat queue, first in line first. */
+  seatQueue?: SeatQueueRequest[];
+  /** Members kicked out, who may not enter again until their kick ends or is lifted. */
+  kicks?: RoomKick[];
   /** Users who entered and have not left. */
   visitors: string[];
   /**

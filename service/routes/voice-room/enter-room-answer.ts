@@ -88,7 +88,7 @@ export function enterRoomAnswer({
     system_notice: room.notice,
     room_config: {
       roomState: isOpen ? ROOM_STATE.open : ROOM_STATE.closed,
-      mic_mode: 0,
+      mic_mode: room.queueMicMode === true ? FLAG.on : 0,
       charm_show: 1,
       public_screen: '1',
     },

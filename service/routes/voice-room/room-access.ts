@@ -16,6 +16,13 @@ export interface RoomVisit {
   readonly room: SeedVoiceRoom;
 }
 
+/** Whether a kick of the user holds at that time. */
+export function isKickedOut(room: SeedVoiceRoom, userId: string, now: number): boolean {
+  return (room.kicks ?? []).some(
+    (kick) => kick.userId === userId && (kick.until === null || now < kick.until),
+  );
+}
+
 const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
 const allow = <T>(value: T): Outcome<T> => ({ ok: true, value });
 
@@ -85,6 +92,7 @@ export async function checkRoomAccess(
 ): Promise<Outcome<RoomVisit>> {
   const visit = { userId, room };
   if (room.bannedUserIds?.includes(userId)) return refuse(ROOM_REFUSALS.banned);
+  if (isKickedOut(room, userId, options.now)) return refuse(ROOM_REFUSALS.kicked);
   const isHost = room.hostId === userId;
   if (room.state === 'closed' && !isHost) return refuse(ROOM_REFUSALS.closed);
   if (room.passwordHash === undefined || isHost) return allow(visit);

@@ -11,6 +11,8 @@ export const SEAT_RIGHTS = {
   lockSeat: ROOM_IDENTITY_CODE.manager,
   /** Muting a seat, moving members on or off seats, clearing charms: hall hosts and up. */
   manageSeats: ROOM_IDENTITY_CODE.hallHost,
+  /** Kicking members out of the room and letting them back: hall hosts and up. */
+  manageMembers: ROOM_IDENTITY_CODE.hallHost,
 } as const;
 export type SeatRight = keyof typeof SEAT_RIGHTS;
 

@@ -12,6 +12,8 @@ export const ROOM_REFUSALS = {
   sessionExpired: { code: 206, message: '登录已过期，请重新登录' },
   unknownRoom: { code: 404, message: '房间不存在' },
   banned: { code: 403, message: '你已被禁止进入该房间' },
+  kicked: { code: 403, message: '你已被踢出房间，暂时无法进入' },
+  badDuration: { code: 400, message: '时长格式错误' },
   closed: { code: 400, message: '房间未开启' },
   passwordMissing: { code: 202, message: '该房间已上锁，请输入房间密码' },
   /** The access check knows one password code only; entering tells a wrong one apart. */
@@ -27,6 +29,9 @@ export const ROOM_REFUSALS = {
   seatTaken: { code: 400, message: '该麦位已有人' },
   seatLocked: { code: 400, message: '该麦位已上锁' },
   alreadySeated: { code: 400, message: '你已在麦位上' },
+  queueOff: { code: 400, message: '当前房间未开启排麦' },
+  queueNotNeeded: { code: 400, message: '你可以直接上麦，无需排麦' },
+  alreadyQueued: { code: 400, message: '已在排麦队列中' },
   targetOnHostSeat: { code: 400, message: '该用户已在房主位上' },
   noFreeSeat: { code: 400, message: '暂无空闲麦位' },
   targetNotInRoom: { code: 400, message: '该用户不在房间' },

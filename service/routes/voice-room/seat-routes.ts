@@ -15,14 +15,22 @@ import {
   writeSeats,
 } from './room-seats';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
+import {
+  ANY_FREE_SEAT,
+  joinSeatQueue,
+  leaveSeatQueue,
+  queuedSeatOf,
+  seatQueueAnswer,
+} from './seat-queue';
 import type { SeatOccupant } from '../../store/seed-tables';
 
-/** "type" of "apply_seat": giving up the own seat, and placing a member on a seat. */
-const APPLY_SEAT_TYPE = { releaseOwn: '2', placeMember: '4' } as const;
+/**
+ * "type" of "apply_seat": joining the seat queue, leaving it (with the own seat, as every leave
+ * sends it), and placing a member on a seat.
+ */
+const APPLY_SEAT_TYPE = { joinQueue: '1', releaseOwn: '2', placeMember: '4' } as const;
 /** "type" of the lock and mute switches. */
 const SWITCH_TYPE = { on: '1', off: '2' } as const;
-/** The seat number with which the service places a member on the first free seat. */
-const ANY_FREE_SEAT = -3;
 const EXT_KEY = 'ext';
 const FIRST_MIC_SEAT = HOST_SEAT_NUM + 1;
 
@@ -198,8 +206,13 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     seatOperation((visit, body) => {
       const { room, userId } = visit;
       switch (scalarField(body, 'type')) {
-        // Every leave sends it, whether or not a seat is held.
+        case APPLY_SEAT_TYPE.joinQueue: {
+          const joined = joinSeatQueue(room, userId, intField(body, 'seat_num'));
+          return joined.ok ? { ok: true, value: [] } : joined;
+        }
+        // Every leave sends it, whether or not a seat is held or a place in the queue.
         case APPLY_SEAT_TYPE.releaseOwn: {
+          leaveSeatQueue(room, userId);
           const seat = micSeatOf(room, userId);
           if (seat === undefined) return { ok: true, value: [] };
           return vacate(room, seat);
@@ -212,7 +225,10 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     }),
   );
 
-  /** Puts a member in the room on a seat (any free one for -3), off the seat held before. */
+  /**
+   * Puts a member in the room on a seat, off the seat held before and out of the seat queue. For
+   * -3 the service picks: the seat the member queued for while it is free, else the first free.
+   */
   const placeMember = (visit: RoomVisit, body: unknown): Outcome<readonly number[]> => {
     const { room } = visit;
     const targetId = scalarField(body, 'im_id');
@@ -221,15 +237,26 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     }
     if (!may(visit, 'manageSeats', targetId)) return refuse(ROOM_REFUSALS.noRight);
     const asked = intField(body, 'seat_num');
+    const wanted = queuedSeatOf(room, targetId);
     const seatNum =
-      asked === ANY_FREE_SEAT
-        ? firstFreeMicSeat(room)
-        : seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
+      asked !== ANY_FREE_SEAT
+        ? seatOf(body, 'seat_num', room, FIRST_MIC_SEAT)
+        : wanted !== ANY_FREE_SEAT && freeSeatRefusal(room, wanted) === null
+          ? wanted
+          : firstFreeMicSeat(room);
     if (seatNum === null) {
       return refuse(asked === ANY_FREE_SEAT ? ROOM_REFUSALS.noFreeSeat : ROOM_REFUSALS.noSuchSeat);
     }
-    return seatMember(room, targetId, seatNum, ROOM_REFUSALS.targetOnHostSeat);
+    const seated = seatMember(room, targetId, seatNum, ROOM_REFUSALS.targetOnHostSeat);
+    if (seated.ok) leaveSeatQueue(room, targetId);
+    return seated;
   };
+
+  // Every member may read the queue: it tells a waiting member their place.
+  scope.post('/newApi/v1/live/apply_seat/apply_seat_list', async (request, reply) => {
+    const visit = findVisitor(request, sessions, store.tables, 'room_num');
+    return answer(reply, visit, ({ room }) => seatQueueAnswer(room, users()));
+  });
 
   scope.post('/newApi/v1/seat/clear_charm', async (request, reply) => {
     const visit = findVisitor(request, sessions, store.tables, 'room_num');

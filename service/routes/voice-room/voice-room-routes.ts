@@ -17,9 +17,11 @@ import {
 import { announceEntry } from './room-announcements';
 import { BROADCAST_GROUP_ID, closeRoom, openRoomGroups } from './room-groups';
 import { micSeatOf, releaseSeat } from './room-seats';
+import { leaveSeatQueue } from './seat-queue';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { registerMemberRoutes } from './member-routes';
 import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerBackgroundRoutes } from './background-routes';
@@ -58,6 +60,7 @@ function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
   if (seat) releaseSeat(room, seat, context.store.tables.users, context);
   room.visitors = room.visitors.filter((visitor) => visitor !== userId);
+  leaveSeatQueue(room, userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
   context.rtcRooms.removeUser(room.roomNum, userId);
 }
@@ -188,6 +191,9 @@ export const voiceRoomRoutes: RouteModule = {
       );
 
       registerSeatRoutes(scope, context);
+      registerMemberRoutes(scope, context, (visit) => {
+        leave(context, visit);
+      });
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomPageRoutes(scope, context);

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { FormatException } from '@/features/auth/api/format-exception';
+import { FormatException } from '@/models/format-exception';
 import { LoginResponse } from '@/features/auth/login-response';
 import { asJsonMap, asNonEmptyString, jsonTypeName, type JsonMap } from '@/models/json';
 

@@ -7,8 +7,15 @@ import { parseVoiceRoomEnter } from '@/features/voice-room/api/parse-voice-room-
 import { resolveLegacyPhpBaseUrl } from '@/features/voice-room/api/resolve-legacy-php-base-url';
 import type { VoiceRoomEnterDto } from '@/features/voice-room/api/voice-room-enter-dto';
 import { StateError } from '@/core/errors/state-error';
-import { micSeatNumberOfIndex } from '@/features/voice-room/model/seat-numbering';
+import {
+  ANY_FREE_SEAT_NUMBER,
+  micSeatNumberOfIndex,
+} from '@/features/voice-room/model/seat-numbering';
 import { asJsonMap } from '@/models/json';
+import {
+  parseSeatQueueList,
+  type SeatQueueEntryDto,
+} from '@/features/voice-room/api/queue/seat-queue-entry-dto';
 import { parseOnlineCount } from '@/features/voice-room/api/presence/parse-online-count';
 import { Duration } from '@/models/value';
 import {
@@ -23,11 +30,19 @@ import {
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
 const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
 const APPLY_SEAT_PATH = 'newApi/v1/live/apply_seat/apply_seat';
-/** "type" of "apply_seat": the seat queue's own types are 1 request, 2 cancel and 4 approve. */
-const APPLY_SEAT_TYPE = { releaseOwn: 2, placeMember: 4 } as const;
+/**
+ * "type" of "apply_seat": 1 joins the seat queue, 2 leaves it (and gives up the own seat, as a
+ * room leave does), 4 places a member on a seat (a queued member's approval among them).
+ */
+const APPLY_SEAT_TYPE = { request: 1, releaseOwn: 2, placeMember: 4 } as const;
+
 /** "type" of the seat lock and seat mute switches. */
 const SEAT_SWITCH_TYPE = { on: 1, off: 2 } as const;
 const FIRST_PAGE = 1;
+/** "type" of the freeze records' chat mute: "1" forbids, "2" allows again. */
+const FREEZE_TYPE = { on: '1', off: '2' } as const;
+/** "type" of "add_manager": 1 gives the role, 2 takes it away. */
+const ROLE_CHANGE_TYPE = { add: 1, remove: 2 } as const;
 const COLLECT_PATH = 'app/room/room_collect';
 const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}`];
 /** "type" of the collect toggle. */
@@ -176,6 +191,39 @@ export class VoiceRoomApi {
     });
   }
 
+  /** One call of the seat queue's endpoint; the caller reads the answer's outcome. */
+  applySeat(imId: string, roomNum: string, type: number, seatNum: number) {
+    return this.#postSeatForm(APPLY_SEAT_PATH, {
+      room_num: roomNum,
+      type,
+      im_id: imId,
+      seat_num: seatNum,
+    });
+  }
+
+  /** Joins the seat queue, for the seat the member chose or `ANY_FREE_SEAT_NUMBER`. */
+  requestSeat(imId: string, roomNum: string, seatNum: number): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.request, seatNum);
+  }
+
+  cancelSeatRequest(imId: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.releaseOwn, ANY_FREE_SEAT_NUMBER);
+  }
+
+  /** Seats a queued member; the service takes the seat the member asked for, else a free one. */
+  approveSeatRequest(imId: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.applySeat(imId, roomNum, APPLY_SEAT_TYPE.placeMember, ANY_FREE_SEAT_NUMBER);
+  }
+
+  /** The room's seat queue, first in line first. */
+  fetchSeatQueue(roomNum: string): Promise<ApiResponse<SeatQueueEntryDto[]>> {
+    return this.client.post('newApi/v1/live/apply_seat/apply_seat_list', {
+      data: { room_num: roomNum },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseSeatQueueList,
+    });
+  }
+
   /** Gives up the caller's own seat, whichever it is, as a room leave does. */
   releaseSeatOnLeave(roomNum: string): Promise<ApiResponse<unknown>> {
     return this.#postSeatForm(APPLY_SEAT_PATH, {
@@ -251,6 +299,109 @@ export class VoiceRoomApi {
     return this.#postSeatForm(this.legacyUrl('app/room/get_mute_list'), {
       room_num: roomNum,
       page: FIRST_PAGE,
+    });
+  }
+
+  /** Puts a member out of the room for minutes ("0" for good), off any seat held. */
+  tickOutRoom(fields: {
+    readonly uid: string;
+    readonly roomNum: string;
+    readonly seatNum: number;
+    readonly minutes: string;
+    readonly nickname: string;
+  }): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/tick_out_room', {
+      uid: fields.uid,
+      room_num: fields.roomNum,
+      seat_num: fields.seatNum,
+      type: 1,
+      date: fields.minutes,
+      user_nickname: fields.nickname,
+    });
+  }
+
+  /** Forbids ("1") or allows ("2") a member's public chat in the room. */
+  setChatMute(
+    mute: boolean,
+    roomNum: string,
+    userId: string,
+    minutes: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/mute', {
+      roomNum,
+      freezeUid: userId,
+      minutes,
+      type: mute ? FREEZE_TYPE.on : FREEZE_TYPE.off,
+    });
+  }
+
+  /** Forbids a member's private chat everywhere for minutes ("0" for good). */
+  forbidPrivateChat(roomNum: string, userId: string, minutes: string) {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/forbidPrivateChat', {
+      roomNum,
+      freezeUid: userId,
+      minutes,
+      type: FREEZE_TYPE.on,
+    });
+  }
+
+  freezeUser(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/user/freeze-records/freeze', {
+      roomNum,
+      freezeUid: userId,
+      minutes: '0',
+      reason: '',
+    });
+  }
+
+  /** Clears one member's charm; the room-wide clear is `clearRoomCharm`. */
+  clearUserCharm(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/seat/clear_charm', { room_num: roomNum, uid: userId });
+  }
+
+  /** Makes a member an admin (class 1) or a host (class 2), or takes the role away. */
+  setRoomRole(fields: {
+    readonly add: boolean;
+    readonly roleClass: number;
+    readonly roomNum: string;
+    readonly userId: string;
+    readonly ownerNickname: string | null;
+    readonly nickname: string;
+  }): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/add_manager'), {
+      room_num: fields.roomNum,
+      im_id: fields.userId,
+      type: fields.add ? ROLE_CHANGE_TYPE.add : ROLE_CHANGE_TYPE.remove,
+      class: fields.roleClass,
+      ...(fields.ownerNickname === null || fields.ownerNickname === ''
+        ? {}
+        : { owner_nickname: fields.ownerNickname }),
+      ...(fields.nickname === '' ? {} : { user_nickname: fields.nickname }),
+    });
+  }
+
+  /** Lets a kicked member back in before the kick ends. */
+  removeKickOut(roomNum: string, userId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/remove_kick_out', { roomNum, uid: userId });
+  }
+
+  getKickOutList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.client.get('newApi/v1/live/kick_out_list', { queryParameters: { roomNum } });
+  }
+
+  /** The first page of the room's admins and hosts, on the legacy host. */
+  getManagerList(roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/manager'), {
+      room_num: roomNum,
+      page: FIRST_PAGE,
+    });
+  }
+
+  /** Looks a member of the room up by the number users see, on the legacy host. */
+  seekUser(memberNo: string, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(this.legacyUrl('app/room/seek_user'), {
+      room_num: roomNum,
+      member_no: memberNo,
     });
   }
 

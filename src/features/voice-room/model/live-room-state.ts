@@ -1,3 +1,4 @@
+import { StateError } from '@/core/errors/state-error';
 import { provider } from '@/core/providers';
 import { NO_OWN_SEAT } from '@/features/voice-room/model/seat-numbering';
 import { f, valueClass } from '@/models/value';
@@ -29,6 +30,15 @@ export class LiveRoomState {
     this.currentRoomType = 0;
     this.ownSeatNumber = NO_OWN_SEAT;
   }
+}
+
+/** The room held now; a state error naming the operation outside a room. */
+export function requireLiveRoom(live: LiveRoomState, operation: string): JoinedRoom {
+  const room = live.current;
+  if (room === null || room.roomNum === '') {
+    throw new StateError(`${operation} failed: room not in session`);
+  }
+  return room;
 }
 
 export const liveRoomStateProvider = provider(() => new LiveRoomState(), {

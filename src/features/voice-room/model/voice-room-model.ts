@@ -1,6 +1,7 @@
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import type { RoomActivityPopup } from '@/models/room-activity-popup';
+import { RoomIdentity } from '@/models/room-identity';
 import { f, valueClass } from '@/models/value';
 
 /** A room whose public screen is closed has this public-screen value. */
@@ -61,6 +62,11 @@ export class VoiceRoomModel extends valueClass('VoiceRoomModel', {
   activityEntries: f.list(f.value<RoomActivityPopup>(), []),
   followedUserId: f.text().optional(),
 }) {
+  /** What the user may do in the room, towards no member in particular; an owner ranks as one. */
+  get identity(): RoomIdentity {
+    return RoomIdentity.fromCode(this.identityCode, { isOwner: this.isOwner });
+  }
+
   /** Two models with the same signature show the same seats. */
   get seatsSignature(): string {
     const seats = this.micSeats.map((seat) =>

@@ -1,4 +1,5 @@
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
+import type { QueueEntryKind } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
 import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
@@ -29,6 +30,8 @@ export interface RoomPageCallbacks {
   /** The chat input overlay's close action. */
   readonly dismissKeyboardAndClearBusy: () => void;
   readonly onRoomToolbarAction: (key: RoomToolbarActionKey) => void;
+  /** The seat queue's entry above the toolbar. */
+  readonly onQueueEntryTap: (kind: QueueEntryKind) => void;
   /** A user name in the public chat. */
   readonly openRoomProfileCardFor: (userId: string) => void;
   /** A coloured notice line in the public chat. */

@@ -33,6 +33,8 @@ async function memberSeats(microphone: PermissionAnswer) {
     upSeat: (seatIndex) => upOwnSeat(deps, room, seatIndex, micPermission),
     changeSeat: (to, from) => changeOwnSeat(deps, room, to, from),
     downSeat: () => Promise.reject(new Error('not used here')),
+    requestSeat: () => Promise.reject(new Error('not used here')),
+    cancelSeatRequest: () => Promise.reject(new Error('not used here')),
   };
   const seatRequests = () =>
     sent.filter((r) => r.path.startsWith('/newApi/v1/seat/')).map((r) => r.path);

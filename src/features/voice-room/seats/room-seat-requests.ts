@@ -1,8 +1,8 @@
-import { StateError } from '@/core/errors/state-error';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 import {
   liveRoomStateProvider,
+  requireLiveRoom,
   type JoinedRoom,
 } from '@/features/voice-room/model/live-room-state';
 import { tencentTrtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
@@ -16,13 +16,20 @@ import {
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatMicPermissionCheck } from '@/features/voice-room/seats/seat-mic-permission-check';
 import { upOwnSeat, type UpOwnSeatDeps } from '@/features/voice-room/seats/up-own-seat';
+import {
+  cancelQueuedSeat,
+  requestQueuedSeat,
+  type OwnSeatQueueDeps,
+} from '@/features/voice-room/seats/queue/own-seat-queue-requests';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { imApiProvider } from '@/im/im-api-provider';
 
 export type RoomSeatRequestsDeps = UpOwnSeatDeps &
   DownOwnSeatDeps &
   ChangeOwnSeatDeps &
-  MuteListReadDeps;
+  MuteListReadDeps &
+  OwnSeatQueueDeps;
 
 /** The seat requests of the user in the room held now: the own seat moves and the mute list. */
 export class RoomSeatRequests {
@@ -30,11 +37,7 @@ export class RoomSeatRequests {
 
   /** The room held now; a state error naming the operation outside a room. */
   requireSession(operation: string): JoinedRoom {
-    const room = this.deps.live.current;
-    if (room === null || room.roomNum === '') {
-      throw new StateError(`${operation} failed: room not in session`);
-    }
-    return room;
+    return requireLiveRoom(this.deps.live, operation);
   }
 
   /** Takes the mic seat at a 0-based index once the microphone may be used. */
@@ -50,6 +53,15 @@ export class RoomSeatRequests {
   /** Moves the user's own seat; the new seat is theirs once the service accepted. */
   async changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void> {
     await changeOwnSeat(this.deps, this.requireSession('change seat'), newSeatNum, oldSeatNum);
+  }
+
+  /** Joins the seat queue; answers the own place in it, null when the service does not say. */
+  requestSeat(seatNum: number): Promise<number | null> {
+    return requestQueuedSeat(this.deps, this.requireSession('request seat'), seatNum);
+  }
+
+  cancelSeatRequest(): Promise<void> {
+    return cancelQueuedSeat(this.deps, this.requireSession('cancel seat request'));
   }
 
   /** The room's chat-muted members; empty when the service answers none. */
@@ -72,6 +84,7 @@ export const roomSeatRequestsProvider = provider(
       im: ref.watch(imApiProvider),
       live: ref.read(liveRoomStateProvider),
       logger: appLogger,
+      sessionUserId: () => ref.read(currentUserIdProvider),
     }),
   { name: 'roomSeatRequestsProvider' },
 );

@@ -15,7 +15,9 @@ export type SeatMove =
       readonly previousSeatNum: number | null;
       readonly row: SeatOccupantState;
     }
-  | { readonly kind: 'offSeat' };
+  | { readonly kind: 'offSeat' }
+  /** Joining (with the place the service gave, when known) or leaving the seat queue. */
+  | { readonly kind: 'queue'; readonly queueing: boolean; readonly position: number | null };
 
 /** The confirmed seats with the own move laid over them. */
 export function projectSeatMove(
@@ -38,6 +40,11 @@ export function projectSeatMove(
         selfStatus: RoomSelfSeatStatus.audience,
         selfSeatNumber: null,
         queuePosition: null,
+      });
+    case 'queue':
+      return confirmed.copyWith({
+        selfStatus: move.queueing ? RoomSelfSeatStatus.queueing : RoomSelfSeatStatus.audience,
+        queuePosition: move.queueing ? move.position : null,
       });
     default:
       return assertNever(move);

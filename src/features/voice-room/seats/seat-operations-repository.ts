@@ -8,6 +8,9 @@ export interface SeatOperationsRepository {
   upSeat(seatIndex: number): Promise<void>;
   changeSeat(newSeatNum: number, oldSeatNum: number): Promise<void>;
   downSeat(seatNum: number): Promise<void>;
+  /** Joins the seat queue; answers the own place in it, null when unknown. */
+  requestSeat(seatNum: number): Promise<number | null>;
+  cancelSeatRequest(): Promise<void>;
   /** Named in the logs of a failed move. */
   readonly typeName: string;
 }
@@ -22,6 +25,8 @@ export const seatOperationsRepositoryProvider = provider<SeatOperationsRepositor
       upSeat: (seatIndex) => actions.upSeat(seatIndex, micPermission),
       changeSeat: (newSeatNum, oldSeatNum) => actions.changeSeat(newSeatNum, oldSeatNum),
       downSeat: (seatNum) => actions.downSeat(seatNum),
+      requestSeat: (seatNum) => actions.requestSeat(seatNum),
+      cancelSeatRequest: () => actions.cancelSeatRequest(),
     };
   },
   { name: 'seatOperationsRepositoryProvider' },

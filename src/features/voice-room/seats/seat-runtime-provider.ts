@@ -4,6 +4,7 @@ import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { SeatSnapshotChange } from '@/features/voice-room/model/events/room-runtime-events';
 import { OwnSeatOperations } from '@/features/voice-room/seats/own-seat-operations';
+import { OwnSeatQueue } from '@/features/voice-room/seats/queue/own-seat-queue';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { SeatCharmCache } from '@/features/voice-room/seats/seat-charm-cache';
 import * as changes from '@/features/voice-room/seats/seat-event-changes';
@@ -53,6 +54,7 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
   /** Per speaking user, the timer that takes the ring off when no report names them again. */
   readonly #quietTimers = new Map<string, ReturnType<typeof setTimeout>>();
   readonly #operations = this.#ownSeatOperations();
+  readonly #queue = this.#ownSeatQueue();
 
   build(): SeatRuntimeState {
     // Each through a selector, so only a change of that value starts the seats again.
@@ -145,6 +147,16 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
 
   clearSeatOccupant(seatNum: number): void {
     this.#write(this.#cleared(this.#confirmed, seatNum));
+  }
+
+  /** A seat lock the service accepted, shown before its seat attribute arrives. */
+  setSeatLocked(locked: boolean, seatNum: number): void {
+    this.#write(changes.lockSeat(this.#confirmed, locked, seatNum));
+  }
+
+  /** A seat mute the service accepted, shown before its seat attribute arrives. */
+  setSeatMuted(muted: boolean, seatNum: number): void {
+    this.#write(changes.muteSeat(this.#confirmed, muted, seatNum));
   }
 
   clearCharms(): void {
@@ -260,6 +272,15 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     return this.#operations.changeSeat(target);
   }
 
+  /** Joins the seat queue for the chosen seat (at least 1), or for whichever seat is free. */
+  applySeat(preferredSeatNum: number | null = null): Promise<void> {
+    return this.#queue.applySeat(preferredSeatNum);
+  }
+
+  cancelSeatQueue(): Promise<void> {
+    return this.#queue.cancelSeatQueue();
+  }
+
   /** Runs one own seat request; the newest wins and a failure drops only its own move. */
   runSeatOperation(
     operation: (repository: SeatOperationsRepository) => Promise<void>,
@@ -268,24 +289,43 @@ export class SeatRuntimeNotifier extends Notifier<SeatRuntimeState> {
     return this.#operations.runSeatOperation(operation, onSuccess);
   }
 
-  #ownSeatOperations(): OwnSeatOperations {
-    return new OwnSeatOperations({
-      self: () => this.self,
+  /** The seat state as the own moves and the own queue place read and write it. */
+  #ownSeatWrites() {
+    return {
       visible: () => this.state,
       confirmed: () => this.#confirmed,
+      write: (confirmed: SeatRuntimeState) => {
+        this.#write(confirmed);
+      },
+      hint: (hint: string) => {
+        this.#hint(hint);
+      },
+      hold: (move: SeatMove) => {
+        this.#hold(move);
+      },
+    };
+  }
+
+  #ownSeatOperations(): OwnSeatOperations {
+    return new OwnSeatOperations({
+      ...this.#ownSeatWrites(),
+      self: () => this.self,
       moves: () => this.#moves,
       optimisticSelfSeatNum: () => this.optimisticSelfSeatNum,
       optimisticPreviousSelfSeatNum: () => this.optimisticPreviousSelfSeatNum,
-      write: (confirmed) => {
-        this.#write(confirmed);
-      },
-      hint: (hint) => {
-        this.#hint(hint);
-      },
-      hold: (move) => {
-        this.#hold(move);
-      },
       repository: () => (this.#repository ??= this.ref.read(seatOperationsRepositoryProvider)),
+    });
+  }
+
+  #ownSeatQueue(): OwnSeatQueue {
+    return new OwnSeatQueue({
+      ...this.#ownSeatWrites(),
+      drop: () => {
+        this.#moves.drop();
+      },
+      validateSeatNumber: (seatNum, operation, allowHostSeat) =>
+        this.validateSeatNumber(seatNum, operation, allowHostSeat),
+      runSeatOperation: (operation, onSuccess) => this.runSeatOperation(operation, onSuccess),
     });
   }
 

@@ -83,6 +83,8 @@ function isMoveConfirmed(
 ): boolean {
   if (move === null) return true;
   if (move.kind === 'offSeat') return backendSelfSeatNum === null && backendSelf === null;
+  // Only the service's answer confirms a queue place; a seat given meanwhile ends it.
+  if (move.kind === 'queue') return backendSelfSeatNum !== null || backendSelf !== null;
   return backendSelfSeatNum === move.seatNum || backendSelf?.seatNum === move.seatNum;
 }
 

@@ -1,3 +1,4 @@
+import { onQueueEntryTap } from '@/features/voice-room/page/seat-queue/queue-entry-tap';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { CLOSED_ROOM_STATE } from '@/features/voice-room/page/actions/close-room-flow';
@@ -133,6 +134,9 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
     },
     onSeatTap: (seat) => {
       onRoomSeatTap(deps, seat);
+    },
+    onQueueEntryTap: (kind) => {
+      onQueueEntryTap(deps, kind);
     },
     onSeatCharmTap: (seat) => {
       track(

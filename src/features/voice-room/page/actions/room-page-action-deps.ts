@@ -18,6 +18,8 @@ export interface RoomPageSheets {
   readonly openTrueLoveRank: (room: VoiceRoomModel, userId: string, userName: string) => void;
   readonly openSeatActionSheet: (room: VoiceRoomModel, seatNum: number) => void;
   readonly openSeatRequestSheet: (room: VoiceRoomModel) => void;
+  /** The approval sheet of the room's seat queue. */
+  readonly openSeatQueueSheet: (room: VoiceRoomModel) => void;
   readonly openUserCard: (userId: string) => void;
   /** The gift sheet; the user card names the user it opens for. */
   readonly openGiftPanel: (room: VoiceRoomModel, preselectedUserId?: string) => void;

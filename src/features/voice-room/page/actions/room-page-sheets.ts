@@ -6,9 +6,12 @@ import type {
   RoomPageSheets,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
+import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
+import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
+const SEAT_SHEET_FAILED = 'Opening the seat action sheet failed';
 
 /** A sheet the room does not build yet: opening it only logs that it is not offered. */
 export function notBuilt<K extends keyof RoomPageSheets>(
@@ -54,8 +57,19 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openMusicSheet: notBuilt('openMusicSheet', room),
     openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
     openTrueLoveRank: notBuilt('openTrueLoveRank', room),
-    openSeatActionSheet: notBuilt('openSeatActionSheet', room),
-    openSeatRequestSheet: notBuilt('openSeatRequestSheet', room),
+    openSeatActionSheet: (shown, seatNum) => {
+      fireAndForget(openSeatActionSheet(deps, shown, seatNum), TAG, SEAT_SHEET_FAILED);
+    },
+    openSeatRequestSheet: (shown) => {
+      fireAndForget(openSeatActionSheet(deps, shown, null), TAG, SEAT_SHEET_FAILED);
+    },
+    openSeatQueueSheet: (shown) => {
+      fireAndForget(
+        showSeatQueueSheet(deps.overlays, shown.roomNum),
+        TAG,
+        'Opening the seat queue sheet failed',
+      );
+    },
     openUserCard: notBuilt('openUserCard', room),
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),

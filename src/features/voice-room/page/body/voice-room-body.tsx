@@ -193,6 +193,7 @@ export function VoiceRoomBody({
           seatState={seatState}
           onSeat={seatState.selfStatus === RoomSelfSeatStatus.onSeat}
           onAction={onToolbarAction}
+          onQueueEntryTap={callbacks.onQueueEntryTap}
         />
       )}
       <RoomPanelBarrier open={panelOpen} onClose={callbacks.onPanelClose} />

@@ -30,6 +30,9 @@ import {
 } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
+import { seatQueuePromptProvider } from '@/features/voice-room/seats/queue/seat-queue-prompt-provider';
+import { SeatQueuePromptListener } from '@/features/voice-room/page/listeners/seat-queue-prompt-listener';
+import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
@@ -180,6 +183,17 @@ export class VoiceRoomPageState {
         });
       },
     }));
+    const attachedModel = this.#loadedModel();
+    const queuePrompt = new SeatQueuePromptListener({
+      roomNum,
+      room: () => container.read(roomStatesProvider).get(roomNum) ?? attachedModel,
+      isMounted: this.isMounted,
+      closePanel: () => {
+        this.applyUpdate(_VoiceRoomPanel.none);
+      },
+      showSheet: () => showSeatQueueSheet(this.deps.overlays, roomNum),
+      logger: this.deps.logger,
+    });
     this.#subscriptions = [
       container.listen(roomSessionProvider, (previous, next) => {
         this.deps.onSessionChanged(previous, next);
@@ -203,6 +217,13 @@ export class VoiceRoomPageState {
       }),
       container.listen(selfKickStateProvider(roomNum), (previous, next) => {
         if (this.deps.isShown()) this.forcedExit.onKickedOutTick(previous, next);
+      }),
+      container.listen(seatQueuePromptProvider(roomNum), (previous, next) => {
+        fireAndForget(
+          queuePrompt.onPrompt(previous, next),
+          TAG,
+          'Showing the seat queue sheet failed',
+        );
       }),
     ];
   }

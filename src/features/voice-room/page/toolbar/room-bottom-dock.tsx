@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { RoomQueueEntryPill } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
+import {
+  RoomQueueEntryPill,
+  type QueueEntryKind,
+} from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
 import { RoomToolbar } from '@/features/voice-room/page/toolbar/room-toolbar';
 import type { RoomToolbarItem } from '@/features/voice-room/page/toolbar/room-toolbar-item';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
@@ -17,6 +20,7 @@ export interface RoomBottomDockProps {
   readonly seatState: SeatRuntimeState;
   readonly onSeat: boolean;
   readonly onAction: (key: RoomToolbarActionKey) => void;
+  readonly onQueueEntryTap: (kind: QueueEntryKind) => void;
 }
 
 /** The queue entry and the toolbar, 12 above the bottom safe area. */
@@ -27,6 +31,7 @@ export function RoomBottomDock({
   seatState,
   onSeat,
   onAction,
+  onQueueEntryTap,
 }: RoomBottomDockProps): ReactNode {
   return (
     <div
@@ -40,7 +45,7 @@ export function RoomBottomDock({
         flexDirection: 'column',
       }}
     >
-      <RoomQueueEntryPill room={room} seatState={seatState} />
+      <RoomQueueEntryPill room={room} seatState={seatState} onTap={onQueueEntryTap} />
       <RoomToolbar
         roomNum={room.roomNum}
         items={items}

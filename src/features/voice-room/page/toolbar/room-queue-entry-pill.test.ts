@@ -37,4 +37,12 @@ describe('the queue entry pill', () => {
     const pill = queueEntryPillOf(model, seatState);
     expect(pill === null ? null : [pill.testId, pill.label, pill.active]).toEqual(expected);
   });
+
+  it.each([
+    [null, '排麦'],
+    [0, '排麦'],
+    [2, '排队 2'],
+  ])('shows the hosts a queue of %s as "%s"', (length, label) => {
+    expect(queueEntryPillOf(room(true, 60), seats(audience), length)?.label).toBe(label);
+  });
 });

@@ -1,16 +1,17 @@
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import type {
+  RoomRuntimeEventConsumer,
+  RoomRuntimeProviderAccess,
+} from '@/features/voice-room/model/events/room-runtime-event-consumer';
 import {
   isSeatRuntimeEvent,
   type SeatEmojiEvent,
   type SeatRuntimeEvent,
   type SeatSnapshotChange,
 } from '@/features/voice-room/model/events/room-runtime-events';
-import {
-  seatRuntimeProvider,
-  type SeatRuntimeNotifier,
-} from '@/features/voice-room/seats/seat-runtime-provider';
+import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
+import { applySeatQueueChanged } from '@/features/voice-room/runtime/coordinator/apply-seat-queue-event';
 import { seatsToRuntimeLogMaps } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 
@@ -24,7 +25,12 @@ function seatNumOf(change: SeatSnapshotChange): number[] {
   return change.kind === 'SeatCharmValuesEvent' ? [] : [change.seatNum];
 }
 
-function applyTo(seats: SeatRuntimeNotifier, event: SeatRuntimeEvent, roomNum: string): void {
+function applyTo(
+  access: RoomRuntimeProviderAccess,
+  event: SeatRuntimeEvent,
+  roomNum: string,
+): void {
+  const seats = access.read(seatRuntimeProvider(roomNum).notifier);
   const currentUserId = seats.self.userId;
   switch (event.kind) {
     case 'SeatSnapshotEvent': {
@@ -57,7 +63,7 @@ function applyTo(seats: SeatRuntimeNotifier, event: SeatRuntimeEvent, roomNum: s
       return;
     }
     case 'SeatRequestQueueChangedEvent':
-      // The seat queue sheet reloads the queue on its own.
+      applySeatQueueChanged(access, roomNum, event.actorUserId);
       return;
     default:
       return assertNever(event);
@@ -85,6 +91,6 @@ export const applySeatRuntimeEvent: RoomRuntimeEventConsumer = (event, access, r
     });
     return true;
   }
-  applyTo(access.read(seatRuntimeProvider(roomNum).notifier), event, roomNum);
+  applyTo(access, event, roomNum);
   return true;
 };

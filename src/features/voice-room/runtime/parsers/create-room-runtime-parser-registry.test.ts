@@ -69,8 +69,13 @@ const cases: readonly [string, string, readonly Expected[]][] = [
   ],
   [
     '301 apply_seat changes the queue',
+    text({ action: 301, command: 'apply_seat', message: text({ userid: 'm1' }) }),
+    [{ kind: 'SeatRequestQueueChangedEvent', actorUserId: 'm1' }],
+  ],
+  [
+    '301 apply_seat naming another member than its sender is dropped',
     text({ action: 301, command: 'apply_seat', message: text({ userid: 'u3' }) }),
-    [{ kind: 'SeatRequestQueueChangedEvent', actorUserId: 'u3' }],
+    [],
   ],
   [
     '1001 brings streamer notices',

@@ -72,6 +72,8 @@ export class RoomEventSignalParser extends RoomPayloadParser {
     const command = textAt(payload, ['command', 'cmd', 'action_cmd']);
     if (actionCode === SEAT_COMMAND_CODE && command === APPLY_SEAT_COMMAND) {
       const actorUserId = textAt(objectAt(payload, ['message']), ['userid']) ?? '';
+      // A member speaks only for themselves: a notice naming someone else is forged.
+      if (actorUserId !== context.senderId.trim()) return [];
       return [{ kind: 'SeatRequestQueueChangedEvent', actorUserId }];
     }
     const actor = () =>

@@ -53,6 +53,9 @@ export const leave = (seatNum: number): SeatSnapshotChange => ({
   seatNum,
 });
 
+/** The queue place the held seat operations' service gives. */
+export const QUEUE_PLACE = 3;
+
 /** One seat request held open until the test answers it. */
 export interface HeldSeatRequest {
   readonly call: string;
@@ -67,11 +70,15 @@ export function heldSeatOperations() {
     new Promise<void>((resolve, reject) => {
       requests.push({ call, resolve, reject });
     });
+  /** A queue request the service answers with the place the test gives on `resolve`. */
+  const queuePlace = (call: string, place: number | null) => hold(call).then(() => place);
   const repository: SeatOperationsRepository = {
     typeName: 'HeldSeatOperations',
     upSeat: (seatIndex) => hold(`upSeat(${String(seatIndex)})`),
     changeSeat: (to, from) => hold(`changeSeat(${String(to)}, ${String(from)})`),
     downSeat: (seatNum) => hold(`downSeat(${String(seatNum)})`),
+    requestSeat: (seatNum) => queuePlace(`requestSeat(${String(seatNum)})`, QUEUE_PLACE),
+    cancelSeatRequest: () => hold('cancelSeatRequest()'),
   };
   return { repository, requests };
 }

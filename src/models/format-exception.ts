@@ -1,6 +1,6 @@
 import { AppException } from '@/models/app-exception';
 
-/** A server answer of a shape the reader does not accept. */
+/** Input of a shape its reader does not accept: a server answer, or an argument left empty. */
 export class FormatException extends AppException {
   override readonly name: string = 'FormatException';
 
