@@ -43,26 +43,32 @@ const cases: Case[] = [
 ];
 
 describe('the cycle check of the lint', () => {
-  it.each(cases)('with $name reports a cycle: $cycle', async ({ second, importBack, cycle }) => {
-    // A folder of its own for each case: the rule caches what it read of a file by its path.
-    const folder = mkdtempSync(path.join(planted, 'case-'));
-    const secondModule = `./${path.parse(second).name}`;
-    writeFileSync(
-      path.join(folder, 'a.ts'),
-      `import { b } from '${secondModule}';\n\nexport const a = (): number => b() + 1;\n`,
-    );
-    const back = importBack === null ? '' : `import { a } from '${importBack(folder)}';\n\n`;
-    const body = importBack === null ? '1' : 'a()';
-    writeFileSync(path.join(folder, second), `${back}export const b = (): number => ${body};\n`);
+  it.each(cases)(
+    'with $name reports a cycle: $cycle',
+    async ({ second, importBack, cycle }) => {
+      // A folder of its own for each case: the rule caches what it read of a file by its path.
+      const folder = mkdtempSync(path.join(planted, 'case-'));
+      const secondModule = `./${path.parse(second).name}`;
+      writeFileSync(
+        path.join(folder, 'a.ts'),
+        `import { b } from '${secondModule}';\n\nexport const a = (): number => b() + 1;\n`,
+      );
+      const back = importBack === null ? '' : `import { a } from '${importBack(folder)}';\n\n`;
+      const body = importBack === null ? '1' : 'a()';
+      writeFileSync(path.join(folder, second), `${back}export const b = (): number => ${body};\n`);
 
-    const results = await eslint.lintFiles([folder]);
+      const results = await eslint.lintFiles([folder]);
 
-    const messages = results.flatMap((result) => result.messages);
-    expect(messages.filter((message) => message.ruleId !== RULE)).toEqual([]);
-    const cycleFiles = results
-      .filter((result) => result.messages.length > 0)
-      .map((result) => path.basename(result.filePath))
-      .sort();
-    expect(cycleFiles).toEqual(cycle ? ['a.ts', second] : []);
-  });
+      const messages = results.flatMap((result) => result.messages);
+      expect(messages.filter((message) => message.ruleId !== RULE)).toEqual([]);
+      const cycleFiles = results
+        .filter((result) => result.messages.length > 0)
+        .map((result) => path.basename(result.filePath))
+        .sort();
+      expect(cycleFiles).toEqual(cycle ? ['a.ts', second] : []);
+      // The first lint builds the type-aware program; on a loaded machine that alone can take
+      // longer than the default five seconds.
+    },
+    30_000,
+  );
 });

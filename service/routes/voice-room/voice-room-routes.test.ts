@@ -156,6 +156,7 @@ describe('entering a voice room', () => {
     expect((await inRoom(ROOM.password, authorization, '8888')).body.success).toBe(true);
   });
 
+  const LONG_REQUEST_RUN_MS = 30_000;
   const heldText = { code: 429, message: '密码错误次数过多，请稍后再试' };
   /** Fresh accounts, none of which guesses more than its own limit allows. */
   const freshAccount = (index: number) => `3${String(index).padStart(5, '0')}`;
@@ -199,6 +200,8 @@ describe('entering a voice room', () => {
       clock += SERVICE_CAPS.roomPasswordFailuresPerRoom.maxDelayMs;
       expect((await verify(ROOM.password, '8888', latecomer, from)).body.success).toBe(true);
     },
+    // Some sixty requests in a row: on a loaded machine they outlast the default five seconds.
+    LONG_REQUEST_RUN_MS,
   );
 
   it('lets users behind one address and in one room through with a few typos each', async () => {
