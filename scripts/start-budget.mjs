@@ -8,33 +8,25 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The manifest entries that run before the phone field takes a key: the entry, the login page,
- * and the modules the start imports on demand during the splash's pause (as a cold load in the
- * browser fetches them: the start-up browser test of the start's scripts holds the two together).
+ * The manifest entries that run before the phone field takes a key: the entry and the login page.
+ * What the start loads on demand waits for that key (`src/app/bootstrap/start-past-login-key.ts`);
+ * a module asked for before it belongs here, as a cold load in the browser fetches it (the
+ * start-up browser test of the start's scripts holds the two together).
  */
-export const START_ENTRIES = [
-  'index.html',
-  'src/app/login-route.tsx',
-  'src/app/bootstrap/start-app-services.ts',
-  'src/app/bootstrap/background-start-work.ts',
-  'src/core/analytics/analytics-event-recorder.ts',
-  'src/core/storage/files/opfs-app-directories.ts',
-  'src/shared/widgets/feedback/feedback-hosts.tsx',
-];
+export const START_ENTRIES = ['index.html', 'src/app/login-route.tsx'];
 /**
- * The workers started before the phone field takes a key, by their script's name: the log file's
- * writer, and the storage worker, which starts as the splash hands over to the login page.
+ * The workers started before the phone field takes a key, by their script's name: none; the
+ * storage worker and the log file's writer start past the key.
  */
-export const START_WORKERS = ['file-append-worker', 'sqlite-worker'];
+export const START_WORKERS = [];
 /** Where the start's JS is to get: the benchmark reports against it. */
 export const START_JS_GOAL = { gzipBytes: 125_000, files: 6 };
 /**
  * What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. Lowered
- * as the start sheds code, down to the goal. 165,699 bytes in 12 files is what a cold load
- * fetches before the first key once the pause-time chunks are counted (139,736 of them in the
- * entry's and the login page's 6 files): the ceiling is that measure, not a target.
+ * as the start sheds code, down to the goal: a cold load fetches 139,968 bytes gzip in these 6
+ * files before the first key.
  */
-export const START_JS_BUDGET = { gzipBytes: 165_700, files: 12 };
+export const START_JS_BUDGET = { gzipBytes: 140_000, files: 6 };
 
 /** V8 compiles a file's functions as the file streams in only when this is its first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
