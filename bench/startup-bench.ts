@@ -45,8 +45,8 @@ interface Profile {
 
 const MBIT_PER_S = 1_000_000 / 8;
 const PROFILES: readonly Profile[] = [
-  { name: '1×', cpuSlowdown: 1, keyGoalMs: 800 },
-  { name: '4×', cpuSlowdown: 4, keyGoalMs: 1000 },
+  { name: '1×', cpuSlowdown: 1, keyGoalMs: 700 },
+  { name: '4×', cpuSlowdown: 4, keyGoalMs: 800 },
   {
     name: '4×, 150 ms RTT, 1.6 Mbit/s',
     cpuSlowdown: 4,
@@ -55,7 +55,7 @@ const PROFILES: readonly Profile[] = [
       downloadThroughput: 1.6 * MBIT_PER_S,
       uploadThroughput: 0.75 * MBIT_PER_S,
     },
-    keyGoalMs: 1200,
+    keyGoalMs: 1050,
   },
 ];
 

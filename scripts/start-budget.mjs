@@ -1,20 +1,32 @@
-// The JS the app loads before its login page takes keys, read from the build's manifest: the
-// entry with everything it imports statically, and the login page's chunk with its own. Run
-// as a script over a build directory, it fails when the budget is passed.
+// The JS the app fetches before its login page takes keys, read from the build's manifest: the
+// entry with everything it imports statically, the login page's chunk with its own, and what the
+// start imports on demand before that key, with theirs; the workers started by then are listed
+// apart. Run as a script over a build directory, it fails when the budget is passed.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** The manifest entries that run before the phone field takes a key. */
+/**
+ * The manifest entries that run before the phone field takes a key: the entry and the login page.
+ * What the start loads on demand waits for that key (`src/app/bootstrap/start-past-login-key.ts`);
+ * a module asked for before it belongs here, as a cold load in the browser fetches it (the
+ * start-up browser test of the start's scripts holds the two together).
+ */
 export const START_ENTRIES = ['index.html', 'src/app/login-route.tsx'];
+/**
+ * The workers started before the phone field takes a key, by their script's name: none; the
+ * storage worker and the log file's writer start past the key.
+ */
+export const START_WORKERS = [];
 /** Where the start's JS is to get: the benchmark reports against it. */
-export const START_JS_GOAL = { gzipBytes: 140_000, files: 8 };
+export const START_JS_GOAL = { gzipBytes: 125_000, files: 6 };
 /**
  * What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. Lowered
- * as the start sheds code, down to the goal.
+ * as the start sheds code, down to the goal: a cold load fetches 139,968 bytes gzip in these 6
+ * files before the first key.
  */
-export const START_JS_BUDGET = { gzipBytes: 140_000, files: 8 };
+export const START_JS_BUDGET = { gzipBytes: 140_000, files: 6 };
 
 /** V8 compiles a file's functions as the file streams in only when this is its first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -41,17 +53,37 @@ export function startJsFiles(manifest, entries = START_ENTRIES) {
   );
 }
 
-/** The start's JS files in the build at `dir` with their gzip sizes and compile hints. */
-export function measureStartJs(dir) {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
-  return startJsFiles(manifest).map((file) => {
-    const code = readFileSync(join(dir, file));
-    return {
-      file,
-      gzipBytes: gzipSync(code).length,
-      compileHint: compileHintPlace(code.toString('utf8')),
-    };
+/** The script files of the workers named `names`, each named by its script's name and hash. */
+export function startWorkerFiles(manifest, names = START_WORKERS) {
+  const files = Object.values(manifest).map((chunk) => chunk.file);
+  return names.map((name) => {
+    const file = files.find((candidate) => candidate.startsWith(`assets/${name}-`));
+    if (file === undefined) throw new Error(`The manifest has no worker "${name}".`);
+    return file;
   });
+}
+
+function readManifest(dir) {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+function measured(dir, file) {
+  const code = readFileSync(join(dir, file));
+  return {
+    file,
+    gzipBytes: gzipSync(code).length,
+    compileHint: compileHintPlace(code.toString('utf8')),
+  };
+}
+
+/** The start's main-thread JS files in the build at `dir` with their gzip sizes and compile hints. */
+export function measureStartJs(dir) {
+  return startJsFiles(readManifest(dir)).map((file) => measured(dir, file));
+}
+
+/** The scripts of the workers the start runs before the first key, in the build at `dir`. */
+export function measureStartWorkers(dir) {
+  return startWorkerFiles(readManifest(dir)).map((file) => measured(dir, file));
 }
 
 /** The start files whose compile hint V8 ignores, as messages. */
@@ -75,11 +107,15 @@ export function budgetFailures(files, budget = START_JS_BUDGET) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const files = measureStartJs(process.argv[2] ?? 'dist');
-  const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-  for (const { file, gzipBytes } of files)
-    console.log(`${(gzipBytes / 1000).toFixed(1)} kB  ${file}`);
-  console.log(`start JS: ${(total / 1000).toFixed(1)} kB gzip in ${files.length} files`);
+  const dir = process.argv[2] ?? 'dist';
+  const files = measureStartJs(dir);
+  const workers = measureStartWorkers(dir);
+  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  const total = (list) => list.reduce((sum, file) => sum + file.gzipBytes, 0);
+  for (const { file, gzipBytes } of files) console.log(`${kB(gzipBytes)}  ${file}`);
+  console.log(`start JS: ${kB(total(files))} gzip in ${files.length} files`);
+  for (const { file, gzipBytes } of workers) console.log(`${kB(gzipBytes)}  ${file} (worker)`);
+  console.log(`workers, not counted: ${kB(total(workers))} gzip in ${workers.length} files`);
   const failures = [...budgetFailures(files), ...compileHintFailures(files)];
   for (const failure of failures) console.error(`Start check failed: ${failure}`);
   process.exit(failures.length === 0 ? 0 : 1);

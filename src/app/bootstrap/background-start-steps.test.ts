@@ -1,5 +1,5 @@
 import { browserStartupSteps } from '@/app/bootstrap/create-app-container';
-import { markStartSettled } from '@/app/bootstrap/start-settled';
+import { markStartSettled } from '@/core/async/start-settled';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 
 const done = vi.hoisted((): string[] => []);

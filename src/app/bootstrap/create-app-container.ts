@@ -6,7 +6,7 @@ import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
-import { whenStartSettled } from '@/app/bootstrap/start-settled';
+import { whenStartSettled } from '@/core/async/start-settled';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';

@@ -1,6 +1,6 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
-import { whenStartSettled } from '@/app/bootstrap/start-settled';
+import { whenStartSettled } from '@/core/async/start-settled';
 
 const started = vi.hoisted(() => vi.fn());
 vi.mock('@/app/bootstrap/start-app-services', () => ({ startAppServices: started }));
@@ -31,7 +31,7 @@ describe('the app services after the first frame', () => {
     void whenStartSettled().then(() => {
       settled = true;
     });
-    startAppServicesAfterFirstFrame(input, configuration);
+    startAppServicesAfterFirstFrame(input, configuration, Promise.resolve());
     await advance(500);
     expect(started).not.toHaveBeenCalled();
     expect(settled).toBe(false);
@@ -50,11 +50,25 @@ describe('the app services after the first frame', () => {
   ])(
     'start all the same when the configuration %s',
     async (_, configuration, notYetMs, startedByMs) => {
-      startAppServicesAfterFirstFrame(input, configuration());
+      startAppServicesAfterFirstFrame(input, configuration(), Promise.resolve());
       await advance(notYetMs);
       expect(started).toHaveBeenCalledTimes(0);
       await advance(startedByMs - notYetMs);
       expect(started).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("wait past the login page's first key, however early the configuration answers", async () => {
+    let pass: () => void = () => undefined;
+    const pastLoginKey = new Promise<void>((resolve) => {
+      pass = resolve;
+    });
+    startAppServicesAfterFirstFrame(input, Promise.resolve(), pastLoginKey);
+    await advance(5000);
+    expect(started).not.toHaveBeenCalled();
+
+    pass();
+    await advance(20);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
-import { markStartSettled } from '@/app/bootstrap/start-settled';
+import { markStartSettled } from '@/core/async/start-settled';
 import { LAUNCH_AD_LOOKUP_MS } from '@/app/splash/splash-page-state';
 import { withTimeout } from '@/core/async/with-timeout';
 import { appLogger } from '@/core/logging/app-logger';
@@ -8,14 +8,16 @@ import { appLogger } from '@/core/logging/app-logger';
 const HIDDEN_PAGE_START_MS = 1000;
 
 /**
- * Loads and starts the app services once the first view has had a frame to paint and the
- * start-up configuration has answered (or the splash gave up waiting for it): the splash's
- * pause starts on that answer, and the services' work would otherwise hold it back. The start
+ * Loads and starts the app services once the first view has had a frame to paint, the start-up
+ * configuration has answered (or the splash gave up waiting for it) and the start is past the
+ * login page's first key (`pastLoginKey`): the splash's pause starts on that answer, and the
+ * services' code and work would otherwise hold it and the login's first key back. The start
  * counts as settled then, which lets the background start-up work run.
  */
 export function startAppServicesAfterFirstFrame(
   input: AppServicesInput,
   configurationAnswered: Promise<unknown>,
+  pastLoginKey: Promise<unknown>,
 ): void {
   const configuration = withTimeout(configurationAnswered, LAUNCH_AD_LOOKUP_MS).catch(
     () => undefined,
@@ -25,6 +27,7 @@ export function startAppServicesAfterFirstFrame(
     if (started) return;
     started = true;
     void configuration
+      .then(() => pastLoginKey)
       .then(() => {
         markStartSettled();
         return import('@/app/bootstrap/start-app-services');

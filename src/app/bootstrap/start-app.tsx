@@ -4,7 +4,7 @@ import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
-import { StartPastSplash } from '@/app/bootstrap/start-past-splash';
+import { StartPastLoginKey } from '@/app/bootstrap/start-past-login-key';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
 import { loadCreateRoot } from '@/app/bootstrap/load-create-root';
 import { startAppServicesAfterFirstFrame } from '@/app/bootstrap/start-app-services-after-first-frame';
@@ -24,7 +24,7 @@ import { createBrowserHistoryRouter, reloadPage, traverseToOwnEntry } from '@/pl
 import type { WindowLockHold } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
 
-/** The storage worker's code: it loads with the worker's start, once the splash has handed over. */
+/** The storage worker's code: it loads with the worker's start, past the login page's first key. */
 const loadBrowserSqlite = () => import('@/core/storage/sqlite/browser-sqlite-database');
 
 /**
@@ -61,27 +61,26 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   });
   // Analytics loads after the first frame; route changes until then are replayed to it.
   const routeObserver = new DeferredRouteObserver();
-  // The storage worker and its SQLite compile start once the splash has handed over.
-  const storageWorkerStart = new StartPastSplash(() => {
-    fireAndForget(
-      loadBrowserSqlite().then((sqlite) => {
-        sqlite.startStorageWorker();
-      }),
-      'app_shell',
-      'Starting the storage worker failed',
-    );
-  });
+  // The storage worker, SQLite's compile and the app services start past the login's first key.
+  const pastLoginKey = new StartPastLoginKey();
+  fireAndForget(
+    pastLoginKey.reached.then(loadBrowserSqlite).then((sqlite) => {
+      sqlite.startStorageWorker();
+    }),
+    'app_shell',
+    'Starting the storage worker failed',
+  );
   const appNavigator = createAppNavigator({
     router: createBrowserHistoryRouter(appRoutes),
     traverseToOwnEntry,
     guard: createAppRedirectGuard((provider) => container.read(provider)),
     refreshTriggers: appGuardRefreshTriggers(container),
-    observers: [appRouteObserver, routeObserver, storageWorkerStart],
+    observers: [appRouteObserver, routeObserver, pastLoginKey],
     safeRoute: safeRouteFor(
       () => container.read(authNotifierProvider).status === AuthStatus.authenticated,
     ),
   });
-  storageWorkerStart.startNowUnlessOnSplash(appNavigator.currentRoute.path);
+  pastLoginKey.startNowUnlessOnSplash(appNavigator.currentRoute.path);
   await startAuthOutsideSplash(container, appNavigator);
 
   const createRoot = await rootRenderer;
@@ -99,5 +98,6 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   startAppServicesAfterFirstFrame(
     { container, directories, routeObserver },
     container.read(startupSnapshotProvider.future),
+    pastLoginKey.reached,
   );
 }

@@ -2,6 +2,7 @@ import type { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorde
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { ANALYTICS_LOG_TAG } from '@/core/analytics/analytics-log-tag';
 import { loadOnce } from '@/core/async/load-once';
+import { whenStartSettled } from '@/core/async/start-settled';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 
@@ -52,7 +53,10 @@ export class AnalyticsRecorderOnceLoaded implements AnalyticsTracker {
 export const analyticsRecorderProvider = provider<AnalyticsTracker>(
   (ref) =>
     new AnalyticsRecorderOnceLoaded(
+      // Its code loads once the start has settled (past the login page's first key): events
+      // tracked before then wait with their times, in order.
       loadOnce(async () => {
+        await whenStartSettled();
         const { analyticsEventRecorderProvider } =
           await import('@/core/analytics/analytics-event-recorder');
         return ref.read(analyticsEventRecorderProvider);

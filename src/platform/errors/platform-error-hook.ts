@@ -1,3 +1,8 @@
+import { takePageStartHint } from '@/platform/page-start';
+
+/** What index.html kept of the uncaught errors before this hook listened. */
+const EARLY_UNCAUGHT_ERRORS = 'zelkEarlyUncaughtErrors';
+
 /**
  * The process's handler of uncaught errors (thrown in a callback, or a rejected promise nobody
  * handled). It answers whether it handled the error; unhandled errors still get the browser's
@@ -33,4 +38,7 @@ function listenOnce(): void {
     const reason: unknown = event.reason;
     if (current?.(reason, stackOf(reason)) === true) event.preventDefault();
   });
+  const early = takePageStartHint(EARLY_UNCAUGHT_ERRORS);
+  if (!Array.isArray(early)) return;
+  for (const error of early as unknown[]) current?.(error, stackOf(error));
 }
