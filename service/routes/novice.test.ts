@@ -10,11 +10,15 @@ interface Envelope<T> {
   readonly data: T;
 }
 
-async function get<T>(url: string, userId: string | null = '100001') {
+async function get<T>(
+  url: string,
+  userId: string | null = '100001',
+  method: 'GET' | 'POST' = 'GET',
+) {
   const service = standIn();
   const token = userId === null ? '' : (service.context.sessions.open(userId) ?? '');
   const answer = await service.inject({
-    method: 'GET',
+    method,
     url,
     headers: userId === null ? {} : { authorization: `Bearer ${token}` },
   });
@@ -44,6 +48,19 @@ describe('the novice square', () => {
     expect((await greet(NOVICES[DAILY_GREETINGS]?.uid ?? '')).body.code).toBe(DAILY_LIMIT_CODE);
     const left = await get<{ private_chat_count: number }>('/newApi/v1/newbie/list?gender=2');
     expect(left.body.data.private_chat_count).toBe(0);
+  });
+
+  it.each([
+    ['a signed-in caller', '100001', true],
+    ['a page without a login', null, false],
+  ])('offers the square to %s: %s', async (_case, userId, offered) => {
+    const { status, body } = await get<{ is_new_user_list: boolean }>(
+      '/newApi/v1/user/is_new_user_list',
+      userId,
+      'POST',
+    );
+    expect(status).toBe(200);
+    expect(body.data.is_new_user_list).toBe(offered);
   });
 
   it.each([

@@ -72,14 +72,19 @@ function query(request: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const IS_NEW_USER_LIST_ROUTE = '/newApi/v1/user/is_new_user_list';
+
 /** The novice square: the gate, the newcomers by gender, greeting them once, the daily tasks. */
 export const noviceRoutes: RouteModule = {
   area: 'novice',
   register(app, context) {
     void app.register((scope, _options, done) => {
       scope.addHook('onRequest', requireSignedIn(context));
-      // The square is about the caller: without a session there is no one to answer for.
+      // The square is about the caller: without a session there is no one to answer for. The
+      // gate alone answers everyone (test mode lets a page without a login this far): no caller,
+      // no square.
       scope.addHook('preHandler', async (request, reply) => {
+        if (request.routeOptions.url === IS_NEW_USER_LIST_ROUTE) return undefined;
         if (context.sessions.userIdOf(request.headers.authorization) === null) {
           return reply.code(401).send(fail(401, '请先登录'));
         }
@@ -88,8 +93,8 @@ export const noviceRoutes: RouteModule = {
       const caller = (request: FastifyRequest): string =>
         context.sessions.userIdOf(request.headers.authorization) ?? '';
 
-      scope.post('/newApi/v1/user/is_new_user_list', () =>
-        Promise.resolve(ok({ is_new_user_list: true })),
+      scope.post(IS_NEW_USER_LIST_ROUTE, (request) =>
+        Promise.resolve(ok({ is_new_user_list: caller(request) !== '' })),
       );
 
       scope.get('/newApi/v1/newbie/list', (request, reply) => {
