@@ -1,18 +1,20 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import {
+  openGiftPanel,
+  openGiftRoom,
+  RECEIVER_ID,
+  RECEIVER_PHONE,
+  ROSE,
+} from './support/gift-journeys';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 
-const ROOM = '8866';
 const SHOTS = 'gift-room-send';
-/** 测试用户二 (100002), on mic 1 in the seated scenario. */
-const RECEIVER_PHONE = '13800000002';
-const RECEIVER_ID = '100002';
-const ROSE = { id: '2', price: 10 };
 const CASTLE = { id: '7' };
 const SEND_PATH = /newApi\/v1\/user\/send_room_gift$/;
 
@@ -33,17 +35,6 @@ async function recordGiftMessages(context: BrowserContext): Promise<string[]> {
   return frames;
 }
 
-async function openRoom(page: Page): Promise<void> {
-  await page.goto(`/main?openType=room&value=recall-${ROOM}`);
-  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-}
-
-async function openGiftPanel(page: Page): Promise<void> {
-  await page.getByTestId('room-toolbar-gift').click();
-  await expect(page.getByTestId('gift-panel-sheet')).toBeVisible();
-  await expect(page.getByTestId('gift-panel-balance')).not.toHaveText('--');
-}
-
 test.describe('sending a gift in the room', () => {
   test('a three-tap combo goes out as one send the receiver hears', async ({
     page,
@@ -56,14 +47,14 @@ test.describe('sending a gift in the room', () => {
     const heard = await recordGiftMessages(receiverContext);
     const receiver = await signedInPage(receiverContext, RECEIVER_PHONE);
     await receiver.getByRole('button', { name: '我知道了' }).click();
-    await openRoom(receiver);
+    await openGiftRoom(receiver);
 
     const logs: string[] = [];
     page.on('console', (message) => {
       logs.push(message.text());
     });
     await signInPastTeenNotice(page);
-    await openRoom(page);
+    await openGiftRoom(page);
     await openGiftPanel(page);
     const balance = page.getByTestId('gift-panel-balance');
     const before = Number(await balance.textContent());
@@ -97,7 +88,7 @@ test.describe('sending a gift in the room', () => {
   test('an unaffordable gift says so and sends nothing', async ({ page, service }) => {
     await service.reset('room-open-seated');
     await signInPastTeenNotice(page);
-    await openRoom(page);
+    await openGiftRoom(page);
     await openGiftPanel(page);
     const sends: string[] = [];
     page.on('request', (request) => {

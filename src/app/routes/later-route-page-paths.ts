@@ -26,6 +26,7 @@ export const LATER_PAGE_PATHS = [
   ACCOUNT_MERGE_PATH,
   '/mine/version',
   '/home/channel/:type',
+  '/gift/user-records',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

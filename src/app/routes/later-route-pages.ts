@@ -32,6 +32,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/version': () => import('@/app/version-route').then((module) => module.VersionRoute),
   '/home/channel/:type': () =>
     import('@/app/home-channel-route').then((module) => module.HomeChannelRoute),
+  '/gift/user-records': () =>
+    import('@/app/gift-records-route').then((module) => module.GiftRecordsRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

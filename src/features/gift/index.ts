@@ -9,3 +9,7 @@ export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';
 export { giftPanelProvider } from '@/features/gift/panel/gift-panel-notifier';
 export { roomGiftCatalogProvider } from '@/features/gift/data/gift-providers';
 export { GiftRecordsPage } from '@/features/gift/records/gift-records-page';
+export {
+  PrivateGiftPanel,
+  type PrivateGiftPanelProps,
+} from '@/features/gift/private-chat/private-gift-panel';

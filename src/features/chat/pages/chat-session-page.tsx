@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { imAvailableProvider } from '@/features/chat/chat-im-ports';
@@ -25,10 +26,14 @@ import {
   ChatLoadErrorView,
 } from '@/features/chat/views/chat-page-views';
 import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
+import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
+import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ChatSessionState } from '@/im/chat-session-state';
 import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import '@/features/chat/views/chat-session-page.css';
+
+const GIFT_RETRY_TAG = 'chat_session';
 
 /** What the chat page is opened with: the peer, and what the caller already knows of them. */
 export type ChatSessionPageArgs = ChatRouteFacts;
@@ -36,6 +41,8 @@ export type ChatSessionPageArgs = ChatRouteFacts;
 export interface ChatSessionPageProps {
   readonly args: ChatSessionPageArgs;
   readonly onBack: () => void;
+  /** Opens the recharge page from the gift sheet; without it recharging only closes the sheet. */
+  readonly onRecharge?: () => void;
 }
 
 const CUSTOMER_SERVICE_TITLE = '在线客服';
@@ -62,7 +69,7 @@ function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState
  * The one-to-one chat of "/chat/:peerUserId": the peer's session from the seed the caller
  * gave, the stored rows or the service, its message list and the text input.
  */
-export function ChatSessionPage({ args, onBack }: ChatSessionPageProps): ReactNode {
+export function ChatSessionPage({ args, onBack, onRecharge }: ChatSessionPageProps): ReactNode {
   const imAvailable = useWatch(imAvailableProvider);
   const markFirstContent = useChatRouteTimings(args);
   const container = useProviderContainer();
@@ -97,6 +104,7 @@ export function ChatSessionPage({ args, onBack }: ChatSessionPageProps): ReactNo
       args={args}
       routeTitle={routeTitle}
       onBack={onBack}
+      onRecharge={onRecharge}
       onRetry={retryLoad}
       onFirstContent={markFirstContent}
     />
@@ -107,6 +115,7 @@ interface ChatConversationProps {
   readonly args: ChatSessionPageArgs;
   readonly routeTitle: string;
   readonly onBack: () => void;
+  readonly onRecharge: (() => void) | undefined;
   readonly onRetry: () => void;
   readonly onFirstContent: (shown: ChatSessionState) => void;
 }
@@ -115,6 +124,7 @@ function ChatConversation({
   args,
   routeTitle,
   onBack,
+  onRecharge,
   onRetry,
   onFirstContent,
 }: ChatConversationProps): ReactNode {
@@ -127,6 +137,21 @@ function ChatConversation({
   const [placeholder] = useState(() => seedOf(args, true));
   const shown = value.hasValue ? (value.value ?? placeholder) : placeholder;
   const loadOlder = useCallback(() => controller.loadMoreHistory(), [controller]);
+  const canRetry = useCallback(
+    (item: ChatMessageItem) => controller.canRetryGiftMessage(item),
+    [controller],
+  );
+  // A failed retry shows as the failed card again; the controller has logged it.
+  const retry = useCallback(
+    (item: ChatMessageItem) => {
+      fireAndForget(
+        controller.retryGiftMessage(item.messageId),
+        GIFT_RETRY_TAG,
+        'Gift message retry failed',
+      );
+    },
+    [controller],
+  );
   const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
 
   useEffect(() => {
@@ -163,12 +188,34 @@ function ChatConversation({
             isLoading={shown.isLoading}
             scrollRef={scrollRef}
             onScroll={onScroll}
+            canRetry={canRetry}
+            onRetry={retry}
           />
           <ChatTextInputRow
             onSubmit={(text) => {
               void actions.onTextSubmitted(text);
             }}
           />
+          {shown.isCustomerService || args.isCustomerService ? null : (
+            <ChatGiftEntry
+              peerUserId={peerUserId}
+              peerName={args.initialPeerName}
+              feedback={feedback}
+              onRecharge={onRecharge}
+              sendGiftMessage={(gift, quantity) =>
+                controller.sendGiftMessage(
+                  {
+                    giftId: gift.giftId,
+                    name: gift.name,
+                    iconUrl: gift.iconUrl,
+                    price: gift.price,
+                    animationUrl: gift.animationUrl,
+                  },
+                  quantity,
+                )
+              }
+            />
+          )}
         </>
       )}
     </div>

@@ -114,6 +114,30 @@ describe('sends', () => {
     expect(gateway.sendTextMessage).toHaveBeenLastCalledWith(PEER, '👍');
   });
 
+  it('keeps a failed gift card whose retry posts the same gift once, in its place', async () => {
+    const controller = controllerWith([]);
+    const rose = {
+      giftId: '2',
+      name: '玫瑰',
+      iconUrl: 'https://g/2.svg',
+      price: 10,
+      animationUrl: '',
+    };
+    gateway.sendGiftMessage.mockRejectedValueOnce(new Error('im down'));
+    await expect(controller.sendGiftMessage(rose, 3)).rejects.toThrow('im down');
+    const [failed] = controller.state?.messages ?? [];
+    expect(failed).toMatchObject({ text: '[礼物] 玫瑰 x3', giftQuantity: 3 });
+    expect(failed !== undefined && controller.canRetryGiftMessage(failed)).toBe(true);
+
+    await controller.retryGiftMessage(failed?.messageId ?? '');
+    expect(gateway.sendGiftMessage).toHaveBeenLastCalledWith(rose, PEER, 3);
+    expect(ids(controller)).toEqual([['server-1', 'unread']]);
+    const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
+    expect(stored.map((m) => m.messageId)).toEqual(['server-1']);
+    await controller.retryGiftMessage(failed?.messageId ?? '');
+    expect(gateway.sendGiftMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('rejects a room invite without a room number', async () => {
     await expect(controllerWith().sendRoomInvite(PEER, '', '')).rejects.toThrow(
       'Room number cannot be empty',

@@ -1,3 +1,4 @@
+import type { ImGiftMessageGift } from '@/im/im-api';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
@@ -65,7 +66,7 @@ export interface ChatSessionControllerOptions {
   readonly now?: () => number;
 }
 
-type PendingKind = 'text' | 'emoji' | 'voice' | 'image';
+type PendingKind = 'text' | 'emoji' | 'voice' | 'image' | 'gift';
 
 /**
  * One open one-to-one chat: opening it local-first, its history paging, its sends and revokes,
@@ -84,6 +85,8 @@ export class ChatSessionController {
   #pendingSerial = 0;
   /** Pending rows whose send has not answered yet; no merge may take them for confirmed. */
   readonly #inFlight = new Set<string>();
+  /** The paid gifts whose card failed to post, by the failed row's id, for a retry. */
+  readonly #unpostedGifts = new Map<string, { gift: ImGiftMessageGift; count: number }>();
   #sendRefresh: Promise<void> | null = null;
   #sendRefreshAgain = false;
   readonly #options: ChatSessionControllerOptions;
@@ -603,6 +606,47 @@ export class ChatSessionController {
       this.logSendFailure('image', error);
       throw error;
     });
+  }
+
+  /**
+   * Posts a gift already paid for as its card. A failed post stays as a failed card with a
+   * retry, so the user sees the gift did not reach the chat and can post it again unpaid.
+   */
+  async sendGiftMessage(gift: ImGiftMessageGift, count: number): Promise<void> {
+    if (this.#state === null) return;
+    const pending = this.#pendingRow('gift', {
+      text: `[礼物] ${gift.name} x${String(count)}`,
+      giftName: gift.name,
+      giftIconUrl: gift.iconUrl,
+      giftPrice: gift.price,
+      giftQuantity: count,
+      type: ImChatMessageType.gift,
+    });
+    // Known before the row can show as failed, so the failed card shows its retry at once.
+    this.#unpostedGifts.set(pending.messageId, { gift, count });
+    await this.#send(pending, 'send_gift_success', () =>
+      this.#options.gateway.sendGiftMessage(gift, this.peerUserId, count),
+    ).catch((error: unknown) => {
+      this.logSendFailure('gift', error, { giftName: gift.name, quantity: count });
+      throw error;
+    });
+    this.#unpostedGifts.delete(pending.messageId);
+  }
+
+  /** Whether the row is a paid gift whose card failed and can be posted again. */
+  canRetryGiftMessage(item: ChatMessageItem): boolean {
+    return item.readStatus === MessageReadStatus.failed && this.#unpostedGifts.has(item.messageId);
+  }
+
+  /** Posts the failed gift card again in place of its failed row; the gift is not paid again. */
+  async retryGiftMessage(messageId: string): Promise<void> {
+    const unposted = this.#unpostedGifts.get(messageId);
+    const state = this.#state;
+    if (unposted === undefined || state === null) return;
+    this.#unpostedGifts.delete(messageId);
+    this.setState(state.update({ messages: state.messages.filter(notSameIdPredicate(messageId)) }));
+    await this.deleteLocalMessages([messageId], 'gift_message_retry');
+    await this.sendGiftMessage(unposted.gift, unposted.count);
   }
 
   async sendRoomInvite(peerUserId: string, roomNum: string, thumbUrl: string): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ImGiftMessageGift } from '@/im/im-api';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import type { ChatSessionState } from '@/im/chat-session-state';
 
@@ -28,6 +29,11 @@ export interface ChatSessionGateway {
   sendVoiceMessage(duration: number, peerUserId: string, path: string): Promise<ChatMessageItem>;
   sendImageMessage(path: string, peerUserId: string): Promise<ChatMessageItem>;
   sendRoomInvite(invite: ChatRoomInviteToSend): Promise<ChatMessageItem>;
+  sendGiftMessage(
+    gift: ImGiftMessageGift,
+    peerUserId: string,
+    count: number,
+  ): Promise<ChatMessageItem>;
   revokeMessage(messageId: string): Promise<void>;
   markConversationRead(peerUserId: string): Promise<void>;
 }

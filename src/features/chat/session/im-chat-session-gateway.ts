@@ -39,6 +39,8 @@ export function imChatSessionGateway(api: ImApi, history: ChatHistorySource): Ch
         await api.sendRoomInvite({ peerUserId, roomName: '', roomNum, thumbUrl }),
         peerUserId,
       ),
+    sendGiftMessage: async (gift, peerUserId, count) =>
+      sentItem(await api.sendGiftMessage(gift, peerUserId, count), peerUserId),
     revokeMessage: (messageId) => api.revokeMessage(messageId),
     markConversationRead: (peerUserId) => api.markConversationRead(peerUserId),
   };

@@ -44,6 +44,9 @@ export function createFakeChatSessionGateway(nowSeconds: () => number, peerUserI
     sendRoomInvite: vi.fn<ChatSessionGateway['sendRoomInvite']>(() =>
       Promise.resolve(confirmed('[房间邀请]', ImChatMessageType.roomInvite)),
     ),
+    sendGiftMessage: vi.fn<ChatSessionGateway['sendGiftMessage']>(() =>
+      Promise.resolve(confirmed('[礼物]', ImChatMessageType.gift)),
+    ),
     revokeMessage: vi.fn<ChatSessionGateway['revokeMessage']>().mockResolvedValue(undefined),
     markConversationRead: vi
       .fn<ChatSessionGateway['markConversationRead']>()

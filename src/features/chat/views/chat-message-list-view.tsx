@@ -8,6 +8,9 @@ export interface ChatMessageListViewProps {
   readonly isLoading: boolean;
   readonly scrollRef: Ref<HTMLDivElement>;
   readonly onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  /** Whether a failed row can be posted again, and posting it. */
+  readonly canRetry?: (item: ChatMessageItem) => boolean;
+  readonly onRetry?: (item: ChatMessageItem) => void;
 }
 
 /**
@@ -20,6 +23,8 @@ export function ChatMessageListView({
   isLoading,
   scrollRef,
   onScroll,
+  canRetry,
+  onRetry,
 }: ChatMessageListViewProps): ReactNode {
   const oldest = messages[0];
   return (
@@ -40,7 +45,11 @@ export function ChatMessageListView({
           <>
             <div className="zelk-chat-time-header">{oldest.timeLabel}</div>
             {messages.map((item) => (
-              <ChatMessageRow key={`chat-bubble-${item.messageId}`} item={item} />
+              <ChatMessageRow
+                key={`chat-bubble-${item.messageId}`}
+                item={item}
+                onRetry={canRetry?.(item) === true ? onRetry : undefined}
+              />
             ))}
           </>
         )}

@@ -24,6 +24,8 @@ function readMark(status: MessageReadStatus): ReactNode {
 
 export interface ChatMessageRowProps {
   readonly item: ChatMessageItem;
+  /** Posts a failed message again; none when the row cannot be retried. */
+  readonly onRetry?: (item: ChatMessageItem) => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export interface ChatMessageRowProps {
  */
 export const ChatMessageRow = memo(function ChatMessageRow({
   item,
+  onRetry,
 }: ChatMessageRowProps): ReactNode {
   const side = item.isSelf ? 'own' : 'peer';
   const status = item.readStatus;
@@ -55,6 +58,18 @@ export const ChatMessageRow = memo(function ChatMessageRow({
         {item.isSelf ? readMark(status) : null}
         {status === MessageReadStatus.failed ? (
           <span className="zelk-chat-row-failed-text">发送失败</span>
+        ) : null}
+        {status === MessageReadStatus.failed && onRetry !== undefined ? (
+          <button
+            type="button"
+            className="zelk-chat-row-retry"
+            data-testid="chat-message-retry"
+            onClick={() => {
+              onRetry(item);
+            }}
+          >
+            重试
+          </button>
         ) : null}
       </div>
     </div>

@@ -59,7 +59,7 @@ export function GiftRecordTile({ record }: { readonly record: GiftRecordItem }):
       </div>
       <div style={{ textAlign: 'right' }}>
         <div style={{ color: '#7c3aed', fontWeight: 600 }}>{record.totalValue}</div>
-        {time === null ? null : <div style={{ fontSize: zu(12), color: '#9ca3af' }}>{time}</div>}
+        {time === null ? null : <div style={{ fontSize: zu(12), color: '#6b7280' }}>{time}</div>}
       </div>
     </div>
   );

@@ -44,7 +44,7 @@ export function GiftCell({
   onTap,
 }: GiftCellProps): ReactNode {
   const iconSize = light ? 52 : 50;
-  const ring = light ? '#8b5cf6' : '#7dd3fc';
+  const ring = light ? '#7c3aed' : '#7dd3fc';
   return (
     <button
       type="button"

@@ -316,7 +316,7 @@ function SendButton(props: {
   readonly light: boolean;
 }): ReactNode {
   const enabled = props.entry !== null && !props.isSending;
-  const on = props.light ? '#8b5cf6' : '#38bdf8';
+  const on = props.light ? '#7c3aed' : '#38bdf8';
   return (
     <button
       type="button"
@@ -401,7 +401,7 @@ function PrivateGiftPanelBody(
           type="button"
           data-testid="gift-panel-recharge-button"
           onClick={props.onRecharge}
-          style={{ border: 'none', background: 'transparent', color: '#8b5cf6' }}
+          style={{ border: 'none', background: 'transparent', color: '#7c3aed' }}
         >
           充值 ›
         </button>
