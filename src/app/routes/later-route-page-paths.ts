@@ -26,6 +26,8 @@ export const LATER_PAGE_PATHS = [
   ACCOUNT_MERGE_PATH,
   '/mine/version',
   '/home/channel/:type',
+  '/system-messages',
+  '/interaction-messages',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

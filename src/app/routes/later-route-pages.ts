@@ -32,6 +32,10 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/version': () => import('@/app/version-route').then((module) => module.VersionRoute),
   '/home/channel/:type': () =>
     import('@/app/home-channel-route').then((module) => module.HomeChannelRoute),
+  '/system-messages': () =>
+    import('@/app/system-messages-route').then((module) => module.SystemMessagesRoute),
+  '/interaction-messages': () =>
+    import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader
