@@ -88,7 +88,7 @@ export function InteractionMessageRow({
           display: 'flex',
           alignItems: 'center',
           fontSize: zu(13),
-          color: '#4C6FEF',
+          color: '#3B5BDB',
         }}
       >
         {item.type === InteractionType.comment ? '去回复' : '去查看'}

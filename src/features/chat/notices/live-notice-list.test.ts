@@ -97,6 +97,19 @@ describe('LiveNoticeList', () => {
     await Promise.resolve();
     events.emit({ kind: 'newMessage', message: message('interaction') });
     events.emit({ kind: 'newMessage', message: message('bob') });
+    // The echo of its own acknowledgement does not reload it.
+    events.emit({
+      kind: 'conversationChanged',
+      conversationId: 'c2c_interaction',
+      conversation: {
+        conversationID: 'c2c_interaction',
+        userID: 'interaction',
+        groupID: '',
+        unreadCount: 0,
+        isPinned: false,
+        lastMessage: null,
+      },
+    });
     expect(fetchPage).toHaveBeenCalledTimes(2);
     answers[1]?.([2]);
     answers[0]?.([1]);
@@ -112,5 +125,14 @@ describe('LiveNoticeList', () => {
     list.dispose();
     events.emit({ kind: 'newMessage', message: message('interaction') });
     expect([events.count(), fetchPage.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('started again after a dispose, listens and loads again', async () => {
+    const events = eventStream();
+    const list = new LiveNoticeList(source(), events.stream);
+    const first = list.start();
+    list.dispose();
+    await Promise.all([first, list.start()]);
+    expect([events.count(), list.getState().status]).toEqual([1, 'ready']);
   });
 });

@@ -29,6 +29,14 @@ export function eventNamesAccount(event: ChatHubEvent, accountId: string): boole
   }
 }
 
+/**
+ * A conversation change that only says the conversation is read: the echo of the list's own
+ * acknowledgement (every load acknowledges), which must not reload it again and again.
+ */
+function isReadEcho(event: ChatHubEvent): boolean {
+  return event.kind === 'conversationChanged' && event.conversation?.unreadCount === 0;
+}
+
 /** What a notice list is made of: its account, its acknowledgement and its pages. */
 export interface NoticeListSource<T> {
   /** The notice account whose events reload the list (lower case, without "c2c_"). */
@@ -56,6 +64,7 @@ export type NoticeListState<T> =
  * One notice page's list, alive exactly as long as its page: it acknowledges the account when
  * the page opens, reloads quietly on the account's events while open, and stops listening when
  * disposed, so that a closed page never acknowledges what arrives later. The newest load wins.
+ * A page mounted again (as React's development checks do) starts it again.
  */
 export class LiveNoticeList<T> {
   readonly #state = new ObservableValue<NoticeListState<T>>({ status: 'loading' });
@@ -72,16 +81,25 @@ export class LiveNoticeList<T> {
 
   readonly subscribe = (listener: () => void): (() => void) => this.#state.subscribe(listener);
 
-  /** Listens to the account, acknowledges it and loads the first page. */
+  /** Listens to the account, acknowledges it and loads the first page; again after `dispose`. */
   async start(): Promise<void> {
+    this.#disposed = false;
+    this.#stop?.();
     this.#stop = this.events.subscribe(
       (event) => {
-        if (eventNamesAccount(event, this.source.accountId)) void this.refresh(false);
+        if (eventNamesAccount(event, this.source.accountId) && !isReadEcho(event)) {
+          void this.refresh(false);
+        }
       },
       () => undefined,
     );
     await this.source.acknowledge().catch(() => undefined);
-    if (!this.#disposed) await this.refresh(true);
+    // Disposed while the acknowledgement ran: the page is gone, and so is the load.
+    if (this.#live) await this.refresh(true);
+  }
+
+  get #live(): boolean {
+    return !this.#disposed;
   }
 
   async refresh(showLoading = true): Promise<void> {
@@ -132,6 +150,5 @@ export class LiveNoticeList<T> {
     this.#generation += 1;
     this.#stop?.();
     this.#stop = null;
-    this.#state.clearListeners();
   }
 }
