@@ -93,9 +93,7 @@ test('a tapped interaction notice opens the interaction messages', async ({
   await banner.click();
 
   await expect(page).toHaveURL(/\/interaction-messages$/);
-  await expect(page.getByTestId('route-placeholder-page').filter({ visible: true })).toHaveText(
-    '/interaction-messages',
-  );
+  await expect(page.getByTestId('interaction-messages-page')).toBeVisible();
   await expect(banner).toBeHidden();
   expect(browserErrors).toEqual([]);
 });

@@ -74,6 +74,37 @@ describe('notice reads of the IM facade', () => {
     expect(alice.sdk.cleanConversationUnreadMessageCount).toHaveBeenCalledWith('c2c_activitymsg');
   });
 
+  it('fails a notice or interaction load whose history the SDK refuses, instead of listing none', async () => {
+    const { hub, alice } = await createAliceAndBob(['alice']);
+    vi.spyOn(alice.sdk, 'getC2CHistoryMessageList').mockResolvedValue({
+      code: 6013,
+      desc: 'not logged in',
+      data: null,
+    });
+    const failures = await hub.run(
+      Promise.all([
+        alice.repository
+          .fetchSystemNotices(ImSystemMessageChannel.systemNotice)
+          .catch((error: unknown) => error),
+        fetchInteractions(alice.repository, null, { page: 1, limit: 20 }).catch(
+          (error: unknown) => error,
+        ),
+      ]),
+    );
+    expect(failures).toEqual([
+      new ImConversationException({
+        operation: 'fetchNoticeHistory',
+        code: 6013,
+        description: 'not logged in',
+      }),
+      new ImConversationException({
+        operation: 'fetchNoticeHistory',
+        code: 6013,
+        description: 'not logged in',
+      }),
+    ]);
+  });
+
   it.each([
     ['answers no items', interactionApi({ success: true, data: { list: [] } })],
     ['refuses', interactionApi({ success: false })],

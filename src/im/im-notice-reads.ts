@@ -56,7 +56,11 @@ interface HistoryLogTexts {
   readonly threw: string;
 }
 
-/** The newest `count` messages of a notice account: the cloud's, else the device's; never fails. */
+/**
+ * The newest `count` messages of a notice account: the cloud's, else the device's. A refused or
+ * thrown request is logged and rethrown, so that a failed load reads as a failure and never as an
+ * account without notices.
+ */
 async function noticeAccountHistory(
   access: ImSdkAccess,
   userId: string,
@@ -71,7 +75,11 @@ async function noticeAccountHistory(
         access.logger.warning(texts.tag, texts.failed, {
           data: { userId, getType: getTypeName, code: result.code, description: result.desc },
         });
-        return [];
+        throw new ImConversationException({
+          operation: 'fetchNoticeHistory',
+          code: result.code,
+          description: result.desc,
+        });
       }
       if (result.data.length > 0) return result.data;
     } catch (error) {
@@ -79,7 +87,7 @@ async function noticeAccountHistory(
         data: { userId, getType: getTypeName },
         error,
       });
-      return [];
+      throw error;
     }
   }
   return [];
@@ -113,7 +121,7 @@ export async function markSystemMessagesRead(
   }
 }
 
-/** The channel's newest notices, newest first; opening them marks the channel read. */
+/** The channel's newest notices, newest first; opening them marks the channel read. Fails when the history request does. */
 export async function fetchSystemNotices(
   access: ImSdkAccess,
   channel: ImSystemMessageChannel,
@@ -141,7 +149,7 @@ export interface InteractionPage {
 
 /**
  * A page of interaction notices from the service's list, else from the IM history of the
- * interaction account; never fails for the service's or the SDK's refusals.
+ * interaction account; fails only when the service's list gave nothing and the history failed.
  */
 export async function fetchInteractions(
   access: ImSdkAccess,

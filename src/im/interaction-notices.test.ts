@@ -37,6 +37,9 @@ describe('interaction items', () => {
     [{ type: 'reply' }, '回复了你的评论:', 'comment'],
     [{ action: 'fans', content: '  新粉丝  ' }, '新粉丝', 'follow'],
     [{ type: 'x' }, '', 'like'],
+    [{ type: 'Follow', content: '关注' }, '关注', 'follow'],
+    [{ type: ' PROFILE_VISIT ', content: '看过' }, '看过', 'visit'],
+    [{ type: 'At', content: '提到' }, '提到', 'mention'],
   ])('%j gives the content %j and the type %s', (json, content, type) => {
     const dto = interactionItemFromJson(json, NOW);
     const row = InteractionMessageItem.fromDto(dto);

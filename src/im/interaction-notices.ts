@@ -68,9 +68,12 @@ const TYPES: Readonly<Record<string, InteractionType>> = {
   profile_visit: InteractionType.visit,
 };
 
-/** The numeric codes give default texts but not types: anything unknown is a like. */
+/**
+ * The numeric codes give default texts but not types: anything unknown is a like. The service
+ * writes its type texts in any case ("Follow", "REPLY"), so they are compared folded.
+ */
 export function interactionTypeOf(type: string): InteractionType {
-  return TYPES[type] ?? InteractionType.like;
+  return TYPES[type.trim().toLowerCase()] ?? InteractionType.like;
 }
 
 function present(map: JsonObject, ...keys: string[]): unknown {

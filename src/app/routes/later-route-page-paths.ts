@@ -27,6 +27,8 @@ export const LATER_PAGE_PATHS = [
   '/mine/version',
   '/home/channel/:type',
   '/gift/user-records',
+  '/system-messages',
+  '/interaction-messages',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

@@ -34,6 +34,10 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/home-channel-route').then((module) => module.HomeChannelRoute),
   '/gift/user-records': () =>
     import('@/app/gift-records-route').then((module) => module.GiftRecordsRoute),
+  '/system-messages': () =>
+    import('@/app/system-messages-route').then((module) => module.SystemMessagesRoute),
+  '/interaction-messages': () =>
+    import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

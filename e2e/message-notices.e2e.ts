@@ -1,0 +1,101 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { loginOnStandIn, SEEDED_USER_ID, storeLoginInApp } from './support/session-journeys';
+
+/** The phones the notice pages are checked on, both at the pixel ratio of current devices. */
+const NOTICE_SCREENS = [
+  { name: '390x844@3x', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  { name: '360x780@3x', viewport: { width: 360, height: 780 }, deviceScaleFactor: 3 },
+] as const;
+
+const SYSTEM_NOTICE = '您的实名认证已通过，快去开播吧！';
+const INTERACTION_NOTICE = '小明赞了你的动态';
+
+/** Signs the seeded user in and opens the message tab once IM has loaded its entries. */
+async function signInOnMessageTab(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await storeLoginInApp(page, await loginOnStandIn(request));
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByTestId('teen-mode-prompt')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.getByTestId('main-tab-message').click();
+  await expect(page.getByTestId('message-system-entry-systemNotice')).toBeVisible();
+}
+
+/** A message from one of the service's notice accounts to the seeded user, through the IM hub. */
+async function sendNotice(request: APIRequestContext, from: string, text: string): Promise<void> {
+  const response = await request.post('/__test/im/notice', {
+    data: { from, text, to: SEEDED_USER_ID },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/** The message tab's total unread, 0 when its badge is hidden. */
+async function totalUnread(page: Page): Promise<number> {
+  const badge = page.getByTestId('main-tab-message').getByTestId('main-tab-badge');
+  return (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
+}
+
+function entryBadge(page: Page, kind: string): Locator {
+  return page.getByTestId(`message-home-entry-unread-${kind}`);
+}
+
+for (const screen of NOTICE_SCREENS) {
+  test.describe(`notice pages at ${screen.name}`, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('a system notice and an interaction count on their entries, open their pages, and reading them lowers the total', async ({
+      page,
+      request,
+      service,
+      browserErrors,
+    }, testInfo) => {
+      expect(service.baseURL).not.toBe('');
+      await signInOnMessageTab(page, request);
+      const before = await totalUnread(page);
+      await sendNotice(request, 'sysmssg', SYSTEM_NOTICE);
+      await sendNotice(request, 'interaction', INTERACTION_NOTICE);
+      await expect(entryBadge(page, 'systemNotice')).toHaveText('1');
+      await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
+      await expect.poll(() => totalUnread(page)).toBe(before + 2);
+
+      await page.getByTestId('message-system-entry-systemNotice').click();
+      await expect(page).toHaveURL(/\/system-messages$/);
+      const systemPage = page.getByTestId('system-messages-page');
+      await expect(systemPage.getByRole('heading', { name: '系统通知' })).toBeVisible();
+      await expect(systemPage.getByText(SYSTEM_NOTICE)).toBeVisible();
+      // The in-app banners of the two notices cover the header until they go.
+      await expect(page.getByTestId('im-notification-banner')).toHaveCount(0, { timeout: 10_000 });
+      await page.screenshot({ path: testInfo.outputPath(`system-messages-${screen.name}.png`) });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'system messages' });
+      await systemPage.getByTestId('page-app-bar-back').click();
+      await expect(entryBadge(page, 'systemNotice')).toHaveCount(0);
+      await expect.poll(() => totalUnread(page)).toBe(before + 1);
+
+      await page.getByTestId('message-system-entry-interactionMessage').click();
+      await expect(page).toHaveURL(/\/interaction-messages$/);
+      // The service's interaction list, when it has items, is what the page shows.
+      const rows = page.getByTestId('interaction-message-row');
+      await expect(rows.first()).toContainText('测试用户二');
+      await expect(rows.first()).toContainText('关注了你');
+      await expect(rows.first()).toContainText('去查看');
+      await page.screenshot({
+        path: testInfo.outputPath(`interaction-messages-${screen.name}.png`),
+      });
+      await expectNoSeriousAccessibilityFindings(page, { context: 'interaction messages' });
+      await page.getByTestId('interaction-message-back').click();
+      await expect(entryBadge(page, 'interactionMessage')).toHaveCount(0);
+      await expect.poll(() => totalUnread(page)).toBe(before);
+
+      // Closed, the page acknowledges nothing: a later notice counts again. The message home
+      // shows a just-read entry as read for 8 s whatever the SDK says, so the notice comes later.
+      await page.waitForTimeout(8_500);
+      await sendNotice(request, 'interaction', '小刚评论了你的动态');
+      await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
+      await expect.poll(() => totalUnread(page)).toBe(before + 1);
+      expect(browserErrors).toEqual([]);
+    });
+  });
+}
