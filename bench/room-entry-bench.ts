@@ -7,27 +7,39 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
+import { signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { loadAverage } from './room-seat-audio/room-member';
 import { startChunkBytes } from './start-chunk';
 import { budgetFailures, measureStartJs, startJsFiles } from '../scripts/start-budget.mjs';
 
 // Room entry of the built app against a fresh stand-in service in test mode: signed in once per
-// speed, then each entry a launch from the room deep link, timed from the coordinator's entry
+// road and speed, then each entry by its road (a launch from the room deep link, or the app
+// launched on the home tab and the room's card tapped), timed from the coordinator's entry
 // request (its "traceStartedAtMs") to the first render of the room page with its seats, in
 // headless Chromium at 390 × 844, at normal speed and at 4× CPU slowdown. The same entries time
 // the room page's first complete frame: from the in_room answer's arrival (its resource timing
-// responseEnd) to the paint after header, seats and toolbar are all in the DOM. Run by
+// responseEnd) to the paint after header, seats and toolbar are all in the DOM, and on the card
+// road from the tap (its event time) to that paint. Run by
 // `npm run bench` after the start-up benchmark's build; BENCH_ROOM_ENTRIES sets the entries per
-// speed, BENCH_APP_DIR another build of the app.
+// speed, BENCH_ROOM_ROADS the roads, BENCH_APP_DIR another build of the app.
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
 const SLOWDOWNS = [1, 4] as const;
 const DEFAULT_ENTRIES = 20;
-const SCENARIO = 'room-open-seated';
+/** The roads into a room: a launch from the room's deep link, and a tap on its home card. */
+const ROADS = ['deep link', 'home card'] as const;
+type EntryRoad = (typeof ROADS)[number];
+const SCENARIOS: Readonly<Record<EntryRoad, string>> = {
+  'deep link': 'room-open-seated',
+  'home card': 'default',
+};
 const DEEP_LINK = '/main?openType=room&value=recall-8866';
-const DEMO_ACCOUNT = { phone: '13800138000', password: 'zelk2026' };
+/** The recommend feed's first card in the default seed: an open room without a password. */
+const HOME_CARD_ROOM = '9001';
+const TEEN_NOTICE_CONFIRM = '我知道了';
 /** How long one entry may take to show its seats before the benchmark gives up. */
 const SEATS_WAIT_MS = 20_000;
 const GOAL_MEDIAN_MS = 1000;
@@ -38,8 +50,16 @@ const REQUEST_LINE_WAIT_MS = 5_000;
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 const ROOM_ROUTE_ENTRY = 'src/app/voice-room-route.tsx';
 
-/** Notes in the page (before any script) when the room page first shows a seat. */
+/**
+ * Notes in the page (before any script) a tap on a home card, when the room page first shows a
+ * seat, and its first complete frame.
+ */
 const MARKS_SCRIPT = `
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-testid^="home-room-card-"]')) {
+      window.__zelkCardTapAt = event.timeStamp;
+    }
+  }, true);
   new MutationObserver((_records, observer) => {
     if (document.querySelector('[data-testid="voice-room-seats"] li')) {
       window.__zelkSeatsShownAt = Date.now();
@@ -70,16 +90,8 @@ interface EntryTimes {
   readonly toSeats: number;
   /** From the in_room answer's arrival to the room page's first complete frame. */
   readonly toFirstFrame: number;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-password-button').click();
-  await page.getByTestId('login-agreement-hint-accept').click();
-  await page.getByTestId('login-password-username-input').fill(DEMO_ACCOUNT.phone);
-  await page.getByTestId('login-password-password-input').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login-password-submit-button').click();
-  await page.getByTestId('main-shell-page').waitFor();
+  /** From the tap on the home card to the room page's first complete frame (home card road). */
+  readonly tapToFirstFrame: number | null;
 }
 
 /** The ms from the last in_room answer before the first complete frame to that frame. */
@@ -109,8 +121,30 @@ async function entryRequestClock(request: { readonly at: number | null }): Promi
   return request.at;
 }
 
-/** One launch from the deep link, timed to the seats and to the first complete frame. */
-async function enterOnce(page: Page): Promise<EntryTimes> {
+/** The app launched on the home tab, then the room's card tapped. */
+async function tapHomeCard(page: Page): Promise<void> {
+  await page.goto('/main');
+  const card = page.getByTestId(`home-room-card-${HOME_CARD_ROOM}`);
+  const notice = page.getByRole('button', { name: TEEN_NOTICE_CONFIRM });
+  await card.or(notice).first().waitFor({ timeout: SEATS_WAIT_MS });
+  if (await notice.isVisible()) await notice.click();
+  await card.click();
+}
+
+/** The ms from the tap on the home card to the room page's first complete frame. */
+function tapToFirstFrame(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const marks = window as unknown as { __zelkFirstFrameAt?: number; __zelkCardTapAt?: number };
+    while (marks.__zelkFirstFrameAt === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    if (marks.__zelkCardTapAt === undefined) throw new Error('The card tap was not seen.');
+    return marks.__zelkFirstFrameAt - marks.__zelkCardTapAt;
+  });
+}
+
+/** One entry by its road, timed to the seats and to the first complete frame. */
+async function enterOnce(page: Page, road: EntryRoad): Promise<EntryTimes> {
   const request: { seen: boolean; at: number | null } = { seen: false, at: null };
   // The logger prints the message and its data in one console call or, as it once did, in two.
   const onConsole = (message: { text(): string }) => {
@@ -121,7 +155,8 @@ async function enterOnce(page: Page): Promise<EntryTimes> {
   };
   page.on('console', onConsole);
   try {
-    await page.goto(DEEP_LINK);
+    if (road === 'deep link') await page.goto(DEEP_LINK);
+    else await tapHomeCard(page);
     await page
       .getByTestId('voice-room-seats')
       .locator('li')
@@ -131,7 +166,11 @@ async function enterOnce(page: Page): Promise<EntryTimes> {
       () => (window as unknown as { __zelkSeatsShownAt: number }).__zelkSeatsShownAt,
     );
     const requestedAt = await entryRequestClock(request);
-    return { toSeats: shownAt - requestedAt, toFirstFrame: await answerToFirstFrame(page) };
+    return {
+      toSeats: shownAt - requestedAt,
+      toFirstFrame: await answerToFirstFrame(page),
+      tapToFirstFrame: road === 'home card' ? await tapToFirstFrame(page) : null,
+    };
   } finally {
     page.off('console', onConsole);
   }
@@ -172,6 +211,10 @@ function roomRouteBytes(dir: string): { readonly own: number; readonly withImpor
 const entries = Number(process.env.BENCH_ROOM_ENTRIES ?? DEFAULT_ENTRIES);
 /** Entries per speed traced after the timed ones (BENCH_ROOM_TRACES, none by default). */
 const tracedEntries = Number(process.env.BENCH_ROOM_TRACES ?? 0);
+/** The roads to run (BENCH_ROOM_ROADS, comma-separated: "deep link", "home card"; both by default). */
+const roads = ROADS.filter((road) =>
+  (process.env.BENCH_ROOM_ROADS ?? ROADS.join(',')).split(',').includes(road),
+);
 
 function traceRow(trace: EntryTrace): string {
   const figures = [
@@ -191,35 +234,49 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
-  const reset = await service.inject({ method: 'POST', url: `/__test/reset?scenario=${SCENARIO}` });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const rows: string[] = [];
   const traces: string[] = [];
   let normalMedian = Number.NaN;
-  for (const slowdown of SLOWDOWNS) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(MARKS_SCRIPT);
-      await signIn(page);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      const samples: EntryTimes[] = [];
-      for (let entry = 0; entry < entries; entry += 1) samples.push(await enterOnce(page));
-      for (let entry = 0; entry < tracedEntries; entry += 1) {
-        traces.push(
-          `| ${String(slowdown)}× | ${traceRow(await traceEntry(browser, page, () => enterOnce(page)))} |`,
+  for (const road of roads) {
+    const reset = await service.inject({
+      method: 'POST',
+      url: `/__test/reset?scenario=${SCENARIOS[road]}`,
+    });
+    if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
+    for (const slowdown of SLOWDOWNS) {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        baseURL,
+      });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(MARKS_SCRIPT);
+        await signIn(page);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        const load = loadAverage();
+        const samples: EntryTimes[] = [];
+        for (let entry = 0; entry < entries; entry += 1) samples.push(await enterOnce(page, road));
+        for (let entry = 0; entry < tracedEntries; entry += 1) {
+          const trace = await traceEntry(browser, page, () => enterOnce(page, road));
+          traces.push(`| ${road} | ${String(slowdown)}× | ${traceRow(trace)} |`);
+        }
+        const seats = summarize(samples.map((sample) => sample.toSeats));
+        const frame = summarize(samples.map((sample) => sample.toFirstFrame));
+        const taps = samples.flatMap((sample) =>
+          sample.tapToFirstFrame === null ? [] : [sample.tapToFirstFrame],
         );
+        const tap = taps.length === 0 ? null : summarize(taps);
+        if (slowdown === 1 && road === 'deep link') normalMedian = seats.median;
+        rows.push(
+          `| ${road} | ${String(slowdown)}× CPU | ${load} | ${seats.median.toFixed(0)} ` +
+            `| ${seats.p95.toFixed(0)} | ${frame.median.toFixed(1)} | ${frame.p95.toFixed(1)} ` +
+            `| ${tap === null ? '–' : tap.median.toFixed(0)} | ${tap === null ? '–' : tap.p95.toFixed(0)} |`,
+        );
+      } finally {
+        await context.close();
       }
-      const seats = summarize(samples.map((sample) => sample.toSeats));
-      const frame = summarize(samples.map((sample) => sample.toFirstFrame));
-      if (slowdown === 1) normalMedian = seats.median;
-      rows.push(
-        `| ${String(slowdown)}× CPU | ${seats.median.toFixed(0)} | ${seats.p95.toFixed(0)} ` +
-          `| ${frame.median.toFixed(1)} | ${frame.p95.toFixed(1)} |`,
-      );
-    } finally {
-      await context.close();
     }
   }
   const room = roomChunks(APP_DIR);
@@ -230,10 +287,11 @@ try {
       `\nRoom entry, Chromium ${browser.version()} headless, ${String(VIEWPORT.width)}×` +
         `${String(VIEWPORT.height)}, ${String(entries)} entries per speed ` +
         '(ms from the entry request to the room page with its seats; ms from the in_room ' +
-        'answer to the first complete frame: header, seats and toolbar painted)',
+        'answer, and from the tap on the home card, to the first complete frame: header, seats ' +
+        'and toolbar painted); load average (1 / 5 / 15 min) at the start of each row',
       '',
-      '| speed | to seats median | to seats p95 | answer to first frame median | p95 |',
-      '| --- | ---: | ---: | ---: | ---: |',
+      '| road | speed | load | to seats median | to seats p95 | answer to first frame median | p95 | card tap to first frame median | p95 |',
+      '| --- | --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |',
       ...rows,
       '',
       `room chunks: ${room.files.join(', ')}: ${String(room.gzipBytes)} bytes gzip`,
@@ -242,15 +300,19 @@ try {
       `start chunk: ${String(startChunkBytes(APP_DIR))} bytes gzip`,
       `start JS budget (scripts/start-budget.mjs): ` +
         (startFailures.length === 0 ? 'holds' : startFailures.join('; ')),
-      `goal median ≤ ${String(GOAL_MEDIAN_MS)} ms at 1×: ` +
-        (normalMedian <= GOAL_MEDIAN_MS ? 'met' : 'not met'),
+      `goal median ≤ ${String(GOAL_MEDIAN_MS)} ms at 1× (deep link): ` +
+        (Number.isNaN(normalMedian)
+          ? 'not run'
+          : normalMedian <= GOAL_MEDIAN_MS
+            ? 'met'
+            : 'not met'),
       ...(traces.length === 0
         ? []
         : [
             '',
             'Traced entries, in_room answer → first complete frame on the main thread (ms):',
-            '| speed | window | rendering | compiling | GC | other script | waiting | requests ended in the window |',
-            '| --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |',
+            '| road | speed | window | rendering | compiling | GC | other script | waiting | requests ended in the window |',
+            '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |',
             ...traces,
           ]),
     ].join('\n'),
