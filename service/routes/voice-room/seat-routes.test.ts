@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { postForm } from '../../testing/auth-requests';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
+import { enterAs, resetScenario } from './room-test-visits';
 
 const NOW = 1_767_225_600_000;
 const service = standInServicePerTest({ testMode: true, now: () => NOW });
@@ -12,26 +13,9 @@ const HALL_HOST = '100002';
 const MANAGER = '100003';
 const MEMBER = '100800';
 
-async function reset(scenario: string): Promise<void> {
-  const answer = await service().inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${scenario}`,
-  });
-  expect(answer.statusCode).toBe(200);
-}
+const reset = (scenario: string) => resetScenario(service(), scenario);
 
-/** Signs the user in and enters the room; answers their authorization. */
-async function inside(userId: string): Promise<string> {
-  const authorization = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
-  const entered = await postForm(
-    service(),
-    '/newApi/v1/live/in_room',
-    { room_num: ROOM, password: '', source: '1' },
-    { authorization },
-  );
-  expect(entered.body.success).toBe(true);
-  return authorization;
-}
+const inside = (userId: string) => enterAs(service(), ROOM, userId);
 
 /** The demo account inside the room and in its group, watching the seats the service writes. */
 async function seatWatcher() {
