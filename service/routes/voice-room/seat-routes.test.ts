@@ -78,6 +78,7 @@ const change = (seat: string, old: string): Call => [
   { seat_num: seat, old_seat_num: old, room_type: '1' },
 ];
 const clearCharm: Call = ['/newApi/v1/seat/clear_charm', {}];
+const clearCharmOf = (uid: string): Call => ['/newApi/v1/seat/clear_charm', { uid }];
 const muteList: Call = ['/api/v1/app/room/get_mute_list', { page: '1' }];
 
 describe('the seat endpoints', () => {
@@ -103,6 +104,14 @@ describe('the seat endpoints', () => {
     ['a member placed on a locked seat', HOST, place('7', MANAGER), 400, '该麦位已上锁'],
     ['an unknown lock type', HOST, lock('4', '3'), 400, '暂不支持该麦位操作'],
     ['a member clearing charms', MEMBER, clearCharm, 403, '你没有权限进行该操作'],
+    [
+      'a hall host clearing the host’s charm',
+      HALL_HOST,
+      clearCharmOf(HOST),
+      403,
+      '你没有权限进行该操作',
+    ],
+    ['a charm cleared of no seat', HOST, clearCharmOf(MEMBER), 400, '该用户不在该麦位上'],
     ['a manager reading the mute list', MANAGER, muteList, 403, '你没有权限进行该操作'],
   ])('refuses %s', async (_name, actor, request, status, message) => {
     await inside(HALL_HOST);
@@ -170,6 +179,12 @@ describe('the seat endpoints', () => {
       'clears the room charms',
       HALL_HOST,
       clearCharm,
+      { ext: { cTime: NOW, charm: [0, 0, 0, 0, 0, 0, 0, 0, 0] } },
+    ],
+    [
+      'clears a lower member’s charm',
+      HALL_HOST,
+      clearCharmOf(MANAGER),
       { ext: { cTime: NOW, charm: [0, 0, 0, 0, 0, 0, 0, 0, 0] } },
     ],
   ])('%s and writes it into the room group', async (_name, actor, request, written) => {
