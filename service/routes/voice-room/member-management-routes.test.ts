@@ -95,6 +95,7 @@ describe('member management routes', () => {
     await inside(MEMBER);
     const host = await inside(HALL_HOST);
     expect(sendText(MEMBER)).toBe(0);
+    const announced = vi.spyOn(service().context.imHub, 'sendGroupMessage');
     expect(
       (await post(host, '/newApi/v1/user/freeze-records/mute', muteBody(MEMBER, '1'))).body.success,
     ).toBe(true);
@@ -105,6 +106,16 @@ describe('member management routes', () => {
       (await post(host, '/newApi/v1/user/freeze-records/mute', muteBody(MEMBER, '2'))).body.success,
     ).toBe(true);
     expect(sendText(MEMBER)).toBe(0);
+    expect(
+      announced.mock.calls.map(([group, { sender, elem }]) => [
+        group,
+        sender,
+        elem.elemType === 'custom' ? (JSON.parse(elem.data) as unknown) : null,
+      ]),
+    ).toMatchObject([
+      [GROUP, 'administrator', { type: 1028, data: { uid2: MEMBER } }],
+      [GROUP, 'administrator', { type: 1134, data: { id: MEMBER } }],
+    ]);
   });
 
   it('makes a manager the owner lists, and finds members by number', async () => {
