@@ -15,6 +15,7 @@ import {
   type StoreAnswer,
 } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
+import { RoomChatMutes } from './room-chat-mutes';
 import { RoomSendLimits } from './room-send-limits';
 
 /** What the hub learns of a user signature; an expired one is told apart from a forged one. */
@@ -55,6 +56,9 @@ export interface ServiceGroupControl {
   sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage>;
   /** Group custom data pushed to every member; false for an unknown group. */
   pushGroupCustomData(groupID: string, data: string): boolean;
+  /** Holds back the member's text in the group until a service time (null: until unmuted). */
+  muteGroupMember(groupID: string, userId: string, until: number | null): void;
+  unmuteGroupMember(groupID: string, userId: string): void;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -94,6 +98,7 @@ export class ImHub implements ServiceGroupControl {
   readonly #pendingWake = new Set<ImHubPeer>();
   readonly #now: () => number;
   readonly #roomSends = new RoomSendLimits();
+  readonly #chatMutes = new RoomChatMutes();
 
   constructor(private readonly options: ImHubOptions) {
     this.#now = options.now ?? Date.now;
@@ -194,6 +199,22 @@ export class ImHub implements ServiceGroupControl {
     return answer;
   }
 
+  muteGroupMember(groupID: string, userId: string, until: number | null): void {
+    this.#chatMutes.mute(groupID, userId, until);
+  }
+
+  unmuteGroupMember(groupID: string, userId: string): void {
+    this.#chatMutes.unmute(groupID, userId);
+  }
+
+  #roomSendRefusal(groupID: string, userId: string, elem: ImWireElem): StoreAnswer | null {
+    const now = this.#now();
+    if (elem.elemType === 'text' && this.#chatMutes.isMuted(groupID, userId, now)) {
+      return { code: IM_CODE.noPermission, desc: 'member is muted in this group', data: null };
+    }
+    return this.#roomSends.refusal(groupID, userId, elem, now);
+  }
+
   pushGroupCustomData(groupID: string, data: string): boolean {
     if (!this.store.hasGroup(groupID)) return false;
     this.deliver(this.store.groupCustomData(groupID, data));
@@ -284,7 +305,7 @@ export class ImHub implements ServiceGroupControl {
       case 'sendMessage': {
         const { receiver, groupID, elem, priority } = request.args;
         const refusal = store.isRoomMember(groupID, userId)
-          ? this.#roomSends.refusal(groupID, userId, elem, this.#now())
+          ? this.#roomSendRefusal(groupID, userId, elem)
           : null;
         if (refusal !== null) return refusal;
         return withDeliveries(store.send(userId, { receiver, groupID }, elem, priority));

@@ -127,8 +127,8 @@ export interface SeedVoiceRoom {
   lockedSeats?: number[];
   /** Seat numbers whose microphone is muted, taken or not. */
   mutedSeats?: number[];
-  readonly identities?: readonly RoomMemberIdentity[];
-  readonly chatMutes?: readonly RoomChatMute[];
+  identities?: RoomMemberIdentity[];
+  chatMutes?: RoomChatMute[];
   /** Members take a mic seat through the seat queue unless their identity lets them skip it. */
   readonly queueMicMode?: boolean;
   /** The seat queue, first in line first. */

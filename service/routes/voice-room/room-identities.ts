@@ -13,6 +13,8 @@ export const SEAT_RIGHTS = {
   manageSeats: ROOM_IDENTITY_CODE.hallHost,
   /** Kicking members out of the room and letting them back: hall hosts and up. */
   manageMembers: ROOM_IDENTITY_CODE.hallHost,
+  /** Making or removing hall hosts: the owner level and up. */
+  makeHosts: ROOM_IDENTITY_CODE.owner,
 } as const;
 export type SeatRight = keyof typeof SEAT_RIGHTS;
 

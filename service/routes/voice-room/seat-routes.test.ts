@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { postForm } from '../../testing/auth-requests';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
+import { enterAs, resetScenario } from './room-test-visits';
 
 const NOW = 1_767_225_600_000;
 const service = standInServicePerTest({ testMode: true, now: () => NOW });
@@ -12,26 +13,9 @@ const HALL_HOST = '100002';
 const MANAGER = '100003';
 const MEMBER = '100800';
 
-async function reset(scenario: string): Promise<void> {
-  const answer = await service().inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${scenario}`,
-  });
-  expect(answer.statusCode).toBe(200);
-}
+const reset = (scenario: string) => resetScenario(service(), scenario);
 
-/** Signs the user in and enters the room; answers their authorization. */
-async function inside(userId: string): Promise<string> {
-  const authorization = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
-  const entered = await postForm(
-    service(),
-    '/newApi/v1/live/in_room',
-    { room_num: ROOM, password: '', source: '1' },
-    { authorization },
-  );
-  expect(entered.body.success).toBe(true);
-  return authorization;
-}
+const inside = (userId: string) => enterAs(service(), ROOM, userId);
 
 /** The demo account inside the room and in its group, watching the seats the service writes. */
 async function seatWatcher() {
@@ -94,6 +78,7 @@ const change = (seat: string, old: string): Call => [
   { seat_num: seat, old_seat_num: old, room_type: '1' },
 ];
 const clearCharm: Call = ['/newApi/v1/seat/clear_charm', {}];
+const clearCharmOf = (uid: string): Call => ['/newApi/v1/seat/clear_charm', { uid }];
 const muteList: Call = ['/api/v1/app/room/get_mute_list', { page: '1' }];
 
 describe('the seat endpoints', () => {
@@ -119,6 +104,14 @@ describe('the seat endpoints', () => {
     ['a member placed on a locked seat', HOST, place('7', MANAGER), 400, '该麦位已上锁'],
     ['an unknown lock type', HOST, lock('4', '3'), 400, '暂不支持该麦位操作'],
     ['a member clearing charms', MEMBER, clearCharm, 403, '你没有权限进行该操作'],
+    [
+      'a hall host clearing the host’s charm',
+      HALL_HOST,
+      clearCharmOf(HOST),
+      403,
+      '你没有权限进行该操作',
+    ],
+    ['a charm cleared of no seat', HOST, clearCharmOf(MEMBER), 400, '该用户不在该麦位上'],
     ['a manager reading the mute list', MANAGER, muteList, 403, '你没有权限进行该操作'],
   ])('refuses %s', async (_name, actor, request, status, message) => {
     await inside(HALL_HOST);
@@ -186,6 +179,12 @@ describe('the seat endpoints', () => {
       'clears the room charms',
       HALL_HOST,
       clearCharm,
+      { ext: { cTime: NOW, charm: [0, 0, 0, 0, 0, 0, 0, 0, 0] } },
+    ],
+    [
+      'clears a lower member’s charm',
+      HALL_HOST,
+      clearCharmOf(MANAGER),
       { ext: { cTime: NOW, charm: [0, 0, 0, 0, 0, 0, 0, 0, 0] } },
     ],
   ])('%s and writes it into the room group', async (_name, actor, request, written) => {

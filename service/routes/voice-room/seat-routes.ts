@@ -65,6 +65,24 @@ function firstFreeMicSeat(room: RoomVisit['room']): number | null {
   return null;
 }
 
+function charmOf(ext: string): unknown {
+  try {
+    return (JSON.parse(ext) as { charm?: unknown }).charm;
+  } catch {
+    return null;
+  }
+}
+
+/** The charm per seat the group holds, host seat first; zeros where it holds none. */
+function heldCharms(ext: string | undefined, room: RoomVisit['room']): number[] {
+  const held = ext === undefined ? null : charmOf(ext);
+  const list = Array.isArray(held) ? held : [];
+  return Array.from({ length: room.seatCount + 1 }, (_unused, seatNum) => {
+    const points: unknown = list[seatNum];
+    return typeof points === 'number' ? points : 0;
+  });
+}
+
 function toggled(list: readonly number[] | undefined, seatNum: number, on: boolean): number[] {
   const others = (list ?? []).filter((held) => held !== seatNum);
   return on ? [...others, seatNum] : others;
@@ -263,8 +281,20 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
     if (!may(visit.value, 'manageSeats', null)) return sendRefusal(reply, ROOM_REFUSALS.noRight);
     const { room } = visit.value;
+    // With "uid" only that member's seat is cleared: a member on a seat, ranked lower.
+    const targetId = scalarField(request.body, 'uid')?.trim() ?? '';
+    const targetSeat = room.seats.find((seat) => seat.userId === targetId);
+    if (targetId !== '' && targetSeat === undefined) {
+      return sendRefusal(reply, ROOM_REFUSALS.targetNotOnSeat);
+    }
+    if (targetId !== '' && !may(visit.value, 'manageSeats', targetId)) {
+      return sendRefusal(reply, ROOM_REFUSALS.noRight);
+    }
     if (room.state === 'open') {
-      const charm = Array.from({ length: room.seatCount + 1 }, () => 0);
+      const held = heldCharms(context.imHub.groupAttributes(room.imGroupId)[EXT_KEY], room);
+      const charm = held.map((points, seatNum) =>
+        targetSeat === undefined || targetSeat.seatNum === seatNum ? 0 : points,
+      );
       context.imHub.writeGroupAttributes(room.imGroupId, {
         [EXT_KEY]: JSON.stringify({ cTime: context.now(), charm }),
       });

@@ -21,6 +21,7 @@ import { leaveSeatQueue } from './seat-queue';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
+import { registerMemberManagementRoutes } from './member-management-routes';
 import { registerMemberRoutes } from './member-routes';
 import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
@@ -194,6 +195,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerMemberRoutes(scope, context, (visit) => {
         leave(context, visit);
       });
+      registerMemberManagementRoutes(scope, context);
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomPageRoutes(scope, context);

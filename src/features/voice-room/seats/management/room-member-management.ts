@@ -12,7 +12,14 @@ import {
 } from '@/features/voice-room/model/live-room-state';
 import { ANY_FREE_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
+import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
+import { RoomRestrictedUserList } from '@/features/voice-room/seats/room-restricted-user-list';
+import {
+  memberSearchResultOf,
+  type RoomMemberSearchResult,
+} from '@/features/voice-room/seats/management/room-member-search-result';
 import { FormatException } from '@/models/format-exception';
+import { asJsonMap } from '@/models/json';
 
 /** The seat number of a member on no seat, as the kick request sends it. */
 export const NOT_SEATED = -1;
@@ -163,6 +170,37 @@ export class RoomMemberManagement {
             uid,
           );
     this.#check(answer, 'move user seat', { roomNum, targetSeatNum, pullUp, userId: uid });
+  }
+
+  /** The members kicked out of the room now; empty without a room or a list. */
+  async getKickOutListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
+    if (roomNum.trim() === '') return [];
+    const answer = await this.deps.api.getKickOutList(roomNum);
+    if (!answer.success || answer.data == null) return [];
+    const { users } = RoomRestrictedUserList.fromKickOutPayload(answer.data, this.deps.logger);
+    return users.map(
+      ({ userId, nickname, avatarUrl, imId, memberNo, remainingTime }) =>
+        new RoomMuteListItem({ userId, nickname, avatarUrl, imId, memberNo, remainingTime }),
+    );
+  }
+
+  /** The room's managers and hosts; empty without a room or a list object. */
+  async getManagerListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
+    if (roomNum.trim() === '') return [];
+    const answer = await this.deps.api.getManagerList(roomNum);
+    const data = answer.success ? asJsonMap(answer.data) : null;
+    if (data === null) return [];
+    return RoomRestrictedUserList.fromManagerPayload(data).users.map(
+      ({ userId, nickname, avatarUrl, imId, roleClass }) =>
+        new RoomMuteListItem({ userId, nickname, avatarUrl, imId, roleClass }),
+    );
+  }
+
+  /** The member with that number, or null when the service knows none. */
+  async seekUser(memberNo: string, roomNum: string): Promise<RoomMemberSearchResult | null> {
+    if (roomNum.trim() === '') return null;
+    const answer = await this.deps.api.seekUser(memberNo, roomNum);
+    return answer.success ? memberSearchResultOf(answer.data) : null;
   }
 
   #check(
