@@ -1,40 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { openImFixtureTab, sendImText } from './support/im-fixture-tab';
-import { loginOnStandIn, SEEDED_USER_ID, storeLoginInApp } from './support/session-journeys';
+import { sendNotice, signInOnMessageTab } from './support/notice-journeys';
+import { SEEDED_USER_ID } from './support/session-journeys';
 
 const BANNER_VISIBLE_MS = 4_000;
 // How far the banner's disappearance may drift from its 4 s on a busy machine.
 const BANNER_TIMING_SLACK_MS = 1_500;
 const LONG_NOTICE =
   '您的实名认证已通过，快去开播吧！完成新手任务还能领取钻石奖励，详情请查看活动页面';
-
-/** Signs the seeded user into the real app and opens the message tab once IM has loaded it. */
-async function signInOnMessageTab(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(request));
-  await expect(page).toHaveURL(/\/main$/);
-  // The launch chain asks about teen mode on the first start of the day.
-  await expect(page.getByTestId('teen-mode-prompt')).toBeVisible();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.getByTestId('main-tab-message').click();
-  // The system entries show once the IM login has passed its gate.
-  await expect(page.getByTestId('message-system-entry-systemNotice')).toBeVisible();
-}
-
-/** A message from one of the service's notice accounts to the seeded user. */
-async function sendNotice(
-  request: APIRequestContext,
-  notice: { readonly from: string; readonly text: string },
-): Promise<void> {
-  const response = await request.post('/__test/im/notice', {
-    data: { ...notice, to: SEEDED_USER_ID },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 for (const screen of WIDGET_SCREENS) {
   test.describe(`notices at ${screen.name}`, () => {

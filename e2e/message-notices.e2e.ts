@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { loginOnStandIn, SEEDED_USER_ID, storeLoginInApp } from './support/session-journeys';
+import { sendNotice, signInOnMessageTab } from './support/notice-journeys';
 
 /** The phones the notice pages are checked on, both at the pixel ratio of current devices. */
 const NOTICE_SCREENS = [
@@ -11,26 +11,6 @@ const NOTICE_SCREENS = [
 
 const SYSTEM_NOTICE = '您的实名认证已通过，快去开播吧！';
 const INTERACTION_NOTICE = '小明赞了你的动态';
-
-/** Signs the seeded user in and opens the message tab once IM has loaded its entries. */
-async function signInOnMessageTab(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(request));
-  await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByTestId('teen-mode-prompt')).toBeVisible();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.getByTestId('main-tab-message').click();
-  await expect(page.getByTestId('message-system-entry-systemNotice')).toBeVisible();
-}
-
-/** A message from one of the service's notice accounts to the seeded user, through the IM hub. */
-async function sendNotice(request: APIRequestContext, from: string, text: string): Promise<void> {
-  const response = await request.post('/__test/im/notice', {
-    data: { from, text, to: SEEDED_USER_ID },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 /** The message tab's total unread, 0 when its badge is hidden. */
 async function totalUnread(page: Page): Promise<number> {
@@ -55,8 +35,8 @@ for (const screen of NOTICE_SCREENS) {
       expect(service.baseURL).not.toBe('');
       await signInOnMessageTab(page, request);
       const before = await totalUnread(page);
-      await sendNotice(request, 'sysmssg', SYSTEM_NOTICE);
-      await sendNotice(request, 'interaction', INTERACTION_NOTICE);
+      await sendNotice(request, { from: 'sysmssg', text: SYSTEM_NOTICE });
+      await sendNotice(request, { from: 'interaction', text: INTERACTION_NOTICE });
       await expect(entryBadge(page, 'systemNotice')).toHaveText('1');
       await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
       await expect.poll(() => totalUnread(page)).toBe(before + 2);
@@ -92,7 +72,7 @@ for (const screen of NOTICE_SCREENS) {
       // Closed, the page acknowledges nothing: a later notice counts again. The message home
       // shows a just-read entry as read for 8 s whatever the SDK says, so the notice comes later.
       await page.waitForTimeout(8_500);
-      await sendNotice(request, 'interaction', '小刚评论了你的动态');
+      await sendNotice(request, { from: 'interaction', text: '小刚评论了你的动态' });
       await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
       await expect.poll(() => totalUnread(page)).toBe(before + 1);
       expect(browserErrors).toEqual([]);

@@ -9,8 +9,7 @@ import { useLiveNoticeList } from '@/features/chat/notices/use-live-notice-list'
 import { imApiProvider } from '@/im/im-api-provider';
 import { INTERACTION_ACCOUNT } from '@/im/im-notice-reads';
 import type { InteractionMessageItem } from '@/im/interaction-notices';
-import { MaterialIcon } from '@/shared/widgets/images/material-icon';
-import { zu } from '@/shared/widgets/layout/design-size';
+import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
 
 export const INTERACTION_PAGE_SIZE = 20;
 const HEADER_HEIGHT = 52;
@@ -48,50 +47,13 @@ export function InteractionMessagesPage({ onBack }: { readonly onBack: () => voi
         background: 'linear-gradient(180deg, #F6F5FB 0%, #F2EFFF 100%)',
       }}
     >
-      <header
-        style={{
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: `${zu(HEADER_HEIGHT)} 1fr ${zu(HEADER_HEIGHT)}`,
-          alignItems: 'center',
-          height: zu(HEADER_HEIGHT),
-          paddingTop: 'env(safe-area-inset-top)',
-          background: '#ffffff',
-          color: '#141821',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          title="返回"
-          data-testid="interaction-message-back"
-          onClick={onBack}
-          style={{
-            height: zu(HEADER_HEIGHT),
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MaterialIcon name="arrow_back_ios_new" style={{ fontSize: zu(20) }} />
-        </button>
-        <h1
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            fontSize: zu(17),
-            fontWeight: 600,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          互动消息
-        </h1>
-      </header>
+      <PageAppBar
+        title="互动消息"
+        onBack={onBack}
+        height={HEADER_HEIGHT}
+        backTestId="interaction-message-back"
+        style={{ background: 'transparent', paddingTop: 'env(safe-area-inset-top)' }}
+      />
       <NoticeListBody
         state={state}
         list={list}

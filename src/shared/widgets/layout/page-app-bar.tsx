@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
@@ -7,31 +7,43 @@ const BAR_HEIGHT = 48;
 export interface PageAppBarProps {
   readonly title: string;
   readonly onBack: () => void;
+  /** The bar's height in design units; the back button is as wide. */
+  readonly height?: number;
+  readonly backTestId?: string;
+  /** Overrides of the bar's own look, such as a page whose background shows through. */
+  readonly style?: CSSProperties;
 }
 
 /** The top bar of a page: a back button and the title centred in one line. */
-export function PageAppBar({ title, onBack }: PageAppBarProps): ReactNode {
+export function PageAppBar({
+  title,
+  onBack,
+  height = BAR_HEIGHT,
+  backTestId = 'page-app-bar-back',
+  style,
+}: PageAppBarProps): ReactNode {
   return (
     <header
       data-testid="page-app-bar"
       style={{
         display: 'grid',
-        gridTemplateColumns: `${zu(BAR_HEIGHT)} 1fr ${zu(BAR_HEIGHT)}`,
+        gridTemplateColumns: `${zu(height)} 1fr ${zu(height)}`,
         alignItems: 'center',
-        height: zu(BAR_HEIGHT),
+        height: zu(height),
         background: '#ffffff',
         color: '#141821',
         flex: 'none',
+        ...style,
       }}
     >
       <button
         type="button"
         aria-label="返回"
-        data-testid="page-app-bar-back"
+        data-testid={backTestId}
         onClick={onBack}
         style={{
-          width: zu(BAR_HEIGHT),
-          height: zu(BAR_HEIGHT),
+          width: zu(height),
+          height: zu(height),
           border: 'none',
           background: 'transparent',
           color: 'inherit',
