@@ -82,7 +82,6 @@ export interface RoomMemberIdentity {
   readonly code: number;
 }
 
-/** A member banned from the room's chat, and until when (as the service words it). */
 /** A member kicked out of a room, until a service time (null: for good). */
 export interface RoomKick {
   readonly userId: string;
@@ -95,6 +94,7 @@ export interface SeatQueueRequest {
   readonly seatNum: number;
 }
 
+/** A member banned from the room's chat, and until when (as the service words it). */
 export interface RoomChatMute {
   readonly userId: string;
   readonly endTime: string;
