@@ -64,7 +64,10 @@ export const roomEntryCoordinatorProvider = provider(
       stopPlayback: () => Promise.resolve(),
       onRoomLeft: () => {
         ref.read(memoryJanitorProvider).sweep('room_left');
-        return Promise.resolve();
+        // Gifts sent in the room left the backpack: every room's list loads again when shown.
+        return import('@/features/gift').then(({ refreshGiftPanelData }) => {
+          refreshGiftPanelData(ref, null);
+        });
       },
       onRestoredFromMinimized: (roomNum) => {
         fireAndForget(
