@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AppNavigator } from '@/app/navigation';
+import type { H5GiftPanelPage } from '@/features/voice-room';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { h5BridgeDispatcherProvider, type H5BridgeHandler } from '@/features/web';
@@ -12,7 +12,10 @@ export const OPEN_GIFT_PANEL_METHOD = 'openGiftPanel';
  * While the web page is shown it answers its bridge: "openGiftPanel" opens the room gift sheet
  * over it, for the room the page names or was opened for.
  */
-export function useWebPageBridge(navigator: AppNavigator, pageRoomNum: string | null): void {
+export function useWebPageBridge(
+  navigator: H5GiftPanelPage['overlays'],
+  pageRoomNum: string | null,
+): void {
   const container = useProviderContainer();
   const feedback = useFeedbackContext();
   const latest = useRef({ feedback, pageRoomNum });

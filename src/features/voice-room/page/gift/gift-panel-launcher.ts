@@ -26,6 +26,7 @@ export interface H5GiftPanelPage extends RoomGiftSheetHost {
 export class GiftPanelLauncher {
   constructor(
     private readonly ref: Pick<Ref, 'read' | 'invalidate'>,
+    private readonly show: typeof showRoomGiftSheet = showRoomGiftSheet,
     private readonly logger: AppLogger = appLogger,
   ) {}
 
@@ -49,7 +50,7 @@ export class GiftPanelLauncher {
     }
     const roomType = roomTypeNumberOf(current.roomType);
     refreshGiftPanelData(this.ref, giftBackpackKeyOf(roomNum, roomType));
-    await showRoomGiftSheet(page, {
+    await this.show(page, {
       roomNum,
       roomType,
       preselectedUserId: null,
