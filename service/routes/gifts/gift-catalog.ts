@@ -24,6 +24,32 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
   { giftId: '8', name: '幸运礼盒', price: 66, section: '礼盒', file: 'gift_box.svg', type: '2' },
 ];
 
+/** A backpack prop: not in the catalogue and not sent, but exchanged on its web page. */
+export interface BackpackProp {
+  readonly giftId: string;
+  readonly name: string;
+  readonly file: string;
+  /** "4": exchanged through its link. */
+  readonly type: '4';
+  readonly guideText: string;
+  readonly introductionLink: string;
+}
+
+export const BACKPACK_PROPS: readonly BackpackProp[] = [
+  {
+    giftId: '9',
+    name: '兑换券',
+    file: 'prop_ticket.svg',
+    type: '4',
+    guideText: '去兑换',
+    introductionLink: 'https://m.zelk.example/exchange/index.html',
+  },
+];
+
+export function backpackProp(giftId: string): BackpackProp | undefined {
+  return BACKPACK_PROPS.find((prop) => prop.giftId === giftId);
+}
+
 /** A room send at or above this total goes out as a broadcast banner to every room. */
 export const BROADCAST_TOTAL_THRESHOLD = 5200;
 

@@ -9,7 +9,9 @@ import { BROADCAST_GROUP_ID } from '../voice-room/room-groups';
 import { sendRefusal } from '../voice-room/room-replies';
 import {
   BROADCAST_TOTAL_THRESHOLD,
+  backpackProp,
   catalogGift,
+  GIFT_IMAGE_FOLDER,
   GIFT_CATALOG,
   giftIconUrl,
   type CatalogGift,
@@ -251,6 +253,22 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
     const rows = backpackOf(store.tables, userId).flatMap((row) => {
+      const prop = backpackProp(row.giftId);
+      if (prop !== undefined) {
+        return [
+          {
+            id: prop.giftId,
+            name: prop.name,
+            num: row.count,
+            gift_price: 0,
+            icon: `${context.origin()}${GIFT_IMAGE_FOLDER}${prop.file}`,
+            expired_type: 0,
+            type: prop.type,
+            guide_text: prop.guideText,
+            introduction_link: prop.introductionLink,
+          },
+        ];
+      }
       const gift = catalogGift(row.giftId);
       return gift === undefined
         ? []

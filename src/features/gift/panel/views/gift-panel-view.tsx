@@ -350,7 +350,8 @@ function SendButton(props: {
         borderRadius: zu(18),
         border: 'none',
         background: enabled ? on : '#64748b',
-        color: '#ffffff',
+        // Dark text on the room look's light blue keeps the label legible.
+        color: enabled && !props.light ? '#0f172a' : '#ffffff',
         fontWeight: 700,
       }}
     >
