@@ -1,4 +1,5 @@
 // The stand-in's gift catalogue: our own gifts, drawn as SVG under the app's static files.
+import type { SeedTables } from '../../store/seed-tables';
 
 export interface CatalogGift {
   readonly giftId: string;
@@ -53,8 +54,16 @@ export function backpackProp(giftId: string): BackpackProp | undefined {
 /** A room send at or above this total goes out as a broadcast banner to every room. */
 export const BROADCAST_TOTAL_THRESHOLD = 5200;
 
-export function catalogGift(giftId: string | undefined): CatalogGift | undefined {
-  return GIFT_CATALOG.find((gift) => gift.giftId === giftId);
+/** The scenario's own catalogue when it gives one (a benchmark's long one), else ours. */
+export function catalogOf(tables: Pick<SeedTables, 'giftCatalog'>): readonly CatalogGift[] {
+  return tables.giftCatalog ?? GIFT_CATALOG;
+}
+
+export function catalogGift(
+  tables: Pick<SeedTables, 'giftCatalog'>,
+  giftId: string | undefined,
+): CatalogGift | undefined {
+  return catalogOf(tables).find((gift) => gift.giftId === giftId);
 }
 
 export function giftIconUrl(origin: string, gift: CatalogGift): string {
