@@ -47,7 +47,10 @@ export interface RoomGiftPanelExtras {
   readonly onExchangeTap: (entry: GiftCatalogEntry) => void;
 }
 
-function valueOf<T>(value: { readonly hasValue: boolean; readonly value?: T | null }): T | null {
+function loadedValue<T>(value: {
+  readonly hasValue: boolean;
+  readonly value?: T | null;
+}): T | null {
   return value.hasValue ? (value.value ?? null) : null;
 }
 
@@ -56,8 +59,8 @@ export function useRoomGiftPanelExtras(args: RoomGiftPanelExtrasArgs): RoomGiftP
   const { roomNum, selectedGiftId, teenMode, feedback } = args;
   const container = useProviderContainer();
   const read = container.read.bind(container);
-  const firstCharge = valueOf(useWatch(firstChargeInfoProvider));
-  const grade = valueOf(useWatch(wealthLevelProgressProvider));
+  const firstCharge = loadedValue(useWatch(firstChargeInfoProvider));
+  const grade = loadedValue(useWatch(wealthLevelProgressProvider));
   const [giftBoxSection, setGiftBoxSection] = useState<GiftCatalogSection | null>(null);
   const onGiftBoxSectionChanged = useCallback((section: GiftCatalogSection | null) => {
     setGiftBoxSection(section);
