@@ -1,12 +1,11 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { Page } from '@playwright/test';
 import { signIn } from './app-sign-in';
 import { summarize, type Summary } from './bench-stats';
 import { GIFT_CATALOG_SCENARIO, writeGiftCatalogSeed } from './gift-catalog-seed';
 import { loadAverage } from './room-seat-audio/room-member';
+import { launchBenchBrowser, startSeededStandIn } from './seeded-stand-in';
 
 // The room gift panel of the built app against the stand-in in test mode, in headless Chromium
 // at 390 × 844: from the tap on the toolbar's gift button to the first frame that shows the
@@ -152,23 +151,13 @@ const ms = (value: number) => value.toFixed(1);
 const row = (label: string, load: string, figures: Summary) =>
   `| ${label} | ${load} | ${String(figures.samples)} | ${ms(figures.median)} | ${ms(figures.p95)} |`;
 
-const service = buildService({
-  staticDir: APP_DIR,
-  testMode: true,
-  seedDir: writeGiftCatalogSeed(GIFT_COUNT, ROOM, RECEIVER_ID),
-  log: () => undefined,
-});
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { service, baseURL } = await startSeededStandIn(
+  APP_DIR,
+  writeGiftCatalogSeed(GIFT_COUNT, ROOM, RECEIVER_ID),
+  GIFT_CATALOG_SCENARIO,
+);
+const browser = await launchBenchBrowser();
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${GIFT_CATALOG_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
   await context.addInitScript(MARKS_SCRIPT);
   const page = await context.newPage();
