@@ -22,7 +22,15 @@ test('the room gift panel shows the level row, the gift box, the exchange and th
   const level = page.getByTestId('gift-panel-room-level-row');
   await expect(level).toContainText('Lv1');
   await expect(level).toContainText('再送出礼物即可升级');
-  await expect(page.getByTestId('gift-panel-room-level-privilege')).toHaveText('查看等级特权>');
+  const privilege = page.getByTestId('gift-panel-room-level-privilege');
+  await expect(privilege).toHaveText('查看等级特权>');
+  await privilege.click();
+  await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
+    'src',
+    /\/h5\/modules\/level-rule\/wealth\.html$/,
+  );
+  await page.goBack();
+  await expect(level).toBeVisible();
   await expect(page.getByTestId('gift-panel-recharge-button')).toHaveText('首充豪礼');
 
   await page.getByTestId('gift-panel-tab-section-礼盒').click();
