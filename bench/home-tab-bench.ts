@@ -1,12 +1,11 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { fillPasswordLogin, signIn, submitPasswordLogin } from './app-sign-in';
 import { summarize } from './bench-stats';
 import { HOME_CARDS_SCENARIO, writeHomeCardsSeed } from './home-cards-seed';
 import { loadAverage } from './room-seat-audio/room-member';
+import { launchBenchBrowser, startSeededStandIn } from './seeded-stand-in';
 
 // The home tab of the built app against the stand-in in test mode, in headless Chromium at
 // 390 × 844, at normal speed and at 4× CPU slowdown: the first room card painted after the
@@ -198,23 +197,13 @@ function fixed(value: number): string {
 }
 
 const runs = Number(process.env.BENCH_HOME_RUNS ?? DEFAULT_RUNS);
-const service = buildService({
-  staticDir: APP_DIR,
-  testMode: true,
-  seedDir: writeHomeCardsSeed(CARD_COUNT),
-  log: () => undefined,
-});
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { service, baseURL } = await startSeededStandIn(
+  APP_DIR,
+  writeHomeCardsSeed(CARD_COUNT),
+  HOME_CARDS_SCENARIO,
+);
+const browser = await launchBenchBrowser();
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${HOME_CARDS_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const contentRows: string[] = [];
   const scrollRows: string[] = [];
   for (const slowdown of SLOWDOWNS) {

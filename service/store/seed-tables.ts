@@ -2,6 +2,7 @@
 // to seed/default.json; other scenarios inherit it through "extends".
 
 import type { AuthTables } from '../auth/auth-tables';
+import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
 
 export interface SeedUser {
@@ -179,6 +180,8 @@ export interface SeedTables {
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
   backpacks?: BackpackRow[];
+  /** A catalogue of its own instead of the stand-in's gifts. */
+  giftCatalog?: CatalogGift[];
   /** Gifts sent, made while the service runs. */
   giftRecords?: GiftRecordRow[];
 }

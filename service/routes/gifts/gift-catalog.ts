@@ -1,4 +1,5 @@
 // The stand-in's gift catalogue: our own gifts, drawn as SVG under the app's static files.
+import type { SeedTables } from '../../store/seed-tables';
 
 export interface CatalogGift {
   readonly giftId: string;
@@ -24,11 +25,45 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
   { giftId: '8', name: '幸运礼盒', price: 66, section: '礼盒', file: 'gift_box.svg', type: '2' },
 ];
 
+/** A backpack prop: not in the catalogue and not sent, but exchanged on its web page. */
+export interface BackpackProp {
+  readonly giftId: string;
+  readonly name: string;
+  readonly file: string;
+  /** "4": exchanged through its link. */
+  readonly type: '4';
+  readonly guideText: string;
+  readonly introductionLink: string;
+}
+
+export const BACKPACK_PROPS: readonly BackpackProp[] = [
+  {
+    giftId: '9',
+    name: '兑换券',
+    file: 'prop_ticket.svg',
+    type: '4',
+    guideText: '去兑换',
+    introductionLink: 'https://m.zelk.example/exchange/index.html',
+  },
+];
+
+export function backpackProp(giftId: string): BackpackProp | undefined {
+  return BACKPACK_PROPS.find((prop) => prop.giftId === giftId);
+}
+
 /** A room send at or above this total goes out as a broadcast banner to every room. */
 export const BROADCAST_TOTAL_THRESHOLD = 5200;
 
-export function catalogGift(giftId: string | undefined): CatalogGift | undefined {
-  return GIFT_CATALOG.find((gift) => gift.giftId === giftId);
+/** The scenario's own catalogue when it gives one (a benchmark's long one), else ours. */
+export function catalogOf(tables: Pick<SeedTables, 'giftCatalog'>): readonly CatalogGift[] {
+  return tables.giftCatalog ?? GIFT_CATALOG;
+}
+
+export function catalogGift(
+  tables: Pick<SeedTables, 'giftCatalog'>,
+  giftId: string | undefined,
+): CatalogGift | undefined {
+  return catalogOf(tables).find((gift) => gift.giftId === giftId);
 }
 
 export function giftIconUrl(origin: string, gift: CatalogGift): string {

@@ -29,7 +29,7 @@ export function registerGiftRecordRoutes(app: FastifyInstance, context: ServiceC
     const roomName = (roomNum: string) =>
       tables.voiceRooms.find((room) => room.roomNum === roomNum)?.title ?? '';
     const list = mine.slice((page - 1) * pageSize, page * pageSize).map((row) => {
-      const gift = catalogGift(row.giftId);
+      const gift = catalogGift(context.store.tables, row.giftId);
       return {
         id: row.id,
         gift_name: gift?.name ?? '',

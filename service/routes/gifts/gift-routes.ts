@@ -9,8 +9,10 @@ import { BROADCAST_GROUP_ID } from '../voice-room/room-groups';
 import { sendRefusal } from '../voice-room/room-replies';
 import {
   BROADCAST_TOTAL_THRESHOLD,
+  backpackProp,
   catalogGift,
-  GIFT_CATALOG,
+  GIFT_IMAGE_FOLDER,
+  catalogOf,
   giftIconUrl,
   type CatalogGift,
 } from './gift-catalog';
@@ -42,7 +44,11 @@ function signedInUser(request: FastifyRequest, context: ServiceContext): string 
   return context.sessions.userIdOf(request.headers.authorization);
 }
 
-function catalogRow(origin: string, gift: CatalogGift): Record<string, unknown> {
+function catalogRow(
+  tables: SeedTables,
+  origin: string,
+  gift: CatalogGift,
+): Record<string, unknown> {
   return {
     gift_id: gift.giftId,
     gift_name: gift.name,
@@ -53,8 +59,8 @@ function catalogRow(origin: string, gift: CatalogGift): Record<string, unknown> 
     type: gift.type ?? '1',
     ...(gift.type === '2'
       ? {
-          luckyRewardList: GIFT_BOX_REWARDS.map((id) => catalogGift(id)).flatMap((reward) =>
-            reward === undefined ? [] : [giftIconUrl(origin, reward)],
+          luckyRewardList: GIFT_BOX_REWARDS.map((id) => catalogGift(tables, id)).flatMap(
+            (reward) => (reward === undefined ? [] : [giftIconUrl(origin, reward)]),
           ),
         }
       : {}),
@@ -62,13 +68,14 @@ function catalogRow(origin: string, gift: CatalogGift): Record<string, unknown> 
 }
 
 /** The catalogue as sections of gifts, each section naming its gifts' tab. */
-function catalogSections(origin: string): Record<string, unknown>[] {
-  const names = [...new Set(GIFT_CATALOG.map((gift) => gift.section))];
+function catalogSections(tables: SeedTables, origin: string): Record<string, unknown>[] {
+  const catalog = catalogOf(tables);
+  const names = [...new Set(catalog.map((gift) => gift.section))];
   return names.map((name) => ({
     tag_name: name,
-    gift_list: GIFT_CATALOG.filter((gift) => gift.section === name).map((gift) =>
-      catalogRow(origin, gift),
-    ),
+    gift_list: catalog
+      .filter((gift) => gift.section === name)
+      .map((gift) => catalogRow(tables, origin, gift)),
   }));
 }
 
@@ -125,7 +132,7 @@ function roomSendOf(
 ): RoomSend | Refusal | { readonly roomRefusal: { code: number; message: string } } {
   const visit = findVisitor(request, context.sessions, context.store.tables, 'room_num');
   if (!visit.ok) return { roomRefusal: visit.refusal };
-  const gift = catalogGift(scalarField(request.body, giftKey));
+  const gift = catalogGift(context.store.tables, scalarField(request.body, giftKey));
   if (gift === undefined) return GIFT_REFUSALS.noGift;
   const quantity = quantityOf(request.body);
   if (quantity === null) return GIFT_REFUSALS.badQuantity;
@@ -228,7 +235,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
 
   app.post('/newApi/v1/gift/list', async (request, reply) => {
     if (signedInUser(request, context) === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    return reply.send(ok({ list: catalogSections(context.origin()) }));
+    return reply.send(ok({ list: catalogSections(store.tables, context.origin()) }));
   });
 
   // The legacy catalogue outside a room: flat gifts under "gift", in camelCase.
@@ -236,13 +243,15 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     if (signedInUser(request, context) === null) return refuse(reply, GIFT_REFUSALS.signedOut);
     return reply.send(
       ok({
-        gift: GIFT_CATALOG.filter((gift) => gift.type !== '2').map((gift) => ({
-          giftId: gift.giftId,
-          giftName: gift.name,
-          giftPrice: gift.price,
-          giftIcon: giftIconUrl(context.origin(), gift),
-          category: gift.section,
-        })),
+        gift: catalogOf(store.tables)
+          .filter((gift) => gift.type !== '2')
+          .map((gift) => ({
+            giftId: gift.giftId,
+            giftName: gift.name,
+            giftPrice: gift.price,
+            giftIcon: giftIconUrl(context.origin(), gift),
+            category: gift.section,
+          })),
       }),
     );
   });
@@ -251,7 +260,23 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
     const rows = backpackOf(store.tables, userId).flatMap((row) => {
-      const gift = catalogGift(row.giftId);
+      const prop = backpackProp(row.giftId);
+      if (prop !== undefined) {
+        return [
+          {
+            id: prop.giftId,
+            name: prop.name,
+            num: row.count,
+            gift_price: 0,
+            icon: `${context.origin()}${GIFT_IMAGE_FOLDER}${prop.file}`,
+            expired_type: 0,
+            type: prop.type,
+            guide_text: prop.guideText,
+            introduction_link: prop.introductionLink,
+          },
+        ];
+      }
+      const gift = catalogGift(store.tables, row.giftId);
       return gift === undefined
         ? []
         : [
@@ -314,7 +339,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
     const senderId = signedInUser(request, context);
     if (senderId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const gift = catalogGift(scalarField(request.body, 'gift_id'));
+    const gift = catalogGift(store.tables, scalarField(request.body, 'gift_id'));
     if (gift === undefined) return refuse(reply, GIFT_REFUSALS.noGift);
     const quantity = quantityOf(request.body);
     if (quantity === null) return refuse(reply, GIFT_REFUSALS.badQuantity);

@@ -7,9 +7,14 @@ export { roomGiftTickerTextProvider } from '@/features/gift/room-gift-ticker-tex
 export { RoomGiftPanel, type RoomGiftPanelProps } from '@/features/gift/panel/room-gift-panel';
 export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';
 export { giftPanelProvider } from '@/features/gift/panel/gift-panel-notifier';
-export { roomGiftCatalogProvider } from '@/features/gift/data/gift-providers';
+export {
+  giftBackpackKeyOf,
+  refreshGiftPanelData,
+  roomGiftCatalogProvider,
+} from '@/features/gift/data/gift-providers';
 export { GiftRecordsPage } from '@/features/gift/records/gift-records-page';
 export {
   PrivateGiftPanel,
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
+export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';

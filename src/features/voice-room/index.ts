@@ -28,3 +28,7 @@ export {
   MICROPHONE_DIALOG_MESSAGE,
   MICROPHONE_DIALOG_TITLE,
 } from '@/features/voice-room/rtc/ensure-microphone-permission';
+export {
+  giftPanelLauncherProvider,
+  type H5GiftPanelPage,
+} from '@/features/voice-room/page/gift/gift-panel-launcher';

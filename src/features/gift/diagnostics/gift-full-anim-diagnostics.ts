@@ -2,8 +2,13 @@ import type { GiftFullAnimDiagConfig } from '@/core/diagnostics/gift-full-anim-d
 import { giftFullAnimDiagConfigProvider } from '@/core/diagnostics/gift-full-anim-diag-config-provider';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { giftLoggerProvider } from '@/features/gift/gift-logger-provider';
-import { provider, stateProvider, type Reader } from '@/core/providers';
+import { provider, type Reader } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
+import {
+  describeGiftDiagEntry,
+  giftChainDebugEntriesProvider,
+  giftChainDebugSwitchProvider,
+} from '@/features/gift/diagnostics/gift-chain-debug-entries';
 import { shouldRecordGiftDiag } from '@/features/gift/diagnostics/gift-diag-sampling';
 import type { GiftSendRequest } from '@/features/gift/send/gift-send-request';
 import { maskIdForLog } from '@/im/mask-id-for-log';
@@ -12,11 +17,6 @@ import { textOf } from '@/models/value';
 const TAG = 'gift_full_anim_diag';
 const MIN_VALUE_LIMIT = 128;
 const MAX_VALUE_LIMIT = 2000;
-
-/** The on-screen debug switch; off unless a debug start turns it on. */
-export const giftChainDebugSwitchProvider = stateProvider(false, {
-  name: 'giftChainDebugSwitchProvider',
-});
 
 /** The signed-in user's id; empty when nobody is signed in or it cannot be read. */
 export function currentSessionUserId(read: Reader): string {
@@ -94,7 +94,8 @@ export class GiftFullAnimDiagnostics {
 
   #record(name: string, { data = {}, request, error }: GiftDiagRecordArgs, isError: boolean): void {
     const roomNum = request?.roomNum ?? textOf(data.roomNum ?? '');
-    if (!this.read(giftChainDebugSwitchProvider) && !this.shouldRecord(name, roomNum)) return;
+    const onScreen = this.read(giftChainDebugSwitchProvider);
+    if (!onScreen && !this.shouldRecord(name, roomNum)) return;
     const userId = currentSessionUserId(this.read);
     const fields: Record<string, unknown> = { target: 'gift_full_anim', event: name, roomNum };
     if (request !== undefined) {
@@ -115,6 +116,12 @@ export class GiftFullAnimDiagnostics {
     const map = truncated(fields, giftDiagValueLimit(this.read(giftFullAnimDiagConfigProvider)));
     if (isError) {
       this.logger.error(TAG, 'Gift full animation diagnostic error', { data: map, error });
+      if (onScreen) {
+        this.read(giftChainDebugEntriesProvider.notifier).add(
+          describeGiftDiagEntry(name, map, error),
+          name,
+        );
+      }
     } else {
       this.logger.info(TAG, 'Gift full animation diagnostic event', { data: map });
     }

@@ -18,6 +18,7 @@ import { giftPanelProvider } from '@/features/gift/panel/gift-panel-notifier';
 import { clampGiftQuantity, type GiftRecipient } from '@/features/gift/panel/gift-panel-state';
 import type { GiftPanelTabKind } from '@/features/gift/panel/gift-panel-tabs';
 import { trackGiftPanel } from '@/features/gift/panel/track-gift-panel';
+import { useRoomGiftPanelExtras } from '@/features/gift/panel/extras/use-room-gift-panel-extras';
 import { GiftPanelView } from '@/features/gift/panel/views/gift-panel-view';
 import { GiftRecipientBar } from '@/features/gift/panel/views/gift-recipient-bar';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
@@ -25,6 +26,8 @@ import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
 import { GiftCatalogKey } from '@/models/gift-catalog-key';
 import { GiftPanelAppearance } from '@/models/gift-panel-appearance';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
+import type { WebPageArgs } from '@/features/web';
+import type { MineInfo } from '@/models/mine-info';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
@@ -40,7 +43,13 @@ export interface RoomGiftPanelProps {
   readonly recipients: readonly GiftRecipient[];
   /** The room page's feedback: outcomes of a send show there even after the sheet closed. */
   readonly feedback: FeedbackContext;
+  /** The user's mine-page data, whose level shows when the service has no wealth grade. */
+  readonly mineInfo: MineInfo | null;
   readonly onRecharge?: () => void;
+  /** Pushes a web page over the sheet. */
+  readonly onOpenWebPage: (args: WebPageArgs) => void;
+  /** Opens a page as the room's web dialog. */
+  readonly onOpenRoomWebDialog: (url: string) => void;
 }
 
 const NO_SECTIONS: readonly GiftCatalogSection[] = [];
@@ -73,6 +82,16 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
   const [comboCount, setComboCount] = useState(0);
   const comboRef = useRef<GiftCombo | null>(null);
   const onRecharge = props.onRecharge;
+  const extras = useRoomGiftPanelExtras({
+    roomNum,
+    selectedGiftId: panel.selectedGiftId,
+    teenMode,
+    mineInfo: props.mineInfo,
+    feedback,
+    onRecharge,
+    onOpenWebPage: props.onOpenWebPage,
+    onOpenRoomWebDialog: props.onOpenRoomWebDialog,
+  });
 
   const sendFlush = useCallback(
     (flush: ComboFlush) => {
@@ -289,10 +308,12 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
           quantity={panel.quantity}
           comboCount={comboCount}
           isSending={sending}
-          isFirstCharge={false}
+          isFirstCharge={extras.isFirstCharge}
           backpack={backpack}
           requestedTabIndex={props.requestedTabIndex}
           appearance={GiftPanelAppearance.room}
+          topStrip={extras.topStrip}
+          levelData={extras.levelData}
           recipientBar={
             <GiftRecipientBar
               recipients={recipients}
@@ -316,7 +337,9 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
           onTabKindChanged={onTabKindChanged}
           onSend={onSendTap}
           onComboTap={onSendTap}
-          onRecharge={teenMode ? undefined : onRecharge}
+          onRecharge={extras.onRecharge}
+          onGiftBoxSectionChanged={extras.onGiftBoxSectionChanged}
+          onExchangeTap={extras.onExchangeTap}
           onQuantityChanged={(quantity) => {
             flush('change_quantity');
             notifier.setQuantity(quantity);

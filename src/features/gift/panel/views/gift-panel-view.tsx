@@ -15,7 +15,13 @@ import {
 } from '@/features/gift/panel/gift-panel-tabs';
 import { giftValidityText } from '@/features/gift/panel/gift-validity-text';
 import { GiftCell } from '@/features/gift/panel/views/gift-cell';
+import type { GiftPanelLevelData } from '@/features/gift/panel/extras/gift-panel-level-data';
 import { GiftComboButton } from '@/features/gift/panel/views/gift-combo-button';
+import {
+  GiftExchangeButton,
+  offersGiftExchange,
+} from '@/features/gift/panel/views/gift-exchange-button';
+import { GiftPanelLevelRow } from '@/features/gift/panel/views/gift-panel-level-row';
 import { GiftQuantityPicker } from '@/features/gift/panel/views/gift-quantity-picker';
 import { GiftPanelAppearance } from '@/models/gift-panel-appearance';
 import { zu } from '@/shared/widgets/layout/design-size';
@@ -36,6 +42,8 @@ export interface GiftPanelViewProps {
   readonly appearance: GiftPanelAppearance;
   readonly topStrip?: ReactNode;
   readonly recipientBar?: ReactNode;
+  /** The sender's wealth level row (room look); none hides it. */
+  readonly levelData?: GiftPanelLevelData | null;
   readonly onCatalogGiftTap: (entry: GiftCatalogEntry) => void;
   readonly onBackpackGiftTap?: (entry: GiftCatalogEntry) => void;
   readonly onTabKindChanged: (kind: GiftPanelTabKind) => void;
@@ -43,6 +51,8 @@ export interface GiftPanelViewProps {
   readonly onSend: () => void;
   readonly onRecharge?: () => void;
   readonly onComboTap?: () => void;
+  /** The exchange button of a backpack prop; the owner reads its link and opens it. */
+  readonly onExchangeTap?: (entry: GiftCatalogEntry) => void;
   readonly onQuantityChanged: (quantity: number) => void;
 }
 
@@ -125,6 +135,11 @@ export function GiftPanelView(props: GiftPanelViewProps): ReactNode {
     >
       {props.topStrip}
       {props.recipientBar}
+      {props.levelData === undefined ||
+      props.levelData === null ||
+      props.levelData.levelName.trim() === '' ? null : (
+        <GiftPanelLevelRow data={props.levelData} />
+      )}
       <div
         role="tablist"
         style={{
@@ -257,7 +272,11 @@ export function GiftPanelView(props: GiftPanelViewProps): ReactNode {
             </button>
           ) : null}
         </div>
-        {props.comboCount >= 1 ? (
+        {entry !== null &&
+        props.onExchangeTap !== undefined &&
+        offersGiftExchange(entry, kind === 'backpack') ? (
+          <GiftExchangeButton entry={entry} onTap={props.onExchangeTap} />
+        ) : props.comboCount >= 1 ? (
           <GiftComboButton count={props.comboCount} onTap={props.onComboTap} />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: zu(8) }}>
@@ -331,7 +350,8 @@ function SendButton(props: {
         borderRadius: zu(18),
         border: 'none',
         background: enabled ? on : '#64748b',
-        color: '#ffffff',
+        // Dark text on the room look's light blue keeps the label legible.
+        color: enabled && !props.light ? '#0f172a' : '#ffffff',
         fontWeight: 700,
       }}
     >

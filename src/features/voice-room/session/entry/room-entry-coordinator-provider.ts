@@ -64,6 +64,15 @@ export const roomEntryCoordinatorProvider = provider(
       stopPlayback: () => Promise.resolve(),
       onRoomLeft: () => {
         ref.read(memoryJanitorProvider).sweep('room_left');
+        // Gifts sent in the room left the backpack: every room's list loads again when shown.
+        // The gift code loads lazily, and the next teardown does not wait for it.
+        fireAndForget(
+          import('@/features/gift').then(({ refreshGiftPanelData }) => {
+            refreshGiftPanelData(ref, null);
+          }),
+          TAG,
+          'Refreshing the gift backpacks after leaving the room failed',
+        );
         return Promise.resolve();
       },
       onRestoredFromMinimized: (roomNum) => {

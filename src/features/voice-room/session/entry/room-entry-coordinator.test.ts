@@ -1,4 +1,12 @@
+import { vi } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { giftBackpackKeyOf } from '@/features/gift';
+import type { GiftRepository } from '@/features/gift/data/gift-repository';
+import {
+  giftBackpackProvider,
+  giftRepositoryProvider,
+  roomGiftBackpackLoaderProvider,
+} from '@/features/gift/data/gift-providers';
 import {
   RoomCleanupQueue,
   roomCleanupQueueProvider,
@@ -355,5 +363,42 @@ describe("a left room's PK scene", () => {
     router.go('/main');
     await rig.run(rig.coordinator().toggleMinimize());
     expect(reset).toEqual(['3501', '3502', '3503']);
+  });
+});
+
+describe('leaving a room', () => {
+  it('loads the backpacks again, so gifts sent in the room are gone from them', async () => {
+    const asked: string[] = [];
+    const rig = await createRoomEntryRig({
+      overrides: [
+        giftRepositoryProvider.overrideWithValue({
+          fetchBackpack: (roomNum: string | null) => {
+            asked.push(roomNum ?? 'user');
+            return Promise.resolve([]);
+          },
+        } as unknown as GiftRepository),
+      ],
+    });
+    const { container } = rig.app;
+    const shown = container.listen(
+      roomGiftBackpackLoaderProvider(giftBackpackKeyOf('3501', 0)),
+      () => undefined,
+    );
+    const user = container.listen(giftBackpackProvider, () => undefined);
+    await enterRoom(rig, '3501');
+    await vi.waitFor(() => {
+      expect([...asked].sort()).toEqual(['3501', 'user']);
+    });
+
+    await rig.run(rig.coordinator().leaveRoom());
+    await rig.hub.flush();
+    await vi.waitFor(() => {
+      // The next readers of the two lists get them loaded afresh.
+      container.read(giftBackpackProvider);
+      container.read(roomGiftBackpackLoaderProvider(giftBackpackKeyOf('3501', 0)));
+      expect([...asked].sort()).toEqual(['3501', '3501', 'user', 'user']);
+    });
+    shown.close();
+    user.close();
   });
 });

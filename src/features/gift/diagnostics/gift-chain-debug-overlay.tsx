@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useRead, useWatch } from '@/core/providers';
+import {
+  giftChainDebugEntriesProvider,
+  giftChainDebugOverlayEnabledProvider,
+} from '@/features/gift/diagnostics/gift-chain-debug-entries';
+import { GiftChainDebugCard } from '@/features/gift/diagnostics/views/gift-chain-debug-card';
+import { zu } from '@/shared/widgets/layout/design-size';
+
+/** Lays the gift chain's error cards over `children` while the debug switch is on. */
+export function GiftChainDebugOverlay({ children }: { readonly children: ReactNode }): ReactNode {
+  const enabled = useWatch(giftChainDebugOverlayEnabledProvider);
+  const { entries } = useWatch(giftChainDebugEntriesProvider);
+  const read = useRead();
+  const shown = enabled && entries.length > 0;
+  return (
+    <>
+      {children}
+      {shown ? (
+        <div
+          data-testid="gift-chain-debug-overlay"
+          style={{
+            position: 'fixed',
+            top: `calc(env(safe-area-inset-top) + ${zu(8)})`,
+            left: zu(8),
+            right: zu(8),
+            maxHeight: '40vh',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: zu(8),
+            zIndex: 2000,
+          }}
+        >
+          {entries.map((entry) => (
+            <GiftChainDebugCard
+              key={entry.seq}
+              entry={entry}
+              onClose={(seq) => {
+                read(giftChainDebugEntriesProvider.notifier).remove(seq);
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,84 @@
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
+import { environmentProvider } from '@/core/network/environment-providers';
+import type { Reader } from '@/core/providers';
+import { giftPanelProvider } from '@/features/gift';
+import { mayOpenWebPage, WEB_PAGE_PATH } from '@/features/voice-room/page/actions/room-h5-pages';
+import { RoomGiftSheet } from '@/features/voice-room/page/gift/room-gift-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { roomWebDialogArgs } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
+import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { WebPageArgs } from '@/features/web';
+import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
+
+const TAG = 'voice_room';
+export const RECHARGE_PATH = '/wallet/recharge';
+
+/** The page the gift sheet opens over: the room page or a web page. */
+export interface RoomGiftSheetHost {
+  readonly read: Reader;
+  readonly overlays: RoomPageNavigator;
+  readonly feedback: FeedbackContext;
+  readonly isMounted: () => boolean;
+}
+
+export interface RoomGiftSheetRequest {
+  readonly roomNum: string;
+  readonly roomType: number;
+  readonly preselectedUserId: string | null;
+  readonly tabIndex: number;
+  /** The sheet's height, as a CSS length. */
+  readonly height: string;
+}
+
+/** Pushes a page over the sheet when the web container may open it. */
+function openWebPageOver(host: RoomGiftSheetHost, args: WebPageArgs, roomNum: string): void {
+  if (!mayOpenWebPage(args, host.read(environmentProvider))) {
+    appLogger.warning(TAG, 'Gift panel web page refused by the link policy', {
+      data: { roomNum, title: args.title },
+    });
+    return;
+  }
+  fireAndForget(
+    host.overlays.push(WEB_PAGE_PATH, { extra: args }),
+    TAG,
+    'Opening a gift panel page failed',
+  );
+}
+
+/**
+ * Resets the room's panel to the catalogue and shows the gift sheet; completes when it closed.
+ * Its recharge closes it first, then opens the recharge page while the host is still shown.
+ */
+export async function showRoomGiftSheet(
+  host: RoomGiftSheetHost,
+  request: RoomGiftSheetRequest,
+): Promise<void> {
+  const { roomNum } = request;
+  host.read(giftPanelProvider(roomNum).notifier).resetToCatalog();
+  const closed = await pushRoomBottomSheet<'recharge'>(
+    host.overlays,
+    'room-gift-panel',
+    (close) => (
+      <div style={{ height: request.height }}>
+        <RoomGiftSheet
+          roomNum={roomNum}
+          roomType={request.roomType}
+          preselectedUserId={request.preselectedUserId}
+          requestedTabIndex={request.tabIndex}
+          feedback={host.feedback}
+          onRecharge={() => {
+            close('recharge');
+          }}
+          onOpenWebPage={(args) => {
+            openWebPageOver(host, args, roomNum);
+          }}
+          onOpenRoomWebDialog={(url) => {
+            openWebPageOver(host, roomWebDialogArgs(url, roomNum), roomNum);
+          }}
+        />
+      </div>
+    ),
+  );
+  if (closed === 'recharge' && host.isMounted()) await host.overlays.push(RECHARGE_PATH, {});
+}
