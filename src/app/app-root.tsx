@@ -19,7 +19,9 @@ import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-f
 
 // Loads with the room's wiring: the room session cannot change before its coordinator loads.
 const RoomShellHost = lazy(() =>
-  import('@/app/voice-room/room-shell-host').then((module) => ({ default: module.RoomShellHost })),
+  import('@/app/voice-room/room-shell-host-loader')
+    .then((module) => module.loadRoomShellHost())
+    .then((host) => ({ default: host })),
 );
 // Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
 const LevelUpCelebrationHost = lazy(() =>

@@ -45,7 +45,7 @@ export interface RoomWiringModule {
 }
 
 const importRoomWiring = (): Promise<RoomWiringModule> =>
-  import('@/app/bootstrap/voice-room-port-overrides');
+  import('@/app/bootstrap/room-wiring-loader').then((module) => module.loadRoomWiring());
 
 const TAG = 'room_entry';
 

@@ -11,10 +11,10 @@ export const loginPage = preloadablePage(() =>
   import('@/app/login-route').then((module) => module.LoginRoute),
 );
 export const mainShellPage = preloadablePage(() =>
-  import('@/app/shell/main-shell-page').then((module) => module.MainShellPage),
+  import('@/app/routes/session-page-loaders').then((module) => module.loadMainShellPage()),
 );
 export const voiceRoomPage = preloadablePage(() =>
-  import('@/app/voice-room-route').then((module) => module.VoiceRoomRoute),
+  import('@/app/routes/session-page-loaders').then((module) => module.loadVoiceRoomPage()),
 );
 
 const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {
