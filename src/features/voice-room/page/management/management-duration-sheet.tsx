@@ -92,6 +92,29 @@ export function ManagementDurationSheet({
   );
 }
 
+type NamedSheetProps = Omit<ManagementDurationSheetProps, 'kind'>;
+
+/** The kick's duration sheet; the kick flow takes the option itself. */
+export function KickDurationSheet(props: NamedSheetProps): ReactNode {
+  return <ManagementDurationSheet kind="kick" {...props} />;
+}
+
+/** The chat mute's duration sheet. */
+export function MuteDurationSheet(props: NamedSheetProps): ReactNode {
+  return <ManagementDurationSheet kind="mute" {...props} />;
+}
+
+/** The global mute's duration sheet; its confirm is the flow's only confirmation. */
+export function GlobalMuteDurationSheet(props: NamedSheetProps): ReactNode {
+  return <ManagementDurationSheet kind="globalMute" {...props} />;
+}
+
+const SHEETS: Readonly<Record<ManagementDurationKind, (props: NamedSheetProps) => ReactNode>> = {
+  kick: KickDurationSheet,
+  mute: MuteDurationSheet,
+  globalMute: GlobalMuteDurationSheet,
+};
+
 /** Asks for a duration; nothing when the sheet is cancelled or dismissed. */
 export async function pickManagementDuration(
   overlays: OverlayPusher,
@@ -101,6 +124,9 @@ export async function pickManagementDuration(
   return await pushRoomBottomSheet<ManagementDurationOption>(
     overlays,
     `management-duration-sheet-${kind}`,
-    (close) => <ManagementDurationSheet kind={kind} nickname={nickname} onClose={close} />,
+    (close) => {
+      const Sheet = SHEETS[kind];
+      return <Sheet nickname={nickname} onClose={close} />;
+    },
   );
 }
