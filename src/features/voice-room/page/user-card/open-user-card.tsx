@@ -8,26 +8,19 @@ import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room
 import { runProfileManagementAction } from '@/features/voice-room/page/management/user-card-management-flows';
 import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
-import { roomProfileCardSeed } from '@/features/voice-room/page/user-card/room-profile-card-seed';
-import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
+import {
+  roleInManagerList,
+  roomProfileCardSeed,
+} from '@/features/voice-room/page/user-card/room-profile-card-seed';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { roomMemberManagementProvider } from '@/features/voice-room/seats/management/room-member-management';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
 import { RoomProfileCardShortcuts } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
-import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'voice_room_profile';
-
-/** A manager row's role: rows without one are admins. */
-function roleIn(rows: readonly RoomMuteListItem[], userId: string): number {
-  const row = rows.find((item) => (item.imId ?? item.userId) === userId || item.userId === userId);
-  return row === undefined
-    ? ROOM_IDENTITY_CODE.ordinary
-    : (row.roleClass ?? ROOM_IDENTITY_CODE.manager);
-}
 
 function shortcutsOf(deps: RoomPageActionDeps): RoomProfileCardShortcuts {
   return new RoomProfileCardShortcuts({
@@ -76,7 +69,7 @@ export async function showUserCard(deps: RoomPageActionDeps, userId: string): Pr
   const resolveIdentityCode =
     roleUnknown && room.identity.canToggleSeatLock && userId !== viewer.userId
       ? async () =>
-          roleIn(
+          roleInManagerList(
             await deps.read(roomMemberManagementProvider).getManagerListForRoom(roomNum),
             userId,
           )

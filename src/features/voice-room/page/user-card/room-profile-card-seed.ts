@@ -1,5 +1,6 @@
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { seatFlag } from '@/features/voice-room/page/seat-queue/seat-action-items';
+import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
 import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
@@ -69,4 +70,11 @@ export function roomProfileCardSeed(
 export function seatLabelOf(card: RoomProfileCardData): string {
   if (card.seatNum === null) return '未上麦';
   return card.seatNum === 0 ? '主持位' : `${String(card.seatNum)}号麦位`;
+}
+
+/** A member's role by the room's manager list: listed without a role is an admin, unlisted none. */
+export function roleInManagerList(rows: readonly RoomMuteListItem[], userId: string): number {
+  const row = rows.find((item) => item.userId === userId || item.imId === userId);
+  if (row === undefined) return ROOM_IDENTITY_CODE.ordinary;
+  return row.roleClass ?? ROOM_IDENTITY_CODE.manager;
 }

@@ -8,10 +8,12 @@ import {
   type RoomCardViewer,
 } from '@/features/voice-room/page/user-card/room-profile-card-host';
 import {
+  roleInManagerList,
   roomProfileCardSeed,
   seatLabelOf,
 } from '@/features/voice-room/page/user-card/room-profile-card-seed';
 import { RoomProfileManagementAction as A } from '@/features/voice-room/seats/management/room-profile-management';
+import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
@@ -88,6 +90,18 @@ describe('what the room knows for the card', () => {
     const seed = roomProfileCardSeed(room, seats, chat, userId, new Map([['100002', 50]]));
     expect(seed).toMatchObject(expected);
     expect(seatLabelOf(seed)).toBe(seatLabel);
+  });
+
+  it.each<[string, string, number]>([
+    ['a host listed by IM id', '300', 60],
+    ['an admin listed without a role', '200', 50],
+    ['a member not listed', '999', 0],
+  ])('%s (%s) has role %i', (_name, userId, role) => {
+    const rows = [
+      new RoomMuteListItem({ userId: 'u300', imId: '300', nickname: '', roleClass: 60 }),
+      new RoomMuteListItem({ userId: '200', nickname: '' }),
+    ];
+    expect(roleInManagerList(rows, userId)).toBe(role);
   });
 
   it('a role the page set holds over the room data', () => {
