@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   MANAGEMENT_LIST_TEXTS,
   managementListRow,
@@ -49,18 +49,19 @@ export function visibleRowRange(scrollTop: number, count: number): readonly [num
   return [first, end];
 }
 
-function RowView({
+/** One row; rows that stay in the window are not drawn again as the list scrolls. */
+const RowView = memo(function RowView({
   kind,
   row,
   viewer,
   running,
-  onTap,
+  onRun,
 }: {
   readonly kind: ManagementListKind;
   readonly row: RoomMuteListItem;
   readonly viewer: ListViewer;
   readonly running: boolean;
-  readonly onTap: () => void;
+  readonly onRun: (row: RoomMuteListItem) => void;
 }): ReactNode {
   const shown = managementListRow(kind, row, viewer);
   return (
@@ -99,20 +100,32 @@ function RowView({
           {shown.subtitle}
         </div>
       </div>
-      <Button
-        size="small"
-        fill="outline"
-        color="primary"
+      <button
+        type="button"
         data-testid={`management-list-action-${keyOf(row)}`}
         disabled={!shown.enabled || running}
-        loading={running}
-        onClick={onTap}
+        aria-busy={running}
+        onClick={() => {
+          onRun(row);
+        }}
+        style={{
+          flex: 'none',
+          minWidth: zu(56),
+          height: zu(30),
+          padding: `0 ${zu(12)}`,
+          border: '1px solid #8f86ff',
+          borderRadius: zu(15),
+          background: 'transparent',
+          color: '#b9b3ff',
+          fontSize: zu(13),
+          opacity: !shown.enabled || running ? 0.5 : 1,
+        }}
       >
-        {shown.buttonLabel}
-      </Button>
+        {running ? '…' : shown.buttonLabel}
+      </button>
     </div>
   );
-}
+});
 
 /**
  * A management list: loads once when it opens, shows a retry when the load failed, and runs each
@@ -145,12 +158,17 @@ export function ManagementListSheet({
     };
   }, [load, attempt]);
 
+  // Known at once, so a second tap before the next render cannot send the request again.
+  const runningKeys = useRef(new Set<string>());
   const run = useCallback(
     async (row: RoomMuteListItem) => {
       const key = keyOf(row);
-      setRunning((current) => new Set([...current, key]));
+      if (runningKeys.current.has(key)) return;
+      runningKeys.current.add(key);
+      setRunning(new Set(runningKeys.current));
       const done = await act(row);
-      setRunning((current) => new Set([...current].filter((k) => k !== key)));
+      runningKeys.current.delete(key);
+      setRunning(new Set(runningKeys.current));
       if (!done) return;
       setLoaded((current) =>
         current.kind === 'rows'
@@ -159,6 +177,13 @@ export function ManagementListSheet({
       );
     },
     [act],
+  );
+
+  const onRun = useCallback(
+    (row: RoomMuteListItem) => {
+      void run(row);
+    },
+    [run],
   );
 
   let body: ReactNode;
@@ -214,9 +239,7 @@ export function ManagementListSheet({
                 row={row}
                 viewer={viewer}
                 running={running.has(keyOf(row))}
-                onTap={() => {
-                  if (!running.has(keyOf(row))) void run(row);
-                }}
+                onRun={onRun}
               />
             ))}
           </div>
