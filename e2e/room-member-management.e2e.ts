@@ -69,16 +69,13 @@ async function chooseFromMenu(page: Page, label: string): Promise<void> {
 }
 
 test.describe('managing members from the user card', () => {
-  test('a hall host mutes a member and lifts it, and can do nothing to the room owner', async ({
+  test('a hall host can do nothing to the room owner, and the service refuses a forged kick', async ({
     browser,
     service,
   }) => {
-    test.slow();
     await service.reset('room-seat-queue');
     const host = await phoneInRoom(browser, service, HALL_HOST.phone);
-    const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone);
     try {
-      // The owner's card offers the host nothing, and the service refuses a forged kick.
       await host.page.getByTestId('room-host-seat').click();
       const ownerCard = host.page.getByTestId('room-profile-card');
       await expect(ownerCard.getByTestId('room-profile-seat')).toHaveText('主持位');
@@ -93,7 +90,19 @@ test.describe('managing members from the user card', () => {
         form: { uid: OWNER.userId, room_num: ROOM, seat_num: '0', type: '1', date: '30' },
       });
       expect(((await forged.json()) as { success: boolean }).success).toBe(false);
+    } finally {
+      await host.context.close();
+    }
+  });
 
+  test('a hall host mutes a member, whose chat is refused, and lifts it', async ({
+    browser,
+    service,
+  }) => {
+    await service.reset('room-seat-queue');
+    const host = await phoneInRoom(browser, service, HALL_HOST.phone);
+    const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone);
+    try {
       await say(member.page, '先打个招呼');
       const card = await openSenderCard(host.page, '先打个招呼', MEMBER_NAME);
       await expect(card.getByTestId('room-profile-seat')).toHaveText('未上麦');
