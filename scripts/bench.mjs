@@ -78,6 +78,9 @@ step(
   { ZELK_ENV: 'development' },
 );
 step('IM flood into the signed-in app', ['tsx', 'bench/im-app-flood/run-im-app-flood-bench.ts']);
+step('seat approval benchmark', ['tsx', 'bench/seat-approval-bench.ts'], {
+  BENCH_APP_DIR: 'dist-bench-im-app',
+});
 step('build the chat benchmark page', [
   'vite',
   'build',
@@ -87,6 +90,15 @@ step('build the chat benchmark page', [
   'warn',
 ]);
 step('chat benchmark', ['tsx', 'bench/chat-bench.ts']);
+step('build the mute list benchmark page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/mute-list-vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('mute list benchmark', ['tsx', 'bench/mute-list-bench.ts']);
 step('build the fixture pages for the room audio benchmark', [
   'vite',
   'build',

@@ -4,7 +4,8 @@ import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 
 /**
  * A sheet from the bottom over the room, as an overlay route: back or a tap outside closes it
- * with nothing; its content closes it with a value.
+ * with nothing; its content closes it with a value. It draws in the overlay host's order, as the
+ * app's dialogs do, so a dialog opened from the sheet shows above it.
  */
 export function pushRoomBottomSheet<T>(
   overlays: OverlayPusher,
@@ -17,6 +18,7 @@ export function pushRoomBottomSheet<T>(
     render: ({ close }) => (
       <Popup
         visible
+        getContainer={null}
         position="bottom"
         onMaskClick={() => {
           close();

@@ -23,6 +23,7 @@ import { firstNonBlank } from '@/features/voice-room/session/first-non-blank';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
+import { pageUpkeep } from '@/features/voice-room/page/state/page-upkeep';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
 import { createBrowserAppPermissions } from '@/platform/permissions';
@@ -154,12 +155,15 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         feedback,
         flags: flagsStore,
         room: () => pageState.displayedModel() ?? read(voiceRoomDataProvider(args)).requireValue(),
+        upkeep: pageUpkeep(pageState, () => {
+          container.invalidate(voiceRoomDataProvider(args));
+        }),
       }),
       dismissKeyboardAndClearBusy: () => {
         pageState.dismissKeyboardAndClearBusy();
       },
     }),
-    [read, overlays, feedback, flagsStore, pageState, args],
+    [read, overlays, feedback, flagsStore, pageState, args, container],
   );
   useEffect(() => {
     if (displayed !== undefined) pageState.noteDisplayedModel(displayed);

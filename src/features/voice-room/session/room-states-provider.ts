@@ -66,6 +66,23 @@ export class RoomStatesNotifier extends Notifier<RoomStates> {
     this.#update(roomNum, (room) => room.copyWith({ mutedImIds }));
   }
 
+  /** Marks one member chat-muted in the cached room. */
+  addMutedUser(roomNum: string, userId: string): void {
+    const id = userId.trim();
+    if (id === '') return;
+    this.#update(roomNum, (room) =>
+      room.copyWith({ mutedImIds: new Set([...room.mutedImIds, id]) }),
+    );
+  }
+
+  /** Lifts one member's chat mute in the cached room. */
+  removeMutedUser(roomNum: string, userId: string): void {
+    const id = userId.trim();
+    this.#update(roomNum, (room) =>
+      room.copyWith({ mutedImIds: new Set([...room.mutedImIds].filter((muted) => muted !== id)) }),
+    );
+  }
+
   updateRoomInfo(roomNum: string, update: RoomInfoUpdate): void {
     this.#update(roomNum, (room) => room.copyWith(update));
   }

@@ -15,10 +15,24 @@ import {
   RoomProfileCardShortcuts,
   SAME_ROOM_TEXT,
 } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
+import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 const PAGE_ROOM = '8866';
+/** A card of a member on no seat, in the given room. */
+const cardOf = (userId: string, roomNum: string | null): RoomProfileCardData => ({
+  userId,
+  roomNum,
+  nickname: '',
+  avatarUrl: '',
+  identityCode: 0,
+  onSeat: false,
+  seatNum: null,
+  seatMuted: false,
+  seatLocked: false,
+  chatMuted: false,
+});
 const roomModel = (roomNum: string) => new VoiceRoomModel({ roomNum, imGroupId: `g${roomNum}` });
 
 function rig(options: { model?: VoiceRoomModel | null; mounted?: boolean } = {}) {
@@ -63,17 +77,14 @@ function rig(options: { model?: VoiceRoomModel | null; mounted?: boolean } = {})
 describe('the user card shortcuts', () => {
   it('opens the user home on its moments tab after the card closed, and keeps a card without a user open', async () => {
     const r = rig();
-    await r.shortcuts.profileAvatarTapCallback({ userId: ' 42 ', roomNum: null }, r.closeCard);
+    await r.shortcuts.profileAvatarTapCallback(cardOf(' 42 ', null), r.closeCard);
     expect(r.events).toEqual(['close', 'push']);
     expect(r.pushed).toEqual([
       { path: '/user/42', extra: { userId: '42', initialTab: PersonalHomeInitialTab.dynamics } },
     ]);
 
     const blank = rig();
-    await blank.shortcuts.profileAvatarTapCallback(
-      { userId: '  ', roomNum: null },
-      blank.closeCard,
-    );
+    await blank.shortcuts.profileAvatarTapCallback(cardOf('  ', null), blank.closeCard);
     expect(blank.events).toEqual([]);
     expect(blank.logger.records.map((record) => [record.tag, record.message])).toEqual([
       ['voice_room_profile', 'Profile avatar navigation skipped without user id'],
@@ -85,22 +96,14 @@ describe('the user card shortcuts', () => {
     ['for another room', roomModel('9999')],
   ])('keeps the card open and explains when no gift can be sent %s', async (_case, model) => {
     const r = rig({ model });
-    await r.shortcuts.profileSendGiftCallback(
-      { userId: '42', roomNum: PAGE_ROOM },
-      PAGE_ROOM,
-      r.closeCard,
-    );
+    await r.shortcuts.profileSendGiftCallback(cardOf('42', PAGE_ROOM), PAGE_ROOM, r.closeCard);
     expect(r.events).toEqual([]);
     expect(r.toasts).toEqual([GIFT_CONTEXT_MISSING_TEXT]);
   });
 
   it('opens the gift panel aimed at the user once the card closed', async () => {
     const r = rig({ model: roomModel(PAGE_ROOM) });
-    await r.shortcuts.profileSendGiftCallback(
-      { userId: '42', roomNum: PAGE_ROOM },
-      PAGE_ROOM,
-      r.closeCard,
-    );
+    await r.shortcuts.profileSendGiftCallback(cardOf('42', PAGE_ROOM), PAGE_ROOM, r.closeCard);
     expect(r.events).toEqual(['close', 'gift']);
     expect(r.gifts).toEqual([[PAGE_ROOM, '42']]);
   });
@@ -112,7 +115,7 @@ describe('the user card shortcuts', () => {
     ['another room', '7001', [], [['7001', '42']]],
   ])('follows a user in %s', async (_case, roomNum, toasts, entered) => {
     const r = rig();
-    await r.shortcuts.followUserIntoRoomCallback({ userId: '42', roomNum }, r.closeCard);
+    await r.shortcuts.followUserIntoRoomCallback(cardOf('42', roomNum), r.closeCard);
     expect(r.events).toEqual(['close']);
     expect(r.toasts).toEqual(toasts);
     expect(r.entered).toEqual(entered);
@@ -120,7 +123,7 @@ describe('the user card shortcuts', () => {
 
   it('does nothing more once the room page went away while the card closed', async () => {
     const r = rig({ model: roomModel(PAGE_ROOM) });
-    const card = { userId: '42', roomNum: '7001' };
+    const card = cardOf('42', '7001');
     await r.shortcuts.profileAvatarTapCallback(card, r.unmountOnClose);
     await r.shortcuts.profileSendGiftCallback(card, PAGE_ROOM, r.unmountOnClose);
     await r.shortcuts.followUserIntoRoomCallback(card, r.unmountOnClose);
@@ -134,7 +137,7 @@ describe('the user card shortcuts', () => {
 
   it('shows the card with the same management context after the entry sheet closed', async () => {
     const r = rig();
-    const card = { userId: '42', roomNum: null };
+    const card = cardOf('42', null);
     const shown: unknown[] = [];
     await r.shortcuts.openProfileCardFromEntrySheet(
       card,
@@ -171,9 +174,7 @@ describe('following a user out of a room the user sits in', () => {
     });
 
     await rig.run(
-      shortcuts.followUserIntoRoomCallback({ userId: '42', roomNum: '7001' }, () =>
-        Promise.resolve(),
-      ),
+      shortcuts.followUserIntoRoomCallback(cardOf('42', '7001'), () => Promise.resolve()),
     );
     const { lifecycle, lastAction } = rig.session();
     expect(lifecycle).toBe(RoomEntryLifecycleState.awaitingSwitchConfirmation);

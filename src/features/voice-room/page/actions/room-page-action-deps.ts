@@ -26,6 +26,18 @@ export interface RoomPageSheets {
   readonly openBroadcastLine: (room: VoiceRoomModel) => void;
 }
 
+/** The page's own bookkeeping that management actions bring up to date. */
+export interface RoomPageUpkeep {
+  /** Loads the room data again. */
+  readonly refreshRoom: () => void;
+  /** Loads the room's mute list again, so the room knows who is chat-muted. */
+  readonly reloadMuteList: () => void;
+  /** Identity codes the page set itself, until the room data shows them. */
+  readonly identityOverrides: () => ReadonlyMap<string, number>;
+  /** A role change the room data does not show yet (50 a new manager, 0 one removed). */
+  readonly overrideIdentity: (userId: string, identityCode: number) => void;
+}
+
 /** What the room page gives its actions. */
 export interface RoomPageActionDeps {
   readonly read: Reader;
@@ -34,4 +46,5 @@ export interface RoomPageActionDeps {
   readonly feedback: FeedbackContext;
   /** The room as shown now. */
   readonly room: () => VoiceRoomModel;
+  readonly upkeep: RoomPageUpkeep;
 }

@@ -70,7 +70,16 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
         'Opening the seat queue sheet failed',
       );
     },
-    openUserCard: notBuilt('openUserCard', room),
+    openUserCard: (userId) => {
+      // The card's module loads with its first opening, outside the room page's own chunk.
+      fireAndForget(
+        import('@/features/voice-room/page/user-card/open-user-card').then(({ showUserCard }) =>
+          showUserCard(deps, userId),
+        ),
+        TAG,
+        'Opening the user card failed',
+      );
+    },
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
   };

@@ -174,9 +174,14 @@ export class RoomMemberManagement {
 
   /** The members kicked out of the room now; empty without a room or a list. */
   async getKickOutListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
+    return (await this.readKickOutListForRoom(roomNum)) ?? [];
+  }
+
+  /** `getKickOutListForRoom` telling a refusal apart: null when the service answered no list. */
+  async readKickOutListForRoom(roomNum: string): Promise<RoomMuteListItem[] | null> {
     if (roomNum.trim() === '') return [];
     const answer = await this.deps.api.getKickOutList(roomNum);
-    if (!answer.success || answer.data == null) return [];
+    if (!answer.success || answer.data == null) return null;
     const { users } = RoomRestrictedUserList.fromKickOutPayload(answer.data, this.deps.logger);
     return users.map(
       ({ userId, nickname, avatarUrl, imId, memberNo, remainingTime }) =>
@@ -186,10 +191,15 @@ export class RoomMemberManagement {
 
   /** The room's managers and hosts; empty without a room or a list object. */
   async getManagerListForRoom(roomNum: string): Promise<RoomMuteListItem[]> {
+    return (await this.readManagerListForRoom(roomNum)) ?? [];
+  }
+
+  /** `getManagerListForRoom` telling a refusal apart: null when the service answered no list. */
+  async readManagerListForRoom(roomNum: string): Promise<RoomMuteListItem[] | null> {
     if (roomNum.trim() === '') return [];
     const answer = await this.deps.api.getManagerList(roomNum);
     const data = answer.success ? asJsonMap(answer.data) : null;
-    if (data === null) return [];
+    if (data === null) return null;
     return RoomRestrictedUserList.fromManagerPayload(data).users.map(
       ({ userId, nickname, avatarUrl, imId, roleClass }) =>
         new RoomMuteListItem({ userId, nickname, avatarUrl, imId, roleClass }),

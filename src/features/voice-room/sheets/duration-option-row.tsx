@@ -3,7 +3,6 @@ import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const SELECTED_COLOR = '#7C73FF';
-const LABEL_COLOR = '#171835';
 
 export interface DurationOptionRowProps {
   readonly label: string;
@@ -28,13 +27,15 @@ export function DurationOptionRow({ label, selected, onTap }: DurationOptionRowP
         border: 'none',
         background: 'transparent',
         textAlign: 'left',
+        color: 'inherit',
       }}
     >
       <span
         style={{
           flex: 1,
           fontSize: zu(15),
-          color: selected ? SELECTED_COLOR : LABEL_COLOR,
+          // Unchosen rows take the sheet's own text colour, light or dark.
+          color: selected ? SELECTED_COLOR : 'inherit',
           fontWeight: selected ? 600 : 400,
         }}
       >

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DurationOptionRow } from '@/features/profile/views/duration-option-row';
+import { DurationOptionRow } from '@/features/voice-room/sheets/duration-option-row';
 
 describe('DurationOptionRow', () => {
   it.each<[boolean, boolean, string]>([
