@@ -1,5 +1,4 @@
-/** Text meant for people: it holds Chinese characters. */
-const READABLE = /[\u4e00-\u9fff]/;
+import { readableServiceMessage } from '@/core/network/readable-service-message';
 
 /**
  * A failed action as the user reads it: the service's own message where it gave a readable one,
@@ -12,5 +11,6 @@ export function actionFailureText(action: string, error: unknown): string {
       : error instanceof Error
         ? error.message
         : '';
-  return READABLE.test(description) ? `${action}：${description}` : `${action}，请重试`;
+  const readable = readableServiceMessage(description);
+  return readable === null ? `${action}，请重试` : `${action}：${readable}`;
 }
