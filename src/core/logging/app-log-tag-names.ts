@@ -78,7 +78,6 @@ export const LOG_TAG_NAMES = [
   'message_home',
   'message_home_stuck',
   'quick_message',
-  'novice_greeting',
   'notification_banner',
   'chat_emoji',
   'chat_input_bar',

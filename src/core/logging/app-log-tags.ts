@@ -99,7 +99,6 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
     false,
   ],
   quick_message: ['快捷消息', '快捷消息相关日志。', true],
-  novice_greeting: ['快捷打招呼', '萌新广场快捷打招呼文案相关日志。', false],
   notification_banner: ['通知横幅', '通知横幅相关日志。', true],
   chat_emoji: ['聊天表情', '聊天表情相关日志。', false],
   chat_input_bar: ['聊天输入栏', '聊天输入栏相关日志。', false],

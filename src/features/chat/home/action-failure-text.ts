@@ -1,4 +1,5 @@
-import { readableServiceMessage } from '@/core/network/readable-service-message';
+/** Text meant for people: it holds Chinese characters. */
+const READABLE = /[\u4e00-\u9fff]/;
 
 /**
  * A failed action as the user reads it: the service's own message where it gave a readable one,
@@ -11,6 +12,5 @@ export function actionFailureText(action: string, error: unknown): string {
       : error instanceof Error
         ? error.message
         : '';
-  const readable = readableServiceMessage(description);
-  return readable === null ? `${action}，请重试` : `${action}：${readable}`;
+  return READABLE.test(description) ? `${action}：${description}` : `${action}，请重试`;
 }

@@ -12,6 +12,11 @@ export type NoviceGreetingStore = Pick<LocalStorage, 'getInt' | 'setInt' | 'remo
 };
 
 const NETWORK_FAILURE = '网络异常，请重试';
+/**
+ * The greetings are the quick messages' shortcut list, and their failures are logged with them:
+ * a tag of their own would weigh on the start, which carries every tag's name.
+ */
+const LOG_TAG = 'quick_message';
 
 /** One account's chosen greeting, whose text the square sends with one tap. */
 export class NoviceGreetingPrefs {
@@ -83,7 +88,7 @@ export class NoviceGreetingNotifier {
       if (chosenId !== previous) await this.prefs.saveSelection(chosenId, chosen?.content ?? '');
       this.state.set(this.state.get().update({ items, selectedId: chosenId, isLoading: false }));
     } catch (error) {
-      appLogger.error('novice_greeting', 'Failed to load shortcuts', { error });
+      appLogger.error(LOG_TAG, 'Failed to load shortcuts', { error });
       this.state.set(this.state.get().update({ isLoading: false, errorMessage: '网络异常' }));
     }
   }
@@ -137,7 +142,7 @@ export class NoviceGreetingNotifier {
       const response = await request();
       if (!response.success) return response.message || failureText;
     } catch (error) {
-      appLogger.error('novice_greeting', failureLog, { error });
+      appLogger.error(LOG_TAG, failureLog, { error });
       return NETWORK_FAILURE;
     }
     await onSuccess();

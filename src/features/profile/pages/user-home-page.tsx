@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { userProfileProvider } from '@/features/profile/user-profile-provider';
-import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
+import { ProfileAvatar } from '@/features/profile/views/profile-avatar';
+import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
-import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
 import './user-home-page.css';
 
 const NO_SIGNATURE = '主人很懒还未设置签名～';
@@ -25,7 +25,8 @@ export function UserHomePage({
   const profile = useWatch(userProfileProvider(userId));
   const container = useProviderContainer();
   const failed = (
-    <LoadFailedView
+    <EmptyStateView
+      icon="error_outline"
       message="加载用户资料失败"
       onRetry={() => {
         container.invalidate(userProfileProvider(userId));
@@ -47,7 +48,7 @@ export function UserHomePage({
             <div className="zelk-user-home-centre">{failed}</div>
           ) : (
             <section className="zelk-user-home-card">
-              <AvatarWithFrame avatarUrl={user.avatarUrl} size={AVATAR_SIZE} />
+              <ProfileAvatar avatarUrl={user.avatarUrl} name={user.userName} size={AVATAR_SIZE} />
               <h2 className="zelk-user-home-name" data-testid="user-home-name">
                 {user.userName || user.userId}
               </h2>

@@ -5,7 +5,7 @@ import {
   type VisitorKind,
   type VisitorPage,
 } from '@/features/profile/visitors/visitor-page';
-import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
+import { ProfileAvatar } from '@/features/profile/views/profile-avatar';
 import './visitor-views.css';
 
 const AVATAR_SIZE = 48;
@@ -39,7 +39,7 @@ export function VisitorRow({
 }): ReactNode {
   return (
     <li className="zelk-visitor-row" data-testid={`visitor-row-${item.userId}`}>
-      <AvatarWithFrame avatarUrl={item.avatarUrl} size={AVATAR_SIZE} />
+      <ProfileAvatar avatarUrl={item.avatarUrl} name={item.userName} size={AVATAR_SIZE} />
       <span className="zelk-visitor-texts">
         <span className="zelk-visitor-name">{item.userName || item.userId}</span>
         <span className="zelk-visitor-label">{visitLabel(kind, item.visitCount)}</span>

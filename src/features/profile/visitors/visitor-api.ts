@@ -1,5 +1,4 @@
 import type { ApiClient } from '@/core/network/api-client';
-import { readableServiceMessage } from '@/core/network/readable-service-message';
 import { formUrlEncodedOptions } from '@/core/network/request-options';
 import {
   EMPTY_VISITOR_PAGE,
@@ -30,7 +29,12 @@ export async function fetchVisitorPage(
  * Erases the user's own browsing record; answers the failure text, or null once cleared. The
  * service's answer counts: a refusal is a failure, with the service's message where it gave one.
  */
+/** Text meant for people holds Chinese characters; the client's own transport texts do not. */
+const READABLE = /[\u4e00-\u9fff]/;
+
 export async function clearVisits(client: Pick<ApiClient, 'post'>): Promise<string | null> {
   const response = await client.post(VISIT_CLEAR_PATH, { options: formUrlEncodedOptions() });
-  return response.success ? null : (readableServiceMessage(response.message) ?? '清空访客失败');
+  if (response.success) return null;
+  const message = response.message ?? '';
+  return READABLE.test(message) ? message : '清空访客失败';
 }

@@ -6,7 +6,6 @@ import { VisitorRow, VisitorStatsCard } from '@/features/profile/views/visitor-v
 import { visitorPageProvider } from '@/features/profile/visitors/visitor-page-provider';
 import { VisitorKind } from '@/features/profile/visitors/visitor-page';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
-import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
 
 const EMPTY_TEXTS: Readonly<Record<VisitorKind, string>> = {
   [VisitorKind.viewedMe]: '暂无访客记录',
@@ -28,7 +27,7 @@ export function VisitorListView({ kind }: { readonly kind: VisitorKind }): React
     ),
     error: () => (
       <div className="zelk-visitor-centre">
-        <LoadFailedView message="加载访客列表失败" onRetry={reload} />
+        <EmptyStateView icon="error_outline" message="加载访客列表失败" onRetry={reload} />
       </div>
     ),
     data: (visits) => (
