@@ -5,6 +5,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { imSocketMember } from './support/im-socket-member';
 import { SEEDED_PHONE, SEEDED_USER_ID, signInOn } from './support/session-journeys';
+import { swipeTowardsStart } from './support/swipe';
 
 const B = '100002';
 const C = '100003';
@@ -39,14 +40,8 @@ async function openMessageTab(page: Page): Promise<void> {
 }
 
 /** Swipes the row from its end towards its start, as a thumb does. */
-async function swipeRow(page: Page, peerUserId: string): Promise<void> {
-  const box = await page.getByTestId(`message-conversation-${peerUserId}`).boundingBox();
-  if (box === null) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 160, y, { steps: 6 });
-  await page.mouse.up();
+function swipeRow(page: Page, peerUserId: string): Promise<void> {
+  return swipeTowardsStart(page, page.getByTestId(`message-conversation-${peerUserId}`));
 }
 
 const rowOrder = (page: Page) =>

@@ -26,6 +26,8 @@ export const SERVICE_CAPS = {
   greetingShortcutsPerUser: 50,
   /** Users whose greeting shortcuts are kept; those who started theirs first go first. */
   greetingShortcutUsers: 10_000,
+  /** Profile visits kept (one per viewer and viewed user); the least recent go first. */
+  profileVisits: 20_000,
   /** Open hub sockets; further upgrades are refused rather than evicting a live peer. */
   hubPeers: 2_000,
   /** Open IM hub sockets, refused past the cap like the relay hub's. */

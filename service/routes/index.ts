@@ -12,6 +12,7 @@ import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import { noviceRoutes } from './novice';
+import { profileVisitRoutes } from './profile-visits';
 import { realNameRoutes } from './real-name';
 import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   realNameRoutes,
   chatRoutes,
   relationRoutes,
+  profileVisitRoutes,
   noviceRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,

@@ -50,6 +50,20 @@ describe('the novice square', () => {
     expect(left.body.data.private_chat_count).toBe(0);
   });
 
+  it('completes the caller’s greeting tasks from the caller’s own greetings', async () => {
+    type Groups = { task_list: { is_completed: boolean }[] }[];
+    const done = async (userId: string) =>
+      (await get<Groups>('/newApi/v1/newbie/taskList', userId)).body.data[0]?.task_list.map(
+        (task) => task.is_completed,
+      );
+    expect(await done('100001')).toEqual([false, false]);
+    for (const novice of NOVICES.slice(0, 3)) {
+      await get(`/newApi/v1/newbie/call?toUid=${novice.uid}`);
+    }
+    expect(await done('100001')).toEqual([true, true]);
+    expect(await done('100002')).toEqual([false, false]);
+  });
+
   it.each([
     ['a signed-in caller', '100001', true],
     ['a page without a login', null, false],

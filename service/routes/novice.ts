@@ -23,21 +23,37 @@ export const NOVICES = Array.from({ length: 30 }, (_, index) => ({
   gender: index % 2 === 0 ? 2 : 1,
 }));
 
-const TASKS = [
-  {
-    title: '每日任务',
-    task_desc: '完成可领取流量卡',
-    task_list: [
-      {
-        task_type: 1,
-        task_name: '打招呼 3 次',
-        task_desc: '在萌新广场向新人问好',
-        is_completed: 0,
-      },
-      { task_type: 2, task_name: '完成一次私聊', task_desc: '', is_completed: 1 },
-    ],
-  },
-];
+/** Greetings a day that complete the first daily task. */
+const GREETINGS_TASK_TARGET = 3;
+
+/** The caller's tasks, completed by what the caller did on the square today. */
+function tasksOf(greetings: Greetings) {
+  return [
+    {
+      task_title: '每日任务',
+      task_desc: '完成可领取流量卡',
+      task_list: [
+        {
+          task_type: 1,
+          task_name: `打招呼 ${String(GREETINGS_TASK_TARGET)} 次`,
+          task_desc: '在萌新广场向新人问好',
+          is_completed: greetings.today >= GREETINGS_TASK_TARGET,
+        },
+        {
+          task_type: 2,
+          task_name: '完成一次私聊',
+          task_desc: '',
+          is_completed: greetings.today >= 1,
+        },
+      ],
+    },
+    {
+      task_title: '新人福利',
+      task_desc: '',
+      task_list: [{ task_type: 3, task_name: '完善个人资料', task_desc: '', is_completed: false }],
+    },
+  ];
+}
 
 /** Whom each user greeted, and on which day; a reset starts it afresh. */
 interface Greetings {
@@ -138,7 +154,9 @@ export const noviceRoutes: RouteModule = {
         return Promise.resolve(ok(null));
       });
 
-      scope.get('/newApi/v1/newbie/taskList', () => Promise.resolve(ok(TASKS)));
+      scope.get('/newApi/v1/newbie/taskList', (request) =>
+        Promise.resolve(ok(tasksOf(greetingsOf(context, caller(request))))),
+      );
       done();
     });
   },

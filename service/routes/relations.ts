@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { SeedTables } from '../store/seed-tables';
-import { scalarField } from './request-bodies';
+import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
@@ -54,6 +54,7 @@ export const relationRoutes: RouteModule = {
   area: 'relations',
   register(app, context) {
     void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
       scope.addHook('onRequest', requireSignedIn(context));
       scope.route({
         method: ['GET', 'POST'],

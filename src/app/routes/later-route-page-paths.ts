@@ -29,6 +29,8 @@ export const LATER_PAGE_PATHS = [
   '/gift/user-records',
   '/system-messages',
   '/interaction-messages',
+  '/visitors',
+  '/user/:userId',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

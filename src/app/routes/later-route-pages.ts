@@ -38,6 +38,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/system-messages-route').then((module) => module.SystemMessagesRoute),
   '/interaction-messages': () =>
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
+  '/visitors': () => import('@/app/visitors-route').then((module) => module.VisitorsRoute),
+  '/user/:userId': () => import('@/app/user-home-route').then((module) => module.UserHomeRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

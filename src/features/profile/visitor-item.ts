@@ -1,6 +1,19 @@
+import { asNonEmptyString } from '@/models/json/as-non-empty-string';
+import { toIntOrNull } from '@/models/json/to-int-or-null';
 import { f, valueClass } from '@/models/value';
 
-/** One visitor of the user's home page. */
+type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The first of `keys` that holds a text. */
+function firstText(map: JsonMap, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value === 'string') return value;
+  }
+  return null;
+}
+
+/** One visitor of the user's home page, or one home page the user visited. */
 export class VisitorItem extends valueClass('VisitorItem', {
   userId: f.text(''),
   userName: f.text(''),
@@ -9,4 +22,24 @@ export class VisitorItem extends valueClass('VisitorItem', {
   visitTime: f.text(''),
   visitCount: f.int(0),
   isFollowing: f.bool(false),
-}) {}
+}) {
+  static fromJson(map: JsonMap): VisitorItem {
+    const userId = ['user_id', 'uid', 'im_id']
+      .map((key) => asNonEmptyString(map[key]))
+      .find((id) => id !== null);
+    const attention = toIntOrNull(map.is_attention);
+    return new VisitorItem({
+      userId: userId ?? '',
+      userName: firstText(map, ['user_name', 'nickname']) ?? '',
+      avatarUrl: firstText(map, ['avatar_url', 'avatarUrl', 'avatar']) ?? '',
+      visitTime:
+        firstText(map, ['visit_time', 'visitTime', 'last_visitor_at', 'created_at', 'createdAt']) ??
+        '',
+      visitCount: toIntOrNull(map.visit_num ?? map.visitNum) ?? 0,
+      isFollowing:
+        typeof map.is_following === 'boolean'
+          ? map.is_following
+          : attention === 1 || attention === 3,
+    });
+  }
+}

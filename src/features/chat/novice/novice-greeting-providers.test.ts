@@ -3,25 +3,27 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { browserPreferenceBackend } from '@/core/storage/preferences/browser-preference-backend';
+import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import {
   NoviceApi,
-  NOVICE_SELECTED_GREETING_ID_KEY,
   SHORTCUTS_LIST_PATH,
+  selectedGreetingKeys,
 } from '@/features/chat/novice/novice-api';
 import {
   noviceApiProvider,
   noviceGreetingProvider,
 } from '@/features/chat/novice/novice-greeting-providers';
 import { createFakeApiClient } from '@/features/chat/testing/fake-api-client';
+import { testUserSession } from '@/models/testing/test-user-session';
 
 beforeEach(() => {
   window.localStorage.clear();
 });
 
 describe('noviceGreetingProvider', () => {
-  it('shows the stored choice before the list, and loads the list as it is built', async () => {
+  it('shows the signed-in account’s stored choice before the list, and loads the list as it is built', async () => {
     const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
-    await storage.setInt(NOVICE_SELECTED_GREETING_ID_KEY, 12);
+    await storage.setInt(selectedGreetingKeys('100001').id, 12);
     const { client, requests } = createFakeApiClient({
       [SHORTCUTS_LIST_PATH]: {
         success: true,
@@ -35,6 +37,7 @@ describe('noviceGreetingProvider', () => {
       overrides: [
         localStorageProvider.overrideWithValue(storage),
         noviceApiProvider.overrideWithValue(new NoviceApi(client)),
+        currentUserSessionProvider.overrideWithValue(testUserSession({ userId: '100001' })),
       ],
     });
 

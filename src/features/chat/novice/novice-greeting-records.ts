@@ -23,6 +23,9 @@ export function shortcutsFromData(data: unknown): NoviceGreetingShortcut[] {
     : [];
 }
 
+/** The most greetings one user keeps: with this many, no further one can be added. */
+export const NOVICE_GREETING_LIMIT = 10;
+
 const KEEP: unique symbol = Symbol('keep');
 
 export interface NoviceGreetingChanges {
@@ -40,6 +43,10 @@ export class NoviceGreetingState extends valueClass('NoviceGreetingState', {
   isLoading: f.bool(true),
   errorMessage: f.text().optional(),
 }) {
+  get isFull(): boolean {
+    return this.items.length >= NOVICE_GREETING_LIMIT;
+  }
+
   update(changes: NoviceGreetingChanges): NoviceGreetingState {
     const selected = 'selectedId' in changes ? (changes.selectedId ?? null) : KEEP;
     return new NoviceGreetingState({

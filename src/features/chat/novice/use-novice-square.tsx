@@ -1,10 +1,19 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { apiClientProvider } from '@/core/network/api-client';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { useRead } from '@/core/providers';
 import type { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
-import { NOVICE_SELECTED_GREETING_CONTENT_KEY } from '@/features/chat/novice/novice-api';
+import { NoviceGreetingPrefs } from '@/features/chat/novice/novice-greeting-notifier';
+import type { NoviceSheetKind } from '@/features/chat/novice/novice-sheets';
 import {
   checkIsNewUserList,
   defaultNoviceGender,
@@ -15,6 +24,19 @@ import {
 } from '@/features/chat/novice/novice-square';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { showSuccessToast, showWarningToast } from '@/shared/widgets/toast/show-toast';
+
+// The sheets load when first opened: the square is part of the main shell and the room's sheet.
+const NoviceSheet = lazy(() =>
+  import('@/features/chat/novice/novice-sheets').then((module) => ({
+    default: module.NoviceSheet,
+  })),
+);
+
+/** The action bar's two sheet buttons: the sheet, its label and its key. */
+const SHEET_BUTTONS: readonly (readonly [NoviceSheetKind, string, string])[] = [
+  ['greetings', '快捷管理', 'novice-greeting-manage'],
+  ['tasks', '流量卡任务', 'novice-task-open'],
+];
 
 export interface NoviceSquare {
   readonly body: ReactNode;
@@ -56,7 +78,11 @@ export function useNoviceSquare(openChat: (item: NoviceUserItem) => void): Novic
       defaultNoviceGender(session?.gender ?? null),
     );
     void list.reload();
-    return { list, greeted: new GreetedUids(storage, userId), storage };
+    return {
+      list,
+      greeted: new GreetedUids(storage, userId),
+      greeting: new NoviceGreetingPrefs(storage, userId),
+    };
   }, [offered, read, session?.gender, userId]);
   if (parts === null) return null;
   return {
@@ -65,7 +91,7 @@ export function useNoviceSquare(openChat: (item: NoviceUserItem) => void): Novic
       <NoviceSquareTab
         list={parts.list}
         greeted={parts.greeted}
-        greetingOf={() => parts.storage.prefs.getString(NOVICE_SELECTED_GREETING_CONTENT_KEY)}
+        greetingOf={() => parts.greeting.selectedContent()}
         openChat={openChat}
       />
     ),
@@ -115,6 +141,7 @@ function NoviceSquareTab({
   const feedback = useFeedbackContext();
   const state = useSyncExternalStore(list.state.subscribe, list.state.get);
   const greetedSet = useSyncExternalStore(greeted.state.subscribe, greeted.state.get);
+  const [sheet, setSheet] = useState<NoviceSheetKind | null>(null);
   const greet = (item: NoviceUserItem) => {
     void greetNoviceUser(read(apiClientProvider), greeted, list, item, greetingOf()).then(
       (outcome) => {
@@ -131,7 +158,30 @@ function NoviceSquareTab({
         <span className="zelk-novice-remaining" data-testid="novice-remaining">
           剩余私聊数：{state.remainingChatCount} 次
         </span>
+        {SHEET_BUTTONS.map(([kind, label, testId]) => (
+          <button
+            key={kind}
+            type="button"
+            className="zelk-novice-bar-button"
+            data-testid={testId}
+            onClick={() => {
+              setSheet(kind);
+            }}
+          >
+            {label}
+          </button>
+        ))}
       </div>
+      {sheet === null ? null : (
+        <Suspense fallback={null}>
+          <NoviceSheet
+            kind={sheet}
+            onClose={() => {
+              setSheet(null);
+            }}
+          />
+        </Suspense>
+      )}
       {state.items.length === 0 && state.isLoading ? (
         <div className="zelk-message-home-empty">加载中…</div>
       ) : state.items.length === 0 && state.errorText !== null ? (

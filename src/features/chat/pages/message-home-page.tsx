@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
+import { envConfigProvider } from '@/core/network/environment-providers';
 import { useRead, useWatch, type Reader } from '@/core/providers';
 import type { LocalStorageInterface } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
@@ -23,6 +24,7 @@ import {
   MessageHomeHeader,
   type MessageHomeTab,
 } from '@/features/chat/views/message-home-header';
+import { ImNotConfiguredView } from '@/features/chat/views/im-not-configured-view';
 import { MessageHomeView } from '@/features/chat/views/message-home-view';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
@@ -86,8 +88,16 @@ function trackClear(read: Reader, action: string): void {
   });
 }
 
-/** The message tab: chat, contacts and the novice square, over the IM conversation list. */
+/**
+ * The message tab: chat, contacts and the novice square, over the IM conversation list; a build
+ * without an IM application id shows why there is none, and loads nothing.
+ */
 export function MessageHomePage(props: MessageHomePageProps): ReactNode {
+  const configured = useWatch(envConfigProvider).imSdkAppId !== 0;
+  return configured ? <MessageHomeContent {...props} /> : <ImNotConfiguredView />;
+}
+
+function MessageHomeContent(props: MessageHomePageProps): ReactNode {
   const notifier = useWatch(messageHomeNotifierProvider);
   const read = useRead();
   const feedback = useFeedbackContext();

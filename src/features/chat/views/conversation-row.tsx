@@ -1,5 +1,6 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ImConversationItem } from '@/features/chat/home/message-home-records';
+import { useSwipeToStart } from '@/features/chat/views/use-swipe-to-start';
 import { UnreadCountBadge } from '@/features/chat/views/unread-count-badge';
 import { ImConversationPreviewMessageKind } from '@/im/im-conversation-preview-message-kind';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
@@ -7,8 +8,6 @@ import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 /** A swipe this far towards the start opens the row's actions; the row always slides back. */
 const SWIPE_THRESHOLD_PX = 56;
 const SWIPE_MAX_PX = 96;
-/** A press that moved this far is a swipe or a scroll, not a tap. */
-const TAP_SLOP_PX = 8;
 
 export interface ConversationRowProps {
   readonly item: ImConversationItem;
@@ -57,34 +56,10 @@ export function ConversationRow({
   onSwipe,
   onLiveBadge,
 }: ConversationRowProps): ReactNode {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const moved = useRef(false);
-  const [offset, setOffset] = useState(0);
-  const lastOffset = useRef(0);
+  const swipe = useSwipeToStart(SWIPE_THRESHOLD_PX, SWIPE_MAX_PX, onSwipe);
+  const offset = swipe.offset;
   const name = item.displayName || item.peerUserId;
   const live = item.liveRoomNum !== null;
-
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = { x: event.clientX, y: event.clientY };
-    moved.current = false;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (start.current === null) return;
-    const dx = event.clientX - start.current.x;
-    if (Math.abs(dx) > TAP_SLOP_PX || Math.abs(event.clientY - start.current.y) > TAP_SLOP_PX) {
-      moved.current = true;
-    }
-    lastOffset.current = Math.max(-SWIPE_MAX_PX, Math.min(0, dx));
-    setOffset(lastOffset.current);
-  };
-  const onPointerEnd = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const swiped = lastOffset.current <= -SWIPE_THRESHOLD_PX;
-    lastOffset.current = 0;
-    setOffset(0);
-    if (swiped) onSwipe();
-  };
 
   return (
     <div
@@ -98,10 +73,7 @@ export function ConversationRow({
       <div
         className="zelk-conversation-row"
         style={{ transform: offset === 0 ? undefined : `translateX(${offset}px)` }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...swipe.handlers}
       >
         <button
           type="button"
@@ -109,7 +81,7 @@ export function ConversationRow({
           data-testid={`message-conversation-${item.peerUserId}`}
           data-pinned={item.isPinned}
           onClick={() => {
-            if (!moved.current) onOpen();
+            if (!swipe.moved()) onOpen();
           }}
           onKeyDown={(event) => {
             if (event.key === 'ContextMenu') onSwipe();

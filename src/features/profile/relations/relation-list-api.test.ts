@@ -25,7 +25,7 @@ describe('the relation list request', () => {
     expect(parseRelationList('nonsense').users).toEqual([]);
   });
 
-  it('asks for the type and page, and fails with the service message on a refusal', async () => {
+  it('asks for the type and page as a form, and fails with the service message on a refusal', async () => {
     const post = vi
       .fn()
       .mockResolvedValueOnce(
@@ -39,7 +39,8 @@ describe('the relation list request', () => {
       );
     await fetchRelationPage({ post }, RelationType.fans, 2);
     expect(post).toHaveBeenCalledWith('newApi/v1/user/fans_list', {
-      data: { type: 2, page: 2, size: 20 },
+      data: { type: 2, size: 20, page: 2, keywords: '', online_status: 0 },
+      options: { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
       parser: parseRelationList,
     });
     await expect(fetchRelationPage({ post }, RelationType.fans, 1)).rejects.toThrow('请先登录');

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api-client';
+import { formUrlEncodedOptions } from '@/core/network/request-options';
 import { RelationListResponse } from '@/features/profile/relation-list-response';
 import { UserRelationItem } from '@/features/profile/user-relation-item';
 import { AttentionStatus } from '@/models/attention-status';
@@ -56,7 +57,8 @@ export async function fetchRelationPage(
   page: number,
 ): Promise<RelationListResponse> {
   const response = await client.post(RELATION_LIST_PATH, {
-    data: { type, page, size: RELATION_PAGE_SIZE },
+    data: { type, size: RELATION_PAGE_SIZE, page, keywords: '', online_status: 0 },
+    options: formUrlEncodedOptions(),
     parser: parseRelationList,
   });
   if (!response.success || response.data === null) {

@@ -1,4 +1,7 @@
-import { VisitorsTabState } from '@/features/profile/visitors/visitors-tab-state';
+import {
+  visitorsTabBarWidth,
+  VisitorsTabState,
+} from '@/features/profile/visitors/visitors-tab-state';
 
 function setUp(route: string | null = '/visitors') {
   const tracked: unknown[] = [];
@@ -61,5 +64,26 @@ describe('VisitorsTabState', () => {
 
     expect(tracked).toEqual([]);
     expect(rebuilds.count).toBe(0);
+  });
+
+  it('tapping the tab already selected records nothing', () => {
+    const { state, tracked, rebuilds } = setUp();
+    state.tabController.animateTo(0);
+    state.tabController.animateTo(1);
+    state.tabController.animateTo(1);
+    expect(tracked).toHaveLength(1);
+    expect(rebuilds.count).toBe(1);
+  });
+});
+
+describe('the visitors tab bar', () => {
+  it.each([
+    [320, 184],
+    [360, 187.2],
+    [390, 202.8],
+    [400, 208],
+    [600, 250],
+  ])('on a screen %i wide is %d wide', (screen, width) => {
+    expect(visitorsTabBarWidth(screen)).toBeCloseTo(width, 6);
   });
 });

@@ -55,9 +55,39 @@ export class TabController {
 
 const TAB_NAMES: Readonly<Record<number, string>> = { 0: 'viewed_me', 1: 'viewed_by_me' };
 
-export interface VisitorsTabHost {
+/** The tab bar's share of the screen width, and the range it keeps to, in logical pixels. */
+const TAB_BAR_WIDTH_SHARE = 0.52;
+const TAB_BAR_MIN_WIDTH = 184;
+const TAB_BAR_MAX_WIDTH = 250;
+
+/** The width of the visitors page's tab bar on a screen `screenWidth` logical pixels wide. */
+export function visitorsTabBarWidth(screenWidth: number): number {
+  return Math.min(
+    TAB_BAR_MAX_WIDTH,
+    Math.max(TAB_BAR_MIN_WIDTH, screenWidth * TAB_BAR_WIDTH_SHARE),
+  );
+}
+
+export interface VisitorsAnalytics {
   readonly analytics: AnalyticsTracker;
   readonly currentRoute: () => string | null;
+}
+
+/** One click of the visitors page: its action and element, on the current route. */
+export function trackVisitorAction(
+  host: VisitorsAnalytics,
+  action: string,
+  elementId: string,
+  extra: Readonly<Record<string, unknown>>,
+): void {
+  host.analytics.track('user_visitor_action_click', AnalyticsEventType.uiClick, {
+    elementId,
+    routePath: host.currentRoute() ?? VISITORS_PATH,
+    payload: { action, ...extra },
+  });
+}
+
+export interface VisitorsTabHost extends VisitorsAnalytics {
   /** Rebuilds the page so it reads the stored index again. */
   readonly rebuild: () => void;
 }
@@ -86,12 +116,12 @@ export class VisitorsTabState {
     const controller = this.tabController;
     if (controller.indexIsChanging || controller.index === this.tabIndex) return;
     const index = controller.index;
-    this.host.analytics.track('user_visitor_action_click', AnalyticsEventType.uiClick, {
-      elementId:
-        index === 0 ? 'user_visitor_viewed_me_tab_click' : 'user_visitor_viewed_by_me_tab_click',
-      routePath: this.host.currentRoute() ?? VISITORS_PATH,
-      payload: { action: 'tab_switch', tab: TAB_NAMES[index] ?? 'unknown' },
-    });
+    trackVisitorAction(
+      this.host,
+      'tab_switch',
+      index === 0 ? 'user_visitor_viewed_me_tab_click' : 'user_visitor_viewed_by_me_tab_click',
+      { tab: TAB_NAMES[index] ?? 'unknown' },
+    );
     this.tabIndex = index;
     this.host.rebuild();
   };

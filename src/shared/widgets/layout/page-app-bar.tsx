@@ -12,6 +12,10 @@ export interface PageAppBarProps {
   readonly backTestId?: string;
   /** Overrides of the bar's own look, such as a page whose background shows through. */
   readonly style?: CSSProperties;
+  /** Overrides of the title's look. */
+  readonly titleStyle?: CSSProperties;
+  /** Actions at the end of the bar; the title stays centred. */
+  readonly trailing?: ReactNode;
 }
 
 /** The top bar of a page: a back button and the title centred in one line. */
@@ -21,13 +25,19 @@ export function PageAppBar({
   height = BAR_HEIGHT,
   backTestId = 'page-app-bar-back',
   style,
+  trailing,
+  titleStyle,
 }: PageAppBarProps): ReactNode {
+  const side = zu(height);
   return (
     <header
       data-testid="page-app-bar"
       style={{
         display: 'grid',
-        gridTemplateColumns: `${zu(height)} 1fr ${zu(height)}`,
+        gridTemplateColumns:
+          trailing === undefined
+            ? `${side} 1fr ${side}`
+            : `minmax(${side}, 1fr) auto minmax(${side}, 1fr)`,
         alignItems: 'center',
         height: zu(height),
         background: '#ffffff',
@@ -64,10 +74,16 @@ export function PageAppBar({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          ...titleStyle,
         }}
       >
         {title}
       </h1>
+      {trailing === undefined ? null : (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          {trailing}
+        </div>
+      )}
     </header>
   );
 }

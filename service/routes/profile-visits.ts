@@ -1,0 +1,174 @@
+import type { FastifyRequest } from 'fastify';
+import { SERVICE_CAPS } from '../caps';
+import { fail, ok } from '../envelope';
+import { BoundedMap } from '../store/bounded-map';
+import type { SeedTables } from '../store/seed-tables';
+import { acceptUploadBodies, scalarField } from './request-bodies';
+import { requireSignedIn } from './require-signed-in';
+import type { RouteModule, ServiceContext } from './route-module';
+
+/** Record types of the visit list: visits to the caller, visits by the caller. */
+const VIEWED_ME = 1;
+const VIEWED_BY_ME = 2;
+const MAX_PAGE_SIZE = 50;
+const DAY_MS = 86_400_000;
+
+/** One viewer's visits to one user's home page. */
+interface Visit {
+  readonly viewer: string;
+  readonly viewed: string;
+  count: number;
+  todayCount: number;
+  day: number;
+  lastAt: number;
+  /** The viewer cleared their browsing record; the viewed user still sees the visit. */
+  clearedByViewer: boolean;
+}
+
+/** The visits of each scenario by "viewer>viewed", most recent last; a reset starts afresh. */
+const visitsByScenario = new WeakMap<SeedTables, BoundedMap<string, Visit>>();
+
+function visitsOf(context: ServiceContext): BoundedMap<string, Visit> {
+  let visits = visitsByScenario.get(context.store.tables);
+  if (visits === undefined) {
+    visits = new BoundedMap(SERVICE_CAPS.profileVisits);
+    visitsByScenario.set(context.store.tables, visits);
+  }
+  return visits;
+}
+
+function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
+  const visits = visitsOf(context);
+  const key = `${viewer}>${viewed}`;
+  const now = context.now();
+  const day = Math.floor(now / DAY_MS);
+  const visit = visits.get(key) ?? {
+    viewer,
+    viewed,
+    count: 0,
+    todayCount: 0,
+    day,
+    lastAt: now,
+    clearedByViewer: false,
+  };
+  if (visit.day !== day) {
+    visit.day = day;
+    visit.todayCount = 0;
+  }
+  visit.count += 1;
+  visit.todayCount += 1;
+  visit.lastAt = now;
+  visit.clearedByViewer = false;
+  // Set again: the map keeps its newest entries last.
+  visits.set(key, visit);
+}
+
+/** "2026-12-28 19:30", in the service's time zone (UTC). */
+function visitTime(at: number): string {
+  return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+function inputOf(request: FastifyRequest): unknown {
+  return request.method === 'GET' ? request.query : request.body;
+}
+
+/** A user's profile as the home page reads it; the viewer's look at it is a visit. */
+function profileOf(context: ServiceContext, viewer: string, userId: string) {
+  const user = context.store.tables.users.find((row) => row.userId === userId);
+  if (user === undefined) return null;
+  return {
+    uid: user.userId,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    sex: user.gender ?? 0,
+    birthday: user.birthday ?? '',
+    signature: '',
+    is_myself: viewer === userId,
+  };
+}
+
+/**
+ * Profiles and who looked at them: reading another user's profile records a visit; the visit
+ * lists show either side, and the caller may clear their own browsing record.
+ */
+export const profileVisitRoutes: RouteModule = {
+  area: 'profile-visits',
+  register(app, context) {
+    void app.register((scope, _options, done) => {
+      acceptUploadBodies(scope);
+      scope.addHook('onRequest', requireSignedIn(context));
+      // Every answer here is about the caller: without a session there is no one to answer for.
+      scope.addHook('preHandler', async (request, reply) => {
+        if (context.sessions.userIdOf(request.headers.authorization) === null) {
+          return reply.code(401).send(fail(401, '请先登录'));
+        }
+        return undefined;
+      });
+      const caller = (request: FastifyRequest): string =>
+        context.sessions.userIdOf(request.headers.authorization) ?? '';
+
+      scope.post('/newApi/v1/user/profile', (request, reply) => {
+        const viewer = caller(request);
+        const asked = scalarField(inputOf(request), 'uid') ?? '';
+        const userId = asked === '' ? viewer : asked;
+        const profile = profileOf(context, viewer, userId);
+        if (profile === null) return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
+        if (userId !== viewer) recordVisit(context, viewer, userId);
+        return Promise.resolve(ok(profile));
+      });
+
+      scope.post('/newApi/v1/user/visit_record', (request, reply) => {
+        const input = inputOf(request);
+        const type = Number(scalarField(input, 'type'));
+        if (type !== VIEWED_ME && type !== VIEWED_BY_ME) {
+          return Promise.resolve(reply.code(400).send(fail(400, '记录类型不正确')));
+        }
+        const page = Math.max(1, Math.floor(Number(scalarField(input, 'page') ?? 1)) || 1);
+        const size = Math.min(
+          MAX_PAGE_SIZE,
+          Math.max(1, Math.floor(Number(scalarField(input, 'size') ?? 20)) || 20),
+        );
+        const me = caller(request);
+        const today = Math.floor(context.now() / DAY_MS);
+        const visits = [...visitsOf(context).values()]
+          .filter((visit) =>
+            type === VIEWED_ME
+              ? visit.viewed === me
+              : visit.viewer === me && !visit.clearedByViewer,
+          )
+          .reverse();
+        const users = new Map(context.store.tables.users.map((user) => [user.userId, user]));
+        const todays = visits.filter((visit) => visit.day === today);
+        const records = visits.slice((page - 1) * size, page * size).map((visit) => {
+          const other = type === VIEWED_ME ? visit.viewer : visit.viewed;
+          const user = users.get(other);
+          return {
+            user_id: other,
+            user_name: user?.nickname ?? '',
+            avatar_url: user?.avatar ?? '',
+            visit_time: visitTime(visit.lastAt),
+            visit_num: visit.count,
+            is_attention: 0,
+          };
+        });
+        return Promise.resolve(
+          ok({
+            visit_num: visits.reduce((sum, visit) => sum + visit.count, 0),
+            today_visit_num: todays.length,
+            today_visit_num_count: todays.reduce((sum, visit) => sum + visit.todayCount, 0),
+            visitor_record_vo: records,
+          }),
+        );
+      });
+
+      scope.post('/newApi/v1/user/visit_clear', (request) => {
+        const me = caller(request);
+        for (const visit of visitsOf(context).values()) {
+          if (visit.viewer === me) visit.clearedByViewer = true;
+        }
+        return Promise.resolve(ok(null));
+      });
+      done();
+    });
+  },
+};
