@@ -108,6 +108,18 @@ describe('collected and visited rooms', () => {
     expect(bad.status).toBe(400);
   });
 
+  it('lets a user outside the room cancel its collection from the list', async () => {
+    await reset();
+    const authorization = signedIn(DEMO);
+    const cancel = await post('/newApi/v1/app/room/room_collect', authorization, {
+      room_num: '9001',
+      type: '2',
+    });
+    expect(cancel.body.success).toBe(true);
+    const favourites = await post('/newApi/v1/live/collect_list', authorization, {});
+    expect(favourites.body.data).toEqual({ data: { records: [] } });
+  });
+
   it('records no visit for a refused entry', async () => {
     await reset();
     const authorization = signedIn(DEMO);

@@ -2,7 +2,7 @@ import { StateError } from '@/core/errors/state-error';
 import { appLogger } from '@/core/logging/app-logger';
 import { apiClientProvider } from '@/core/network/api-client';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@/core/providers';
+import { AsyncValue, Notifier, notifierProvider, provider } from '@/core/providers';
 import type { Reader } from '@/core/providers';
 import { isStorageProviderMissingError } from '@/core/storage/is-storage-provider-missing-error';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
@@ -57,34 +57,29 @@ function sessionRealNameVerified(read: Reader): boolean {
 }
 
 /**
- * The user's own rooms for the three mine-room pages, loaded in one pass. Loads may overlap (a
- * rebuild during a creation's reload): only the newest one's answer is kept.
+ * The user's own rooms for the three mine-room pages, loaded in one pass. It starts loading when
+ * built and again on each change of the user, the real-name flags or the repository. Loads may
+ * overlap (a rebuild during a creation's reload): only the newest one's answer is kept.
  */
-export class MineRoomsNotifier extends AsyncNotifier<MineRoomsState> {
+export class MineRoomsNotifier extends Notifier<AsyncValue<MineRoomsState>> {
   #repository: MineRoomRepository | null = null;
   #effectiveRealName = false;
   #generation = 0;
-  #newest: Promise<MineRoomsState> | null = null;
 
-  build(): Promise<MineRoomsState> {
+  build(): AsyncValue<MineRoomsState> {
     readCurrentUserId((target) => this.ref.watch(target));
     const mvpVerified = this.ref.watch(mvpNotifierProvider).realNameVerified;
     this.#effectiveRealName =
       mvpVerified || sessionRealNameVerified((target) => this.ref.watch(target));
     this.#repository = this.ref.watch(mineRoomRepositoryProvider);
-    return this.#start().result;
+    void this.#loadNewest();
+    return AsyncValue.loading();
   }
 
-  /** Reloads everything; an older load finishing later changes nothing. */
-  async load(): Promise<void> {
-    const { generation, result } = this.#start();
+  /** Reloads everything; an older load that ends later changes nothing. */
+  load(): Promise<void> {
     this.state = AsyncValue.loading(this.state);
-    try {
-      const loaded = await result;
-      if (generation === this.#generation) this.state = AsyncValue.data(loaded);
-    } catch (error) {
-      if (generation === this.#generation) this.state = AsyncValue.error(error, this.state);
-    }
+    return this.#loadNewest();
   }
 
   /** Creates the personal room, reloads, and answers the new room (null when none was given). */
@@ -127,15 +122,16 @@ export class MineRoomsNotifier extends AsyncNotifier<MineRoomsState> {
     }
   }
 
-  /** Starts a load as the newest; an older one that ends later answers the newest's result. */
-  #start(): { generation: number; result: Promise<MineRoomsState> } {
+  /** Runs a load as the newest and lands its answer unless a newer load started meanwhile. */
+  async #loadNewest(): Promise<void> {
     const generation = ++this.#generation;
-    const own = this.#loadOnce();
-    const result = own.then((loaded) =>
-      generation === this.#generation || this.#newest === null ? loaded : this.#newest,
-    );
-    this.#newest = result;
-    return { generation, result };
+    let next: AsyncValue<MineRoomsState>;
+    try {
+      next = AsyncValue.data(await this.#loadOnce());
+    } catch (error) {
+      next = AsyncValue.error(error, this.state);
+    }
+    if (generation === this.#generation) this.state = next;
   }
 
   async #loadOnce(): Promise<MineRoomsState> {
@@ -175,6 +171,8 @@ export class MineRoomsNotifier extends AsyncNotifier<MineRoomsState> {
   }
 }
 
-export const mineRoomsProvider = asyncNotifierProvider(() => new MineRoomsNotifier(), {
+/** Loaded afresh each time a mine-room page opens after none was shown. */
+export const mineRoomsProvider = notifierProvider(() => new MineRoomsNotifier(), {
   name: 'mineRoomsProvider',
+  autoDispose: true,
 });

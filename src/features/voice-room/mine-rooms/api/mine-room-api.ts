@@ -1,8 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { formUrlEncodedOptions, type ApiClient } from '@/core/network/api-client';
-import type { ApiResponse } from '@/core/network/api-response';
-import { postRoomCollect } from '@/features/voice-room/api/post-room-collect';
-import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import { ApiResponse } from '@/core/network/api-response';
+import { deriveLegacyPhpBaseUrl } from '@/core/network/legacy-php-base-url';
 import { asJsonMap } from '@/models/json';
 import type { RecentRoomVisit } from '../mine-room-item';
 import {
@@ -18,6 +17,10 @@ export const MINE_ROOM_API_TAG = 'ZELK.MineRoom.Api';
 /** "type" of "my_room_list". */
 export const MY_ROOM_LIST_TYPE = { created: 1, managed: 2 } as const;
 const FIRST_PAGE = 1;
+const NOT_FOUND = 404;
+const COLLECT_PATH = 'app/room/room_collect';
+const CANCEL_COLLECT_TYPE = 2;
+export const NO_COLLECT_ENDPOINT_MESSAGE = 'room_collect failed with no matched endpoints';
 /** Only the first page of favourites and visits is ever asked for. */
 const FIRST_PAGE_SIZE = 10;
 
@@ -33,11 +36,16 @@ const singleRecordOf = (data: unknown): MineRoomRecord | null => {
 /** The requests of the user's own rooms; each logs its request and its answer. */
 export class MineRoomApi {
   readonly #client: ApiClient;
-  readonly #roomApi: VoiceRoomApi;
 
   constructor(client: ApiClient) {
     this.#client = client;
-    this.#roomApi = new VoiceRoomApi(client);
+  }
+
+  /** The collect paths in order: the legacy base's first when there is one, without repeats. */
+  roomCollectPaths(): string[] {
+    const base = this.#legacyBase();
+    const legacy = base === '' ? [] : [`${base.replace(/\/+$/, '')}/${COLLECT_PATH}`];
+    return [...new Set([...legacy, `api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}`])];
   }
 
   getMyRooms(type: number): Promise<ApiResponse<MineRoomRecord[]>> {
@@ -96,23 +104,49 @@ export class MineRoomApi {
     return this.#pagedList('getRecentRooms', 'newApi/v1/user/room_feet', footprintsOf);
   }
 
-  /** Cancels the favourite at the collect paths, going on past a 404 only. */
-  cancelFavorite(roomNum: string): Promise<ApiResponse<unknown>> {
-    return postRoomCollect(this.#roomApi, roomNum, false, (path, response, hasNextPath) => {
+  /**
+   * Cancels the favourite at the collect paths in order, going on past a 404 only: any other
+   * answer is the result; all 404 gives the last; no path at all a failure with code 0.
+   */
+  async cancelFavorite(roomNum: string): Promise<ApiResponse<unknown>> {
+    const paths = this.roomCollectPaths();
+    let response: ApiResponse<unknown> | null = null;
+    for (const [index, path] of paths.entries()) {
+      response = await this.#client.post(path, {
+        data: { room_num: roomNum, type: CANCEL_COLLECT_TYPE },
+        options: formUrlEncodedOptions(),
+      });
       const { success, code, message } = response;
       appLogger.debug(MINE_ROOM_API_TAG, 'cancelFavorite request result', {
         data: { path, roomNum, success, code, message },
       });
-      if (code === 404 && hasNextPath) {
+      if (code !== NOT_FOUND) return response;
+      if (index < paths.length - 1) {
         appLogger.warning(
           MINE_ROOM_API_TAG,
           'cancelFavorite 404; retrying with fallback room_collect path',
-          {
-            data: { roomNum, failedPath: path, code, message },
-          },
+          { data: { roomNum, failedPath: path, code, message } },
         );
       }
-    });
+    }
+    return (
+      response ??
+      new ApiResponse<unknown>(
+        { success: false, code: 0, message: NO_COLLECT_ENDPOINT_MESSAGE },
+        'unknown',
+      )
+    );
+  }
+
+  /** The configured legacy base, else one derived from the API base; empty when neither works. */
+  #legacyBase(): string {
+    const { legacyPhpBaseUrl, baseUrl } = this.#client.config;
+    if (legacyPhpBaseUrl !== '') return legacyPhpBaseUrl;
+    try {
+      return deriveLegacyPhpBaseUrl(baseUrl);
+    } catch {
+      return '';
+    }
   }
 
   #pagedList<T>(
