@@ -4,38 +4,18 @@ import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { browserPreferenceBackend } from '@/core/storage/preferences/browser-preference-backend';
 import { mvpNotifierProvider } from '@/features/auth';
-import { MineRoomApi } from './api/mine-room-api';
 import { MineRoomItem } from './mine-room-item';
-import { MineRoomRepository } from './mine-room-repository';
 import { mineRoomRepositoryProvider, mineRoomsProvider } from './mine-rooms-notifier';
 import { MineRoomsState } from './mine-rooms-state';
-import { testApiClient } from './testing/test-api-client';
+import { ScriptedMineRoomRepository } from './testing/scripted-mine-room-repository';
 
 const room = (roomNum: string) =>
   new MineRoomItem({ id: roomNum, roomNum, name: roomNum, displayNum: null, cover: null });
 
-/** A repository whose loads answer the queued states in the order they are resolved by the test. */
-class ScriptedRepository extends MineRoomRepository {
-  readonly pending: ((state: MineRoomsState) => void)[] = [];
-  cancel: () => Promise<void> = () => Promise.resolve();
-
-  constructor() {
-    super({ api: new MineRoomApi(testApiClient()), ownIds: new Set(), readImUserId: null });
-  }
-
-  override loadMineRooms(): Promise<MineRoomsState> {
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  override cancelFavorite(): Promise<void> {
-    return this.cancel();
-  }
-}
-
 async function setUp(mvpVerified: boolean) {
   window.localStorage.clear();
   const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
-  const repository = new ScriptedRepository();
+  const repository = new ScriptedMineRoomRepository();
   const container = new ProviderContainer({
     overrides: [
       localStorageProvider.overrideWithValue(storage),
