@@ -9,7 +9,10 @@ export const VOICE_ROOM = 'src/features/voice-room';
 
 export const voiceRoomFloors = [
   { name: 'base', folders: ['api', 'model', 'rtc', 'sheets'] },
-  { name: 'room parts', folders: ['session', 'seats', 'audio', 'public-chat', 'streamer'] },
+  {
+    name: 'room parts',
+    folders: ['session', 'seats', 'audio', 'public-chat', 'streamer', 'mine-rooms'],
+  },
   { name: 'runtime', folders: ['runtime'] },
   { name: 'screens', folders: ['page', 'mini-room', 'shortcuts', 'level-up', 'resume'] },
 ];

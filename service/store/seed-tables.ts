@@ -163,6 +163,14 @@ export interface SeedVoiceRoom {
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }
 
+/** A user's entry into a room, kept for the user's recent rooms. */
+export interface RoomFootprintRow {
+  readonly userId: string;
+  readonly roomNum: string;
+  /** Service time of the entry, in milliseconds. */
+  readonly visitedAt: number;
+}
+
 export interface SeedTables {
   users: SeedUser[];
   voiceRooms: SeedVoiceRoom[];
@@ -184,6 +192,8 @@ export interface SeedTables {
   giftCatalog?: CatalogGift[];
   /** Gifts sent, made while the service runs. */
   giftRecords?: GiftRecordRow[];
+  /** Room entries, newest first, made while the service runs. */
+  roomFootprints?: RoomFootprintRow[];
 }
 
 export const SEED_TABLE_NAMES = [

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
-import { findVisitor, type Outcome, type RoomVisit } from './room-access';
+import { findVisit, findVisitor, type Outcome, type RoomVisit } from './room-access';
 import { closeRoom } from './room-groups';
 import { identityCodeOf } from './room-identities';
 import { answer } from './room-replies';
@@ -27,7 +27,8 @@ function mayClose(visit: RoomVisit): Outcome<RoomVisit> {
 
 /**
  * What the room page's menus ask of the service: closing the room (everyone out, its group
- * dismissed, its audio room closed), recording a share and the per-user collection.
+ * dismissed, its audio room closed), recording a share and the per-user collection (changed
+ * from inside the room or from the user's list of collected rooms).
  */
 export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceContext): void {
   const { sessions, store, imHub, rtcRooms } = context;
@@ -49,8 +50,14 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
   });
 
   for (const path of ROOM_COLLECT_PATHS) {
+    // A collection is the user's own list: it is changed from inside the room or from the list.
     scope.post(path, async (request, reply) => {
-      const visit = findVisitor(request, sessions, store.tables, 'room_num');
+      const visit = findVisit(
+        request,
+        sessions,
+        store.tables,
+        scalarField(request.body, 'room_num'),
+      );
       const type = scalarField(request.body, 'type');
       const known = type === COLLECT_TYPE.collect || type === COLLECT_TYPE.cancel;
       const outcome: Outcome<RoomVisit> =

@@ -41,4 +41,6 @@ export const ROOM_REFUSALS = {
   unknownRank: { code: 400, message: '榜单不存在' },
   unknownBackground: { code: 400, message: '背景不存在' },
   unsupportedCollect: { code: 400, message: '不支持的收藏操作' },
+  realNameRequired: { code: 403, message: '请先完成实名认证' },
+  alreadyOwnsRoom: { code: 400, message: '你已经创建过房间' },
 } as const satisfies Record<string, RoomRefusal>;

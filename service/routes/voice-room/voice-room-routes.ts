@@ -33,6 +33,8 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
   return item === undefined ? undefined : backgroundUrl(origin, item);
 }
 import { registerRoomPageRoutes } from './room-page-routes';
+import { registerMineRoomRoutes } from './mine-room-routes';
+import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
 export const SILENT_MEMBER_SWEEP_INTERVAL_MS = 5_000;
@@ -150,6 +152,10 @@ export const voiceRoomRoutes: RouteModule = {
           ROOM_REFUSALS.passwordWrongAtEntry,
         );
         const admitted = access.ok ? admit(context, access.value) : access;
+        if (admitted.ok) {
+          const { userId, room } = admitted.value;
+          recordFootprint(store.tables, userId, room.roomNum, context.now());
+        }
         return answer(reply, admitted, ({ userId, room }) =>
           enterRoomAnswer({
             userId,
@@ -199,6 +205,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
+      registerMineRoomRoutes(scope, context);
       done();
     });
   },

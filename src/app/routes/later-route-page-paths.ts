@@ -32,6 +32,11 @@ export const LATER_PAGE_PATHS = [
   '/visitors',
   '/user/:userId',
   ...AUTH_PAGE_PATHS,
+  '/mine/rooms',
+  '/mine/rooms/favorites',
+  '/mine/room/favorite',
+  '/mine/rooms/recent',
+  '/mine/room/recent',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -18,6 +18,13 @@ function authPage(path: string): PageLoader {
   return () => import('@/app/auth-routes').then((module) => module.authPageFor(path));
 }
 
+/** One of the user's own room pages, from the module that holds the three. */
+function mineRoomPage(
+  route: 'MineRoomsRoute' | 'MineFavoriteRoomsRoute' | 'MineRecentRoomsRoute',
+): PageLoader {
+  return () => import('@/app/mine-rooms-routes').then((module) => module[route]);
+}
+
 const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   [MESSAGES_PATH]: () =>
     import('@/app/shell/messages-tab-page').then((module) => module.MessagesTabPage),
@@ -40,6 +47,11 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
   '/visitors': () => import('@/app/visitors-route').then((module) => module.VisitorsRoute),
   '/user/:userId': () => import('@/app/user-home-route').then((module) => module.UserHomeRoute),
+  '/mine/rooms': mineRoomPage('MineRoomsRoute'),
+  '/mine/rooms/favorites': mineRoomPage('MineFavoriteRoomsRoute'),
+  '/mine/room/favorite': mineRoomPage('MineFavoriteRoomsRoute'),
+  '/mine/rooms/recent': mineRoomPage('MineRecentRoomsRoute'),
+  '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader
