@@ -29,6 +29,9 @@ export const LATER_PAGE_PATHS = [
   '/gift/user-records',
   '/system-messages',
   '/interaction-messages',
+  '/rooms/search',
+  '/home/rank',
+  '/home/category-rooms',
   ...AUTH_PAGE_PATHS,
 ] as const;
 

@@ -38,6 +38,10 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/system-messages-route').then((module) => module.SystemMessagesRoute),
   '/interaction-messages': () =>
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
+  '/rooms/search': () => import('@/app/room-search-route').then((module) => module.RoomSearchRoute),
+  '/home/rank': () => import('@/app/home-rank-route').then((module) => module.HomeRankRoute),
+  '/home/category-rooms': () =>
+    import('@/app/category-rooms-route').then((module) => module.CategoryRoomsRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader
