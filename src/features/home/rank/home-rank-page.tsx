@@ -60,6 +60,8 @@ export function HomeRankPage({
     date: HomeRankDate.day,
     current: HomeRankCurrent.day,
   });
+  // What a late pager callback compares with: the board as last switched, not as last rendered.
+  const shown = useRef(board);
   const { type, date, current } = board;
   const codes = { typeEnum: type.code, dateEnum: date.code, currentEnum: current.code };
   const track = (
@@ -92,19 +94,21 @@ export function HomeRankPage({
   // A switch fetches the board it shows next afresh, before the state moves to it.
   const switchTo = (next: Board): void => {
     container.invalidate(homeRankProvider(new HomeRankQuery(next)));
+    shown.current = next;
     setBoard(next);
   };
   const onTabChanged = (index: number): void => {
+    const from = shown.current;
     const next = HomeRankType.values[index];
-    if (next === undefined || next === type) return;
+    if (next === undefined || next === from.type) return;
     track('home_rank_switch_tab', 'home_rank_tab_click', {
       scene: 'rank_type_tab',
-      fromTypeEnum: type.code,
+      fromTypeEnum: from.type.code,
       toTypeEnum: next.code,
-      dateEnum: date.code,
-      currentEnum: current.code,
+      dateEnum: from.date.code,
+      currentEnum: from.current.code,
     });
-    switchTo({ ...board, type: next });
+    switchTo({ ...from, type: next });
   };
   const onDateSelected = (next: HomeRankDate): void => {
     track('home_rank_switch_date', 'home_rank_date_click', {
@@ -113,7 +117,7 @@ export function HomeRankPage({
       dateEnum: next.code,
     });
     audit('switch_date', { dateEnum: next.code });
-    switchTo({ ...board, date: next });
+    switchTo({ ...shown.current, date: next });
   };
   const onPeriodSelected = (next: HomeRankCurrent): void => {
     track('home_rank_switch_period', 'home_rank_period_click', {
@@ -122,7 +126,7 @@ export function HomeRankPage({
       currentEnum: next.code,
     });
     audit('switch_period', { dateEnum: date.code, currentEnum: next.code });
-    switchTo({ ...board, current: next });
+    switchTo({ ...shown.current, current: next });
   };
   const onRuleTap = (): void => {
     track('home_rank_rule_tap', 'home_rank_rule_click', { scene: 'rank_rule', ...codes });

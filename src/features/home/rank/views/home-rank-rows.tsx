@@ -100,7 +100,7 @@ export function HomeRankRow({ rank, type, item, onTap }: HomeRankRowProps): Reac
         }}
       >
         <span style={{ fontSize: zu(10), color: '#524e63' }}>距离上一名差</span>
-        <span style={{ fontSize: zu(14), fontWeight: 700, color: '#ff5d73' }}>
+        <span style={{ fontSize: zu(14), fontWeight: 700, color: '#c81e4a' }}>
           {formatRankPoint(item.point)}
         </span>
       </span>
@@ -182,7 +182,7 @@ export function HomeRankMineCard({ mine }: { readonly mine: HomeRankMine }): Rea
       >
         {mine.nickname === '' ? '我的排名' : mine.nickname}
       </span>
-      <span style={{ flexShrink: 0, fontSize: zu(13), fontWeight: 700, color: '#ff5d73' }}>
+      <span style={{ flexShrink: 0, fontSize: zu(13), fontWeight: 700, color: '#c81e4a' }}>
         {mine.rank === 1 ? '当前无人能及' : formatRankPoint(mine.point)}
       </span>
     </div>
