@@ -38,10 +38,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/system-messages-route').then((module) => module.SystemMessagesRoute),
   '/interaction-messages': () =>
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
-  '/rooms/search': () => import('@/app/room-search-route').then((module) => module.RoomSearchRoute),
-  '/home/rank': () => import('@/app/home-rank-route').then((module) => module.HomeRankRoute),
+  // The three finding pages share one file: apart, each would split off chunks of its own from
+  // what it shares with the main shell, and every file adds its name to the start's preload list.
+  '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),
+  '/home/rank': () => import('@/app/discovery-routes').then((module) => module.HomeRankRoute),
   '/home/category-rooms': () =>
-    import('@/app/category-rooms-route').then((module) => module.CategoryRoomsRoute),
+    import('@/app/discovery-routes').then((module) => module.CategoryRoomsRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader
