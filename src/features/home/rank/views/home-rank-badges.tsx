@@ -51,6 +51,7 @@ export function HomeRankBadgeLine({
         <AppNetworkImage
           key={`${icon}-${index}`}
           url={icon}
+          testId="home-rank-badge-icon"
           fit="contain"
           width={32}
           height={16}
