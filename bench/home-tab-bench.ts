@@ -1,10 +1,9 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { fillPasswordLogin, signIn, submitPasswordLogin } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { openSeededStandIn } from './seeded-stand-in';
 import { HOME_CARDS_SCENARIO, writeHomeCardsSeed } from './home-cards-seed';
 import { loadAverage } from './room-seat-audio/room-member';
 
@@ -198,23 +197,12 @@ function fixed(value: number): string {
 }
 
 const runs = Number(process.env.BENCH_HOME_RUNS ?? DEFAULT_RUNS);
-const service = buildService({
-  staticDir: APP_DIR,
-  testMode: true,
+const { baseURL, browser, close } = await openSeededStandIn({
+  appDir: APP_DIR,
   seedDir: writeHomeCardsSeed(CARD_COUNT),
-  log: () => undefined,
-});
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  scenario: HOME_CARDS_SCENARIO,
 });
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${HOME_CARDS_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const contentRows: string[] = [];
   const scrollRows: string[] = [];
   for (const slowdown of SLOWDOWNS) {
@@ -274,6 +262,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

@@ -1,10 +1,9 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { buildService } from '../service/app';
-import { SERVICE_HOST } from '../service/config';
+import type { Page } from '@playwright/test';
 import { signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { openSeededStandIn } from './seeded-stand-in';
 import { loadAverage } from './room-seat-audio/room-member';
 import { SEARCH_SCENARIO, writeSearchSeed } from './search-seed';
 
@@ -82,23 +81,12 @@ async function searchOnce(page: Page, keyword: string): Promise<number> {
 }
 
 const runs = Number(process.env.BENCH_SEARCH_RUNS ?? DEFAULT_RUNS);
-const service = buildService({
-  staticDir: APP_DIR,
-  testMode: true,
+const { baseURL, browser, close } = await openSeededStandIn({
+  appDir: APP_DIR,
   seedDir: writeSearchSeed(SEEDED),
-  log: () => undefined,
-});
-const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  scenario: SEARCH_SCENARIO,
 });
 try {
-  const reset = await service.inject({
-    method: 'POST',
-    url: `/__test/reset?scenario=${SEARCH_SCENARIO}`,
-  });
-  if (reset.statusCode !== 200) throw new Error(`Resetting the service failed: ${reset.body}`);
   const rows: string[] = [];
   for (const slowdown of SLOWDOWNS) {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
@@ -139,6 +127,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

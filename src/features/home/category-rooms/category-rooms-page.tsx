@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { CentredSpinner } from '@/features/home/views/centred-spinner';
 import { useEffect, type ReactNode } from 'react';
 import { trackHomeAt } from '@/features/home/actions/home-analytics';
 import type { HomeRoomEntryRequest } from '@/features/home/actions/home-room-entry-request';
@@ -81,20 +81,7 @@ export function CategoryRoomsPage({ onBack, onEnterRoom }: CategoryRoomsPageProp
 
   const body = (): ReactNode => {
     if (state.isLoading && state.rooms.length === 0) {
-      return (
-        <div
-          role="status"
-          aria-label="加载中"
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SpinLoading />
-        </div>
-      );
+      return <CentredSpinner label="加载中" />;
     }
     if (state.errorMessage !== null && state.rooms.length === 0) {
       return (

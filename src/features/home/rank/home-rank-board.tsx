@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { CentredSpinner } from '@/features/home/views/centred-spinner';
 import type { ReactNode } from 'react';
 import type { HomeRankCurrent } from '@/features/home/home-rank-current';
 import type { HomeRankDate } from '@/features/home/home-rank-date';
@@ -46,15 +46,7 @@ export function HomeRankBoard({ type, date, current, onTap }: HomeRankBoardProps
     container.invalidate(board);
   };
   return answer.when({
-    loading: () => (
-      <div
-        role="status"
-        aria-label="加载中"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <SpinLoading />
-      </div>
-    ),
+    loading: () => <CentredSpinner label="加载中" />,
     error: () => <ErrorCard message={RANK_LOAD_FAILED_TEXT} onRetry={reload} />,
     data: (response) =>
       response.success && response.data !== null ? (

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { CentredSpinner } from '@/features/home/views/centred-spinner';
 import { useRef, type ReactNode } from 'react';
 import type { CategoryRoomItem } from '@/features/home/category-room-item';
 import { CategoryRoomCard } from '@/features/home/category-rooms/views/category-room-card';
@@ -65,18 +65,7 @@ export function CategoryRoomGrid({
         }}
       >
         {room === undefined ? (
-          <span
-            role="status"
-            aria-label="加载更多"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <SpinLoading style={{ '--size': zu(24) }} />
-          </span>
+          <CentredSpinner label="加载更多" side={24} />
         ) : (
           <CategoryRoomCard
             item={room}

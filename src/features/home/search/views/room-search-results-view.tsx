@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState, type ReactNode, type UIEvent } from 'react';
+import { CentredSpinner } from '@/features/home/views/centred-spinner';
 import type { HomeFeedState } from '@/features/home/feed/home-feed-state';
 import type { HomeRoomCardData } from '@/features/home/home-room-card-data';
 import { _SearchResultTab } from '@/features/home/search-result-tab';
@@ -135,15 +136,7 @@ export function RoomSearchResultsView(props: RoomSearchResultsViewProps): ReactN
   const rooms = state.items;
   const { users } = state;
   if (state.isFirstLoading) {
-    return (
-      <div
-        role="status"
-        aria-label="搜索中"
-        style={{ display: 'flex', justifyContent: 'center', paddingTop: zu(96) }}
-      >
-        <SpinLoading />
-      </div>
-    );
+    return <CentredSpinner label="搜索中" />;
   }
   if (rooms.length === 0 && users.length === 0 && !state.isLoadingMore) {
     return state.errorMessage === null ? (
