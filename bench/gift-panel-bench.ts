@@ -5,7 +5,7 @@ import { signIn } from './app-sign-in';
 import { summarize, type Summary } from './bench-stats';
 import { GIFT_CATALOG_SCENARIO, writeGiftCatalogSeed } from './gift-catalog-seed';
 import { loadAverage } from './room-seat-audio/room-member';
-import { launchBenchBrowser, startSeededStandIn } from './seeded-stand-in';
+import { openSeededStandIn } from './seeded-stand-in';
 
 // The room gift panel of the built app against the stand-in in test mode, in headless Chromium
 // at 390 × 844: from the tap on the toolbar's gift button to the first frame that shows the
@@ -151,12 +151,11 @@ const ms = (value: number) => value.toFixed(1);
 const row = (label: string, load: string, figures: Summary) =>
   `| ${label} | ${load} | ${String(figures.samples)} | ${ms(figures.median)} | ${ms(figures.p95)} |`;
 
-const { service, baseURL } = await startSeededStandIn(
-  APP_DIR,
-  writeGiftCatalogSeed(GIFT_COUNT, ROOM, RECEIVER_ID),
-  GIFT_CATALOG_SCENARIO,
-);
-const browser = await launchBenchBrowser();
+const { baseURL, browser, close } = await openSeededStandIn({
+  appDir: APP_DIR,
+  seedDir: writeGiftCatalogSeed(GIFT_COUNT, ROOM, RECEIVER_ID),
+  scenario: GIFT_CATALOG_SCENARIO,
+});
 try {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
   await context.addInitScript(MARKS_SCRIPT);
@@ -186,6 +185,5 @@ try {
   );
   await context.close();
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

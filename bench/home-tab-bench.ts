@@ -3,9 +3,9 @@ import { fileURLToPath, URL } from 'node:url';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { fillPasswordLogin, signIn, submitPasswordLogin } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { openSeededStandIn } from './seeded-stand-in';
 import { HOME_CARDS_SCENARIO, writeHomeCardsSeed } from './home-cards-seed';
 import { loadAverage } from './room-seat-audio/room-member';
-import { launchBenchBrowser, startSeededStandIn } from './seeded-stand-in';
 
 // The home tab of the built app against the stand-in in test mode, in headless Chromium at
 // 390 × 844, at normal speed and at 4× CPU slowdown: the first room card painted after the
@@ -197,12 +197,11 @@ function fixed(value: number): string {
 }
 
 const runs = Number(process.env.BENCH_HOME_RUNS ?? DEFAULT_RUNS);
-const { service, baseURL } = await startSeededStandIn(
-  APP_DIR,
-  writeHomeCardsSeed(CARD_COUNT),
-  HOME_CARDS_SCENARIO,
-);
-const browser = await launchBenchBrowser();
+const { baseURL, browser, close } = await openSeededStandIn({
+  appDir: APP_DIR,
+  seedDir: writeHomeCardsSeed(CARD_COUNT),
+  scenario: HOME_CARDS_SCENARIO,
+});
 try {
   const contentRows: string[] = [];
   const scrollRows: string[] = [];
@@ -263,6 +262,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  await service.close();
+  await close();
 }

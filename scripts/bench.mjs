@@ -60,6 +60,7 @@ step('start-up benchmark', ['tsx', 'bench/startup-bench.ts']);
 step('room entry benchmark', ['tsx', 'bench/room-entry-bench.ts']);
 step('home tab benchmark', ['tsx', 'bench/home-tab-bench.ts']);
 step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
+step('search benchmark', ['tsx', 'bench/search-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [

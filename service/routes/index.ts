@@ -5,6 +5,7 @@ import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
 import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
+import { discoveryRoutes } from './discovery/discovery-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { h5PageRoutes } from './h5-pages';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
@@ -46,5 +47,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomTestRoutes,
   h5PageRoutes,
   homeFeedRoutes,
+  discoveryRoutes,
   giftRoutes,
 ];

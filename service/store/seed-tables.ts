@@ -194,6 +194,17 @@ export interface SeedTables {
   giftRecords?: GiftRecordRow[];
   /** Room entries, newest first, made while the service runs. */
   roomFootprints?: RoomFootprintRow[];
+  /** Gifts of the days before the scenario started, counted on the rank boards. */
+  rankGifts?: RankGiftRow[];
+}
+
+/** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */
+export interface RankGiftRow {
+  readonly senderId: string;
+  readonly receiverId: string;
+  readonly roomNum: string;
+  readonly value: number;
+  readonly daysAgo: number;
 }
 
 export const SEED_TABLE_NAMES = [

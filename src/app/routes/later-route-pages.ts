@@ -52,6 +52,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/room/favorite': mineRoomPage('MineFavoriteRoomsRoute'),
   '/mine/rooms/recent': mineRoomPage('MineRecentRoomsRoute'),
   '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
+  // The three finding pages share one file: apart, each would split off chunks of its own from
+  // what it shares with the main shell, and every file adds its name to the start's preload list.
+  '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),
+  '/home/rank': () => import('@/app/discovery-routes').then((module) => module.HomeRankRoute),
+  '/home/category-rooms': () =>
+    import('@/app/discovery-routes').then((module) => module.CategoryRoomsRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

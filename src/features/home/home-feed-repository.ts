@@ -4,6 +4,7 @@ import { EMPTY_ROOM_LIST_PAGE } from '@/features/home/api/parse-room-list-page';
 import { HomeCategoryTab } from '@/features/home/home-category-tab';
 import type { HomeFeedFirstPage } from '@/features/home/home-feed-first-page';
 import type { RoomListResponse } from '@/features/home/room-list-response';
+import { SearchResponse } from '@/features/home/search/search-response';
 import { ApiError } from '@/core/network/api-error';
 import type { ApiResponse } from '@/core/network/api-response';
 import { provider } from '@/core/providers';
@@ -14,6 +15,7 @@ export interface HomeFeedRepository {
   loadRecommendPage(page: number): Promise<RoomListResponse>;
   loadChannelPage(type: string, page: number): Promise<RoomListResponse>;
   loadCategories(): Promise<readonly HomeCategoryTab[]>;
+  search(keyword: string, page: number): Promise<SearchResponse>;
 }
 
 async function dataOr<T>(request: Promise<ApiResponse<T>>, fallback: T): Promise<T> {
@@ -39,6 +41,10 @@ export class ApiHomeFeedRepository implements HomeFeedRepository {
 
   loadChannelPage(type: string, page: number): Promise<RoomListResponse> {
     return dataOr(this.api.fetchPartySortPage(type, page), EMPTY_ROOM_LIST_PAGE);
+  }
+
+  search(keyword: string, page: number): Promise<SearchResponse> {
+    return dataOr(this.api.search(keyword, page), SearchResponse.empty);
   }
 
   async loadCategories(): Promise<readonly HomeCategoryTab[]> {

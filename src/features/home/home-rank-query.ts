@@ -12,4 +12,15 @@ export class HomeRankQuery extends valueClass(
     current: f.enumOf(HomeRankCurrent),
   },
   { compared: 'all' },
-) {}
+) {
+  /** The rank request's form: both time stamps from one reading of the clock, then the codes. */
+  toRequestBody(now: number = Date.now()): Readonly<Record<string, string | number>> {
+    return {
+      request_id: String(now),
+      t: now,
+      typeEnum: this.type.code,
+      dateEnum: this.date.code,
+      currentEnum: this.current.code,
+    };
+  }
+}

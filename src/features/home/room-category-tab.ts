@@ -1,3 +1,5 @@
+import { textOfKeys } from '@/features/home/api/json-keys';
+import type { JsonMap } from '@/models/json';
 import { f, valueClass } from '@/models/value';
 
 /** One category tab. */
@@ -5,4 +7,12 @@ export class RoomCategoryTab extends valueClass('RoomCategoryTab', {
   id: f.text(),
   name: f.text(),
   icon: f.text(),
-}) {}
+}) {
+  static fromJson(map: JsonMap): RoomCategoryTab {
+    return new RoomCategoryTab({
+      id: textOfKeys(map, ['id', 'typeId', 'type_id']) ?? '',
+      name: textOfKeys(map, ['name', 'label', 'title']) ?? '',
+      icon: textOfKeys(map, ['icon', 'iconUrl', 'icon_url']) ?? '',
+    });
+  }
+}

@@ -5,17 +5,38 @@ import type { Reader } from '@/core/providers';
 
 const HOME_ROUTE_PATH = '/main';
 
-/** Records one home event with the current route path (the shell's when none is known). */
-export function trackHome(
+type HomeEventType = 'screenView' | 'uiClick';
+
+/** Records one event of a home page under the given route path. */
+export function trackHomeAt(
   read: Reader,
+  routePath: string,
   event: string,
-  type: 'screenView' | 'uiClick',
+  type: HomeEventType,
   elementId: string,
   payload: Readonly<Record<string, unknown>>,
 ): void {
   read(analyticsRecorderProvider).track(event, AnalyticsEventType[type], {
     elementId,
-    routePath: read(currentRoutePathProvider) ?? HOME_ROUTE_PATH,
+    routePath,
     payload,
   });
+}
+
+/** Records one home event with the current route path (the shell's when none is known). */
+export function trackHome(
+  read: Reader,
+  event: string,
+  type: HomeEventType,
+  elementId: string,
+  payload: Readonly<Record<string, unknown>>,
+): void {
+  trackHomeAt(
+    read,
+    read(currentRoutePathProvider) ?? HOME_ROUTE_PATH,
+    event,
+    type,
+    elementId,
+    payload,
+  );
 }

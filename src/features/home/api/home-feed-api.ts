@@ -2,6 +2,8 @@ import { parseCategories, parseHomeFirstPage } from '@/features/home/api/parse-h
 import { parseRoomListPage } from '@/features/home/api/parse-room-list-page';
 import type { HomeFeedFirstPage } from '@/features/home/home-feed-first-page';
 import type { RoomCategoryDto } from '@/features/home/room-category-dto';
+import { readSearchResponse } from '@/features/home/search/read-search-response';
+import type { SearchResponse } from '@/features/home/search/search-response';
 import { ROOM_LIST_PAGE_SIZE, type RoomListResponse } from '@/features/home/room-list-response';
 import {
   apiClientProvider,
@@ -14,6 +16,7 @@ import { provider } from '@/core/providers';
 export const HOME_SORT_PATH = 'newApi/v1/live/plus/home_sort';
 export const PARTY_SORT_PATH = 'newApi/v1/live/plus/party_sort';
 export const ROOM_TYPE_PATH = 'newApi/v1/live/room_type';
+export const SEARCH_PATH = 'newApi/v1/search/v2';
 
 const ENTERTAINMENT_LABEL = '娱乐';
 const ENTERTAINMENT_TYPE = '1';
@@ -59,6 +62,12 @@ export class HomeFeedApi {
 
   fetchRoomCategories(): Promise<ApiResponse<readonly RoomCategoryDto[]>> {
     return this.#post(ROOM_TYPE_PATH, {}, parseCategories);
+  }
+
+  search(keyword: string, page: number): Promise<ApiResponse<SearchResponse>> {
+    return this.#post(SEARCH_PATH, { keyword, page, size: ROOM_LIST_PAGE_SIZE }, (data) =>
+      readSearchResponse(data, keyword, page),
+    );
   }
 
   #post<T>(path: string, params: FormBody, parser: (data: unknown) => T): Promise<ApiResponse<T>> {

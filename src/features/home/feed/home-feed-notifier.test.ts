@@ -9,6 +9,7 @@ import {
   type HomeFeedRepository,
 } from '@/features/home/home-feed-repository';
 import type { RoomListResponse } from '@/features/home/room-list-response';
+import { SearchResponse } from '@/features/home/search/search-response';
 import { ApiError } from '@/core/network/api-error';
 import { ProviderContainer } from '@/core/providers';
 
@@ -36,6 +37,10 @@ class ScriptedRepository implements HomeFeedRepository {
 
   loadCategories(): Promise<readonly never[]> {
     return Promise.resolve([]);
+  }
+
+  search(): Promise<SearchResponse> {
+    return Promise.resolve(SearchResponse.empty);
   }
 }
 

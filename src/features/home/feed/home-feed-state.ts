@@ -1,9 +1,11 @@
 import type { HomeRoomCardData } from '@/features/home/home-room-card-data';
+import type { SearchUserItem } from '@/features/home/search/search-user-item';
 import { f, valueClass } from '@/models/value';
 
 /** What a step of a paged feed changes; the last failure is cleared unless it is given. */
 export interface HomeFeedStep {
   readonly items?: readonly HomeRoomCardData[];
+  readonly users?: readonly SearchUserItem[];
   readonly total?: number;
   readonly page?: number;
   readonly hasMore?: boolean;
@@ -13,9 +15,11 @@ export interface HomeFeedStep {
   readonly clearAutoInRoomNum?: boolean;
 }
 
-/** A paged room feed: the recommend feed and each channel feed. */
+/** A paged room feed: the recommend feed, each channel feed and the search's rooms and users. */
 export class HomeFeedState extends valueClass('HomeFeedState', {
   items: f.list(f.value<HomeRoomCardData>()),
+  /** The users a search found; the room feeds list none. */
+  users: f.list(f.value<SearchUserItem>(), []),
   total: f.int(0),
   /** The last page loaded. */
   page: f.int(1),

@@ -11,12 +11,12 @@ import { AppException } from '@/models/app-exception';
 export const HOME_TAG = 'home';
 
 /** A failure the feed shows: the server's message for a request, the text form of the rest. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   return error instanceof ApiError ? error.message : String(error);
 }
 
 /** Request failures and the app's own exceptions are shown; programming errors propagate. */
-function isFeedFailure(error: unknown): boolean {
+export function isFeedFailure(error: unknown): boolean {
   return error instanceof ApiError || error instanceof AppException;
 }
 
