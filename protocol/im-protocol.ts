@@ -25,6 +25,10 @@ export const IM_CODE = {
   messageTooLong: 80002,
   /** A profile write the service's account directory does not allow (only it sets profiles). */
   profileNotWritable: 40004,
+  /** A one-to-one message to a peer who has blacklisted the sender. */
+  blockedByPeer: 20007,
+  /** A message the content check refused (a word of the service's list). */
+  sensitiveContent: 80001,
   revokeTimeLimit: 20016,
   notMessageSender: 20018,
   badFrame: 6001,

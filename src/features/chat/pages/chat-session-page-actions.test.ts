@@ -142,7 +142,7 @@ describe('sends', () => {
       new UnsupportedError(DISABLED_IM_TEXTS.chatUnavailable),
     );
     await actions.onEmojiSelected(heart);
-    expect(toasts()).toEqual([`info:表情发送失败：${DISABLED_IM_TEXTS.chatUnavailable}`]);
+    expect(toasts()).toEqual([`info:${DISABLED_IM_TEXTS.chatUnavailable}`]);
     expect(logged()).toEqual([['Send emoji message failed', 'sendEmojiMessage']]);
   });
 
@@ -160,7 +160,7 @@ describe('sends', () => {
     );
     controller.sendVoice.mockRejectedValueOnce(new Error('upload failed'));
     await actions.sendVoice('/rec/2.m4a', 2);
-    expect(toasts()).toEqual(['info:语音发送失败：upload failed']);
+    expect(toasts()).toEqual(['info:语音发送失败，请稍后重试']);
     expect(logged()).toEqual([['Send voice message failed', 'sendVoiceMessage']]);
   });
 });
@@ -200,7 +200,7 @@ describe('pickAndSendImage', () => {
       'a refused send',
       new Error('file too large'),
       'Send image message failed',
-      '图片发送失败：file too large',
+      '图片发送失败，请稍后重试',
     ],
   ])('logs and shows %s', async (_name, error, log, toast) => {
     pickImage.mockResolvedValueOnce({ path: '/temporary/picked/1/a.jpg', name: 'a.jpg' });
@@ -233,7 +233,7 @@ describe('pin, revoke and the quick-message manager', () => {
   it('shows and logs a refused pin', async () => {
     setPinned.mockRejectedValueOnce(new Error('network'));
     await actionsFor().togglePin(false);
-    expect(toasts()).toEqual(['info:置顶操作失败：network']);
+    expect(toasts()).toEqual(['info:置顶操作失败，请稍后重试']);
     expect(logger.records[0]?.options.data).toEqual({
       peerUserId: PEER,
       operation: 'pinConversation',

@@ -19,14 +19,11 @@ import {
   type ChatSessionController,
 } from '@/features/chat/session/chat-session-controller';
 import {
+  actionFailureText,
   chatLoadErrorText,
-  EMOJI_SEND_FAILURE_PREFIX,
   errorMessageOf,
-  IMAGE_SEND_FAILURE_PREFIX,
-  prefixedSendFailure,
   revokeFailureText,
   textSendFailure,
-  VOICE_SEND_FAILURE_PREFIX,
 } from '@/features/chat/session/send-failure-text';
 import type { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import type { ChatSessionState } from '@/im/chat-session-state';
@@ -43,7 +40,6 @@ import { ToastLevel } from '@/shared/widgets/toast-level';
 export const QUICK_MESSAGE_MANAGE_PATH = '/quick-message/manage';
 const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
 const CUSTOMER_SERVICE_SCENE = 'customer_service';
-const PIN_FAILURE_PREFIX = '置顶操作失败：';
 const REVOKED_TEXT = '已撤回该消息';
 
 type Extra = Readonly<Record<string, unknown>>;
@@ -119,15 +115,17 @@ export class ChatSessionPageActions {
     });
   }
 
-  async onTextSubmitted(text: string): Promise<void> {
+  /** Whether the text went out; a blocked or failed one stays typed for the user. */
+  async onTextSubmitted(text: string): Promise<boolean> {
     const { feedback, read } = this.#options;
     const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
     if (blocked !== null) {
       showWarningToast(feedback, blocked);
-      return;
+      return false;
     }
     try {
       await this.#controller.sendTextMessage(text);
+      return true;
     } catch (error) {
       const failure = textSendFailure(error);
       this.logChatError(failure.logMessage, error, 'sendTextMessage', {
@@ -137,6 +135,7 @@ export class ChatSessionPageActions {
         textLength: text.length,
       });
       showToast(feedback, failure.toast, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+      return false;
     }
   }
 
@@ -150,7 +149,7 @@ export class ChatSessionPageActions {
       });
     } catch (error) {
       this.logChatError('Send emoji message failed', error, 'sendEmojiMessage');
-      this.#info(prefixedSendFailure(EMOJI_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('emoji', error));
     }
   }
 
@@ -160,7 +159,7 @@ export class ChatSessionPageActions {
       await this.#controller.sendVoice(duration, path);
     } catch (error) {
       this.logChatError('Send voice message failed', error, 'sendVoiceMessage');
-      this.#info(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('voice', error));
     }
   }
 
@@ -202,7 +201,7 @@ export class ChatSessionPageActions {
       this.#info(chatLoadErrorText(error));
     } else {
       this.logChatError('Send image message failed', error, 'sendImageMessage');
-      this.#info(prefixedSendFailure(IMAGE_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('image', error));
     }
   }
 
@@ -218,7 +217,7 @@ export class ChatSessionPageActions {
         conversationId,
         isPinned: next,
       });
-      this.#info(`${PIN_FAILURE_PREFIX}${errorMessageOf(error)}`);
+      this.#info(actionFailureText('pin', error));
     }
   }
 

@@ -191,11 +191,7 @@ function ChatConversation({
             canRetry={canRetry}
             onRetry={retry}
           />
-          <ChatTextInputRow
-            onSubmit={(text) => {
-              void actions.onTextSubmitted(text);
-            }}
-          />
+          <ChatTextInputRow onSubmit={(text) => actions.onTextSubmitted(text)} />
           {shown.isCustomerService || args.isCustomerService ? null : (
             <ChatGiftEntry
               peerUserId={peerUserId}

@@ -41,7 +41,6 @@ const TAG = 'im_conversation';
 const SEND_TAG = 'chat_session';
 const LOAD_FAILED_TAG = 'chat_session_load_failed';
 const READ_SYNC_FAILED_TAG = 'chat_session_read_sync_failed';
-const SEND_REFRESH = 'send_session_refresh';
 
 export function toC2cConversationId(peerUserId: string): string {
   return peerUserId.startsWith('c2c_') ? peerUserId : `c2c_${peerUserId}`;
@@ -87,8 +86,6 @@ export class ChatSessionController {
   readonly #inFlight = new Set<string>();
   /** The paid gifts whose card failed to post, by the failed row's id, for a retry. */
   readonly #unpostedGifts = new Map<string, { gift: ImGiftMessageGift; count: number }>();
-  #sendRefresh: Promise<void> | null = null;
-  #sendRefreshAgain = false;
   readonly #options: ChatSessionControllerOptions;
   readonly #logger: AppLogger;
   readonly #now: () => number;
@@ -694,54 +691,6 @@ export class ChatSessionController {
     this.setState(next);
     await this.persistMessages(next, source);
     await this.#options.requestMessageHomeRefresh();
-    this.#refreshAfterSend();
-  }
-
-  /**
-   * After a send the session is fetched again in the background, as the service has it now:
-   * the gate runs again and what changed meanwhile (the peer's profile, messages no event
-   * brought) comes in. Sends in a burst share one fetch, with one more after it for the last.
-   */
-  #refreshAfterSend(): void {
-    if (this.#sendRefresh !== null) {
-      this.#sendRefreshAgain = true;
-      return;
-    }
-    this.#sendRefresh = this.#runSendRefreshes().finally(() => {
-      this.#sendRefresh = null;
-    });
-  }
-
-  async #runSendRefreshes(): Promise<void> {
-    do {
-      this.#sendRefreshAgain = false;
-      await this.#refreshSession();
-    } while (this.#refreshAskedMeanwhile());
-  }
-
-  #refreshAskedMeanwhile(): boolean {
-    return this.#sendRefreshAgain && !this.#disposed;
-  }
-
-  /** The message is sent whatever this fetch answers, so a failure here is only logged. */
-  async #refreshSession(): Promise<void> {
-    let fresh: ChatSessionState;
-    try {
-      fresh = await fetchSessionSnapshot(this.#loadContext, this.#options.gateway, SEND_REFRESH);
-    } catch (error) {
-      this.#logger.warning(SEND_TAG, 'Chat session refresh after send failed', {
-        data: redactedPeerLog(this.peerUserId, SEND_REFRESH),
-        error,
-      });
-      return;
-    }
-    const current = this.#state;
-    if (this.#disposed || current === null) return;
-    const next = fresh
-      .update({ messages: this.#merge(current.messages, fresh.messages), isLoading: false })
-      .mergeProfile(current);
-    this.setState(next);
-    await this.persistMessages(next, SEND_REFRESH);
   }
 
   /**
@@ -793,6 +742,17 @@ export class ChatSessionController {
       );
     }
     await this.deleteLocalMessages([messageId], 'revoke_self_message');
+  }
+
+  /** Removes messages from this device only: the list and the local database, not the service. */
+  async deleteMessages(messageIds: readonly string[], source: string): Promise<void> {
+    const doomed = new Set(messageIds.filter((id) => id !== ''));
+    const state = this.#state;
+    if (doomed.size === 0 || state === null) return;
+    this.setState(
+      state.update({ messages: state.messages.filter((item) => !doomed.has(item.messageId)) }),
+    );
+    await this.deleteLocalMessages([...doomed], source);
   }
 
   logSendFailure(kind: string, error: unknown, data: Record<string, unknown> = {}): void {

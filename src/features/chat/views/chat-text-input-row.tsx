@@ -1,18 +1,25 @@
 import { useState, type ReactNode, type SyntheticEvent } from 'react';
 
 export interface ChatTextInputRowProps {
-  readonly onSubmit: (text: string) => void;
+  /** Resolves whether the text went out. */
+  readonly onSubmit: (text: string) => Promise<boolean>;
 }
 
-/** The text field and its send button; a blank text sends nothing, a sent one clears the field. */
+/**
+ * The text field and its send button; a blank text sends nothing. The field clears at once, and
+ * a blocked or failed text comes back into it unless the user has typed something else.
+ */
 export function ChatTextInputRow({ onSubmit }: ChatTextInputRowProps): ReactNode {
   const [text, setText] = useState('');
   const submit = (event: SyntheticEvent) => {
     event.preventDefault();
-    const trimmed = text.trim();
+    const typed = text;
+    const trimmed = typed.trim();
     if (trimmed === '') return;
     setText('');
-    onSubmit(trimmed);
+    void onSubmit(trimmed).then((sent) => {
+      if (!sent) setText((current) => (current === '' ? typed : current));
+    });
   };
   return (
     <form className="zelk-chat-input-row" onSubmit={submit}>
