@@ -70,6 +70,10 @@ export interface ImWireMessage {
   readonly cloudCustomData: string;
   readonly fromService: boolean;
   readonly priority: number;
+  /** The sender's copy of a one-to-one message: whether the receiver has read it. */
+  readonly isPeerRead?: boolean;
+  /** The SDK's message status (1 sending, 2 sent, 3 failed, 4 deleted, 6 revoked); absent is sent. */
+  readonly status?: number;
 }
 
 export interface ImWireConversation {

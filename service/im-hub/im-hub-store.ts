@@ -37,6 +37,12 @@ interface StoredMessage {
   readonly priority: number;
 }
 
+/** The running number in a message id ("msg-" + n); 0 for any other id. */
+function messageSerial(msgID: string): number {
+  const serial = Number.parseInt(msgID.slice('msg-'.length), 10);
+  return Number.isSafeInteger(serial) ? serial : 0;
+}
+
 /**
  * The service's own IM account: the operator of its dismissals, and the sender a test-mode room
  * payload names unless it gives one.
@@ -60,6 +66,8 @@ type GroupKind = 'members' | 'room' | 'broadcast';
 
 interface ConversationState {
   unreadCount: number;
+  /** The serial of the newest message the user had when they last read the conversation. */
+  readThrough: number;
   isPinned: boolean;
   deleted: boolean;
   lastMessageId: string | null;
@@ -145,6 +153,8 @@ export class ImHubStore {
   readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
   readonly #groups = new Map<string, GroupState>();
   readonly #dismissed: BoundedMap<string, true>;
+  /** "owner>blocked" pairs of the users' blacklists. */
+  readonly #blocked: BoundedMap<string, true>;
   #nextMessage = 1;
 
   constructor(
@@ -164,6 +174,7 @@ export class ImHubStore {
     );
     this.#conversations = new BoundedMap(caps.conversationOwners);
     this.#dismissed = new BoundedMap(caps.dismissedGroups);
+    this.#blocked = new BoundedMap(caps.conversationOwners);
   }
 
   /** Users with a profile or friends kept. */
@@ -180,6 +191,7 @@ export class ImHubStore {
       this.#conversations,
       this.#groups,
       this.#dismissed,
+      this.#blocked,
     ])
       map.clear();
   }
@@ -392,7 +404,9 @@ export class ImHubStore {
     if (!isConversationId(conversationID)) {
       return { answer: refused(IM_CODE.invalidParameter, 'invalid parameter'), deliveries: [] };
     }
-    this.#conversation(userId, conversationID).unreadCount = 0;
+    const read = this.#conversation(userId, conversationID);
+    read.unreadCount = 0;
+    read.readThrough = this.#nextMessage - 1;
     const deliveries: Delivery[] = [
       {
         userId,
@@ -727,6 +741,7 @@ export class ImHubStore {
     this.#conversations.set(userId, byId);
     const state = byId.get(conversationID) ?? {
       unreadCount: 0,
+      readThrough: 0,
       isPinned: false,
       deleted: false,
       lastMessageId: null,
@@ -756,7 +771,27 @@ export class ImHubStore {
       cloudCustomData: message.cloudCustomData,
       fromService: message.fromService,
       priority: message.priority,
+      ...(message.groupID === '' && reader === message.sender
+        ? { isPeerRead: this.#peerHasRead(message) }
+        : {}),
     };
+  }
+
+  /** Whether the receiver of a one-to-one message read their conversation after it came. */
+  #peerHasRead(message: StoredMessage): boolean {
+    const state = this.#conversations.get(message.receiver)?.get(`${C2C_PREFIX}${message.sender}`);
+    return state !== undefined && state.readThrough >= messageSerial(message.msgID);
+  }
+
+  /** The receiver's blacklist: one-to-one messages from these users are refused. */
+  block(owner: string, blocked: string, isBlocked: boolean): void {
+    const key = `${owner}>${blocked}`;
+    if (isBlocked) this.#blocked.set(key, true);
+    else this.#blocked.delete(key);
+  }
+
+  isBlocked(owner: string, sender: string): boolean {
+    return this.#blocked.has(`${owner}>${sender}`);
   }
 
   #wireConversation(userId: string, conversationID: string): ImWireConversation {

@@ -32,6 +32,8 @@ export interface ImRoomInvite {
   readonly roomName: string;
   readonly roomNum: string;
   readonly thumbUrl: string;
+  /** The inviting user's nickname; the invite's title names them. */
+  readonly inviterName?: string;
 }
 
 /**
