@@ -108,15 +108,15 @@ describe('buildRoomInvitePayload', () => {
     gameIcon: '',
   };
 
+  const leading = { thumb: room.coverUrl, room_num: room.roomNum, name: room.title };
+
   it.each<[string, Partial<typeof room>, string, Record<string, string>]>([
     [
       'a room, to a named peer',
       {},
       '200002',
       {
-        thumb: 'https://cdn.example/c.png',
-        room_num: '8801',
-        name: '夜聊',
+        ...leading,
         nice_num: '8801',
         desc: '邀请你加入',
         im_id: '200002',
@@ -129,9 +129,7 @@ describe('buildRoomInvitePayload', () => {
       { gameId: 3, gameName: '你画我猜', gameIcon: 'https://cdn.example/g.png', niceNum: '666' },
       ' ',
       {
-        thumb: 'https://cdn.example/c.png',
-        room_num: '8801',
-        name: '夜聊',
+        ...leading,
         nice_num: '666',
         desc: '邀请你加入',
         businessID: 'room_game_invite',
@@ -145,9 +143,7 @@ describe('buildRoomInvitePayload', () => {
       { gameId: 1 },
       '200002',
       {
-        thumb: 'https://cdn.example/c.png',
-        room_num: '8801',
-        name: '夜聊',
+        ...leading,
         nice_num: '8801',
         desc: '邀请你加入',
         im_id: '200002',
