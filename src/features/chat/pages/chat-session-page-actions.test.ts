@@ -234,10 +234,11 @@ describe('pin, revoke and the quick-message manager', () => {
     setPinned.mockRejectedValueOnce(new Error('network'));
     await actionsFor().togglePin(false);
     expect(toasts()).toEqual(['info:置顶操作失败，请稍后重试']);
+    // The peer is named masked, as in every log.
     expect(logger.records[0]?.options.data).toEqual({
-      peerUserId: PEER,
+      peerUserId: '***',
       operation: 'pinConversation',
-      conversationId: `c2c_${PEER}`,
+      conversationId: 'c2c_***',
       isPinned: true,
     });
   });

@@ -27,6 +27,7 @@ import {
 } from '@/features/chat/session/send-failure-text';
 import type { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import type { ChatSessionState } from '@/im/chat-session-state';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import {
@@ -84,7 +85,7 @@ export class ChatSessionPageActions {
 
   logChatError(message: string, error: unknown, operation: string, data: Extra = {}): void {
     this.#logger.error('chat_session', message, {
-      data: { peerUserId: this.#peerUserId, operation, ...data },
+      data: { peerUserId: maskIdForLog(this.#peerUserId), operation, ...data },
       error,
     });
   }
@@ -214,7 +215,7 @@ export class ChatSessionPageActions {
       this.#info(next ? '已置顶聊天' : '已取消置顶');
     } catch (error) {
       this.logChatError('Pin private conversation failed', error, 'pinConversation', {
-        conversationId,
+        conversationId: toC2cConversationId(maskIdForLog(this.#peerUserId)),
         isPinned: next,
       });
       this.#info(actionFailureText('pin', error));

@@ -14,6 +14,7 @@ import {
 import { keepReadMarks, mergeChatMessages } from '@/im/chat-message-merge';
 import { resolveDeferredVoiceMessages, type VoiceResolutionSdk } from '@/im/deferred-voice';
 import { nowEpochSeconds } from '@/im/format-relative-time';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import {
@@ -132,6 +133,11 @@ export class ChatSessionController {
     this.#stopEvents = null;
     this.#seedCache.delete(this.peerUserId);
     this.#observable.clearListeners();
+  }
+
+  /** The peer as every log names it: masked. */
+  get #loggedPeerId(): string {
+    return maskIdForLog(this.peerUserId);
   }
 
   get #seedCache(): Map<string, ChatSessionState> {
@@ -313,7 +319,7 @@ export class ChatSessionController {
       await this.saveMessages(messages, 'deferred_voice_resolution');
     } catch (error) {
       this.#logger.warning(TAG, 'Deferred voice URL resolution failed', {
-        data: { peerUserId: this.peerUserId },
+        data: { peerUserId: this.#loggedPeerId },
         error,
       });
     }
@@ -366,8 +372,8 @@ export class ChatSessionController {
     } catch (error) {
       this.#logger.warning(TAG, 'Failed to load older local chat messages', {
         data: {
-          peerUserId: this.peerUserId,
-          conversationId: this.conversationId,
+          peerUserId: this.#loggedPeerId,
+          conversationId: toC2cConversationId(this.#loggedPeerId),
           messageId: oldest.messageId,
           timestamp: oldest.timestamp,
         },
@@ -387,7 +393,7 @@ export class ChatSessionController {
     const lastMessageId = oldest.messageId;
     this.#logger.info(TAG, 'Loading more chat history', {
       data: {
-        peerUserId: this.peerUserId,
+        peerUserId: this.#loggedPeerId,
         lastMessageId,
         currentMessageCount: state.messages.length,
       },
@@ -404,7 +410,7 @@ export class ChatSessionController {
       }
       if (page.length === 0) {
         this.#logger.info(TAG, 'No more chat history to load', {
-          data: { peerUserId: this.peerUserId, lastMessageId },
+          data: { peerUserId: this.#loggedPeerId, lastMessageId },
         });
         return [];
       }
@@ -414,7 +420,7 @@ export class ChatSessionController {
       const timestamps = page.map((item) => item.timestamp);
       this.#logger.info(TAG, 'Chat history loaded successfully', {
         data: {
-          peerUserId: this.peerUserId,
+          peerUserId: this.#loggedPeerId,
           loadedCount: page.length,
           totalMessageCount: merged.length,
           oldestTimestamp: Math.min(...timestamps),
@@ -424,7 +430,7 @@ export class ChatSessionController {
       return page;
     } catch (error) {
       this.#logger.error(TAG, 'Failed to load more chat history', {
-        data: { peerUserId: this.peerUserId, lastMessageId },
+        data: { peerUserId: this.#loggedPeerId, lastMessageId },
         error,
       });
       throw error;
@@ -538,7 +544,7 @@ export class ChatSessionController {
     ).catch((error: unknown) => {
       this.#logger.error(SEND_TAG, 'Failed to send text message', {
         data: {
-          peerUserId: this.peerUserId,
+          peerUserId: this.#loggedPeerId,
           messageId: pending.messageId,
           textLength: text.length,
         },
@@ -583,7 +589,7 @@ export class ChatSessionController {
       this.#options.gateway.sendVoiceMessage(duration, this.peerUserId, path),
     ).catch((error: unknown) => {
       this.#logger.error(SEND_TAG, 'Failed to send voice message', {
-        data: { peerUserId: this.peerUserId, voicePath: path, duration },
+        data: { peerUserId: this.#loggedPeerId, voicePath: path, duration },
         error,
       });
       throw error;
@@ -757,12 +763,17 @@ export class ChatSessionController {
 
   logSendFailure(kind: string, error: unknown, data: Record<string, unknown> = {}): void {
     this.#logger.error(SEND_TAG, `Failed to send ${kind} message`, {
-      data: { peerUserId: this.peerUserId, operation: kind, ...data },
+      data: { peerUserId: this.#loggedPeerId, operation: kind, ...data },
       error,
     });
   }
 
   #storeData(source: string, count: number): Record<string, unknown> {
-    return { peerUserId: this.peerUserId, conversationId: this.conversationId, source, count };
+    return {
+      peerUserId: this.#loggedPeerId,
+      conversationId: toC2cConversationId(this.#loggedPeerId),
+      source,
+      count,
+    };
   }
 }
