@@ -25,7 +25,10 @@ import {
   revokeFailureText,
   textSendFailure,
 } from '@/features/chat/session/send-failure-text';
+import { copyableTextOf } from '@/features/chat/views/chat-message-menu';
 import type { ChatImagePickSource } from '@/im/chat-image-pick-source';
+import type { ChatMessageItem } from '@/im/chat-message-item';
+import { clipboardProvider } from '@/shared/clipboard/clipboard-provider';
 import type { ChatSessionState } from '@/im/chat-session-state';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
@@ -42,6 +45,11 @@ export const QUICK_MESSAGE_MANAGE_PATH = '/quick-message/manage';
 const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
 const CUSTOMER_SERVICE_SCENE = 'customer_service';
 const REVOKED_TEXT = '已撤回该消息';
+const DELETED_TEXT = '已删除该消息';
+const NOT_RECALLABLE_TEXT = '该消息暂不支持撤回';
+const NOT_COPYABLE_TEXT = '当前消息不支持复制';
+const COPIED_TEXT = '消息已复制到剪贴板';
+const COPY_FAILED_TEXT = '复制失败，请稍后重试';
 
 type Extra = Readonly<Record<string, unknown>>;
 
@@ -50,7 +58,7 @@ export interface ChatSessionPageActionsOptions {
   readonly isCustomerService: boolean;
   readonly controller: Pick<
     ChatSessionController,
-    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage'
+    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage' | 'deleteMessages'
   >;
   readonly read: Reader;
   /** The page's toasts; none show once the page is gone. */
@@ -229,6 +237,46 @@ export class ChatSessionPageActions {
     } catch (error) {
       this.#info(revokeFailureText(error));
     }
+  }
+
+  /** Puts a message's text on the clipboard, where it has text for a person. */
+  async copyMessage(item: ChatMessageItem): Promise<void> {
+    this.trackClick('im_chat_session_message_copy_click', 'im_chat_message_copy', {
+      messageId: item.messageId,
+      action: 'copy',
+      isSelf: item.isSelf,
+    });
+    const text = copyableTextOf(item);
+    if (text === null) {
+      this.#info(NOT_COPYABLE_TEXT);
+      return;
+    }
+    try {
+      await this.#options.read(clipboardProvider).writeText(text);
+      this.#info(COPIED_TEXT);
+    } catch (error) {
+      this.logChatError('Copy message failed', error, 'copyMessage');
+      this.#info(COPY_FAILED_TEXT);
+    }
+  }
+
+  /** Recalls an own message from both chats; a peer's message goes from this device only. */
+  async removeMessage(item: ChatMessageItem): Promise<void> {
+    this.trackClick('im_chat_session_message_recall_click', 'im_chat_message_recall', {
+      messageId: item.messageId,
+      action: item.isSelf ? 'recall' : 'delete',
+      isSelf: item.isSelf,
+    });
+    if (item.messageId === '') {
+      this.#info(NOT_RECALLABLE_TEXT);
+      return;
+    }
+    if (item.isSelf) {
+      await this.revokeMessage(item.messageId);
+      return;
+    }
+    await this.#controller.deleteMessages([item.messageId], 'local_delete');
+    this.#info(DELETED_TEXT);
   }
 
   /** Opens the quick-message manager; back on this page, the chat's quick messages reload. */

@@ -26,6 +26,8 @@ import {
   ChatLoadErrorView,
 } from '@/features/chat/views/chat-page-views';
 import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
+import { ChatMessageMenuSheet } from '@/features/chat/views/chat-message-menu-sheet';
+import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
 import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ChatSessionState } from '@/im/chat-session-state';
@@ -43,6 +45,8 @@ export interface ChatSessionPageProps {
   readonly onBack: () => void;
   /** Opens the recharge page from the gift sheet; without it recharging only closes the sheet. */
   readonly onRecharge?: () => void;
+  /** Enters the room of an invite; the inviter's id when the peer invited. */
+  readonly onEnterRoom?: (roomNum: string, inviterUserId: string | null) => void;
 }
 
 const CUSTOMER_SERVICE_TITLE = '在线客服';
@@ -69,7 +73,12 @@ function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState
  * The one-to-one chat of "/chat/:peerUserId": the peer's session from the seed the caller
  * gave, the stored rows or the service, its message list and the text input.
  */
-export function ChatSessionPage({ args, onBack, onRecharge }: ChatSessionPageProps): ReactNode {
+export function ChatSessionPage({
+  args,
+  onBack,
+  onRecharge,
+  onEnterRoom,
+}: ChatSessionPageProps): ReactNode {
   const imAvailable = useWatch(imAvailableProvider);
   const markFirstContent = useChatRouteTimings(args);
   const container = useProviderContainer();
@@ -105,6 +114,7 @@ export function ChatSessionPage({ args, onBack, onRecharge }: ChatSessionPagePro
       routeTitle={routeTitle}
       onBack={onBack}
       onRecharge={onRecharge}
+      onEnterRoom={onEnterRoom}
       onRetry={retryLoad}
       onFirstContent={markFirstContent}
     />
@@ -116,6 +126,7 @@ interface ChatConversationProps {
   readonly routeTitle: string;
   readonly onBack: () => void;
   readonly onRecharge: (() => void) | undefined;
+  readonly onEnterRoom: ChatSessionPageProps['onEnterRoom'];
   readonly onRetry: () => void;
   readonly onFirstContent: (shown: ChatSessionState) => void;
 }
@@ -125,6 +136,7 @@ function ChatConversation({
   routeTitle,
   onBack,
   onRecharge,
+  onEnterRoom,
   onRetry,
   onFirstContent,
 }: ChatConversationProps): ReactNode {
@@ -153,6 +165,23 @@ function ChatConversation({
     [controller],
   );
   const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
+  const overlays = useLocalOverlays();
+  const [menuItem, setMenuItem] = useState<ChatMessageItem | null>(null);
+  const openImage = useCallback(
+    (source: string) => {
+      void import('@/shared/media/image-browser/show-image-browser').then(({ showImageBrowser }) =>
+        showImageBrowser(overlays.pusher, [source]),
+      );
+    },
+    [overlays.pusher],
+  );
+  const enterInvite = useCallback(
+    (item: ChatMessageItem) => {
+      const roomNum = item.roomInviteRoomNum?.trim() ?? '';
+      if (roomNum !== '') onEnterRoom?.(roomNum, item.isSelf ? null : item.senderUserId);
+    },
+    [onEnterRoom],
+  );
 
   useEffect(() => {
     if (!failed) onFirstContent(shown);
@@ -190,6 +219,9 @@ function ChatConversation({
             onScroll={onScroll}
             canRetry={canRetry}
             onRetry={retry}
+            onLongPress={setMenuItem}
+            onOpenImage={openImage}
+            onInviteTap={onEnterRoom === undefined ? undefined : enterInvite}
           />
           <ChatTextInputRow onSubmit={(text) => actions.onTextSubmitted(text)} />
           {shown.isCustomerService || args.isCustomerService ? null : (
@@ -212,6 +244,17 @@ function ChatConversation({
               }
             />
           )}
+          {menuItem === null ? null : (
+            <ChatMessageMenuSheet
+              item={menuItem}
+              onClose={(action) => {
+                setMenuItem(null);
+                if (action === 'copy') void actions.copyMessage(menuItem);
+                else if (action !== null) void actions.removeMessage(menuItem);
+              }}
+            />
+          )}
+          {overlays.host}
         </>
       )}
     </div>
