@@ -110,6 +110,8 @@ export interface ImOperations {
     data: ImWireMessage;
   };
   readonly revokeMessage: { args: { msgID: string }; data: null };
+  /** Removes messages from the caller's own history only; the other party keeps them. */
+  readonly deleteMessages: { args: { msgIDs: readonly string[] }; data: null };
   readonly getConversationList: {
     args: { nextSeq: string; count: number };
     data: ImWireConversationPage;

@@ -74,3 +74,16 @@ describe('one-to-one sends on the IM stand-in', () => {
     expect(kinds(b.events()).filter((kind) => kind === 'messageRevoked')).toHaveLength(1);
   });
 });
+
+describe('deleting one’s own copies', () => {
+  it('hides them from that user’s history only', () => {
+    const { hub, a, say } = pair();
+    say(a, B, '留着');
+    say(a, B, '删掉');
+    const [kept, deleted] = (hub.store.c2cHistory(B, A, 10, '').data ?? []).map((m) => m.msgID);
+    const b = imHubUser(hub, B, 'sig');
+    expect(b.request('deleteMessages', { msgIDs: [kept] })).toBe(0);
+    expect((hub.store.c2cHistory(B, A, 10, '').data ?? []).map((m) => m.msgID)).toEqual([deleted]);
+    expect(hub.store.c2cHistory(A, B, 10, '').data).toHaveLength(2);
+  });
+});

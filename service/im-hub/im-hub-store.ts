@@ -153,6 +153,8 @@ export class ImHubStore {
   readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
   readonly #groups = new Map<string, GroupState>();
   readonly #dismissed: BoundedMap<string, true>;
+  /** "user>msgID" pairs of messages a user deleted from their own history. */
+  readonly #deletedFor: BoundedMap<string, true>;
   /** "owner>blocked" pairs of the users' blacklists. */
   readonly #blocked: BoundedMap<string, true>;
   #nextMessage = 1;
@@ -175,6 +177,7 @@ export class ImHubStore {
     this.#conversations = new BoundedMap(caps.conversationOwners);
     this.#dismissed = new BoundedMap(caps.dismissedGroups);
     this.#blocked = new BoundedMap(caps.conversationOwners);
+    this.#deletedFor = new BoundedMap(caps.messages.count);
   }
 
   /** Users with a profile or friends kept. */
@@ -192,6 +195,7 @@ export class ImHubStore {
       this.#groups,
       this.#dismissed,
       this.#blocked,
+      this.#deletedFor,
     ])
       map.clear();
   }
@@ -474,7 +478,9 @@ export class ImHubStore {
     count: number,
     lastMsgID: string,
   ): StoreAnswer<ImWireMessage[]> {
-    const thread = this.#c2cThreads.get(threadKey(userId, peer)) ?? [];
+    const thread = (this.#c2cThreads.get(threadKey(userId, peer)) ?? []).filter(
+      (msgID) => !this.#deletedFor.has(`${userId}>${msgID}`),
+    );
     const end = lastMsgID === '' ? thread.length : thread.indexOf(lastMsgID);
     if (end < 0) return refused(IM_CODE.messageNotFound, 'lastMsgID not found');
     const page = thread.slice(Math.max(0, end - count), end).reverse();
@@ -781,6 +787,11 @@ export class ImHubStore {
   #peerHasRead(message: StoredMessage): boolean {
     const state = this.#conversations.get(message.receiver)?.get(`${C2C_PREFIX}${message.sender}`);
     return state !== undefined && state.readThrough >= messageSerial(message.msgID);
+  }
+
+  /** Hides messages from the user's own history; the other party's copies stay. */
+  deleteForUser(userId: string, msgIDs: readonly string[]): void {
+    for (const msgID of msgIDs) this.#deletedFor.set(`${userId}>${msgID}`, true);
   }
 
   /** The receiver's blacklist: one-to-one messages from these users are refused. */

@@ -321,6 +321,9 @@ export class ImHub implements ServiceGroupControl {
       }
       case 'revokeMessage':
         return withDeliveries(store.revoke(userId, request.args.msgID));
+      case 'deleteMessages':
+        store.deleteForUser(userId, request.args.msgIDs);
+        return { code: IM_CODE.ok, desc: '', data: null };
       case 'getConversationList':
         return store.conversationPage(userId, request.args.nextSeq, request.args.count);
       case 'getConversation':

@@ -46,6 +46,7 @@ const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
 const CUSTOMER_SERVICE_SCENE = 'customer_service';
 const REVOKED_TEXT = '已撤回该消息';
 const DELETED_TEXT = '已删除该消息';
+const DELETE_FAILED_TEXT = '删除失败，请稍后重试';
 const NOT_RECALLABLE_TEXT = '该消息暂不支持撤回';
 const NOT_COPYABLE_TEXT = '当前消息不支持复制';
 const COPIED_TEXT = '消息已复制到剪贴板';
@@ -275,8 +276,12 @@ export class ChatSessionPageActions {
       await this.revokeMessage(item.messageId);
       return;
     }
-    await this.#controller.deleteMessages([item.messageId], 'local_delete');
-    this.#info(DELETED_TEXT);
+    try {
+      await this.#controller.deleteMessages([item.messageId], 'local_delete');
+      this.#info(DELETED_TEXT);
+    } catch {
+      this.#info(DELETE_FAILED_TEXT);
+    }
   }
 
   /** Opens the quick-message manager; back on this page, the chat's quick messages reload. */

@@ -179,7 +179,15 @@ describe('deleteMessages', () => {
     expect(ids(controller)).toEqual([['m2', 'unread']]);
     const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
     expect(stored.map((m) => m.messageId)).toEqual(['m2']);
+    expect(gateway.deleteMessages).toHaveBeenCalledWith(['p1']);
     expect(gateway.revokeMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the message when the service refuses the delete', async () => {
+    const controller = controllerWith([chatMessageFixture({ messageId: 'p1' })]);
+    gateway.deleteMessages.mockRejectedValueOnce(new Error('socket closed'));
+    await expect(controller.deleteMessages(['p1'], 'local_delete')).rejects.toThrow();
+    expect(ids(controller)).toEqual([['p1', 'unread']]);
   });
 });
 

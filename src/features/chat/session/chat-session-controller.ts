@@ -750,11 +750,21 @@ export class ChatSessionController {
     await this.deleteLocalMessages([messageId], 'revoke_self_message');
   }
 
-  /** Removes messages from this device only: the list and the local database, not the service. */
+  /**
+   * Removes messages for this user only: from their history on the IM service (so a reload does
+   * not bring them back), the list and the local database; the peer keeps them.
+   */
   async deleteMessages(messageIds: readonly string[], source: string): Promise<void> {
     const doomed = new Set(messageIds.filter((id) => id !== ''));
+    if (doomed.size === 0 || this.#state === null) return;
+    try {
+      await this.#options.gateway.deleteMessages([...doomed]);
+    } catch (error) {
+      this.logSendFailure('delete', error, { count: doomed.size });
+      throw error;
+    }
     const state = this.#state;
-    if (doomed.size === 0 || state === null) return;
+    if (state === null) return;
     this.setState(
       state.update({ messages: state.messages.filter((item) => !doomed.has(item.messageId)) }),
     );

@@ -54,6 +54,7 @@ export function imChatSessionGateway(
     sendGiftMessage: async (gift, peerUserId, count) =>
       sentItem(await api.sendGiftMessage(gift, peerUserId, count), peerUserId),
     revokeMessage: (messageId) => api.revokeMessage(messageId),
+    deleteMessages: (messageIds) => api.deleteMessages(messageIds),
     markConversationRead: (peerUserId) => api.markConversationRead(peerUserId),
   };
 }
