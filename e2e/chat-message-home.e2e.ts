@@ -1,6 +1,7 @@
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { twoChatPhones } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const FIXTURE_PAGE = '/__fixtures/chat-message-home.html';
@@ -63,13 +64,7 @@ test.describe('two users over the stand-in IM hub', () => {
     baseURL,
   }, testInfo) => {
     const [wide, narrow] = WIDGET_SCREENS;
-    const phone = (screen: (typeof WIDGET_SCREENS)[number]) => ({
-      baseURL,
-      viewport: screen.viewport,
-      deviceScaleFactor: 3,
-    });
-    const senderContext = await browser.newContext(phone(wide));
-    const receiverContext = await browser.newContext(phone(narrow));
+    const [senderContext, receiverContext] = await twoChatPhones(browser, baseURL);
     const sender = await signedInPage(senderContext, SENDER_PHONE);
     const receiver = await signedInPage(receiverContext, RECEIVER_PHONE);
 

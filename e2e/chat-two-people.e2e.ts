@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { sendChatText } from './support/chat-journeys';
+import { sendChatText, twoChatPhones } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
@@ -27,14 +27,10 @@ test('two people chat: texts arrive and turn read, a recall goes from both, a de
   baseURL,
 }, testInfo) => {
   const [wide, narrow] = WIDGET_SCREENS;
-  const phone = (screen: (typeof WIDGET_SCREENS)[number]) => ({
-    baseURL,
-    viewport: screen.viewport,
-    deviceScaleFactor: 3,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  const contextA = await browser.newContext(phone(wide));
-  const contextB = await browser.newContext(phone(narrow));
+  const [contextA, contextB] = await twoChatPhones(browser, baseURL, [
+    'clipboard-read',
+    'clipboard-write',
+  ]);
   const a = await signedInPage(contextA, SEEDED_PHONE);
   const b = await signedInPage(contextB, PEER_PHONE);
   await a.goto(`/chat/${PEER_ID}`);

@@ -756,7 +756,7 @@ export class ChatSessionController {
    */
   async deleteMessages(messageIds: readonly string[], source: string): Promise<void> {
     const doomed = new Set(messageIds.filter((id) => id !== ''));
-    if (doomed.size === 0 || this.#state === null) return;
+    if (doomed.size === 0) return;
     try {
       await this.#options.gateway.deleteMessages([...doomed]);
     } catch (error) {
