@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dbfsOfSamples,
-  levelFromDbfs,
-  voiceBubbleWidth,
-} from '@/features/chat/media/voice-metrics';
+import { levelFromDbfs, voiceBubbleWidth } from '@/features/chat/media/voice-metrics';
+import { dbfsOfSamples } from '@/platform/media/audio-recorder';
 
 describe('voice metrics', () => {
   it.each([

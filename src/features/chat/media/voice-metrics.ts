@@ -12,11 +12,3 @@ export function levelFromDbfs(dbfs: number): number {
   if (!Number.isFinite(dbfs)) return 0;
   return Math.min(Math.max((dbfs + 60) / 45, 0), 1);
 }
-
-/** The loudness of a block of samples in dBFS; silence is −Infinity. */
-export function dbfsOfSamples(samples: Float32Array): number {
-  let sum = 0;
-  for (const sample of samples) sum += sample * sample;
-  const rms = Math.sqrt(sum / Math.max(samples.length, 1));
-  return 20 * Math.log10(rms);
-}
