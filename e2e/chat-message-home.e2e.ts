@@ -72,7 +72,7 @@ test.describe('two users over the stand-in IM hub', () => {
     const sentList = sender.getByTestId('chat-message-list');
     for (const text of MESSAGES) {
       await sender.getByTestId('chat-input').fill(text);
-      await sender.getByTestId('chat-send-button').click();
+      await sender.getByTestId('chat-more-button').click();
       // Each send is confirmed by the service before the next one goes.
       await expect(sentList.locator('[data-status="sending"]')).toHaveCount(0);
     }

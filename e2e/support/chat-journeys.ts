@@ -4,7 +4,7 @@ import { WIDGET_SCREENS } from '../fixtures/widgets-screens';
 /** Types a text into the open chat's input and sends it. */
 export async function sendChatText(chat: Page, text: string): Promise<void> {
   await chat.getByTestId('chat-input').fill(text);
-  await chat.getByTestId('chat-send-button').click();
+  await chat.getByTestId('chat-more-button').click();
 }
 
 /** The two phones of a chat between two people: the wide and the narrow screen, at 3×. */

@@ -25,7 +25,10 @@ import {
   ChatImUnavailableView,
   ChatLoadErrorView,
 } from '@/features/chat/views/chat-page-views';
-import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
+import { ChatInputBar } from '@/features/chat/views/chat-input-bar';
+import { ChatEmojiPanel } from '@/features/chat/views/chat-emoji-panel';
+import { ChatMorePanel } from '@/features/chat/views/chat-more-panel';
+import { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import { ChatMessageMenuSheet } from '@/features/chat/views/chat-message-menu-sheet';
 import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
 import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
@@ -167,6 +170,7 @@ function ChatConversation({
   const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
   const overlays = useLocalOverlays();
   const [menuItem, setMenuItem] = useState<ChatMessageItem | null>(null);
+  const [moreOpen, setMoreOpen] = useState(false);
   const openImage = useCallback(
     (source: string) => {
       void import('@/shared/media/image-browser/show-image-browser').then(({ showImageBrowser }) =>
@@ -223,7 +227,33 @@ function ChatConversation({
             onOpenImage={openImage}
             onInviteTap={onEnterRoom === undefined ? undefined : enterInvite}
           />
-          <ChatTextInputRow onSubmit={(text) => actions.onTextSubmitted(text)} />
+          <ChatInputBar
+            onSendText={(text) => actions.onTextSubmitted(text)}
+            onVoiceRecorded={(path, seconds) => actions.sendVoice(path, seconds)}
+            onOpenMore={
+              shown.isCustomerService || args.isCustomerService
+                ? undefined
+                : () => {
+                    setMoreOpen((open) => !open);
+                  }
+            }
+            emojiPanel={(close) => (
+              <ChatEmojiPanel
+                onSelected={(emoji) => {
+                  close();
+                  void actions.onEmojiSelected(emoji);
+                }}
+              />
+            )}
+          />
+          {moreOpen ? (
+            <ChatMorePanel
+              onPickImage={() => {
+                setMoreOpen(false);
+                void actions.pickAndSendImage(ChatImagePickSource.gallery);
+              }}
+            />
+          ) : null}
           {shown.isCustomerService || args.isCustomerService ? null : (
             <ChatGiftEntry
               peerUserId={peerUserId}
