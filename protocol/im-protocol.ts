@@ -25,13 +25,17 @@ export const IM_CODE = {
   messageTooLong: 80002,
   /** A profile write the service's account directory does not allow (only it sets profiles). */
   profileNotWritable: 40004,
-  /** A one-to-one message to a peer who has blacklisted the sender. */
-  blockedByPeer: 20007,
-  /** A message the content check refused (a word of the service's list). */
-  sensitiveContent: 80001,
   revokeTimeLimit: 20016,
   notMessageSender: 20018,
   badFrame: 6001,
+} as const;
+
+/** Why the service refuses a one-to-one message; apart from `IM_CODE`, which the app loads at start. */
+export const IM_PRIVATE_REFUSAL_CODE = {
+  /** The receiver has blacklisted the sender. */
+  blockedByPeer: 20007,
+  /** The content check refused it (a word of the service's list). */
+  sensitiveContent: 80001,
 } as const;
 
 /** How long after sending a message its sender may still revoke it. */

@@ -1,4 +1,4 @@
-import { IM_CODE, type ImWireElem } from '../../protocol/im-protocol';
+import { IM_PRIVATE_REFUSAL_CODE, type ImWireElem } from '../../protocol/im-protocol';
 
 /**
  * The content check's word list: a small one of our own, standing in for the service's
@@ -37,10 +37,13 @@ export function privateSendRefusal(
   blockedByReceiver: boolean,
 ): PrivateSendRefusal | null {
   if (blockedByReceiver) {
-    return { code: IM_CODE.blockedByPeer, desc: 'the sender is in the receiver’s blacklist' };
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,
+      desc: 'the sender is in the receiver’s blacklist',
+    };
   }
   if (containsSensitiveWord(elem)) {
-    return { code: IM_CODE.sensitiveContent, desc: SENSITIVE_REFUSAL_DESC };
+    return { code: IM_PRIVATE_REFUSAL_CODE.sensitiveContent, desc: SENSITIVE_REFUSAL_DESC };
   }
   return null;
 }

@@ -31,6 +31,7 @@ import { ChatMorePanel } from '@/features/chat/views/chat-more-panel';
 import { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import { ChatMessageMenuSheet } from '@/features/chat/views/chat-message-menu-sheet';
 import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
+import { showImageBrowser } from '@/shared/media/image-browser/show-image-browser';
 import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ChatSessionState } from '@/im/chat-session-state';
@@ -173,9 +174,7 @@ function ChatConversation({
   const [moreOpen, setMoreOpen] = useState(false);
   const openImage = useCallback(
     (source: string) => {
-      void import('@/shared/media/image-browser/show-image-browser').then(({ showImageBrowser }) =>
-        showImageBrowser(overlays.pusher, [source]),
-      );
+      void showImageBrowser(overlays.pusher, [source]);
     },
     [overlays.pusher],
   );

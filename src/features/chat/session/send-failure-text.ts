@@ -1,4 +1,4 @@
-import { IM_CODE } from '@protocol/im-protocol';
+import { IM_CODE, IM_PRIVATE_REFUSAL_CODE } from '@protocol/im-protocol';
 import { StateError } from '@/core/errors/state-error';
 import { ApiError } from '@/core/network/api-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
@@ -132,7 +132,9 @@ function userFacing(text: string): string | null {
 }
 
 function isBlockedByPeer(error: unknown): boolean {
-  return error instanceof ImOperationException && error.code === IM_CODE.blockedByPeer;
+  return (
+    error instanceof ImOperationException && error.code === IM_PRIVATE_REFUSAL_CODE.blockedByPeer
+  );
 }
 
 /**
