@@ -35,7 +35,7 @@ for (const { name, refusesIm } of [
     await signInWithSmsCode(page, startConfig, A_PHONE);
     await page.goto(`/chat/${A_PEER}`);
     await page.getByTestId('chat-input').fill(A_TEXT);
-    await page.getByTestId('chat-send-button').click();
+    await page.getByTestId('chat-more-button').click();
     await expect(
       page.getByTestId('chat-message-list').locator('[data-status="sending"]'),
     ).toHaveCount(0);
@@ -50,7 +50,7 @@ for (const { name, refusesIm } of [
     await signInWithSmsCode(peer, startConfig, A_PEER_PHONE);
     await peer.goto(`/chat/${A_ID}`);
     await peer.getByTestId('chat-input').fill(A_PEER_REPLY);
-    await peer.getByTestId('chat-send-button').click();
+    await peer.getByTestId('chat-more-button').click();
     await expect(page.getByTestId('main-tab-message').getByTestId('main-tab-badge')).toHaveText(
       '1',
     );

@@ -1,6 +1,7 @@
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { twoChatPhones } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const FIXTURE_PAGE = '/__fixtures/chat-message-home.html';
@@ -63,13 +64,7 @@ test.describe('two users over the stand-in IM hub', () => {
     baseURL,
   }, testInfo) => {
     const [wide, narrow] = WIDGET_SCREENS;
-    const phone = (screen: (typeof WIDGET_SCREENS)[number]) => ({
-      baseURL,
-      viewport: screen.viewport,
-      deviceScaleFactor: 3,
-    });
-    const senderContext = await browser.newContext(phone(wide));
-    const receiverContext = await browser.newContext(phone(narrow));
+    const [senderContext, receiverContext] = await twoChatPhones(browser, baseURL);
     const sender = await signedInPage(senderContext, SENDER_PHONE);
     const receiver = await signedInPage(receiverContext, RECEIVER_PHONE);
 
@@ -77,7 +72,7 @@ test.describe('two users over the stand-in IM hub', () => {
     const sentList = sender.getByTestId('chat-message-list');
     for (const text of MESSAGES) {
       await sender.getByTestId('chat-input').fill(text);
-      await sender.getByTestId('chat-send-button').click();
+      await sender.getByTestId('chat-more-button').click();
       // Each send is confirmed by the service before the next one goes.
       await expect(sentList.locator('[data-status="sending"]')).toHaveCount(0);
     }

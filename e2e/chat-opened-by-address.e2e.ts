@@ -29,7 +29,7 @@ test('a chat opened by its address keeps what it showed after the browser is kil
     const sentList = page.getByTestId('chat-message-list');
     for (const [index, text] of MESSAGES.entries()) {
       await page.getByTestId('chat-input').fill(text);
-      await page.getByTestId('chat-send-button').click();
+      await page.getByTestId('chat-more-button').click();
       // B's open chat marks a message read only after it handled it, storing included.
       await expect(sentList.locator('[data-status="read"]')).toHaveCount(index + 1);
     }

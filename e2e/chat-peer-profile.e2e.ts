@@ -25,7 +25,7 @@ test.describe('the other person of a chat is shown by their profile', () => {
       await sender.goto(`/chat/${RECEIVER_ID}`);
       await expect(sender.getByTestId('chat-app-bar-title')).toHaveText(RECEIVER_NAME);
       await sender.getByTestId('chat-input').fill('你好');
-      await sender.getByTestId('chat-send-button').click();
+      await sender.getByTestId('chat-more-button').click();
       await expect(
         sender.getByTestId('chat-message-list').locator('[data-status="sending"]'),
       ).toHaveCount(0);

@@ -56,12 +56,12 @@ test('a message sent while the reader is offline shows in their open chat once t
   const readerTexts = reader.getByTestId('chat-message-list').getByTestId('chat-message-text');
   const senderList = sender.getByTestId('chat-message-list');
   await sender.getByTestId('chat-input').fill('在线时的消息');
-  await sender.getByTestId('chat-send-button').click();
+  await sender.getByTestId('chat-more-button').click();
   await expect(readerTexts).toHaveText(['在线时的消息']);
 
   await readerSocket.cut();
   await sender.getByTestId('chat-input').fill('离线时的消息');
-  await sender.getByTestId('chat-send-button').click();
+  await sender.getByTestId('chat-more-button').click();
   await expect(senderList.locator('[data-status="sending"]')).toHaveCount(0);
   // The reader's SDK tries again while the socket is down, and the chat stays as it was.
   await expect.poll(() => readerSocket.refusedCount()).toBeGreaterThan(0);

@@ -30,6 +30,14 @@ export const IM_CODE = {
   badFrame: 6001,
 } as const;
 
+/** Why the service refuses a one-to-one message; apart from `IM_CODE`, which the app loads at start. */
+export const IM_PRIVATE_REFUSAL_CODE = {
+  /** The receiver has blacklisted the sender. */
+  blockedByPeer: 20007,
+  /** The content check refused it (a word of the service's list). */
+  sensitiveContent: 80001,
+} as const;
+
 /** How long after sending a message its sender may still revoke it. */
 export const IM_REVOKE_WINDOW_SECONDS = 120;
 
@@ -66,6 +74,10 @@ export interface ImWireMessage {
   readonly cloudCustomData: string;
   readonly fromService: boolean;
   readonly priority: number;
+  /** The sender's copy of a one-to-one message: whether the receiver has read it. */
+  readonly isPeerRead?: boolean;
+  /** The SDK's message status (1 sending, 2 sent, 3 failed, 4 deleted, 6 revoked); absent is sent. */
+  readonly status?: number;
 }
 
 export interface ImWireConversation {
@@ -102,6 +114,8 @@ export interface ImOperations {
     data: ImWireMessage;
   };
   readonly revokeMessage: { args: { msgID: string }; data: null };
+  /** Removes messages from the caller's own history only; the other party keeps them. */
+  readonly deleteMessages: { args: { msgIDs: readonly string[] }; data: null };
   readonly getConversationList: {
     args: { nextSeq: string; count: number };
     data: ImWireConversationPage;

@@ -1,7 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { WIDGET_SCREENS } from '../fixtures/widgets-screens';
 
 /** Types a text into the open chat's input and sends it. */
 export async function sendChatText(chat: Page, text: string): Promise<void> {
   await chat.getByTestId('chat-input').fill(text);
-  await chat.getByTestId('chat-send-button').click();
+  await chat.getByTestId('chat-more-button').click();
+}
+
+/** The two phones of a chat between two people: the wide and the narrow screen, at 3×. */
+export async function twoChatPhones(
+  browser: Browser,
+  baseURL: string | undefined,
+  permissions: string[] = [],
+): Promise<[BrowserContext, BrowserContext]> {
+  const [wide, narrow] = WIDGET_SCREENS;
+  const phone = (screen: (typeof WIDGET_SCREENS)[number]) =>
+    browser.newContext({ baseURL, viewport: screen.viewport, deviceScaleFactor: 3, permissions });
+  return [await phone(wide), await phone(narrow)];
 }

@@ -37,6 +37,12 @@ interface StoredMessage {
   readonly priority: number;
 }
 
+/** The running number in a message id ("msg-" + n); 0 for any other id. */
+function messageSerial(msgID: string): number {
+  const serial = Number.parseInt(msgID.slice('msg-'.length), 10);
+  return Number.isSafeInteger(serial) ? serial : 0;
+}
+
 /**
  * The service's own IM account: the operator of its dismissals, and the sender a test-mode room
  * payload names unless it gives one.
@@ -60,6 +66,8 @@ type GroupKind = 'members' | 'room' | 'broadcast';
 
 interface ConversationState {
   unreadCount: number;
+  /** The serial of the newest message the user had when they last read the conversation. */
+  readThrough: number;
   isPinned: boolean;
   deleted: boolean;
   lastMessageId: string | null;
@@ -145,6 +153,10 @@ export class ImHubStore {
   readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
   readonly #groups = new Map<string, GroupState>();
   readonly #dismissed: BoundedMap<string, true>;
+  /** "user>msgID" pairs of messages a user deleted from their own history. */
+  readonly #deletedFor: BoundedMap<string, true>;
+  /** "owner>blocked" pairs of the users' blacklists. */
+  readonly #blocked: BoundedMap<string, true>;
   #nextMessage = 1;
 
   constructor(
@@ -164,6 +176,8 @@ export class ImHubStore {
     );
     this.#conversations = new BoundedMap(caps.conversationOwners);
     this.#dismissed = new BoundedMap(caps.dismissedGroups);
+    this.#blocked = new BoundedMap(caps.conversationOwners);
+    this.#deletedFor = new BoundedMap(caps.messages.count);
   }
 
   /** Users with a profile or friends kept. */
@@ -180,6 +194,8 @@ export class ImHubStore {
       this.#conversations,
       this.#groups,
       this.#dismissed,
+      this.#blocked,
+      this.#deletedFor,
     ])
       map.clear();
   }
@@ -392,7 +408,9 @@ export class ImHubStore {
     if (!isConversationId(conversationID)) {
       return { answer: refused(IM_CODE.invalidParameter, 'invalid parameter'), deliveries: [] };
     }
-    this.#conversation(userId, conversationID).unreadCount = 0;
+    const read = this.#conversation(userId, conversationID);
+    read.unreadCount = 0;
+    read.readThrough = this.#nextMessage - 1;
     const deliveries: Delivery[] = [
       {
         userId,
@@ -460,7 +478,9 @@ export class ImHubStore {
     count: number,
     lastMsgID: string,
   ): StoreAnswer<ImWireMessage[]> {
-    const thread = this.#c2cThreads.get(threadKey(userId, peer)) ?? [];
+    const thread = (this.#c2cThreads.get(threadKey(userId, peer)) ?? []).filter(
+      (msgID) => !this.#deletedFor.has(`${userId}>${msgID}`),
+    );
     const end = lastMsgID === '' ? thread.length : thread.indexOf(lastMsgID);
     if (end < 0) return refused(IM_CODE.messageNotFound, 'lastMsgID not found');
     const page = thread.slice(Math.max(0, end - count), end).reverse();
@@ -727,6 +747,7 @@ export class ImHubStore {
     this.#conversations.set(userId, byId);
     const state = byId.get(conversationID) ?? {
       unreadCount: 0,
+      readThrough: 0,
       isPinned: false,
       deleted: false,
       lastMessageId: null,
@@ -756,7 +777,32 @@ export class ImHubStore {
       cloudCustomData: message.cloudCustomData,
       fromService: message.fromService,
       priority: message.priority,
+      ...(message.groupID === '' && reader === message.sender
+        ? { isPeerRead: this.#peerHasRead(message) }
+        : {}),
     };
+  }
+
+  /** Whether the receiver of a one-to-one message read their conversation after it came. */
+  #peerHasRead(message: StoredMessage): boolean {
+    const state = this.#conversations.get(message.receiver)?.get(`${C2C_PREFIX}${message.sender}`);
+    return state !== undefined && state.readThrough >= messageSerial(message.msgID);
+  }
+
+  /** Hides messages from the user's own history; the other party's copies stay. */
+  deleteForUser(userId: string, msgIDs: readonly string[]): void {
+    for (const msgID of msgIDs) this.#deletedFor.set(`${userId}>${msgID}`, true);
+  }
+
+  /** The receiver's blacklist: one-to-one messages from these users are refused. */
+  block(owner: string, blocked: string, isBlocked: boolean): void {
+    const key = `${owner}>${blocked}`;
+    if (isBlocked) this.#blocked.set(key, true);
+    else this.#blocked.delete(key);
+  }
+
+  isBlocked(owner: string, sender: string): boolean {
+    return this.#blocked.has(`${owner}>${sender}`);
   }
 
   #wireConversation(userId: string, conversationID: string): ImWireConversation {

@@ -1,3 +1,4 @@
+import { privateSendRefusal } from './private-send-refusals';
 import {
   IM_CODE,
   type ImRequestFrame,
@@ -154,6 +155,11 @@ export class ImHub implements ServiceGroupControl {
   }
 
   /** Pushes changes made on the service's side (a dismissed group, custom group data). */
+  /** Puts a user on or off another's blacklist; one-to-one sends to the owner are then refused. */
+  setBlocked(owner: string, blocked: string, isBlocked: boolean): void {
+    this.store.block(owner, blocked, isBlocked);
+  }
+
   deliver(deliveries: readonly Delivery[]): void {
     this.#deliverAll(deliveries);
     this.#wakePeers();
@@ -304,14 +310,20 @@ export class ImHub implements ServiceGroupControl {
         return { code: IM_CODE.ok, desc: '', data: null };
       case 'sendMessage': {
         const { receiver, groupID, elem, priority } = request.args;
-        const refusal = store.isRoomMember(groupID, userId)
-          ? this.#roomSendRefusal(groupID, userId, elem)
-          : null;
-        if (refusal !== null) return refusal;
+        const refusal =
+          receiver !== '' && groupID === ''
+            ? privateSendRefusal(elem, store.isBlocked(receiver, userId))
+            : store.isRoomMember(groupID, userId)
+              ? this.#roomSendRefusal(groupID, userId, elem)
+              : null;
+        if (refusal !== null) return { code: refusal.code, desc: refusal.desc, data: null };
         return withDeliveries(store.send(userId, { receiver, groupID }, elem, priority));
       }
       case 'revokeMessage':
         return withDeliveries(store.revoke(userId, request.args.msgID));
+      case 'deleteMessages':
+        store.deleteForUser(userId, request.args.msgIDs);
+        return { code: IM_CODE.ok, desc: '', data: null };
       case 'getConversationList':
         return store.conversationPage(userId, request.args.nextSeq, request.args.count);
       case 'getConversation':

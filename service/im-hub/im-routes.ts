@@ -58,6 +58,21 @@ export const imTestRoutes: RouteModule = {
       return ok(answer.data);
     });
 
+    // Stands in for the blacklist of the user's settings until the service has one of its own.
+    app.post('/__test/im/blacklist', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const { owner, blocked, isBlocked } = body;
+      if (
+        typeof owner !== 'string' ||
+        typeof blocked !== 'string' ||
+        owner === '' ||
+        blocked === ''
+      )
+        return reply.code(400).send(fail(400, 'owner and blocked are required.'));
+      imHub.setBlocked(owner, blocked, isBlocked !== false);
+      return ok(null);
+    });
+
     app.post(
       '/__test/im/room-payload',
       { bodyLimit: IM_MAX_FRAME_BYTES },

@@ -10,6 +10,7 @@ const ARGUMENTS: { readonly [O in ImOperation]: Readonly<Record<string, FieldKin
   logout: null,
   sendMessage: { receiver: 'text', groupID: 'text', elem: 'elem', priority: 'int' },
   revokeMessage: { msgID: 'text' },
+  deleteMessages: { msgIDs: 'textList' },
   getConversationList: { nextSeq: 'text', count: 'int' },
   getConversation: { conversationID: 'text' },
   getTotalUnreadMessageCount: null,

@@ -7,6 +7,9 @@ import { textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
+/** The IM account of customer service on the stand-in. */
+export const CUSTOMER_SERVICE_IM_ID = 'kefu_100';
+
 interface Shortcut {
   readonly id: number;
   content: string;
@@ -85,6 +88,11 @@ export const chatRoutes: RouteModule = {
         Promise.resolve(
           ok({ data: { list: INTERACTIONS }, total: INTERACTIONS.length, unread: 1 }),
         ),
+      );
+
+      // The customer-service IM account every user writes to; its chats are kept as any other.
+      scope.post('/newApi/v1/user/get_service_im_id', () =>
+        Promise.resolve(ok({ im_id: CUSTOMER_SERVICE_IM_ID, nickname: '在线客服' })),
       );
 
       scope.post('/newApi/v1/user/chat/init_v2', (request) => {

@@ -31,6 +31,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   webp: 'image/webp',
   txt: 'text/plain; charset=utf-8',
   mp4: 'video/mp4',
+  webm: 'audio/webm',
+  m4a: 'audio/mp4',
 };
 
 /** Content type by the key's extension, as object storage guesses it. */

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator, useRouteExtra } from '@/app/navigation';
 import { chatPageArgsOf } from '@/app/routes/route-args';
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
+import { useRead } from '@/core/providers';
 import { ChatSessionPage } from '@/features/chat';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { RoomEntrySource } from '@/models/room-entry-source';
 
 const MAIN_PATH = '/main';
 const RECHARGE_PATH = '/wallet/recharge';
@@ -9,6 +13,7 @@ const RECHARGE_PATH = '/wallet/recharge';
 /** "/chat/:peerUserId": the chat page with the route's arguments; back returns to the caller. */
 export function ChatRoute(): ReactNode {
   const navigator = useAppNavigator();
+  const read = useRead();
   const { peerUserId, title, isCustomerService } = useRouteExtra(chatPageArgsOf);
   return (
     <ChatSessionPage
@@ -19,6 +24,15 @@ export function ChatRoute(): ReactNode {
       }}
       onRecharge={() => {
         void navigator.push(RECHARGE_PATH);
+      }}
+      onEnterRoom={(roomNum, inviterUserId) => {
+        read(shellRoomEntryProvider).requestEnter(
+          new RoomEntryArgs({
+            roomNum,
+            source: RoomEntrySource.privateChatInvite,
+            ...(inviterUserId === null ? {} : { followerBizId: inviterUserId }),
+          }),
+        );
       }}
     />
   );

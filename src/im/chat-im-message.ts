@@ -37,6 +37,11 @@ export interface ChatImMessage {
   readonly nameCard?: string;
   readonly offlinePushTitle?: string;
   readonly offlinePushDesc?: string;
+  /** Own one-to-one messages: the peer has read it. */
+  readonly isPeerRead?: boolean;
+  /** The SDK's message status and the UI status it keeps beside it (see `sdkReadStatusOf`). */
+  readonly status?: number;
+  readonly uiStatus?: number;
 }
 
 /** Element types as the IM service numbers them. */

@@ -35,6 +35,7 @@ export const DisabledImApi: ImApi = Object.freeze({
   fetchInteractions: () => Promise.resolve([]),
   fetchMessageHistory: () => Promise.resolve([]),
   revokeMessage: chatUnavailable,
+  deleteMessages: chatUnavailable,
   setSelfProfile: chatUnavailable,
   sendTextMessage: chatUnavailable,
   sendImageMessage: chatUnavailable,

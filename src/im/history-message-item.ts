@@ -4,12 +4,18 @@ import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
 import { formatRelativeTime } from '@/im/format-relative-time';
 import { parseGiftCustomPayload } from '@/im/gift-message-payload';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
-import { decodeJsonObjectOrNull, jsonTextOf } from '@/im/json-text';
+import {
+  inviteMessageText,
+  parseInvitePayload,
+  ROOM_GAME_INVITE_BUSINESS_ID,
+  ROOM_INVITE_BUSINESS_ID,
+} from '@/im/invite-message-payload';
+import { decodeJsonObjectOrNull } from '@/im/json-text';
+import { isRemovedMessage, sdkReadStatusOf } from '@/im/sdk-read-status';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { businessIdOf, isDynamicBusinessType } from '@/im/message-summary-text';
 
-export const ROOM_INVITE_BUSINESS_ID = 'room_invite';
-export const ROOM_GAME_INVITE_BUSINESS_ID = 'room_game_invite';
+export { ROOM_GAME_INVITE_BUSINESS_ID, ROOM_INVITE_BUSINESS_ID };
 
 export interface InviteItemBase {
   readonly messageId: string;
@@ -19,40 +25,24 @@ export interface InviteItemBase {
   readonly timestamp: number;
 }
 
-function textAt(map: Readonly<Record<string, unknown>>, ...keys: string[]): string | null {
-  for (const key of keys) {
-    const value = map[key];
-    if (value !== undefined && value !== null) {
-      const text = jsonTextOf(value).trim();
-      if (text !== '') return text;
-    }
-  }
-  return null;
-}
-
 /** A room or game invite item from a custom payload; nothing for any other payload. */
 export function inviteMessageItem(
   payload: string | null,
   base: InviteItemBase,
 ): ChatMessageItem | null {
-  const map = decodeJsonObjectOrNull(payload);
-  if (map === null) return null;
-  const businessId = businessIdOf(map);
-  if (businessId !== ROOM_INVITE_BUSINESS_ID && businessId !== ROOM_GAME_INVITE_BUSINESS_ID) {
-    return null;
-  }
-  const isGame = businessId === ROOM_GAME_INVITE_BUSINESS_ID;
+  const invite = parseInvitePayload(payload);
+  if (invite === null) return null;
   return new ChatMessageItem({
     ...base,
-    text: isGame ? '[游戏邀请]' : '[房间邀请]',
+    text: inviteMessageText(invite),
     readStatus: MessageReadStatus.unread,
     type: ImChatMessageType.roomInvite,
-    roomInviteRoomNum: textAt(map, 'roomNum', 'room_num', 'roomId'),
-    roomInviteRoomName: textAt(map, 'roomName', 'room_name'),
-    roomInviteThumbUrl: textAt(map, 'thumbUrl', 'thumb', 'cover'),
-    roomInviteGameName: textAt(map, 'gameName', 'game_name'),
-    roomInviteGameIconUrl: textAt(map, 'gameIcon', 'game_icon'),
-    roomInviteIsGame: isGame,
+    roomInviteRoomNum: invite.roomNum,
+    roomInviteRoomName: invite.roomName,
+    roomInviteThumbUrl: invite.thumbUrl,
+    roomInviteGameName: invite.gameName,
+    roomInviteGameIconUrl: invite.gameIconUrl,
+    roomInviteIsGame: invite.isGame,
   });
 }
 
@@ -61,6 +51,15 @@ export function isRenderableCustomPayload(payload: string | null): boolean {
   const map = decodeJsonObjectOrNull(payload);
   if (map === null) return false;
   return parseGiftCustomPayload(payload) !== null || isDynamicBusinessType(businessIdOf(map));
+}
+
+/** The first text that is not blank, trimmed; none when all are blank or absent. */
+export function firstNonEmpty(texts: readonly (string | null | undefined)[]): string | null {
+  for (const text of texts) {
+    const trimmed = text?.trim() ?? '';
+    if (trimmed !== '') return trimmed;
+  }
+  return null;
 }
 
 function baseOf(message: ChatImMessage, now: number): InviteItemBase {
@@ -79,7 +78,8 @@ export function historyMessageItem(
   peerUserId: string,
   now: number = Date.now(),
 ): ChatMessageItem | null {
-  const base = { ...baseOf(message, now), readStatus: MessageReadStatus.unread };
+  if (isRemovedMessage(message)) return null;
+  const base = { ...baseOf(message, now), readStatus: sdkReadStatusOf(message) };
   const { elem } = message;
   switch (elem.elemType) {
     case 'text': {
@@ -102,7 +102,7 @@ export function historyMessageItem(
       return new ChatMessageItem({
         ...base,
         text: '[语音]',
-        voiceUrl: elem.url ?? (elem.path === '' ? null : elem.path),
+        voiceUrl: firstNonEmpty([elem.localUrl, elem.path, elem.url]),
         voiceDuration: elem.duration,
         type: ImChatMessageType.voice,
       });
@@ -119,16 +119,6 @@ function customHistoryItem(
   base: InviteItemBase & { readonly readStatus: MessageReadStatus },
 ): ChatMessageItem | null {
   const payload = customData(message);
-  const emoji = parseEmojiCustomPayload(payload, { messageId: message.msgID, peerUserId });
-  if (emoji !== null) {
-    return new ChatMessageItem({
-      ...base,
-      text: emoji.name,
-      emojiUrl: emoji.url,
-      emojiDisplayText: emoji.name,
-      type: ImChatMessageType.emoji,
-    });
-  }
   const gift = parseGiftCustomPayload(payload);
   if (gift !== null) {
     return new ChatMessageItem({
@@ -141,5 +131,16 @@ function customHistoryItem(
       type: ImChatMessageType.gift,
     });
   }
-  return inviteMessageItem(payload, base);
+  const emoji = parseEmojiCustomPayload(payload, { messageId: message.msgID, peerUserId });
+  if (emoji !== null) {
+    return new ChatMessageItem({
+      ...base,
+      text: emoji.name,
+      emojiUrl: emoji.url,
+      emojiDisplayText: emoji.name,
+      type: ImChatMessageType.emoji,
+    });
+  }
+  const invite = inviteMessageItem(payload, base);
+  return invite === null ? null : invite.copyWith({ readStatus: base.readStatus });
 }

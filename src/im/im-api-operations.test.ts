@@ -58,7 +58,7 @@ describe('private sends', () => {
       },
       {
         elemType: 'custom',
-        data: '{"businessID":"room_invite","im_id":"bob","nice_num":"","thumb":"t","room_num":"1001","name":"房间","desc":"邀请你加入","title":"邀请你进入房间"}',
+        data: '{"thumb":"t","room_num":"1001","name":"房间","nice_num":"1001","desc":"邀请你加入","im_id":"bob","businessID":"room_invite","title":"ZELK用户邀请你进入超好玩的房间"}',
         desc: '',
         extension: '邀请消息',
       },

@@ -32,6 +32,8 @@ export interface ImRoomInvite {
   readonly roomName: string;
   readonly roomNum: string;
   readonly thumbUrl: string;
+  /** The inviting user's nickname; the invite's title names them. */
+  readonly inviterName?: string;
 }
 
 /**
@@ -63,6 +65,8 @@ export interface ImApi {
     peerUserId: string,
   ): Promise<ChatMessageItem[]>;
   revokeMessage(messageId: string): Promise<void>;
+  /** Deletes messages from the user's own history; the peer keeps them. */
+  deleteMessages(messageIds: readonly string[]): Promise<void>;
   setSelfProfile(avatarUrl: string | null, nickname: string | null): Promise<void>;
 
   sendTextMessage(peerUserId: string, text: string): Promise<ImSdkMessage>;

@@ -58,6 +58,23 @@ export async function deleteConversation(
   access.logger.info('im_conversation', 'Conversation deleted', { data: { conversationId } });
 }
 
+export async function deleteMessages(
+  access: ImSdkAccess,
+  messageIds: readonly string[],
+): Promise<void> {
+  access.ensureInitialized();
+  const result = await access.sdk.deleteMessages(messageIds);
+  if (result.code === 0) return;
+  access.logger.warning('im_conversation', 'Failed to delete IM messages', {
+    data: { count: messageIds.length, code: result.code, desc: result.desc },
+  });
+  throw new ImConversationException({
+    operation: 'deleteMessages',
+    code: result.code,
+    description: result.desc,
+  });
+}
+
 export async function revokeMessage(access: ImSdkAccess, messageId: string): Promise<void> {
   access.ensureInitialized();
   if (messageId === '') {

@@ -1,3 +1,4 @@
+import { buildRoomInvitePayload, DEFAULT_INVITER_NAME } from '@/im/room-invite-payload';
 import type { ImEmojiMessageEmoji, ImGiftMessageGift, ImRoomInvite, ImUserCard } from '@/im/im-api';
 
 /** The custom-message wire formats peers read; keys in this order. */
@@ -37,14 +38,21 @@ export function userCardPayload(card: ImUserCard): string {
 }
 
 export function roomInvitePayload(invite: ImRoomInvite): string {
-  return JSON.stringify({
-    businessID: 'room_invite',
-    im_id: invite.peerUserId,
-    nice_num: '',
-    thumb: invite.thumbUrl,
-    room_num: invite.roomNum,
-    name: invite.roomName,
-    desc: '邀请你加入',
-    title: '邀请你进入房间',
-  });
+  const room = {
+    roomNum: invite.roomNum,
+    niceNum: '',
+    title: invite.roomName,
+    coverUrl: invite.thumbUrl,
+    gameId: 0,
+    gameName: '',
+    gameIcon: '',
+  };
+  const inviter = invite.inviterName?.trim() ?? '';
+  return JSON.stringify(
+    buildRoomInvitePayload(
+      room,
+      inviter === '' ? DEFAULT_INVITER_NAME : inviter,
+      invite.peerUserId,
+    ),
+  );
 }

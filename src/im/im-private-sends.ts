@@ -59,7 +59,7 @@ async function sendPrivate(
   const draft = requireDraft(await create(), kind.createPrefix);
   const sent = await sendDraft(access, draft, { receiver: peerUserId });
   if (sent.code !== 0 || sent.data === null)
-    throw new ImOperationException(`${kind.sendPrefix}${sent.desc}`);
+    throw new ImOperationException(`${kind.sendPrefix}${sent.desc}`, sent.code);
   return sent.data;
 }
 
@@ -86,7 +86,7 @@ export async function sendTextMessage(
       textLength: text.length,
     },
   });
-  throw sensitive ?? new ImOperationException(`Failed to send message: ${sent.desc}`);
+  throw sensitive ?? new ImOperationException(`Failed to send message: ${sent.desc}`, sent.code);
 }
 
 export function sendImageMessage(

@@ -16,6 +16,14 @@ export interface ImSdkAccess {
 /** A failed IM operation, with a fixed English prefix and the SDK's description. */
 export class ImOperationException extends AppException {
   override readonly name: string = 'ImOperationException';
+
+  /** The SDK's result code, when the SDK answered one; it tells refusals apart. */
+  constructor(
+    message: string,
+    readonly code: number | null = null,
+  ) {
+    super(message);
+  }
 }
 
 export type SendTarget = { readonly receiver: string } | { readonly groupID: string };

@@ -224,6 +224,10 @@ export class TencentImRepository implements ImApi, ImGroupAccess, ImSdkRuntimeRe
     return conversations.markConversationRead(this, peerUserId);
   }
 
+  deleteMessages(messageIds: readonly string[]): Promise<void> {
+    return conversations.deleteMessages(this, messageIds);
+  }
+
   revokeMessage(messageId: string): Promise<void> {
     return conversations.revokeMessage(this, messageId);
   }

@@ -27,6 +27,7 @@ export const LATER_PAGE_PATHS = [
   '/mine/version',
   '/home/channel/:type',
   '/gift/user-records',
+  '/customer-service',
   '/system-messages',
   '/interaction-messages',
   '/visitors',

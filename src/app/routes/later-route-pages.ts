@@ -31,6 +31,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   [TEEN_MAIN_PATH]: () =>
     import('@/app/shell/teen-mode-home-shell-page').then((module) => module.TeenModeHomeShellPage),
   '/chat/:peerUserId': () => import('@/app/chat-route').then((module) => module.ChatRoute),
+  '/customer-service': () =>
+    import('@/app/customer-service-route').then((module) => module.CustomerServiceRoute),
   [WEB_PATH]: () => import('@/app/web-route').then((module) => module.WebRoute),
   '/account-safety': () =>
     import('@/app/account-safety-route').then((module) => module.AccountSafetyRoute),

@@ -62,3 +62,4 @@ export {
 } from '@/features/chat/novice/novice-greeting-providers';
 export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';
 export { ContactsView, CONTACTS_ROUTE } from '@/features/chat/views/contacts-view';
+export { emojiPanelTabsOf, type EmojiPanelTabs } from '@/features/chat/emoji/emoji-panel-tabs';

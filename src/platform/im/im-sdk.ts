@@ -121,6 +121,7 @@ export interface ImSdk {
   ): Promise<ImSdkResult<ImSdkDraft>>;
   sendMessage(options: ImSdkSendOptions): Promise<ImSdkResult<ImSdkMessage>>;
   revokeMessage(msgID: string): Promise<ImSdkResult>;
+  deleteMessages(msgIDs: readonly string[]): Promise<ImSdkResult>;
   getC2CHistoryMessageList(
     userID: string,
     count: number,

@@ -214,6 +214,10 @@ export class ProtocolImSdk implements ImSdk {
     return answer;
   }
 
+  deleteMessages(msgIDs: readonly string[]): Promise<ImSdkResult> {
+    return this.#request('deleteMessages', { msgIDs });
+  }
+
   revokeMessage(msgID: string): Promise<ImSdkResult> {
     return this.#request('revokeMessage', { msgID });
   }

@@ -1,3 +1,7 @@
+import { createFakeClipboard } from '@/platform/clipboard/testing/fake-clipboard';
+import { clipboardProvider } from '@/shared/clipboard/clipboard-provider';
+import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import {
@@ -41,6 +45,7 @@ let fetchShortcuts: Mock<QuickMessageRepository['fetchShortcuts']>;
 let pickImage: Mock<ImagePicker['pickImage']>;
 let controller: { [K in keyof PageController]: Mock<PageController[K]> };
 let logger: ReturnType<typeof createRecordingLogger>;
+let clipboard: ReturnType<typeof createFakeClipboard>;
 let overlay: ToastOverlay;
 let feedback: { mounted: boolean; toastOverlay: ToastOverlay; snackBarMessenger: null };
 
@@ -54,6 +59,7 @@ function actionsFor(isCustomerService = false, routePath: string | null = null) 
       } as unknown as MessageHomeNotifier),
       chatImagePickerProvider.overrideWithValue(new ChatImagePicker({ pickImage })),
       quickMessageNotifierProvider.overrideWithValue(new QuickMessageNotifier({ fetchShortcuts })),
+      clipboardProvider.overrideWithValue(clipboard),
     ],
   });
   return new ChatSessionPageActions({
@@ -80,10 +86,47 @@ beforeEach(() => {
     sendVoice: vi.fn<PageController['sendVoice']>().mockResolvedValue(undefined),
     sendImage: vi.fn<PageController['sendImage']>().mockResolvedValue(undefined),
     revokeMessage: vi.fn<PageController['revokeMessage']>().mockResolvedValue(undefined),
+    deleteMessages: vi.fn<PageController['deleteMessages']>().mockResolvedValue(undefined),
   };
+  clipboard = createFakeClipboard();
   logger = createRecordingLogger();
   overlay = new ToastOverlay();
   feedback = { mounted: true, toastOverlay: overlay, snackBarMessenger: null };
+});
+
+describe('the message menu', () => {
+  it.each<[string, Parameters<typeof chatMessageFixture>[0], string[], string[]]>([
+    ['a text', { text: ' 晚上好 ' }, ['晚上好'], ['info:消息已复制到剪贴板']],
+    [
+      'a picture',
+      { type: ImChatMessageType.image, text: '[图片]' },
+      [],
+      ['info:当前消息不支持复制'],
+    ],
+  ])('copies %s only where it has text for a person', async (_name, changes, copied, shown) => {
+    await actionsFor().copyMessage(chatMessageFixture(changes));
+    expect(clipboard.copied).toEqual(copied);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it.each<[string, Parameters<typeof chatMessageFixture>[0], string[][], string[][], string]>([
+    ['an own message is recalled', { messageId: 'm7', isSelf: true }, [['m7']], [], '已撤回该消息'],
+    [
+      'a peer’s message goes from this device',
+      { messageId: 'p7' },
+      [],
+      [['p7', 'local_delete']],
+      '已删除该消息',
+    ],
+    ['a message without id stays', { messageId: '' }, [], [], '该消息暂不支持撤回'],
+  ])('%s', async (_name, changes, revoked, deleted, toast) => {
+    await actionsFor().removeMessage(chatMessageFixture(changes));
+    expect(controller.revokeMessage.mock.calls).toEqual(revoked);
+    expect(controller.deleteMessages.mock.calls.map(([ids, source]) => [...ids, source])).toEqual(
+      deleted,
+    );
+    expect(toasts()).toEqual([`info:${toast}`]);
+  });
 });
 
 describe('analytics', () => {
@@ -142,7 +185,7 @@ describe('sends', () => {
       new UnsupportedError(DISABLED_IM_TEXTS.chatUnavailable),
     );
     await actions.onEmojiSelected(heart);
-    expect(toasts()).toEqual([`info:表情发送失败：${DISABLED_IM_TEXTS.chatUnavailable}`]);
+    expect(toasts()).toEqual([`info:${DISABLED_IM_TEXTS.chatUnavailable}`]);
     expect(logged()).toEqual([['Send emoji message failed', 'sendEmojiMessage']]);
   });
 
@@ -160,7 +203,7 @@ describe('sends', () => {
     );
     controller.sendVoice.mockRejectedValueOnce(new Error('upload failed'));
     await actions.sendVoice('/rec/2.m4a', 2);
-    expect(toasts()).toEqual(['info:语音发送失败：upload failed']);
+    expect(toasts()).toEqual(['info:语音发送失败，请稍后重试']);
     expect(logged()).toEqual([['Send voice message failed', 'sendVoiceMessage']]);
   });
 });
@@ -200,7 +243,7 @@ describe('pickAndSendImage', () => {
       'a refused send',
       new Error('file too large'),
       'Send image message failed',
-      '图片发送失败：file too large',
+      '图片发送失败，请稍后重试',
     ],
   ])('logs and shows %s', async (_name, error, log, toast) => {
     pickImage.mockResolvedValueOnce({ path: '/temporary/picked/1/a.jpg', name: 'a.jpg' });
@@ -233,11 +276,12 @@ describe('pin, revoke and the quick-message manager', () => {
   it('shows and logs a refused pin', async () => {
     setPinned.mockRejectedValueOnce(new Error('network'));
     await actionsFor().togglePin(false);
-    expect(toasts()).toEqual(['info:置顶操作失败：network']);
+    expect(toasts()).toEqual(['info:置顶操作失败，请稍后重试']);
+    // The peer is named masked, as in every log.
     expect(logger.records[0]?.options.data).toEqual({
-      peerUserId: PEER,
+      peerUserId: '***',
       operation: 'pinConversation',
-      conversationId: `c2c_${PEER}`,
+      conversationId: 'c2c_***',
       isPinned: true,
     });
   });

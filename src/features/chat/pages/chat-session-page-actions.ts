@@ -19,17 +19,18 @@ import {
   type ChatSessionController,
 } from '@/features/chat/session/chat-session-controller';
 import {
+  actionFailureText,
   chatLoadErrorText,
-  EMOJI_SEND_FAILURE_PREFIX,
   errorMessageOf,
-  IMAGE_SEND_FAILURE_PREFIX,
-  prefixedSendFailure,
   revokeFailureText,
   textSendFailure,
-  VOICE_SEND_FAILURE_PREFIX,
 } from '@/features/chat/session/send-failure-text';
+import { copyableTextOf } from '@/features/chat/views/chat-message-menu';
 import type { ChatImagePickSource } from '@/im/chat-image-pick-source';
+import type { ChatMessageItem } from '@/im/chat-message-item';
+import { clipboardProvider } from '@/shared/clipboard/clipboard-provider';
 import type { ChatSessionState } from '@/im/chat-session-state';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import {
@@ -43,8 +44,13 @@ import { ToastLevel } from '@/shared/widgets/toast-level';
 export const QUICK_MESSAGE_MANAGE_PATH = '/quick-message/manage';
 const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
 const CUSTOMER_SERVICE_SCENE = 'customer_service';
-const PIN_FAILURE_PREFIX = '置顶操作失败：';
 const REVOKED_TEXT = '已撤回该消息';
+const DELETED_TEXT = '已删除该消息';
+const DELETE_FAILED_TEXT = '删除失败，请稍后重试';
+const NOT_RECALLABLE_TEXT = '该消息暂不支持撤回';
+const NOT_COPYABLE_TEXT = '当前消息不支持复制';
+const COPIED_TEXT = '消息已复制到剪贴板';
+const COPY_FAILED_TEXT = '复制失败，请稍后重试';
 
 type Extra = Readonly<Record<string, unknown>>;
 
@@ -53,7 +59,7 @@ export interface ChatSessionPageActionsOptions {
   readonly isCustomerService: boolean;
   readonly controller: Pick<
     ChatSessionController,
-    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage'
+    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage' | 'deleteMessages'
   >;
   readonly read: Reader;
   /** The page's toasts; none show once the page is gone. */
@@ -88,7 +94,7 @@ export class ChatSessionPageActions {
 
   logChatError(message: string, error: unknown, operation: string, data: Extra = {}): void {
     this.#logger.error('chat_session', message, {
-      data: { peerUserId: this.#peerUserId, operation, ...data },
+      data: { peerUserId: maskIdForLog(this.#peerUserId), operation, ...data },
       error,
     });
   }
@@ -119,15 +125,17 @@ export class ChatSessionPageActions {
     });
   }
 
-  async onTextSubmitted(text: string): Promise<void> {
+  /** Whether the text went out; a blocked or failed one stays typed for the user. */
+  async onTextSubmitted(text: string): Promise<boolean> {
     const { feedback, read } = this.#options;
     const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
     if (blocked !== null) {
       showWarningToast(feedback, blocked);
-      return;
+      return false;
     }
     try {
       await this.#controller.sendTextMessage(text);
+      return true;
     } catch (error) {
       const failure = textSendFailure(error);
       this.logChatError(failure.logMessage, error, 'sendTextMessage', {
@@ -137,6 +145,7 @@ export class ChatSessionPageActions {
         textLength: text.length,
       });
       showToast(feedback, failure.toast, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+      return false;
     }
   }
 
@@ -150,7 +159,7 @@ export class ChatSessionPageActions {
       });
     } catch (error) {
       this.logChatError('Send emoji message failed', error, 'sendEmojiMessage');
-      this.#info(prefixedSendFailure(EMOJI_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('emoji', error));
     }
   }
 
@@ -160,7 +169,7 @@ export class ChatSessionPageActions {
       await this.#controller.sendVoice(duration, path);
     } catch (error) {
       this.logChatError('Send voice message failed', error, 'sendVoiceMessage');
-      this.#info(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('voice', error));
     }
   }
 
@@ -202,7 +211,7 @@ export class ChatSessionPageActions {
       this.#info(chatLoadErrorText(error));
     } else {
       this.logChatError('Send image message failed', error, 'sendImageMessage');
-      this.#info(prefixedSendFailure(IMAGE_SEND_FAILURE_PREFIX, error));
+      this.#info(actionFailureText('image', error));
     }
   }
 
@@ -215,10 +224,10 @@ export class ChatSessionPageActions {
       this.#info(next ? '已置顶聊天' : '已取消置顶');
     } catch (error) {
       this.logChatError('Pin private conversation failed', error, 'pinConversation', {
-        conversationId,
+        conversationId: toC2cConversationId(maskIdForLog(this.#peerUserId)),
         isPinned: next,
       });
-      this.#info(`${PIN_FAILURE_PREFIX}${errorMessageOf(error)}`);
+      this.#info(actionFailureText('pin', error));
     }
   }
 
@@ -228,6 +237,50 @@ export class ChatSessionPageActions {
       this.#info(REVOKED_TEXT);
     } catch (error) {
       this.#info(revokeFailureText(error));
+    }
+  }
+
+  /** Puts a message's text on the clipboard, where it has text for a person. */
+  async copyMessage(item: ChatMessageItem): Promise<void> {
+    this.trackClick('im_chat_session_message_copy_click', 'im_chat_message_copy', {
+      messageId: item.messageId,
+      action: 'copy',
+      isSelf: item.isSelf,
+    });
+    const text = copyableTextOf(item);
+    if (text === null) {
+      this.#info(NOT_COPYABLE_TEXT);
+      return;
+    }
+    try {
+      await this.#options.read(clipboardProvider).writeText(text);
+      this.#info(COPIED_TEXT);
+    } catch (error) {
+      this.logChatError('Copy message failed', error, 'copyMessage');
+      this.#info(COPY_FAILED_TEXT);
+    }
+  }
+
+  /** Recalls an own message from both chats; a peer's message goes from this device only. */
+  async removeMessage(item: ChatMessageItem): Promise<void> {
+    this.trackClick('im_chat_session_message_recall_click', 'im_chat_message_recall', {
+      messageId: item.messageId,
+      action: item.isSelf ? 'recall' : 'delete',
+      isSelf: item.isSelf,
+    });
+    if (item.messageId === '') {
+      this.#info(NOT_RECALLABLE_TEXT);
+      return;
+    }
+    if (item.isSelf) {
+      await this.revokeMessage(item.messageId);
+      return;
+    }
+    try {
+      await this.#controller.deleteMessages([item.messageId], 'local_delete');
+      this.#info(DELETED_TEXT);
+    } catch {
+      this.#info(DELETE_FAILED_TEXT);
     }
   }
 

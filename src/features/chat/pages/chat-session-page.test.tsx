@@ -67,7 +67,7 @@ async function mount(imAvailable = true, args = ARGS) {
 
 function send(text: string) {
   fireEvent.change(screen.getByTestId('chat-input'), { target: { value: text } });
-  fireEvent.click(screen.getByTestId('chat-send-button'));
+  fireEvent.click(screen.getByTestId('chat-more-button'));
 }
 
 beforeEach(() => {

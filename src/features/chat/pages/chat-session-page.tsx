@@ -25,7 +25,13 @@ import {
   ChatImUnavailableView,
   ChatLoadErrorView,
 } from '@/features/chat/views/chat-page-views';
-import { ChatTextInputRow } from '@/features/chat/views/chat-text-input-row';
+import { ChatInputBar } from '@/features/chat/views/chat-input-bar';
+import { ChatEmojiPanel } from '@/features/chat/views/chat-emoji-panel';
+import { ChatMorePanel } from '@/features/chat/views/chat-more-panel';
+import { ChatImagePickSource } from '@/im/chat-image-pick-source';
+import { ChatMessageMenuSheet } from '@/features/chat/views/chat-message-menu-sheet';
+import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
+import { showImageBrowser } from '@/shared/media/image-browser/show-image-browser';
 import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ChatSessionState } from '@/im/chat-session-state';
@@ -43,6 +49,8 @@ export interface ChatSessionPageProps {
   readonly onBack: () => void;
   /** Opens the recharge page from the gift sheet; without it recharging only closes the sheet. */
   readonly onRecharge?: () => void;
+  /** Enters the room of an invite; the inviter's id when the peer invited. */
+  readonly onEnterRoom?: (roomNum: string, inviterUserId: string | null) => void;
 }
 
 const CUSTOMER_SERVICE_TITLE = '在线客服';
@@ -69,7 +77,12 @@ function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState
  * The one-to-one chat of "/chat/:peerUserId": the peer's session from the seed the caller
  * gave, the stored rows or the service, its message list and the text input.
  */
-export function ChatSessionPage({ args, onBack, onRecharge }: ChatSessionPageProps): ReactNode {
+export function ChatSessionPage({
+  args,
+  onBack,
+  onRecharge,
+  onEnterRoom,
+}: ChatSessionPageProps): ReactNode {
   const imAvailable = useWatch(imAvailableProvider);
   const markFirstContent = useChatRouteTimings(args);
   const container = useProviderContainer();
@@ -105,6 +118,7 @@ export function ChatSessionPage({ args, onBack, onRecharge }: ChatSessionPagePro
       routeTitle={routeTitle}
       onBack={onBack}
       onRecharge={onRecharge}
+      onEnterRoom={onEnterRoom}
       onRetry={retryLoad}
       onFirstContent={markFirstContent}
     />
@@ -116,6 +130,7 @@ interface ChatConversationProps {
   readonly routeTitle: string;
   readonly onBack: () => void;
   readonly onRecharge: (() => void) | undefined;
+  readonly onEnterRoom: ChatSessionPageProps['onEnterRoom'];
   readonly onRetry: () => void;
   readonly onFirstContent: (shown: ChatSessionState) => void;
 }
@@ -125,6 +140,7 @@ function ChatConversation({
   routeTitle,
   onBack,
   onRecharge,
+  onEnterRoom,
   onRetry,
   onFirstContent,
 }: ChatConversationProps): ReactNode {
@@ -153,6 +169,22 @@ function ChatConversation({
     [controller],
   );
   const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
+  const overlays = useLocalOverlays();
+  const [menuItem, setMenuItem] = useState<ChatMessageItem | null>(null);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const openImage = useCallback(
+    (source: string) => {
+      void showImageBrowser(overlays.pusher, [source]);
+    },
+    [overlays.pusher],
+  );
+  const enterInvite = useCallback(
+    (item: ChatMessageItem) => {
+      const roomNum = item.roomInviteRoomNum?.trim() ?? '';
+      if (roomNum !== '') onEnterRoom?.(roomNum, item.isSelf ? null : item.senderUserId);
+    },
+    [onEnterRoom],
+  );
 
   useEffect(() => {
     if (!failed) onFirstContent(shown);
@@ -190,12 +222,37 @@ function ChatConversation({
             onScroll={onScroll}
             canRetry={canRetry}
             onRetry={retry}
+            onLongPress={setMenuItem}
+            onOpenImage={openImage}
+            onInviteTap={onEnterRoom === undefined ? undefined : enterInvite}
           />
-          <ChatTextInputRow
-            onSubmit={(text) => {
-              void actions.onTextSubmitted(text);
-            }}
+          <ChatInputBar
+            onSendText={(text) => actions.onTextSubmitted(text)}
+            onVoiceRecorded={(path, seconds) => actions.sendVoice(path, seconds)}
+            onOpenMore={
+              shown.isCustomerService || args.isCustomerService
+                ? undefined
+                : () => {
+                    setMoreOpen((open) => !open);
+                  }
+            }
+            emojiPanel={(close) => (
+              <ChatEmojiPanel
+                onSelected={(emoji) => {
+                  close();
+                  void actions.onEmojiSelected(emoji);
+                }}
+              />
+            )}
           />
+          {moreOpen ? (
+            <ChatMorePanel
+              onPickImage={() => {
+                setMoreOpen(false);
+                void actions.pickAndSendImage(ChatImagePickSource.gallery);
+              }}
+            />
+          ) : null}
           {shown.isCustomerService || args.isCustomerService ? null : (
             <ChatGiftEntry
               peerUserId={peerUserId}
@@ -216,6 +273,17 @@ function ChatConversation({
               }
             />
           )}
+          {menuItem === null ? null : (
+            <ChatMessageMenuSheet
+              item={menuItem}
+              onClose={(action) => {
+                setMenuItem(null);
+                if (action === 'copy') void actions.copyMessage(menuItem);
+                else if (action !== null) void actions.removeMessage(menuItem);
+              }}
+            />
+          )}
+          {overlays.host}
         </>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { family, provider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
+import { chatMediaUploadProvider } from '@/features/chat/media/chat-media-uploader';
 import { ChatSessionController } from '@/features/chat/session/chat-session-controller';
 import {
   imChatSessionGateway,
@@ -28,7 +29,7 @@ export const chatSessionControllerProvider = family(
         const controller = new ChatSessionController({
           peerUserId,
           accountId: ref.watch(currentUserIdProvider) ?? '',
-          gateway: imChatSessionGateway(api, sdk),
+          gateway: imChatSessionGateway(api, sdk, ref.read(chatMediaUploadProvider)),
           localStore: ref.read(imMessageDatabaseProvider),
           seedCache: ref.watch(chatSessionSeedCacheProvider),
           requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),

@@ -145,57 +145,49 @@ describe('sends', () => {
   });
 });
 
-describe('the session fetch after a send', () => {
-  const peerSnapshot = (messages: ChatMessageItem[]) =>
-    new ChatSessionState({ peerUserId: PEER, peerName: '小雨', peerAvatar: 'a.png', messages });
-
-  it('merges the service’s session in: the sent message once, what no event brought, the profile', async () => {
-    const controller = controllerWith();
-    const missed = chatMessageFixture({ messageId: 'peer-9', isSelf: false, timestamp: T - 1 });
-    gateway.fetchChatSession.mockResolvedValueOnce(
-      peerSnapshot([
-        missed,
-        chatMessageFixture({ messageId: 'server-1', text: '在吗', isSelf: true, timestamp: T }),
-      ]),
-    );
-    await controller.sendTextMessage('在吗');
-    await vi.waitFor(() => {
-      expect(controller.state?.peerName).toBe('小雨');
-    });
-    expect(controller.state?.messages.map((m) => m.messageId)).toEqual([
-      'm1',
-      'peer-9',
-      'server-1',
+describe('landing a send', () => {
+  it('lands every send into the state as it is by then, with no fetch of the whole chat', async () => {
+    const controller = controllerWith([
+      chatMessageFixture({ messageId: 'mine', isSelf: true, timestamp: T - 5 }),
     ]);
-    const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
-    expect(stored.map((m) => m.messageId)).toContain('peer-9');
-  });
-
-  it('keeps the sent message confirmed when the fetch fails, and logs it', async () => {
-    const controller = controllerWith([]);
-    gateway.fetchChatSession.mockRejectedValueOnce(new Error('socket closed'));
-    await controller.sendTextMessage('在吗');
-    await vi.waitFor(() => {
-      expect(logger.records.map((r) => r.message)).toContain(
-        'Chat session refresh after send failed',
-      );
-    });
-    expect(ids(controller)).toEqual([['server-1', 'unread']]);
-  });
-
-  it('gives a burst of sends one fetch and one more for the last of them', async () => {
-    const controller = controllerWith([]);
-    let answer: (state: ChatSessionState) => void = () => undefined;
-    gateway.fetchChatSession.mockImplementationOnce(
+    let answer: (sent: ChatMessageItem) => void = () => undefined;
+    gateway.sendImageMessage.mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    for (const text of ['一', '二', '三']) await controller.sendTextMessage(text);
-    expect(gateway.fetchChatSession).toHaveBeenCalledTimes(1);
-    answer(peerSnapshot([]));
-    await vi.waitFor(() => {
-      expect(gateway.fetchChatSession).toHaveBeenCalledTimes(2);
-    });
-    expect(controller.state?.messages.map((m) => m.text)).toEqual(['一', '二', '三']);
+    const sending = controller.sendImage('https://cdn.example/p.png');
+    // While the picture is on its way, the peer reads the chat and recalls nothing.
+    await controller.onImEvent({ kind: 'c2cReadReceipt', userId: PEER });
+    answer(chatMessageFixture({ messageId: 'server-img', isSelf: true, timestamp: T }));
+    await sending;
+    for (const text of ['一', '二']) await controller.sendTextMessage(text);
+    expect(ids(controller)).toEqual([
+      ['mine', 'read'],
+      ['server-img', 'unread'],
+      ['server-1', 'unread'],
+      ['server-2', 'unread'],
+    ]);
+    expect(gateway.fetchChatSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteMessages', () => {
+  it('removes a peer’s message from the list and the local database only', async () => {
+    const peerMessage = chatMessageFixture({ messageId: 'p1', isSelf: false, timestamp: T - 3 });
+    const controller = controllerWith([peerMessage, chatMessageFixture({ messageId: 'm2' })]);
+    await database.upsertMessages(ACCOUNT, `c2c_${PEER}`, controller.state?.messages ?? []);
+    await controller.deleteMessages(['p1'], 'local_delete');
+    expect(ids(controller)).toEqual([['m2', 'unread']]);
+    const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
+    expect(stored.map((m) => m.messageId)).toEqual(['m2']);
+    expect(gateway.deleteMessages).toHaveBeenCalledWith(['p1']);
+    expect(gateway.revokeMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the message when the service refuses the delete', async () => {
+    const controller = controllerWith([chatMessageFixture({ messageId: 'p1' })]);
+    gateway.deleteMessages.mockRejectedValueOnce(new Error('socket closed'));
+    await expect(controller.deleteMessages(['p1'], 'local_delete')).rejects.toThrow();
+    expect(ids(controller)).toEqual([['p1', 'unread']]);
   });
 });
 

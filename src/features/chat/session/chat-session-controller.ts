@@ -14,6 +14,7 @@ import {
 import { keepReadMarks, mergeChatMessages } from '@/im/chat-message-merge';
 import { resolveDeferredVoiceMessages, type VoiceResolutionSdk } from '@/im/deferred-voice';
 import { nowEpochSeconds } from '@/im/format-relative-time';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import {
@@ -41,7 +42,6 @@ const TAG = 'im_conversation';
 const SEND_TAG = 'chat_session';
 const LOAD_FAILED_TAG = 'chat_session_load_failed';
 const READ_SYNC_FAILED_TAG = 'chat_session_read_sync_failed';
-const SEND_REFRESH = 'send_session_refresh';
 
 export function toC2cConversationId(peerUserId: string): string {
   return peerUserId.startsWith('c2c_') ? peerUserId : `c2c_${peerUserId}`;
@@ -87,8 +87,6 @@ export class ChatSessionController {
   readonly #inFlight = new Set<string>();
   /** The paid gifts whose card failed to post, by the failed row's id, for a retry. */
   readonly #unpostedGifts = new Map<string, { gift: ImGiftMessageGift; count: number }>();
-  #sendRefresh: Promise<void> | null = null;
-  #sendRefreshAgain = false;
   readonly #options: ChatSessionControllerOptions;
   readonly #logger: AppLogger;
   readonly #now: () => number;
@@ -135,6 +133,11 @@ export class ChatSessionController {
     this.#stopEvents = null;
     this.#seedCache.delete(this.peerUserId);
     this.#observable.clearListeners();
+  }
+
+  /** The peer as every log names it: masked. */
+  get #loggedPeerId(): string {
+    return maskIdForLog(this.peerUserId);
   }
 
   get #seedCache(): Map<string, ChatSessionState> {
@@ -316,7 +319,7 @@ export class ChatSessionController {
       await this.saveMessages(messages, 'deferred_voice_resolution');
     } catch (error) {
       this.#logger.warning(TAG, 'Deferred voice URL resolution failed', {
-        data: { peerUserId: this.peerUserId },
+        data: { peerUserId: this.#loggedPeerId },
         error,
       });
     }
@@ -369,8 +372,8 @@ export class ChatSessionController {
     } catch (error) {
       this.#logger.warning(TAG, 'Failed to load older local chat messages', {
         data: {
-          peerUserId: this.peerUserId,
-          conversationId: this.conversationId,
+          peerUserId: this.#loggedPeerId,
+          conversationId: toC2cConversationId(this.#loggedPeerId),
           messageId: oldest.messageId,
           timestamp: oldest.timestamp,
         },
@@ -390,7 +393,7 @@ export class ChatSessionController {
     const lastMessageId = oldest.messageId;
     this.#logger.info(TAG, 'Loading more chat history', {
       data: {
-        peerUserId: this.peerUserId,
+        peerUserId: this.#loggedPeerId,
         lastMessageId,
         currentMessageCount: state.messages.length,
       },
@@ -407,7 +410,7 @@ export class ChatSessionController {
       }
       if (page.length === 0) {
         this.#logger.info(TAG, 'No more chat history to load', {
-          data: { peerUserId: this.peerUserId, lastMessageId },
+          data: { peerUserId: this.#loggedPeerId, lastMessageId },
         });
         return [];
       }
@@ -417,7 +420,7 @@ export class ChatSessionController {
       const timestamps = page.map((item) => item.timestamp);
       this.#logger.info(TAG, 'Chat history loaded successfully', {
         data: {
-          peerUserId: this.peerUserId,
+          peerUserId: this.#loggedPeerId,
           loadedCount: page.length,
           totalMessageCount: merged.length,
           oldestTimestamp: Math.min(...timestamps),
@@ -427,7 +430,7 @@ export class ChatSessionController {
       return page;
     } catch (error) {
       this.#logger.error(TAG, 'Failed to load more chat history', {
-        data: { peerUserId: this.peerUserId, lastMessageId },
+        data: { peerUserId: this.#loggedPeerId, lastMessageId },
         error,
       });
       throw error;
@@ -541,7 +544,7 @@ export class ChatSessionController {
     ).catch((error: unknown) => {
       this.#logger.error(SEND_TAG, 'Failed to send text message', {
         data: {
-          peerUserId: this.peerUserId,
+          peerUserId: this.#loggedPeerId,
           messageId: pending.messageId,
           textLength: text.length,
         },
@@ -586,7 +589,7 @@ export class ChatSessionController {
       this.#options.gateway.sendVoiceMessage(duration, this.peerUserId, path),
     ).catch((error: unknown) => {
       this.#logger.error(SEND_TAG, 'Failed to send voice message', {
-        data: { peerUserId: this.peerUserId, voicePath: path, duration },
+        data: { peerUserId: this.#loggedPeerId, voicePath: path, duration },
         error,
       });
       throw error;
@@ -694,54 +697,6 @@ export class ChatSessionController {
     this.setState(next);
     await this.persistMessages(next, source);
     await this.#options.requestMessageHomeRefresh();
-    this.#refreshAfterSend();
-  }
-
-  /**
-   * After a send the session is fetched again in the background, as the service has it now:
-   * the gate runs again and what changed meanwhile (the peer's profile, messages no event
-   * brought) comes in. Sends in a burst share one fetch, with one more after it for the last.
-   */
-  #refreshAfterSend(): void {
-    if (this.#sendRefresh !== null) {
-      this.#sendRefreshAgain = true;
-      return;
-    }
-    this.#sendRefresh = this.#runSendRefreshes().finally(() => {
-      this.#sendRefresh = null;
-    });
-  }
-
-  async #runSendRefreshes(): Promise<void> {
-    do {
-      this.#sendRefreshAgain = false;
-      await this.#refreshSession();
-    } while (this.#refreshAskedMeanwhile());
-  }
-
-  #refreshAskedMeanwhile(): boolean {
-    return this.#sendRefreshAgain && !this.#disposed;
-  }
-
-  /** The message is sent whatever this fetch answers, so a failure here is only logged. */
-  async #refreshSession(): Promise<void> {
-    let fresh: ChatSessionState;
-    try {
-      fresh = await fetchSessionSnapshot(this.#loadContext, this.#options.gateway, SEND_REFRESH);
-    } catch (error) {
-      this.#logger.warning(SEND_TAG, 'Chat session refresh after send failed', {
-        data: redactedPeerLog(this.peerUserId, SEND_REFRESH),
-        error,
-      });
-      return;
-    }
-    const current = this.#state;
-    if (this.#disposed || current === null) return;
-    const next = fresh
-      .update({ messages: this.#merge(current.messages, fresh.messages), isLoading: false })
-      .mergeProfile(current);
-    this.setState(next);
-    await this.persistMessages(next, SEND_REFRESH);
   }
 
   /**
@@ -795,14 +750,40 @@ export class ChatSessionController {
     await this.deleteLocalMessages([messageId], 'revoke_self_message');
   }
 
+  /**
+   * Removes messages for this user only: from their history on the IM service (so a reload does
+   * not bring them back), the list and the local database; the peer keeps them.
+   */
+  async deleteMessages(messageIds: readonly string[], source: string): Promise<void> {
+    const doomed = new Set(messageIds.filter((id) => id !== ''));
+    if (doomed.size === 0) return;
+    try {
+      await this.#options.gateway.deleteMessages([...doomed]);
+    } catch (error) {
+      this.logSendFailure('delete', error, { count: doomed.size });
+      throw error;
+    }
+    const state = this.#state;
+    if (state === null) return;
+    this.setState(
+      state.update({ messages: state.messages.filter((item) => !doomed.has(item.messageId)) }),
+    );
+    await this.deleteLocalMessages([...doomed], source);
+  }
+
   logSendFailure(kind: string, error: unknown, data: Record<string, unknown> = {}): void {
     this.#logger.error(SEND_TAG, `Failed to send ${kind} message`, {
-      data: { peerUserId: this.peerUserId, operation: kind, ...data },
+      data: { peerUserId: this.#loggedPeerId, operation: kind, ...data },
       error,
     });
   }
 
   #storeData(source: string, count: number): Record<string, unknown> {
-    return { peerUserId: this.peerUserId, conversationId: this.conversationId, source, count };
+    return {
+      peerUserId: this.#loggedPeerId,
+      conversationId: toC2cConversationId(this.#loggedPeerId),
+      source,
+      count,
+    };
   }
 }

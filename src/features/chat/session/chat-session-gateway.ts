@@ -35,6 +35,8 @@ export interface ChatSessionGateway {
     count: number,
   ): Promise<ChatMessageItem>;
   revokeMessage(messageId: string): Promise<void>;
+  /** Deletes messages from the user's own history on the IM service. */
+  deleteMessages(messageIds: readonly string[]): Promise<void>;
   markConversationRead(peerUserId: string): Promise<void>;
 }
 

@@ -6,6 +6,7 @@ import type {
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
 import { redactedPeerLog } from '@/features/chat/session/redacted-peer-log';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 
 const PERF_TAG = 'chat_session_perf';
 /** A session fetch that takes this long is logged as slow. */
@@ -26,14 +27,15 @@ export async function loadLocalRecentMessages(
   store: Pick<ChatLocalStore, 'loadRecentMessages'>,
 ): Promise<ChatMessageItem[]> {
   const { peerUserId, conversationId, accountId, logger, now } = context;
+  // Logs name the peer masked; the store is asked with the real ids.
   if (accountId.trim() === '') return [];
   const started = now();
   try {
     const items = await store.loadRecentMessages(accountId, conversationId);
     logger.info(PERF_TAG, 'Local recent messages load completed', {
       data: {
-        peerUserId,
-        conversationId,
+        peerUserId: maskIdForLog(peerUserId),
+        conversationId: `c2c_${maskIdForLog(peerUserId)}`,
         localLoadDurationMs: Math.round(now() - started),
         count: items.length,
       },
@@ -41,7 +43,11 @@ export async function loadLocalRecentMessages(
     return items;
   } catch (error) {
     logger.warning(PERF_TAG, 'Failed to load local recent chat messages', {
-      data: { peerUserId, conversationId, localLoadDurationMs: Math.round(now() - started) },
+      data: {
+        peerUserId: maskIdForLog(peerUserId),
+        conversationId: `c2c_${maskIdForLog(peerUserId)}`,
+        localLoadDurationMs: Math.round(now() - started),
+      },
       error,
     });
     return [];

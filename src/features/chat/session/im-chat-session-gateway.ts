@@ -5,6 +5,7 @@ import { fetchC2cHistory, type ChatHistorySource } from '@/im/fetch-c2c-history'
 import { historyMessageItem } from '@/im/history-message-item';
 import type { ImApi } from '@/im/im-api';
 import type { ImSdk, ImSdkMessage } from '@/platform/im/im-sdk';
+import type { ChatMediaUpload } from '@/features/chat/media/chat-media-uploader';
 import type { ChatSessionGateway } from '@/features/chat/session/chat-session-gateway';
 
 /** The sent message as the chat lists it. */
@@ -14,8 +15,15 @@ function sentItem(message: ImSdkMessage, peerUserId: string): ChatMessageItem {
   return item;
 }
 
-/** The chat session's gateway over the IM facade, with the history read from the SDK. */
-export function imChatSessionGateway(api: ImApi, history: ChatHistorySource): ChatSessionGateway {
+/**
+ * The chat session's gateway over the IM facade, with the history read from the SDK. Pictures
+ * and voices are uploaded first and sent by their address, so the peer can load them.
+ */
+export function imChatSessionGateway(
+  api: ImApi,
+  history: ChatHistorySource,
+  upload: ChatMediaUpload,
+): ChatSessionGateway {
   return {
     fetchChatSession: (peerUserId) => api.fetchChatSession(peerUserId),
     fetchOlderHistory: (peerUserId, lastMessageId) =>
@@ -30,10 +38,14 @@ export function imChatSessionGateway(api: ImApi, history: ChatHistorySource): Ch
         ),
         peerUserId,
       ),
-    sendVoiceMessage: async (duration, peerUserId, path) =>
-      sentItem(await api.sendVoiceMessage(duration, peerUserId, path), peerUserId),
-    sendImageMessage: async (path, peerUserId) =>
-      sentItem(await api.sendImageMessage(path, peerUserId), peerUserId),
+    sendVoiceMessage: async (duration, peerUserId, path) => {
+      const url = await upload(path, 'audio');
+      return sentItem(await api.sendVoiceMessage(duration, peerUserId, url), peerUserId);
+    },
+    sendImageMessage: async (path, peerUserId) => {
+      const url = await upload(path, 'image');
+      return sentItem(await api.sendImageMessage(url, peerUserId), peerUserId);
+    },
     sendRoomInvite: async ({ peerUserId, roomNum, thumbUrl }) =>
       sentItem(
         await api.sendRoomInvite({ peerUserId, roomName: '', roomNum, thumbUrl }),
@@ -42,6 +54,7 @@ export function imChatSessionGateway(api: ImApi, history: ChatHistorySource): Ch
     sendGiftMessage: async (gift, peerUserId, count) =>
       sentItem(await api.sendGiftMessage(gift, peerUserId, count), peerUserId),
     revokeMessage: (messageId) => api.revokeMessage(messageId),
+    deleteMessages: (messageIds) => api.deleteMessages(messageIds),
     markConversationRead: (peerUserId) => api.markConversationRead(peerUserId),
   };
 }

@@ -1,3 +1,4 @@
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { customData, messageText, type ChatImMessage } from '@/im/chat-im-message';
 import { ChatMessageItem } from '@/im/chat-message-item';
@@ -70,7 +71,7 @@ export async function incomingPeerMessage(
   const payload = customData(message);
   const emoji = parseEmojiCustomPayload(
     payload,
-    { messageId: message.msgID, peerUserId: context.peerUserId },
+    { messageId: message.msgID, peerUserId: maskIdForLog(context.peerUserId) },
     logger,
   );
   if (emoji !== null) {
@@ -87,7 +88,7 @@ export async function incomingPeerMessage(
   if (payload !== null && payload.trim() !== '') {
     logger.warning('im_private_chat', 'Private chat custom message reached text/hide branch', {
       data: {
-        peerUserId: context.peerUserId,
+        peerUserId: maskIdForLog(context.peerUserId),
         sender: message.sender,
         groupID: message.groupID,
         msgUserID: message.userID,

@@ -7,11 +7,13 @@ import { ImSensitiveContentException } from '@/features/chat/im-sensitive-conten
 import { ImSensitiveContentException as ImFacadeSensitiveContentException } from '@/im/im-exceptions';
 import {
   chatLoadErrorText,
-  prefixedSendFailure,
+  actionFailureText,
   revokeFailureText,
   textSendFailure,
-  VOICE_SEND_FAILURE_PREFIX,
 } from '@/features/chat/session/send-failure-text';
+import { ApiError } from '@/core/network/api-error';
+import { ApiErrorSeverity } from '@/core/network/api-error-severity';
+import { ImOperationException } from '@/im/im-sdk-access';
 
 describe('textSendFailure', () => {
   it.each<[unknown, string, string]>([
@@ -48,15 +50,53 @@ describe('textSendFailure', () => {
       'sensitive_content',
       '内容涉及违规',
     ],
+    [
+      new ImOperationException('Failed to send message: blocked', 20007),
+      'blocked_by_peer',
+      '对方已拒收你的消息',
+    ],
     [new Error('socket closed'), 'generic', '消息发送失败，请稍后重试'],
   ])('%s gives the %s branch', (error, branch, toast) => {
     expect(textSendFailure(error)).toMatchObject({ branch, toast });
   });
 
-  it('shows a failed voice send with its prefix', () => {
-    expect(prefixedSendFailure(VOICE_SEND_FAILURE_PREFIX, new Error('上传失败'))).toBe(
-      '语音发送失败：上传失败',
-    );
+  it.each<[Parameters<typeof actionFailureText>[0], unknown, string]>([
+    ['image', new Error('Failed to send image message: socket closed'), '图片发送失败，请稍后重试'],
+    [
+      'emoji',
+      new ImOperationException('Failed to send emoji message: x', 20007),
+      '对方已拒收你的消息',
+    ],
+    [
+      'voice',
+      new ApiError({
+        code: 413,
+        message: '文件过大，请压缩后再试',
+        severity: ApiErrorSeverity.client,
+      }),
+      '文件过大，请压缩后再试',
+    ],
+    [
+      'voice',
+      new ApiError({ code: 500, message: '', severity: ApiErrorSeverity.server }),
+      '语音发送失败，请稍后重试',
+    ],
+    [
+      'image',
+      new ImFacadeSensitiveContentException('sendTextMessage', 80001, '图片违规'),
+      '图片违规',
+    ],
+    [
+      'pin',
+      new ImConversationException({
+        operation: 'pinConversation',
+        code: 6017,
+        description: 'conversationID',
+      }),
+      '置顶操作失败，请稍后重试',
+    ],
+  ])('a failed %s action with %s shows %s', (kind, error, toast) => {
+    expect(actionFailureText(kind, error)).toBe(toast);
   });
 });
 
@@ -79,6 +119,10 @@ describe('revoke and copy texts', () => {
       description: '消息发送已超过可撤回时间',
     });
     expect(revokeFailureText(timeLimit)).toBe('消息发送已超过可撤回时间');
+    const fromHub = (code: number) =>
+      new ImConversationException({ operation: 'revokeMessage', code, description: 'refused' });
+    expect(revokeFailureText(fromHub(20016))).toBe('消息发送超过2分钟，无法撤回');
+    expect(revokeFailureText(fromHub(20018))).toBe('只能撤回自己发送的消息');
     expect(revokeFailureText(new Error('socket closed'))).toBe('撤回失败，请稍后重试');
   });
 

@@ -1,15 +1,31 @@
+import { IM_CODE, IM_PRIVATE_REFUSAL_CODE } from '@protocol/im-protocol';
 import { StateError } from '@/core/errors/state-error';
+import { ApiError } from '@/core/network/api-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { ImSensitiveContentException } from '@/features/chat/im-sensitive-content-exception';
 import { ImConversationException } from '@/im/im-conversation-exception';
+import { ImOperationException } from '@/im/im-sdk-access';
 import { ImSensitiveContentException as ImFacadeSensitiveContentException } from '@/im/im-exceptions';
 
 export const GENERIC_TEXT_SEND_FAILURE = '消息发送失败，请稍后重试';
 export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。';
-export const VOICE_SEND_FAILURE_PREFIX = '语音发送失败：';
-export const EMOJI_SEND_FAILURE_PREFIX = '表情发送失败：';
-export const IMAGE_SEND_FAILURE_PREFIX = '图片发送失败：';
 export const REVOKE_FAILURE_TEXT = '撤回失败，请稍后重试';
+export const BLOCKED_BY_PEER_TEXT = '对方已拒收你的消息';
+
+/** The fixed text of a failed chat action when nothing more useful was said. */
+export const ACTION_FAILURE_TEXTS = {
+  voice: '语音发送失败，请稍后重试',
+  emoji: '表情发送失败，请稍后重试',
+  image: '图片发送失败，请稍后重试',
+  pin: '置顶操作失败，请稍后重试',
+} as const;
+
+export type ChatActionKind = keyof typeof ACTION_FAILURE_TEXTS;
+
+const REVOKE_CODE_TEXTS: Readonly<Record<number, string>> = {
+  [IM_CODE.revokeTimeLimit]: '消息发送超过2分钟，无法撤回',
+  [IM_CODE.notMessageSender]: '只能撤回自己发送的消息',
+};
 
 export function errorMessageOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
@@ -45,7 +61,8 @@ function sensitiveContentText(error: ImFacadeSensitiveContentException): string 
   }).reason;
 }
 
-export type TextSendFailureBranch = 'sensitive_content' | 'unsupported' | 'state_error' | 'generic';
+export type TextSendFailureBranch =
+  'sensitive_content' | 'blocked_by_peer' | 'unsupported' | 'state_error' | 'generic';
 
 export interface TextSendFailure {
   readonly branch: TextSendFailureBranch;
@@ -74,6 +91,14 @@ export function textSendFailure(error: unknown): TextSendFailure {
       logData: { code: error.code, hasReason: error.description.trim() !== '' },
     };
   }
+  if (isBlockedByPeer(error)) {
+    return {
+      branch: 'blocked_by_peer',
+      logMessage: 'Send text message refused: blocked by the peer',
+      toast: BLOCKED_BY_PEER_TEXT,
+      logData: {},
+    };
+  }
   if (error instanceof UnsupportedError) {
     return {
       branch: 'unsupported',
@@ -98,12 +123,35 @@ export function textSendFailure(error: unknown): TextSendFailure {
   };
 }
 
-/** The toast of a failed voice, emoji or image send: the prefix and the error. */
-export function prefixedSendFailure(prefix: string, error: unknown): string {
-  return `${prefix}${errorMessageOf(error)}`;
+const CHINESE_TEXT = /\p{Script=Han}/u;
+
+/** A message meant for the user: the service and this app speak Chinese, SDK internals do not. */
+function userFacing(text: string): string | null {
+  const trimmed = text.trim();
+  return CHINESE_TEXT.test(trimmed) ? trimmed : null;
 }
 
-/** A refused revoke shows the IM service's reason (such as the time limit); anything else a fixed text. */
+function isBlockedByPeer(error: unknown): boolean {
+  return (
+    error instanceof ImOperationException && error.code === IM_PRIVATE_REFUSAL_CODE.blockedByPeer
+  );
+}
+
+/**
+ * The toast of a failed voice, emoji or image send or pin: a refusal for content or by the
+ * peer, else what the service said where it said it for the user, else a fixed text. A raw
+ * SDK or transport text never shows.
+ */
+export function actionFailureText(kind: ChatActionKind, error: unknown): string {
+  if (error instanceof ImFacadeSensitiveContentException) return sensitiveContentText(error);
+  if (error instanceof ImSensitiveContentException) return error.reason;
+  if (isBlockedByPeer(error)) return BLOCKED_BY_PEER_TEXT;
+  const said = error instanceof ApiError ? error.message : errorMessageOf(error);
+  return userFacing(said) ?? ACTION_FAILURE_TEXTS[kind];
+}
+
+/** A refused revoke shows why (the time limit, another's message); anything else a fixed text. */
 export function revokeFailureText(error: unknown): string {
-  return error instanceof ImConversationException ? error.description : REVOKE_FAILURE_TEXT;
+  if (!(error instanceof ImConversationException)) return REVOKE_FAILURE_TEXT;
+  return userFacing(error.description) ?? REVOKE_CODE_TEXTS[error.code] ?? REVOKE_FAILURE_TEXT;
 }

@@ -48,6 +48,7 @@ export function createFakeChatSessionGateway(nowSeconds: () => number, peerUserI
       Promise.resolve(confirmed('[礼物]', ImChatMessageType.gift)),
     ),
     revokeMessage: vi.fn<ChatSessionGateway['revokeMessage']>().mockResolvedValue(undefined),
+    deleteMessages: vi.fn<ChatSessionGateway['deleteMessages']>().mockResolvedValue(undefined),
     markConversationRead: vi
       .fn<ChatSessionGateway['markConversationRead']>()
       .mockResolvedValue(undefined),

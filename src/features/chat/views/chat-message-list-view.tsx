@@ -1,9 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode, Ref, UIEvent } from 'react';
 import type { ChatMessageItem } from '@/im/chat-message-item';
-import { ChatMessageRow } from '@/features/chat/views/chat-message-row';
+import { ChatMessageRow, type ChatMessageHandlers } from '@/features/chat/views/chat-message-row';
 
-export interface ChatMessageListViewProps {
+export interface ChatMessageListViewProps extends Omit<ChatMessageHandlers, 'onRetry'> {
   readonly messages: readonly ChatMessageItem[];
   readonly isLoading: boolean;
   readonly scrollRef: Ref<HTMLDivElement>;
@@ -25,6 +25,7 @@ export function ChatMessageListView({
   onScroll,
   canRetry,
   onRetry,
+  ...handlers
 }: ChatMessageListViewProps): ReactNode {
   const oldest = messages[0];
   return (
@@ -49,6 +50,7 @@ export function ChatMessageListView({
                 key={`chat-bubble-${item.messageId}`}
                 item={item}
                 onRetry={canRetry?.(item) === true ? onRetry : undefined}
+                {...handlers}
               />
             ))}
           </>

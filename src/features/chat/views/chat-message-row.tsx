@@ -1,12 +1,54 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { ChatMessageItem } from '@/im/chat-message-item';
+import {
+  ChatEmojiMessageBubble,
+  ChatImageMessageBubble,
+  ChatInviteMessageBubble,
+} from '@/features/chat/views/chat-message-bubbles';
+import { VoiceMessageBubble } from '@/features/chat/views/voice-message-bubble';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 
-/** What a message shows as text until the dedicated bubbles of each kind arrive. */
-function bubbleText(item: ChatMessageItem): string {
-  return item.type === ImChatMessageType.emoji ? (item.emojiDisplayText ?? item.text) : item.text;
+/** The kinds drawn bare, without a filled bubble around them. */
+const BARE_TYPES: ReadonlySet<ImChatMessageType> = new Set([
+  ImChatMessageType.image,
+  ImChatMessageType.emoji,
+  ImChatMessageType.voice,
+  ImChatMessageType.roomInvite,
+]);
+
+export interface ChatMessageHandlers {
+  /** Posts a failed message again; none when the row cannot be retried. */
+  readonly onRetry?: (item: ChatMessageItem) => void;
+  /** Opens the message menu (a long press). */
+  readonly onLongPress?: (item: ChatMessageItem) => void;
+  readonly onOpenImage?: (source: string) => void;
+  readonly onInviteTap?: (item: ChatMessageItem) => void;
+}
+
+function bubbleContent(item: ChatMessageItem, handlers: ChatMessageHandlers): ReactNode {
+  switch (item.type) {
+    case ImChatMessageType.image:
+      return (
+        <ChatImageMessageBubble item={item} onOpen={handlers.onOpenImage ?? (() => undefined)} />
+      );
+    case ImChatMessageType.emoji:
+      return <ChatEmojiMessageBubble item={item} />;
+    case ImChatMessageType.voice:
+      return (
+        <VoiceMessageBubble
+          messageId={item.messageId}
+          voiceUrl={item.voiceUrl ?? ''}
+          durationSeconds={item.voiceDuration}
+          isSelf={item.isSelf}
+        />
+      );
+    case ImChatMessageType.roomInvite:
+      return <ChatInviteMessageBubble item={item} onInviteTap={handlers.onInviteTap} />;
+    default:
+      return item.text;
+  }
 }
 
 function readMark(status: MessageReadStatus): ReactNode {
@@ -22,10 +64,8 @@ function readMark(status: MessageReadStatus): ReactNode {
   }
 }
 
-export interface ChatMessageRowProps {
+export interface ChatMessageRowProps extends ChatMessageHandlers {
   readonly item: ChatMessageItem;
-  /** Posts a failed message again; none when the row cannot be retried. */
-  readonly onRetry?: (item: ChatMessageItem) => void;
 }
 
 /**
@@ -33,25 +73,32 @@ export interface ChatMessageRowProps {
  * the time under it and, for own messages, whether it was read, is still sending or failed.
  * Rows are memoised by their item, so a new message redraws only itself.
  */
-export const ChatMessageRow = memo(function ChatMessageRow({
-  item,
-  onRetry,
-}: ChatMessageRowProps): ReactNode {
+export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRowProps): ReactNode {
+  const { item, onRetry, onLongPress } = props;
   const side = item.isSelf ? 'own' : 'peer';
   const status = item.readStatus;
+  const bare = BARE_TYPES.has(item.type);
+  // A long press on a phone comes as the context menu; the menu is the chat's own.
+  const openMenu = (event: MouseEvent) => {
+    if (onLongPress === undefined) return;
+    event.preventDefault();
+    onLongPress(item);
+  };
   return (
     <div
       className={`zelk-chat-row zelk-chat-row-${side}`}
       data-testid={`chat-bubble-${item.messageId}`}
       data-status={status.name}
+      data-type={item.type.name}
+      onContextMenu={openMenu}
     >
       <div
-        className={`zelk-chat-bubble zelk-chat-bubble-${side}${
+        className={`zelk-chat-bubble zelk-chat-bubble-${side}${bare ? ' zelk-chat-bubble-bare' : ''}${
           status === MessageReadStatus.sending ? ' zelk-chat-bubble-sending' : ''
         }${status === MessageReadStatus.failed ? ' zelk-chat-bubble-failed' : ''}`}
-        data-testid="chat-message-text"
+        data-testid={bare ? `chat-message-bubble-${item.messageId}` : 'chat-message-text'}
       >
-        {bubbleText(item)}
+        {bubbleContent(item, props)}
       </div>
       <div className="zelk-chat-row-meta">
         <span>{item.timeLabel}</span>

@@ -10,6 +10,8 @@ interface ShownOverlay {
 export interface LocalOverlays {
   /** Asks a yes-or-no question; true only for the confirm button. */
   readonly confirm: (options: ConfirmWithDialogOptions) => Promise<boolean>;
+  /** Shows any overlay of the view's own (a picture browser, a menu) in its host. */
+  readonly pusher: OverlayPusher;
   /** Where the dialog shows; render it once in the view. */
   readonly host: ReactNode;
 }
@@ -42,5 +44,5 @@ export function useLocalOverlays(): LocalOverlays {
     },
     [pusher],
   );
-  return { confirm, host: shown === null ? null : shown.render({ close: shown.close }) };
+  return { confirm, pusher, host: shown === null ? null : shown.render({ close: shown.close }) };
 }

@@ -2,7 +2,7 @@
 export const DYNAMIC_MEDIA_UPLOAD_CHANNEL = 'zelk/dynamic_media_upload';
 
 /** What kind of file an upload carries. */
-export type DynamicMediaKind = 'image' | 'video' | 'log';
+export type DynamicMediaKind = 'image' | 'video' | 'audio' | 'log';
 
 /**
  * The argument map of "uploadDynamicMedia", built by each caller key by key in this order. The

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { WIDGET_SCREENS } from './fixtures/widgets-screens';
+import { expect, test } from './harness/fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { twoChatPhones } from './support/chat-journeys';
+import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
+
+const PEER_PHONE = '13800000002';
+const PEER_ID = '100002';
+/** A 2 × 2 red PNG: the picture a person picks from the gallery. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** The loudness a recorded tone must reach at the receiver, as RMS of its samples. */
+const AUDIBLE_RMS = 0.01;
+
+/** How loud the voice at this address is, decoded as the receiver's browser decodes it. */
+function voiceLoudness(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer();
+    const decoded = await new OfflineAudioContext(1, 1, 48_000).decodeAudioData(bytes);
+    const samples = decoded.getChannelData(0);
+    let sum = 0;
+    for (const sample of samples) sum += sample * sample;
+    return Math.sqrt(sum / samples.length);
+  }, url);
+}
+
+test('a picture and a voice held for 2 s reach the peer, who opens and plays them', async ({
+  browser,
+  baseURL,
+}, testInfo) => {
+  const [wide, narrow] = WIDGET_SCREENS;
+  const [contextA, contextB] = await twoChatPhones(browser, baseURL, ['microphone']);
+  const a = await signedInPage(contextA, SEEDED_PHONE);
+  const b = await signedInPage(contextB, PEER_PHONE);
+  await a.goto(`/chat/${PEER_ID}`);
+  await b.goto(`/chat/${SEEDED_USER_ID}`);
+  const listB = b.getByTestId('chat-message-list');
+
+  await a.getByTestId('chat-more-button').click();
+  await a.screenshot({ path: testInfo.outputPath(`chat-more-panel-${wide.name}.png`) });
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByTestId('chat-more-album').click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
+  const pictureB = listB.locator('[data-type="image"]').getByRole('button', { name: '查看图片' });
+  await expect(pictureB).toBeVisible();
+
+  await a.getByTestId('chat-voice-button').click();
+  const hold = a.getByTestId('chat-voice-hold-button');
+  const box = await hold.boundingBox();
+  if (box === null) throw new Error('the hold-to-talk button is not on screen');
+  await a.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await a.mouse.down();
+  const overlay = a.getByTestId('voice-recording-center-overlay');
+  await expect(hold).toHaveText('松开发送');
+  await expect(overlay).toContainText('1s');
+  await a.screenshot({ path: testInfo.outputPath(`chat-recording-${wide.name}.png`) });
+  // Lifted as soon as the overlay counts the second second.
+  await expect(overlay).toContainText('2s');
+  await a.mouse.up();
+  await expect(overlay).toHaveCount(0);
+
+  const voiceB = listB.locator('[data-type="voice"]').getByRole('button');
+  await expect(voiceB).toHaveAccessibleName('语音 2 秒');
+  await pictureB.click();
+  const browserB = b.getByRole('dialog', { name: '图片浏览' });
+  await expect(browserB).toBeVisible();
+  await b.getByTestId('image-browser-close').click();
+  await expect(browserB).toHaveCount(0);
+
+  await voiceB.click();
+  await expect(voiceB).toHaveAttribute('data-playing', 'true');
+  // What the receiver's player loaded: the voice's address in the sender's folder.
+  const address = await b.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/chat\/[^/]+\.webm$/.test(name)) ?? '',
+  );
+  expect(address).toContain(`/users/${SEEDED_USER_ID}/chat/`);
+  expect(await voiceLoudness(b, address)).toBeGreaterThan(AUDIBLE_RMS);
+
+  await b.screenshot({ path: testInfo.outputPath(`chat-media-${narrow.name}.png`) });
+  await expectNoSeriousAccessibilityFindings(b, { context: 'chat with a picture and a voice' });
+  await contextA.close();
+  await contextB.close();
+});

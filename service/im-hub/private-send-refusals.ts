@@ -1,0 +1,49 @@
+import { IM_PRIVATE_REFUSAL_CODE, type ImWireElem } from '../../protocol/im-protocol';
+
+/**
+ * The content check's word list: a small one of our own, standing in for the service's
+ * moderation. A text containing any of them is refused.
+ */
+export const SENSITIVE_WORDS: readonly string[] = ['赌博', '代充', '色情', '毒品', '办证'];
+
+/** What the service answers a refused one-to-one send; the description is the moderation hook's. */
+export const SENSITIVE_REFUSAL_DESC =
+  'the callback prior to sending a one-to-one chat message was triggered';
+
+/** The texts of an element the content check reads: a text, or a custom element's data. */
+function checkedTexts(elem: ImWireElem): string[] {
+  switch (elem.elemType) {
+    case 'text':
+      return [elem.text];
+    case 'custom':
+      return [elem.data, elem.desc];
+    default:
+      return [];
+  }
+}
+
+export function containsSensitiveWord(elem: ImWireElem): boolean {
+  return checkedTexts(elem).some((text) => SENSITIVE_WORDS.some((word) => text.includes(word)));
+}
+
+export interface PrivateSendRefusal {
+  readonly code: number;
+  readonly desc: string;
+}
+
+/** Why a one-to-one send is refused, if it is: the receiver blocked the sender, or its content. */
+export function privateSendRefusal(
+  elem: ImWireElem,
+  blockedByReceiver: boolean,
+): PrivateSendRefusal | null {
+  if (blockedByReceiver) {
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,
+      desc: 'the sender is in the receiver’s blacklist',
+    };
+  }
+  if (containsSensitiveWord(elem)) {
+    return { code: IM_PRIVATE_REFUSAL_CODE.sensitiveContent, desc: SENSITIVE_REFUSAL_DESC };
+  }
+  return null;
+}

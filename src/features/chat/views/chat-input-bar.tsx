@@ -1,0 +1,122 @@
+import { useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
+import { HoldToTalkButton } from '@/features/chat/views/hold-to-talk-button';
+
+export interface ChatInputBarProps {
+  /** Resolves whether the text went out. */
+  readonly onSendText: (text: string) => Promise<boolean>;
+  readonly onVoiceRecorded: (filePath: string, durationSeconds: number) => Promise<void>;
+  /** Opens the page's more panel; absent in a customer-service chat. */
+  readonly onOpenMore?: () => void;
+  /** The emoji panel, shown under the row while it is open; it is handed the closer. */
+  readonly emojiPanel?: (close: () => void) => ReactNode;
+}
+
+/**
+ * The chat's input row: the voice-mode switch, the text field or the hold-to-talk button, the
+ * emoji switch and the send (with text) or more (without) button. One send runs at a time; a
+ * blocked or failed text comes back into the field unless the user typed something else.
+ */
+export function ChatInputBar({
+  onSendText,
+  onVoiceRecorded,
+  onOpenMore,
+  emojiPanel,
+}: ChatInputBarProps): ReactNode {
+  const [text, setText] = useState('');
+  const [voiceMode, setVoiceMode] = useState(false);
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const sending = useRef(false);
+  const hasText = text.trim() !== '';
+
+  const sendTyped = (event?: SyntheticEvent) => {
+    event?.preventDefault();
+    const typed = text;
+    const trimmed = typed.trim();
+    if (trimmed === '' || sending.current) return;
+    sending.current = true;
+    setText('');
+    void onSendText(trimmed)
+      .then((sent) => {
+        if (!sent) setText((current) => (current === '' ? typed : current));
+        else setEmojiOpen(false);
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <div className="zelk-chat-input-bar">
+      <form className="zelk-chat-input-row" onSubmit={sendTyped}>
+        <button
+          type="button"
+          className="zelk-chat-icon-button"
+          data-testid="chat-voice-button"
+          aria-label={voiceMode ? '切换到键盘' : '切换到语音'}
+          onClick={() => {
+            setVoiceMode((on) => !on);
+            setEmojiOpen(false);
+          }}
+        >
+          <MaterialIcon name={voiceMode ? 'keyboard' : 'mic'} />
+        </button>
+        {voiceMode ? (
+          <HoldToTalkButton onRecorded={onVoiceRecorded} />
+        ) : (
+          <input
+            className="zelk-chat-input"
+            data-testid="chat-input"
+            aria-label="输入消息"
+            placeholder="说说什么..."
+            value={text}
+            enterKeyHint="send"
+            onFocus={() => {
+              setEmojiOpen(false);
+            }}
+            onChange={(event) => {
+              setText(event.target.value);
+            }}
+          />
+        )}
+        <button
+          type="button"
+          className="zelk-chat-icon-button"
+          data-testid="chat-secondary-emoji-button"
+          aria-label="表情"
+          aria-expanded={emojiOpen}
+          onClick={() => {
+            setVoiceMode(false);
+            setEmojiOpen((open) => !open);
+          }}
+        >
+          <MaterialIcon name="sentiment_satisfied" />
+        </button>
+        {hasText || onOpenMore !== undefined ? (
+          <button
+            type={hasText ? 'submit' : 'button'}
+            className={`zelk-chat-icon-button${hasText ? ' zelk-chat-send-button' : ''}`}
+            data-testid="chat-more-button"
+            aria-label={hasText ? '发送' : '更多'}
+            onClick={hasText ? undefined : onOpenMore}
+          >
+            {hasText ? (
+              <span data-testid="chat-send">
+                <MaterialIcon name="send" />
+              </span>
+            ) : (
+              <span data-testid="chat-input-more-button">
+                <MaterialIcon name="add_circle_outline" />
+              </span>
+            )}
+          </button>
+        ) : null}
+      </form>
+      {emojiOpen && emojiPanel !== undefined
+        ? emojiPanel(() => {
+            setEmojiOpen(false);
+          })
+        : null}
+    </div>
+  );
+}
