@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { signInPastTeenNotice } from './support/room-journeys';
+import { pullDownFromTop } from './support/swipe';
 import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
@@ -21,17 +22,6 @@ function homeSortPages(page: Page): number[] {
     pages.push(Number(new URLSearchParams(request.postData() ?? '').get('page')));
   });
   return pages;
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('home-scroll-view').boundingBox();
-  const x = (box?.x ?? 0) + 195;
-  const y = (box?.y ?? 0) + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 100, { steps: 5 });
-  await page.mouse.move(x, y + 220, { steps: 5 });
-  await page.mouse.up();
 }
 
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
@@ -63,7 +53,7 @@ test('pull to refresh reloads, and scrolling to the end loads the next pages and
   const pages = homeSortPages(page);
   await openHome(page);
   await expect.poll(() => pages).toEqual([1]);
-  await pullDown(page);
+  await pullDownFromTop(page, page.getByTestId('home-scroll-view'));
   await expect.poll(() => pages).toEqual([1, 1]);
   await expect(page.getByTestId('home-refresh-indicator')).toHaveAttribute('data-phase', 'idle');
 

@@ -5,7 +5,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { imSocketMember } from './support/im-socket-member';
 import { SEEDED_PHONE, SEEDED_USER_ID, signInOn } from './support/session-journeys';
-import { swipeTowardsStart } from './support/swipe';
+import { pullDownFromTop, swipeTowardsStart } from './support/swipe';
 
 const B = '100002';
 const C = '100003';
@@ -44,6 +44,25 @@ function swipeRow(page: Page, peerUserId: string): Promise<void> {
   return swipeTowardsStart(page, page.getByTestId(`message-conversation-${peerUserId}`));
 }
 
+/** Counts the conversation list reads the page sends over its IM socket from now on. */
+function countListReads(page: Page) {
+  let reads = 0;
+  let lastReadAt = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framesent', ({ payload }) => {
+      const text = typeof payload === 'string' ? payload : payload.toString();
+      if (!text.includes('"op":"getConversationList"')) return;
+      reads += 1;
+      lastReadAt = Date.now();
+    });
+  });
+  return {
+    count: () => reads,
+    /** Resolves once no read went out for a second, so later reads are the next action's. */
+    settled: () => expect.poll(() => Date.now() - lastReadAt > 1_000).toBe(true),
+  };
+}
+
 const rowOrder = (page: Page) =>
   page.locator('[data-testid^="conversation-swipe-"]').evaluateAll((rows) =>
     rows
@@ -68,6 +87,7 @@ for (const screen of WIDGET_SCREENS) {
       deviceScaleFactor: 3,
     });
     const page = await context.newPage();
+    const listReads = countListReads(page);
     const b = await peer(standIn.service, baseURL ?? '', B);
     const c = await peer(standIn.service, baseURL ?? '', C);
     await c.sendToA(['你好呀']);
@@ -123,6 +143,16 @@ for (const screen of WIDGET_SCREENS) {
     await page.getByRole('button', { name: '删除', exact: true }).click();
     await expect(page.getByTestId(`message-conversation-${C}`)).toHaveCount(0);
     await expect(page.getByTestId(`message-conversation-${B}`)).toBeVisible();
+
+    // A pull from the list's top reads the conversations again.
+    await listReads.settled();
+    const readsBeforePull = listReads.count();
+    await pullDownFromTop(page, page.getByTestId('message-chat-panel'));
+    await expect.poll(() => listReads.count()).toBeGreaterThan(readsBeforePull);
+    await expect(page.getByTestId('message-home-refresh-indicator')).toHaveAttribute(
+      'data-phase',
+      'idle',
+    );
 
     b.close();
     c.close();

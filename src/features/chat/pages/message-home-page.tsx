@@ -239,6 +239,7 @@ function MessageHomeContent(props: MessageHomePageProps): ReactNode {
                 onOpenSystemEntry={openEntry}
                 onEnterRoom={onEnterRoom}
                 onNearEnd={onNearEnd}
+                onRefresh={() => notifier.reload(false)}
               />
             </>
           ) : shownTab === 'contact' ? (

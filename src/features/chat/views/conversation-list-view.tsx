@@ -13,6 +13,7 @@ import { ConversationRow } from '@/features/chat/views/conversation-row';
 import { useWindowedRows } from '@/features/chat/views/use-windowed-rows';
 import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
+import { PullToRefresh } from '@/shared/widgets/gesture/pull-to-refresh';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 /** Conversation rows are this many design units high. */
@@ -32,9 +33,14 @@ export interface ConversationListViewProps {
   readonly onOpen: (item: ImConversationItem) => void;
   readonly onEnterRoom?: (roomNum: string, peerUserId: string) => void;
   readonly onNearEnd: () => void;
+  /** Pulling the list down from its top reloads it; the pull ends when this settles. */
+  readonly onRefresh: () => Promise<void>;
 }
 
-/** The conversations, drawn a window at a time, with the swipe menu's pin and delete. */
+/**
+ * The conversations, drawn a window at a time, with pull-to-refresh and the swipe menu's pin
+ * and delete.
+ */
 export function ConversationListView({
   conversations: rows,
   isLoadingMore,
@@ -43,6 +49,7 @@ export function ConversationListView({
   onOpen,
   onEnterRoom,
   onNearEnd,
+  onRefresh,
 }: ConversationListViewProps): ReactNode {
   const feedback = useFeedbackContext();
   const listRef = useRef<HTMLDivElement>(null);
@@ -137,50 +144,56 @@ export function ConversationListView({
       onScroll={onScroll}
       data-testid="message-chat-panel"
     >
-      {rows.length === 0 ? (
-        <div className="zelk-message-home-empty">暂无聊天消息</div>
-      ) : (
-        <div style={{ position: 'relative', height: `${rows.length * rowPx + rowPx / 2}px` }}>
-          {rows.slice(first, last).map((item, offset) => (
-            <ConversationRow
-              key={item.conversationId}
-              item={item}
-              top={`${(first + offset) * rowPx}px`}
-              height={`${rowPx}px`}
-              onOpen={() => {
-                onOpen(item);
-              }}
-              onSwipe={() => {
-                trackConversationClick(
-                  track,
-                  item,
-                  'im_conversation_action_menu_open',
-                  'im_message_home_conversation_swipe_menu_open',
-                );
-                setMenuRow(item);
-              }}
-              onLiveBadge={() => {
-                if (item.liveRoomNum === null) return;
-                track('im_conversation_open', 'im_message_home_conversation_open_click', {
-                  peerUserId: item.peerUserId,
-                  roomNum: item.liveRoomNum,
-                  source: 'conversation_live_badge',
-                });
-                onEnterRoom?.(item.liveRoomNum, item.peerUserId);
-              }}
-            />
-          ))}
-          {isLoadingMore ? (
-            <div
-              className="zelk-message-home-footer"
-              style={{ position: 'absolute', top: `${rows.length * rowPx}px` }}
-              data-testid="message-chat-panel-loading-more"
-            >
-              加载中…
-            </div>
-          ) : null}
-        </div>
-      )}
+      <PullToRefresh
+        scroller={listRef}
+        onRefresh={onRefresh}
+        testId="message-home-refresh-indicator"
+      >
+        {rows.length === 0 ? (
+          <div className="zelk-message-home-empty">暂无聊天消息</div>
+        ) : (
+          <div style={{ position: 'relative', height: `${rows.length * rowPx + rowPx / 2}px` }}>
+            {rows.slice(first, last).map((item, offset) => (
+              <ConversationRow
+                key={item.conversationId}
+                item={item}
+                top={`${(first + offset) * rowPx}px`}
+                height={`${rowPx}px`}
+                onOpen={() => {
+                  onOpen(item);
+                }}
+                onSwipe={() => {
+                  trackConversationClick(
+                    track,
+                    item,
+                    'im_conversation_action_menu_open',
+                    'im_message_home_conversation_swipe_menu_open',
+                  );
+                  setMenuRow(item);
+                }}
+                onLiveBadge={() => {
+                  if (item.liveRoomNum === null) return;
+                  track('im_conversation_open', 'im_message_home_conversation_open_click', {
+                    peerUserId: item.peerUserId,
+                    roomNum: item.liveRoomNum,
+                    source: 'conversation_live_badge',
+                  });
+                  onEnterRoom?.(item.liveRoomNum, item.peerUserId);
+                }}
+              />
+            ))}
+            {isLoadingMore ? (
+              <div
+                className="zelk-message-home-footer"
+                style={{ position: 'absolute', top: `${rows.length * rowPx}px` }}
+                data-testid="message-chat-panel-loading-more"
+              >
+                加载中…
+              </div>
+            ) : null}
+          </div>
+        )}
+      </PullToRefresh>
       {menuRow === null ? null : (
         <ConversationActionSheet
           item={menuRow}

@@ -22,9 +22,12 @@ export interface MessageHomeViewProps {
   readonly onOpenSystemEntry: (kind: ImSystemEntryKind) => void;
   readonly onEnterRoom?: (roomNum: string, peerUserId: string) => void;
   readonly onNearEnd: () => void;
+  readonly onRefresh?: () => Promise<void>;
 }
 
 const NO_TRACK: MessageHomeTrack = () => undefined;
+
+const NO_REFRESH = (): Promise<void> => Promise.resolve();
 
 const NO_ACTIONS: ConversationActions = {
   setPinned: () => Promise.resolve(),
@@ -44,6 +47,7 @@ export function MessageHomeView(props: MessageHomeViewProps): ReactNode {
         onOpen={props.onOpenConversation}
         onEnterRoom={props.onEnterRoom}
         onNearEnd={props.onNearEnd}
+        onRefresh={props.onRefresh ?? NO_REFRESH}
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { homeChannelFeedProvider } from '@/features/home/feed/home-channel-feed-notifier';
-import { HomePullToRefresh } from '@/features/home/views/home-pull-to-refresh';
+import { PullToRefresh } from '@/shared/widgets/gesture/pull-to-refresh';
 import { logFeatureAudit } from '@/core/logging/log-feature-audit';
 import { logFeatureRouteOpened } from '@/core/logging/log-feature-route-opened';
 import { useRead, useWatch } from '@/core/providers';
@@ -54,7 +54,7 @@ export function HomeChannelPage({ type, title, onBack }: HomeChannelPageProps): 
         aria-label="频道房间列表"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <HomePullToRefresh scroller={scrollRef} onRefresh={refresh}>
+        <PullToRefresh testId="home-refresh-indicator" scroller={scrollRef} onRefresh={refresh}>
           {showList ? (
             <ul
               style={{
@@ -106,7 +106,7 @@ export function HomeChannelPage({ type, title, onBack }: HomeChannelPageProps): 
               {feed.errorMessage}
             </div>
           )}
-        </HomePullToRefresh>
+        </PullToRefresh>
       </div>
     </div>
   );

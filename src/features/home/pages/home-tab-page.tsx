@@ -20,7 +20,7 @@ import { _RoomCardLayout } from '@/features/home/room-card-layout';
 import { HomeBannerCarousel } from '@/features/home/views/home-banner-carousel';
 import { HomeCategoryTabBar } from '@/features/home/views/home-category-tab-bar';
 import { HomeHeaderBar } from '@/features/home/views/home-header-bar';
-import { HomePullToRefresh } from '@/features/home/views/home-pull-to-refresh';
+import { PullToRefresh } from '@/shared/widgets/gesture/pull-to-refresh';
 import { HomeRoomFeedList } from '@/features/home/views/home-room-feed-list';
 import {
   HomeEmptyView,
@@ -260,7 +260,11 @@ export function HomeTabPage(props: HomeTabPageProps): ReactNode {
         data-testid="home-scroll-view"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <HomePullToRefresh scroller={scrollRef} onRefresh={refreshCurrentFeed}>
+        <PullToRefresh
+          testId="home-refresh-indicator"
+          scroller={scrollRef}
+          onRefresh={refreshCurrentFeed}
+        >
           {isRecommend ? (
             <div ref={bannerRef}>
               <HomeBannerCarousel banners={banners} onBannerTap={onBannerTap} />
@@ -299,7 +303,7 @@ export function HomeTabPage(props: HomeTabPageProps): ReactNode {
             <HomeErrorView message={feed.errorMessage} onRetry={() => void refreshCurrentFeed()} />
           )}
           <div style={{ height: zu(10) }} />
-        </HomePullToRefresh>
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -1,15 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
-
-/** jsdom has no pointer events: a mouse event with the pointer's id stands in for one. */
-class TestPointerEvent extends MouseEvent {
-  readonly pointerId: number;
-
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 0;
-  }
-}
+import { TestPointerEvent } from '@/test/test-pointer-event';
 
 beforeAll(() => {
   vi.stubGlobal('PointerEvent', TestPointerEvent);

@@ -7,7 +7,7 @@ import {
   HomeRankMineCard,
   HomeRankRowList,
 } from '@/features/home/rank/views/home-rank-rows';
-import { HomePullToRefresh } from '@/features/home/views/home-pull-to-refresh';
+import { PullToRefresh } from '@/shared/widgets/gesture/pull-to-refresh';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface HomeRankBoardContentProps {
@@ -34,7 +34,8 @@ export function HomeRankBoardContent({
       data-testid={`home-rank-board-${type.code}`}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <HomePullToRefresh
+      <PullToRefresh
+        testId="home-refresh-indicator"
         scroller={scroller}
         onRefresh={() => {
           onRefresh();
@@ -49,7 +50,7 @@ export function HomeRankBoardContent({
         />
         {result.mine === null ? null : <HomeRankMineCard mine={result.mine} />}
         <div style={{ height: `calc(${zu(16)} + env(safe-area-inset-bottom))` }} />
-      </HomePullToRefresh>
+      </PullToRefresh>
     </div>
   );
 }

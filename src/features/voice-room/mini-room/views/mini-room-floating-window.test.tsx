@@ -5,16 +5,7 @@ import {
   type MiniRoomFloatingWindowProps,
 } from '@/features/voice-room/mini-room/views/mini-room-floating-window';
 import { LayoutMetricsScope } from '@/shared/widgets/layout/layout-metrics';
-
-/** jsdom has no pointer events: a mouse event that carries a pointer id stands in. */
-class TestPointerEvent extends MouseEvent {
-  readonly pointerId: number;
-
-  constructor(type: string, init: MouseEventInit & { pointerId?: number } = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 1;
-  }
-}
+import { TestPointerEvent } from '@/test/test-pointer-event';
 
 /** Whether the window took the pointer, so the browser would route its events to it. */
 let captured = false;

@@ -15,22 +15,25 @@ const PHASE_TEXTS: Readonly<Record<PullPhase, string>> = {
   refreshing: '加载中…',
 };
 
-export interface HomePullToRefreshProps {
+export interface PullToRefreshProps {
   /** The scroll view whose top the pull starts from. */
   readonly scroller: RefObject<HTMLElement | null>;
   readonly onRefresh: () => Promise<void>;
+  /** The key of the indicator, which tells its phase in `data-phase`. */
+  readonly testId: string;
   readonly children: ReactNode;
 }
 
 /**
- * Pull-to-refresh at the top edge of the home list, by touch or mouse: pulled far enough and
+ * Pull-to-refresh at the top edge of a scrolling list, by touch or mouse: pulled far enough and
  * let go, it refreshes and shows its spinner line until the refresh returns.
  */
-export function HomePullToRefresh({
+export function PullToRefresh({
   scroller,
   onRefresh,
+  testId,
   children,
-}: HomePullToRefreshProps): ReactNode {
+}: PullToRefreshProps): ReactNode {
   const [phase, setPhase] = useState<PullPhase>('idle');
   const [offset, setOffset] = useState(0);
   const start = useRef<{ readonly pointerId: number; readonly y: number } | null>(null);
@@ -53,7 +56,7 @@ export function HomePullToRefresh({
 
   return (
     <div
-      data-testid="home-refresh-indicator"
+      data-testid={testId}
       data-phase={phase}
       style={{ minHeight: '100%', touchAction: 'pan-x pan-y' }}
       onPointerDown={(event) => {
