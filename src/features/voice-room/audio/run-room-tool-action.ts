@@ -1,4 +1,5 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
+import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 import { ToastLevel } from '@/shared/widgets/toast-level';
@@ -24,10 +25,22 @@ export function roomToolFailureText(actionName: string, error: Error): string {
 }
 
 /**
- * Runs one local tool of the room with a toast for either outcome; true on success. Only
- * errors are caught: anything else thrown is passed on.
+ * Runs one local tool of the room with a toast for either outcome; true on success, false too
+ * for a repeated tap while the tool is still on its way. Only errors are caught: anything else
+ * thrown is passed on.
  */
 export async function runRoomToolAction(
+  feedback: FeedbackContext,
+  logger: AppLogger,
+  action: RoomToolAction,
+): Promise<boolean> {
+  const succeeded = await runRoomActionOnce(action.actionName, action.roomNum, () =>
+    runToolWithToasts(feedback, logger, action),
+  );
+  return succeeded === true;
+}
+
+async function runToolWithToasts(
   feedback: FeedbackContext,
   logger: AppLogger,
   action: RoomToolAction,

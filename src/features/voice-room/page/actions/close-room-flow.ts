@@ -1,6 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { showConfirmDialog } from '@/shared/widgets/dialogs/show-confirm-dialog';
@@ -18,7 +19,11 @@ const CONFIRM_TEXTS = {
 } as const;
 
 /** Asks first; then closes the room for everyone, marks the cached room closed and leaves it. */
-export async function closeRoomFromMenu({
+export async function closeRoomFromMenu(deps: RoomPageActionDeps): Promise<void> {
+  await runRoomActionOnce('close', deps.room().roomNum, () => askAndCloseRoom(deps));
+}
+
+async function askAndCloseRoom({
   read,
   overlays,
   feedback,

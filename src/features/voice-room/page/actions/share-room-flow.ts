@@ -7,6 +7,7 @@ import {
 } from '@/features/voice-room/page/actions/room-share-payload';
 import { showRoomShareSheet } from '@/features/voice-room/page/actions/room-page-overlays';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
+import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { MethodChannel } from '@/platform/channels/method-channel';
 import { PlatformException } from '@/platform/channels/platform-exception';
@@ -14,6 +15,7 @@ import {
   ROOM_SHARE_CHANNEL,
   type RoomShareChannel,
 } from '@/platform/channels/contracts/room-share-channel';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { showWarningToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'voice_room';
@@ -30,6 +32,15 @@ export async function shareRoomToTarget(
     await deps.overlays.push(SHARE_TARGETS_PATH, { extra: room });
     return;
   }
+  await runRoomActionOnce('share', room.roomNum, () => shareToApp(deps, room, target));
+}
+
+/** Records the share, then hands it to the host's share of the chosen app. */
+async function shareToApp(
+  deps: RoomPageActionDeps,
+  room: VoiceRoomModel,
+  target: RoomShareTargetType,
+): Promise<void> {
   const fail = (text: string) => {
     showWarningToast(deps.feedback, text);
   };
