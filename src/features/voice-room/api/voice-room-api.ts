@@ -27,6 +27,21 @@ import {
   type RoomRankListResponse,
 } from '@/features/voice-room/api/presence/room-rank-list-response';
 
+import {
+  parseRoomHourRankList,
+  parseRoomHourRankTabs,
+  type RoomHourRankList,
+  type RoomHourRankTab,
+} from '@/features/voice-room/api/auxiliary/room-hour-rank';
+import {
+  parseRoomVipList,
+  type RoomVipMember,
+} from '@/features/voice-room/api/auxiliary/room-vip-member';
+import {
+  parseRoomCharmRecords,
+  type RoomCharmRecord,
+} from '@/features/voice-room/api/auxiliary/room-charm-record';
+
 const ENTER_SEND_TIMEOUT = Duration.of({ seconds: 20 });
 const ENTER_RECEIVE_TIMEOUT = Duration.of({ seconds: 45 });
 const APPLY_SEAT_PATH = 'newApi/v1/live/apply_seat/apply_seat';
@@ -48,6 +63,8 @@ const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}
 /** "type" of the collect toggle. */
 const COLLECT_TYPE = { collect: 1, cancel: 2 } as const;
 const TAG = 'voice_room_api';
+/** The one page of the room's VIP list. */
+export const VIP_LIST_PAGE = { page: 1, limit: 20 } as const;
 
 function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
   const top = asJsonMap(data);
@@ -428,6 +445,91 @@ export class VoiceRoomApi {
   /** Records a share of the room before it goes to another app. */
   recordRoomShare(roomNum: string): Promise<ApiResponse<unknown>> {
     return this.#postSeatForm('newApi/v1/live/share_room', { room_num: roomNum });
+  }
+
+  /** The service's tabs of the hour rank. */
+  async getRoomHourRankTabs(): Promise<ApiResponse<RoomHourRankTab[]>> {
+    appLogger.debug(TAG, 'getRoomHourRankTabs request');
+    const response = await this.client.post('newApi/v1/live/live_hour_rank/roomTitle', {
+      data: {},
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomHourRankTabs,
+    });
+    appLogger.debug(TAG, 'getRoomHourRankTabs response', {
+      data: { success: response.success, code: response.code, tabCount: response.data?.length },
+    });
+    return response;
+  }
+
+  /** One tab of the hour rank; the overall tab (0) sends no "titleType". */
+  async getRoomHourRankList(
+    roomNum: string,
+    titleType: number,
+    titleTypeEnum: string | null,
+  ): Promise<ApiResponse<RoomHourRankList>> {
+    appLogger.debug(TAG, 'getRoomHourRankList request', {
+      data: { roomNum, titleType, titleTypeEnum },
+    });
+    const response = await this.client.post('newApi/v1/live/live_hour_rank/list', {
+      data: { room_num: roomNum, titleTypeEnum, ...(titleType === 0 ? {} : { titleType }) },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomHourRankList,
+    });
+    appLogger.debug(TAG, 'getRoomHourRankList response', {
+      data: {
+        roomNum,
+        success: response.success,
+        code: response.code,
+        hotRankCount: response.data?.hot.length,
+        topRoomCount: response.data?.top.length,
+      },
+    });
+    return response;
+  }
+
+  /** The room's VIP members; this path has no "newApi/v1/" prefix. */
+  async getVipList(roomNum: string): Promise<ApiResponse<RoomVipMember[]>> {
+    appLogger.debug(TAG, 'getVipList request', { data: { roomNum, ...VIP_LIST_PAGE } });
+    const response = await this.client.post('live/room_vip_list', {
+      data: { room_num: roomNum, ...VIP_LIST_PAGE },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomVipList,
+    });
+    appLogger.debug(TAG, 'getVipList response', {
+      data: {
+        roomNum,
+        success: response.success,
+        code: response.code,
+        vipCount: response.data?.length,
+      },
+    });
+    return response;
+  }
+
+  /** One page of the room's charm record, or of one user's when a user is named. */
+  async getCharmRecord(
+    limit: number,
+    roomNum: string,
+    userId: string,
+    page: number = FIRST_PAGE,
+  ): Promise<ApiResponse<RoomCharmRecord[]>> {
+    const uid = userId.trim();
+    appLogger.debug(TAG, 'getCharmRecord request', { data: { roomNum, page, limit, userId } });
+    const response = await this.client.post('newApi/v1/seat/charm_record', {
+      data: { roomNum, page, size: limit, ...(uid === '' ? {} : { uid }) },
+      options: VoiceRoomApi.formOptions(),
+      parser: parseRoomCharmRecords,
+    });
+    appLogger.debug(TAG, 'getCharmRecord response', {
+      data: {
+        roomNum,
+        userId,
+        success: response.success,
+        code: response.code,
+        recordCount: response.data?.length,
+      },
+    });
+    return response;
   }
 
   #postSeatForm(
