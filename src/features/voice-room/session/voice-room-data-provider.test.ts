@@ -1,3 +1,5 @@
+import { EMPTY_ROOM_HOUR_RANK_LIST } from '@/features/voice-room/api/auxiliary/room-hour-rank';
+import type { RoomAuxiliaryLists } from '@/features/voice-room/session/room-auxiliary-lists';
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { JoinedRoom } from '@/features/voice-room/model/live-room-state';
@@ -22,6 +24,13 @@ const args = new RoomEntryArgs({ roomNum: '7701', source: RoomEntrySource.direct
 const room = new JoinedRoom({ roomNum: '7701', imGroupId: 'g7701', imUserId: 'bob' });
 const model = new VoiceRoomModel({ roomNum: '7701', imGroupId: 'g7701' });
 
+const noAuxiliaryLists: RoomAuxiliaryLists = {
+  fetchHourRankTabs: () => Promise.resolve([]),
+  fetchHourRankList: () => Promise.resolve(EMPTY_ROOM_HOUR_RANK_LIST),
+  fetchVipList: () => Promise.resolve([]),
+  fetchCharmRecord: () => Promise.resolve([]),
+};
+
 /** A repository whose entry ends when the test says so. */
 function heldRepository() {
   let settle: { resolve: (entered: EnteredVoiceRoom) => void; reject: (e: unknown) => void };
@@ -34,6 +43,7 @@ function heldRepository() {
     reenterAudioRoom: () => Promise.resolve(),
     leaveRoom: () => Promise.resolve(),
     leaveCurrentRoom: () => Promise.resolve(),
+    ...noAuxiliaryLists,
   };
   return {
     repository,

@@ -1,3 +1,13 @@
+import type { RoomCharmRecord } from '@/features/voice-room/api/auxiliary/room-charm-record';
+import type {
+  RoomHourRankList,
+  RoomHourRankTab,
+} from '@/features/voice-room/api/auxiliary/room-hour-rank';
+import type { RoomVipMember } from '@/features/voice-room/api/auxiliary/room-vip-member';
+import {
+  RoomAuxiliaryListsRepository,
+  type RoomAuxiliaryLists,
+} from '@/features/voice-room/session/room-auxiliary-lists';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
@@ -67,8 +77,8 @@ export interface EnteredVoiceRoom {
   readonly room: JoinedRoom;
 }
 
-/** The room-facing side of the room operations object: entering and leaving. */
-export interface VoiceRoomRepository {
+/** The room-facing side of the room operations object: entering, leaving and the room's lists. */
+export interface VoiceRoomRepository extends RoomAuxiliaryLists {
   /** The room held now (being entered or in); null outside a room. */
   readonly currentRoom: JoinedRoom | null;
   enterRoom(args: RoomEntryArgs): Promise<EnteredVoiceRoom>;
@@ -98,10 +108,37 @@ type Role = 'host' | 'user';
 export class RoomManagementActions implements VoiceRoomRepository {
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
+  readonly #lists: RoomAuxiliaryListsRepository;
 
   constructor(private readonly deps: RoomManagementActionsDeps) {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
+    this.#lists = new RoomAuxiliaryListsRepository(deps.api, deps.logger);
+  }
+
+  fetchHourRankTabs(): Promise<RoomHourRankTab[]> {
+    return this.#lists.fetchHourRankTabs();
+  }
+
+  fetchHourRankList(
+    roomNum: string,
+    titleType: number,
+    titleTypeEnum: string | null,
+  ): Promise<RoomHourRankList> {
+    return this.#lists.fetchHourRankList(roomNum, titleType, titleTypeEnum);
+  }
+
+  fetchVipList(roomNum: string): Promise<RoomVipMember[]> {
+    return this.#lists.fetchVipList(roomNum);
+  }
+
+  fetchCharmRecord(
+    limit: number,
+    roomNum: string,
+    userId: string,
+    page?: number,
+  ): Promise<RoomCharmRecord[]> {
+    return this.#lists.fetchCharmRecord(limit, roomNum, userId, page);
   }
 
   get #logger(): AppLogger {
