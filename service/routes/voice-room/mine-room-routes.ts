@@ -40,7 +40,7 @@ const isManagerOf = (room: SeedVoiceRoom, userId: string): boolean =>
   rankOfIdentity(identityCodeOf(room, userId)) >= rankOfIdentity(ROOM_IDENTITY_CODE.manager);
 
 /** The page and size of a paged list request; a bad page is refused. */
-function pageOf(body: unknown): Outcome<{ readonly page: number; readonly size: number }> {
+export function pageOf(body: unknown): Outcome<{ readonly page: number; readonly size: number }> {
   const page = Number(scalarField(body, 'page') ?? '1');
   const size = Number(scalarField(body, 'size') ?? String(DEFAULT_PAGE_SIZE));
   if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {

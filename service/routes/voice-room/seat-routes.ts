@@ -31,7 +31,8 @@ import type { SeatOccupant } from '../../store/seed-tables';
 const APPLY_SEAT_TYPE = { joinQueue: '1', releaseOwn: '2', placeMember: '4' } as const;
 /** "type" of the lock and mute switches. */
 const SWITCH_TYPE = { on: '1', off: '2' } as const;
-const EXT_KEY = 'ext';
+/** The group attribute that holds the seats' charms. */
+export const EXT_KEY = 'ext';
 const FIRST_MIC_SEAT = HOST_SEAT_NUM + 1;
 
 const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
@@ -74,7 +75,7 @@ function charmOf(ext: string): unknown {
 }
 
 /** The charm per seat the group holds, host seat first; zeros where it holds none. */
-function heldCharms(ext: string | undefined, room: RoomVisit['room']): number[] {
+export function heldCharms(ext: string | undefined, room: RoomVisit['room']): number[] {
   const held = ext === undefined ? null : charmOf(ext);
   const list = Array.isArray(held) ? held : [];
   return Array.from({ length: room.seatCount + 1 }, (_unused, seatNum) => {

@@ -34,6 +34,7 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
 }
 import { registerRoomPageRoutes } from './room-page-routes';
 import { registerMineRoomRoutes } from './mine-room-routes';
+import { registerAuxiliaryListRoutes } from './auxiliary-list-routes';
 import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
@@ -206,6 +207,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerBackgroundRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
       registerMineRoomRoutes(scope, context);
+      registerAuxiliaryListRoutes(scope, context);
       done();
     });
   },
