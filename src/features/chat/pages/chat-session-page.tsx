@@ -15,6 +15,7 @@ import {
   type ChatMorePanelSource,
 } from '@/features/chat/pages/chat-session-page-actions';
 import { chatAppBarFacts } from '@/features/chat/views/chat-app-bar-facts';
+import { useChatQuickMessages } from '@/features/chat/pages/use-chat-quick-messages';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
   useChatRouteTimings,
@@ -202,6 +203,7 @@ function ChatConversation({
     [args.isCustomerService, controller, feedback, peerUserId, read],
   );
 
+  const quickMessages = useChatQuickMessages(actions, overlays.pusher, feedback);
   const bar = chatAppBarFacts(
     { isCustomerService: args.isCustomerService, peerName: args.initialPeerName },
     value.hasValue ? (value.value ?? null) : null,
@@ -241,6 +243,7 @@ function ChatConversation({
           <ChatInputBar
             onSendText={(text) => actions.onTextSubmitted(text)}
             onVoiceRecorded={(path, seconds) => actions.sendVoice(path, seconds)}
+            quickMessages={bar.showsMore ? quickMessages : undefined}
             onOpenMore={
               bar.showsMore
                 ? () => {

@@ -4,12 +4,19 @@ import { QUICK_MESSAGE_LIMIT } from '@/features/chat/quick-messages/confirm-quic
 /** The chip every chat starts with, ahead of the user's own quick messages. */
 export const GREETING_CHIP_TEXT = '认识一下';
 
-/** The chip texts in order: the greeting, then the user's quick messages, none empty or twice the greeting. */
+/** The user's quick messages that get a chip of their own: none empty or the greeting again. */
+export function ownChipItems(
+  items: readonly QuickMessageItem[] | null,
+): readonly QuickMessageItem[] {
+  return (items ?? []).filter((item) => {
+    const text = item.content.trim();
+    return text !== '' && text !== GREETING_CHIP_TEXT;
+  });
+}
+
+/** The chip texts in order: the greeting, then the user's own (chip i ≥ 1 is own item i − 1). */
 export function quickChipTexts(items: readonly QuickMessageItem[] | null): readonly string[] {
-  const own = (items ?? [])
-    .map((item) => item.content.trim())
-    .filter((text) => text !== '' && text !== GREETING_CHIP_TEXT);
-  return [GREETING_CHIP_TEXT, ...own];
+  return [GREETING_CHIP_TEXT, ...ownChipItems(items).map((item) => item.content.trim())];
 }
 
 /** Adding is offered while the list is unknown or below the limit. */
