@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { useRead } from '@/core/providers';
+import { useRead, useWatch } from '@/core/providers';
 import type { ChatSessionPageActions } from '@/features/chat/pages/chat-session-page-actions';
 import { quickMessageNotifierProvider } from '@/features/chat/quick-message-notifier';
 import { LIMIT_TEXT } from '@/features/chat/quick-messages/confirm-quick-message';
@@ -27,7 +27,8 @@ export function useChatQuickMessages(
   feedback: FeedbackContext,
 ): ChatInputQuickMessages {
   const read = useRead();
-  const notifier = read(quickMessageNotifierProvider);
+  // Watched, so the list the dialogs reload is the one the chips show.
+  const notifier = useWatch(quickMessageNotifierProvider);
   const listed = useSyncExternalStore(notifier.state.subscribe, notifier.state.get);
   const items = listed.value ?? null;
   const host = () => ({ navigator, store: quickMessageStoreOf(read), feedback });
