@@ -41,6 +41,7 @@ type PageController = ChatSessionPageActionsOptions['controller'];
 
 let track: Mock<AnalyticsTracker['track']>;
 let setPinned: Mock<MessageHomeNotifier['setPinned']>;
+let pinnedKeys: readonly string[];
 let fetchShortcuts: Mock<QuickMessageRepository['fetchShortcuts']>;
 let pickImage: Mock<ImagePicker['pickImage']>;
 let controller: { [K in keyof PageController]: Mock<PageController[K]> };
@@ -56,6 +57,7 @@ function actionsFor(isCustomerService = false, routePath: string | null = null) 
       analyticsRecorderProvider.overrideWithValue({ track }),
       messageHomeNotifierProvider.overrideWithValue({
         setPinned,
+        isConversationPinned: (key: string) => pinnedKeys.includes(key),
       } as unknown as MessageHomeNotifier),
       chatImagePickerProvider.overrideWithValue(new ChatImagePicker({ pickImage })),
       quickMessageNotifierProvider.overrideWithValue(new QuickMessageNotifier({ fetchShortcuts })),
@@ -78,6 +80,7 @@ const logged = () => logger.records.map((r) => [r.message, r.options.data?.opera
 beforeEach(() => {
   track = vi.fn<AnalyticsTracker['track']>();
   setPinned = vi.fn<MessageHomeNotifier['setPinned']>().mockResolvedValue(undefined);
+  pinnedKeys = [];
   fetchShortcuts = vi.fn<QuickMessageRepository['fetchShortcuts']>().mockResolvedValue([]);
   pickImage = vi.fn<ImagePicker['pickImage']>().mockResolvedValue(null);
   controller = {
@@ -271,6 +274,38 @@ describe('pin, revoke and the quick-message manager', () => {
     await actionsFor().togglePin(isPinned);
     expect(setPinned).toHaveBeenCalledWith(`c2c_${PEER}`, next);
     expect(toasts()).toEqual([`info:${toast}`]);
+  });
+
+  it.each<[string, readonly string[], 'appbar_more' | 'input_more', boolean, string]>([
+    [
+      'by conversation id, from the app bar',
+      [`c2c_${PEER}`],
+      'appbar_more',
+      true,
+      'im_chat_session_appbar_more_click',
+    ],
+    [
+      'by peer id, from the input row',
+      [PEER],
+      'input_more',
+      true,
+      'im_chat_session_input_more_click',
+    ],
+    [
+      'another peer pinned',
+      ['c2c_300003', '300003'],
+      'appbar_more',
+      false,
+      'im_chat_session_appbar_more_click',
+    ],
+  ])('the more panel reads the pin %s', (_case, pinned, source, isPinned, elementId) => {
+    pinnedKeys = pinned;
+    expect(actionsFor().openMorePanel(source)).toBe(isPinned);
+    expect(track).toHaveBeenCalledWith('im_chat_more_panel_open', AnalyticsEventType.uiClick, {
+      elementId,
+      routePath: '/chat/:peerUserId',
+      payload: { peerUserId: PEER, source },
+    });
   });
 
   it('shows and logs a refused pin', async () => {

@@ -54,6 +54,9 @@ const COPY_FAILED_TEXT = '复制失败，请稍后重试';
 
 type Extra = Readonly<Record<string, unknown>>;
 
+/** Where the more panel was opened from. */
+export type ChatMorePanelSource = 'appbar_more' | 'input_more';
+
 export interface ChatSessionPageActionsOptions {
   readonly peerUserId: string;
   readonly isCustomerService: boolean;
@@ -215,10 +218,33 @@ export class ChatSessionPageActions {
     }
   }
 
+  /**
+   * Records the more panel opening from the app bar or the input row, and tells whether the
+   * conversation is pinned in the message tab now (its tile reads so).
+   */
+  openMorePanel(source: ChatMorePanelSource): boolean {
+    const elementId =
+      source === 'appbar_more'
+        ? 'im_chat_session_appbar_more_click'
+        : 'im_chat_session_input_more_click';
+    this.trackClick(elementId, 'im_chat_more_panel_open', { source });
+    const home = this.#options.read(messageHomeNotifierProvider);
+    return (
+      home.isConversationPinned(toC2cConversationId(this.#peerUserId)) ||
+      home.isConversationPinned(this.#peerUserId)
+    );
+  }
+
   /** Pins the conversation when it is not pinned, else unpins it. */
-  async togglePin(isPinned: boolean): Promise<void> {
+  async togglePin(isPinned: boolean, source: ChatMorePanelSource = 'input_more'): Promise<void> {
     const conversationId = toC2cConversationId(this.#peerUserId);
     const next = !isPinned;
+    this.trackClick('im_chat_session_pin_conversation_click', 'im_chat_pin_conversation', {
+      conversationId,
+      isPinned,
+      nextPinned: next,
+      source,
+    });
     try {
       await this.#options.read(messageHomeNotifierProvider).setPinned(conversationId, next);
       this.#info(next ? '已置顶聊天' : '已取消置顶');

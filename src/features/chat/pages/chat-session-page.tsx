@@ -10,7 +10,12 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { imAvailableProvider } from '@/features/chat/chat-im-ports';
-import { ChatSessionPageActions } from '@/features/chat/pages/chat-session-page-actions';
+import {
+  ChatSessionPageActions,
+  type ChatMorePanelSource,
+} from '@/features/chat/pages/chat-session-page-actions';
+import { chatAppBarFacts } from '@/features/chat/views/chat-app-bar-facts';
+import { useChatQuickMessages } from '@/features/chat/pages/use-chat-quick-messages';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
   useChatRouteTimings,
@@ -53,9 +58,6 @@ export interface ChatSessionPageProps {
   readonly onEnterRoom?: (roomNum: string, inviterUserId: string | null) => void;
 }
 
-const CUSTOMER_SERVICE_TITLE = '在线客服';
-const DEFAULT_TITLE = '聊天';
-
 const trimmedOrNull = (text: string | null) => {
   const trimmed = text?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
@@ -96,9 +98,10 @@ export function ChatSessionPage({
   const retryLoad = useCallback(() => {
     container.invalidate(chatSessionControllerProvider(peerUserId));
   }, [container, peerUserId]);
-  const routeTitle = args.isCustomerService
-    ? CUSTOMER_SERVICE_TITLE
-    : (trimmedOrNull(args.initialPeerName) ?? DEFAULT_TITLE);
+  const routeTitle = chatAppBarFacts(
+    { isCustomerService: args.isCustomerService, peerName: args.initialPeerName },
+    null,
+  ).title;
 
   if (!imAvailable) {
     return (
@@ -115,7 +118,6 @@ export function ChatSessionPage({
   return (
     <ChatConversation
       args={args}
-      routeTitle={routeTitle}
       onBack={onBack}
       onRecharge={onRecharge}
       onEnterRoom={onEnterRoom}
@@ -127,7 +129,6 @@ export function ChatSessionPage({
 
 interface ChatConversationProps {
   readonly args: ChatSessionPageArgs;
-  readonly routeTitle: string;
   readonly onBack: () => void;
   readonly onRecharge: (() => void) | undefined;
   readonly onEnterRoom: ChatSessionPageProps['onEnterRoom'];
@@ -137,7 +138,6 @@ interface ChatConversationProps {
 
 function ChatConversation({
   args,
-  routeTitle,
   onBack,
   onRecharge,
   onEnterRoom,
@@ -171,7 +171,8 @@ function ChatConversation({
   const { scrollRef, onScroll } = useChatListScroll(shown.messages, loadOlder);
   const overlays = useLocalOverlays();
   const [menuItem, setMenuItem] = useState<ChatMessageItem | null>(null);
-  const [moreOpen, setMoreOpen] = useState(false);
+  // The more panel with the pin state read when it opened, and where it was opened from.
+  const [more, setMore] = useState<{ source: ChatMorePanelSource; isPinned: boolean } | null>(null);
   const openImage = useCallback(
     (source: string) => {
       void showImageBrowser(overlays.pusher, [source]);
@@ -202,15 +203,28 @@ function ChatConversation({
     [args.isCustomerService, controller, feedback, peerUserId, read],
   );
 
-  const title =
-    shown.isCustomerService || args.isCustomerService
-      ? CUSTOMER_SERVICE_TITLE
-      : value.hasValue
-        ? shown.peerName
-        : routeTitle;
+  const quickMessages = useChatQuickMessages(actions, overlays.pusher, feedback);
+  const bar = chatAppBarFacts(
+    { isCustomerService: args.isCustomerService, peerName: args.initialPeerName },
+    value.hasValue ? (value.value ?? null) : null,
+  );
+  const toggleMore = (source: ChatMorePanelSource) => {
+    setMore((open) => (open === null ? { source, isPinned: actions.openMorePanel(source) } : null));
+  };
   return (
     <div className="zelk-chat-page" data-testid="chat-gradient-background">
-      <ChatAppBar title={title} onBack={onBack} />
+      <ChatAppBar
+        title={bar.title}
+        onBack={onBack}
+        onMore={
+          bar.showsMore
+            ? () => {
+                toggleMore('appbar_more');
+              }
+            : undefined
+        }
+        moreEnabled={bar.moreEnabled}
+      />
       {failed ? (
         <ChatLoadErrorView text={chatLoadErrorText(value.error)} onRetry={onRetry} />
       ) : (
@@ -229,12 +243,13 @@ function ChatConversation({
           <ChatInputBar
             onSendText={(text) => actions.onTextSubmitted(text)}
             onVoiceRecorded={(path, seconds) => actions.sendVoice(path, seconds)}
+            quickMessages={bar.showsMore ? quickMessages : undefined}
             onOpenMore={
-              shown.isCustomerService || args.isCustomerService
-                ? undefined
-                : () => {
-                    setMoreOpen((open) => !open);
+              bar.showsMore
+                ? () => {
+                    toggleMore('input_more');
                   }
+                : undefined
             }
             emojiPanel={(close) => (
               <ChatEmojiPanel
@@ -245,14 +260,19 @@ function ChatConversation({
               />
             )}
           />
-          {moreOpen ? (
+          {more === null ? null : (
             <ChatMorePanel
+              isPinned={more.isPinned}
+              onTogglePin={() => {
+                setMore(null);
+                void actions.togglePin(more.isPinned, more.source);
+              }}
               onPickImage={() => {
-                setMoreOpen(false);
+                setMore(null);
                 void actions.pickAndSendImage(ChatImagePickSource.gallery);
               }}
             />
-          ) : null}
+          )}
           {shown.isCustomerService || args.isCustomerService ? null : (
             <ChatGiftEntry
               peerUserId={peerUserId}

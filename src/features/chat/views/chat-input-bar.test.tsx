@@ -19,6 +19,12 @@ function bar(onSendText: (text: string) => Promise<boolean>) {
         onVoiceRecorded={() => Promise.resolve()}
         onOpenMore={() => undefined}
         emojiPanel={() => <div data-testid="emoji-panel-shown" />}
+        quickMessages={{
+          texts: ['认识一下', '一起玩'],
+          onChipClick: () => undefined,
+          onEditChip: () => undefined,
+          onManage: () => undefined,
+        }}
       />
     </ProviderScope>,
   );
@@ -30,6 +36,24 @@ function bar(onSendText: (text: string) => Promise<boolean>) {
 }
 
 describe('ChatInputBar', () => {
+  it('a chip sends its text once at a time and leaves the typed text in the field', async () => {
+    let answer: (sent: boolean) => void = () => undefined;
+    const onSendText = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { input, send } = bar(onSendText);
+    fireEvent.change(input(), { target: { value: '还没写完' } });
+    fireEvent.click(screen.getByTestId('chat-quick-message-1'));
+    fireEvent.click(screen.getByTestId('chat-quick-greeting'));
+    send();
+    expect(onSendText.mock.calls).toEqual([['一起玩']]);
+    await act(async () => {
+      answer(true);
+      await Promise.resolve();
+    });
+    expect(input().value).toBe('还没写完');
+    fireEvent.click(screen.getByTestId('chat-quick-greeting'));
+    expect(onSendText.mock.calls).toEqual([['一起玩'], ['认识一下']]);
+  });
+
   it('sends one text at a time; a text typed during a send waits for the user', async () => {
     let answer: (sent: boolean) => void = () => undefined;
     const onSendText = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));

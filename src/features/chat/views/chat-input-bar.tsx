@@ -1,6 +1,16 @@
 import { useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { HoldToTalkButton } from '@/features/chat/views/hold-to-talk-button';
+import {
+  ChatQuickMessageRow,
+  type ChatQuickMessageRowProps,
+} from '@/features/chat/views/chat-quick-message-row';
+
+/** The quick-message chips over the row; absent in a customer-service chat. */
+export interface ChatInputQuickMessages extends Omit<ChatQuickMessageRowProps, 'onChip'> {
+  /** Told of a chip tap before its text is sent. */
+  readonly onChipClick: () => void;
+}
 
 export interface ChatInputBarProps {
   /** Resolves whether the text went out. */
@@ -10,6 +20,7 @@ export interface ChatInputBarProps {
   readonly onOpenMore?: () => void;
   /** The emoji panel, shown under the row while it is open; it is handed the closer. */
   readonly emojiPanel?: (close: () => void) => ReactNode;
+  readonly quickMessages?: ChatInputQuickMessages;
 }
 
 /**
@@ -22,6 +33,7 @@ export function ChatInputBar({
   onVoiceRecorded,
   onOpenMore,
   emojiPanel,
+  quickMessages,
 }: ChatInputBarProps): ReactNode {
   const [text, setText] = useState('');
   const [voiceMode, setVoiceMode] = useState(false);
@@ -46,8 +58,33 @@ export function ChatInputBar({
       });
   };
 
+  // A chip sends its own text and leaves what is typed in the field.
+  const sendQuick = (chipText: string) => {
+    const trimmed = chipText.trim();
+    if (trimmed === '' || sending.current) return;
+    setVoiceMode(false);
+    setEmojiOpen(false);
+    quickMessages?.onChipClick();
+    sending.current = true;
+    void onSendText(trimmed).finally(() => {
+      sending.current = false;
+    });
+  };
+
   return (
     <div className="zelk-chat-input-bar">
+      {quickMessages === undefined || quickMessages.texts.length === 0 ? null : (
+        <ChatQuickMessageRow
+          texts={quickMessages.texts}
+          onChip={sendQuick}
+          onEditChip={quickMessages.onEditChip}
+          onManage={() => {
+            setVoiceMode(false);
+            setEmojiOpen(false);
+            quickMessages.onManage();
+          }}
+        />
+      )}
       <form className="zelk-chat-input-row" onSubmit={sendTyped}>
         <button
           type="button"

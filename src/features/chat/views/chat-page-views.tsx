@@ -6,10 +6,18 @@ import { RETRY_TEXT } from '@/shared/widgets/state-views/state-message-column';
 export interface ChatAppBarProps {
   readonly title: string;
   readonly onBack: () => void;
+  /** Opens the chat's more menu; absent where the bar has none (customer service). */
+  readonly onMore?: () => void;
+  readonly moreEnabled?: boolean;
 }
 
-/** The flat, transparent bar over the chat: back and the conversation's title on one line. */
-export function ChatAppBar({ title, onBack }: ChatAppBarProps): ReactNode {
+/** The flat, transparent bar over the chat: back, the conversation's title, the more menu. */
+export function ChatAppBar({
+  title,
+  onBack,
+  onMore,
+  moreEnabled = false,
+}: ChatAppBarProps): ReactNode {
   return (
     <header className="zelk-chat-app-bar" data-testid="chat-app-bar">
       <button
@@ -24,6 +32,18 @@ export function ChatAppBar({ title, onBack }: ChatAppBarProps): ReactNode {
       <h1 className="zelk-chat-app-bar-title" data-testid="chat-app-bar-title">
         {title}
       </h1>
+      {onMore === undefined ? null : (
+        <button
+          type="button"
+          className="zelk-chat-app-bar-back"
+          aria-label="更多"
+          data-testid="chat-appbar-more-button"
+          disabled={!moreEnabled}
+          onClick={onMore}
+        >
+          <MaterialIcon name="more_horiz" />
+        </button>
+      )}
     </header>
   );
 }

@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { standInServicePerTest } from '../../../../../service/testing/stand-in-service-per-test';
+import { standInServicePerTest } from '../../../../service/testing/stand-in-service-per-test';
 import { ApiClient } from '@/core/network/api-client';
 import { ApiConfig } from '@/core/network/api-config';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { QuickMessageNotifier, QuickMessageRepository } from '@/features/chat';
+import { QuickMessageNotifier } from '@/features/chat/quick-message-notifier';
+import { QuickMessageRepository } from '@/features/chat/quick-message-repository';
 import {
   confirmAddQuickMessage,
   confirmEditQuickMessage,
-} from '@/features/voice-room/public-chat/quick-messages/confirm-quick-message';
-import { quickMessageStoreOver } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
+} from '@/features/chat/quick-messages/confirm-quick-message';
+import { quickMessageStoreOver } from '@/features/chat/quick-messages/quick-message-store';
 import { Duration } from '@/models/value';
 import type { HttpTransport } from '@/platform/http';
 import { SnackBarMessenger } from '@/shared/widgets/snack-bar/snack-bar-messenger';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { QuickMessageItem } from '@/features/chat';
+import type { QuickMessageItem } from '@/features/chat/quick-message-item';
 import {
   AddQuickMessageDialog,
   EditQuickMessageDialog,
-} from '@/features/voice-room/public-chat/quick-messages/quick-message-dialogs';
-import type { QuickMessageStore } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
+} from '@/features/chat/quick-messages/quick-message-dialogs';
+import type { QuickMessageStore } from '@/features/chat/quick-messages/quick-message-store';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 

@@ -1,4 +1,4 @@
-import type { QuickMessageStore } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
+import type { QuickMessageStore } from '@/features/chat/quick-messages/quick-message-store';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';

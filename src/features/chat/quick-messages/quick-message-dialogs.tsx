@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { QuickMessageItem } from '@/features/chat';
+import type { QuickMessageItem } from '@/features/chat/quick-message-item';
 import {
   confirmAddQuickMessage,
   confirmEditQuickMessage,
   type QuickMessageConfirm,
-} from '@/features/voice-room/public-chat/quick-messages/confirm-quick-message';
-import { QuickMessageDialogView } from '@/features/voice-room/public-chat/quick-messages/quick-message-dialog-view';
-import type { QuickMessageStore } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
+} from '@/features/chat/quick-messages/confirm-quick-message';
+import { QuickMessageDialogView } from '@/features/chat/quick-messages/quick-message-dialog-view';
+import type { QuickMessageStore } from '@/features/chat/quick-messages/quick-message-store';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 const TAG = 'quick_message';

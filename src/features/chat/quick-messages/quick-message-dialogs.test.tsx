@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { QuickMessageItem } from '@/features/chat';
-import type { QuickMessageStore } from '@/features/voice-room/public-chat/quick-messages/quick-message-store';
+import { QuickMessageItem } from '@/features/chat/quick-message-item';
+import type { QuickMessageStore } from '@/features/chat/quick-messages/quick-message-store';
 import {
   showAddQuickMessageDialog,
   showEditQuickMessageDialog,
-} from '@/features/voice-room/public-chat/quick-messages/show-quick-message-dialogs';
+} from '@/features/chat/quick-messages/show-quick-message-dialogs';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 
 function host() {

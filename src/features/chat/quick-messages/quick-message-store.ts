@@ -2,9 +2,9 @@ import { apiClientProvider } from '@/core/network/api-client';
 import type { Reader } from '@/core/providers';
 import {
   quickMessageNotifierProvider,
-  QuickMessageRepository,
   type QuickMessageNotifier,
-} from '@/features/chat';
+} from '@/features/chat/quick-message-notifier';
+import { QuickMessageRepository } from '@/features/chat/quick-message-repository';
 
 /** What the quick message dialogs change and reload, and the list the user holds now. */
 export interface QuickMessageStore {
