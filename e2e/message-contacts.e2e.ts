@@ -1,6 +1,7 @@
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { openMessageTab } from './support/message-tab';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
 
 for (const screen of WIDGET_SCREENS) {
@@ -12,10 +13,7 @@ for (const screen of WIDGET_SCREENS) {
       browserErrors,
     }, testInfo) => {
       await signInOn(page, SEEDED_PHONE);
-      await page.addLocatorHandler(page.getByText('我知道了'), async (button) => {
-        await button.click();
-      });
-      await page.getByTestId('main-tab-message').click();
+      await openMessageTab(page);
       await page.getByTestId('message-tab-contact-unselected').click();
       await expect(page.getByTestId('message-tab-contact-selected')).toBeVisible();
 

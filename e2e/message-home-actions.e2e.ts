@@ -4,6 +4,7 @@ import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { imSocketMember } from './support/im-socket-member';
+import { openMessageTab } from './support/message-tab';
 import { SEEDED_PHONE, SEEDED_USER_ID, signInOn } from './support/session-journeys';
 import { pullDownFromTop, swipeTowardsStart } from './support/swipe';
 
@@ -29,14 +30,6 @@ async function peer(service: StandInService, baseURL: string, userId: string) {
       }
     },
   };
-}
-
-async function openMessageTab(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByText('我知道了'), async (button) => {
-    await button.click();
-  });
-  await page.getByTestId('main-tab-message').click();
-  await expect(page.getByTestId('message-system-shortcuts')).toBeVisible();
 }
 
 /** Swipes the row from its end towards its start, as a thumb does. */

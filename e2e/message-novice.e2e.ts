@@ -1,6 +1,7 @@
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { openMessageTab } from './support/message-tab';
 import {
   deliverKickOff,
   loginOnStandIn,
@@ -25,10 +26,7 @@ for (const screen of WIDGET_SCREENS) {
       browserErrors,
     }, testInfo) => {
       await signInOn(page, SEEDED_PHONE);
-      await page.addLocatorHandler(page.getByText('我知道了'), async (button) => {
-        await button.click();
-      });
-      await page.getByTestId('main-tab-message').click();
+      await openMessageTab(page);
       await page.getByTestId('message-tab-novice-unselected').click();
       // A user without a gender first sees the female newcomers.
       await expect(page.getByTestId('novice-gender-switch')).toHaveText('女生');
@@ -52,10 +50,7 @@ for (const screen of WIDGET_SCREENS) {
       browserErrors,
     }, testInfo) => {
       await signInOn(page, SEEDED_PHONE);
-      await page.addLocatorHandler(page.getByText('我知道了'), async (button) => {
-        await button.click();
-      });
-      await page.getByTestId('main-tab-message').click();
+      await openMessageTab(page);
       await page.getByTestId('message-tab-novice-unselected').click();
 
       // The service's one shortcut is chosen on the first load; a new one is added and chosen.
