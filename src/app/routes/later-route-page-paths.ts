@@ -41,6 +41,7 @@ export const LATER_PAGE_PATHS = [
   '/mine/room/favorite',
   '/mine/rooms/recent',
   '/mine/room/recent',
+  '/voice-room/share-targets',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -54,6 +54,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/room/favorite': mineRoomPage('MineFavoriteRoomsRoute'),
   '/mine/rooms/recent': mineRoomPage('MineRecentRoomsRoute'),
   '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
+  '/voice-room/share-targets': () =>
+    import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
   // The three finding pages share one file: apart, each would split off chunks of its own from
   // what it shares with the main shell, and every file adds its name to the start's preload list.
   '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),

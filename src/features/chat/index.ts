@@ -63,3 +63,5 @@ export {
 export { GreetingEditorSheet } from '@/features/chat/views/greeting-editor-sheet';
 export { ContactsView, CONTACTS_ROUTE } from '@/features/chat/views/contacts-view';
 export { emojiPanelTabsOf, type EmojiPanelTabs } from '@/features/chat/emoji/emoji-panel-tabs';
+export { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
+export { useWindowedRows } from '@/features/chat/views/use-windowed-rows';

@@ -442,9 +442,29 @@ export class VoiceRoomApi {
     return this.#postSeatForm('newApi/v1/live/close', { room_num: roomNum });
   }
 
-  /** Records a share of the room before it goes to another app. */
-  recordRoomShare(roomNum: string): Promise<ApiResponse<unknown>> {
-    return this.#postSeatForm('newApi/v1/live/share_room', { room_num: roomNum });
+  /**
+   * Records a share of the room: before it goes to another app (no target), or to the in-app
+   * user `toUid` before the invite message is sent.
+   */
+  async recordRoomShare(roomNum: string, toUid?: string): Promise<ApiResponse<unknown>> {
+    const requestPath = 'newApi/v1/live/share_room';
+    const body: Record<string, string> = { room_num: roomNum };
+    if (toUid !== undefined) body.to_uid = toUid;
+    appLogger.debug(TAG, 'Record in-app room share request', {
+      data: { requestPath, roomNum, toUid },
+    });
+    const response = await this.#postSeatForm(requestPath, body);
+    appLogger.info(TAG, 'Record in-app room share response', {
+      data: {
+        requestPath,
+        roomNum,
+        toUid,
+        success: response.success,
+        code: response.code,
+        message: response.message,
+      },
+    });
+    return response;
   }
 
   /** The service's tabs of the hour rank. */

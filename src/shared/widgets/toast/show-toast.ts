@@ -43,3 +43,7 @@ export function showSuccessToast(context: FeedbackContext, message: string): voi
 export function showWarningToast(context: FeedbackContext, message: string): void {
   showToast(context, message, WARNING_TOAST_DURATION_MS, ToastLevel.warning);
 }
+
+export function showErrorToast(context: FeedbackContext, message: string): void {
+  showToast(context, message, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+}

@@ -6,6 +6,7 @@ import {
   shareErrorText,
 } from '@/features/voice-room/page/actions/room-share-payload';
 import { showRoomShareSheet } from '@/features/voice-room/page/actions/room-page-overlays';
+import { RoomShareRequest } from '@/features/voice-room/share/room-share-request';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
 import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
@@ -29,7 +30,7 @@ export async function shareRoomToTarget(
 ): Promise<void> {
   const room = deps.room();
   if (target === RoomShareTargetType.inApp) {
-    await deps.overlays.push(SHARE_TARGETS_PATH, { extra: room });
+    await deps.overlays.push(SHARE_TARGETS_PATH, { extra: RoomShareRequest.of(room) });
     return;
   }
   await runRoomActionOnce('share', room.roomNum, () => shareToApp(deps, room, target));

@@ -1,0 +1,8 @@
+// What other features and the app shell may use of the profile area.
+export {
+  fetchRelationPage,
+  RELATION_PAGE_SIZE,
+  RelationType,
+} from '@/features/profile/relations/relation-list-api';
+export type { RelationListResponse } from '@/features/profile/relation-list-response';
+export type { UserRelationItem } from '@/features/profile/user-relation-item';
