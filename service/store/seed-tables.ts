@@ -147,6 +147,8 @@ export interface SeedVoiceRoom {
   collectors?: string[];
   /** How many shares of the room were recorded. */
   shares?: number;
+  /** The users the room was shared to inside the app, each once. */
+  sharedTo?: string[];
   /** The key the online count is answered under; "num" when absent. */
   readonly onlineCountKey?: OnlineCountKey;
   /** The points of the room's rank lists; none gives empty lists. */

@@ -87,6 +87,25 @@ describe('recording a share and collecting a room', () => {
     expect(roomRow().shares).toBe(1);
   });
 
+  it('records an in-app share only to a real user other than the sharer', async () => {
+    await reset();
+    const authorization = signedIn(MEMBER);
+    await enter(authorization);
+    const cases = [
+      { toUid: HOST, success: true, message: undefined },
+      { toUid: HOST, success: true, message: undefined },
+      { toUid: MEMBER, success: false, message: '不能分享给自己' },
+      { toUid: '999999', success: false, message: '分享的用户不存在' },
+    ];
+    for (const { toUid, success, message } of cases) {
+      const answer = await post('/newApi/v1/live/share_room', authorization, { to_uid: toUid });
+      expect(answer.body.success, toUid).toBe(success);
+      if (message !== undefined) expect(answer.body.message).toBe(message);
+    }
+    expect(roomRow().shares).toBe(2);
+    expect(roomRow().sharedTo).toEqual([HOST]);
+  });
+
   it('keeps the collection per user, at either path, and answers it at the next entry', async () => {
     await reset();
     const member = signedIn(MEMBER);

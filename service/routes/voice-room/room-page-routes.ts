@@ -26,6 +26,22 @@ function mayClose(visit: RoomVisit): Outcome<RoomVisit> {
 }
 
 /**
+ * A share to another user of the app names a real user other than the sharer; a share to
+ * another app names nobody.
+ */
+function shareTargetChecked(
+  visit: RoomVisit,
+  toUid: string | undefined,
+  users: readonly { readonly userId: string }[],
+): Outcome<RoomVisit> {
+  if (toUid === undefined) return { ok: true, value: visit };
+  if (toUid === visit.userId) return { ok: false, refusal: ROOM_REFUSALS.shareToSelf };
+  return users.some((user) => user.userId === toUid)
+    ? { ok: true, value: visit }
+    : { ok: false, refusal: ROOM_REFUSALS.unknownShareTarget };
+}
+
+/**
  * What the room page's menus ask of the service: closing the room (everyone out, its group
  * dismissed, its audio room closed), recording a share and the per-user collection (changed
  * from inside the room or from the user's list of collected rooms).
@@ -45,8 +61,16 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
 
   scope.post('/newApi/v1/live/share_room', async (request, reply) => {
     const visit = findVisitor(request, sessions, store.tables, 'room_num');
-    if (visit.ok) visit.value.room.shares = (visit.value.room.shares ?? 0) + 1;
-    return answer(reply, visit, () => null);
+    const toUid = scalarField(request.body, 'to_uid');
+    const allowed = visit.ok ? shareTargetChecked(visit.value, toUid, store.tables.users) : visit;
+    if (allowed.ok) {
+      const { room } = allowed.value;
+      room.shares = (room.shares ?? 0) + 1;
+      if (toUid !== undefined && !(room.sharedTo ?? []).includes(toUid)) {
+        room.sharedTo = [...(room.sharedTo ?? []), toUid];
+      }
+    }
+    return answer(reply, allowed, () => null);
   });
 
   for (const path of ROOM_COLLECT_PATHS) {

@@ -43,4 +43,6 @@ export const ROOM_REFUSALS = {
   unsupportedCollect: { code: 400, message: '不支持的收藏操作' },
   realNameRequired: { code: 403, message: '请先完成实名认证' },
   alreadyOwnsRoom: { code: 400, message: '你已经创建过房间' },
+  unknownShareTarget: { code: 400, message: '分享的用户不存在' },
+  shareToSelf: { code: 400, message: '不能分享给自己' },
 } as const satisfies Record<string, RoomRefusal>;
