@@ -65,3 +65,4 @@ export { ContactsView, CONTACTS_ROUTE } from '@/features/chat/views/contacts-vie
 export { emojiPanelTabsOf, type EmojiPanelTabs } from '@/features/chat/emoji/emoji-panel-tabs';
 export { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
 export { useWindowedRows } from '@/features/chat/views/use-windowed-rows';
+export { chatLoadErrorText, errorMessageOf } from '@/features/chat/session/send-failure-text';

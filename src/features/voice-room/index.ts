@@ -32,3 +32,18 @@ export {
   giftPanelLauncherProvider,
   type H5GiftPanelPage,
 } from '@/features/voice-room/page/gift/gift-panel-launcher';
+export { RoomShareRequest } from '@/features/voice-room/share/room-share-request';
+export { loadRoomShareTargets } from '@/features/voice-room/share/room-share-targets';
+export {
+  ShareTargetRow,
+  type ShareTargetRowProps,
+} from '@/features/voice-room/share/views/share-target-row';
+export {
+  inviteChatPeerToCurrentRoom,
+  roomToInviteInto,
+  type ChatPeerRoomInviteDeps,
+} from '@/features/voice-room/share/invite-chat-peer-to-room';
+export {
+  sendUserCardToTarget,
+  type UserCardSendDeps,
+} from '@/features/voice-room/share/send-user-card-to-target';

@@ -24,7 +24,7 @@ export const INVITE_SEND_FAILED_TEXT = '邀请发送失败，请稍后重试';
 /** Where an invite is sent from: the page's feedback, and how the page closes on success. */
 export interface InAppInviteDeps {
   readonly read: Reader;
-  readonly feedback: () => FeedbackContext;
+  readonly feedback: FeedbackContext;
   readonly close: () => void;
 }
 
@@ -45,7 +45,7 @@ export async function sendInAppRoomInvite(
   const { read } = deps;
   const banned = checkSelfMuteBeforeSend(read(selfMuteProvider), 'share');
   if (banned !== null) {
-    showWarningToast(deps.feedback(), banned);
+    showWarningToast(deps.feedback, banned);
     return;
   }
   const name = inviterName(read);
@@ -81,7 +81,7 @@ export async function sendInAppRoomInvite(
       error,
     });
     const text = error instanceof RoomShareRefusedError ? error.serviceMessage : null;
-    showErrorToast(deps.feedback(), text ?? RECORD_FAILED_TEXT);
+    showErrorToast(deps.feedback, text ?? RECORD_FAILED_TEXT);
     return;
   }
   const data = JSON.stringify(payload);
@@ -105,11 +105,10 @@ export async function sendInAppRoomInvite(
       },
       error,
     });
-    showErrorToast(deps.feedback(), INVITE_SEND_FAILED_TEXT);
+    showErrorToast(deps.feedback, INVITE_SEND_FAILED_TEXT);
     return;
   }
   appLogger.debug(TAG, 'Room invite IM message sent', { data: { ...flow, businessId } });
-  const feedback = deps.feedback();
-  showSuccessToast(feedback, INVITE_SENT_TEXT);
-  if (feedback.mounted) deps.close();
+  showSuccessToast(deps.feedback, INVITE_SENT_TEXT);
+  if (deps.feedback.mounted) deps.close();
 }

@@ -63,11 +63,7 @@ function ShareRoomTargetsTab({
       if (sending) return;
       setSending(true);
       fireAndForget(
-        sendInAppRoomInvite(
-          { read, feedback: () => feedback, close: onClose },
-          userId,
-          room,
-        ).finally(() => {
+        sendInAppRoomInvite({ read, feedback, close: onClose }, userId, room).finally(() => {
           setSending(false);
         }),
         'voice_room',
