@@ -10,8 +10,8 @@ import { loadAverage } from './room-seat-audio/room-member';
 
 // The mine rooms page of the built app against the stand-in in test mode, in headless Chromium
 // at 390 × 844, at normal speed and at 4× CPU slowdown, with 200 rooms in each of the user's
-// lists: the first room card painted after a navigation to "/mine/rooms" (a page load of the
-// signed-in app, the HTTP cache warm: the app's own start included), the first managed card
+// lists: the first room card painted after an in-app navigation to "/mine/rooms" (inside the
+// started, signed-in app: the app's own start is not part of it), the first managed card
 // painted after a tap on the managed tab, and the created list wheeled from its top to its end
 // with every long task the page reports meanwhile. BENCH_MINE_RUNS sets the runs per figure,
 // BENCH_APP_DIR another build of the app (default: `dist/`, the development build).
@@ -27,11 +27,12 @@ const WHEEL_STEP_PX = 300;
 const WHEEL_PAUSE_MS = 50;
 const MARK_WAIT_MS = 30_000;
 const CREATED_CARD = '[data-testid^="mine-room-card-"]';
+const MAIN_PATH = '/main';
+const MINE_ROOMS_PATH = '/mine/rooms';
 
 /**
- * Notes in the page (before any script), in ms since the epoch: the paint that first shows a
- * room card, a tap on the managed tab and the paint after it that shows a managed card, and the
- * page's long tasks.
+ * Notes in the page (before any script), in ms since the epoch: a tap on the managed tab and the
+ * paint after it that shows a managed card, and the page's long tasks.
  */
 const MARKS_SCRIPT = `
   const marks = (window.__zelkMine = { longTasks: [] });
@@ -53,11 +54,6 @@ const MARKS_SCRIPT = `
     };
     requestAnimationFrame(shown);
   }, true);
-  new MutationObserver((_records, observer) => {
-    if (!document.querySelector('${CREATED_CARD}')) return;
-    observer.disconnect();
-    afterPaint((at) => (marks.firstCardAt = at));
-  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       marks.longTasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
@@ -66,7 +62,6 @@ const MARKS_SCRIPT = `
 `;
 
 interface MineMarks {
-  readonly firstCardAt?: number;
   readonly tabTapAt?: number;
   readonly tabShownAt?: number;
   readonly longTasks: readonly (readonly [number, number])[];
@@ -86,12 +81,38 @@ async function waitForMarks(page: Page, wanted: (marks: MineMarks) => boolean): 
   }
 }
 
-/** From the navigation's start to the paint of the first room card. */
+/**
+ * From an in-app navigation to "/mine/rooms" (a link followed inside the started app: the
+ * address changes and the router is told, no page load) to the paint of the first room card.
+ * The shell is shown again first, so that no card of an earlier visit is on the page.
+ */
 async function firstContent(page: Page): Promise<number> {
-  await page.goto('/mine/rooms');
-  const marks = await waitForMarks(page, (m) => m.firstCardAt !== undefined);
-  const origin = await page.evaluate(() => performance.timeOrigin);
-  return (marks.firstCardAt ?? Number.NaN) - origin;
+  if (new URL(page.url()).pathname !== MAIN_PATH) {
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === MAIN_PATH);
+  }
+  await page.locator(CREATED_CARD).first().waitFor({ state: 'detached' });
+  return page.evaluate(
+    ({ selector, path }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              resolve(performance.now() - start);
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }),
+    { selector: CREATED_CARD, path: MINE_ROOMS_PATH },
+  );
 }
 
 /** From a tap on the managed tab to the paint that shows its first card. */
