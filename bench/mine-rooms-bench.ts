@@ -128,7 +128,9 @@ async function scrollToEnd(page: Page): Promise<number[]> {
   const last = page.getByTestId(`mine-room-card-${String(30_000 + ROOMS_PER_LIST - 1)}`);
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   const startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+  // A windowed list builds the last card only when it comes near the visible part.
   const lastShown = async (): Promise<boolean> => {
+    if ((await last.count()) === 0) return false;
     const box = await last.boundingBox();
     return box !== null && box.y + box.height <= VIEWPORT.height;
   };

@@ -1,8 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { sendRoomDeepLink } from './support/room-journeys';
-import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
-import { PHONE_SCREENS } from './support/voice-room-journeys';
+import { phoneSignedIn } from './support/voice-room-journeys';
 
 const ROOM = { roomNum: '8866', title: 'ZELK 新人交友厅' };
 /** The default scenario: 100001 hosts the room, which is open. */
@@ -10,16 +9,7 @@ const HOST_PHONE = '13800000001';
 const MEMBER_PHONE = '13800000002';
 
 async function phoneInRoom(browser: Browser, baseURL: string, phone: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: PHONE_SCREENS[0],
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
-  await page.getByRole('button', { name: '我知道了' }).click();
+  const page = await phoneSignedIn(browser, baseURL, phone);
   await openRoom(page);
   await expect(roomTitle(page)).toHaveText(ROOM.title);
   return page;

@@ -1,29 +1,14 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInPastTeenNotice } from './support/room-journeys';
-import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
-import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+import { phoneSignedIn, shootScreens } from './support/voice-room-journeys';
 
 const ROOM = { roomNum: '8866', title: 'ZELK 新人交友厅' };
 const SHOTS = 'room-share';
 /** The default scenario: 100001 hosts the room; 100001 and 100002 follow each other. */
 const HOST = { phone: '13800000001', userId: '100001' };
 const FRIEND = { phone: '13800000002', userId: '100002', name: '测试用户二' };
-
-async function signedInPhone(browser: Browser, baseURL: string, phone: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: PHONE_SCREENS[0],
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
-  await page.getByRole('button', { name: '我知道了' }).click();
-  return page;
-}
 
 const roomTitle = (page: Page) =>
   page.getByTestId('voice-room-header').getByTestId('voice-room-title');
@@ -33,8 +18,8 @@ test('a room shared to a friend in the app reaches their chat as an invite card 
   service,
 }) => {
   await service.reset();
-  const host = await signedInPhone(browser, service.baseURL, HOST.phone);
-  const friend = await signedInPhone(browser, service.baseURL, FRIEND.phone);
+  const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
+  const friend = await phoneSignedIn(browser, service.baseURL, FRIEND.phone);
 
   await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
   await expect(roomTitle(host)).toHaveText(ROOM.title);

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from '../harness/fixtures';
 import { signInPastTeenNotice } from './room-journeys';
+import { loginOnStandIn, storeLoginInApp } from './session-journeys';
 
 /** A phone screen in CSS pixels. */
 export interface ScreenSize {
@@ -36,4 +37,23 @@ export async function shootScreens(
   }
   const [first] = screens;
   if (first !== undefined) await page.setViewportSize(first);
+}
+
+/** A phone of its own (the wide screen, at 3×) with the user of this number signed in, past the teen notice. */
+export async function phoneSignedIn(
+  browser: Browser,
+  baseURL: string,
+  phone: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: PHONE_SCREENS[0],
+    deviceScaleFactor: 3,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await storeLoginInApp(page, await loginOnStandIn(page.request, phone));
+  await page.getByRole('button', { name: '我知道了' }).click();
+  return page;
 }

@@ -5,7 +5,7 @@ import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fa
 import { DisabledImApi } from '@/im/disabled-im-api';
 import { imApiProvider } from '@/im/im-api-provider';
 import { selfMuteProvider } from '@/im/self-mute-notifier';
-import { UserSession } from '@/models/user-session';
+import { testUserSession } from '@/models/testing/test-user-session';
 import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 import { extractErrorCode, shareTargetConversationId } from './room-invite-ids';
 import { RoomShareRequest } from './room-share-request';
@@ -22,24 +22,6 @@ const room = new RoomShareRequest({
 });
 const SHARE_PATH = 'newApi/v1/live/share_room';
 
-function sessionNamed(nickname: string): UserSession {
-  return new UserSession({
-    userId: '100001',
-    nickname,
-    avatar: '',
-    gender: 0,
-    signature: '',
-    coinBalance: 0,
-    diamondBalance: 0,
-    accessToken: 't',
-    refreshToken: 'r',
-    isProfileComplete: true,
-    isVip: false,
-    hasPaymentPassword: false,
-    isRealNameVerified: false,
-  });
-}
-
 function setup(options: { nickname?: string; record?: unknown; send?: () => Promise<void> } = {}) {
   const fake = createFakeVoiceRoomApi();
   fake.http.reply({
@@ -53,7 +35,9 @@ function setup(options: { nickname?: string; record?: unknown; send?: () => Prom
     overrides: [
       fake.override,
       imApiProvider.overrideWithValue({ ...DisabledImApi, sendCustomMessage }),
-      currentUserSessionProvider.overrideWithValue(sessionNamed(options.nickname ?? '小鱼')),
+      currentUserSessionProvider.overrideWithValue(
+        testUserSession({ userId: '100001', nickname: options.nickname ?? '小鱼' }),
+      ),
     ],
   });
   const overlay = new ToastOverlay();

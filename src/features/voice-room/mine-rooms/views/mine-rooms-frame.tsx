@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
+import { MineRoomsScrollerContext } from './mine-rooms-scroller';
 
 export interface MineRoomsFrameProps {
   readonly title: string;
@@ -12,6 +13,7 @@ export interface MineRoomsFrameProps {
 /** The frame of the mine-room pages: the bar with back and title over a light gradient body. */
 export function MineRoomsFrame(props: MineRoomsFrameProps): ReactNode {
   const { title, onBack, header, children } = props;
+  const scroller = useRef<HTMLElement | null>(null);
   return (
     <div
       style={{
@@ -28,7 +30,9 @@ export function MineRoomsFrame(props: MineRoomsFrameProps): ReactNode {
         style={{ background: 'transparent' }}
       />
       {header}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</main>
+      <main ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MineRoomsScrollerContext value={scroller}>{children}</MineRoomsScrollerContext>
+      </main>
     </div>
   );
 }

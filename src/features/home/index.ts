@@ -1,0 +1,2 @@
+// What other features may use of the home area.
+export { useWindowedRows } from '@/features/home/views/use-windowed-rows';
