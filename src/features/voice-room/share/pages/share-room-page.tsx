@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { appLogger } from '@/core/logging/app-logger';
 import { useRead } from '@/core/providers';
 import { RelationType, type UserRelationItem } from '@/features/profile';
@@ -56,21 +57,18 @@ function ShareRoomTargetsTab({
   const read = useRead();
   const feedback = useFeedbackContext();
   const pages = useShareTargetPages(tab.relationType);
-  const [sending, setSending] = useState(false);
   const pick = useCallback(
     (userId: string) => {
-      // One invite at a time: a second tap while one is on its way sends nothing.
-      if (sending) return;
-      setSending(true);
+      // One invite of the room at a time, whichever tab it was tapped on.
       fireAndForget(
-        sendInAppRoomInvite({ read, feedback, close: onClose }, userId, room).finally(() => {
-          setSending(false);
-        }),
+        runRoomActionOnce('in_app_invite', room.roomNum, () =>
+          sendInAppRoomInvite({ read, feedback, close: onClose }, userId, room),
+        ),
         'voice_room',
         'Room invite flow failed',
       );
     },
-    [feedback, onClose, read, room, sending],
+    [feedback, onClose, read, room],
   );
   return (
     <ShareTargetsListView
