@@ -5,4 +5,4 @@ export {
   RelationType,
 } from '@/features/profile/relations/relation-list-api';
 export type { RelationListResponse } from '@/features/profile/relation-list-response';
-export type { UserRelationItem } from '@/features/profile/user-relation-item';
+export { UserRelationItem } from '@/features/profile/user-relation-item';
