@@ -17,7 +17,7 @@ import {
   type RoomShareChannel,
 } from '@/platform/channels/contracts/room-share-channel';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import { showWarningToast } from '@/shared/widgets/toast/show-toast';
+import { showErrorToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'voice_room';
 export const SHARE_TARGETS_PATH = '/voice-room/share-targets';
@@ -43,7 +43,7 @@ async function shareToApp(
   target: RoomShareTargetType,
 ): Promise<void> {
   const fail = (text: string) => {
-    showWarningToast(deps.feedback, text);
+    showErrorToast(deps.feedback, text);
   };
   const data = { roomNum: room.roomNum, target: target.key };
   try {
