@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appLogger } from '@/core/logging/app-logger';
 import { useRead } from '@/core/providers';
 import type { RelationType, UserRelationItem } from '@/features/profile';
 import { loadRoomShareTargets } from './room-share-targets';
@@ -20,6 +21,13 @@ interface Pages extends ShareTargetPages {
   readonly hasMore: boolean;
 }
 
+/** A user without an id is listed but cannot be invited. */
+function logMissingId(user: UserRelationItem): void {
+  appLogger.warning('voice_room', 'Room share target missing peer user id', {
+    data: { userName: user.userName, remarkName: user.remarkName },
+  });
+}
+
 const FIRST: Pages = { users: [], page: 0, hasMore: true, loading: true, failed: false };
 
 /** The relation list of one share tab, a page of 20 at a time; the newest request wins. */
@@ -34,6 +42,7 @@ export function useShareTargetPages(relationType: RelationType): ShareTargetPagi
       loadRoomShareTargets(read, relationType, page).then(
         (answer) => {
           if (ask !== generation.current) return;
+          answer.users.filter((user) => user.userId.trim() === '').forEach(logMissingId);
           const users = [...from.users, ...answer.users];
           const hasMore = answer.users.length > 0 && users.length < answer.total;
           setState({ users, page, hasMore, loading: false, failed: false });

@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
-import { appLogger } from '@/core/logging/app-logger';
 import { useRead } from '@/core/providers';
-import { RelationType, type UserRelationItem } from '@/features/profile';
+import { RelationType } from '@/features/profile';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
@@ -39,12 +38,6 @@ const TABS = [
 
 type ShareTab = (typeof TABS)[number];
 
-function logMissingId(user: UserRelationItem): void {
-  appLogger.warning('voice_room', 'Room share target missing peer user id', {
-    data: { userName: user.userName, remarkName: user.remarkName },
-  });
-}
-
 function ShareRoomTargetsTab({
   tab,
   room,
@@ -79,7 +72,6 @@ function ShareRoomTargetsTab({
       onNearEnd={pages.loadMore}
       onRetry={pages.retry}
       onPick={pick}
-      onMissingId={logMissingId}
     />
   );
 }

@@ -11,7 +11,6 @@ const user = (
 
 function show(pages: ShareTargetPages) {
   const onPick = vi.fn();
-  const onMissingId = vi.fn();
   const onRetry = vi.fn();
   render(
     <ShareTargetsListView
@@ -22,10 +21,9 @@ function show(pages: ShareTargetPages) {
       onNearEnd={() => undefined}
       onRetry={onRetry}
       onPick={onPick}
-      onMissingId={onMissingId}
     />,
   );
-  return { onPick, onMissingId, onRetry };
+  return { onPick, onRetry };
 }
 
 describe('a share tab', () => {
@@ -39,7 +37,7 @@ describe('a share tab', () => {
 
   it('names a user by the remark, invites by the trimmed id, and keeps a row without id inert', () => {
     const nameless = user('  ', { userName: '无号用户' });
-    const { onPick, onMissingId } = show({
+    const { onPick } = show({
       users: [user(' 100002 ', { remarkName: '老同学', signature: '今晚开黑' }), nameless],
       loading: false,
       failed: false,
@@ -50,6 +48,5 @@ describe('a share tab', () => {
     fireEvent.click(row);
     expect(onPick).toHaveBeenCalledWith('100002');
     expect(screen.getByTestId('share-target-')).toBeDisabled();
-    expect(onMissingId).toHaveBeenCalledWith(nameless);
   });
 });

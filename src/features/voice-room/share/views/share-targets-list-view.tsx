@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowedRows } from '@/features/chat';
-import type { UserRelationItem } from '@/features/profile';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
@@ -25,13 +24,11 @@ export interface ShareTargetsListViewProps {
   readonly onRetry: () => void;
   /** Invites the user; rows whose user has no id get no action. */
   readonly onPick: (userId: string) => void;
-  /** A row built for a user without an id, for the page's log. */
-  readonly onMissingId: (user: UserRelationItem) => void;
 }
 
 /** One tab's recipients, drawn a window at a time, with its loading, empty and failed states. */
 export function ShareTargetsListView(props: ShareTargetsListViewProps): ReactNode {
-  const { pages, emptyText, failedText, testId, onNearEnd, onRetry, onPick, onMissingId } = props;
+  const { pages, emptyText, failedText, testId, onNearEnd, onRetry, onPick } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ height: 700, unit: 1 });
   useLayoutEffect(() => {
@@ -75,7 +72,6 @@ export function ShareTargetsListView(props: ShareTargetsListViewProps): ReactNod
       <div style={{ position: 'relative', height: `${users.length * rowPx}px` }}>
         {users.slice(first, last).map((user, offset) => {
           const id = user.userId.trim();
-          if (id === '') onMissingId(user);
           return (
             <div
               key={id === '' ? `row-${first + offset}` : id}
