@@ -10,6 +10,7 @@ import {
   type LiveRoomState,
 } from '@/features/voice-room/model/live-room-state';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
+import { AppException } from '@/models/app-exception';
 import type { RoomPlayActionKey } from '@/models/room-play-action-key';
 
 const TAG = 'voice_room_repository';
@@ -17,6 +18,11 @@ export const SETTING_FAILED = 'room setting update failed';
 export const SWITCH_FAILED = 'room switch update failed';
 export const CLEAR_CHARM_FAILED = 'clear room charm failed';
 const SWITCH_VALUE = { on: '1', off: '2' } as const;
+
+/** The service refused a setting or switch; the message is the service's own, or the app's. */
+export class RoomSettingRefusedException extends AppException {
+  override readonly name: string = 'RoomSettingRefusedException';
+}
 
 /** What a save of the room's own settings may change; what is left out stays as it is. */
 export interface RoomSettingUpdate {
@@ -129,7 +135,7 @@ export class RoomSettingActions {
     this.deps.logger.warning(TAG, 'Clear room charm before disabling display unsuccessful', {
       data: { roomNum, code: answer.code, message: answer.message },
     });
-    throw new StateError(reasonOf(answer, CLEAR_CHARM_FAILED));
+    throw new RoomSettingRefusedException(reasonOf(answer, CLEAR_CHARM_FAILED));
   }
 
   #check(
@@ -145,7 +151,7 @@ export class RoomSettingActions {
     this.deps.logger.warning(TAG, `${operation} update unsuccessful`, {
       data: { ...data, code: answer.code, message: answer.message },
     });
-    throw new StateError(reasonOf(answer, fallback));
+    throw new RoomSettingRefusedException(reasonOf(answer, fallback));
   }
 }
 
