@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../harness/fixtures';
+
+/** Opens the function panel from the toolbar's more button, on its tools tab. */
+export async function openFunctionTools(page: Page): Promise<void> {
+  await page.getByTestId('room-toolbar-more').click();
+  const panel = page.getByTestId('room-function-panel');
+  await expect(panel).toBeVisible();
+  await panel.getByRole('tab', { name: '工具' }).click();
+  await expect(page.getByTestId('room-function-grid-tools')).toBeVisible();
+}
+
+/** A tool tile of the open function panel, by its icon key. */
+export function toolTile(page: Page, iconKey: string) {
+  return page.getByTestId(`room-play-tile-${iconKey}`);
+}
+
+/** Opens the management panel through the function panel's "房间管理" tool. */
+export async function openManagementPanel(page: Page): Promise<void> {
+  await openFunctionTools(page);
+  await toolTile(page, 'manage').click();
+  await expect(page.getByTestId('room-management-panel')).toBeVisible();
+}
+
+/** Types into the open text dialog (found by its hint) and confirms it. */
+export async function answerTextDialog(page: Page, hint: string, text: string): Promise<void> {
+  const field = page.getByPlaceholder(hint);
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await page.getByTestId('text-input-dialog-confirm').click();
+}
