@@ -1,7 +1,12 @@
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
-import { openFunctionTools, toolTile } from './support/room-panels';
+import {
+  chooseToolsTab,
+  openFunctionPanel,
+  openFunctionTools,
+  toolTile,
+} from './support/room-panels';
 import { phoneInRoom } from './support/room-phones';
 import { shootScreens } from './support/voice-room-journeys';
 
@@ -15,15 +20,17 @@ test.describe('the room function panel', () => {
     browser,
     service,
   }) => {
+    // Three phones enter the room one after another.
+    test.setTimeout(90_000);
     await service.reset('room-seat-roles');
     const owner = await phoneInRoom(browser, service, OWNER_PHONE, ROOM);
     const host = await phoneInRoom(browser, service, HALL_HOST_PHONE, ROOM);
     const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone, ROOM);
     try {
-      await owner.page.getByTestId('room-toolbar-more').click();
+      await openFunctionPanel(owner.page);
       await expect(owner.page.getByTestId('room-play-empty')).toHaveText('暂无玩法');
       await shootScreens(owner.page, SHOTS, 'plays-tab');
-      await openFunctionTools(owner.page);
+      await chooseToolsTab(owner.page);
       await shootScreens(owner.page, SHOTS, 'owner-tools');
       await expectNoSeriousAccessibilityFindings(owner.page, { context: 'the owner’s tools' });
 

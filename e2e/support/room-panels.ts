@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../harness/fixtures';
 
-/** Opens the function panel from the toolbar's more button, on its tools tab. */
-export async function openFunctionTools(page: Page): Promise<void> {
+/** Opens the function panel from the toolbar's more button; it opens on its plays tab. */
+export async function openFunctionPanel(page: Page): Promise<void> {
   await page.getByTestId('room-toolbar-more').click();
-  const panel = page.getByTestId('room-function-panel');
-  await expect(panel).toBeVisible();
-  await panel.getByRole('tab', { name: '工具' }).click();
+  await expect(page.getByTestId('room-function-panel')).toBeVisible();
+}
+
+/** Chooses the open function panel's tools tab. */
+export async function chooseToolsTab(page: Page): Promise<void> {
+  await page.getByTestId('room-function-panel').getByRole('tab', { name: '工具' }).click();
   await expect(page.getByTestId('room-function-grid-tools')).toBeVisible();
+}
+
+/** Opens the function panel on its tools tab. */
+export async function openFunctionTools(page: Page): Promise<void> {
+  await openFunctionPanel(page);
+  await chooseToolsTab(page);
 }
 
 /** A tool tile of the open function panel, by its icon key. */

@@ -81,13 +81,29 @@ export function RoomBottomPanel({
         right: 0,
         bottom: 'env(safe-area-inset-bottom)',
         height: zu(height),
-        borderTopLeftRadius: zu(16),
-        borderTopRightRadius: zu(16),
-        background: '#1f1745',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: zu(28),
+        background: 'linear-gradient(180deg, #19204E 0%, #141236 100%)',
+        boxShadow: `0 0 ${zu(26)} rgba(0,0,0,0.22)`,
         overflow: 'hidden',
       }}
     >
-      {panelContent(panel, model, onEmojiSent, onFunctionEntryTap)}
+      <span
+        aria-hidden="true"
+        style={{
+          alignSelf: 'center',
+          flexShrink: 0,
+          marginTop: zu(10),
+          width: zu(42),
+          height: zu(5),
+          borderRadius: zu(3),
+          background: 'rgba(255,255,255,0.24)',
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0, padding: `${zu(10)} ${zu(16)} ${zu(16)}` }}>
+        {panelContent(panel, model, onEmojiSent, onFunctionEntryTap)}
+      </div>
     </div>
   );
 }
