@@ -1,6 +1,7 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import type { Page } from '@playwright/test';
+import { AFTER_PAINT_SCRIPT } from './after-paint-script';
 import { signIn } from './app-sign-in';
 import { summarize, type Summary } from './bench-stats';
 import { GIFT_CATALOG_SCENARIO, writeGiftCatalogSeed } from './gift-catalog-seed';
@@ -33,15 +34,8 @@ const SEND_PATH = '/newApi/v1/user/send_room_gift';
  * gift cells, the paint that first shows the full sheet after a gift button tap, the send
  * requests leaving and the gift messages reaching the IM socket.
  */
-const MARKS_SCRIPT = `
+const MARKS_SCRIPT = `${AFTER_PAINT_SCRIPT}
   const marks = (window.__zelkGift = { opens: [], giftTaps: [], requests: [], echoes: [] });
-  const now = () => performance.timeOrigin + performance.now();
-  const afterPaint = (record) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => record(now());
-      channel.port2.postMessage(null);
-    });
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     const at = performance.timeOrigin + event.timeStamp;

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { sendRoomDeepLink } from './support/room-journeys';
-import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
-import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+import { phoneInRoom as phoneInRoomOf, type Phone } from './support/room-phones';
+import { shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
 const SHOTS = 'room-member-management';
@@ -13,37 +13,9 @@ const OWNER = { phone: '13800000001', userId: '100001' };
 const HALL_HOST = { phone: '13800000002', userId: '100002' };
 const MEMBER_NAME = 'ZELK体验官';
 
-interface Phone {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  readonly bearer: string;
-}
-
-/** A phone of its own in the room, signed in as the user of that number. */
-async function phoneInRoom(
-  browser: Browser,
-  service: ServiceHandle,
-  phone: string,
-): Promise<Phone> {
-  const context = await browser.newContext({
-    baseURL: service.baseURL,
-    viewport: PHONE_SCREENS[0],
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const login = await loginOnStandIn(page.request, phone);
-  await storeLoginInApp(page, login);
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await openRoom(page);
-  return { context, page, bearer: `Bearer ${String(login.access_token)}` };
-}
-
-async function openRoom(page: Page): Promise<void> {
-  await page.goto(`/main?openType=room&value=recall-${ROOM}`);
-  await expect(page.getByTestId('voice-room-seats')).toBeVisible();
-}
+/** A phone of its own in room 8866. */
+const phoneInRoom = (browser: Browser, service: ServiceHandle, phone: string): Promise<Phone> =>
+  phoneInRoomOf(browser, service, phone, ROOM);
 
 async function say(page: Page, text: string): Promise<void> {
   await page.getByTestId('room-toolbar-chat').click();

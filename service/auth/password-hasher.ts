@@ -1,4 +1,4 @@
-import { scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** What a password check answers; busy: no hash could be started or queued. */
 export type PasswordCheck = 'match' | 'mismatch' | 'busy';
@@ -56,6 +56,16 @@ export class PasswordHasher {
     if (next === undefined) this.#running -= 1;
     else next();
   }
+}
+
+const NEW_HASH_KEY_BYTES = 32;
+const NEW_HASH_SALT_BYTES = 16;
+
+/** A "scrypt:<salt>:<hex>" hash of a new password, with a fresh random salt. */
+export async function hashNewPassword(password: string): Promise<string> {
+  const salt = randomBytes(NEW_HASH_SALT_BYTES).toString('hex');
+  const key = await scryptAsync(password, salt, NEW_HASH_KEY_BYTES);
+  return `scrypt:${salt}:${key.toString('hex')}`;
 }
 
 function parseHash(passwordHash: string | undefined): { salt: string; expected: Buffer } | null {

@@ -106,20 +106,27 @@ export interface RoomChatMute {
 export type OnlineCountKey =
   'num' | 'count' | 'online_num' | 'online_count' | 'onlineCount' | 'value';
 
+/** The room switches of "live/setting" and "live/change_boss_status". */
+export interface RoomSwitches {
+  publicScreenOpen?: boolean;
+  charmShown?: boolean;
+  bossSeat?: boolean;
+}
+
 export interface SeedVoiceRoom {
   readonly roomNum: string;
   /** The room's IM group: open while the room is open, dismissed when it closes. */
   readonly imGroupId: string;
-  readonly title: string;
+  title: string;
   readonly hostId: string;
-  readonly cover: string;
-  readonly notice: string;
+  cover: string;
+  notice: string;
   /** The room type the seat and heartbeat requests send back as "room_type". */
   readonly roomType: number;
   /** closed: unopened, without a group; only its host may enter. */
   state: 'open' | 'closed';
   /** "scrypt:<salt>:<hex>" of the room password; a room without one lets anyone in. */
-  readonly passwordHash?: string;
+  passwordHash?: string;
   /** Users the room refuses. */
   readonly bannedUserIds?: readonly string[];
   readonly seatCount: number;
@@ -131,7 +138,11 @@ export interface SeedVoiceRoom {
   identities?: RoomMemberIdentity[];
   chatMutes?: RoomChatMute[];
   /** Members take a mic seat through the seat queue unless their identity lets them skip it. */
-  readonly queueMicMode?: boolean;
+  queueMicMode?: boolean;
+  /** The room's switches a manager changed; absent ones are at their defaults (on, on, off). */
+  switches?: RoomSwitches;
+  /** A new cover a manager uploaded, waiting for review; members still see the old one. */
+  pendingCover?: string;
   /** The seat queue, first in line first. */
   seatQueue?: SeatQueueRequest[];
   /** Members kicked out, who may not enter again until their kick ends or is lifted. */

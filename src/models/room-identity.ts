@@ -34,11 +34,15 @@ export class RoomIdentity extends valueClass('RoomIdentity', {
   canToggleSeatLock: f.bool(),
   canBypassMicQueue: f.bool(),
 }) {
+  /** The code a member acts with: the room's owner at least as the owner level. */
+  static ownerRaisedCode(identityCode: number, isOwner: boolean): number {
+    return isOwner && identityCode < ROOM_IDENTITY_CODE.owner
+      ? ROOM_IDENTITY_CODE.owner
+      : identityCode;
+  }
+
   static fromCode(identityCode: number, options: RoomIdentityOptions = {}): RoomIdentity {
-    const code =
-      options.isOwner === true && identityCode < ROOM_IDENTITY_CODE.owner
-        ? ROOM_IDENTITY_CODE.owner
-        : identityCode;
+    const code = RoomIdentity.ownerRaisedCode(identityCode, options.isOwner === true);
     const outranks = isIdentityOutranked(code, options.targetIdentityCode ?? null);
     const patrol = code === ROOM_IDENTITY_CODE.officialPatrol;
     const top = patrol || code === ROOM_IDENTITY_CODE.top;

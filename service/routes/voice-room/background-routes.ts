@@ -17,6 +17,9 @@ import { ROOM_REFUSALS } from './room-texts';
 
 /** Setting the room's background is for its managers and above (the host among them). */
 const BACKGROUND_RIGHT = ROOM_IDENTITY_CODE.manager;
+const BACKGROUND_SENDER = 'administrator';
+/** The room payload type of a background change. */
+const BACKGROUND_CHANGED_TYPE = 1003;
 
 /**
  * The room backgrounds: the default list, the user's own, and setting one from inside the room
@@ -67,6 +70,21 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
       return sendRefusal(reply, ROOM_REFUSALS.unknownBackground);
     }
     room.backgroundId = item.id;
+    if (room.state === 'open') {
+      // Members' clients change the background when the service says so, as for any switch.
+      context.imHub.sendGroupMessage(room.imGroupId, {
+        sender: BACKGROUND_SENDER,
+        elem: {
+          elemType: 'custom',
+          data: JSON.stringify({
+            type: BACKGROUND_CHANGED_TYPE,
+            data: { update_thumb: backgroundUrl(context.origin(), item) },
+          }),
+          desc: '',
+          extension: '',
+        },
+      });
+    }
     return ok(null);
   });
 }

@@ -89,9 +89,10 @@ export function enterRoomAnswer({
     room_config: {
       roomState: isOpen ? ROOM_STATE.open : ROOM_STATE.closed,
       mic_mode: room.queueMicMode === true ? FLAG.on : 0,
-      charm_show: 1,
-      public_screen: '1',
+      charm_show: room.switches?.charmShown === false ? FLAG.off : FLAG.on,
+      public_screen: String(room.switches?.publicScreenOpen === false ? FLAG.off : FLAG.on),
     },
+    is_boss_mic: room.switches?.bossSeat === true ? 1 : 0,
     nice_num: room.roomNum,
     type_value: '交友',
     online_users: [...online].map((id, index) => onlineUser(id, users, index)),

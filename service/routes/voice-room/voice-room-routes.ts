@@ -25,6 +25,7 @@ import { registerMemberManagementRoutes } from './member-management-routes';
 import { registerMemberRoutes } from './member-routes';
 import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
+import { registerRoomSettingRoutes } from './room-setting-routes';
 import { registerBackgroundRoutes } from './background-routes';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
 
@@ -205,6 +206,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerMemberManagementRoutes(scope, context);
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
+      registerRoomSettingRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
       registerMineRoomRoutes(scope, context);
       registerAuxiliaryListRoutes(scope, context);

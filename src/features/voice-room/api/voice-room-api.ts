@@ -66,6 +66,32 @@ const TAG = 'voice_room_api';
 /** The one page of the room's VIP list. */
 export const VIP_LIST_PAGE = { page: 1, limit: 20 } as const;
 
+/** The room setting keys of "live/setting"; a key left out is not sent. */
+export interface RoomSettingFields {
+  readonly name?: string;
+  readonly notification?: string;
+  readonly thumb?: string;
+  /** "1" turns the room password on, "2" off. */
+  readonly lock?: '1' | '2';
+  /** Sent with lock "1"; never logged. */
+  readonly password?: string;
+}
+
+/** The switch keys of "live/setting", "1" on and "2" off. */
+export interface RoomSwitchFields {
+  readonly seatModel?: '1' | '2';
+  readonly publicScreen?: '1' | '2';
+  readonly charmShow?: '1' | '2';
+}
+
+function definedOnly(fields: object): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 function decodeEnterAnswer(data: unknown): VoiceRoomEnterDto {
   const top = asJsonMap(data);
   if (top === null) throw new StateError('The enter-room answer is not a JSON object');
@@ -309,6 +335,24 @@ export class VoiceRoomApi {
       data: { ...data, success: response.success, code: response.code },
     });
     return response;
+  }
+
+  /** Renames the room, edits its notice, cover or password; only the given keys are sent. */
+  updateSetting(roomNum: string, fields: RoomSettingFields): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/setting', { roomNum, ...definedOnly(fields) });
+  }
+
+  /** One room switch per request ("1" on, "2" off). */
+  updateRoomSwitches(roomNum: string, switches: RoomSwitchFields): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/setting', { roomNum, ...definedOnly(switches) });
+  }
+
+  /** Turns the boss seat on (status 1) or off (status 2). */
+  changeBossStatus(enable: boolean, roomNum: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm('newApi/v1/live/change_boss_status', {
+      room_num: roomNum,
+      status: enable ? SEAT_SWITCH_TYPE.on : SEAT_SWITCH_TYPE.off,
+    });
   }
 
   /** The first page of the room's chat-muted members, on the legacy host. */

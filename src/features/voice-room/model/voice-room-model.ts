@@ -2,6 +2,7 @@ import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import type { RoomActivityPopup } from '@/models/room-activity-popup';
 import { RoomIdentity } from '@/models/room-identity';
+import { RoomPlayActionKey } from '@/models/room-play-action-key';
 import { f, valueClass } from '@/models/value';
 
 /** A room whose public screen is closed has this public-screen value. */
@@ -65,6 +66,22 @@ export class VoiceRoomModel extends valueClass('VoiceRoomModel', {
   /** What the user may do in the room, towards no member in particular; an owner ranks as one. */
   get identity(): RoomIdentity {
     return RoomIdentity.fromCode(this.identityCode, { isOwner: this.isOwner });
+  }
+
+  /** The room's own on/off value of a switchable function; true for any other function. */
+  isFunctionEnabled(key: RoomPlayActionKey): boolean {
+    switch (key) {
+      case RoomPlayActionKey.queueMicMode:
+        return this.queueMicMode;
+      case RoomPlayActionKey.publicScreen:
+        return this.publicScreen !== PUBLIC_SCREEN_CLOSED;
+      case RoomPlayActionKey.charmDisplay:
+        return this.charmDisplay;
+      case RoomPlayActionKey.bossSeat:
+        return this.bossSeat;
+      default:
+        return true;
+    }
   }
 
   /** Two models with the same signature show the same seats. */

@@ -2,6 +2,7 @@ import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
 import type { QueueEntryKind } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
 import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
+import type { RoomPlayItem } from '@/features/voice-room/page/function-panel/room-play-item';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 
@@ -25,6 +26,8 @@ export interface RoomPageCallbacks {
   /** Any seat, the host seat included. */
   readonly onSeatTap: (seat: SeatViewData) => void;
   readonly onSeatCharmTap: (seat: SeatViewData) => void;
+  /** An entry of the function panel, with the value its tile shows. */
+  readonly onFunctionEntryTap: (item: RoomPlayItem, current: boolean | null) => void;
   /** The open panel's close action and a tap on the dimmed area behind it. */
   readonly onPanelClose: () => void;
   /** The chat input overlay's close action. */

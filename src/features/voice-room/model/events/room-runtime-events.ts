@@ -34,6 +34,11 @@ export interface RoomPublicScreenEvent {
   readonly closed: boolean;
   readonly actorName: string;
 }
+/** The room's charm display was switched; off also cleared every seat's charm. */
+export interface RoomCharmDisplayEvent {
+  readonly kind: 'RoomCharmDisplayEvent';
+  readonly shown: boolean;
+}
 export interface RoomQueueModeEvent {
   readonly kind: 'RoomQueueModeEvent';
   readonly needRequest: boolean;
@@ -73,6 +78,7 @@ export type RoomEventFamilyEvent =
   | RoomKickedOutEvent
   | RoomMemberMuteEvent
   | RoomPublicScreenEvent
+  | RoomCharmDisplayEvent
   | RoomQueueModeEvent
   | RoomModeChangedEvent
   | RoomThumbChangedEvent
@@ -222,6 +228,7 @@ const ROOM_EVENT_KINDS: ReadonlySet<RoomRuntimeEventKind> = new Set<RoomEventFam
   'RoomKickedOutEvent',
   'RoomMemberMuteEvent',
   'RoomPublicScreenEvent',
+  'RoomCharmDisplayEvent',
   'RoomQueueModeEvent',
   'RoomModeChangedEvent',
   'RoomThumbChangedEvent',

@@ -15,7 +15,9 @@ import { toggleRoomCollect } from '@/features/voice-room/page/actions/toggle-roo
 import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar-action-handler';
 import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
+import { onRoomFunctionEntryTap } from '@/features/voice-room/page/function-panel/run-room-function-entry';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
+import { roomFunctionTogglesProvider } from '@/features/voice-room/settings/room-function-toggles-provider';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
@@ -25,6 +27,7 @@ import { showWarningToast } from '@/shared/widgets/toast/show-toast';
 export type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 
 const TAG = 'voice_room';
+const FUNCTION_PANEL_CLICK = 'voice_room_function_panel_action_click';
 export const ROOM_NOT_OPENED_TEXT = '该房间暂未开启';
 const ROOM_TYPE_CLICK = {
   elementId: 'voice_room_header_room_type_click',
@@ -150,6 +153,23 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
       );
       if (seat.userId === '' || seat.charmValue === 0) return;
       roomPageSheet(deps, 'openTrueLoveRank')(room(), seat.userId, seat.userName);
+    },
+    onFunctionEntryTap: (item, current) => {
+      track(item.iconKey, `voice_room_function_panel_${item.iconKey}_click`, FUNCTION_PANEL_CLICK);
+      const toggles = read(roomFunctionTogglesProvider(roomNum()).notifier);
+      onRoomFunctionEntryTap(
+        {
+          deps,
+          item,
+          current,
+          onChanged: (key, value) => {
+            toggles.record(key, value);
+          },
+        },
+        () => {
+          flags.update({ openPanel: _VoiceRoomPanel.none });
+        },
+      );
     },
     onPanelClose: () => {
       const panel = flags.current().openPanel;

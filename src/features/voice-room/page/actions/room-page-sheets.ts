@@ -82,6 +82,8 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     },
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
+    openPkControlSheet: notBuilt('openPkControlSheet', room),
+    openRoomTemplateSheet: notBuilt('openRoomTemplateSheet', room),
   };
 }
 

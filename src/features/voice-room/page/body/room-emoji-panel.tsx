@@ -12,7 +12,7 @@ import { EmojiTabPanel } from '@/shared/widgets/emoji/emoji-tab-panel';
 
 const TAG = 'room_public_chat';
 const EMOJI_COLUMNS = 5;
-const PANEL_BACKGROUND = '#1f1745';
+const PANEL_BACKGROUND = 'transparent';
 const EMOJI_LOOK: EmojiGridLook = {
   itemBackgroundColor: 'transparent',
   scrollable: true,

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { assertNever } from '@/core/assert-never';
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { RoomEmojiPanel } from '@/features/voice-room/page/body/room-emoji-panel';
+import {
+  RoomFunctionPanelHost,
+  type RoomFunctionPanelHostProps,
+} from '@/features/voice-room/page/function-panel/room-function-panel-host';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { zu } from '@/shared/widgets/layout/design-size';
 
@@ -32,12 +37,18 @@ export function RoomPanelBarrier({
   );
 }
 
-function panelContent(panel: _VoiceRoomPanel, roomNum: string, onEmojiSent: () => void): ReactNode {
+function panelContent(
+  panel: _VoiceRoomPanel,
+  model: VoiceRoomModel,
+  onEmojiSent: () => void,
+  onFunctionEntryTap: RoomFunctionPanelHostProps['onItemTap'],
+): ReactNode {
   const name = panel.name;
   switch (name) {
     case 'emoji':
-      return <RoomEmojiPanel roomNum={roomNum} onSent={onEmojiSent} />;
+      return <RoomEmojiPanel roomNum={model.roomNum} onSent={onEmojiSent} />;
     case 'tools':
+      return <RoomFunctionPanelHost model={model} onItemTap={onFunctionEntryTap} />;
     case 'none':
       return null;
     default:
@@ -48,15 +59,17 @@ function panelContent(panel: _VoiceRoomPanel, roomNum: string, onEmojiSent: () =
 /** The open bottom panel, on the bottom edge above the safe area; nothing while none is open. */
 export function RoomBottomPanel({
   panel,
-  roomNum,
+  model,
   height,
   onEmojiSent,
+  onFunctionEntryTap,
 }: {
   readonly panel: _VoiceRoomPanel;
-  readonly roomNum: string;
+  readonly model: VoiceRoomModel;
   readonly height: number;
   /** An emoji of the panel went out: the panel closes. */
   readonly onEmojiSent: () => void;
+  readonly onFunctionEntryTap: RoomFunctionPanelHostProps['onItemTap'];
 }): ReactNode {
   if (panel === _VoiceRoomPanel.none) return null;
   return (
@@ -68,13 +81,29 @@ export function RoomBottomPanel({
         right: 0,
         bottom: 'env(safe-area-inset-bottom)',
         height: zu(height),
-        borderTopLeftRadius: zu(16),
-        borderTopRightRadius: zu(16),
-        background: '#1f1745',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: zu(28),
+        background: 'linear-gradient(180deg, #19204E 0%, #141236 100%)',
+        boxShadow: `0 0 ${zu(26)} rgba(0,0,0,0.22)`,
         overflow: 'hidden',
       }}
     >
-      {panelContent(panel, roomNum, onEmojiSent)}
+      <span
+        aria-hidden="true"
+        style={{
+          alignSelf: 'center',
+          flexShrink: 0,
+          marginTop: zu(10),
+          width: zu(42),
+          height: zu(5),
+          borderRadius: zu(3),
+          background: 'rgba(255,255,255,0.24)',
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0, padding: `${zu(10)} ${zu(16)} ${zu(16)}` }}>
+        {panelContent(panel, model, onEmojiSent, onFunctionEntryTap)}
+      </div>
     </div>
   );
 }

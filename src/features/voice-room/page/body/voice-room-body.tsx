@@ -199,9 +199,10 @@ export function VoiceRoomBody({
       <RoomPanelBarrier open={panelOpen} onClose={callbacks.onPanelClose} />
       <RoomBottomPanel
         panel={openPanel}
-        roomNum={roomNum}
+        model={model}
         height={layout.panelHeight}
         onEmojiSent={callbacks.onPanelClose}
+        onFunctionEntryTap={callbacks.onFunctionEntryTap}
       />
       <RoomChatInputSwitcher
         roomNum={roomNum}

@@ -14,17 +14,17 @@ function roleLabelOf(roleClass: number): string {
   return roleClass === ROOM_IDENTITY_CODE.manager ? '管理员' : '普通用户';
 }
 
-/** The found member with the role buttons the viewer may use on them. */
+/** The found member with both role buttons, each enabled only where the viewer may use it. */
 export function RoomMemberSearchCard({
   result,
-  showAdmin,
-  showHost,
+  adminEnabled,
+  hostEnabled,
   onAdmin,
   onHost,
 }: {
   readonly result: RoomMemberSearchResult;
-  readonly showAdmin: boolean;
-  readonly showHost: boolean;
+  readonly adminEnabled: boolean;
+  readonly hostEnabled: boolean;
   readonly onAdmin: () => void;
   readonly onHost: () => void;
 }): ReactNode {
@@ -49,24 +49,28 @@ export function RoomMemberSearchCard({
           </div>
         </div>
       </div>
-      {showAdmin || showHost ? (
-        <div style={{ display: 'flex', gap: zu(10), marginTop: zu(12) }}>
-          {showAdmin && (
-            <Button block size="small" color="primary" onClick={onAdmin}>
-              管理员
-            </Button>
-          )}
-          {showHost && (
-            <Button block size="small" color="primary" onClick={onHost}>
-              主持
-            </Button>
-          )}
-        </div>
-      ) : (
-        <div style={{ marginTop: zu(12), fontSize: zu(12), color: 'rgba(255, 255, 255, 0.72)' }}>
-          当前用户身份不允许对该用户设置管理角色
-        </div>
-      )}
+      <div style={{ display: 'flex', gap: zu(10), marginTop: zu(12) }}>
+        <Button
+          block
+          size="small"
+          color="primary"
+          data-testid="room-member-role-admin"
+          disabled={!adminEnabled}
+          onClick={onAdmin}
+        >
+          管理员
+        </Button>
+        <Button
+          block
+          size="small"
+          color="primary"
+          data-testid="room-member-role-host"
+          disabled={!hostEnabled}
+          onClick={onHost}
+        >
+          主持
+        </Button>
+      </div>
     </div>
   );
 }
@@ -141,8 +145,8 @@ export function AddManagerSheet({
       {result !== null && roles !== null && (
         <RoomMemberSearchCard
           result={result}
-          showAdmin={roles.admin}
-          showHost={roles.host}
+          adminEnabled={roles.admin}
+          hostEnabled={roles.host}
           onAdmin={() => {
             onChoose(result, 'admin');
           }}

@@ -21,7 +21,7 @@ import {
 import type { RoomMemberSearchResult } from '@/features/voice-room/seats/management/room-member-search-result';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
-import { RoomIdentity } from '@/models/room-identity';
+import { roomRoleButtonsFor } from '@/features/voice-room/page/management/room-role-buttons';
 import { showConfirmDialog } from '@/shared/widgets/dialogs/show-confirm-dialog';
 import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
 import { showTextInputDialog } from '@/shared/widgets/text-input/show-text-input-dialog';
@@ -281,13 +281,7 @@ export async function openAddManagerSheet(
       search={(memberNo) =>
         deps.read(roomMemberManagementProvider).seekUser(memberNo, room.roomNum)
       }
-      rolesFor={(result) => {
-        const identity = RoomIdentity.fromCode(room.identityCode, {
-          isOwner: room.isOwner,
-          targetIdentityCode: result.roleClass,
-        });
-        return { admin: identity.canSetManager, host: identity.canSetHallHost };
-      }}
+      rolesFor={(result) => roomRoleButtonsFor(room, result.roleClass)}
       onChoose={(result, role) => {
         close({ result, role });
       }}

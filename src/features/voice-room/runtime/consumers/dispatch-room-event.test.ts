@@ -167,6 +167,14 @@ describe('the public screen, mode and cover', () => {
     dispatch(SAMPLE_EVENTS.RoomQueueModeEvent);
     expect(room()?.queueMicMode).toBe(true);
   });
+
+  it('the charm display follows the service announcement both ways', () => {
+    const { dispatch, room } = enteredRig();
+    dispatch({ kind: 'RoomCharmDisplayEvent', shown: false });
+    expect(room()?.charmDisplay).toBe(false);
+    dispatch({ kind: 'RoomCharmDisplayEvent', shown: true });
+    expect(room()?.charmDisplay).toBe(true);
+  });
 });
 
 describe('the speaking permission follows the runtime', () => {

@@ -1,5 +1,6 @@
 import { assertNever } from '@/core/assert-never';
 import {
+  onCharmDisplayChanged,
   onPublicScreenChanged,
   onQueueModeChanged,
   onRoomChatMute,
@@ -13,7 +14,7 @@ import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/event
 import { isRoomEventFamilyEvent } from '@/features/voice-room/model/events/room-runtime-events';
 
 /**
- * The room-management consumer: kick, mute, public screen, queue mode, room mode, cover,
+ * The room-management consumer: kick, mute, public screen, charm display, queue mode, room mode, cover,
  * dissolution and web dialog. Member arrivals and departures go on to presence.
  */
 export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
@@ -27,6 +28,9 @@ export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomN
       return true;
     case 'RoomPublicScreenEvent':
       onPublicScreenChanged(event, access, roomNum);
+      return true;
+    case 'RoomCharmDisplayEvent':
+      onCharmDisplayChanged(event, access, roomNum);
       return true;
     case 'RoomQueueModeEvent':
       onQueueModeChanged(event, access, roomNum);

@@ -15,6 +15,7 @@ import {
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 import type {
+  RoomCharmDisplayEvent,
   RoomDissolvedEvent,
   RoomKickedOutEvent,
   RoomMemberMuteEvent,
@@ -134,6 +135,17 @@ export function onPublicScreenChanged(
   chat.addMessage(
     roomSystemLine(`${event.actorName}${event.closed ? '关闭了公屏' : '开启了公屏'}`),
   );
+}
+
+export function onCharmDisplayChanged(
+  event: RoomCharmDisplayEvent,
+  access: Access,
+  roomNum: string,
+): void {
+  appLogger.info(RUNTIME_TAG, 'Runtime charm display changed', {
+    data: { roomNum, shown: event.shown },
+  });
+  access.read(roomStatesProvider.notifier).setCharmDisplay(event.shown, roomNum);
 }
 
 export function onQueueModeChanged(

@@ -16,6 +16,7 @@ const TAKER: { readonly [K in RoomRuntimeEventKind]: Taker } = {
   RoomKickedOutEvent: 'room events',
   RoomMemberMuteEvent: 'room events',
   RoomPublicScreenEvent: 'room events',
+  RoomCharmDisplayEvent: 'room events',
   RoomQueueModeEvent: 'room events',
   RoomModeChangedEvent: 'room events',
   RoomThumbChangedEvent: 'room events',

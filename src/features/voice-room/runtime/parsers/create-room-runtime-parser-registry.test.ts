@@ -48,12 +48,16 @@ const cases: readonly [string, string, readonly Expected[]][] = [
   [
     '107 shows charms',
     text({ action: 107, payload: { nickname: 'Ann' } }),
-    [line('system', 'Ann开启了魅力值')],
+    [{ kind: 'RoomCharmDisplayEvent', shown: true }, line('system', 'Ann开启了魅力值')],
   ],
   [
     '108 clears charms',
     text({ action: 108 }),
-    [{ kind: 'SeatCharmsClearedEvent' }, line('system', '系统关闭并清空了魅力值')],
+    [
+      { kind: 'SeatCharmsClearedEvent' },
+      { kind: 'RoomCharmDisplayEvent', shown: false },
+      line('system', '系统关闭并清空了魅力值'),
+    ],
   ],
   [
     '301 emoji plays a seat emoji',

@@ -89,10 +89,14 @@ export class RoomEventSignalParser extends RoomPayloadParser {
           },
         ];
       case CHARMS_SHOWN:
-        return [systemChatLineEvent(`${actor()}${CHARMS_SHOWN_TEXT}`, context.timestamp)];
+        return [
+          { kind: 'RoomCharmDisplayEvent', shown: true },
+          systemChatLineEvent(`${actor()}${CHARMS_SHOWN_TEXT}`, context.timestamp),
+        ];
       case CHARMS_CLEARED:
         return [
           { kind: 'SeatCharmsClearedEvent' },
+          { kind: 'RoomCharmDisplayEvent', shown: false },
           systemChatLineEvent(`${actor()}${CHARMS_CLEARED_TEXT}`, context.timestamp),
         ];
       default:

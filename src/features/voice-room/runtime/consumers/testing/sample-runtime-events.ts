@@ -50,6 +50,7 @@ export const SAMPLE_EVENTS: SampleEvents = {
     targetName: '路人',
   },
   RoomPublicScreenEvent: { kind: 'RoomPublicScreenEvent', closed: true, actorName: '房主' },
+  RoomCharmDisplayEvent: { kind: 'RoomCharmDisplayEvent', shown: false },
   RoomQueueModeEvent: { kind: 'RoomQueueModeEvent', needRequest: true },
   RoomModeChangedEvent: {
     kind: 'RoomModeChangedEvent',

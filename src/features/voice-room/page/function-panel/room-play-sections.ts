@@ -1,0 +1,169 @@
+import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
+import {
+  RoomPlayActionKey,
+  RoomPlayItem,
+  RoomPlayOpenMode,
+} from '@/features/voice-room/page/function-panel/room-play-item';
+import type { RoomFunctionToggles } from '@/features/voice-room/settings/room-function-toggles-provider';
+import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
+
+export const STATE_ON = '已开启';
+export const STATE_OFF = '已关闭';
+/** The room game id of the PK mode. */
+export const PK_MODE_GAME_ID = -2;
+/** The PK-invitation switch value that means invitations are on. */
+const PK_INVITE_ON = 2;
+const MANAGER_CODES: ReadonlySet<number> = new Set([
+  ROOM_IDENTITY_CODE.hallHost,
+  ROOM_IDENTITY_CODE.owner,
+  ROOM_IDENTITY_CODE.senior,
+  ROOM_IDENTITY_CODE.officialPatrol,
+  ROOM_IDENTITY_CODE.top,
+]);
+
+/** The two lists the function panel shows. */
+export interface RoomPlaySections {
+  readonly tools: readonly RoomPlayItem[];
+  readonly plays: readonly RoomPlayItem[];
+}
+
+/** The app switches the panel shows beside the room's own. */
+export interface RoomAppSwitches {
+  readonly animationEffectsEnabled: boolean;
+  readonly roomSoundEnabled: boolean;
+}
+
+/** Owner (counted as at least 70), 60, 70, 80, 90 and 100 manage the room; 50 does not. */
+export function isRoomManagerIdentity(room: Pick<VoiceRoomModel, 'identityCode' | 'isOwner'>) {
+  return room.isOwner || MANAGER_CODES.has(room.identityCode);
+}
+
+interface BuiltIn {
+  readonly key: RoomPlayActionKey;
+  readonly title: string;
+  readonly iconKey: string;
+  readonly showStatus: boolean;
+  readonly managersOnly: boolean;
+}
+
+function builtIn(
+  name: RoomPlayActionKey['name'],
+  title: string,
+  iconKey: string,
+  look: { readonly showStatus: boolean; readonly managersOnly: boolean },
+): BuiltIn {
+  return { key: RoomPlayActionKey[name], title, iconKey, ...look };
+}
+
+const MANAGER_SWITCH = { showStatus: true, managersOnly: true } as const;
+const MEMBER_SWITCH = { showStatus: true, managersOnly: false } as const;
+const BUILT_INS: readonly BuiltIn[] = [
+  builtIn('roomManagement', '房间管理', 'manage', { showStatus: false, managersOnly: true }),
+  builtIn('queueMicMode', '排麦模式', 'queue_mic', MANAGER_SWITCH),
+  builtIn('publicScreen', '关闭公屏', 'public_screen', MANAGER_SWITCH),
+  builtIn('charmDisplay', '魅力值展示', 'charm', MANAGER_SWITCH),
+  builtIn('bossSeat', '老板位', 'boss_seat', MANAGER_SWITCH),
+  builtIn('animationEffects', '动效开关', 'effects', MEMBER_SWITCH),
+  builtIn('roomSound', '房间声音', 'sound', MEMBER_SWITCH),
+  builtIn('earMonitor', '耳返效果', 'ear_monitor', MEMBER_SWITCH),
+  builtIn('feedback', '意见反馈', 'feedback', { showStatus: false, managersOnly: false }),
+  builtIn('pkInvite', 'PK邀请', 'pk_invite', MANAGER_SWITCH),
+];
+
+const BUILT_IN_KEYS: ReadonlySet<RoomPlayActionKey> = new Set(BUILT_INS.map((entry) => entry.key));
+
+/** The functions whose value the room itself carries. */
+const ROOM_SWITCHES: ReadonlySet<RoomPlayActionKey> = new Set([
+  RoomPlayActionKey.queueMicMode,
+  RoomPlayActionKey.publicScreen,
+  RoomPlayActionKey.charmDisplay,
+  RoomPlayActionKey.bossSeat,
+]);
+
+/** The room's own value of a function; undefined for the functions the room does not carry. */
+function modelStateOf(key: RoomPlayActionKey, room: VoiceRoomModel): boolean | undefined {
+  if (ROOM_SWITCHES.has(key)) return room.isFunctionEnabled(key);
+  if (key === RoomPlayActionKey.pkInvite) return room.pkSwitch === PK_INVITE_ON;
+  return undefined;
+}
+
+function staticLabel(key: RoomPlayActionKey, room: VoiceRoomModel): string {
+  const value = modelStateOf(key, room);
+  if (value === undefined) return '';
+  return value ? STATE_ON : STATE_OFF;
+}
+
+/** The built-in entries the member may use, in the panel's order; PK invitations only in PK mode. */
+export function builtInRoomPlayItems(room: VoiceRoomModel): RoomPlayItem[] {
+  const manager = isRoomManagerIdentity(room);
+  return BUILT_INS.filter(
+    (entry) => entry.key !== RoomPlayActionKey.pkInvite || room.gameId === PK_MODE_GAME_ID,
+  ).map(
+    (entry) =>
+      new RoomPlayItem({
+        key: entry.key,
+        title: entry.title,
+        iconKey: entry.iconKey,
+        statusLabel: staticLabel(entry.key, room),
+        openMode: RoomPlayOpenMode.nativePanel,
+        enabled: !entry.managersOnly || manager,
+        showStatus: entry.showStatus,
+      }),
+  );
+}
+
+/**
+ * The built-in entries, then the service's in its order: enabled built-in kinds are tools,
+ * every other kind a play. Disabled tools are not shown at all.
+ */
+export function buildRoomPlaySections(
+  room: VoiceRoomModel,
+  serverPlays: readonly RoomPlayItem[],
+): RoomPlaySections {
+  const all = [...builtInRoomPlayItems(room), ...serverPlays];
+  return {
+    tools: all.filter((item) => BUILT_IN_KEYS.has(item.key) && item.enabled),
+    plays: all.filter((item) => !BUILT_IN_KEYS.has(item.key)),
+  };
+}
+
+/** Entries that keep the panel open under what they show; the rest close it first. */
+const MANAGED_KEYS: ReadonlySet<RoomPlayActionKey> = new Set([
+  ...BUILT_IN_KEYS,
+  RoomPlayActionKey.backgroundMusic,
+]);
+
+export function isManagedRoomPlayAction(key: RoomPlayActionKey): boolean {
+  return MANAGED_KEYS.has(key);
+}
+
+/** An entry's on/off value: the panel's override, else the room's or the app's; null when unknown. */
+export function currentRoomFunctionState(
+  item: RoomPlayItem,
+  room: VoiceRoomModel,
+  overrides: RoomFunctionToggles,
+  app: RoomAppSwitches,
+): boolean | null {
+  const overridden = overrides.get(item.key);
+  if (overridden !== undefined) return overridden;
+  const fromRoom = modelStateOf(item.key, room);
+  if (fromRoom !== undefined) return fromRoom;
+  switch (item.key) {
+    case RoomPlayActionKey.animationEffects:
+      return app.animationEffectsEnabled;
+    case RoomPlayActionKey.roomSound:
+      return app.roomSoundEnabled;
+    case RoomPlayActionKey.earMonitor:
+      // The engine does not say; only the panel's own override knows.
+      return false;
+    default:
+      return null;
+  }
+}
+
+/** The tile's badge text; empty means no badge. */
+export function roomPlayStatusText(item: RoomPlayItem, current: boolean | null): string {
+  if (!item.showStatus) return '';
+  if (current === null) return item.statusLabel;
+  return current ? STATE_ON : STATE_OFF;
+}
