@@ -11,7 +11,16 @@ export const voiceRoomFloors = [
   { name: 'base', folders: ['api', 'model', 'rtc', 'sheets'] },
   {
     name: 'room parts',
-    folders: ['session', 'seats', 'audio', 'public-chat', 'streamer', 'mine-rooms', 'share', 'settings'],
+    folders: [
+      'session',
+      'seats',
+      'audio',
+      'public-chat',
+      'streamer',
+      'mine-rooms',
+      'share',
+      'settings',
+    ],
   },
   { name: 'runtime', folders: ['runtime'] },
   { name: 'screens', folders: ['page', 'mini-room', 'shortcuts', 'level-up', 'resume'] },
