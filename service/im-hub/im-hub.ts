@@ -16,6 +16,7 @@ import {
   type StoreAnswer,
 } from './im-hub-store';
 import { parseImRequest } from './parse-im-request';
+import { ClosedGroupChats } from './closed-group-chats';
 import { RoomChatMutes } from './room-chat-mutes';
 import { RoomSendLimits } from './room-send-limits';
 
@@ -60,6 +61,9 @@ export interface ServiceGroupControl {
   /** Holds back the member's text in the group until a service time (null: until unmuted). */
   muteGroupMember(groupID: string, userId: string, until: number | null): void;
   unmuteGroupMember(groupID: string, userId: string): void;
+  /** Holds back text in the group from everyone `mayStillSpeak` refuses, until reopened. */
+  closeGroupChat(groupID: string, mayStillSpeak: (userId: string) => boolean): void;
+  openGroupChat(groupID: string): void;
 }
 
 /** One client's end of the hub, as its transport (or a test) drives it. */
@@ -100,6 +104,7 @@ export class ImHub implements ServiceGroupControl {
   readonly #now: () => number;
   readonly #roomSends = new RoomSendLimits();
   readonly #chatMutes = new RoomChatMutes();
+  readonly #closedChats = new ClosedGroupChats();
 
   constructor(private readonly options: ImHubOptions) {
     this.#now = options.now ?? Date.now;
@@ -213,10 +218,21 @@ export class ImHub implements ServiceGroupControl {
     this.#chatMutes.unmute(groupID, userId);
   }
 
+  closeGroupChat(groupID: string, mayStillSpeak: (userId: string) => boolean): void {
+    this.#closedChats.close(groupID, mayStillSpeak);
+  }
+
+  openGroupChat(groupID: string): void {
+    this.#closedChats.open(groupID);
+  }
+
   #roomSendRefusal(groupID: string, userId: string, elem: ImWireElem): StoreAnswer | null {
     const now = this.#now();
     if (elem.elemType === 'text' && this.#chatMutes.isMuted(groupID, userId, now)) {
       return { code: IM_CODE.noPermission, desc: 'member is muted in this group', data: null };
+    }
+    if (elem.elemType === 'text' && this.#closedChats.holdsBack(groupID, userId)) {
+      return { code: IM_CODE.noPermission, desc: 'public chat is closed', data: null };
     }
     return this.#roomSends.refusal(groupID, userId, elem, now);
   }

@@ -186,3 +186,32 @@ describe('a slow reader', () => {
     BURST_TEST_TIMEOUT_MS,
   );
 });
+
+describe('the closed public screen', () => {
+  const setPublicScreen = (userId: string, publicScreen: '1' | '2') =>
+    postForm(
+      service(),
+      '/newApi/v1/live/setting',
+      { roomNum: ROOM, publicScreen },
+      { authorization: authorization(userId) },
+    );
+
+  it('holds back an ordinary member’s text until reopened, while the host still speaks', async () => {
+    const host = await memberInRoom(HOST.userId);
+    const member = await memberInRoom(DEMO.userId);
+
+    expect((await setPublicScreen(HOST.userId, '2')).body.code).toBe(0);
+    const [refused] = await member.answers([member.sendText(GROUP, '关了也要说')]);
+    const [hostCode] = await host.answers([host.sendText(GROUP, '主持人照常说话')]);
+    expect(refused).toBe(IM_CODE.noPermission);
+    expect(hostCode).toBe(IM_CODE.ok);
+
+    expect((await setPublicScreen(HOST.userId, '1')).body.code).toBe(0);
+    const [reopened] = await member.answers([member.sendText(GROUP, '开了再说')]);
+    expect(reopened).toBe(IM_CODE.ok);
+    await vi.waitFor(() => {
+      expect(texts(host)).toContain('开了再说');
+    });
+    expect(texts(host)).not.toContain('关了也要说');
+  });
+});

@@ -1,5 +1,7 @@
 import type { ServiceGroupControl } from '../../im-hub/im-hub';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
+import { identityCodeOf } from './room-identities';
 import { allSeatAttributes } from './room-seats';
 
 /** The group every room's members join beside their room's, where the service speaks to all. */
@@ -14,6 +16,7 @@ export function openRoomGroups(tables: SeedTables, groups: ServiceGroupControl):
     if (room.state !== 'open') return false;
     if (!groups.openGroup(room.imGroupId)) return true;
     groups.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, tables.users));
+    applyPublicChatSwitch(room, groups);
     return false;
   });
 }
@@ -24,4 +27,21 @@ export function closeRoom(room: SeedVoiceRoom, groups: ServiceGroupControl): voi
   room.visitors = [];
   room.seats = [];
   groups.dismissGroup(room.imGroupId);
+}
+
+/**
+ * Holds the group's text to the room's public-screen switch: while it is closed only seated
+ * members and hall hosts and up still speak, as the members' clients allow.
+ */
+export function applyPublicChatSwitch(room: SeedVoiceRoom, groups: ServiceGroupControl): void {
+  if (room.switches?.publicScreenOpen !== false) {
+    groups.openGroupChat(room.imGroupId);
+    return;
+  }
+  groups.closeGroupChat(
+    room.imGroupId,
+    (userId) =>
+      room.seats.some((seat) => seat.userId === userId) ||
+      rankOfIdentity(identityCodeOf(room, userId)) >= rankOfIdentity(ROOM_IDENTITY_CODE.hallHost),
+  );
 }

@@ -6,6 +6,7 @@ import type { RoomSwitches, SeedVoiceRoom } from '../../store/seed-tables';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { findVisitor, type RoomVisit } from './room-access';
+import { applyPublicChatSwitch } from './room-groups';
 import { identityCodeOf } from './room-identities';
 import { sendRefusal } from './room-replies';
 import { profileOf } from './room-seats';
@@ -167,6 +168,7 @@ export function registerRoomSettingRoutes(scope: FastifyInstance, context: Servi
       });
     }
     room.switches = switches;
+    applyPublicChatSwitch(room, imHub);
   };
 
   scope.post('/newApi/v1/live/setting', async (request, reply) => {
