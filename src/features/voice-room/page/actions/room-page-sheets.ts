@@ -31,10 +31,9 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
     fireAndForget(
       showRoomOnlineUsersPanel({
         overlays: deps.overlays,
-        read: deps.read,
         roomNum,
         onUserTap: (userId) => {
-          appLogger.info(TAG, 'Online user tapped', { data: { roomNum, userId } });
+          roomPageSheet(deps, 'openUserCard')(userId);
         },
       }),
       TAG,

@@ -128,9 +128,8 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
     const celebrity = await this.fetchRankList(period, RANK_TYPE.celebrity);
     const prestige = await this.fetchRankList(period, RANK_TYPE.prestige);
     if (!this.#mounted() || generation !== this.#rankRequestGeneration) return;
-    if (this.#selectedPeriod() !== period) return;
-    const shown = this.state.value;
-    if (shown === undefined) return;
+    if (this.#selectedPeriod() !== period || this.state.kind !== 'data') return;
+    const shown = this.state.requireValue();
     this.state = AsyncValue.data(
       shown.copyWith({
         celebrityRows: onlineUserRowsFromDtos(celebrity.rows, false),

@@ -27,7 +27,7 @@ describe('formatRankScore', () => {
     [1.5, '1.5'],
     [1.234, '1.23'],
     [1.005, '1'],
-    [2.10, '2.1'],
+    [2.1, '2.1'],
   ])('trimTwoDecimals(%d) is %s', (x, text) => {
     expect(trimTwoDecimals(x)).toBe(text);
   });
