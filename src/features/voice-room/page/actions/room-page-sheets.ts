@@ -8,6 +8,10 @@ import type {
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
+import {
+  openRoomHourRankSheet,
+  openTrueLoveRankSheet,
+} from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
@@ -52,10 +56,18 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
     openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
     openClosedRoom: notBuilt('openClosedRoom', room),
-    openHourRankSheet: notBuilt('openHourRankSheet', room),
+    openHourRankSheet: () => {
+      fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
+    },
     openMusicSheet: notBuilt('openMusicSheet', room),
     openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
-    openTrueLoveRank: notBuilt('openTrueLoveRank', room),
+    openTrueLoveRank: (_room, userId, userName) => {
+      fireAndForget(
+        openTrueLoveRankSheet(deps, userId, userName),
+        TAG,
+        'Opening the true-love rank failed',
+      );
+    },
     openSeatActionSheet: (shown, seatNum) => {
       fireAndForget(openSeatActionSheet(deps, shown, seatNum), TAG, SEAT_SHEET_FAILED);
     },

@@ -1,4 +1,4 @@
-import { formatRankScore } from '@/features/voice-room/page/rank-sheets/format-rank-score';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import { parseOnlineListResponse } from '@/features/voice-room/api/presence/online-list-response';
 import {
   isNotPatrolUser,

@@ -1,5 +1,5 @@
 import type { OnlineListUserDto } from '@/features/voice-room/api/presence/online-list-user-dto';
-import { formatRankScore } from '@/features/voice-room/page/rank-sheets/format-rank-score';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import type { RoomRankDto } from '@/features/voice-room/api/presence/room-rank-dto';
 import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { OnlineUserAvatar } from '@/features/voice-room/page/presence/online-user-avatar';
-import { formatRankScore } from '@/features/voice-room/page/rank-sheets/format-rank-score';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
 import { zu } from '@/shared/widgets/layout/design-size';
 

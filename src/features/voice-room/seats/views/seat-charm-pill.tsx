@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const CHARM_RANK_LABEL = '打开真爱榜';
@@ -33,7 +34,7 @@ export function SeatCharmPill({
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
   } as const;
-  const text = `❤ ${String(charm)}`;
+  const text = `❤ ${formatRankScore(charm)}`;
   if (onTap === undefined) {
     return (
       <span data-testid={testId} style={style}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   formatRankScore,
   trimTwoDecimals,
-} from '@/features/voice-room/page/rank-sheets/format-rank-score';
+} from '@/features/voice-room/model/format-rank-score';
 
 describe('formatRankScore', () => {
   it.each([
