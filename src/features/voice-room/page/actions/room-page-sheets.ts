@@ -12,6 +12,7 @@ import {
   openRoomHourRankSheet,
   openTrueLoveRankSheet,
 } from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
+import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
@@ -54,7 +55,13 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
-    openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
+    // Until the category picker is built, the room type switch opens the room's pictures.
+    openRoomTypeSheet: () => {
+      roomPageSheet(deps, 'openRoomTemplateSheet')();
+    },
+    openRoomTemplateSheet: () => {
+      fireAndForget(openRoomTemplateSheet(deps), TAG, 'Opening the room template sheet failed');
+    },
     openClosedRoom: notBuilt('openClosedRoom', room),
     openHourRankSheet: () => {
       fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
