@@ -77,7 +77,9 @@ export function RoomPresencePanel({ roomNum, onUserTap }: RoomPresencePanelProps
   const body = presence.when({
     loading: () => (
       <SheetCentreText>
-        <SpinLoading color="white" aria-label="加载中" />
+        <span role="status" aria-label="加载中">
+          <SpinLoading color="white" />
+        </span>
       </SheetCentreText>
     ),
     error: () => <SheetCentreText>{NO_DATA}</SheetCentreText>,

@@ -42,7 +42,9 @@ export function RankLoading({ color = '#ffffff' }: { readonly color?: string }):
         minHeight: zu(120),
       }}
     >
-      <SpinLoading color={color} aria-label="加载中" />
+      <span role="status" aria-label="加载中">
+        <SpinLoading color={color} />
+      </span>
     </div>
   );
 }
