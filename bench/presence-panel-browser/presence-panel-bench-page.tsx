@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { OnlineUsersList } from '@/features/voice-room/page/presence/online-users-list';
@@ -24,7 +24,8 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longTasks.push(entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
-let shownCount = 0;
+/** How many users the list was last given, for the driver to read. */
+const listed = { count: 0 };
 
 function page(from: number): OnlineUserRow[] {
   return Array.from(
@@ -43,7 +44,9 @@ function page(from: number): OnlineUserRow[] {
 function PagedList({ total }: { readonly total: number }): ReactNode {
   const [users, setUsers] = useState<readonly OnlineUserRow[]>(() => page(0));
   const [loading, setLoading] = useState(false);
-  shownCount = users.length;
+  useEffect(() => {
+    listed.count = users.length;
+  }, [users.length]);
   const hasMore = users.length < total;
   return (
     <OnlineUsersList
@@ -71,6 +74,6 @@ window.zelkPresenceBench = {
     if (container === null) throw new Error('no panel container');
     createRoot(container).render(<PagedList total={total} />);
   },
-  shown: () => shownCount,
+  shown: () => listed.count,
   longTasks: () => longTasks,
 };
