@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { OnlineUserHighlight } from '@/features/voice-room/page/presence/online-user-highlight';
 import { OnlineUserAvatar } from '@/features/voice-room/page/presence/online-user-avatar';
+import { UserBadgeStrip, UserSexBadge } from '@/features/voice-room/page/presence/user-badges';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export interface OnlineUserTileProps {
@@ -39,17 +40,23 @@ export function OnlineUserTile({ row, onTap, onHighlightEnd }: OnlineUserTilePro
         <OnlineUserHighlight userId={row.userId} onEnd={onHighlightEnd} />
       )}
       <OnlineUserAvatar url={row.avatarUrl} name={row.userName} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: zu(15),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {row.userName}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: zu(3) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: zu(4), minWidth: 0 }}>
+          <span
+            style={{
+              fontSize: zu(15),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {row.userName}
+          </span>
+          <UserSexBadge sex={row.sex} keyPrefix="room-online-user-sex-" />
+        </span>
+        {row.badgeUrls.length > 0 && (
+          <UserBadgeStrip badgeUrls={row.badgeUrls} keyPrefix="room-online-user-badge-" />
+        )}
       </span>
       {row.seatLabel !== null && (
         <span
