@@ -11,6 +11,7 @@ import {
   RankNumberBadge,
 } from '@/features/voice-room/page/rank-sheets/rank-views';
 import { useLoaded } from '@/features/voice-room/page/rank-sheets/use-loaded';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export type HourRankDimension = 'ROOM' | 'ANCHOR';
@@ -128,9 +129,15 @@ function HourRankRow({
       <span style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: zu(nameSize), color: '#ffffff' }}>
         {item.name === '' ? '暂无' : item.name}
         {dimension === 'ANCHOR' && (
-          <span aria-hidden style={{ color: '#FF6FAE', fontSize: zu(16), marginLeft: zu(4) }}>
-            🎙
-          </span>
+          <MaterialIcon
+            name="mic"
+            style={{
+              color: '#FF6FAE',
+              fontSize: zu(16),
+              marginLeft: zu(4),
+              verticalAlign: 'middle',
+            }}
+          />
         )}
       </span>
       <span style={{ textAlign: 'right', color: '#ffffff', flexShrink: 0 }}>

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const MUTED = 'rgb(185, 191, 231)';
@@ -154,11 +155,9 @@ export function RankAvatar({
       style={{
         ...circle,
         background: 'linear-gradient(135deg, rgb(112, 135, 255), rgb(255, 138, 181))',
-        color: '#ffffff',
-        fontSize: zu(size / 2),
       }}
     >
-      👤
+      <MaterialIcon name="person" style={{ color: '#ffffff', fontSize: zu(size / 2) }} />
     </span>
   );
 }

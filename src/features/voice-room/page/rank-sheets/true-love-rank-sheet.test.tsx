@@ -34,7 +34,10 @@ describe('the true-love rank sheet', () => {
     );
     const rows = await screen.findAllByTestId('true-love-row');
     expect(screen.getByText('测试用户二...的真爱榜')).toBeDefined();
-    expect(rows.map((row) => row.textContent)).toEqual(['1👤送礼人7♥1.23亿', '2👤用户♥1.5w']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '1person送礼人7favorite1.23亿',
+      '2person用户favorite1.5w',
+    ]);
     expect(screen.getAllByTestId('true-love-badge')).toHaveLength(4);
     fireEvent.click(rows[1] as HTMLElement);
     fireEvent.click(rows[0] as HTMLElement);

@@ -8,6 +8,7 @@ import {
 } from '@/features/voice-room/page/rank-sheets/rank-views';
 import { useLoaded } from '@/features/voice-room/page/rank-sheets/use-loaded';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const TITLE_NAME_LENGTH = 5;
@@ -67,7 +68,7 @@ export function RoomRankRow({
         }}
       >
         {(record.avatarUrl ?? '') === '' ? (
-          <span aria-hidden>👤</span>
+          <MaterialIcon name="person" style={{ fontSize: zu(22) }} />
         ) : (
           <AppNetworkImage url={record.avatarUrl ?? ''} fit="cover" width={40} height={40} />
         )}
@@ -118,9 +119,10 @@ export function RoomRankRow({
           flexShrink: 0,
         }}
       >
-        <span aria-hidden style={{ fontSize: zu(12), marginRight: zu(3) }}>
-          ♥
-        </span>
+        <MaterialIcon
+          name="favorite"
+          style={{ fontSize: zu(12), marginRight: zu(3), verticalAlign: 'middle' }}
+        />
         {formatRankScore(record.charmValue)}
       </span>
     </>
