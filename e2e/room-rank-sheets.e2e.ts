@@ -5,6 +5,8 @@ import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
 const SHOTS = 'room-rank-sheets';
 
 test.describe('the room hour-rank sheet', () => {
+  test.use({ deviceScaleFactor: 3 });
+
   test('opens from the header, lists the rooms and switches tabs and hosts', async ({
     page,
     service,

@@ -5,6 +5,8 @@ const SHOTS = 'streamer-room';
 const GROUP_ID = '@TGS#room8866';
 
 test.describe('the streamer overlay on the room page', () => {
+  test.use({ deviceScaleFactor: 3 });
+
   test('a service notice 1001 slides the banner in over the room and out after its time', async ({
     page,
     service,
