@@ -32,6 +32,8 @@ export interface OwnedRoomBackground {
 /** A member's points on one of a room's rank lists ("CELEBRITY", "PRESTIGE"). */
 export interface RoomRankPoints {
   readonly typeEnum: string;
+  /** The period ("DAY", "WEEK", "MONTH") the points count for; none counts for every period. */
+  readonly dateEnum?: string;
   readonly userId: string;
   readonly points: number;
 }

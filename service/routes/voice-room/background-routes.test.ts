@@ -90,7 +90,18 @@ describe('setting the room background', () => {
     await reset('room-seat-roles');
     const host = signIn(HOST);
     await enter(host);
+    const announced = vi.spyOn(service().context.imHub, 'sendGroupMessage');
     expect((await get(`/newApi/v1/live/dress_bg?roomNum=${ROOM}&bgId=3`, host)).status).toBe(200);
+    // Those inside learn of it at once, as the service's background change.
+    const [, message] = announced.mock.calls[0] ?? [];
+    expect(message?.sender).toBe('administrator');
+    const payload: unknown = JSON.parse(
+      message?.elem.elemType === 'custom' ? message.elem.data : '{}',
+    );
+    expect(payload).toMatchObject({
+      type: 1003,
+      data: { update_thumb: expect.stringMatching(/room_bg_deep_sea\.svg$/) as unknown },
+    });
     const entered = await postForm<Record<string, unknown>>(
       service(),
       '/newApi/v1/live/in_room',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { ok } from '../../envelope';
+import { SERVICE_ADMIN_ACCOUNT } from '../../im-hub/im-hub-store';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { findVisit, insideOnly } from './room-access';
@@ -15,11 +16,11 @@ import {
 import { profileOf } from './room-seats';
 import { ROOM_REFUSALS } from './room-texts';
 
-/** Setting the room's background is for its managers and above (the host among them). */
-const BACKGROUND_RIGHT = ROOM_IDENTITY_CODE.manager;
-const BACKGROUND_SENDER = 'administrator';
 /** The room payload type of a background change. */
 const BACKGROUND_CHANGED_TYPE = 1003;
+
+/** Setting the room's background is for its managers and above (the host among them). */
+const BACKGROUND_RIGHT = ROOM_IDENTITY_CODE.manager;
 
 /**
  * The room backgrounds: the default list, the user's own, and setting one from inside the room
@@ -70,21 +71,19 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
       return sendRefusal(reply, ROOM_REFUSALS.unknownBackground);
     }
     room.backgroundId = item.id;
-    if (room.state === 'open') {
-      // Members' clients change the background when the service says so, as for any switch.
-      context.imHub.sendGroupMessage(room.imGroupId, {
-        sender: BACKGROUND_SENDER,
-        elem: {
-          elemType: 'custom',
-          data: JSON.stringify({
-            type: BACKGROUND_CHANGED_TYPE,
-            data: { update_thumb: backgroundUrl(context.origin(), item) },
-          }),
-          desc: '',
-          extension: '',
-        },
-      });
-    }
+    // Members learn of it as the service's background change, with the new picture.
+    context.imHub.sendGroupMessage(room.imGroupId, {
+      sender: SERVICE_ADMIN_ACCOUNT,
+      elem: {
+        elemType: 'custom',
+        data: JSON.stringify({
+          type: BACKGROUND_CHANGED_TYPE,
+          data: { update_thumb: backgroundUrl(context.origin(), item) },
+        }),
+        desc: '',
+        extension: '',
+      },
+    });
     return ok(null);
   });
 }

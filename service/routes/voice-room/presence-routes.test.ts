@@ -18,10 +18,10 @@ interface RankList {
   readonly self: Record<string, unknown>;
 }
 
-async function crowdRoomWith(userId: string): Promise<string> {
+async function crowdRoomWith(userId: string, scenario = 'room-crowd'): Promise<string> {
   const reset = await service().inject({
     method: 'POST',
-    url: '/__test/reset?scenario=room-crowd',
+    url: `/__test/reset?scenario=${scenario}`,
   });
   expect(reset.statusCode).toBe(200);
   const authorization = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
@@ -114,5 +114,29 @@ describe('the room rank lists', () => {
     const authorization = await crowdRoomWith(DEMO);
     const answer = await rank(authorization, 'WEALTH');
     expect([answer.status, answer.body.message]).toEqual([400, '榜单不存在']);
+  });
+});
+
+describe('the large crowd', () => {
+  it('pages seventy listeners and two patrol accounts, and ranks each period apart', async () => {
+    const authorization = await crowdRoomWith(DEMO, 'room-presence-crowd');
+    const pages = await Promise.all(
+      ['1', '2', '3', '4', '5'].map((page) => onlinePage(authorization, page)),
+    );
+    const listed = pages.flatMap((page) => page.body.data.online_list);
+    expect(listed.filter((row) => row.is_patrol === 1)).toHaveLength(2);
+    expect(listed.length).toBeGreaterThan(60 + 2);
+    const topOf = async (dateEnum: string) => {
+      const answer = await postForm<RankList>(
+        service(),
+        '/newApi/v1/activity/newRankSub/rankingRoomInfo',
+        { typeEnum: 'PRESTIGE', dateEnum, currentEnum: 'DAY', roomNum: ROOM },
+        { authorization },
+      );
+      return [Number(answer.body.data.rank[0]?.point), answer.body.data.self.rank];
+    };
+    expect(await topOf('DAY')).toEqual([5000, 3]);
+    expect(await topOf('WEEK')).toEqual([35000, 3]);
+    expect(await topOf('MONTH')).toEqual([150000, 3]);
   });
 });

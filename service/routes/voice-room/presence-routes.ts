@@ -117,7 +117,7 @@ export function registerPresenceRoutes(scope: FastifyInstance, context: ServiceC
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
     const { room, userId } = visit.value;
     const ranked = (room.rankPoints ?? [])
-      .filter((row) => row.typeEnum === typeEnum)
+      .filter((row) => row.typeEnum === typeEnum && (row.dateEnum ?? dateEnum) === dateEnum)
       .toSorted((a, b) => b.points - a.points);
     const users = store.tables.users;
     const rank = ranked.map((row, index) => rankEntry(users, row.userId, row.points, index));

@@ -12,6 +12,8 @@ import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-f
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-banner';
 import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
+import { SmallLevelUpBanner } from '@/features/voice-room/level-up/small-level-up-banner';
+import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
 import { GiftChainDebugOverlay, roomGiftTickerTextProvider } from '@/features/gift';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
@@ -192,6 +194,7 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
     <div
       data-testid={`voice-room-page-${roomNum}`}
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -235,6 +238,12 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
             callbacks={callbacks}
           />
         </GiftChainDebugOverlay>
+      )}
+      {displayed !== undefined && failure === null && (
+        <>
+          <StreamerOverlay />
+          <SmallLevelUpBanner />
+        </>
       )}
     </div>
   );

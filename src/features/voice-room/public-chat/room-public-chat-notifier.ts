@@ -14,8 +14,9 @@ import type {
 } from '@/features/voice-room/model/chat/room-public-chat-message';
 import type { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { RoomPublicChatState } from '@/features/voice-room/public-chat/room-public-chat-state';
-import { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 import type { RoomSelfChatIdentity } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
+import { equippedChatBubbleSourcesProvider } from '@/features/voice-room/public-chat/send/equipped-chat-bubble-sources';
+import { loadEquippedChatBubble } from '@/features/voice-room/public-chat/views/load-equipped-chat-bubble';
 import { PublicChatSendRoad } from '@/features/voice-room/public-chat/send/public-chat-send-road';
 import { roomPublicChatSenderProvider } from '@/features/voice-room/public-chat/send/room-public-chat-sender';
 import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
@@ -84,8 +85,8 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
         this.#setSendState(next);
       },
       sender: () => this.ref.read(roomPublicChatSenderProvider),
-      // The bubble the service last broadcast for the user in this room.
-      loadBubble: () => Promise.resolve(this.ref.read(roomSelfLabelsProvider(roomNum)).bubbleDress),
+      loadBubble: (userId) =>
+        loadEquippedChatBubble(this.ref.read(equippedChatBubbleSourcesProvider(roomNum)), userId),
     });
   }
 

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
-import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/service-config-streamer-notifier';
+import {
+  serviceConfigStreamerProvider,
+  STREAMER_QUEUE_LIMIT,
+} from '@/features/voice-room/streamer/service-config-streamer-notifier';
 import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
 
 function notice(content: string, intervalMs: number | null): StreamerNotice {
@@ -88,5 +91,22 @@ describe('the streamer overlay', () => {
       ['小鹿', 'rgb(255, 210, 0)'],
       ['送出火箭', 'rgb(255, 255, 255)'],
     ]);
+  });
+
+  it('keeps at most the queue limit waiting, dropping the oldest, and plays the rest in order', () => {
+    const { container, push, advance, shown } = renderOverlay();
+    push(notice('在播', 1_000));
+    const burst = Array.from({ length: STREAMER_QUEUE_LIMIT + 5 }, (_, i) =>
+      notice(`第${String(i)}条`, 1_000),
+    );
+    push(...burst);
+    const waiting = container.read(serviceConfigStreamerProvider);
+    expect(waiting.map((item) => item.content)).toEqual(burst.slice(5).map((item) => item.content));
+    expect(shown()).toBe('在播');
+    advance(1_420);
+    expect(shown()).toBe('第5条');
+    advance(1_420 * STREAMER_QUEUE_LIMIT);
+    expect(shown()).toBeNull();
+    expect(container.read(serviceConfigStreamerProvider)).toEqual([]);
   });
 });

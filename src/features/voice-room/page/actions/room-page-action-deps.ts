@@ -11,6 +11,8 @@ import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context
 export interface RoomPageSheets {
   readonly openOnlineUsersPanel: (onlineCount: number) => void;
   readonly openRoomTypeSheet: (room: VoiceRoomModel) => void;
+  /** The room's template and background pictures, for its owner and managers. */
+  readonly openRoomTemplateSheet: () => void;
   readonly openClosedRoom: (room: VoiceRoomModel) => void;
   readonly openHourRankSheet: (room: VoiceRoomModel) => void;
   readonly openMusicSheet: (room: VoiceRoomModel) => void;

@@ -8,6 +8,11 @@ import type {
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
+import {
+  openRoomHourRankSheet,
+  openTrueLoveRankSheet,
+} from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
+import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 
 const TAG = 'voice_room';
@@ -31,10 +36,9 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
     fireAndForget(
       showRoomOnlineUsersPanel({
         overlays: deps.overlays,
-        read: deps.read,
         roomNum,
         onUserTap: (userId) => {
-          appLogger.info(TAG, 'Online user tapped', { data: { roomNum, userId } });
+          roomPageSheet(deps, 'openUserCard')(userId);
         },
       }),
       TAG,
@@ -51,12 +55,26 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
-    openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
+    // Until the category picker is built, the room type switch opens the room's pictures.
+    openRoomTypeSheet: () => {
+      roomPageSheet(deps, 'openRoomTemplateSheet')();
+    },
+    openRoomTemplateSheet: () => {
+      fireAndForget(openRoomTemplateSheet(deps), TAG, 'Opening the room template sheet failed');
+    },
     openClosedRoom: notBuilt('openClosedRoom', room),
-    openHourRankSheet: notBuilt('openHourRankSheet', room),
+    openHourRankSheet: () => {
+      fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
+    },
     openMusicSheet: notBuilt('openMusicSheet', room),
     openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
-    openTrueLoveRank: notBuilt('openTrueLoveRank', room),
+    openTrueLoveRank: (_room, userId, userName) => {
+      fireAndForget(
+        openTrueLoveRankSheet(deps, userId, userName),
+        TAG,
+        'Opening the true-love rank failed',
+      );
+    },
     openSeatActionSheet: (shown, seatNum) => {
       fireAndForget(openSeatActionSheet(deps, shown, seatNum), TAG, SEAT_SHEET_FAILED);
     },

@@ -19,6 +19,8 @@ export interface RoomBackgroundPanelProps {
   readonly defaults: AsyncValue<readonly RoomBackgroundOption[]>;
   readonly own: AsyncValue<readonly RoomBackgroundOption[]>;
   readonly selected: RoomBackgroundOption | null;
+  /** A set is on its way: the confirm waits for its answer. */
+  readonly applying: boolean;
   readonly onSelect: (option: RoomBackgroundOption) => void;
   readonly onConfirm: (option: RoomBackgroundOption) => void;
   readonly onClose: () => void;
@@ -29,11 +31,13 @@ export function RoomBackgroundPanel({
   defaults,
   own,
   selected,
+  applying,
   onSelect,
   onConfirm,
   onClose,
 }: RoomBackgroundPanelProps): ReactNode {
   const [tab, setTab] = useState<TabKey>('default');
+  const confirmable = selected !== null && !applying;
   return (
     <div
       data-testid="room-background-panel"
@@ -66,14 +70,15 @@ export function RoomBackgroundPanel({
         <button
           type="button"
           data-testid="room-background-confirm"
-          disabled={selected === null}
+          disabled={!confirmable}
+          aria-busy={applying}
           onClick={() => {
-            if (selected !== null) onConfirm(selected);
+            if (confirmable) onConfirm(selected);
           }}
           style={{
             border: 'none',
             background: 'transparent',
-            color: selected === null ? '#5B6290' : '#69F8FF',
+            color: confirmable ? '#69F8FF' : '#5B6290',
             fontSize: zu(15),
             padding: `0 ${zu(8)}`,
           }}

@@ -81,6 +81,33 @@ describe('the room background sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one set for a second confirm while the first runs, then confirms again', async () => {
+    let answer = (): void => undefined;
+    const { setBackground, onClose } = await openSheet({
+      ...defaultsAndOwn,
+      set: () =>
+        new Promise<void>((_resolve, reject) => {
+          answer = () => {
+            reject(new RoomBackgroundRefusedException('网络繁忙'));
+          };
+        }),
+    });
+    fireEvent.click(tile(1));
+    await act(async () => {
+      fireEvent.click(confirm());
+      await Promise.resolve();
+    });
+    expect(confirm()).toHaveProperty('disabled', true);
+    fireEvent.click(confirm());
+    expect(setBackground).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(confirm()).toHaveProperty('disabled', false);
+  });
+
   it('stays open with its choice when the service refuses', async () => {
     const { onClose, toasts } = await openSheet({
       ...defaultsAndOwn,

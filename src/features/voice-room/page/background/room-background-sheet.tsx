@@ -59,6 +59,9 @@ export function RoomBackgroundSheet({
   const [defaults, setDefaults] = useState<Options>(AsyncValue.loading());
   const [own, setOwn] = useState<Options>(AsyncValue.loading());
   const [selected, setSelected] = useState<RoomBackgroundOption | null>(null);
+  // One set at a time: a second confirm while one runs would send a second set.
+  const [applying, setApplying] = useState(false);
+  const applyingRef = useRef(false);
   const [shownRoom, setShownRoom] = useState(roomNum);
   if (shownRoom !== roomNum) {
     setShownRoom(roomNum);
@@ -100,6 +103,9 @@ export function RoomBackgroundSheet({
     [],
   );
   const apply = async (option: RoomBackgroundOption) => {
+    if (applyingRef.current) return;
+    applyingRef.current = true;
+    setApplying(true);
     onConfirmTap(option);
     const done = await runRoomPlayAction(
       ACTION_TITLE,
@@ -107,7 +113,10 @@ export function RoomBackgroundSheet({
       () => repository.setBackground(option.imageUrl, option.id, roomNum),
       roomNum,
       SUCCESS_TOAST,
-    );
+    ).finally(() => {
+      applyingRef.current = false;
+      if (shown.current) setApplying(false);
+    });
     if (!done || !shown.current) return;
     appLogger.info(TAG, 'Room background local cache updated', {
       data: { roomNum, bgId: option.id, backgroundUrl: urlWithoutQuery(option.imageUrl) },
@@ -120,6 +129,7 @@ export function RoomBackgroundSheet({
       defaults={defaults}
       own={own}
       selected={selected}
+      applying={applying}
       onSelect={setSelected}
       onConfirm={(option) => {
         fireAndForget(apply(option), TAG, 'Setting the room background failed');

@@ -15,6 +15,8 @@ export interface RoomSeatStageProps {
   readonly seats: readonly SeatViewData[];
   readonly layout: RoomBodyLayout;
   readonly callbacks: RoomPageCallbacks;
+  /** A PK is active or in its penalty: seat charms show as PK points. */
+  readonly charmPkScoring: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function RoomSeatStage({
   seats,
   layout,
   callbacks,
+  charmPkScoring,
 }: RoomSeatStageProps): ReactNode {
   if (layout.unopened) return <RoomStartLivePanel onStartLive={callbacks.onOpenClosedRoom} />;
   const seatCallbacks = {
@@ -54,6 +57,7 @@ export function RoomSeatStage({
       compact={layout.compact}
       bossSeatMode={model.bossSeat}
       charmDisplay={model.charmDisplay}
+      charmPkScoring={charmPkScoring}
       followHighlightUserId={followHighlightUserId}
     />
   );

@@ -11,6 +11,7 @@ import {
 } from '@/features/voice-room/page/body/room-panel-layer';
 import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomSeatStage } from '@/features/voice-room/page/body/room-seat-stage';
+import { RoomPkPhase } from '@/models/room-pk-phase';
 import { useRoomBodyListeners } from '@/features/voice-room/page/body/use-room-body-listeners';
 import { RoomBackground } from '@/features/voice-room/page/frame/room-background';
 import { RoomSmallGameArea } from '@/features/voice-room/page/frame/room-small-game-area';
@@ -156,6 +157,7 @@ export function VoiceRoomBody({
                 seats={seats}
                 layout={layout}
                 callbacks={callbacks}
+                charmPkScoring={pkPhase === RoomPkPhase.active || pkPhase === RoomPkPhase.penalty}
               />
             </div>
             {!layout.gameMode && giftTickerText.trim() !== '' && (

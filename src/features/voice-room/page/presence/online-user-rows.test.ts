@@ -1,4 +1,4 @@
-import { formatCompactCount } from '@/features/voice-room/page/presence/format-compact-count';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import { parseOnlineListResponse } from '@/features/voice-room/api/presence/online-list-response';
 import {
   isNotPatrolUser,
@@ -117,7 +117,7 @@ describe('the rank rows', () => {
   });
 });
 
-describe('formatCompactCount', () => {
+describe('formatRankScore as the online list count', () => {
   it.each<[number, string]>([
     [9999, '9999'],
     [-20000, '-20000'],
@@ -126,6 +126,6 @@ describe('formatCompactCount', () => {
     [12345, '1.23w'],
     [200, '200'],
   ])('writes %d as %s', (n, text) => {
-    expect(formatCompactCount(n)).toBe(text);
+    expect(formatRankScore(n)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import type { OnlineListUserDto } from '@/features/voice-room/api/presence/online-list-user-dto';
-import { formatCompactCount } from '@/features/voice-room/page/presence/format-compact-count';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import type { RoomRankDto } from '@/features/voice-room/api/presence/room-rank-dto';
 import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { HOST_SEAT_NUMBER } from '@/features/voice-room/model/seat-numbering';
@@ -50,7 +50,7 @@ export function rankGapText(rows: readonly RoomRankDto[], i: number): string {
   const above = rows[i - 1];
   const row = rows[i];
   if (i < 1 || above === undefined || row === undefined) return '';
-  return formatCompactCount(above.points - row.points);
+  return formatRankScore(above.points - row.points);
 }
 
 function rankRow(

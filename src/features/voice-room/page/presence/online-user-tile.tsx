@@ -1,42 +1,15 @@
 import type { ReactNode } from 'react';
 import type { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
 import { OnlineUserHighlight } from '@/features/voice-room/page/presence/online-user-highlight';
-import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
+import { OnlineUserAvatar } from '@/features/voice-room/page/presence/online-user-avatar';
+import { UserBadgeStrip, UserSexBadge } from '@/features/voice-room/page/presence/user-badges';
 import { zu } from '@/shared/widgets/layout/design-size';
-import { limitCharacters } from '@/shared/widgets/text-input/limit-characters';
-
-/** The avatar's side in design units. */
-export const ONLINE_USER_AVATAR_SIZE = 40;
-const NAME_FALLBACK = 'ZE';
 
 export interface OnlineUserTileProps {
   readonly row: OnlineUserRow;
   readonly onTap: (userId: string) => void;
   /** Set on the row of the user a follow entry came for, until its highlight has faded. */
   readonly onHighlightEnd?: () => void;
-}
-
-function AvatarInitial({ name }: { readonly name: string }): ReactNode {
-  const initial = name === '' ? NAME_FALLBACK : limitCharacters(name, 1).toUpperCase();
-  return (
-    <span
-      style={{
-        width: zu(ONLINE_USER_AVATAR_SIZE),
-        height: zu(ONLINE_USER_AVATAR_SIZE),
-        borderRadius: '50%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#3a3f7a',
-        color: '#ffffff',
-        fontWeight: 700,
-        fontSize: zu(15),
-        flexShrink: 0,
-      }}
-    >
-      {initial}
-    </span>
-  );
 }
 
 /** One online user: avatar, name and, for a seated user, the seat chip. */
@@ -66,38 +39,24 @@ export function OnlineUserTile({ row, onTap, onHighlightEnd }: OnlineUserTilePro
       {onHighlightEnd !== undefined && (
         <OnlineUserHighlight userId={row.userId} onEnd={onHighlightEnd} />
       )}
-      {row.avatarUrl === '' ? (
-        <AvatarInitial name={row.userName} />
-      ) : (
-        <span
-          style={{
-            width: zu(ONLINE_USER_AVATAR_SIZE),
-            height: zu(ONLINE_USER_AVATAR_SIZE),
-            borderRadius: '50%',
-            overflow: 'hidden',
-            flexShrink: 0,
-          }}
-        >
-          <AppNetworkImage
-            url={row.avatarUrl}
-            fit="cover"
-            width={ONLINE_USER_AVATAR_SIZE}
-            height={ONLINE_USER_AVATAR_SIZE}
-            errorView={() => <AvatarInitial name={row.userName} />}
-          />
+      <OnlineUserAvatar url={row.avatarUrl} name={row.userName} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: zu(3) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: zu(4), minWidth: 0 }}>
+          <span
+            style={{
+              fontSize: zu(15),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {row.userName}
+          </span>
+          <UserSexBadge sex={row.sex} keyPrefix="room-online-user-sex-" />
         </span>
-      )}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: zu(15),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {row.userName}
+        {row.badgeUrls.length > 0 && (
+          <UserBadgeStrip badgeUrls={row.badgeUrls} keyPrefix="room-online-user-badge-" />
+        )}
       </span>
       {row.seatLabel !== null && (
         <span

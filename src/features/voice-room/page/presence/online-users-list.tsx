@@ -34,7 +34,9 @@ function LoadingRow(): ReactNode {
       data-testid="room-online-users-loading"
       style={{ display: 'flex', justifyContent: 'center', padding: `${zu(12)} 0` }}
     >
-      <SpinLoading color="#98A3DB" style={{ '--size': zu(20) }} aria-label="加载中" />
+      <span role="status" aria-label="加载中">
+        <SpinLoading color="#98A3DB" style={{ '--size': zu(20) }} />
+      </span>
     </div>
   );
 }

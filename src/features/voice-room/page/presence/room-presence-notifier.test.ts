@@ -2,6 +2,8 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { SentRequest } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer } from '@/core/providers';
 import { roomPresenceProvider } from '@/features/voice-room/page/presence/room-presence-notifier';
+import { roomPresenceRankPeriodProvider } from '@/features/voice-room/page/presence/room-presence-selection';
+import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 
 const ROOM = '8866';
@@ -28,11 +30,10 @@ function rig(pages: Readonly<Record<number, PageAnswer>>, roomNum = ROOM) {
   const api = createFakeVoiceRoomApi();
   api.http.reply((config) => {
     if (config.url.endsWith(RANK_PATH)) {
-      const type = formField(config, 'typeEnum');
-      return {
-        status: 200,
-        body: { success: true, data: { rank: [{ uid: `${type ?? ''}-top`, point: 9 }] } },
-      };
+      const type = formField(config, 'typeEnum') ?? '';
+      const date = formField(config, 'dateEnum') ?? '';
+      const uid = date === 'DAY' ? `${type}-top` : `${type}-${date}-top`;
+      return { status: 200, body: { success: true, data: { rank: [{ uid, point: 9 }] } } };
     }
     const answer = pages[Number(formField(config, 'page'))] ?? { users: [] };
     if (answer.fail === true) return { status: 500, body: 'down' };
@@ -48,12 +49,19 @@ function rig(pages: Readonly<Record<number, PageAnswer>>, roomNum = ROOM) {
     };
   });
   const container = new ProviderContainer({ overrides: [api.override] });
+  const selectPeriod = (period: RoomPresenceRankPeriod) => {
+    container.read(roomPresenceRankPeriodProvider(roomNum).notifier).state = period;
+  };
   container.listen(roomPresenceProvider(roomNum), () => undefined);
   const value = () => container.read(roomPresenceProvider(roomNum));
   const notifier = () => container.read(roomPresenceProvider(roomNum).notifier);
   const pagesAsked = () =>
     api.sentTo(ONLINE_PATH).map((request) => new URLSearchParams(String(request.data)).get('page'));
-  return { api, value, notifier, pagesAsked };
+  const rankTops = () => {
+    const state = value().requireValue();
+    return [...state.celebrityRows, ...state.prestigeRows].map((row) => row.userId);
+  };
+  return { api, value, notifier, pagesAsked, selectPeriod, rankTops };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -187,5 +195,50 @@ describe('RoomPresenceNotifier', () => {
       ],
     ]);
     debug.mockRestore();
+  });
+
+  it('drops a next page that was asked for before a reload of page 1', async () => {
+    const { api, value, notifier } = rig({
+      1: { users: members(1, 2) },
+      2: { users: members(3, 2) },
+    });
+    await settle();
+    const releaseStale = api.holdAnswers();
+    const stale = notifier().loadMore();
+    await settle();
+    // A fresh gate, opened at once: the reload passes while the stale page still waits.
+    api.holdAnswers()();
+    await notifier().loadFirstPage();
+    releaseStale();
+    await stale;
+    const state = value().requireValue();
+    expect([state.page, state.users.map((row) => row.userId)]).toEqual([1, ['u1', 'u2']]);
+    await notifier().loadMore();
+    expect(value().requireValue().users).toHaveLength(4);
+  });
+
+  it('publishes only the month lists when week and then month are chosen quickly', async () => {
+    const { api, notifier, selectPeriod, rankTops } = rig({ 1: { users: members(1, 2) } });
+    await settle();
+    const releaseWeek = api.holdAnswers();
+    selectPeriod(RoomPresenceRankPeriod.week);
+    const week = notifier().loadRankLists(RoomPresenceRankPeriod.week);
+    await settle();
+    api.holdAnswers()();
+    selectPeriod(RoomPresenceRankPeriod.month);
+    await notifier().loadRankLists(RoomPresenceRankPeriod.month);
+    // The week answer comes last, after the month lists were shown.
+    releaseWeek();
+    await week;
+    expect(rankTops()).toEqual(['CELEBRITY-MONTH-top', 'PRESTIGE-MONTH-top']);
+  });
+
+  it('loads the kept period with every first page', async () => {
+    const { notifier, selectPeriod, rankTops } = rig({ 1: { users: members(1, 2) } });
+    await settle();
+    expect(rankTops()).toEqual(['CELEBRITY-top', 'PRESTIGE-top']);
+    selectPeriod(RoomPresenceRankPeriod.week);
+    await notifier().loadFirstPage();
+    expect(rankTops()).toEqual(['CELEBRITY-WEEK-top', 'PRESTIGE-WEEK-top']);
   });
 });

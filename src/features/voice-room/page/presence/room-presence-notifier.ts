@@ -16,7 +16,8 @@ import {
   EMPTY_ROOM_RANK_LIST,
   type RoomRankListResponse,
 } from '@/features/voice-room/api/presence/room-rank-list-response';
-import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
+import type { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
+import { roomPresenceRankPeriodProvider } from '@/features/voice-room/page/presence/room-presence-selection';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { StateError } from '@/core/errors/state-error';
@@ -45,7 +46,12 @@ const EMPTY_PAGE: OnlineListResponse = {
  */
 export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
   #api: VoiceRoomApi | null = null;
-  #loadingMore = false;
+  /** The list generation whose next page is loading, if any; a reload frees the guard. */
+  #loadingMoreOf: number | null = null;
+  /** Raised by every first page, so a next page asked for before it is dropped. */
+  #listGeneration = 0;
+  /** Raised by every rank reload, so only the newest one publishes. */
+  #rankRequestGeneration = 0;
 
   constructor(readonly roomNum: string) {
     super();
@@ -64,6 +70,7 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
       return;
     }
     this.state = AsyncValue.loading();
+    this.#listGeneration += 1;
     try {
       const loaded = await this.#firstPage();
       if (this.#mounted()) this.state = AsyncValue.data(loaded);
@@ -74,14 +81,21 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
 
   /** Appends the next page while one may follow and none is loading; never throws. */
   async loadMore(): Promise<void> {
-    if (!this.#mounted() || this.#loadingMore) return;
+    if (!this.#mounted() || this.#loadingMoreOf === this.#listGeneration) return;
     const current = this.state.value;
     if (current === undefined || !current.hasMore) return;
-    this.#loadingMore = true;
+    const generation = this.#listGeneration;
+    this.#loadingMoreOf = generation;
     const page = current.page + 1;
     try {
       const next = await this.fetchOnlineUsersPage(page);
       if (!this.#mounted()) return;
+      if (generation !== this.#listGeneration) {
+        appLogger.info(TAG, 'Dropped an online users page of an earlier list', {
+          data: { roomNum: this.roomNum, page },
+        });
+        return;
+      }
       const shown = this.state.value ?? current;
       this.state = AsyncValue.data(
         shown.copyWith({
@@ -99,8 +113,31 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
       const shown = this.#mounted() ? this.state.value : undefined;
       if (shown !== undefined) this.state = AsyncValue.data(shown.copyWith({ hasMore: false }));
     } finally {
-      this.#loadingMore = false;
+      if (this.#loadingMoreOf === generation) this.#loadingMoreOf = null;
     }
+  }
+
+  /**
+   * Reloads both rank lists for a period; only the newest reload publishes, and only while its
+   * period is still the selected one.
+   */
+  async loadRankLists(period: RoomPresenceRankPeriod): Promise<void> {
+    this.#rankRequestGeneration += 1;
+    const generation = this.#rankRequestGeneration;
+    if (this.state.value === undefined) return;
+    const celebrity = await this.fetchRankList(period, RANK_TYPE.celebrity);
+    const prestige = await this.fetchRankList(period, RANK_TYPE.prestige);
+    if (!this.#mounted() || generation !== this.#rankRequestGeneration) return;
+    if (this.#selectedPeriod() !== period || this.state.kind !== 'data') return;
+    const shown = this.state.requireValue();
+    this.state = AsyncValue.data(
+      shown.copyWith({
+        celebrityRows: onlineUserRowsFromDtos(celebrity.rows, false),
+        prestigeRows: onlineUserRowsFromDtos(prestige.rows, true),
+        myCelebrityRow: ownRankRowFromDto(celebrity.self, false),
+        myPrestigeRow: ownRankRowFromDto(prestige.self, true),
+      }),
+    );
   }
 
   /** Marks a listed user for the online list's highlight, while loaded users are held. */
@@ -123,7 +160,7 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
     });
   }
 
-  /** One online users page as the state it makes; page 1 also brings the day rank lists. */
+  /** One online users page as the state it makes; page 1 also brings the selected period's ranks. */
   async fetchOnlineUsersPage(page: number): Promise<RoomPresenceState> {
     const roomNum = this.roomNum;
     appLogger.debug(TAG, 'Fetching online users page', {
@@ -135,12 +172,13 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
       data: { roomNum, page, success: response.success && hasData, code: response.code, hasData },
     });
     const isFirst = page === FIRST_PAGE;
-    const day = RoomPresenceRankPeriod.day;
+    // A kept week or month selection is what the rank tabs show, so page 1 loads that period.
+    const period = this.#selectedPeriod();
     const celebrity = isFirst
-      ? await this.fetchRankList(day, RANK_TYPE.celebrity)
+      ? await this.fetchRankList(period, RANK_TYPE.celebrity)
       : EMPTY_ROOM_RANK_LIST;
     const prestige = isFirst
-      ? await this.fetchRankList(day, RANK_TYPE.prestige)
+      ? await this.fetchRankList(period, RANK_TYPE.prestige)
       : EMPTY_ROOM_RANK_LIST;
     appLogger.warning(TAG, 'Presence checkpoint: rank lists returned', {
       data: {
@@ -207,6 +245,10 @@ export class RoomPresenceNotifier extends AsyncNotifier<RoomPresenceState> {
     appLogger.warning(TAG, 'Skipped first-page fetch, state stuck at loading otherwise', {
       data: { roomNum: this.roomNum, mounted: this.#mounted() },
     });
+  }
+
+  #selectedPeriod(): RoomPresenceRankPeriod {
+    return this.ref.read(roomPresenceRankPeriodProvider(this.roomNum));
   }
 
   /** Whether the provider still lives; asked afresh after every await. */

@@ -1,9 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { Reader } from '@/core/providers';
 import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
-import { RoomOnlineUsersPanel } from '@/features/voice-room/page/presence/room-online-users-panel';
-import { trackPresenceClick } from '@/features/voice-room/page/presence/track-presence-click';
-import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
+import { RoomPresencePanel } from '@/features/voice-room/page/presence/room-presence-panel';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 
 const TAG = 'voice_room_presence';
@@ -14,7 +11,6 @@ export const ROOM_ONLINE_USERS_PANEL_HEIGHT = '65vh';
 
 export interface ShowRoomOnlineUsersPanelArgs {
   readonly overlays: OverlayPusher;
-  readonly read: Reader;
   readonly roomNum: string;
   /** After the sheet closed, with the tapped user's id. */
   readonly onUserTap: (userId: string) => void;
@@ -23,7 +19,6 @@ export interface ShowRoomOnlineUsersPanelArgs {
 /** Opens the online users sheet over the room; resolves when it closes. */
 export async function showRoomOnlineUsersPanel({
   overlays,
-  read,
   roomNum,
   onUserTap,
 }: ShowRoomOnlineUsersPanelArgs): Promise<void> {
@@ -32,17 +27,9 @@ export async function showRoomOnlineUsersPanel({
   });
   const tapped = await pushRoomBottomSheet<string>(overlays, PANEL_ROUTE, (close) => (
     <div style={{ height: ROOM_ONLINE_USERS_PANEL_HEIGHT }}>
-      <RoomOnlineUsersPanel
+      <RoomPresencePanel
         roomNum={roomNum}
         onUserTap={(userId) => {
-          trackPresenceClick(
-            read,
-            'voice_room_presence_user_item_click',
-            'voice_room_presence_user_click',
-            { tab: RoomPresenceTab.onlineUser.name },
-            roomNum,
-            userId,
-          );
           close(userId);
         }}
       />

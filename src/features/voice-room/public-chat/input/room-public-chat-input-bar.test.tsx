@@ -96,7 +96,8 @@ describe('the public chat input bar', () => {
     fireEvent.click(sendButton());
     expect((sendButton() as HTMLButtonElement).disabled).toBe(true);
     await act(async () => {
-      await Promise.resolve();
+      // The send looks up the sender's bubble before it reaches the IM sender.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       release();
     });
     expect(sender.sendText).toHaveBeenCalledTimes(1);

@@ -1,3 +1,6 @@
+import { provider } from '@/core/providers';
+import { equippedChatBubbleSourcesProvider } from '@/features/voice-room/public-chat/send/equipped-chat-bubble-sources';
+import type { EquippedChatBubbleSources } from '@/features/voice-room/public-chat/views/load-equipped-chat-bubble';
 import type { PublicChatPermissionInputs } from '@/features/voice-room/public-chat/resolve-public-chat-permission';
 import {
   ALICE,
@@ -95,6 +98,37 @@ describe('sending the draft as a public chat line', () => {
         badges: ['https://cdn.zelk.example/vip.png'],
       });
     }
+  });
+
+  it.each([
+    ['the bubble the selection names', 'b2', 'https://cdn.zelk.example/b2.png'],
+    ['the bubble flagged in use, when none is named', undefined, 'https://cdn.zelk.example/b1.png'],
+    ['no bubble when the named one is no longer owned', 'gone', null],
+  ])('an own line carries %s', async (_case, selectedId, image) => {
+    captureAppLogger();
+    const sources: EquippedChatBubbleSources = {
+      cachedBubble: () => null,
+      selectedBubbleId: () => selectedId,
+      ownedBubbles: () =>
+        Promise.resolve([
+          { id: 'b1', inUse: true, displayImageUrl: 'https://cdn.zelk.example/b1.png' },
+          { id: 'b2', inUse: false, displayImageUrl: 'https://cdn.zelk.example/b2.png' },
+        ]),
+    };
+    const { hub, chat, state, receivedByBob } = await publicChatSendRig([
+      equippedChatBubbleSourcesProvider.overrideWith(() =>
+        provider(() => sources, { name: 'equippedChatBubbleSources(test)' }),
+      ),
+    ]);
+    chat.updateDraft('看我的气泡');
+    await hub.run(chat.sendDraft(ALICE));
+    expect(state().messages[0]?.bubbleDress?.baseImage ?? null).toBe(image);
+    const elem = (await receivedByBob())[0]?.elem;
+    const payload = JSON.parse(elem?.elemType === 'text' ? elem.text : '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(payload.bubbleDressImageBase ?? null).toBe(image);
   });
 
   it('copies the line sender into the own IM profile before the broadcast', async () => {

@@ -30,8 +30,8 @@ export interface PublicChatSendPort {
   setState(next: RoomPublicChatState): void;
   /** None: lines are only added locally. */
   sender(): RoomPublicChatSender | null;
-  /** The user's equipped chat bubble, if any. */
-  loadBubble(): Promise<ChatBubbleDress | null>;
+  /** The bubble the sender wears, if any; every own line carries it. */
+  loadBubble(userId: string): Promise<ChatBubbleDress | null>;
 }
 
 function badgeLog(identity: RoomSelfChatIdentity): Record<string, unknown> {
@@ -90,12 +90,15 @@ export class PublicChatSendRoad {
       });
       return false;
     }
-    const bubble = await port.loadBubble();
+    // Taken before the bubble lookup: the room may be left while it runs.
+    const sender = port.sender();
+    const bubble = await port.loadBubble(identity.userId);
     const line = RoomPublicChatMessage.createText(draft, senderOf(identity, bubble));
     return this.sendMessage(
       line,
       { messageType: 'text', senderId: identity.userId, messageLength: draft.length },
       true,
+      sender,
     );
   }
 
@@ -111,22 +114,24 @@ export class PublicChatSendRoad {
       },
     });
     if (this.#refusedByPermission('emoji')) return false;
-    const bubble = await port.loadBubble();
+    const sender = port.sender();
+    const bubble = await port.loadBubble(identity.userId);
     const line = RoomPublicChatMessage.createEmoji(senderOf(identity, bubble), choice);
-    return this.sendMessage(line, {
-      messageType: 'emoji',
-      senderId: identity.userId,
-      emoji: choice.faceData,
-    });
+    return this.sendMessage(
+      line,
+      { messageType: 'emoji', senderId: identity.userId, emoji: choice.faceData },
+      false,
+      sender,
+    );
   }
 
   async sendMessage(
     line: RoomPublicChatMessage,
     logData: Readonly<Record<string, unknown>>,
     clearDraft = false,
+    sender: RoomPublicChatSender | null = this.port.sender(),
   ): Promise<boolean> {
     const { port } = this;
-    const sender = port.sender();
     try {
       if (sender === null) {
         port.logger.warning(

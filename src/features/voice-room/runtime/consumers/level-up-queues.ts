@@ -1,5 +1,9 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { Notifier, notifierProvider } from '@/core/providers';
 import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
+
+/** Level-ups waiting at most; beyond it the oldest waiting one gives way. */
+export const LEVEL_UP_QUEUE_LIMIT = 20;
 
 /** Level-up notices waiting for their banner, oldest first. */
 export class LevelUpQueueNotifier extends Notifier<readonly WealthLevelNotice[]> {
@@ -7,8 +11,17 @@ export class LevelUpQueueNotifier extends Notifier<readonly WealthLevelNotice[]>
     return [];
   }
 
+  /** The first notice is the one on show, so a full queue drops the oldest one behind it. */
   enqueue(notice: WealthLevelNotice): void {
-    this.state = [...this.state, notice];
+    const queued = [...this.state, notice];
+    if (queued.length <= LEVEL_UP_QUEUE_LIMIT) {
+      this.state = queued;
+      return;
+    }
+    appLogger.warning('wealth_level', 'Level-up queue full, oldest waiting notice dropped', {
+      data: { limit: LEVEL_UP_QUEUE_LIMIT },
+    });
+    this.state = [...queued.slice(0, 1), ...queued.slice(2)];
   }
 
   /** Drops the oldest notice, the one on show. */

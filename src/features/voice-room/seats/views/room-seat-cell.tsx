@@ -77,6 +77,8 @@ export interface RoomSeatCellProps {
   /** Given only for an occupied seat whose charm is not 0. */
   readonly onCharmTap?: (seat: SeatViewData) => void;
   readonly showCharm: boolean;
+  /** While a PK scores the room, the charm chip shows ⚡. */
+  readonly charmPkScoring?: boolean;
 }
 
 function SeatIcon({
@@ -207,6 +209,7 @@ export function RoomSeatCell(props: RoomSeatCellProps): ReactNode {
           <div style={{ display: 'flex', marginTop: zu(sizes.nameCharmGap) }}>
             <SeatCharmPill
               charm={seat.charmValue}
+              pkScoring={props.charmPkScoring}
               compact={compact}
               fontSize={sizes.charmFontSize}
               onTap={

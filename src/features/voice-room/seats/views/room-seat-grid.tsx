@@ -24,6 +24,7 @@ export interface SeatGridInputs extends SeatLayoutCallbacks {
   readonly compact: boolean;
   readonly bossSeatMode: boolean;
   readonly charmDisplay: boolean;
+  readonly charmPkScoring?: boolean;
   readonly followHighlightUserId: string | null;
 }
 
@@ -45,6 +46,7 @@ export function buildSeatGridItem(grid: SeatGridInputs, gridPosition: number): R
       isBossSeat={grid.bossSeatMode && seat.seatNum === BOSS_SEAT_NUMBER}
       overrides={{ avatarSize, nameFontSize, charmFontSize, avatarNameGap, nameCharmGap }}
       showCharm={grid.charmDisplay}
+      charmPkScoring={grid.charmPkScoring}
       followHighlight={isFollowHighlighted(seat, grid.followHighlightUserId)}
       onFollowBadgeEnd={grid.onFollowBadgeEnd}
       onTap={grid.onSeatTap}

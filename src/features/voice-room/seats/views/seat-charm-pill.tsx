@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formatRankScore } from '@/features/voice-room/model/format-rank-score';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const CHARM_RANK_LABEL = '打开真爱榜';
@@ -10,6 +11,8 @@ export interface SeatCharmPillProps {
   /** Present only where the charm opens the occupant's rank. */
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** A PK is scoring the room's gifts: the charm shows as PK points. */
+  readonly pkScoring?: boolean;
 }
 
 /** "❤ charm" under a seat; a tap on it stays its own and never reaches the seat. */
@@ -19,6 +22,7 @@ export function SeatCharmPill({
   fontSize,
   onTap,
   testId,
+  pkScoring = false,
 }: SeatCharmPillProps): ReactNode {
   const style = {
     display: 'inline-flex',
@@ -33,7 +37,7 @@ export function SeatCharmPill({
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
   } as const;
-  const text = `❤ ${String(charm)}`;
+  const text = `${pkScoring ? '⚡' : '❤'} ${formatRankScore(charm)}`;
   if (onTap === undefined) {
     return (
       <span data-testid={testId} style={style}>
