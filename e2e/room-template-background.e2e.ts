@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { expect, test, type ServiceHandle } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { openManagementPanel } from './support/room-panels';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
@@ -36,7 +37,8 @@ test.describe('the room template sheet', () => {
       await host.goto(`/main?openType=room&value=recall-${ROOM}`);
       await expect(host.getByTestId('voice-room-seats')).toBeVisible();
 
-      await host.getByTestId('room-mode-chip').click();
+      await openManagementPanel(host);
+      await host.getByTestId('room-management-row-background').click();
       const sheet = host.getByTestId('room-background-panel');
       await expect(sheet.getByTestId('room-background-tile-3')).toBeVisible();
       await shootScreens(host, SHOTS, 'sheet');

@@ -11,8 +11,6 @@ import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context
 export interface RoomPageSheets {
   readonly openOnlineUsersPanel: (onlineCount: number) => void;
   readonly openRoomTypeSheet: (room: VoiceRoomModel) => void;
-  /** The room's template and background pictures, for its owner and managers. */
-  readonly openRoomTemplateSheet: () => void;
   readonly openClosedRoom: (room: VoiceRoomModel) => void;
   readonly openHourRankSheet: (room: VoiceRoomModel) => void;
   readonly openMusicSheet: (room: VoiceRoomModel) => void;
@@ -28,7 +26,7 @@ export interface RoomPageSheets {
   readonly openBroadcastLine: (room: VoiceRoomModel) => void;
   /** The PK sheet of the function panel's PK entry. */
   readonly openPkControlSheet: (room: VoiceRoomModel) => void;
-  /** The management panel's background and template entry. */
+  /** The room's template and background pictures, for its owner and managers. */
   readonly openRoomTemplateSheet: (room: VoiceRoomModel) => void;
 }
 

@@ -55,10 +55,7 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
-    // Until the category picker is built, the room type switch opens the room's pictures.
-    openRoomTypeSheet: () => {
-      roomPageSheet(deps, 'openRoomTemplateSheet')();
-    },
+    openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
     openRoomTemplateSheet: () => {
       fireAndForget(openRoomTemplateSheet(deps), TAG, 'Opening the room template sheet failed');
     },
@@ -101,7 +98,6 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
     openPkControlSheet: notBuilt('openPkControlSheet', room),
-    openRoomTemplateSheet: notBuilt('openRoomTemplateSheet', room),
   };
 }
 
