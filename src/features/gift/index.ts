@@ -18,3 +18,22 @@ export {
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
 export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
+export {
+  GiftAnimationEvent,
+  GIFT_EVENT_DEFAULT_DURATION_MS,
+} from '@/features/gift/effects/model/gift-animation-event';
+export { OpenedGift } from '@/features/gift/effects/model/opened-gift';
+export { MountEntryEvent } from '@/features/gift/effects/model/mount-entry-event';
+export { MountBadgeIcon } from '@/features/gift/effects/model/mount-badge-icon';
+export { GiftFlutterStreamerStyle } from '@/features/gift/effects/model/gift-flutter-streamer-style';
+export { GiftStreamerBanner } from '@/features/gift/effects/model/gift-streamer-banner';
+export { SmallGiftEvent } from '@/features/gift/effects/model/small-gift-event';
+export {
+  GiftAnimationQueue,
+  giftAnimationQueueProvider,
+} from '@/features/gift/effects/queue/gift-animation-queue';
+export {
+  FullScreenGiftNotifier,
+  fullScreenGiftProvider,
+  type FullScreenGiftHandoff,
+} from '@/features/gift/effects/queue/full-screen-gift-notifier';
