@@ -37,3 +37,8 @@ export {
   fullScreenGiftProvider,
   type FullScreenGiftHandoff,
 } from '@/features/gift/effects/queue/full-screen-gift-notifier';
+export {
+  giftChatLineText,
+  type GiftChatLine,
+  type RoomGiftChatSink,
+} from '@/features/gift/payload/gift-chat-lines';

@@ -2,13 +2,14 @@ import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider } from '@/core/providers';
 import { mvpNotifierProvider } from '@/features/auth';
 import type { GiftAnimationEvent } from '@/features/gift/effects/model/gift-animation-event';
+import {
+  appendBounded,
+  MAX_QUEUE_DEPTH,
+  TRIMMED_QUEUE_DEPTH,
+} from '@/features/gift/effects/queue/bounded-list';
 import { giftFullAnimDiagnosticsProvider } from '@/features/gift/diagnostics/gift-full-anim-diagnostics';
 
 const TAG = 'gift_animation';
-
-/** Past this many waiting events the oldest go, down to the newest `TRIMMED_QUEUE_DEPTH`. */
-export const MAX_QUEUE_DEPTH = 100;
-export const TRIMMED_QUEUE_DEPTH = 50;
 
 type Events = readonly GiftAnimationEvent[];
 
@@ -43,12 +44,11 @@ export class GiftAnimationQueue extends Notifier<Events> {
     const diagnostics = this.ref.read(giftFullAnimDiagnosticsProvider);
     const previousDepth = this.state.length;
     const roomNum = this.roomNum;
-    let next = [...this.state, event];
     diagnostics.logEvent('gift_full_enqueue_request', {
       data: { roomNum, previousDepth, incomingCount: 1 },
     });
-    if (next.length > MAX_QUEUE_DEPTH) {
-      next = next.slice(-TRIMMED_QUEUE_DEPTH);
+    const next = appendBounded(this.state, event);
+    if (previousDepth + 1 > MAX_QUEUE_DEPTH) {
       diagnostics.logError('gift_full_queue_trim', {
         data: {
           roomNum,
@@ -59,7 +59,7 @@ export class GiftAnimationQueue extends Notifier<Events> {
         error: new Error('Gift full animation queue trimmed'),
       });
     }
-    this.state = Object.freeze(next);
+    this.state = next;
     diagnostics.logEvent('gift_full_enqueue', {
       data: { roomNum, previousDepth, queueDepth: next.length },
     });
