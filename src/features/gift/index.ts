@@ -42,3 +42,4 @@ export {
   type GiftChatLine,
   type RoomGiftChatSink,
 } from '@/features/gift/payload/gift-chat-lines';
+export { RoomGiftEffectLayers } from '@/features/gift/effects/room-gift-effect-layers';

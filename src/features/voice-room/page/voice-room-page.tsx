@@ -12,7 +12,11 @@ import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-f
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-banner';
 import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
-import { GiftChainDebugOverlay, roomGiftTickerTextProvider } from '@/features/gift';
+import {
+  GiftChainDebugOverlay,
+  RoomGiftEffectLayers,
+  roomGiftTickerTextProvider,
+} from '@/features/gift';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
@@ -219,21 +223,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         />
       ) : (
         <GiftChainDebugOverlay>
-          <VoiceRoomBody
-            model={displayed}
-            seatState={seatState}
-            selfUserId={selfUserId}
-            useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-            openPanel={flags.openPanel}
-            inputOpen={flags.inputOpen}
-            collected={flags.collected ?? false}
-            giftTickerText={giftTickerTextFor(
-              runtimeTickerText,
-              pageState.binding.initialGiftTicker,
-              displayed,
-            )}
-            callbacks={callbacks}
-          />
+          <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+            <VoiceRoomBody
+              model={displayed}
+              seatState={seatState}
+              selfUserId={selfUserId}
+              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+              openPanel={flags.openPanel}
+              inputOpen={flags.inputOpen}
+              collected={flags.collected ?? false}
+              giftTickerText={giftTickerTextFor(
+                runtimeTickerText,
+                pageState.binding.initialGiftTicker,
+                displayed,
+              )}
+              callbacks={callbacks}
+            />
+          </RoomGiftEffectLayers>
         </GiftChainDebugOverlay>
       )}
     </div>
