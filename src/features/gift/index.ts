@@ -43,3 +43,9 @@ export {
   type RoomGiftChatSink,
 } from '@/features/gift/payload/gift-chat-lines';
 export { RoomGiftEffectLayers } from '@/features/gift/effects/room-gift-effect-layers';
+export {
+  roomGiftSendRecordProvider,
+  roomRuntimeGiftRecordsProvider,
+} from '@/features/gift/records/room-gift-send-record-providers';
+export { mergeGiftRecords } from '@/features/gift/records/merge-gift-records';
+export { RoomGiftRecordSheetBody } from '@/features/gift/records/views/room-gift-record-sheet-body';
