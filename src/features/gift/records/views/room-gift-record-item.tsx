@@ -23,11 +23,11 @@ function GiftIconPlaceholder(): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         background: 'rgba(255,255,255,0.2)',
-        color: '#FFFFFF',
-        fontSize: zu(21),
       }}
     >
-      🎁
+      <svg viewBox="0 0 24 24" style={{ height: zu(21) }} fill="#FFFFFF" aria-hidden="true">
+        <path d="M3 9h18v4H3zM4 13h16v8H4zM11 9h2v12h-2zM12 9C9 4 6 6 8 8.5M12 9c3-5 6-3 4-0.5" />
+      </svg>
     </div>
   );
 }
