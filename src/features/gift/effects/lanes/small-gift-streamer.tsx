@@ -32,7 +32,7 @@ function Lane({ event, index }: { readonly event: SmallGiftEvent | null; readonl
 export function SmallGiftStreamer({ roomNum }: { readonly roomNum: string }): ReactNode {
   const read = useRead();
   const [lanes, setLanes] = useState<SmallGiftLaneState>([null, null]);
-  useWatch(smallGiftStreamerProvider(roomNum));
+  const waiting = useWatch(smallGiftStreamerProvider(roomNum));
   const [streamer] = useState(
     () =>
       new SmallGiftLanes({
@@ -53,6 +53,7 @@ export function SmallGiftStreamer({ roomNum }: { readonly roomNum: string }): Re
   return (
     <div
       data-testid="small-gift-streamer"
+      data-waiting={waiting.length}
       style={{
         position: 'absolute',
         left: zu(10),
