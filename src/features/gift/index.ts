@@ -49,3 +49,4 @@ export {
 } from '@/features/gift/records/room-gift-send-record-providers';
 export { mergeGiftRecords } from '@/features/gift/records/merge-gift-records';
 export { RoomGiftRecordSheetBody } from '@/features/gift/records/views/room-gift-record-sheet-body';
+export { parseGiftSummaryText } from '@/features/gift/records/gift-record-summary-text';
