@@ -18,3 +18,35 @@ export {
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
 export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
+export {
+  GiftAnimationEvent,
+  GIFT_EVENT_DEFAULT_DURATION_MS,
+} from '@/features/gift/effects/model/gift-animation-event';
+export { OpenedGift } from '@/features/gift/effects/model/opened-gift';
+export { MountEntryEvent } from '@/features/gift/effects/model/mount-entry-event';
+export { MountBadgeIcon } from '@/features/gift/effects/model/mount-badge-icon';
+export { GiftFlutterStreamerStyle } from '@/features/gift/effects/model/gift-flutter-streamer-style';
+export { GiftStreamerBanner } from '@/features/gift/effects/model/gift-streamer-banner';
+export { SmallGiftEvent } from '@/features/gift/effects/model/small-gift-event';
+export {
+  GiftAnimationQueue,
+  giftAnimationQueueProvider,
+} from '@/features/gift/effects/queue/gift-animation-queue';
+export {
+  FullScreenGiftNotifier,
+  fullScreenGiftProvider,
+  type FullScreenGiftHandoff,
+} from '@/features/gift/effects/queue/full-screen-gift-notifier';
+export {
+  giftChatLineText,
+  type GiftChatLine,
+  type RoomGiftChatSink,
+} from '@/features/gift/payload/gift-chat-lines';
+export { RoomGiftEffectLayers } from '@/features/gift/effects/room-gift-effect-layers';
+export {
+  roomGiftSendRecordProvider,
+  roomRuntimeGiftRecordsProvider,
+} from '@/features/gift/records/room-gift-send-record-providers';
+export { mergeGiftRecords } from '@/features/gift/records/merge-gift-records';
+export { RoomGiftRecordSheetBody } from '@/features/gift/records/views/room-gift-record-sheet-body';
+export { parseGiftSummaryText } from '@/features/gift/records/gift-record-summary-text';

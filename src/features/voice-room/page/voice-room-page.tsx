@@ -14,7 +14,11 @@ import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-b
 import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
 import { SmallLevelUpBanner } from '@/features/voice-room/level-up/small-level-up-banner';
 import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
-import { GiftChainDebugOverlay, roomGiftTickerTextProvider } from '@/features/gift';
+import {
+  GiftChainDebugOverlay,
+  RoomGiftEffectLayers,
+  roomGiftTickerTextProvider,
+} from '@/features/gift';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
@@ -222,21 +226,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
         />
       ) : (
         <GiftChainDebugOverlay>
-          <VoiceRoomBody
-            model={displayed}
-            seatState={seatState}
-            selfUserId={selfUserId}
-            useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-            openPanel={flags.openPanel}
-            inputOpen={flags.inputOpen}
-            collected={flags.collected ?? false}
-            giftTickerText={giftTickerTextFor(
-              runtimeTickerText,
-              pageState.binding.initialGiftTicker,
-              displayed,
-            )}
-            callbacks={callbacks}
-          />
+          <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+            <VoiceRoomBody
+              model={displayed}
+              seatState={seatState}
+              selfUserId={selfUserId}
+              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+              openPanel={flags.openPanel}
+              inputOpen={flags.inputOpen}
+              collected={flags.collected ?? false}
+              giftTickerText={giftTickerTextFor(
+                runtimeTickerText,
+                pageState.binding.initialGiftTicker,
+                displayed,
+              )}
+              callbacks={callbacks}
+            />
+          </RoomGiftEffectLayers>
         </GiftChainDebugOverlay>
       )}
       {displayed !== undefined && failure === null && (

@@ -6,6 +6,7 @@ import type {
   RoomPageSheets,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
+import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import {
@@ -64,7 +65,13 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
       fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
     },
     openMusicSheet: notBuilt('openMusicSheet', room),
-    openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
+    openGiftRecordSheet: (shown) => {
+      fireAndForget(
+        showRoomGiftRecordSheet(deps.overlays, shown.roomNum),
+        TAG,
+        'Opening the gift record sheet failed',
+      );
+    },
     openTrueLoveRank: (_room, userId, userName) => {
       fireAndForget(
         openTrueLoveRankSheet(deps, userId, userName),

@@ -4,17 +4,16 @@ import {
   type RoomChatLabel,
 } from '@/features/voice-room/model/chat/room-chat-label';
 import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import {
+  coloredNoticeSpans,
+  type ColoredSpan,
+} from '@/features/voice-room/model/chat/colored-notice-spans';
 import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { ArgbColor } from '@/shared/widgets/layout/argb-color';
 import { parseHexColor } from '@/shared/widgets/layout/parse-hex-color';
 
 /** White at 70 %: a coloured notice without a usable default colour. */
 export const NOTICE_FALLBACK_COLOR: ArgbColor = 0xb3ffffff;
-
-export interface ColoredSpan {
-  readonly text: string;
-  readonly color: ArgbColor;
-}
 
 /** The sender's labels: trimmed, distinct, identity labels first and taillights last. */
 export function orderedLabels(message: RoomPublicChatMessage): RoomChatLabel[] {
@@ -41,25 +40,13 @@ export function senderBadgeIcons(message: RoomPublicChatMessage): string[] {
   return labels.length > 0 ? labels.map((label) => label.icon) : entryBadgeUrls(message);
 }
 
-/**
- * A notice text cut into coloured spans: each segment colours the first occurrence of its text
- * after the previous segment; segments that do not occur there are ignored.
- */
-export function coloredNoticeSpans(text: string, notice: RoomColoredNotice | null): ColoredSpan[] {
-  const defaultColor = parseHexColor(notice?.defColor, NOTICE_FALLBACK_COLOR);
-  const segments = notice?.colorList ?? [];
-  if (segments.length === 0) return [{ text, color: defaultColor }];
-  const spans: ColoredSpan[] = [];
-  let remaining = text;
-  for (const segment of segments) {
-    const at = segment.key === '' ? -1 : remaining.indexOf(segment.key);
-    if (at < 0) continue;
-    if (at > 0) spans.push({ text: remaining.slice(0, at), color: defaultColor });
-    spans.push({ text: segment.key, color: parseHexColor(segment.color, defaultColor) });
-    remaining = remaining.slice(at + segment.key.length);
-  }
-  if (remaining !== '') spans.push({ text: remaining, color: defaultColor });
-  return spans;
+/** A notice text in coloured spans; white at 70 % where its default colour is unusable. */
+export function noticeLineSpans(text: string, notice: RoomColoredNotice | null): ColoredSpan[] {
+  return coloredNoticeSpans(
+    notice?.colorList ?? [],
+    text,
+    parseHexColor(notice?.defColor, NOTICE_FALLBACK_COLOR),
+  );
 }
 
 /** A tap on the notice leads somewhere only when it names where. */

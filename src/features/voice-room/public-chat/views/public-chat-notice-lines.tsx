@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  coloredNoticeSpans,
+  noticeLineSpans,
   entryBadgeUrls,
   isTappableNotice,
 } from '@/features/voice-room/public-chat/views/public-chat-line-parts';
@@ -38,7 +38,7 @@ export function PublicChatColoredNoticeLine({
   const sizes = publicChatLineSizes(compact);
   const text = coloredNotice?.content ?? message.content;
   if (text === '') return <div data-testid="room-public-chat-line-systemConfig" />;
-  const spans = coloredNoticeSpans(text, coloredNotice).map((span, index) => (
+  const spans = noticeLineSpans(text, coloredNotice).map((span, index) => (
     <span key={`${String(index)}-${span.text}`} style={{ color: argbToCss(span.color) }}>
       {span.text}
     </span>

@@ -1,7 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { coloredNoticeRuns } from '@/features/voice-room/streamer/colored-notice-runs';
+import { coloredNoticeSpans } from '@/features/voice-room/model/chat/colored-notice-spans';
 import type { StreamerNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
+import { isSvgaUrl } from '@/shared/widgets/images/is-svga-url';
+import { SvgaView } from '@/shared/widgets/images/svga-view-slot';
+import { argbToCss, type ArgbColor } from '@/shared/widgets/layout/argb-color';
+import { parseHexColorOr } from '@/shared/widgets/layout/parse-hex-color';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 /** The slide in from the right and back out. */
@@ -15,7 +19,7 @@ const ICON_SIZE = 32;
 const IDLE_OFFSET_PERCENT = 110;
 /** The banner's place in the upper part of the room: its centre at 19% of the free height. */
 const VERTICAL_ALIGNMENT = 0.19;
-const DEFAULT_TEXT_COLOR = '#FFFFFF';
+const DEFAULT_TEXT_COLOR: ArgbColor = 0xffffffff;
 
 export interface StreamerOverlayViewProps {
   /** The notice on screen; none while idle. */
@@ -36,7 +40,7 @@ function bannerStyle(shown: boolean): CSSProperties {
 }
 
 function NoticeBanner({ notice }: { readonly notice: StreamerNotice }): ReactNode {
-  const color = notice.defColor === '' ? DEFAULT_TEXT_COLOR : notice.defColor;
+  const color = parseHexColorOr(notice.defColor, DEFAULT_TEXT_COLOR);
   return (
     <div
       style={{
@@ -53,11 +57,12 @@ function NoticeBanner({ notice }: { readonly notice: StreamerNotice }): ReactNod
         background: 'linear-gradient(90deg, rgba(122,63,241,0.92), rgba(235,84,164,0.88))',
       }}
     >
-      {notice.background === '' ? null : (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <AppNetworkImage url={notice.background} fit="fill" />
+      {/* Only an animated background replaces the gradient; other pictures are not shown. */}
+      {isSvgaUrl(notice.background) ? (
+        <div data-testid="streamer-notice-svga" style={{ position: 'absolute', inset: 0 }}>
+          <SvgaView url={notice.background} fit="fill" />
         </div>
-      )}
+      ) : null}
       {notice.icon === '' ? null : (
         <div style={{ position: 'relative', flex: 'none' }}>
           <AppNetworkImage url={notice.icon} fit="contain" width={ICON_SIZE} height={ICON_SIZE} />
@@ -77,9 +82,9 @@ function NoticeBanner({ notice }: { readonly notice: StreamerNotice }): ReactNod
           textShadow: '0 1px 2px rgba(0,0,0,0.35)',
         }}
       >
-        {coloredNoticeRuns(notice.content, color, notice.colorList).map((run, index) => (
-          <span key={index} style={{ color: run.color }}>
-            {run.text}
+        {coloredNoticeSpans(notice.colorList, notice.content, color).map((span, index) => (
+          <span key={index} style={{ color: argbToCss(span.color) }}>
+            {span.text}
           </span>
         ))}
       </span>
