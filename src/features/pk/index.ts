@@ -38,3 +38,14 @@ export {
   type PkOwnSeatIndexReader,
 } from '@/features/pk/pk-cross-room-audio-bridge';
 export { pkLoggerProvider } from '@/features/pk/pk-logger-provider';
+export {
+  PkRoomCard,
+  parsePkRoomCard,
+  parsePkSceneQueryAck,
+  parsePkWaitingList,
+} from '@/features/pk/pk-room-card';
+export {
+  pkRoomRequestsProvider,
+  pkWaitingRoomsProvider,
+  type PkRoomRequests,
+} from '@/features/pk/pk-room-requests';
