@@ -49,3 +49,4 @@ export {
   pkWaitingRoomsProvider,
   type PkRoomRequests,
 } from '@/features/pk/pk-room-requests';
+export { PK_SWITCH_ON, isPkSwitchOn } from '@/features/pk/pk-switch-reading';
