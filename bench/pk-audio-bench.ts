@@ -1,10 +1,10 @@
-import { chromium, type Browser, type BrowserServer, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
 import { AUDIBLE_RMS, probeRoomAudio } from '../e2e/support/room-audio-probe';
 import type { StandInService } from '../service/app';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
 import { startFixtureStandIn } from './fixture-stand-in';
-import { roomAudioChromiumArgs } from './room-audio-chromium';
+import { launchBrowser, type BenchBrowser } from './room-audio-chromium';
 
 // Cross-room PK audio through the stand-in's forwarding server, on the RTC fixture page
 // (e2e/fixtures/rtc-room.html) in headless Chromium with a fake microphone playing a tone.
@@ -26,19 +26,6 @@ const HEAR_TIMEOUT_MS = 10_000;
 const MS_PER_SECOND = 1_000;
 const PERCENT = 100;
 const P95 = 0.95;
-
-interface BenchBrowser {
-  readonly server: BrowserServer;
-  readonly browser: Browser;
-}
-
-async function launchBrowser(): Promise<BenchBrowser> {
-  const server = await chromium.launchServer({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: roomAudioChromiumArgs(),
-  });
-  return { server, browser: await chromium.connect(server.wsEndpoint()) };
-}
 
 async function closeBrowser(bench: BenchBrowser): Promise<void> {
   await bench.browser.close();
