@@ -180,6 +180,8 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     },
   });
   const total = send.gift.price * send.quantity * send.receivers.length;
+  // A gift in a room that fights a battle counts for its side.
+  context.pkBattles.addGift(send.room.roomNum, send.senderId, total);
   if (total < BROADCAST_TOTAL_THRESHOLD) return;
   // Every room hears a big gift, with a jump to the room it was sent in.
   const banner = {

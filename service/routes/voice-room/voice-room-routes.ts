@@ -37,6 +37,7 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
 import { registerRoomPageRoutes } from './room-page-routes';
 import { registerMineRoomRoutes } from './mine-room-routes';
 import { registerAuxiliaryListRoutes } from './auxiliary-list-routes';
+import { registerPkRoutes } from './pk/pk-routes';
 import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
@@ -171,6 +172,10 @@ export const voiceRoomRoutes: RouteModule = {
             users: store.tables.users,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
             background: backgroundOf(context.origin(), room.backgroundId),
+            pk: {
+              switchedOn: context.pkBattles.isSwitchedOn(room.roomNum),
+              fighting: context.pkBattles.isFighting(room.roomNum),
+            },
           }),
         );
       });
@@ -201,9 +206,7 @@ export const voiceRoomRoutes: RouteModule = {
         answer(reply, findVisitor(request, sessions, store.tables, 'roomNum'), () => null),
       );
 
-      scope.post('/newApi/v1/live/cross/pk/queryRoomPKState', async (request, reply) =>
-        answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
-      );
+      registerPkRoutes(scope, context);
 
       registerSeatRoutes(scope, context);
       registerMemberRoutes(scope, context, (visit) => {

@@ -47,3 +47,4 @@ export {
   sendUserCardToTarget,
   type UserCardSendDeps,
 } from '@/features/voice-room/share/send-user-card-to-target';
+export { roomPkPortOverrides } from '@/features/voice-room/runtime/pk/room-pk-port-overrides';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { appLogger } from '@/core/logging/app-logger';
-import { AsyncValue, ProviderContainer, ProviderScope } from '@/core/providers';
+import { AsyncValue, ProviderContainer, ProviderScope, stateProvider } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
@@ -44,6 +44,9 @@ interface BodySetup {
   readonly useRuntimeSeats?: boolean;
 }
 
+/** Stands in for the PK coordinator's phase of the room. */
+const testPkPhase = stateProvider<RoomPkPhase>(RoomPkPhase.idle, { name: 'testPkPhase' });
+
 function renderBody(setup: BodySetup = {}) {
   captureAppLogger();
   const recorder = new AnalyticsRecorder();
@@ -54,6 +57,7 @@ function renderBody(setup: BodySetup = {}) {
       chatEmojiTabsProvider.overrideWithValue(AsyncValue.data([])),
       totalUnreadCountProvider.overrideWithValue(3),
       roomOnlineCountProvider(ROOM).overrideWithValue(AsyncValue.data(12)),
+      roomPkPhaseProvider(ROOM).overrideWith((ref) => ref.watch(testPkPhase)),
     ],
   });
   container.read(roomPageShownProvider.notifier).state = true;
@@ -179,7 +183,7 @@ describe('VoiceRoomBody', () => {
   it('logs each PK phase change with whether the room is a PK room', () => {
     const info = vi.spyOn(appLogger, 'info');
     const { container } = renderBody({ model: { gameId: 0 } });
-    const phase = container.read(roomPkPhaseProvider(ROOM).notifier);
+    const phase = container.read(testPkPhase.notifier);
     const next = (pkPhase: RoomPkPhase) => {
       act(() => {
         phase.state = pkPhase;
