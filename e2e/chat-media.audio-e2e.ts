@@ -42,7 +42,7 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   await a.getByTestId('chat-more-button').click();
   await a.screenshot({ path: testInfo.outputPath(`chat-more-panel-${wide.name}.png`) });
   const chooser = a.waitForEvent('filechooser');
-  await a.getByTestId('chat-more-album').click();
+  await a.getByTestId('chat-more-gallery').click();
   await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
   const pictureB = listB.locator('[data-type="image"]').getByRole('button', { name: '查看图片' });
   await expect(pictureB).toBeVisible();
