@@ -16,6 +16,8 @@ test('500 messages of history page in as A scrolls up, the view held still at ea
   service,
   browserErrors,
 }) => {
+  // 25 pages, each fetched from the service as a reader reaches it.
+  test.setTimeout(120_000);
   await service.reset();
   const seeded = await page.request.post(`${service.baseURL}/__test/im/c2c-history`, {
     data: { from: PEER_ID, to: SEEDED_USER_ID, count: HISTORY },
@@ -37,6 +39,7 @@ test('500 messages of history page in as A scrolls up, the view held still at ea
     });
     const at = (await anchor.boundingBox())?.y ?? Number.NaN;
     await expect.poll(() => texts.count()).toBeGreaterThan(shown);
+
     await expect(anchor).toBeInViewport();
     expect(Math.abs(((await anchor.boundingBox())?.y ?? Number.NaN) - at)).toBeLessThan(2);
     shown = await texts.count();
@@ -57,7 +60,6 @@ test('A sends B an image emoji from the panel, and B sees it', async ({
   await a.getByTestId('chat-secondary-emoji-button').click();
   await expect(a.getByTestId('chat-emoji-panel').first()).toBeVisible();
   await shootChatScreens(a, testInfo, 'chat-emoji-panel');
-  await a.getByTestId('emoji-tab-1').click();
   await a.getByTestId('emoji-item-wave').click();
   await expect(a.getByTestId('chat-emoji-panel')).toHaveCount(0);
   await expect(

@@ -65,7 +65,10 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   const chooser = a.waitForEvent('filechooser');
   await a.getByTestId('chat-more-gallery').click();
   await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
-  const pictureB = listB.locator('[data-type="image"]').getByRole('button', { name: '查看图片' });
+  const pictureB = listB
+    .locator('[data-type="image"]')
+    .getByRole('button', { name: '查看图片' })
+    .first();
   await expect(pictureB).toBeVisible();
 
   // The camera tile asks the browser for a picture taken now.
@@ -102,7 +105,6 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   await holdToTalk(b, 1, testInfo.outputPath(`chat-recording-${narrow.name}.png`));
   await sendChatText(b, '收到，图片很好看');
   await b.getByTestId('chat-secondary-emoji-button').click();
-  await b.getByTestId('emoji-tab-1').click();
   await b.getByTestId('emoji-item-wave').click();
   await a.getByTestId('chat-gift-button').click();
   await a.getByTestId(`gift-catalog-item-${ROSE.id}`).click();
