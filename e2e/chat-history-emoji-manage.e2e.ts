@@ -30,19 +30,33 @@ test('500 messages of history page in as A scrolls up, the view held still at ea
   await expect(texts.last()).toHaveText(`历史消息${String(HISTORY)}`);
   await expect(texts.last()).toBeInViewport();
 
-  let shown = await texts.count();
-  while (shown < HISTORY) {
-    // The oldest row on screen: when the page before it loads above, it stays where it was.
-    const anchor = list.getByText((await texts.first().textContent()) ?? '', { exact: true });
-    await list.evaluate((element) => {
+  // Each step scrolls to the oldest end and waits for the page before it: the row that was
+  // oldest stays where it was on screen, and no further page comes on its own.
+  for (let shown = await texts.count(); shown < HISTORY;) {
+    const step = await list.evaluate(async (element) => {
+      const rows = () => element.querySelectorAll('[data-testid="chat-message-text"]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = rows().length;
+      const anchor = rows()[0];
       element.scrollTop = -element.scrollHeight;
+      const at = anchor?.getBoundingClientRect().top ?? Number.NaN;
+      const giveUpAt = performance.now() + 10_000;
+      while (rows().length === before && performance.now() < giveUpAt) await frame();
+      await frame();
+      const top = anchor?.getBoundingClientRect().top ?? Number.NaN;
+      const box = element.getBoundingClientRect();
+      return {
+        before,
+        after: rows().length,
+        moved: Math.abs(top - at),
+        inView: top >= box.top && top < box.bottom,
+      };
     });
-    const at = (await anchor.boundingBox())?.y ?? Number.NaN;
-    await expect.poll(() => texts.count()).toBeGreaterThan(shown);
-
-    await expect(anchor).toBeInViewport();
-    expect(Math.abs(((await anchor.boundingBox())?.y ?? Number.NaN) - at)).toBeLessThan(2);
-    shown = await texts.count();
+    expect(step.after).toBeGreaterThan(step.before);
+    expect(step.after - step.before).toBeLessThanOrEqual(20);
+    expect(step.moved).toBeLessThan(2);
+    expect(step.inView).toBe(true);
+    shown = step.after;
   }
   await expect(texts.first()).toHaveText('历史消息1');
   expect(browserErrors).toEqual([]);
