@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
 import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables } from '../store/seed-tables';
+import type { SeedTables, SeedUser } from '../store/seed-tables';
+import { NOVICES } from './novice';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
@@ -84,7 +85,7 @@ function inputOf(request: FastifyRequest): unknown {
 
 /** A user's profile as the home page reads it; the viewer's look at it is a visit. */
 function profileOf(context: ServiceContext, viewer: string, userId: string) {
-  const user = context.store.tables.users.find((row) => row.userId === userId);
+  const user = context.store.tables.users.find((row) => row.userId === userId) ?? noviceOf(userId);
   if (user === undefined) return null;
   return {
     uid: user.userId,
@@ -98,6 +99,20 @@ function profileOf(context: ServiceContext, viewer: string, userId: string) {
     in_room: { room_num: openRoomOf(context, userId) },
     is_myself: viewer === userId,
   };
+}
+
+/** The novice square's newcomers are users of the service too, with a profile of their own. */
+function noviceOf(userId: string): SeedUser | undefined {
+  const novice = NOVICES.find((row) => row.uid === userId);
+  return novice === undefined
+    ? undefined
+    : {
+        userId,
+        nickname: novice.nickname,
+        phone: '',
+        avatar: novice.avatar,
+        gender: novice.gender,
+      };
 }
 
 /** The open room the user is inside now; empty when none. */
