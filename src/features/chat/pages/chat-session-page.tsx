@@ -16,6 +16,7 @@ import {
   type ChatMorePanelSource,
 } from '@/features/chat/pages/chat-session-page-actions';
 import { chatAppBarFacts } from '@/features/chat/views/chat-app-bar-facts';
+import { useChatAvatarTaps } from '@/features/chat/pages/use-chat-avatar-taps';
 import { useChatQuickMessages } from '@/features/chat/pages/use-chat-quick-messages';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
@@ -216,10 +217,15 @@ function ChatConversation({
   const selfAvatar = session?.avatar.trim() ?? '';
   const selfUserId = session?.userId.trim() ?? '';
   const isCustomerService = shown.isCustomerService || args.isCustomerService;
-  const openProfile = (userId: string, elementId: string) => {
-    actions.trackSessionClick(shown, elementId, 'im_chat_profile_open', { targetUserId: userId });
-    onOpenProfile?.(userId);
-  };
+  const currentSession = useCallback(() => controller.state, [controller]);
+  const avatarTaps = useChatAvatarTaps({
+    actions,
+    peerUserId,
+    selfUserId,
+    isCustomerService,
+    session: currentSession,
+    onOpenProfile,
+  });
   const peerRoomNum = shown.peerRoomNum?.trim() ?? '';
   const bar = chatAppBarFacts(
     { isCustomerService: args.isCustomerService, peerName: args.initialPeerName },
@@ -266,23 +272,7 @@ function ChatConversation({
             }
             peerAvatar={shown.peerAvatar}
             selfAvatar={selfAvatar}
-            {...(isCustomerService || peerUserId === ''
-              ? {}
-              : {
-                  onPeerAvatarTap: () => {
-                    openProfile(peerUserId, 'im_chat_session_peer_avatar_click');
-                  },
-                })}
-            {...(isCustomerService
-              ? {}
-              : {
-                  onSelfAvatarTap: (item: ChatMessageItem) => {
-                    const sender = item.senderUserId.trim();
-                    const id =
-                      sender === '' || sender.toLowerCase() === 'self' ? selfUserId : sender;
-                    if (id !== '') openProfile(id, 'im_chat_session_self_avatar_click');
-                  },
-                })}
+            {...avatarTaps}
             messages={shown.messages}
             isLoading={shown.isLoading}
             scrollRef={scrollRef}
