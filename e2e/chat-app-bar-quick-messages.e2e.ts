@@ -30,10 +30,16 @@ test('the chat app bar pins the chat for the message tab, and quick-message chip
     1,
   );
 
-  // An own quick message added through the dialog becomes a chip of its own.
+  // An own quick message added on the manage page becomes a chip of its own once it closes.
   await a.getByTestId('chat-quick-message-button').click();
+  await expect(a.getByTestId('quick-message-manage-page')).toBeVisible();
+  await a.getByTestId('quick-message-manage-add').click();
   await a.getByTestId('quick-message-dialog-input').fill(`  ${OWN_QUICK_TEXT}  `);
   await a.getByRole('button', { name: '确定' }).click();
+  await expect(
+    a.getByTestId('quick-message-manage-list').getByText(OWN_QUICK_TEXT, { exact: true }),
+  ).toBeVisible();
+  await a.getByTestId('quick-message-manage-save').click();
   const ownChip = a
     .locator('[data-testid^="chat-quick-message-"]')
     .filter({ hasText: OWN_QUICK_TEXT });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { twoChatPhones } from './support/chat-journeys';
+import { sendChatText, shootChatScreens, twoChatPhones } from './support/chat-journeys';
+import { ROSE } from './support/gift-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
@@ -14,6 +15,25 @@ const PICTURE = Buffer.from(
 );
 /** The loudness a recorded tone must reach at the receiver, as RMS of its samples. */
 const AUDIBLE_RMS = 0.01;
+
+/** Holds the hold-to-talk button until the overlay counts `seconds`, shooting it at the first. */
+async function holdToTalk(page: Page, seconds: number, shot: string): Promise<void> {
+  await page.getByTestId('chat-voice-button').click();
+  const hold = page.getByTestId('chat-voice-hold-button');
+  const box = await hold.boundingBox();
+  if (box === null) throw new Error('the hold-to-talk button is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const overlay = page.getByTestId('voice-recording-center-overlay');
+  await expect(hold).toHaveText('松开发送');
+  await expect(overlay).toContainText('1s');
+  await page.screenshot({ path: shot });
+  // Lifted as soon as the overlay counts the last second.
+  await expect(overlay).toContainText(`${String(seconds)}s`);
+  await page.mouse.up();
+  await expect(overlay).toHaveCount(0);
+  await page.getByTestId('chat-voice-button').click();
+}
 
 /** How loud the voice at this address is, decoded as the receiver's browser decodes it. */
 function voiceLoudness(page: Page, url: string): Promise<number> {
@@ -40,27 +60,25 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   const listB = b.getByTestId('chat-message-list');
 
   await a.getByTestId('chat-more-button').click();
-  await a.screenshot({ path: testInfo.outputPath(`chat-more-panel-${wide.name}.png`) });
+  await shootChatScreens(a, testInfo, 'chat-more-panel');
+  await expectNoSeriousAccessibilityFindings(a, { context: 'chat more panel' });
   const chooser = a.waitForEvent('filechooser');
-  await a.getByTestId('chat-more-album').click();
+  await a.getByTestId('chat-more-gallery').click();
   await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
-  const pictureB = listB.locator('[data-type="image"]').getByRole('button', { name: '查看图片' });
+  const pictureB = listB
+    .locator('[data-type="image"]')
+    .getByRole('button', { name: '查看图片' })
+    .first();
   await expect(pictureB).toBeVisible();
 
-  await a.getByTestId('chat-voice-button').click();
-  const hold = a.getByTestId('chat-voice-hold-button');
-  const box = await hold.boundingBox();
-  if (box === null) throw new Error('the hold-to-talk button is not on screen');
-  await a.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await a.mouse.down();
-  const overlay = a.getByTestId('voice-recording-center-overlay');
-  await expect(hold).toHaveText('松开发送');
-  await expect(overlay).toContainText('1s');
-  await a.screenshot({ path: testInfo.outputPath(`chat-recording-${wide.name}.png`) });
-  // Lifted as soon as the overlay counts the second second.
-  await expect(overlay).toContainText('2s');
-  await a.mouse.up();
-  await expect(overlay).toHaveCount(0);
+  // The camera tile asks the browser for a picture taken now.
+  await a.getByTestId('chat-more-button').click();
+  const camera = a.waitForEvent('filechooser');
+  await a.getByTestId('chat-more-camera').click();
+  await (await camera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(listB.locator('[data-type="image"]')).toHaveCount(2);
+
+  await holdToTalk(a, 2, testInfo.outputPath(`chat-recording-${wide.name}.png`));
 
   const voiceB = listB.locator('[data-type="voice"]').getByRole('button');
   await expect(voiceB).toHaveAccessibleName('语音 2 秒');
@@ -83,7 +101,19 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   expect(address).toContain(`/users/${SEEDED_USER_ID}/chat/`);
   expect(await voiceLoudness(b, address)).toBeGreaterThan(AUDIBLE_RMS);
 
-  await b.screenshot({ path: testInfo.outputPath(`chat-media-${narrow.name}.png`) });
+  // B answers with a voice of its own, a text and an emoji; A sends a gift: every kind is shown.
+  await holdToTalk(b, 1, testInfo.outputPath(`chat-recording-${narrow.name}.png`));
+  await sendChatText(b, '收到，图片很好看');
+  await b.getByTestId('chat-secondary-emoji-button').click();
+  await b.getByTestId('emoji-item-wave').click();
+  await a.getByTestId('chat-gift-button').click();
+  await a.getByTestId(`gift-catalog-item-${ROSE.id}`).click();
+  await a.getByTestId('gift-panel-send-button').click();
+  await expect(listB.locator('[data-testid^="chat-gift-message-"]')).toContainText('收到礼物');
+  await a.getByTestId('chat-gift-button').click();
+  await expect(a.getByTestId('chat-message-list').locator('[data-type="voice"]')).toHaveCount(2);
+  await shootChatScreens(b, testInfo, 'chat-every-bubble');
+  await shootChatScreens(a, testInfo, 'chat-every-bubble-sender');
   await expectNoSeriousAccessibilityFindings(b, { context: 'chat with a picture and a voice' });
   await contextA.close();
   await contextB.close();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { sendChatText, twoChatPhones } from './support/chat-journeys';
+import { sendChatText, shootChatScreens, twoChatPhones } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
@@ -49,7 +49,7 @@ test('two people chat: texts arrive and turn read, a recall goes from both, a de
   await expect(rowsWithText(listA, '这句要撤回')).toHaveAttribute('data-status', 'read');
 
   await openMenu(a, '今晚一起开黑吗');
-  await a.screenshot({ path: testInfo.outputPath(`chat-menu-${wide.name}.png`) });
+  await shootChatScreens(a, testInfo, 'chat-menu');
   await expectNoSeriousAccessibilityFindings(a, { context: 'chat message menu' });
   await a.getByTestId('chat-message-menu-copy').click();
   await expect(toast(a, '消息已复制到剪贴板')).toBeVisible();

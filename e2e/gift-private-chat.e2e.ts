@@ -14,10 +14,7 @@ const SENDER_ID = '100001';
 const PAID_SEND_PATH = /newApi\/v1\/user\/send_gift$/;
 
 function giftCards(page: Page) {
-  return page
-    .getByTestId('chat-message-list')
-    .getByTestId('chat-message-text')
-    .filter({ hasText: '[礼物]' });
+  return page.getByTestId('chat-message-list').locator('[data-testid^="chat-gift-message-"]');
 }
 
 /** Opens the chat with the peer and its gift sheet, and picks the rose; the balance it showed. */
@@ -89,7 +86,7 @@ test.describe('a gift in a private chat', () => {
     await page.getByTestId('gift-panel-send-button').click();
     await expect(page.getByText('礼物消息发送失败')).toBeVisible();
     await expect(page.getByTestId('gift-panel-balance')).toHaveText(String(before - ROSE.price));
-    await page.mouse.click(10, 10);
+    await page.getByTestId('chat-gift-button').click();
     await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
     const retry = page.getByTestId('chat-message-retry');
     await expect(retry).toHaveCount(1);

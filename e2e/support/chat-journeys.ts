@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
 import { WIDGET_SCREENS } from '../fixtures/widgets-screens';
 
 /** Types a text into the open chat's input and sends it. */
@@ -17,4 +17,17 @@ export async function twoChatPhones(
   const phone = (screen: (typeof WIDGET_SCREENS)[number]) =>
     browser.newContext({ baseURL, viewport: screen.viewport, deviceScaleFactor: 3, permissions });
   return [await phone(wide), await phone(narrow)];
+}
+
+/** Saves the page at both phone screens as `<name>-<screen>.png` in the test's output, back at the first. */
+export async function shootChatScreens(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+): Promise<void> {
+  for (const screen of WIDGET_SCREENS) {
+    await page.setViewportSize(screen.viewport);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${screen.name}.png`) });
+  }
+  await page.setViewportSize(WIDGET_SCREENS[0].viewport);
 }

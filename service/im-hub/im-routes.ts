@@ -7,6 +7,9 @@ import { parseRoomPayloadRequest } from './parse-room-payload-request';
 
 type Query = Record<string, string | string[] | undefined>;
 
+/** The longest history one seeding call writes. */
+const MAX_SEEDED_HISTORY = 1000;
+
 /** The session lookup of the service, where it has one: the user behind an Authorization header. */
 interface SignedInUsers {
   userIdOf(authorization: string | undefined): string | null;
@@ -56,6 +59,36 @@ export const imTestRoutes: RouteModule = {
       const answer = imHub.sendFromService(from, to, elem);
       if (answer.code !== IM_CODE.ok) return reply.code(400).send(fail(400, answer.desc));
       return ok(answer.data);
+    });
+
+    // A long one-to-one history in one call: "count" texts from one user to another, numbered.
+    app.post('/__test/im/c2c-history', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const { from, to, count, prefix = '历史消息' } = body;
+      if (
+        typeof from !== 'string' ||
+        typeof to !== 'string' ||
+        from === '' ||
+        to === '' ||
+        typeof prefix !== 'string' ||
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > MAX_SEEDED_HISTORY
+      )
+        return reply
+          .code(400)
+          .send(
+            fail(400, `from, to and a count of 1 to ${String(MAX_SEEDED_HISTORY)} are required.`),
+          );
+      for (let index = 1; index <= count; index += 1) {
+        const answer = imHub.sendFromService(from, to, {
+          elemType: 'text',
+          text: `${prefix}${String(index)}`,
+        });
+        if (answer.code !== IM_CODE.ok) return reply.code(400).send(fail(400, answer.desc));
+      }
+      return ok(null);
     });
 
     // Stands in for the blacklist of the user's settings until the service has one of its own.

@@ -69,3 +69,24 @@ describe('profile visits', () => {
     expect((await post(url, userId, form)).status).toBe(status);
   });
 });
+
+describe('the peer card’s reads', () => {
+  it('gives a profile’s location and room, the album by page, and a newcomer’s profile', async () => {
+    await standIn().inject({ method: 'POST', url: '/__test/reset?scenario=peer-profiles' });
+    const profile = (await view(A, B)).body.data as Record<string, unknown>;
+    expect([profile.ip_location, profile.city, profile.in_room]).toEqual([
+      '浙江',
+      '杭州',
+      { room_num: '' },
+    ]);
+    const album = await post('/api/v1/user/photo_list', A, { uid: B, page: '1', size: '2' });
+    expect((album.body.data as { thumb: string }[]).map((photo) => photo.thumb)).toEqual([
+      '/assets/images/album/album_1.svg',
+      '/assets/images/album/album_2.svg',
+    ]);
+    const own = await post('/api/v1/user/photo_list', A, { page: '1', size: '16' });
+    expect(own.body.data).toEqual([]);
+    expect((await post('/api/v1/user/photo_list', null, { uid: B })).status).toBe(401);
+    expect((await view(A, '200001')).body.data).toMatchObject({ nickname: '萌新1' });
+  });
+});

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
 import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables } from '../store/seed-tables';
+import type { SeedTables, SeedUser } from '../store/seed-tables';
+import { NOVICES } from './novice';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
@@ -68,13 +69,23 @@ function visitTime(at: number): string {
   return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
 }
 
+/** The page asked for, from 1, and its size, at most the page cap. */
+function pageOf(input: unknown, defaultSize: number): { page: number; size: number } {
+  const page = Math.max(1, Math.floor(Number(scalarField(input, 'page') ?? 1)) || 1);
+  const size = Math.min(
+    MAX_PAGE_SIZE,
+    Math.max(1, Math.floor(Number(scalarField(input, 'size') ?? defaultSize)) || defaultSize),
+  );
+  return { page, size };
+}
+
 function inputOf(request: FastifyRequest): unknown {
   return request.method === 'GET' ? request.query : request.body;
 }
 
 /** A user's profile as the home page reads it; the viewer's look at it is a visit. */
 function profileOf(context: ServiceContext, viewer: string, userId: string) {
-  const user = context.store.tables.users.find((row) => row.userId === userId);
+  const user = context.store.tables.users.find((row) => row.userId === userId) ?? noviceOf(userId);
   if (user === undefined) return null;
   return {
     uid: user.userId,
@@ -83,8 +94,47 @@ function profileOf(context: ServiceContext, viewer: string, userId: string) {
     sex: user.gender ?? 0,
     birthday: user.birthday ?? '',
     signature: '',
+    city: user.city ?? '',
+    ip_location: user.ipLocation ?? '',
+    in_room: { room_num: openRoomOf(context, userId) },
     is_myself: viewer === userId,
   };
+}
+
+/** The novice square's newcomers are users of the service too, with a profile of their own. */
+function noviceOf(userId: string): SeedUser | undefined {
+  const novice = NOVICES.find((row) => row.uid === userId);
+  return novice === undefined
+    ? undefined
+    : {
+        userId,
+        nickname: novice.nickname,
+        phone: '',
+        avatar: novice.avatar,
+        gender: novice.gender,
+      };
+}
+
+/** The open room the user is inside now; empty when none. */
+function openRoomOf(context: ServiceContext, userId: string): string {
+  return (
+    context.store.tables.voiceRooms.find(
+      (room) => room.state === 'open' && room.visitors.includes(userId),
+    )?.roomNum ?? ''
+  );
+}
+
+/** A user's album as the legacy photo list gives it: every photo public and approved. */
+function photoListOf(context: ServiceContext, userId: string, page: number, size: number) {
+  const user = context.store.tables.users.find((row) => row.userId === userId);
+  return (user?.photos ?? []).slice((page - 1) * size, page * size).map((thumb, index) => ({
+    id: `${userId}-${String((page - 1) * size + index + 1)}`,
+    uid: userId,
+    thumb,
+    isprivate: 0,
+    status: 1,
+    cansee: 1,
+  }));
 }
 
 /**
@@ -117,17 +167,21 @@ export const profileVisitRoutes: RouteModule = {
         return Promise.resolve(ok(profile));
       });
 
+      // The legacy album list: without "uid" it is the caller's own.
+      scope.post('/api/v1/user/photo_list', (request) => {
+        const input = inputOf(request);
+        const userId = scalarField(input, 'uid') ?? caller(request);
+        const { page, size } = pageOf(input, 16);
+        return Promise.resolve(ok(photoListOf(context, userId, page, size)));
+      });
+
       scope.post('/newApi/v1/user/visit_record', (request, reply) => {
         const input = inputOf(request);
         const type = Number(scalarField(input, 'type'));
         if (type !== VIEWED_ME && type !== VIEWED_BY_ME) {
           return Promise.resolve(reply.code(400).send(fail(400, '记录类型不正确')));
         }
-        const page = Math.max(1, Math.floor(Number(scalarField(input, 'page') ?? 1)) || 1);
-        const size = Math.min(
-          MAX_PAGE_SIZE,
-          Math.max(1, Math.floor(Number(scalarField(input, 'size') ?? 20)) || 20),
-        );
+        const { page, size } = pageOf(input, 20);
         const me = caller(request);
         const today = Math.floor(context.now() / DAY_MS);
         const visits = [...visitsOf(context).values()]

@@ -21,6 +21,11 @@ export interface SeedUser {
   readonly birthday?: string;
   /** Room backgrounds the user owns beyond the default ones, by catalogue id. */
   readonly roomBackgrounds?: readonly OwnedRoomBackground[];
+  readonly city?: string;
+  /** Where the user's requests come from, as the profile shows it. */
+  readonly ipLocation?: string;
+  /** The album's picture addresses, in album order. */
+  readonly photos?: readonly string[];
 }
 
 export interface OwnedRoomBackground {

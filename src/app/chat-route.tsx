@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator, useRouteExtra } from '@/app/navigation';
 import { chatPageArgsOf } from '@/app/routes/route-args';
+import { enterVoiceRoomFrom } from '@/app/shell/tabs/message-tab-host';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
+import { pushUserHome } from '@/app/user-home-push';
 import { useRead } from '@/core/providers';
 import { ChatSessionPage } from '@/features/chat';
+import { roomSessionProvider } from '@/features/voice-room';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 
@@ -34,6 +37,24 @@ export function ChatRoute(): ReactNode {
           }),
         );
       }}
+      onFollowPeer={(roomNum, peer) => {
+        navigator.pop();
+        enterVoiceRoomFrom(read(shellRoomEntryProvider), roomNum, peer);
+      }}
+      onOpenProfile={(userId) => {
+        pushUserHome(navigator, userId);
+      }}
+      onOpenPhotos={(userId, photos, initialIndex) => {
+        void navigator.push(`/user/${encodeURIComponent(userId)}/photos`, {
+          extra: { photos, initialIndex },
+        });
+      }}
+      currentRoom={() => {
+        const session = read(roomSessionProvider);
+        const room = session.activeRoom ?? session.minimizedRoom;
+        return room === null ? null : { roomNum: room.roomNum, coverUrl: room.coverUrl };
+      }}
+      pushPage={(path) => navigator.push(path)}
     />
   );
 }

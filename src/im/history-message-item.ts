@@ -46,6 +46,24 @@ export function inviteMessageItem(
   });
 }
 
+/** A gift card item from a custom payload; nothing for any other payload. */
+export function giftMessageItem(
+  payload: string | null,
+  base: InviteItemBase & { readonly readStatus: MessageReadStatus },
+): ChatMessageItem | null {
+  const gift = parseGiftCustomPayload(payload);
+  if (gift === null) return null;
+  return new ChatMessageItem({
+    ...base,
+    text: `[礼物] ${gift.giftName}`,
+    giftName: gift.giftName,
+    giftIconUrl: gift.icon === '' ? null : gift.icon,
+    giftPrice: gift.price,
+    giftQuantity: gift.count,
+    type: ImChatMessageType.gift,
+  });
+}
+
 /** Custom payloads the chat draws with a view of its own: gifts and moments shares. */
 export function isRenderableCustomPayload(payload: string | null): boolean {
   const map = decodeJsonObjectOrNull(payload);
@@ -119,18 +137,8 @@ function customHistoryItem(
   base: InviteItemBase & { readonly readStatus: MessageReadStatus },
 ): ChatMessageItem | null {
   const payload = customData(message);
-  const gift = parseGiftCustomPayload(payload);
-  if (gift !== null) {
-    return new ChatMessageItem({
-      ...base,
-      text: `[礼物] ${gift.giftName}`,
-      giftName: gift.giftName,
-      giftIconUrl: gift.icon === '' ? null : gift.icon,
-      giftPrice: gift.price,
-      giftQuantity: gift.count,
-      type: ImChatMessageType.gift,
-    });
-  }
+  const gift = giftMessageItem(payload, base);
+  if (gift !== null) return gift;
   const emoji = parseEmojiCustomPayload(payload, { messageId: message.msgID, peerUserId });
   if (emoji !== null) {
     return new ChatMessageItem({

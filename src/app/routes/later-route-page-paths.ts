@@ -28,6 +28,7 @@ export const LATER_PAGE_PATHS = [
   '/home/channel/:type',
   '/gift/user-records',
   '/customer-service',
+  '/quick-message/manage',
   '/system-messages',
   '/interaction-messages',
   '/visitors',

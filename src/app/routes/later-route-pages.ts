@@ -33,6 +33,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/chat/:peerUserId': () => import('@/app/chat-route').then((module) => module.ChatRoute),
   '/customer-service': () =>
     import('@/app/customer-service-route').then((module) => module.CustomerServiceRoute),
+  '/quick-message/manage': () =>
+    import('@/app/quick-message-manage-route').then((module) => module.QuickMessageManageRoute),
   [WEB_PATH]: () => import('@/app/web-route').then((module) => module.WebRoute),
   '/account-safety': () =>
     import('@/app/account-safety-route').then((module) => module.AccountSafetyRoute),

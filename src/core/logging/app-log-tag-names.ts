@@ -88,6 +88,8 @@ export const LOG_TAG_NAMES = [
   'chat_session_perf',
   'chat_session_load_failed',
   'chat_session_read_sync_failed',
+  'chat_session_profile_summary_load_failed',
+  'chat_session_photo_load_failed',
   'chat_session_parser',
   'customer_service',
   'voice_message',

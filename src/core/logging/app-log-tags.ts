@@ -109,6 +109,12 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   chat_session_perf: ['聊天会话性能', '聊天会话性能相关日志。', false],
   chat_session_load_failed: ['聊天会话加载失败', '聊天会话后台加载失败的日志。', false],
   chat_session_read_sync_failed: ['聊天已读同步失败', '聊天会话已读同步失败的日志。', false],
+  chat_session_profile_summary_load_failed: [
+    '聊天对方资料失败',
+    '聊天对方资料摘要加载失败的日志。',
+    false,
+  ],
+  chat_session_photo_load_failed: ['聊天对方相册失败', '聊天对方相册加载失败的日志。', false],
   chat_session_parser: ['聊天会话解析', '聊天会话解析相关日志。', false],
   customer_service: ['客服', '客服相关日志。', false],
   voice_message: ['语音消息', '语音消息相关日志。', false],

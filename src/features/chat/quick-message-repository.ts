@@ -8,6 +8,7 @@ const TAG = 'quick_message';
 export const QUICK_MESSAGE_LIST_PATH = 'newApi/v1/newbie/shortcutsList';
 export const QUICK_MESSAGE_ADD_PATH = 'newApi/v1/newbie/addShortcuts';
 export const QUICK_MESSAGE_EDIT_PATH = 'newApi/v1/newbie/editShortcuts';
+export const QUICK_MESSAGE_DELETE_PATH = 'newApi/v1/newbie/deleteShortcuts';
 
 /** The log texts of one quick message change. */
 interface ChangeLogTexts {
@@ -20,6 +21,11 @@ const ADD_TEXTS: ChangeLogTexts = {
   done: 'Shortcut added successfully',
   failed: 'Failed to add shortcut: ',
   error: 'Error adding shortcut',
+};
+const DELETE_TEXTS: ChangeLogTexts = {
+  done: 'Shortcut deleted successfully',
+  failed: 'Failed to delete shortcut: ',
+  error: 'Error deleting shortcut',
 };
 const EDIT_TEXTS: ChangeLogTexts = {
   done: 'Shortcut edited successfully',
@@ -98,13 +104,22 @@ export class QuickMessageRepository {
     return this.#change(QUICK_MESSAGE_EDIT_PATH, { id, content: text }, EDIT_TEXTS);
   }
 
+  /** Deletes a quick message; false for any failure. */
+  async delete(id: number): Promise<boolean> {
+    return this.#change(QUICK_MESSAGE_DELETE_PATH, { id }, DELETE_TEXTS, 'get');
+  }
+
   async #change(
     path: string,
     queryParameters: Readonly<Record<string, unknown>>,
     texts: ChangeLogTexts,
+    method: 'get' | 'post' = 'post',
   ): Promise<boolean> {
     try {
-      const response = await this.client.post(path, { queryParameters });
+      const response =
+        method === 'get'
+          ? await this.client.get(path, { queryParameters })
+          : await this.client.post(path, { queryParameters });
       if (response.success) {
         this.logger.info(TAG, texts.done);
         return true;

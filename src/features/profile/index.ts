@@ -6,3 +6,6 @@ export {
 } from '@/features/profile/relations/relation-list-api';
 export type { RelationListResponse } from '@/features/profile/relation-list-response';
 export { UserRelationItem } from '@/features/profile/user-relation-item';
+export { fetchUserProfile } from '@/features/profile/user-profile-api';
+export { loadUserHomePhotos } from '@/features/profile/user-photos-api';
+export { UserPhoto } from '@/features/profile/user-photo';

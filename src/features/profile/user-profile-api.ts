@@ -4,21 +4,35 @@ import { formUrlEncodedOptions } from '@/core/network/request-options';
 import { asJsonMap } from '@/models/json/as-json-map';
 import { asNonEmptyString } from '@/models/json/as-non-empty-string';
 import { toBoolOrNull } from '@/models/json/to-bool-or-null';
+import { UserInRoomInfo } from '@/models/user-in-room-info';
 import { UserProfile } from '@/models/user-profile';
 
 export const USER_PROFILE_PATH = 'newApi/v1/user/profile';
 
 const text = (value: unknown): string => asNonEmptyString(value) ?? '';
 
-/** The fields of a profile answer the home page shows; anything unreadable is left empty. */
+/** Where the user is now: a room number given as text or as a number. */
+function inRoomOf(value: unknown): UserInRoomInfo | undefined {
+  const map = asJsonMap(value);
+  if (map === null) return undefined;
+  const raw = map.room_num ?? map.roomNum;
+  const roomNum = typeof raw === 'number' ? String(raw) : text(raw).trim();
+  return roomNum === '' || roomNum === '0' ? undefined : new UserInRoomInfo({ roomNum });
+}
+
+/** The fields of a profile answer the pages show; anything unreadable is left empty. */
 export function parseUserProfile(data: unknown): UserProfile {
   const map = asJsonMap(data) ?? {};
+  const inRoom = inRoomOf(map.in_room ?? map.inRoom);
   return new UserProfile({
     userId: text(map.uid ?? map.user_id),
     userName: text(map.nickname ?? map.user_name),
     avatarUrl: text(map.avatar),
     signature: text(map.signature),
+    city: text(map.city),
+    ipLocation: text(map.ip_location ?? map.ipLocation),
     isMyself: toBoolOrNull(map.is_myself) ?? false,
+    ...(inRoom === undefined ? {} : { inRoom }),
   });
 }
 

@@ -88,6 +88,7 @@ beforeEach(() => {
     sendEmoji: vi.fn<PageController['sendEmoji']>().mockResolvedValue(undefined),
     sendVoice: vi.fn<PageController['sendVoice']>().mockResolvedValue(undefined),
     sendImage: vi.fn<PageController['sendImage']>().mockResolvedValue(undefined),
+    sendRoomInvite: vi.fn<PageController['sendRoomInvite']>().mockResolvedValue(undefined),
     revokeMessage: vi.fn<PageController['revokeMessage']>().mockResolvedValue(undefined),
     deleteMessages: vi.fn<PageController['deleteMessages']>().mockResolvedValue(undefined),
   };
@@ -208,6 +209,41 @@ describe('sends', () => {
     await actions.sendVoice('/rec/2.m4a', 2);
     expect(toasts()).toEqual(['info:语音发送失败，请稍后重试']);
     expect(logged()).toEqual([['Send voice message failed', 'sendVoiceMessage']]);
+  });
+});
+
+describe('inviteToCurrentRoom', () => {
+  it('invites the peer to the room with its cover; without a room it says so', async () => {
+    const actions = actionsFor();
+    await actions.inviteToCurrentRoom({ roomNum: ' 8001 ', coverUrl: 'https://c/1.png' });
+    await actions.inviteToCurrentRoom(null);
+    await actions.inviteToCurrentRoom({ roomNum: ' ', coverUrl: '' });
+    expect(controller.sendRoomInvite.mock.calls).toEqual([[PEER, '8001', 'https://c/1.png']]);
+    expect(toasts()).toEqual(['info:当前没有可邀请的房间', 'info:当前没有可邀请的房间']);
+    expect(track.mock.calls.map(([event, , args]) => [event, args?.elementId])).toEqual(
+      Array(3).fill(['im_chat_room_invite_send', 'im_chat_session_invite_room_click']),
+    );
+  });
+
+  it.each<[string, Error, string, string]>([
+    [
+      'unsupported',
+      new UnsupportedError('当前环境不支持邀请'),
+      'Send room invite unsupported',
+      '当前环境不支持邀请',
+    ],
+    [
+      'a state error',
+      new StateError('IM not ready'),
+      'Send room invite failed due to invalid IM state',
+      '聊天加载失败：IM not ready',
+    ],
+    ['anything else', new Error('boom'), 'Send room invite failed', '邀请入房发送失败，请稍后重试'],
+  ])('a refused invite (%s) is logged and shown', async (_name, error, log, toast) => {
+    controller.sendRoomInvite.mockRejectedValue(error);
+    await actionsFor().inviteToCurrentRoom({ roomNum: '8001', coverUrl: '' });
+    expect(logged()).toEqual([[log, 'sendRoomInvite']]);
+    expect(toasts()).toEqual([`info:${toast}`]);
   });
 });
 

@@ -54,6 +54,15 @@ const COPY_FAILED_TEXT = '复制失败，请稍后重试';
 
 type Extra = Readonly<Record<string, unknown>>;
 
+const NO_ROOM_TO_INVITE_TEXT = '当前没有可邀请的房间';
+const INVITE_FAILED_TEXT = '邀请入房发送失败，请稍后重试';
+
+/** The room the user can invite the peer to: the one they are in, else the minimised one. */
+export interface ChatInviteRoom {
+  readonly roomNum: string;
+  readonly coverUrl: string;
+}
+
 /** Where the more panel was opened from. */
 export type ChatMorePanelSource = 'appbar_more' | 'input_more';
 
@@ -62,7 +71,13 @@ export interface ChatSessionPageActionsOptions {
   readonly isCustomerService: boolean;
   readonly controller: Pick<
     ChatSessionController,
-    'sendTextMessage' | 'sendEmoji' | 'sendVoice' | 'sendImage' | 'revokeMessage' | 'deleteMessages'
+    | 'sendTextMessage'
+    | 'sendEmoji'
+    | 'sendVoice'
+    | 'sendImage'
+    | 'sendRoomInvite'
+    | 'revokeMessage'
+    | 'deleteMessages'
   >;
   readonly read: Reader;
   /** The page's toasts; none show once the page is gone. */
@@ -233,6 +248,34 @@ export class ChatSessionPageActions {
       home.isConversationPinned(toC2cConversationId(this.#peerUserId)) ||
       home.isConversationPinned(this.#peerUserId)
     );
+  }
+
+  /** Sends the peer an invite to the user's room; a toast says when there is none. */
+  async inviteToCurrentRoom(room: ChatInviteRoom | null): Promise<void> {
+    this.trackClick('im_chat_session_invite_room_click', 'im_chat_room_invite_send');
+    const roomNum = room?.roomNum.trim() ?? '';
+    if (room === null || roomNum === '') {
+      this.#info(NO_ROOM_TO_INVITE_TEXT);
+      return;
+    }
+    try {
+      await this.#controller.sendRoomInvite(this.#peerUserId, roomNum, room.coverUrl);
+    } catch (error) {
+      if (error instanceof UnsupportedError) {
+        this.logChatError('Send room invite unsupported', error, 'sendRoomInvite');
+        this.#info(errorMessageOf(error));
+      } else if (error instanceof StateError) {
+        this.logChatError(
+          'Send room invite failed due to invalid IM state',
+          error,
+          'sendRoomInvite',
+        );
+        this.#info(chatLoadErrorText(error));
+      } else {
+        this.logChatError('Send room invite failed', error, 'sendRoomInvite');
+        this.#info(INVITE_FAILED_TEXT);
+      }
+    }
   }
 
   /** Pins the conversation when it is not pinned, else unpins it. */

@@ -12,9 +12,11 @@ import { useProviderContainer } from '@/core/providers/provider-container-contex
 import { imAvailableProvider } from '@/features/chat/chat-im-ports';
 import {
   ChatSessionPageActions,
+  type ChatInviteRoom,
   type ChatMorePanelSource,
 } from '@/features/chat/pages/chat-session-page-actions';
 import { chatAppBarFacts } from '@/features/chat/views/chat-app-bar-facts';
+import { useChatAvatarTaps } from '@/features/chat/pages/use-chat-avatar-taps';
 import { useChatQuickMessages } from '@/features/chat/pages/use-chat-quick-messages';
 import { useChatListScroll } from '@/features/chat/pages/use-chat-list-scroll';
 import {
@@ -33,11 +35,15 @@ import {
 import { ChatInputBar } from '@/features/chat/views/chat-input-bar';
 import { ChatEmojiPanel } from '@/features/chat/views/chat-emoji-panel';
 import { ChatMorePanel } from '@/features/chat/views/chat-more-panel';
-import { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import { ChatMessageMenuSheet } from '@/features/chat/views/chat-message-menu-sheet';
 import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
 import { showImageBrowser } from '@/shared/media/image-browser/show-image-browser';
-import { ChatGiftEntry } from '@/features/chat/pages/chat-gift-entry';
+import { PrivateGiftPanel } from '@/features/gift';
+import { currentUserSessionProvider } from '@/core/network/session-token-providers';
+import {
+  ChatPeerInRoomBanner,
+  ChatPeerProfileCard,
+} from '@/features/chat/views/chat-peer-profile-card';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ChatSessionState } from '@/im/chat-session-state';
 import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
@@ -56,6 +62,16 @@ export interface ChatSessionPageProps {
   readonly onRecharge?: () => void;
   /** Enters the room of an invite; the inviter's id when the peer invited. */
   readonly onEnterRoom?: (roomNum: string, inviterUserId: string | null) => void;
+  /** Leaves the chat and follows the peer into the room they are in. */
+  readonly onFollowPeer?: (roomNum: string, peerUserId: string) => void;
+  /** Opens a user's home page. */
+  readonly onOpenProfile?: (userId: string) => void;
+  /** Opens the peer's photo page at one of their album photos. */
+  readonly onOpenPhotos?: (userId: string, photos: readonly string[], index: number) => void;
+  /** The room the user is in (or has minimised) to invite the peer to; null when none. */
+  readonly currentRoom?: () => ChatInviteRoom | null;
+  /** Pushes a page (the quick-message manager); resolves when it is closed. */
+  readonly pushPage?: (path: string) => Promise<unknown>;
 }
 
 const trimmedOrNull = (text: string | null) => {
@@ -79,12 +95,8 @@ function seedOf(args: ChatSessionPageArgs, isLoading: boolean): ChatSessionState
  * The one-to-one chat of "/chat/:peerUserId": the peer's session from the seed the caller
  * gave, the stored rows or the service, its message list and the text input.
  */
-export function ChatSessionPage({
-  args,
-  onBack,
-  onRecharge,
-  onEnterRoom,
-}: ChatSessionPageProps): ReactNode {
+export function ChatSessionPage(props: ChatSessionPageProps): ReactNode {
+  const { args, onBack } = props;
   const imAvailable = useWatch(imAvailableProvider);
   const markFirstContent = useChatRouteTimings(args);
   const container = useProviderContainer();
@@ -115,23 +127,10 @@ export function ChatSessionPage({
       </div>
     );
   }
-  return (
-    <ChatConversation
-      args={args}
-      onBack={onBack}
-      onRecharge={onRecharge}
-      onEnterRoom={onEnterRoom}
-      onRetry={retryLoad}
-      onFirstContent={markFirstContent}
-    />
-  );
+  return <ChatConversation {...props} onRetry={retryLoad} onFirstContent={markFirstContent} />;
 }
 
-interface ChatConversationProps {
-  readonly args: ChatSessionPageArgs;
-  readonly onBack: () => void;
-  readonly onRecharge: (() => void) | undefined;
-  readonly onEnterRoom: ChatSessionPageProps['onEnterRoom'];
+interface ChatConversationProps extends ChatSessionPageProps {
   readonly onRetry: () => void;
   readonly onFirstContent: (shown: ChatSessionState) => void;
 }
@@ -141,6 +140,11 @@ function ChatConversation({
   onBack,
   onRecharge,
   onEnterRoom,
+  onFollowPeer,
+  onOpenProfile,
+  onOpenPhotos,
+  currentRoom,
+  pushPage,
   onRetry,
   onFirstContent,
 }: ChatConversationProps): ReactNode {
@@ -203,7 +207,26 @@ function ChatConversation({
     [args.isCustomerService, controller, feedback, peerUserId, read],
   );
 
-  const quickMessages = useChatQuickMessages(actions, overlays.pusher, feedback);
+  const quickMessages = useChatQuickMessages(
+    actions,
+    overlays.pusher,
+    feedback,
+    pushPage ?? (() => Promise.resolve()),
+  );
+  const session = useWatch(currentUserSessionProvider);
+  const selfAvatar = session?.avatar.trim() ?? '';
+  const selfUserId = session?.userId.trim() ?? '';
+  const isCustomerService = shown.isCustomerService || args.isCustomerService;
+  const currentSession = useCallback(() => controller.state, [controller]);
+  const avatarTaps = useChatAvatarTaps({
+    actions,
+    peerUserId,
+    selfUserId,
+    isCustomerService,
+    session: currentSession,
+    onOpenProfile,
+  });
+  const peerRoomNum = shown.peerRoomNum?.trim() ?? '';
   const bar = chatAppBarFacts(
     { isCustomerService: args.isCustomerService, peerName: args.initialPeerName },
     value.hasValue ? (value.value ?? null) : null,
@@ -229,7 +252,27 @@ function ChatConversation({
         <ChatLoadErrorView text={chatLoadErrorText(value.error)} onRetry={onRetry} />
       ) : (
         <>
+          {isCustomerService || peerRoomNum === '' ? null : (
+            <ChatPeerInRoomBanner
+              peerAvatar={shown.peerAvatar}
+              onFollow={() => onFollowPeer?.(peerRoomNum, peerUserId)}
+            />
+          )}
           <ChatMessageListView
+            peerCard={
+              isCustomerService ? undefined : (
+                <ChatPeerProfileCard
+                  peerUserId={peerUserId}
+                  peerAvatar={shown.peerAvatar}
+                  locationLabel={shown.locationLabel}
+                  profilePhotos={shown.profilePhotos}
+                  onOpenPhoto={(index) => onOpenPhotos?.(peerUserId, shown.profilePhotos, index)}
+                />
+              )
+            }
+            peerAvatar={shown.peerAvatar}
+            selfAvatar={selfAvatar}
+            {...avatarTaps}
             messages={shown.messages}
             isLoading={shown.isLoading}
             scrollRef={scrollRef}
@@ -251,6 +294,40 @@ function ChatConversation({
                   }
                 : undefined
             }
+            {...(isCustomerService
+              ? {}
+              : {
+                  onGiftPanelOpen: () => {
+                    actions.trackSessionClick(
+                      shown,
+                      'im_private_chat_gift_panel_open_click',
+                      'gift_panel_open',
+                    );
+                  },
+                  giftPanel: (close: () => void) => (
+                    <PrivateGiftPanel
+                      peerUserId={peerUserId}
+                      peerName={args.initialPeerName}
+                      feedback={feedback}
+                      onRecharge={() => {
+                        close();
+                        onRecharge?.();
+                      }}
+                      sendGiftMessage={(gift, quantity) =>
+                        controller.sendGiftMessage(
+                          {
+                            giftId: gift.giftId,
+                            name: gift.name,
+                            iconUrl: gift.iconUrl,
+                            price: gift.price,
+                            animationUrl: gift.animationUrl,
+                          },
+                          quantity,
+                        )
+                      }
+                    />
+                  ),
+                })}
             emojiPanel={(close) => (
               <ChatEmojiPanel
                 onSelected={(emoji) => {
@@ -267,30 +344,14 @@ function ChatConversation({
                 setMore(null);
                 void actions.togglePin(more.isPinned, more.source);
               }}
-              onPickImage={() => {
+              onPickImage={(source) => {
                 setMore(null);
-                void actions.pickAndSendImage(ChatImagePickSource.gallery);
+                void actions.pickAndSendImage(source);
               }}
-            />
-          )}
-          {shown.isCustomerService || args.isCustomerService ? null : (
-            <ChatGiftEntry
-              peerUserId={peerUserId}
-              peerName={args.initialPeerName}
-              feedback={feedback}
-              onRecharge={onRecharge}
-              sendGiftMessage={(gift, quantity) =>
-                controller.sendGiftMessage(
-                  {
-                    giftId: gift.giftId,
-                    name: gift.name,
-                    iconUrl: gift.iconUrl,
-                    price: gift.price,
-                    animationUrl: gift.animationUrl,
-                  },
-                  quantity,
-                )
-              }
+              onInviteRoom={() => {
+                setMore(null);
+                void actions.inviteToCurrentRoom(currentRoom?.() ?? null);
+              }}
             />
           )}
           {menuItem === null ? null : (

@@ -60,6 +60,8 @@ export function useChatListScroll(
   const lastMessageCount = useRef(0);
   const lastMessageId = useRef<string | null>(null);
   const mounted = useRef(false);
+  /** The offset from the newest end when an older load started; restored once it landed. */
+  const heldOffset = useRef<number | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,8 +73,14 @@ export function useChatListScroll(
   useLayoutEffect(() => {
     const newest = messages.at(-1);
     const grew = lastMessageCount.current < messages.length;
+    const list = scrollRef.current;
+    // Older rows land above the reader: the browser keeps the list at its oldest edge, which
+    // would show them and ask for the next page at once, so the reader's place is put back.
+    if (grew && newest?.messageId === lastMessageId.current && heldOffset.current !== null) {
+      if (list !== null) list.scrollTop = heldOffset.current;
+      heldOffset.current = null;
+    }
     if (grew && newest !== undefined && newest.messageId !== lastMessageId.current) {
-      const list = scrollRef.current;
       if (list !== null && (newest.isSelf || toNewestEnd(list) <= NEAR_NEWEST_END_PX)) {
         requestAnimationFrame(() => {
           if (mounted.current) animateToNewestEnd(list, () => mounted.current);
@@ -89,6 +97,7 @@ export function useChatListScroll(
         return;
       }
       isLoadingOlder.current = true;
+      heldOffset.current = event.currentTarget.scrollTop;
       void loadOlder()
         .catch(() => undefined)
         .finally(() => {

@@ -3,17 +3,11 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
 import type { ChatSessionPageActions } from '@/features/chat/pages/chat-session-page-actions';
 import { quickMessageNotifierProvider } from '@/features/chat/quick-message-notifier';
-import { LIMIT_TEXT } from '@/features/chat/quick-messages/confirm-quick-message';
-import {
-  canAddQuickMessage,
-  ownChipItems,
-  quickChipTexts,
-} from '@/features/chat/quick-messages/quick-chip-texts';
+import { ownChipItems, quickChipTexts } from '@/features/chat/quick-messages/quick-chip-texts';
 import { quickMessageStoreOf } from '@/features/chat/quick-messages/quick-message-store';
 import type { ChatInputQuickMessages } from '@/features/chat/views/chat-input-bar';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
-import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'quick_message';
 
@@ -25,6 +19,7 @@ export function useChatQuickMessages(
   actions: ChatSessionPageActions,
   navigator: OverlayPusher,
   feedback: FeedbackContext,
+  pushPage: (path: string) => Promise<unknown>,
 ): ChatInputQuickMessages {
   const read = useRead();
   // Watched, so the list the dialogs reload is the one the chips show.
@@ -38,17 +33,10 @@ export function useChatQuickMessages(
       actions.trackClick('im_chat_session_quick_message_chip_click', 'im_quick_message_send');
     },
     onManage: () => {
-      actions.trackClick('im_chat_session_quick_message_manage_click', 'im_quick_message_add', {
-        currentCount: items?.length ?? 0,
-      });
-      if (!canAddQuickMessage(items)) {
-        showInfoToast(feedback, LIMIT_TEXT);
-        return;
-      }
       fireAndForget(
-        dialogs().then((d) => d.showAddQuickMessageDialog(host(), items?.length ?? 0)),
+        actions.openQuickMessageManager(pushPage),
         TAG,
-        'Opening the add dialog failed',
+        'Opening the quick-message manager failed',
       );
     },
     onEditChip: (index) => {

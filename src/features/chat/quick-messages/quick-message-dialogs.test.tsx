@@ -11,6 +11,7 @@ function host() {
   const store: QuickMessageStore = {
     add: vi.fn(() => Promise.resolve(true)),
     edit: vi.fn(() => Promise.resolve(true)),
+    delete: vi.fn(() => Promise.resolve(true)),
     load: vi.fn(() => Promise.resolve()),
     heldCount: () => 1,
   };

@@ -10,18 +10,20 @@ import { QuickMessageRepository } from '@/features/chat/quick-message-repository
 export interface QuickMessageStore {
   add(content: string): Promise<boolean>;
   edit(id: number, content: string): Promise<boolean>;
+  delete(id: number): Promise<boolean>;
   load(): Promise<void>;
   /** How many quick messages the loaded list holds; null while none is loaded. */
   heldCount(): number | null;
 }
 
 export function quickMessageStoreOver(
-  repository: Pick<QuickMessageRepository, 'add' | 'edit'>,
+  repository: Pick<QuickMessageRepository, 'add' | 'edit' | 'delete'>,
   notifier: Pick<QuickMessageNotifier, 'load' | 'state'>,
 ): QuickMessageStore {
   return {
     add: (content) => repository.add(content),
     edit: (id, content) => repository.edit(id, content),
+    delete: (id) => repository.delete(id),
     load: () => notifier.load(),
     heldCount: () => notifier.state.get().value?.length ?? null,
   };

@@ -1,4 +1,7 @@
+import { apiClientProvider } from '@/core/network/api-client';
 import { family, provider } from '@/core/providers';
+import { fetchUserProfile, loadUserHomePhotos } from '@/features/profile';
+import { peerProfileSummaryOf } from '@/features/chat/session/peer-profile-extras';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import { chatMediaUploadProvider } from '@/features/chat/media/chat-media-uploader';
@@ -26,6 +29,7 @@ export const chatSessionControllerProvider = family(
       (ref) => {
         const api = ref.read(imApiProvider);
         const sdk = ref.read(imSdkProvider);
+        const client = ref.read(apiClientProvider);
         const controller = new ChatSessionController({
           peerUserId,
           accountId: ref.watch(currentUserIdProvider) ?? '',
@@ -34,6 +38,11 @@ export const chatSessionControllerProvider = family(
           seedCache: ref.watch(chatSessionSeedCacheProvider),
           requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),
           events: ref.read(imEventHubProvider).stream,
+          profileSource: {
+            summary: async (id) => peerProfileSummaryOf(await fetchUserProfile(client, id)),
+            albumPhotos: async (id) =>
+              (await loadUserHomePhotos(client, id)).map((photo) => photo.thumb ?? ''),
+          },
           voiceSdk:
             ref.read(tencentImRepositoryProvider) === null ? null : imVoiceResolutionSdk(sdk),
         });

@@ -36,6 +36,10 @@ import {
 } from '@/features/chat/session/chat-session-loads';
 import { incomingPeerMessage } from '@/features/chat/session/incoming-peer-message';
 import { redactedPeerLog } from '@/features/chat/session/redacted-peer-log';
+import {
+  peerProfileExtras,
+  type PeerProfileSource,
+} from '@/features/chat/session/peer-profile-extras';
 import { ObservableValue } from '@/features/chat/observable-value';
 
 const TAG = 'im_conversation';
@@ -59,6 +63,8 @@ export interface ChatSessionControllerOptions {
   readonly events?: StreamSource<AnyImEvent>;
   /** Where the page leaves what it knows of the peer: the signed-in user's seed cache. */
   readonly seedCache: Map<string, ChatSessionState>;
+  /** The peer's location, room and album; without it the chat shows none of them. */
+  readonly profileSource?: PeerProfileSource;
   /** The SDK that finds voice files; absent where there is no IM SDK. */
   readonly voiceSdk?: VoiceResolutionSdk | null;
   readonly logger?: AppLogger;
@@ -259,13 +265,28 @@ export class ChatSessionController {
     }
   }
 
-  /** After a server load, once the first frame is out: the read sync and the voice lookups. */
+  /**
+   * After a server load, once the first frame is out: the peer's profile extras, the read sync
+   * and the voice lookups.
+   */
   #deferredProfileFetch(): void {
     setTimeout(() => {
       if (this.#disposed) return;
+      fireAndForget(this.#applyProfileExtras(), TAG, 'Peer profile fetch failed');
       fireAndForget(this.syncReadState(), READ_SYNC_FAILED_TAG, 'Read sync failed');
       fireAndForget(this.#resolveDeferredVoices(), TAG, 'Deferred voice URL resolution failed');
     }, 0);
+  }
+
+  /** Only the profile fields change: the messages are those shown when the reads answer. */
+  async #applyProfileExtras(): Promise<void> {
+    const source = this.#options.profileSource;
+    const snapshot = this.#state;
+    if (source === undefined || snapshot === null) return;
+    const extras = await peerProfileExtras(snapshot, source, this.#logger, this.#now);
+    const current = this.#state;
+    if (this.#disposed || current === null || current.peerUserId !== extras.peerUserId) return;
+    this.setState(extras.update({ messages: current.messages }).mergeProfile(current));
   }
 
   /** Marks the conversation read and reloads the message home; a failure is only logged. */

@@ -189,6 +189,35 @@ describe('opening a chat', () => {
   });
 });
 
+describe('the peer’s profile extras', () => {
+  it('arrive after the history: location, room and album, the messages kept', async () => {
+    const session = new ChatSessionController({
+      peerUserId: PEER,
+      accountId: ACCOUNT,
+      gateway,
+      localStore: database,
+      requestMessageHomeRefresh: () => undefined,
+      seedCache: seeds,
+      logger,
+      profileSource: {
+        summary: () => Promise.resolve({ locationLabel: '浙江', roomNum: '8866' }),
+        albumPhotos: () => Promise.resolve(['https://p/1.jpg']),
+      },
+    });
+    await session.open();
+    expect(session.state?.locationLabel).toBe('');
+    await flush();
+    const state = session.state;
+    expect([state?.locationLabel, state?.peerRoomNum, state?.profilePhotos]).toEqual([
+      '浙江',
+      '8866',
+      ['https://p/1.jpg'],
+    ]);
+    expect(texts(session)).toEqual(['云端']);
+    session.dispose();
+  });
+});
+
 describe('read marks only move forward', () => {
   const own = (
     messageId: string,

@@ -5,7 +5,11 @@ import { ChatMessageItem } from '@/im/chat-message-item';
 import { JUST_NOW_LABEL } from '@/im/chat-message-list';
 import { resolveVoiceFile, type VoiceResolutionSdk, VoiceFileRef } from '@/im/deferred-voice';
 import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
-import { inviteMessageItem, isRenderableCustomPayload } from '@/im/history-message-item';
+import {
+  giftMessageItem,
+  inviteMessageItem,
+  isRenderableCustomPayload,
+} from '@/im/history-message-item';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { MessageReadStatus } from '@/im/message-read-status';
@@ -83,8 +87,8 @@ export async function incomingPeerMessage(
       type: ImChatMessageType.emoji,
     });
   }
-  const invite = inviteMessageItem(payload, base);
-  if (invite !== null) return invite;
+  const card = giftMessageItem(payload, base) ?? inviteMessageItem(payload, base);
+  if (card !== null) return card;
   if (payload !== null && payload.trim() !== '') {
     logger.warning('im_private_chat', 'Private chat custom message reached text/hide branch', {
       data: {

@@ -20,6 +20,10 @@ export interface ChatInputBarProps {
   readonly onOpenMore?: () => void;
   /** The emoji panel, shown under the row while it is open; it is handed the closer. */
   readonly emojiPanel?: (close: () => void) => ReactNode;
+  /** The private gift panel, shown under the row while open; absent in customer service. */
+  readonly giftPanel?: (close: () => void) => ReactNode;
+  /** Told when the gift panel opens. */
+  readonly onGiftPanelOpen?: () => void;
   readonly quickMessages?: ChatInputQuickMessages;
 }
 
@@ -33,11 +37,18 @@ export function ChatInputBar({
   onVoiceRecorded,
   onOpenMore,
   emojiPanel,
+  giftPanel,
+  onGiftPanelOpen,
   quickMessages,
 }: ChatInputBarProps): ReactNode {
   const [text, setText] = useState('');
   const [voiceMode, setVoiceMode] = useState(false);
   const [emojiOpen, setEmojiOpen] = useState(false);
+  const [giftOpen, setGiftOpen] = useState(false);
+  const closePanels = () => {
+    setEmojiOpen(false);
+    setGiftOpen(false);
+  };
   const sending = useRef(false);
   const hasText = text.trim() !== '';
 
@@ -51,7 +62,7 @@ export function ChatInputBar({
     void onSendText(trimmed)
       .then((sent) => {
         if (!sent) setText((current) => (current === '' ? typed : current));
-        else setEmojiOpen(false);
+        else closePanels();
       })
       .finally(() => {
         sending.current = false;
@@ -63,7 +74,7 @@ export function ChatInputBar({
     const trimmed = chipText.trim();
     if (trimmed === '' || sending.current) return;
     setVoiceMode(false);
-    setEmojiOpen(false);
+    closePanels();
     quickMessages?.onChipClick();
     sending.current = true;
     void onSendText(trimmed).finally(() => {
@@ -80,7 +91,7 @@ export function ChatInputBar({
           onEditChip={quickMessages.onEditChip}
           onManage={() => {
             setVoiceMode(false);
-            setEmojiOpen(false);
+            closePanels();
             quickMessages.onManage();
           }}
         />
@@ -93,7 +104,7 @@ export function ChatInputBar({
           aria-label={voiceMode ? '切换到键盘' : '切换到语音'}
           onClick={() => {
             setVoiceMode((on) => !on);
-            setEmojiOpen(false);
+            closePanels();
           }}
         >
           <MaterialIcon name={voiceMode ? 'keyboard' : 'mic'} />
@@ -108,9 +119,7 @@ export function ChatInputBar({
             placeholder="说说什么..."
             value={text}
             enterKeyHint="send"
-            onFocus={() => {
-              setEmojiOpen(false);
-            }}
+            onFocus={closePanels}
             onChange={(event) => {
               setText(event.target.value);
             }}
@@ -124,11 +133,29 @@ export function ChatInputBar({
           aria-expanded={emojiOpen}
           onClick={() => {
             setVoiceMode(false);
+            setGiftOpen(false);
             setEmojiOpen((open) => !open);
           }}
         >
           <MaterialIcon name="sentiment_satisfied" />
         </button>
+        {giftPanel === undefined ? null : (
+          <button
+            type="button"
+            className="zelk-chat-icon-button zelk-chat-gift-button"
+            data-testid="chat-gift-button"
+            aria-label="送礼物"
+            aria-expanded={giftOpen}
+            onClick={() => {
+              setVoiceMode(false);
+              setEmojiOpen(false);
+              if (!giftOpen) onGiftPanelOpen?.();
+              setGiftOpen(!giftOpen);
+            }}
+          >
+            <MaterialIcon name="redeem" />
+          </button>
+        )}
         {hasText || onOpenMore !== undefined ? (
           <button
             type={hasText ? 'submit' : 'button'}
@@ -152,6 +179,11 @@ export function ChatInputBar({
       {emojiOpen && emojiPanel !== undefined
         ? emojiPanel(() => {
             setEmojiOpen(false);
+          })
+        : null}
+      {giftOpen && giftPanel !== undefined
+        ? giftPanel(() => {
+            setGiftOpen(false);
           })
         : null}
     </div>

@@ -179,3 +179,49 @@ export function ChatInviteMessageBubble({
     </button>
   );
 }
+
+const GIFT_TEXT_PATTERN = /^送出\s+(.+?)\s+x\d+$/;
+
+/** The gift's name in a gift summary ("送出 玫瑰 x3"), else "礼物". */
+export function parseGiftNameFromText(text: string): string {
+  const match = GIFT_TEXT_PATTERN.exec(text.trim());
+  return match?.[1] ?? '礼物';
+}
+
+/** "玫瑰x3价值30Z豆": the name, the count (at least 1) and, with a price, the total. */
+export function giftDetailOf(item: ChatMessageItem): string {
+  const name = item.giftName ?? parseGiftNameFromText(item.text);
+  const quantity = Math.max(1, item.giftQuantity);
+  const price = item.giftPrice;
+  const base = `${name}x${String(quantity)}`;
+  return price <= 0 ? base : `${base}价值${String(quantity * price)}Z豆`;
+}
+
+/** A gift sent or received: its icon, and its name, count and worth. */
+export function ChatGiftMessageBubble({ item }: { readonly item: ChatMessageItem }): ReactNode {
+  const id = item.messageId;
+  const source = chatImageSourceOf(item.giftIconUrl);
+  const placeholder = <MaterialIcon name="redeem" style={{ fontSize: 32, color: '#98a2b3' }} />;
+  return (
+    <ChatCardMessageLayout
+      cardKey={`chat-gift-message-${id}`}
+      iconBoxKey={`chat-gift-icon-box-${id}`}
+      isSelf={item.isSelf}
+      title={item.isSelf ? '送出礼物' : '收到礼物'}
+      detail={giftDetailOf(item)}
+      icon={
+        source === null ? (
+          placeholder
+        ) : (
+          <AppNetworkImage
+            url={source}
+            fit="contain"
+            width={48}
+            height={48}
+            errorView={() => placeholder}
+          />
+        )
+      }
+    />
+  );
+}

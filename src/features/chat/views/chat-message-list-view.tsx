@@ -11,6 +11,10 @@ export interface ChatMessageListViewProps extends Omit<ChatMessageHandlers, 'onR
   /** Whether a failed row can be posted again, and posting it. */
   readonly canRetry?: (item: ChatMessageItem) => boolean;
   readonly onRetry?: (item: ChatMessageItem) => void;
+  /** The peer's card over the messages; none in a customer-service chat. */
+  readonly peerCard?: ReactNode;
+  readonly peerAvatar: string;
+  readonly selfAvatar: string;
 }
 
 /**
@@ -25,6 +29,7 @@ export function ChatMessageListView({
   onScroll,
   canRetry,
   onRetry,
+  peerCard,
   ...handlers
 }: ChatMessageListViewProps): ReactNode {
   const oldest = messages[0];
@@ -36,6 +41,7 @@ export function ChatMessageListView({
       onScroll={onScroll}
     >
       <div className="zelk-chat-list-content">
+        {peerCard}
         {oldest === undefined ? (
           isLoading ? (
             <div className="zelk-chat-list-progress" data-testid="chat-loading">

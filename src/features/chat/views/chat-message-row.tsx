@@ -1,7 +1,9 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { ChatMessageItem } from '@/im/chat-message-item';
+import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
 import {
   ChatEmojiMessageBubble,
+  ChatGiftMessageBubble,
   ChatImageMessageBubble,
   ChatInviteMessageBubble,
 } from '@/features/chat/views/chat-message-bubbles';
@@ -15,6 +17,7 @@ const BARE_TYPES: ReadonlySet<ImChatMessageType> = new Set([
   ImChatMessageType.image,
   ImChatMessageType.emoji,
   ImChatMessageType.voice,
+  ImChatMessageType.gift,
   ImChatMessageType.roomInvite,
 ]);
 
@@ -25,6 +28,9 @@ export interface ChatMessageHandlers {
   readonly onLongPress?: (item: ChatMessageItem) => void;
   readonly onOpenImage?: (source: string) => void;
   readonly onInviteTap?: (item: ChatMessageItem) => void;
+  /** Opens the peer's or the user's own home page; the avatar is not tappable without it. */
+  readonly onPeerAvatarTap?: () => void;
+  readonly onSelfAvatarTap?: (item: ChatMessageItem) => void;
 }
 
 function bubbleContent(item: ChatMessageItem, handlers: ChatMessageHandlers): ReactNode {
@@ -44,6 +50,8 @@ function bubbleContent(item: ChatMessageItem, handlers: ChatMessageHandlers): Re
           isSelf={item.isSelf}
         />
       );
+    case ImChatMessageType.gift:
+      return <ChatGiftMessageBubble item={item} />;
     case ImChatMessageType.roomInvite:
       return <ChatInviteMessageBubble item={item} onInviteTap={handlers.onInviteTap} />;
     default:
@@ -66,6 +74,8 @@ function readMark(status: MessageReadStatus): ReactNode {
 
 export interface ChatMessageRowProps extends ChatMessageHandlers {
   readonly item: ChatMessageItem;
+  readonly peerAvatar: string;
+  readonly selfAvatar: string;
 }
 
 /**
@@ -74,7 +84,7 @@ export interface ChatMessageRowProps extends ChatMessageHandlers {
  * Rows are memoised by their item, so a new message redraws only itself.
  */
 export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRowProps): ReactNode {
-  const { item, onRetry, onLongPress } = props;
+  const { item, onRetry, onLongPress, onPeerAvatarTap, onSelfAvatarTap } = props;
   const side = item.isSelf ? 'own' : 'peer';
   const status = item.readStatus;
   const bare = BARE_TYPES.has(item.type);
@@ -84,41 +94,66 @@ export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRow
     event.preventDefault();
     onLongPress(item);
   };
+  const id = item.messageId;
+  const avatar = item.isSelf ? (
+    <AvatarWithFrame
+      avatarUrl={props.selfAvatar}
+      size={36}
+      testId={`chat-self-avatar-${id}`}
+      {...(onSelfAvatarTap === undefined
+        ? {}
+        : {
+            onTap: () => {
+              onSelfAvatarTap(item);
+            },
+          })}
+    />
+  ) : (
+    <AvatarWithFrame
+      avatarUrl={props.peerAvatar}
+      size={36}
+      testId={`chat-peer-avatar-${id}`}
+      {...(onPeerAvatarTap === undefined ? {} : { onTap: onPeerAvatarTap })}
+    />
+  );
   return (
     <div
       className={`zelk-chat-row zelk-chat-row-${side}`}
-      data-testid={`chat-bubble-${item.messageId}`}
+      data-testid={`chat-bubble-${id}`}
       data-status={status.name}
       data-type={item.type.name}
-      onContextMenu={openMenu}
     >
-      <div
-        className={`zelk-chat-bubble zelk-chat-bubble-${side}${bare ? ' zelk-chat-bubble-bare' : ''}${
-          status === MessageReadStatus.sending ? ' zelk-chat-bubble-sending' : ''
-        }${status === MessageReadStatus.failed ? ' zelk-chat-bubble-failed' : ''}`}
-        data-testid={bare ? `chat-message-bubble-${item.messageId}` : 'chat-message-text'}
-      >
-        {bubbleContent(item, props)}
+      {item.isSelf ? null : avatar}
+      <div className="zelk-chat-row-column" onContextMenu={openMenu}>
+        <div
+          className={`zelk-chat-bubble zelk-chat-bubble-${side}${bare ? ' zelk-chat-bubble-bare' : ''}${
+            status === MessageReadStatus.sending ? ' zelk-chat-bubble-sending' : ''
+          }${status === MessageReadStatus.failed ? ' zelk-chat-bubble-failed' : ''}`}
+          data-testid={bare ? `chat-message-bubble-${item.messageId}` : 'chat-message-text'}
+        >
+          {bubbleContent(item, props)}
+        </div>
+        <div className="zelk-chat-row-meta">
+          <span>{item.timeLabel}</span>
+          {item.isSelf ? readMark(status) : null}
+          {status === MessageReadStatus.failed ? (
+            <span className="zelk-chat-row-failed-text">发送失败</span>
+          ) : null}
+          {status === MessageReadStatus.failed && onRetry !== undefined ? (
+            <button
+              type="button"
+              className="zelk-chat-row-retry"
+              data-testid="chat-message-retry"
+              onClick={() => {
+                onRetry(item);
+              }}
+            >
+              重试
+            </button>
+          ) : null}
+        </div>
       </div>
-      <div className="zelk-chat-row-meta">
-        <span>{item.timeLabel}</span>
-        {item.isSelf ? readMark(status) : null}
-        {status === MessageReadStatus.failed ? (
-          <span className="zelk-chat-row-failed-text">发送失败</span>
-        ) : null}
-        {status === MessageReadStatus.failed && onRetry !== undefined ? (
-          <button
-            type="button"
-            className="zelk-chat-row-retry"
-            data-testid="chat-message-retry"
-            onClick={() => {
-              onRetry(item);
-            }}
-          >
-            重试
-          </button>
-        ) : null}
-      </div>
+      {item.isSelf ? avatar : null}
     </div>
   );
 });

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { ChatImagePickSource } from '@/im/chat-image-pick-source';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 
 export interface ChatMorePanelProps {
   /** Whether the conversation is pinned in the message tab now. */
   readonly isPinned: boolean;
   readonly onTogglePin: () => void;
-  readonly onPickImage: () => void;
+  readonly onPickImage: (source: ChatImagePickSource) => void;
+  readonly onInviteRoom: () => void;
 }
 
 function MoreTile({
@@ -29,11 +31,12 @@ function MoreTile({
   );
 }
 
-/** The panel under the input row: pinning the chat and what else the chat sends. */
+/** The panel under the input row: pinning the chat, a room invite, and a picture to send. */
 export function ChatMorePanel({
   isPinned,
   onTogglePin,
   onPickImage,
+  onInviteRoom,
 }: ChatMorePanelProps): ReactNode {
   return (
     <div className="zelk-chat-more-panel" data-testid="chat-more-panel">
@@ -43,7 +46,28 @@ export function ChatMorePanel({
         label={isPinned ? '取消置顶' : '置顶'}
         onClick={onTogglePin}
       />
-      <MoreTile testId="chat-more-album" icon="photo_library" label="相册" onClick={onPickImage} />
+      <MoreTile
+        testId="chat-more-invite-room"
+        icon="meeting_room"
+        label="邀请入房"
+        onClick={onInviteRoom}
+      />
+      <MoreTile
+        testId="chat-more-gallery"
+        icon="photo_library"
+        label="相册"
+        onClick={() => {
+          onPickImage(ChatImagePickSource.gallery);
+        }}
+      />
+      <MoreTile
+        testId="chat-more-camera"
+        icon="photo_camera"
+        label="拍照"
+        onClick={() => {
+          onPickImage(ChatImagePickSource.camera);
+        }}
+      />
     </div>
   );
 }

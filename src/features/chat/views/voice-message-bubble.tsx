@@ -24,8 +24,8 @@ export interface VoiceMessageBubbleProps {
 }
 
 /**
- * A voice message: as wide as it is long, its seconds (counting up while it plays) and a play
- * or pause mark. A tap plays it, pauses it, or goes on where it paused.
+ * A voice message: as wide as it is long, its seconds (counting up to its length while it
+ * plays) and a play or pause mark. A tap plays it, pauses it, or goes on where it paused.
  */
 export function VoiceMessageBubble({
   messageId,
@@ -66,13 +66,16 @@ export function VoiceMessageBubble({
       'Voice playback failed',
     );
   };
-  const seconds = active ? Math.trunc(state.position) : durationSeconds;
+  // While it plays the seconds count up beside its length, so the length stays readable.
+  const seconds = active
+    ? `${String(Math.min(Math.trunc(state.position), durationSeconds))}"/${String(durationSeconds)}"`
+    : `${String(durationSeconds)}"`;
   const icon = (
     <MaterialIcon
       name={active && state.status === VoicePlayerStatus.playing ? 'pause' : 'graphic_eq'}
     />
   );
-  const label = <span className="zelk-chat-voice-seconds">{`${String(seconds)}"`}</span>;
+  const label = <span className="zelk-chat-voice-seconds">{seconds}</span>;
   return (
     <button
       type="button"
