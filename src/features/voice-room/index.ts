@@ -39,11 +39,6 @@ export {
   type ShareTargetRowProps,
 } from '@/features/voice-room/share/views/share-target-row';
 export {
-  inviteChatPeerToCurrentRoom,
-  roomToInviteInto,
-  type ChatPeerRoomInviteDeps,
-} from '@/features/voice-room/share/invite-chat-peer-to-room';
-export {
   sendUserCardToTarget,
   type UserCardSendDeps,
 } from '@/features/voice-room/share/send-user-card-to-target';
