@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 172 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(172);
-    expect(registeredLogTagNames().size).toBe(172);
+  it('registers the 173 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(173);
+    expect(registeredLogTagNames().size).toBe(173);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();
