@@ -1,5 +1,5 @@
 import { enumOf, type EnumValue } from '@/models/value';
 
 /** The outcome of a PK for the room. */
-export const RoomPkOutcome = enumOf('RoomPkOutcome', ['draw', 'lose', 'win']);
+export const RoomPkOutcome = enumOf('RoomPkOutcome', ['win', 'lose', 'draw']);
 export type RoomPkOutcome = EnumValue<typeof RoomPkOutcome>;

@@ -2,11 +2,11 @@ import { enumOf, type EnumValue } from '@/models/value';
 
 /** The phase of the room's PK. */
 export const RoomPkPhase = enumOf('RoomPkPhase', [
-  'active',
   'idle',
-  'invited',
   'inviting',
-  'penalty',
+  'invited',
+  'active',
   'result',
+  'penalty',
 ]);
 export type RoomPkPhase = EnumValue<typeof RoomPkPhase>;
