@@ -34,7 +34,12 @@ export interface PkContributorAvatarProps {
 }
 
 /** One of the top three contributors of a side, with the rank tag on its corner. */
-export function PkContributorAvatar({ entry, rank, compact, testId }: PkContributorAvatarProps): ReactNode {
+export function PkContributorAvatar({
+  entry,
+  rank,
+  compact,
+  testId,
+}: PkContributorAvatarProps): ReactNode {
   const size = pkSize(compact, 30, 36);
   const present = isPresentContributor(entry);
   const rankRgb = RANK_RGB[rank];
@@ -61,7 +66,10 @@ export function PkContributorAvatar({ entry, rank, compact, testId }: PkContribu
           {present ? (
             <AppNetworkImage url={entry.avatar} fit="cover" width={size} height={size} />
           ) : (
-            <MaterialIcon name="person" style={{ fontSize: zu(size / 2), color: 'rgba(255,255,255,0.38)' }} />
+            <MaterialIcon
+              name="person"
+              style={{ fontSize: zu(size / 2), color: 'rgba(255,255,255,0.38)' }}
+            />
           )}
         </div>
         <span

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '@/features/pk/views/pk-views.css';
 import type { PkState } from '@/features/pk/pk-state';
 import { PkPillButton } from '@/features/pk/views/pk-pill-button';
 import { RoomPkPhase } from '@/models/room-pk-phase';
@@ -58,20 +59,22 @@ export function PkInviteBanner({ state, onAnswer }: PkInviteBannerProps): ReactN
         {state.roomCover === '' ? (
           <MaterialIcon name="meeting_room" style={{ fontSize: zu(24), color: '#ffffff' }} />
         ) : (
-          <AppNetworkImage url={state.roomCover} fit="cover" width={COVER_SIZE} height={COVER_SIZE} />
+          <AppNetworkImage
+            url={state.roomCover}
+            fit="cover"
+            width={COVER_SIZE}
+            height={COVER_SIZE}
+          />
         )}
       </div>
       <span
         data-testid="pk-invite-banner-text"
+        className="pk-two-lines"
         style={{
           flex: 1,
           minWidth: 0,
           fontSize: zu(13),
           lineHeight: 1.35,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {pkInviteBannerText(state.roomName)}

@@ -10,7 +10,13 @@ export interface PkPillButtonProps {
 }
 
 /** A small fully rounded text button of the PK views. */
-export function PkPillButton({ label, color, background, onTap, testId }: PkPillButtonProps): ReactNode {
+export function PkPillButton({
+  label,
+  color,
+  background,
+  onTap,
+  testId,
+}: PkPillButtonProps): ReactNode {
   return (
     <button
       type="button"

@@ -30,7 +30,10 @@ export function PkSideBadge({ compact, rgb, icon }: PkSideBadgeProps): ReactNode
         border: `1.5px solid rgba(${channels}, 0.8)`,
       }}
     >
-      <MaterialIcon name={icon} style={{ color: '#ffffff', fontSize: zu(pkSize(compact, 18, 21)) }} />
+      <MaterialIcon
+        name={icon}
+        style={{ color: '#ffffff', fontSize: zu(pkSize(compact, 18, 21)) }}
+      />
     </div>
   );
 }

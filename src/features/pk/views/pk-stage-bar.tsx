@@ -22,11 +22,19 @@ export interface PkStageBarProps {
 }
 
 function showsRankRow(phase: RoomPkPhase): boolean {
-  return phase === RoomPkPhase.active || phase === RoomPkPhase.result || phase === RoomPkPhase.penalty;
+  return (
+    phase === RoomPkPhase.active || phase === RoomPkPhase.result || phase === RoomPkPhase.penalty
+  );
 }
 
 /** The battle's phase line, the score bar between the side badges, then the givers or the start button. */
-export function PkStageBar({ compact, state, isHost, onEnablePk, onExit }: PkStageBarProps): ReactNode {
+export function PkStageBar({
+  compact,
+  state,
+  isHost,
+  onEnablePk,
+  onExit,
+}: PkStageBarProps): ReactNode {
   const gap = zu(pkSize(compact, 4, 6));
   return (
     <div

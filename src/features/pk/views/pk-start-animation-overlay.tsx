@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
 import { RoomPkPhase } from '@/models/room-pk-phase';
 import { PkStartAnimationView } from '@/features/pk/views/pk-start-animation-view';
@@ -20,6 +20,13 @@ function PlayingIntro({ controller }: { readonly controller: AnimationController
   return <PkStartAnimationView t={useAnimationValue(controller)} />;
 }
 
+function useShowing(controller: AnimationController): boolean {
+  return useSyncExternalStore(
+    (onChange) => controller.addStatusListener(onChange),
+    () => controller.status !== 'dismissed',
+  );
+}
+
 /**
  * The intro over the room when a PK turns live: forward, then backward, then gone. Leaving the
  * live phase meanwhile cuts it short; while hidden it takes no space.
@@ -28,31 +35,34 @@ export function PkStartAnimationOverlay({
   phase,
   remainingSeconds,
 }: PkStartAnimationOverlayProps): ReactNode {
-  const [showing, setShowing] = useState(false);
   const previousPhase = useRef<RoomPkPhase | null>(null);
   const seconds = useRef(remainingSeconds);
-  seconds.current = remainingSeconds;
+  useEffect(() => {
+    seconds.current = remainingSeconds;
+  }, [remainingSeconds]);
   const controller = useAnimationController({ durationMs: PK_START_ANIMATION_MS }, (owned) =>
     owned.addStatusListener((status) => {
       if (status === 'completed') owned.reverse();
-      else if (status === 'dismissed') setShowing(false);
     }),
   );
   useEffect(() => {
     const previous = previousPhase.current;
     previousPhase.current = phase;
-    if (phase === RoomPkPhase.active) {
-      if (previous === RoomPkPhase.active || controller.isAnimating) return;
-      appLogger.info('voice_room_pk', 'PK start animation triggered', {
-        data: { previousPhase: (previous ?? RoomPkPhase.idle).name, remainingSeconds: seconds.current },
-      });
-      setShowing(true);
-      controller.forward(0);
+    const showing = controller.status !== 'dismissed';
+    if (phase !== RoomPkPhase.active) {
+      if (showing) controller.jumpTo(0);
       return;
     }
-    if (controller.isAnimating) controller.stop();
-    setShowing(false);
+    if (previous === RoomPkPhase.active || showing) return;
+    appLogger.info('voice_room_pk', 'PK start animation triggered', {
+      data: {
+        previousPhase: (previous ?? RoomPkPhase.idle).name,
+        remainingSeconds: seconds.current,
+      },
+    });
+    controller.forward(0);
   }, [phase, controller]);
+  const showing = useShowing(controller);
   if (!showing) return null;
   return <PlayingIntro controller={controller} />;
 }

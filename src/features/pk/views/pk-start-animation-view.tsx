@@ -23,7 +23,9 @@ export function PkStartAnimationView({ t }: { readonly t: number }): ReactNode {
       data-progress={t.toFixed(3)}
       style={{ ...fullLayer, overflow: 'hidden', pointerEvents: 'none' }}
     >
-      <div style={{ ...fullLayer, background: `rgba(0,0,0,${String(frame.dim * DIM_MAX_OPACITY)})` }} />
+      <div
+        style={{ ...fullLayer, background: `rgba(0,0,0,${String(frame.dim * DIM_MAX_OPACITY)})` }}
+      />
       <PkStartBeam rgb={RED_BAND} side="left" shift={-(1 - frame.slide)} />
       <PkStartBeam rgb={BLUE_BAND} side="right" shift={1 - frame.slide} />
       <div style={{ ...fullLayer, display: 'grid', placeItems: 'center' }}>
@@ -53,7 +55,9 @@ export function PkStartAnimationView({ t }: { readonly t: number }): ReactNode {
           对战开始
         </span>
       </div>
-      {frame.flash > 0 && <div style={{ ...fullLayer, background: '#ffffff', opacity: frame.flash }} />}
+      {frame.flash > 0 && (
+        <div style={{ ...fullLayer, background: '#ffffff', opacity: frame.flash }} />
+      )}
     </div>
   );
 }

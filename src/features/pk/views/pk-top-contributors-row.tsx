@@ -16,7 +16,12 @@ export interface PkTopContributorsRowProps {
 }
 
 /** Each side's top three givers, rank 1 next to the centre, with the host's exit button between. */
-export function PkTopContributorsRow({ compact, state, isHost, onExit }: PkTopContributorsRowProps): ReactNode {
+export function PkTopContributorsRow({
+  compact,
+  state,
+  isHost,
+  onExit,
+}: PkTopContributorsRowProps): ReactNode {
   const gap = zu(pkSize(compact, 4, 6));
   const side = (list: PkState['rankList'], order: readonly PkRank[], name: string): ReactNode =>
     order.map((rank) => (
@@ -30,7 +35,10 @@ export function PkTopContributorsRow({ compact, state, isHost, onExit }: PkTopCo
       </div>
     ));
   return (
-    <div data-testid="pk-top-contributors" style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+    <div
+      data-testid="pk-top-contributors"
+      style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}
+    >
       {side(state.rankList, OWN_ORDER, 'own')}
       <div
         style={{
@@ -41,7 +49,9 @@ export function PkTopContributorsRow({ compact, state, isHost, onExit }: PkTopCo
           placeItems: 'center',
         }}
       >
-        {isHost && <PkExitButton phase={state.phase} compact={compact} place="rankRow" onTap={onExit} />}
+        {isHost && (
+          <PkExitButton phase={state.phase} compact={compact} place="rankRow" onTap={onExit} />
+        )}
       </div>
       {side(state.opponentRankList, OPPONENT_ORDER, 'opponent')}
     </div>
