@@ -18,7 +18,23 @@ export {
   PkSwitchSignal,
   type PkSignal,
 } from '@/features/pk/pk-signal';
+export { isPkSignalCode, parsePkSignal } from '@/features/pk/parse-pk-signal';
+export {
+  readLooseBool,
+  readLooseInt,
+  readLooseText,
+  readPkUserList,
+} from '@/features/pk/pk-signal-readers';
 export { PkState, isLivePkPhase } from '@/features/pk/pk-state';
+export type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 export type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 export { PkCoordinator } from '@/features/pk/pk-coordinator';
 export { pkCoordinatorProvider } from '@/features/pk/pk-coordinator-provider';
+export {
+  pkAudioBridgeProvider,
+  pkOwnSeatIndexReaderProvider,
+  type PkConnectResult,
+  type PkCrossRoomAudioBridge,
+  type PkOwnSeatIndexReader,
+} from '@/features/pk/pk-cross-room-audio-bridge';
+export { pkLoggerProvider } from '@/features/pk/pk-logger-provider';

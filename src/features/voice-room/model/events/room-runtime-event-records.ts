@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/logging/strict-json-fields';
 
 /** One badge shown before a sender's name. */
 export interface ChatBadgeItem {
@@ -64,8 +63,5 @@ export interface WealthLevelNotice {
   readonly userAvatar: string;
 }
 
-/** A cross-room PK signal, codes 1100 to 1110, with its data object as the service sent it. */
-export interface PkSignal {
-  readonly code: number;
-  readonly data: JsonObject | null;
-}
+/** A cross-room PK signal, codes 1100 to 1110, decoded. */
+export type { PkSignal } from '@/features/pk';

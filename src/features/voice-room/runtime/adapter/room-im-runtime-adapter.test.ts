@@ -1,4 +1,5 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { PkSceneRestoreSignal } from '@/features/pk';
 import { broadcastGroupMembershipProvider } from '@/features/voice-room/runtime/adapter/broadcast-group-membership';
 import type { RoomImParsers } from '@/features/voice-room/runtime/adapter/room-im-parsers-provider';
 import { RoomImRuntimeAdapter } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter';
@@ -26,7 +27,7 @@ const pkParser: RoomRuntimeMessageParser = {
   typeName: 'PkParser',
   priority: 1,
   canHandle: () => true,
-  parse: () => [{ kind: 'PkSignalEvent', signal: { code: 1109, data: null } }],
+  parse: () => [{ kind: 'PkSignalEvent', signal: new PkSceneRestoreSignal({}) }],
 };
 
 function testParsers(logger = createRecordingLogger()): RoomImParsers {

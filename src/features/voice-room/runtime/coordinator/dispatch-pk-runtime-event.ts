@@ -1,11 +1,15 @@
 import { appLogger } from '@/core/logging/app-logger';
+import { pkCoordinatorProvider } from '@/features/pk';
 import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
 
-const TAG = 'room_pk';
+const TAG = 'pk_signal';
 
-/** The PK consumer: takes every PK signal; the PK battles themselves are not built yet. */
-export const dispatchPkRuntimeEvent: RoomRuntimeEventConsumer = (event, _access, roomNum) => {
+/** The PK consumer: every PK signal goes to the PK coordinator and no further. */
+export const dispatchPkRuntimeEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
   if (event.kind !== 'PkSignalEvent') return false;
-  appLogger.info(TAG, 'PK signal received', { data: { roomNum, code: event.signal.code } });
+  appLogger.info(TAG, 'Dispatching PK runtime event to notifier', {
+    data: { roomNum, signal: event.signal.variant },
+  });
+  access.read(pkCoordinatorProvider.notifier).onSignal(event.signal);
   return true;
 };

@@ -1,4 +1,5 @@
 import { RoomLongRunDiagnostics } from '@/core/diagnostics/room-long-run-diagnostics';
+import { PkProgressSignal } from '@/features/pk';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { ProviderContainer } from '@/core/providers';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
@@ -34,7 +35,7 @@ describe('dispatchRoomRuntimeEvent', () => {
   it.each<[string, RoomRuntimeEvent, { lockedSeats: number[]; countRefreshes: number }]>([
     [
       'a PK signal stops at PK',
-      { kind: 'PkSignalEvent', signal: { code: 1105, data: null } },
+      { kind: 'PkSignalEvent', signal: new PkProgressSignal({}) },
       { lockedSeats: [], countRefreshes: 0 },
     ],
     [

@@ -1,4 +1,5 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { PkInviteInfo, PkInviteSignal, PkOpponentAudioSignal } from '@/features/pk';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { createRoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/create-room-runtime-parser-registry';
 import {
@@ -181,13 +182,18 @@ const cases: readonly [string, string, readonly Expected[]][] = [
   ],
   [
     '1100 is a PK signal',
-    text({ type: '1100', data: text({ pkId: 5 }) }),
-    [{ kind: 'PkSignalEvent', signal: { code: 1100, data: { pkId: 5 } } }],
+    text({ type: '1100', data: text({ roomId: '5' }) }),
+    [
+      {
+        kind: 'PkSignalEvent',
+        signal: new PkInviteSignal({ inviter: new PkInviteInfo({ roomId: '5' }) }),
+      },
+    ],
   ],
   [
     '1110 is the last PK signal',
     text({ type: 1110 }),
-    [{ kind: 'PkSignalEvent', signal: { code: 1110, data: null } }],
+    [{ kind: 'PkSignalEvent', signal: new PkOpponentAudioSignal({ open: false }) }],
   ],
   [
     '1134 unmutes a member',

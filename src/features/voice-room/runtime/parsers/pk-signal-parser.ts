@@ -1,22 +1,15 @@
 import type { AppLogger } from '@/core/logging/app-logger';
+import { isPkSignalCode, parsePkSignal } from '@/features/pk';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
-import { asJsonObjectOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
-import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import { intAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 
 const TAG = 'pk_signal';
-const FIRST_PK_CODE = 1100;
-const LAST_PK_CODE = 1110;
-/** The signals whose data is logged whole. */
+/** The signals whose data is logged as received. */
 const LOGGED_DATA_CODES: ReadonlySet<number> = new Set([1102, 1103]);
-
-function isPkCode(code: number | null): code is number {
-  return code !== null && code >= FIRST_PK_CODE && code <= LAST_PK_CODE;
-}
 
 /** A cross-room PK signal (1100 to 1110) of the room group, or the C2C scene restore (1109). */
 export function parsePkGroupMessage(
@@ -27,23 +20,26 @@ export function parsePkGroupMessage(
   const payload = decodeJsonObjectOrNull(payloadText);
   if (payload === null) return [];
   const code = intAt(payload, ['type']) ?? intAt(payload, ['action']);
-  if (!isPkCode(code)) return [];
-  const data = asJsonObjectOrDecode(payload['data']);
+  if (!isPkSignalCode(code)) return [];
+  const data = payload['data'];
+  const signal = parsePkSignal(code, data, logger);
+  if (signal === null) return [];
   logger.info(TAG, 'Parsed cross-room PK signal', {
     data: {
       type: code,
       groupId: context.groupId,
-      ...(LOGGED_DATA_CODES.has(code) ? { rawData: previewForLog(payload['data']) } : {}),
+      signal: signal.variant,
+      ...(LOGGED_DATA_CODES.has(code) ? { rawData: data ?? null } : {}),
     },
   });
-  return [{ kind: 'PkSignalEvent', signal: { code, data } }];
+  return [{ kind: 'PkSignalEvent', signal }];
 }
 
 export class PkSignalParser extends LoggingRoomPayloadParser {
   readonly typeName = 'PkSignalParser';
 
   canHandle(key: RoomImDispatchKey): boolean {
-    return isPkCode(key.action) || isPkCode(key.type);
+    return isPkSignalCode(key.action) || isPkSignalCode(key.type);
   }
 
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {

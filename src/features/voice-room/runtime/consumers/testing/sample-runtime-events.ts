@@ -1,4 +1,5 @@
 import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
+import { PkStartSignal } from '@/features/pk';
 import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type {
   RoomRuntimeEvent,
@@ -40,7 +41,7 @@ type SampleEvents = {
 
 /** One event of every kind the runtime makes. */
 export const SAMPLE_EVENTS: SampleEvents = {
-  PkSignalEvent: { kind: 'PkSignalEvent', signal: { code: 1101, data: null } },
+  PkSignalEvent: { kind: 'PkSignalEvent', signal: new PkStartSignal({}) },
   RoomKickedOutEvent: { kind: 'RoomKickedOutEvent', userId: '200009' },
   RoomMemberMuteEvent: {
     kind: 'RoomMemberMuteEvent',
