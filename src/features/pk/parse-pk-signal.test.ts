@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { parsePkGroupMessage } from '@/features/voice-room/runtime/parsers/pk-signal-parser';
 import { parsePkSignal } from '@/features/pk/parse-pk-signal';
-import type {
-  PkResultSignal,
-  PkSceneRestoreSignal} from '@/features/pk/pk-signal';
+import type { PkResultSignal, PkSceneRestoreSignal } from '@/features/pk/pk-signal';
 import {
   PkFinishSignal,
   PkOpponentAudioSignal,
