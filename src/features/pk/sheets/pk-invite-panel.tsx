@@ -32,8 +32,7 @@ export type PkWaitingRoomsView<C> =
 
 export interface PkInvitePanelProps<C extends PkPanelRoom> {
   readonly state: PkInvitePanelState<C>;
-  /** Read only while the match tab shows. */
-  readonly waitingRooms: () => PkWaitingRoomsView<C>;
+  readonly waitingRooms: PkWaitingRoomsView<C>;
   readonly onSelectTab: (tab: PkInviteType) => void;
   readonly onInput: (text: string) => void;
   readonly onSearch: () => void;
@@ -151,7 +150,7 @@ function MatchList<C extends PkPanelRoom>({
 }: {
   readonly props: PkInvitePanelProps<C>;
 }): ReactNode {
-  const rooms = props.waitingRooms();
+  const rooms = props.waitingRooms;
   if (rooms.kind === 'loading') {
     return (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>

@@ -24,6 +24,8 @@ export interface RoomPageSheets {
   /** The gift sheet; the user card names the user it opens for. */
   readonly openGiftPanel: (room: VoiceRoomModel, preselectedUserId?: string) => void;
   readonly openBroadcastLine: (room: VoiceRoomModel) => void;
+  /** The PK sheet of the function panel's PK entry. */
+  readonly openPkControlSheet: (room: VoiceRoomModel) => void;
 }
 
 /** The page's own bookkeeping that management actions bring up to date. */

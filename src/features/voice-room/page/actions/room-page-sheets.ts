@@ -9,6 +9,12 @@ import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gif
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+import { openPkControlSheet } from '@/features/voice-room/page/pk/open-pk-control-sheet';
+import { openPkInvitePanel } from '@/features/voice-room/page/pk/open-pk-invite-panel';
+import {
+  createPkPageActions,
+  type PkPageActions,
+} from '@/features/voice-room/page/pk/pk-page-actions';
 
 const TAG = 'voice_room';
 const SEAT_SHEET_FAILED = 'Opening the seat action sheet failed';
@@ -82,7 +88,23 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     },
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
+    openPkControlSheet: (shown) => {
+      fireAndForget(
+        openPkControlSheet(deps, roomPkPageActions(deps), shown),
+        TAG,
+        'Opening the PK control sheet failed',
+      );
+    },
   };
+}
+
+/** The page's PK actions; starting a PK ends in the invite panel. */
+export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
+  return createPkPageActions(deps, {
+    openInvitePanel: () => {
+      fireAndForget(openPkInvitePanel(deps), TAG, 'Opening the PK invite panel failed');
+    },
+  });
 }
 
 /** The registry's opener of one sheet. */

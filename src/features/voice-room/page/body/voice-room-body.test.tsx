@@ -5,7 +5,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
+import { PkCoordinator, PkState, pkCoordinatorProvider } from '@/features/pk';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
@@ -23,6 +23,13 @@ import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 const ROOM = '8866';
+
+/** A coordinator whose phase the test sets. */
+class PhaseSetter extends PkCoordinator {
+  set(phase: RoomPkPhase): void {
+    this.state = PkState.idle.copyWith({ phase });
+  }
+}
 
 /** Every callback a spy of its own, made on first use. */
 function callbacksSpy(): RoomPageCallbacks {
@@ -54,6 +61,7 @@ function renderBody(setup: BodySetup = {}) {
       chatEmojiTabsProvider.overrideWithValue(AsyncValue.data([])),
       totalUnreadCountProvider.overrideWithValue(3),
       roomOnlineCountProvider(ROOM).overrideWithValue(AsyncValue.data(12)),
+      pkCoordinatorProvider.overrideWith(() => new PhaseSetter()),
     ],
   });
   container.read(roomPageShownProvider.notifier).state = true;
@@ -179,14 +187,16 @@ describe('VoiceRoomBody', () => {
   it('logs each PK phase change with whether the room is a PK room', () => {
     const info = vi.spyOn(appLogger, 'info');
     const { container } = renderBody({ model: { gameId: 0 } });
-    const phase = container.read(roomPkPhaseProvider(ROOM).notifier);
+    const phase = container.read(pkCoordinatorProvider.notifier) as PhaseSetter;
     const next = (pkPhase: RoomPkPhase) => {
       act(() => {
-        phase.state = pkPhase;
+        phase.set(pkPhase);
       });
     };
     next(RoomPkPhase.active);
     next(RoomPkPhase.result);
+    expect(screen.getByTestId('pk-stage-bar')).toHaveAttribute('data-phase', 'result');
+    next(RoomPkPhase.idle);
     const logged = info.mock.calls.filter(([tag]) => tag === 'room_pk');
     expect(logged).toEqual([
       [
@@ -196,8 +206,13 @@ describe('VoiceRoomBody', () => {
       ],
       [
         'room_pk',
-        'pkPhase changed → isPkRoom=false',
+        'pkPhase changed → isPkRoom=true',
         { data: { prev: 'active', next: 'result', gameId: 0 } },
+      ],
+      [
+        'room_pk',
+        'pkPhase changed → isPkRoom=false',
+        { data: { prev: 'result', next: 'idle', gameId: 0 } },
       ],
     ]);
   });

@@ -2,14 +2,15 @@ import { useRef, type ReactNode } from 'react';
 import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
+import { pkCoordinatorProvider } from '@/features/pk';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
+import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';
 import { roomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import { RoomGiftTicker } from '@/features/voice-room/page/body/room-gift-ticker';
 import {
   RoomBottomPanel,
   RoomPanelBarrier,
 } from '@/features/voice-room/page/body/room-panel-layer';
-import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomSeatStage } from '@/features/voice-room/page/body/room-seat-stage';
 import { useRoomBodyListeners } from '@/features/voice-room/page/body/use-room-body-listeners';
 import { RoomBackground } from '@/features/voice-room/page/frame/room-background';
@@ -83,7 +84,8 @@ export function VoiceRoomBody({
   const root = useRef<HTMLDivElement>(null);
   const { designUnit } = useLayoutMetrics();
   const { height } = useElementSize(root, designUnit);
-  const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
+  const pk = useWatch(pkCoordinatorProvider);
+  const pkPhase = pk.phase;
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));
   const selfMuted = useWatch(roomAudioProvider(roomNum).select((audio) => audio.selfMuted));
   const sessionId = useSessionId(roomNum);
@@ -156,6 +158,7 @@ export function VoiceRoomBody({
                 seats={seats}
                 layout={layout}
                 callbacks={callbacks}
+                pk={pk}
               />
             </div>
             {!layout.gameMode && giftTickerText.trim() !== '' && (
@@ -208,6 +211,7 @@ export function VoiceRoomBody({
         open={inputOpen}
         onClose={callbacks.dismissKeyboardAndClearBusy}
       />
+      <RoomPkTopLayers pk={pk} actions={callbacks.pk} />
     </div>
   );
 }
