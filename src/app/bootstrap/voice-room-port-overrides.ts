@@ -14,6 +14,7 @@ import {
   roomEntryTeenModeProvider,
   queuedRoomEntryUndo,
   roomH5LinkGuardEnabledProvider,
+  roomPkPortOverrides,
   roomResumeReconnectorProvider,
   roomSessionProvider,
   trtcServiceProvider,
@@ -44,6 +45,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
     ...roomAudioOverrides(),
+    ...roomPkPortOverrides(),
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
       ref.watch(roomH5LinkGuardConfigProvider).when({

@@ -38,6 +38,17 @@ export {
   type PkOwnSeatIndexReader,
 } from '@/features/pk/pk-cross-room-audio-bridge';
 export { pkLoggerProvider } from '@/features/pk/pk-logger-provider';
+export {
+  PkRoomCard,
+  parsePkRoomCard,
+  parsePkSceneQueryAck,
+  parsePkWaitingList,
+} from '@/features/pk/pk-room-card';
+export {
+  pkRoomRequestsProvider,
+  pkWaitingRoomsProvider,
+  type PkRoomRequests,
+} from '@/features/pk/pk-room-requests';
 export { isPkRunning, isPkSwitchOn } from '@/features/pk/pk-switch-value';
 export { PkStageBar } from '@/features/pk/views/pk-stage-bar';
 export { PkExitButton, type PkExitPlace } from '@/features/pk/views/pk-exit-button';

@@ -69,6 +69,8 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   #inviteTimer: Timer | null = null;
   #retryTimer: Timer | null = null;
   #retryAttempts = 0;
+  /** Whether this device asked for the other room and has not let it go since. */
+  #linked = false;
   #disposed = false;
   readonly #inviteEndListeners = new Set<(end: PkInviteEnd) => void>();
 
@@ -79,6 +81,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     this.#readOwnSeatIndex = this.ref.watch(pkOwnSeatIndexReaderProvider);
     this.#disposed = false;
     this.#retryAttempts = 0;
+    this.#linked = false;
     const unsubscribe =
       bridge?.subscribeConnectResults((result) => {
         this.#onConnectResult(result);
@@ -149,7 +152,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     if (this.#disposed) return;
     this.#cancelPhaseTimers();
     this.#cancelRetry();
-    this.#bridge?.disconnect();
+    this.#disconnect();
     this.state = PkState.idle;
   }
 
@@ -185,7 +188,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     if (this.#disposed || bridge === null) return;
     const selfSeatIndex = this.#readOwnSeatIndex();
     const state = this.state;
-    const decision = decideCrossRoomAudio(selfSeatIndex, state);
+    const decision = decideCrossRoomAudio(selfSeatIndex, state, this.#linked);
     const data = {
       selfSeatIndex,
       phase: state.phase.name,
@@ -209,9 +212,14 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         });
         this.#applyOpponentMute();
         return;
+      case 'disconnect-not-host':
+        this.#log.info(TAG, 'PK cross-room audio: left mic-seat-0 host — disconnect', { data });
+        this.#disconnect();
+        this.#applyOpponentMute();
+        return;
       case 'disconnect-not-live':
         this.#log.info(TAG, 'PK cross-room audio: not in live phase — disconnect', { data });
-        bridge.disconnect();
+        this.#disconnect();
         return;
       case 'disconnect-no-opponent-host':
         this.#log.warning(
@@ -219,16 +227,17 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
           'PK cross-room audio: opponent host id is 0 — disconnect and wait for 1105/1109 to carry a real host',
           { data },
         );
-        bridge.disconnect();
+        this.#disconnect();
         return;
       case 'disconnect-empty-target-room':
         this.#log.warning(TAG, 'PK cross-room audio: target room id is empty — disconnect', {
           data,
         });
-        bridge.disconnect();
+        this.#disconnect();
         return;
       case 'connect':
         this.#log.info(TAG, 'PK cross-room audio: connecting opponent host', { data });
+        this.#linked = true;
         bridge.connect(state.targetRoomId, String(state.opponentHostId));
         this.#applyOpponentMute();
         return;
@@ -264,7 +273,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   get isCrossRoomAudioRequired(): boolean {
-    return decideCrossRoomAudio(this.#readOwnSeatIndex(), this.state) === 'connect';
+    return decideCrossRoomAudio(this.#readOwnSeatIndex(), this.state, this.#linked) === 'connect';
   }
 
   #onInvite({ inviter }: PkInviteSignal): void {
@@ -648,6 +657,11 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     bridge.muteOpponent(userId, mute);
   }
 
+  #disconnect(): void {
+    this.#linked = false;
+    this.#bridge?.disconnect();
+  }
+
   #cancelRetry(): void {
     this.#retryTimer = clear(this.#retryTimer);
     this.#retryAttempts = 0;
@@ -666,6 +680,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     this.#retryTimer = clear(this.#retryTimer);
     unsubscribe?.();
     bridge?.disconnect();
+    this.#linked = false;
     this.#disposed = true;
   }
 }

@@ -4,18 +4,23 @@ import { isLivePkPhase, type PkState } from '@/features/pk/pk-state';
 export type PkCrossRoomAudioDecision =
   | 'skip-no-session'
   | 'skip-not-host'
+  | 'disconnect-not-host'
   | 'disconnect-not-live'
   | 'disconnect-no-opponent-host'
   | 'disconnect-empty-target-room'
   | 'connect';
 
-/** Only the mic-seat-0 host links rooms; any other device only follows the opponent mute. */
+/**
+ * Only the mic-seat-0 host links rooms; any other device only follows the opponent mute, except
+ * that a device which linked while it held seat 0 lets go once it no longer does.
+ */
 export function decideCrossRoomAudio(
   selfSeatIndex: number | null,
   state: PkState,
+  linked: boolean,
 ): PkCrossRoomAudioDecision {
   if (selfSeatIndex === null) return 'skip-no-session';
-  if (selfSeatIndex !== 0) return 'skip-not-host';
+  if (selfSeatIndex !== 0) return linked ? 'disconnect-not-host' : 'skip-not-host';
   if (!isLivePkPhase(state.phase)) return 'disconnect-not-live';
   if (state.opponentHostId === 0) return 'disconnect-no-opponent-host';
   if (state.targetRoomId === '') return 'disconnect-empty-target-room';

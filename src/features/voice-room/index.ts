@@ -32,3 +32,4 @@ export {
   giftPanelLauncherProvider,
   type H5GiftPanelPage,
 } from '@/features/voice-room/page/gift/gift-panel-launcher';
+export { roomPkPortOverrides } from '@/features/voice-room/runtime/pk/room-pk-port-overrides';

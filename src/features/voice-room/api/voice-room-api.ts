@@ -38,6 +38,13 @@ import {
   type RoomVipMember,
 } from '@/features/voice-room/api/auxiliary/room-vip-member';
 import {
+  parsePkRoomCard,
+  parsePkSceneQueryAck,
+  parsePkWaitingList,
+  type PkInviteType,
+  type PkRoomCard,
+} from '@/features/pk';
+import {
   parseRoomCharmRecords,
   type RoomCharmRecord,
 } from '@/features/voice-room/api/auxiliary/room-charm-record';
@@ -63,6 +70,7 @@ const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}
 /** "type" of the collect toggle. */
 const COLLECT_TYPE = { collect: 1, cancel: 2 } as const;
 const TAG = 'voice_room_api';
+const PK_PATH = 'newApi/v1/live/cross/pk';
 /** The one page of the room's VIP list. */
 export const VIP_LIST_PAGE = { page: 1, limit: 20 } as const;
 
@@ -530,6 +538,66 @@ export class VoiceRoomApi {
       },
     });
     return response;
+  }
+
+  /** Turns the room's cross-room PK switch on or off. */
+  pkSwitch(roomId: string, open: boolean): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/switch`, { roomId, open: String(open) });
+  }
+
+  /** Invites the room `toRoomId` to a battle of `duration` minutes. */
+  pkInvite(
+    roomId: string,
+    toRoomId: string,
+    duration: number,
+    type: PkInviteType,
+  ): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/invite`, {
+      roomId,
+      toRoomId,
+      duration: String(duration),
+      type: String(type.code),
+    });
+  }
+
+  /** The room whose display number the user typed. */
+  pkFindRoom(niceNum: string): Promise<ApiResponse<PkRoomCard>> {
+    return this.client.get(`${PK_PATH}/findRoom`, {
+      queryParameters: { niceNum },
+      parser: parsePkRoomCard,
+    });
+  }
+
+  /** The rooms waiting for a battle. */
+  pkWaitingList(): Promise<ApiResponse<PkRoomCard[]>> {
+    return this.client.get(`${PK_PATH}/WaitingList`, { parser: parsePkWaitingList });
+  }
+
+  /** Answers the invitation of `roomId` in the room `toRoomId`: true accepts. */
+  pkOperate(roomId: string, toRoomId: string, operate: boolean): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/operate`, { roomId, toRoomId, operate: String(operate) });
+  }
+
+  pkQuit(roomId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/quitPk`, { roomId });
+  }
+
+  pkQuitPunishment(roomId: string): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/quitPunishment`, { roomId });
+  }
+
+  /** Switches the opponent host's audio for both rooms. */
+  pkSwitchAudio(roomId: string, open: boolean): Promise<ApiResponse<unknown>> {
+    return this.#postSeatForm(`${PK_PATH}/switchAudio`, { roomId, open: String(open) });
+  }
+
+  /** Asks the service to push the running battle's scene again (a private 1109). */
+  queryRoomPkState(roomNum: string): Promise<ApiResponse<Record<string, never>>> {
+    return this.client.post(`${PK_PATH}/queryRoomPKState`, {
+      data: { room_num: roomNum },
+      options: VoiceRoomApi.formOptions(),
+      parser: parsePkSceneQueryAck,
+    });
   }
 
   #postSeatForm(

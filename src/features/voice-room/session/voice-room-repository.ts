@@ -23,6 +23,7 @@ import {
   seatsToDiagnostics,
 } from '@/features/voice-room/api/seat-diagnostics';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import { RoomPkRequests } from '@/features/voice-room/session/room-pk-requests';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
 import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
@@ -106,6 +107,8 @@ type Role = 'host' | 'user';
 
 /** The one room operations object: entering, leaving and the state they share. */
 export class RoomManagementActions implements VoiceRoomRepository {
+  /** The cross-room PK requests of the room held now. */
+  readonly pk: RoomPkRequests;
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
   readonly #lists: RoomAuxiliaryListsRepository;
@@ -114,6 +117,7 @@ export class RoomManagementActions implements VoiceRoomRepository {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
     this.#lists = new RoomAuxiliaryListsRepository(deps.api, deps.logger);
+    this.pk = new RoomPkRequests(deps);
   }
 
   fetchHourRankTabs(): Promise<RoomHourRankTab[]> {

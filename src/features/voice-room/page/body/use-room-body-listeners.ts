@@ -1,7 +1,7 @@
 import { useListen, useRead } from '@/core/providers';
 import { appLogger } from '@/core/logging/app-logger';
 import { isPkLayout } from '@/features/voice-room/page/body/room-body-layout';
-import { pkCoordinatorProvider } from '@/features/pk';
+import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { useRoomAudioNotices } from '@/features/voice-room/page/use-room-audio-notices';
 
@@ -11,13 +11,10 @@ import { useRoomAudioNotices } from '@/features/voice-room/page/use-room-audio-n
  */
 export function useRoomBodyListeners(roomNum: string, gameId: number): void {
   const read = useRead();
-  useListen(
-    pkCoordinatorProvider.select((pk) => pk.phase),
-    (previous, next) => {
-      appLogger.info('room_pk', `pkPhase changed → isPkRoom=${String(isPkLayout(gameId, next))}`, {
-        data: { prev: previous?.name ?? null, next: next.name, gameId },
-      });
-    },
-  );
+  useListen(roomPkPhaseProvider(roomNum), (previous, next) => {
+    appLogger.info('room_pk', `pkPhase changed → isPkRoom=${String(isPkLayout(gameId, next))}`, {
+      data: { prev: previous?.name ?? null, next: next.name, gameId },
+    });
+  });
   useRoomAudioNotices(roomNum, () => read(roomPageShownProvider));
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { appLogger } from '@/core/logging/app-logger';
-import { AsyncValue, ProviderContainer, ProviderScope } from '@/core/providers';
+import { AsyncValue, ProviderContainer, ProviderScope, stateProvider } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import { PkCoordinator, PkState, pkCoordinatorProvider } from '@/features/pk';
+import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
@@ -23,13 +23,6 @@ import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 const ROOM = '8866';
-
-/** A coordinator whose phase the test sets. */
-class PhaseSetter extends PkCoordinator {
-  set(phase: RoomPkPhase): void {
-    this.state = PkState.idle.copyWith({ phase });
-  }
-}
 
 /** Every callback a spy of its own, made on first use. */
 function callbacksSpy(): RoomPageCallbacks {
@@ -51,6 +44,9 @@ interface BodySetup {
   readonly useRuntimeSeats?: boolean;
 }
 
+/** Stands in for the PK coordinator's phase of the room. */
+const testPkPhase = stateProvider<RoomPkPhase>(RoomPkPhase.idle, { name: 'testPkPhase' });
+
 function renderBody(setup: BodySetup = {}) {
   captureAppLogger();
   const recorder = new AnalyticsRecorder();
@@ -61,7 +57,7 @@ function renderBody(setup: BodySetup = {}) {
       chatEmojiTabsProvider.overrideWithValue(AsyncValue.data([])),
       totalUnreadCountProvider.overrideWithValue(3),
       roomOnlineCountProvider(ROOM).overrideWithValue(AsyncValue.data(12)),
-      pkCoordinatorProvider.overrideWith(() => new PhaseSetter()),
+      roomPkPhaseProvider(ROOM).overrideWith((ref) => ref.watch(testPkPhase)),
     ],
   });
   container.read(roomPageShownProvider.notifier).state = true;
@@ -104,6 +100,7 @@ describe('VoiceRoomBody', () => {
     'voice-room-chat-area',
     'room-bottom-dock',
     'voice-room-gift-ticker',
+    'room-pk-seat-layout',
   ];
 
   it.each([
@@ -118,9 +115,9 @@ describe('VoiceRoomBody', () => {
       ['room-small-game-seat-stage', 'room-small-game-area', 'room-bottom-dock'],
     ],
     [
-      'a PK room',
+      'a PK room: the PK seat layout in place of the grid',
       { gameId: -2 },
-      ['voice-room-seats', 'voice-room-chat-area', 'room-bottom-dock', 'voice-room-gift-ticker'],
+      ['room-pk-seat-layout', 'voice-room-chat-area', 'room-bottom-dock', 'voice-room-gift-ticker'],
     ],
     [
       'an unopened room: neither chat nor toolbar',
@@ -187,16 +184,18 @@ describe('VoiceRoomBody', () => {
   it('logs each PK phase change with whether the room is a PK room', () => {
     const info = vi.spyOn(appLogger, 'info');
     const { container } = renderBody({ model: { gameId: 0 } });
-    const phase = container.read(pkCoordinatorProvider.notifier) as PhaseSetter;
+    const phase = container.read(testPkPhase.notifier);
     const next = (pkPhase: RoomPkPhase) => {
       act(() => {
-        phase.set(pkPhase);
+        phase.state = pkPhase;
       });
     };
     next(RoomPkPhase.active);
     next(RoomPkPhase.result);
-    expect(screen.getByTestId('pk-stage-bar')).toHaveAttribute('data-phase', 'result');
+    // The battle's layout stays through its result.
+    expect(screen.getByTestId('room-pk-seat-layout')).toBeInTheDocument();
     next(RoomPkPhase.idle);
+    expect(screen.queryByTestId('room-pk-seat-layout')).toBeNull();
     const logged = info.mock.calls.filter(([tag]) => tag === 'room_pk');
     expect(logged).toEqual([
       [

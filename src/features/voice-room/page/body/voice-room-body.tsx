@@ -4,6 +4,7 @@ import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { pkCoordinatorProvider } from '@/features/pk';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
+import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';
 import { roomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import { RoomGiftTicker } from '@/features/voice-room/page/body/room-gift-ticker';
@@ -85,7 +86,7 @@ export function VoiceRoomBody({
   const { designUnit } = useLayoutMetrics();
   const { height } = useElementSize(root, designUnit);
   const pk = useWatch(pkCoordinatorProvider);
-  const pkPhase = pk.phase;
+  const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));
   const selfMuted = useWatch(roomAudioProvider(roomNum).select((audio) => audio.selfMuted));
   const sessionId = useSessionId(roomNum);

@@ -98,6 +98,8 @@ export function createPkPageActions(
 ): PkPageActions {
   const { read, overlays, feedback } = deps;
   const roomNum = () => deps.room().roomNum;
+  // Read afresh after every await: the page may have gone meanwhile.
+  const mounted = () => feedback.mounted;
   const pk = () => read(pkCoordinatorProvider);
   const coordinator = () => read(pkCoordinatorProvider.notifier);
   const requests = () => read(pkRoomRequestsProvider);
@@ -108,7 +110,7 @@ export function createPkPageActions(
 
   const enablePk = async (): Promise<void> => {
     const confirmed = await showConfirmDialog(overlays, ENABLE_CONFIRM);
-    if (!feedback.mounted) return;
+    if (!mounted()) return;
     if (!confirmed) {
       track('invite_confirm_cancel', 'voice_room_pk_invite_click');
       return;
@@ -121,7 +123,7 @@ export function createPkPageActions(
       roomNum(),
       '已开启跨房 PK',
     );
-    if (switched && feedback.mounted) openInvitePanel();
+    if (switched && mounted()) openInvitePanel();
   };
 
   const quitPk = async (running: boolean): Promise<void> => {
@@ -131,7 +133,7 @@ export function createPkPageActions(
       cancelText: '取消',
       confirmText: '确认',
     });
-    if (!feedback.mounted || !confirmed) return;
+    if (!mounted() || !confirmed) return;
     track(
       running ? 'exit_active_confirm' : 'exit_idle_confirm',
       'voice_room_pk_exit_top_button_click',
@@ -141,7 +143,7 @@ export function createPkPageActions(
 
   const quitPenalty = async (): Promise<void> => {
     const confirmed = await showConfirmDialog(overlays, QUIT_PENALTY_CONFIRM);
-    if (!feedback.mounted || !confirmed) return;
+    if (!mounted() || !confirmed) return;
     track('exit_penalty_confirm', 'voice_room_pk_exit_penalty_button_click');
     await runRoomPlayAction(
       '退出惩罚',
@@ -171,7 +173,7 @@ export function createPkPageActions(
       return;
     }
     const confirmed = await showConfirmDialog(overlays, FOLLOW_CONFIRM);
-    if (!feedback.mounted || !confirmed) return;
+    if (!mounted() || !confirmed) return;
     appLogger.info(TAG, 'PK follow-room confirmed, entering opponent room', {
       data: { fromRoomNum, targetRoomNum: target },
     });
@@ -184,7 +186,7 @@ export function createPkPageActions(
         data: { fromRoomNum, targetRoomNum: target },
         error,
       });
-      if (feedback.mounted) showResultToast(feedback, PK_PAGE_TEXTS.entryFailed);
+      if (mounted()) showResultToast(feedback, PK_PAGE_TEXTS.entryFailed);
     }
   };
 
@@ -205,7 +207,7 @@ export function createPkPageActions(
     } catch (error) {
       appLogger.error(TAG, 'Failed to respond to PK invite', { data, error });
       // The banner is already gone, so the failure has to show here.
-      if (feedback.mounted) {
+      if (mounted()) {
         showResultToast(feedback, `${PK_PAGE_TEXTS.answerFailed}：${describeActionError(error)}`);
       }
       return;

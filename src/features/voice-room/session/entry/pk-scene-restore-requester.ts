@@ -4,7 +4,6 @@ import { provider } from '@/core/providers';
 import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 
 const TAG = 'room_pk';
-const PATH = 'newApi/v1/live/cross/pk/queryRoomPKState';
 
 /** Asks the service to push the room's cross-room PK scene again (a C2C 1109 message). */
 export class PkSceneRestoreRequester {
@@ -13,11 +12,19 @@ export class PkSceneRestoreRequester {
     private readonly logger: AppLogger = appLogger,
   ) {}
 
+  /** Never throws: without the re-push the scene still comes with the entry's own push. */
   async call(reason: string, roomNum: string): Promise<void> {
-    const response = await this.client.post(PATH, {
-      data: { room_num: roomNum },
-      options: VoiceRoomApi.formOptions(),
-    });
+    let response;
+    try {
+      response = await new VoiceRoomApi(this.client).queryRoomPkState(roomNum);
+    } catch (error) {
+      this.logger.warning(
+        TAG,
+        'queryRoomPKState failed; PK scene restore relies on the enter-room 1109 push only',
+        { data: { roomNum, reason }, error },
+      );
+      return;
+    }
     if (response.success) {
       this.logger.info(TAG, 'Requested backend re-push of cross-room PK scene (1109 C2C)', {
         data: { roomNum, reason },
