@@ -29,7 +29,23 @@ export type RtcClientFrame =
   | { readonly type: 'leave' }
   | { readonly type: 'answer'; readonly sdp: string }
   | { readonly type: 'publish'; readonly on: boolean }
-  | { readonly type: 'pong' };
+  | { readonly type: 'pong' }
+  /** The host on seat 0 hears (and lets its room hear) the opponent room's host. */
+  | { readonly type: 'connectOtherRoom'; readonly roomId: string; readonly userId: string }
+  | { readonly type: 'disconnectOtherRoom' };
+
+/** The answer codes of a cross-room link, as the engine reports them; 0 is success. */
+export const RTC_OTHER_ROOM_CODE = {
+  linked: 0,
+  notInRoom: -106,
+  unknownRoom: -107,
+  /** The caller is not on its room's host seat, or the user named is not on the other's. */
+  notHost: -108,
+  /** The two rooms are not fighting a PK battle. */
+  noPk: -109,
+  /** Every seat track of the caller's room is taken. */
+  seatsFull: -110,
+} as const;
 
 /**
  * `exited` comes after a leave, and unasked when the room closes ("room_closed"), the user left
@@ -62,4 +78,11 @@ export type RtcServerFrame =
   | { readonly type: 'userLeft'; readonly userId: string }
   | { readonly type: 'unpublished' }
   | { readonly type: 'ping' }
-  | { readonly type: 'mediaFailed'; readonly message: string };
+  | { readonly type: 'mediaFailed'; readonly message: string }
+  | {
+      readonly type: 'otherRoomConnected';
+      readonly userId: string;
+      readonly code: number;
+      readonly message: string;
+    }
+  | { readonly type: 'otherRoomDisconnected'; readonly code: number; readonly message: string };

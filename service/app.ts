@@ -1,3 +1,5 @@
+import { PkBattles } from './routes/voice-room/pk/pk-battles';
+import { pkAudioLinkCheck } from './routes/voice-room/pk/pk-audio-link-check';
 import { randomBytes } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { fileURLToPath } from 'node:url';
@@ -84,22 +86,39 @@ export function buildService(options: ServiceOptions): StandInService {
   const roomAudio = new WeriftForwarder();
   app.addHook('onClose', async () => roomAudio.close());
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
+  const imHub = new ImHub({
+    verifyUserSig,
+    now: options.now,
+    accountProfile: (userId) => accountProfileOf(store, userId),
+  });
+  const pkBattles = new PkBattles({
+    tables: () => store.tables,
+    imHub,
+    now,
+    unlinkAudio: (roomNums) => {
+      context.rtcRooms.unlinkRooms(roomNums);
+    },
+  });
+  store.onReset(() => {
+    pkBattles.reset();
+  });
+  app.addHook('onClose', (_instance, done) => {
+    pkBattles.reset();
+    done();
+  });
   const context: ServiceContext = {
     store,
     hub: new RelayHub({ verifyUserSig, now: options.now }),
-    imHub: new ImHub({
-      verifyUserSig,
-      now: options.now,
-      accountProfile: (userId) => accountProfileOf(store, userId),
-    }),
+    imHub,
     userSigner,
     rtcTokens,
     rtcRooms: new RtcRoomHub(
       rtcTokens,
       roomAudio,
       roomSeatsReader(() => store.tables.voiceRooms),
-      { now },
+      { now, linkCheck: pkAudioLinkCheck(() => store.tables.voiceRooms, pkBattles) },
     ),
+    pkBattles,
     sessions: new SessionStore({ now }),
     origin,
     now,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RelayHub } from '../hub/relay-hub';
 import type { ImHub } from '../im-hub/im-hub';
 import type { RtcRoomHub } from '../rtc-hub/rtc-room-hub';
+import type { PkBattles } from './voice-room/pk/pk-battles';
 import type { ServiceStore } from '../store/service-store';
 import type { SessionStore } from '../store/session-store';
 import type { RtcTokenSigner, UserSigner } from '../user-sig';
@@ -17,6 +18,8 @@ export interface ServiceContext {
   readonly rtcTokens: RtcTokenSigner;
   /** Who is in which audio room. */
   readonly rtcRooms: RtcRoomHub;
+  /** The cross-room battles between rooms. */
+  readonly pkBattles: PkBattles;
   readonly sessions: SessionStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
   readonly origin: () => string;

@@ -13,6 +13,14 @@ function parseRecord(record: Record<string, unknown>): RtcClientFrame | null {
       return typeof record.sdp === 'string' && record.sdp.length <= MAX_SDP_LENGTH
         ? { type: 'answer', sdp: record.sdp }
         : null;
+    case 'disconnectOtherRoom':
+      return { type: 'disconnectOtherRoom' };
+    case 'connectOtherRoom': {
+      const { roomId, userId } = record;
+      return typeof roomId === 'string' && typeof userId === 'string'
+        ? { type: 'connectOtherRoom', roomId, userId }
+        : null;
+    }
     case 'publish':
       return typeof record.on === 'boolean' ? { type: 'publish', on: record.on } : null;
     case 'enter': {

@@ -18,6 +18,18 @@ const ROOM = '8866';
 
 /** Records what the hub asks of the media, by user. */
 class RecordingForwarder implements RtcMediaForwarder {
+  readonly links: string[] = [];
+
+  link(roomId: string, sourceRoomId: string, userId: string): boolean {
+    this.links.push(`link:${roomId}:${sourceRoomId}:${userId}`);
+    return true;
+  }
+
+  unlink(roomId: string): boolean {
+    this.links.push(`unlink:${roomId}`);
+    return true;
+  }
+
   readonly calls: string[] = [];
   readonly joined: RtcMediaMember[] = [];
   join(member: RtcMediaMember): void {

@@ -1,4 +1,5 @@
 import {
+  RTC_OTHER_ROOM_CODE,
   RTC_BAD_TOKEN_CLOSE_CODE,
   RTC_LOST_CLOSE_CODE,
   RTC_REPLACED_CLOSE_CODE,
@@ -37,8 +38,27 @@ interface PeerState extends QueuedPeerState<RtcServerFrame> {
 
 type MemberState = PeerState & { member: RtcMediaMember };
 
+/**
+ * Whether a member may hear another room's host in its room: the code refusing it, or null.
+ * The service's rooms and battles decide; the hub keeps no room state of its own.
+ */
+export type RtcRoomLinkCheck = (
+  roomId: string,
+  callerId: string,
+  otherRoomId: string,
+  otherUserId: string,
+) => number | null;
+
 export interface RtcRoomHubOptions {
   readonly now?: () => number;
+  /** Without one no room links to another. */
+  readonly linkCheck?: RtcRoomLinkCheck;
+}
+
+/** A room whose members hear another room's user, and the member who asked for it. */
+interface RoomLinkState {
+  readonly linker: PeerState;
+  readonly otherRoomId: string;
 }
 
 /**
@@ -53,6 +73,8 @@ export class RtcRoomHub {
     this.leave(state);
   });
   private readonly now: () => number;
+  private readonly linkCheck: RtcRoomLinkCheck;
+  private readonly links = new Map<string, RoomLinkState>();
 
   constructor(
     private readonly tokens: RtcTokenSigner,
@@ -61,6 +83,16 @@ export class RtcRoomHub {
     options: RtcRoomHubOptions = {},
   ) {
     this.now = options.now ?? Date.now;
+    this.linkCheck = options.linkCheck ?? (() => RTC_OTHER_ROOM_CODE.noPk);
+  }
+
+  /** The rooms' battles ended: none of them hears another room any more. */
+  unlinkRooms(roomIds: readonly string[]): void {
+    for (const [roomId, link] of [...this.links]) {
+      if (!roomIds.includes(roomId) && !roomIds.includes(link.otherRoomId)) continue;
+      this.unlink(roomId);
+      this.send(link.linker, { type: 'otherRoomDisconnected', code: 0, message: '' });
+    }
   }
 
   get peerCount(): number {
@@ -173,7 +205,43 @@ export class RtcRoomHub {
         return;
       case 'pong':
         return;
+      case 'connectOtherRoom':
+        if (this.inRoom(state)) this.connectOtherRoom(state, frame.roomId, frame.userId);
+        else this.sendLinkAnswer(state, frame.userId, RTC_OTHER_ROOM_CODE.notInRoom);
+        return;
+      case 'disconnectOtherRoom': {
+        const roomId = state.member?.roomId;
+        if (roomId !== undefined && this.links.get(roomId)?.linker === state) this.unlink(roomId);
+        this.send(state, { type: 'otherRoomDisconnected', code: 0, message: '' });
+        return;
+      }
     }
+  }
+
+  private connectOtherRoom(state: MemberState, otherRoomId: string, otherUserId: string): void {
+    const { roomId, userId } = state.member;
+    const refusal = this.linkCheck(roomId, userId, otherRoomId, otherUserId);
+    if (refusal !== null) {
+      this.sendLinkAnswer(state, otherUserId, refusal);
+      return;
+    }
+    if (!this.media.link(roomId, otherRoomId, otherUserId)) {
+      this.sendLinkAnswer(state, otherUserId, RTC_OTHER_ROOM_CODE.seatsFull);
+      return;
+    }
+    this.links.set(roomId, { linker: state, otherRoomId });
+    this.sendLinkAnswer(state, otherUserId, RTC_OTHER_ROOM_CODE.linked);
+  }
+
+  private sendLinkAnswer(state: PeerState, userId: string, code: number): void {
+    const message =
+      code === RTC_OTHER_ROOM_CODE.linked ? '' : `cross-room link refused (${String(code)})`;
+    this.send(state, { type: 'otherRoomConnected', userId, code, message });
+  }
+
+  private unlink(roomId: string): void {
+    this.links.delete(roomId);
+    this.media.unlink(roomId);
   }
 
   private publish(state: MemberState, on: boolean): void {
@@ -275,6 +343,8 @@ export class RtcRoomHub {
     const member = state.member;
     if (member === null) return;
     this.tellRoom(state, { type: 'userLeft', userId: member.userId });
+    // The link lasts as long as the member who made it stays.
+    if (this.links.get(member.roomId)?.linker === state) this.unlink(member.roomId);
     state.member = null;
     state.publishing = false;
     this.media.leave(member);

@@ -21,5 +21,12 @@ export interface RtcMediaForwarder {
   /** Takes or gives up a seat track; false when every seat track is taken. */
   publish(member: RtcMediaMember, on: boolean): boolean;
   leave(member: RtcMediaMember): void;
+  /**
+   * Forwards what `userId` publishes in `sourceRoomId` into `roomId` too, on a seat track of its
+   * own, replacing the room's earlier link; false when every seat track there is taken.
+   */
+  link(roomId: string, sourceRoomId: string, userId: string): boolean;
+  /** Ends the room's link; whether it had one. */
+  unlink(roomId: string): boolean;
   close(): Promise<void>;
 }

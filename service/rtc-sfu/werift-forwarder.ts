@@ -41,12 +41,21 @@ interface MemberMedia {
   readonly seatSenders: readonly RTCRtpTransceiver[];
 }
 
+/** Another room's publisher heard in this room: it holds a seat track here, named after it. */
+interface RoomLink {
+  readonly sourceRoomId: string;
+  readonly relay: RtcMediaMember;
+}
+
 interface RoomMedia {
   /** Every member, with its connection once the STUN responder let it be made. */
   readonly members: Map<RtcMediaMember, MemberMedia | null>;
   readonly seats: RoomSeatTable<RtcMediaMember>;
   readonly sequences: readonly SeatRtpSequence[];
+  link: RoomLink | null;
 }
+
+const noSignalling = (): void => undefined;
 
 /**
  * The stand-in's forwarding server: RTP from each publisher is copied, never decoded, to every
@@ -106,6 +115,29 @@ export class WeriftForwarder implements RtcMediaForwarder {
     if (media !== null) void media.connection.close();
   }
 
+  link(roomId: string, sourceRoomId: string, userId: string): boolean {
+    const room = this.#roomOf(roomId);
+    const held = room.link;
+    if (held?.sourceRoomId === sourceRoomId && held.relay.userId === userId) return true;
+    this.unlink(roomId);
+    const relay: RtcMediaMember = { roomId, userId, send: noSignalling, lost: noSignalling };
+    if (room.seats.take(relay) === null) return false;
+    room.link = { sourceRoomId, relay };
+    this.#announceSeats(room);
+    return true;
+  }
+
+  unlink(roomId: string): boolean {
+    const room = this.#rooms.get(roomId);
+    const held = room?.link ?? null;
+    if (room === undefined || held === null) return false;
+    room.link = null;
+    room.seats.release(held.relay);
+    this.#announceSeats(room);
+    if (room.members.size === 0) this.#rooms.delete(roomId);
+    return true;
+  }
+
   async close(): Promise<void> {
     const connections = [...this.#rooms.values()].flatMap((room) =>
       [...room.members.values()].flatMap((media) => (media === null ? [] : [media.connection])),
@@ -146,8 +178,19 @@ export class WeriftForwarder implements RtcMediaForwarder {
     member.send({ type: 'offer', sdp });
   }
 
+  /** Onto the publisher's seat track in its own room, and in every room linked to it. */
   #forward(room: RoomMedia, from: RtcMediaMember, rtp: RtpPacket): void {
     const seat = room.seats.seatOf(from);
+    if (seat === null) return;
+    this.#copyToSeat(room, seat, from, rtp);
+    for (const linked of this.#rooms.values()) {
+      const link = linked.link;
+      if (link?.sourceRoomId !== from.roomId || link.relay.userId !== from.userId) continue;
+      this.#copyToSeat(linked, linked.seats.seatOf(link.relay), from, rtp);
+    }
+  }
+
+  #copyToSeat(room: RoomMedia, seat: number | null, from: RtcMediaMember, rtp: RtpPacket): void {
     const sequence = seat === null ? undefined : room.sequences[seat];
     if (seat === null || sequence === undefined) return;
     const numbers = sequence.next(rtp.header.ssrc, rtp.header);
@@ -176,6 +219,7 @@ export class WeriftForwarder implements RtcMediaForwarder {
       members: new Map(),
       seats: new RoomSeatTable(),
       sequences: Array.from({ length: RTC_SEAT_TRACKS }, () => new SeatRtpSequence()),
+      link: null,
     };
     this.#rooms.set(roomId, room);
     return room;

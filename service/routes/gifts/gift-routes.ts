@@ -174,6 +174,8 @@ function announceGift(context: ServiceContext, send: RoomSend): void {
     },
   });
   const total = send.gift.price * send.quantity * send.receivers.length;
+  // A gift in a room that fights a battle counts for its side.
+  context.pkBattles.addGift(send.room.roomNum, send.senderId, total);
   if (total < BROADCAST_TOTAL_THRESHOLD) return;
   context.imHub.sendGroupMessage(BROADCAST_GROUP_ID, {
     sender: SERVICE_ADMIN_ACCOUNT,

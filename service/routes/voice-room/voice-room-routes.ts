@@ -35,6 +35,7 @@ function backgroundOf(origin: string, id: number | undefined): string | undefine
 import { registerRoomPageRoutes } from './room-page-routes';
 import { registerMineRoomRoutes } from './mine-room-routes';
 import { registerAuxiliaryListRoutes } from './auxiliary-list-routes';
+import { registerPkRoutes } from './pk/pk-routes';
 import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
@@ -194,9 +195,7 @@ export const voiceRoomRoutes: RouteModule = {
         answer(reply, findVisitor(request, sessions, store.tables, 'roomNum'), () => null),
       );
 
-      scope.post('/newApi/v1/live/cross/pk/queryRoomPKState', async (request, reply) =>
-        answer(reply, findVisitor(request, sessions, store.tables, 'room_num'), () => null),
-      );
+      registerPkRoutes(scope, context);
 
       registerSeatRoutes(scope, context);
       registerMemberRoutes(scope, context, (visit) => {

@@ -216,3 +216,48 @@ describe('WebSocketRtcService over the audio room relay', () => {
     expect(silent.connectionState).toBe('disconnected');
   });
 });
+
+describe('the cross-room link', () => {
+  const otherRoomAnswers = (events: RtcEvent[]) =>
+    events.flatMap((event) => (event.kind === 'otherRoomConnected' ? [event.code] : []));
+
+  it('answers with the service’s refusal, links the room to the other host and lets go again', async () => {
+    const relay = new InMemoryRtcRelay();
+    const host = member(relay, '100001');
+    const listener = member(relay, '100003');
+    await host.enter('anchor');
+    await listener.enter();
+
+    host.rtc.connectOtherRoom('8868', '100002');
+    await settle();
+    relay.linkRefusal = null;
+    host.rtc.connectOtherRoom('8868', '100002');
+    await settle();
+    expect(otherRoomAnswers(host.events)).toEqual([-109, 0]);
+    // The other host is heard on a seat track of this room, named after that host.
+    expect(listener.session()?.publishers).toContain('100002');
+
+    host.rtc.disconnectOtherRoom();
+    await settle();
+    expect(host.events.at(-1)).toEqual({ kind: 'otherRoomDisconnected', code: 0, message: '' });
+    expect(listener.session()?.publishers).not.toContain('100002');
+  });
+
+  it('ends the link when its host leaves, and answers at once outside a room', async () => {
+    const relay = new InMemoryRtcRelay();
+    relay.linkRefusal = null;
+    const host = member(relay, '100001');
+    const listener = member(relay, '100003');
+    await host.enter('anchor');
+    await listener.enter();
+    host.rtc.connectOtherRoom('8868', '100002');
+    await settle();
+    await host.rtc.leaveRoom();
+    await settle();
+    expect(listener.session()?.publishers).not.toContain('100002');
+
+    host.rtc.connectOtherRoom('8868', '100002');
+    await settle();
+    expect(otherRoomAnswers(host.events)).toEqual([0, -106]);
+  });
+});

@@ -1,4 +1,4 @@
-import { RTC_SOCKET_PATH, type RtcServerFrame } from '@protocol/rtc-protocol';
+import { RTC_OTHER_ROOM_CODE, RTC_SOCKET_PATH, type RtcServerFrame } from '@protocol/rtc-protocol';
 import { openBrowserRtcMediaSession } from '@/platform/rtc/browser-rtc-media-session';
 import type { OpenRtcMediaSession, RtcMediaSession } from '@/platform/rtc/rtc-media-session';
 import {
@@ -27,8 +27,6 @@ export const RTC_MEDIA_FAILED_CODE = -103;
 export const RTC_MICROPHONE_FAILED_CODE = -104;
 /** Reported as a warning event: the service refused a signalling step. */
 export const RTC_SIGNAL_REFUSED_CODE = -105;
-/** The answer to a cross-room connection: the stand-in's audio rooms do not link. */
-export const RTC_OTHER_ROOM_UNSUPPORTED_CODE = -106;
 const LEFT_ROOM_REASON = 0;
 const FULL_CAPTURE_VOLUME = 100;
 
@@ -191,21 +189,32 @@ export class WebSocketRtcService implements RtcService {
     }, intervalMs);
   }
 
+  /** The service links the rooms and answers; outside a room the answer comes at once. */
   connectOtherRoom(roomId: string, userId: string): void {
-    queueMicrotask(() => {
-      this.#emit({
-        kind: 'otherRoomConnected',
-        userId,
-        code: RTC_OTHER_ROOM_UNSUPPORTED_CODE,
-        message: `room ${roomId} cannot be linked`,
+    const entry = this.#entry;
+    if (entry?.roomId == null) {
+      queueMicrotask(() => {
+        this.#emit({
+          kind: 'otherRoomConnected',
+          userId,
+          code: RTC_OTHER_ROOM_CODE.notInRoom,
+          message: 'not in an audio room',
+        });
       });
-    });
+      return;
+    }
+    entry.socket.send({ type: 'connectOtherRoom', roomId, userId });
   }
 
   disconnectOtherRoom(): void {
-    queueMicrotask(() => {
-      this.#emit({ kind: 'otherRoomDisconnected', code: 0, message: '' });
-    });
+    const entry = this.#entry;
+    if (entry?.roomId == null) {
+      queueMicrotask(() => {
+        this.#emit({ kind: 'otherRoomDisconnected', code: 0, message: '' });
+      });
+      return;
+    }
+    entry.socket.send({ type: 'disconnectOtherRoom' });
   }
 
   enableEarMonitoring(enabled: boolean): void {
@@ -270,6 +279,17 @@ export class WebSocketRtcService implements RtcService {
         return;
       case 'mediaFailed':
         this.#emit({ kind: 'error', code: RTC_MEDIA_FAILED_CODE, message: frame.message });
+        return;
+      case 'otherRoomConnected':
+        this.#emit({
+          kind: 'otherRoomConnected',
+          userId: frame.userId,
+          code: frame.code,
+          message: frame.message,
+        });
+        return;
+      case 'otherRoomDisconnected':
+        this.#emit({ kind: 'otherRoomDisconnected', code: frame.code, message: frame.message });
         return;
     }
   }

@@ -1,4 +1,4 @@
-import type { RtcServerFrame } from '@protocol/rtc-protocol';
+import { RTC_OTHER_ROOM_CODE, type RtcServerFrame } from '@protocol/rtc-protocol';
 import { RtcRoomHub } from '../../../../service/rtc-hub/rtc-room-hub';
 import type { RtcRoomSeats } from '../../../../service/rtc-hub/rtc-room-seats';
 import type {
@@ -17,6 +17,8 @@ class SignallingOnlyForwarder implements RtcMediaForwarder {
   readonly answers = new Map<string, string>();
   readonly #rooms = new Map<string, Set<RtcMediaMember>>();
   readonly #seats = new Map<string, RoomSeatTable<RtcMediaMember>>();
+  /** The other room's user each linked room hears. */
+  readonly #relays = new Map<string, RtcMediaMember>();
 
   join(member: RtcMediaMember): void {
     this.#membersOf(member.roomId).add(member);
@@ -39,6 +41,24 @@ class SignallingOnlyForwarder implements RtcMediaForwarder {
   leave(member: RtcMediaMember): void {
     this.#membersOf(member.roomId).delete(member);
     if (this.#seatsOf(member.roomId).release(member)) this.#announce(member.roomId);
+  }
+
+  link(roomId: string, _sourceRoomId: string, userId: string): boolean {
+    this.unlink(roomId);
+    const relay: RtcMediaMember = { roomId, userId, send: () => undefined, lost: () => undefined };
+    if (this.#seatsOf(roomId).take(relay) === null) return false;
+    this.#relays.set(roomId, relay);
+    this.#announce(roomId);
+    return true;
+  }
+
+  unlink(roomId: string): boolean {
+    const relay = this.#relays.get(roomId);
+    if (relay === undefined) return false;
+    this.#relays.delete(roomId);
+    this.#seatsOf(roomId).release(relay);
+    this.#announce(roomId);
+    return true;
   }
 
   close(): Promise<void> {
@@ -84,7 +104,11 @@ export class InMemoryRtcRelay {
   readonly #tokens = createRtcTokenSigner('in-memory-rtc-relay-secret');
   readonly #seats = new RelayRoomSeats();
   readonly forwarder = new SignallingOnlyForwarder();
-  readonly hub = new RtcRoomHub(this.#tokens, this.forwarder, this.#seats);
+  /** What the service answers a cross-room link: null lets it through. */
+  linkRefusal: number | null = RTC_OTHER_ROOM_CODE.noPk;
+  readonly hub = new RtcRoomHub(this.#tokens, this.forwarder, this.#seats, {
+    linkCheck: () => this.linkRefusal,
+  });
 
   /** The service seats the user (true) or takes the seat away (false), as its seat routes do. */
   seat(userId: string, roomId: string, seated: boolean): void {
