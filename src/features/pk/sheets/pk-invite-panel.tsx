@@ -297,6 +297,7 @@ function ManualTab<C extends PkPanelRoom>({
           border: 'none',
           background: 'transparent',
           padding: `${zu(6)} 0`,
+          fontFamily: 'inherit',
           fontSize: zu(14),
           color: '#1f1a2e',
           cursor: 'pointer',

@@ -108,16 +108,6 @@ export function PkResultSide({
         backgroundSize: '100% 100%',
       }}
     >
-      <img
-        alt=""
-        src={badge}
-        style={{
-          position: 'absolute',
-          top: cardLength(10),
-          right: cardLength(6),
-          height: cardLength(26),
-        }}
-      />
       <div
         style={{
           position: 'relative',
@@ -192,6 +182,17 @@ export function PkResultSide({
           ))}
         </div>
       </div>
+      <img
+        alt=""
+        src={badge}
+        style={{
+          position: 'absolute',
+          zIndex: 1,
+          top: cardLength(10),
+          right: cardLength(6),
+          height: cardLength(26),
+        }}
+      />
     </div>
   );
 }
