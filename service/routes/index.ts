@@ -20,6 +20,7 @@ import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
 import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
+import { pkTestRoutes } from './voice-room/pk/pk-routes';
 
 /** Every route module of the service, one per area. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -49,4 +50,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
+  pkTestRoutes,
 ];

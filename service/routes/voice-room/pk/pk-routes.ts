@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../../envelope';
 import type { SeedVoiceRoom } from '../../../store/seed-tables';
 import { scalarField } from '../../request-bodies';
-import type { ServiceContext } from '../../route-module';
+import type { RouteModule, ServiceContext } from '../../route-module';
 import { findVisit, findVisitor, type Outcome, type RoomVisit } from '../room-access';
 import { answer, sendRefusal } from '../room-replies';
 import { HOST_SEAT_NUM, profileOf } from '../room-seats';
@@ -204,3 +204,32 @@ export function registerPkRoutes(scope: FastifyInstance, context: ServiceContext
     return replyTo.send(ok({}));
   });
 }
+
+/** Reads a positive whole number of milliseconds from the query, or leaves it out. */
+function msField(query: unknown, name: string): number | undefined {
+  const value = Number(scalarField(query, name));
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * Test mode only: shorter battles, so a browser test sees a whole one in seconds
+ * ("minute_ms", "result_gap_ms", "penalty_ms", "invitation_ms"); a reset brings the defaults back.
+ */
+export const pkTestRoutes: RouteModule = {
+  area: 'pk-test',
+  testOnly: true,
+  register(app, { pkBattles }) {
+    app.post('/__test/pk/timing', async (request, reply) => {
+      const timing = {
+        minuteMs: msField(request.query, 'minute_ms'),
+        resultGapMs: msField(request.query, 'result_gap_ms'),
+        penaltyMs: msField(request.query, 'penalty_ms'),
+        invitationMs: msField(request.query, 'invitation_ms'),
+      };
+      const given = Object.fromEntries(
+        Object.entries(timing).filter(([, value]) => value !== undefined),
+      );
+      return reply.send(ok(pkBattles.setTiming(given)));
+    });
+  },
+};
