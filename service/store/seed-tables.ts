@@ -132,6 +132,8 @@ export interface SeedVoiceRoom {
   chatMutes?: RoomChatMute[];
   /** Members take a mic seat through the seat queue unless their identity lets them skip it. */
   readonly queueMicMode?: boolean;
+  /** The room's mode: −2 a PK room; absent an ordinary one. */
+  readonly gameId?: number;
   /** The seat queue, first in line first. */
   seatQueue?: SeatQueueRequest[];
   /** Members kicked out, who may not enter again until their kick ends or is lifted. */

@@ -71,6 +71,7 @@ export function enterRoomAnswer({
     Notification: room.notice,
     is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
     cross_pk_switch: 0,
+    game_id: room.gameId ?? 0,
     cross_pk_state: 0,
     seat_num: room.seatCount,
     collect_num: 0,
