@@ -22,6 +22,8 @@ import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/e
 
 const TAG = 'room_pk';
 const NO_ROOMS: PkWaitingRoomsView<PkRoomCard> = { kind: 'loading' };
+/** One selection for the panel's life: a new one on each render would re-subscribe every time. */
+const pkPhase = pkCoordinatorProvider.select((pk) => pk.phase);
 
 function buildController(
   deps: RoomPageActionDeps,
@@ -96,12 +98,9 @@ function PkInvitePanelHost({
     },
     [controller],
   );
-  useListen(
-    pkCoordinatorProvider.select((pk) => pk.phase),
-    (previous, next) => {
-      controller.onPhaseChanged(previous ?? null, next);
-    },
-  );
+  useListen(pkPhase, (previous, next) => {
+    controller.onPhaseChanged(previous ?? null, next);
+  });
   const state = usePanelState(controller);
   const panel = (waitingRooms: PkWaitingRoomsView<PkRoomCard>): ReactNode => (
     <PkInvitePanel<PkRoomCard>
