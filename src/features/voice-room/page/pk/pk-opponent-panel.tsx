@@ -10,6 +10,8 @@ import {
 import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import {
   INERT_PK_SEAT_ACTIONS,
+  pkHostColumnStyle,
+  pkRoomBoxStyle,
   PkSeatCell,
   PkSeatGrid,
 } from '@/features/voice-room/page/pk/pk-seat-grid';
@@ -63,27 +65,12 @@ export function PkOpponentPanel({
     <div
       data-testid="pk-opponent-panel"
       style={{
+        ...pkRoomBoxStyle(compact, 'rgba(200, 48, 110, 0.22)', 'rgba(255, 150, 190, 0.6)'),
         position: 'relative',
-        boxSizing: 'border-box',
-        borderRadius: zu(pkSize(compact, 20, 24)),
-        background: 'rgba(200, 48, 110, 0.22)',
-        border: '1.5px solid rgba(255, 150, 190, 0.6)',
         padding: `${zu(pkSize(compact, 10, 12))} ${zu(pkSize(compact, 10, 14))}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: zu(pkSize(compact, 8, 12)),
       }}
     >
-      <div
-        style={{
-          width: zu(pkSize(compact, 58, 66)),
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: zu(4),
-        }}
-      >
+      <div style={pkHostColumnStyle(compact)}>
         <PkSeatCell
           seat={opponentHostSeat(pk)}
           compact={compact}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { pkSize } from '@/features/pk';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { RoomSeatCell } from '@/features/voice-room/seats/views/room-seat-cell';
@@ -30,6 +30,31 @@ const PK_SEATS: RoomSeatMetrics = {
   stageHeight: 0,
 };
 const BOSS_SEAT_INDEX = 8;
+
+/** A room's box of the PK layout: the host's column beside the grid, in the side's colours. */
+export function pkRoomBoxStyle(compact: boolean, fill: string, border: string): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    borderRadius: zu(pkSize(compact, 20, 24)),
+    background: fill,
+    border: `1.5px solid ${border}`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: zu(pkSize(compact, 8, 12)),
+  };
+}
+
+/** The host's column of a room's box. */
+export function pkHostColumnStyle(compact: boolean): CSSProperties {
+  return {
+    width: zu(pkSize(compact, 58, 66)),
+    flex: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: zu(4),
+  };
+}
 
 /** What a PK seat does when tapped; the opponent's seats do nothing. */
 export interface PkSeatActions {

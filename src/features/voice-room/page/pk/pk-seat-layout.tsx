@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { PkExitButton, PkStageBar, type PkExitPlace, type PkState } from '@/features/pk';
-import { pkSize } from '@/features/pk';
+import { PkExitButton, PkStageBar, pkSize, type PkExitPlace, type PkState } from '@/features/pk';
 import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { PkOpponentPanel } from '@/features/voice-room/page/pk/pk-opponent-panel';
 import {
+  pkHostColumnStyle,
+  pkRoomBoxStyle,
   PkSeatCell,
   PkSeatGrid,
   type PkSeatActions,
@@ -47,27 +48,14 @@ export function PkSeatLayout(props: PkSeatLayoutProps): ReactNode {
     <div data-testid="room-pk-seat-layout" style={{ position: 'relative' }}>
       <div
         style={{
+          ...pkRoomBoxStyle(compact, 'rgba(48, 86, 200, 0.28)', 'rgba(140, 190, 255, 0.7)'),
           height: zu(pkSize(compact, 138, 150)),
-          boxSizing: 'border-box',
-          borderRadius: zu(pkSize(compact, 20, 24)),
-          background: 'rgba(48, 86, 200, 0.28)',
-          border: '1.5px solid rgba(140, 190, 255, 0.7)',
           padding: compact
             ? `${zu(10)} ${zu(10)} ${zu(8)} ${zu(12)}`
             : `${zu(12)} ${zu(14)} ${zu(10)} ${zu(16)}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: zu(pkSize(compact, 8, 12)),
         }}
       >
-        <div
-          style={{
-            width: zu(pkSize(compact, 58, 66)),
-            flex: 'none',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={pkHostColumnStyle(compact)}>
           <PkSeatCell
             seat={buildSeatViewData(room, props.seatState)}
             compact={compact}
