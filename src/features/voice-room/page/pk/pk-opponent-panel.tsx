@@ -89,7 +89,7 @@ export function PkOpponentPanel({
         actions={INERT_PK_SEAT_ACTIONS}
         keyPrefix={OPPONENT_KEY}
       />
-      <div style={{ position: 'absolute', right: zu(8), top: zu(-10) }}>
+      <div style={{ position: 'absolute', right: zu(8), top: zu(6) }}>
         <PkOpponentAudioToggle open={pk.opponentAudioOpen} onTap={onToggleOpponentAudio} />
       </div>
     </div>

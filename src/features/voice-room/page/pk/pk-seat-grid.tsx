@@ -44,10 +44,10 @@ export function pkRoomBoxStyle(compact: boolean, fill: string, border: string): 
   };
 }
 
-/** The host's column of a room's box. */
+/** The host's column of a room's box; it widens for the opponent's follow button. */
 export function pkHostColumnStyle(compact: boolean): CSSProperties {
   return {
-    width: zu(pkSize(compact, 58, 66)),
+    minWidth: zu(pkSize(compact, 58, 66)),
     flex: 'none',
     display: 'flex',
     flexDirection: 'column',
