@@ -15,6 +15,8 @@ const HOST_B_ID = '100002';
 /** A battle of 5 "minutes" lasts 20 s here; the penalty 40 s. */
 const TIMING = 'minute_ms=4000&result_gap_ms=1500&penalty_ms=40000';
 const BATTLE_END_MS = 40_000;
+/** A result stays up 10 s unless closed. */
+const RESULT_SHOWN_MS = 12_000;
 
 interface Member {
   readonly page: Page;
@@ -159,8 +161,9 @@ test.describe('a PK battle between two rooms', () => {
     await hostA.page.getByTestId('pk-exit-button-top').click();
     await hostA.page.getByRole('button', { name: '确认' }).click();
     await expect(hostA.page.getByText('已退出惩罚')).toBeVisible();
+    // A screen still showing the result keeps it until its 10 s are up, then goes idle too.
     for (const member of [hostA, listenerA, hostB]) {
-      await expect(phaseLine(member.page)).toHaveText('等待发起PK');
+      await expect(phaseLine(member.page)).toHaveText('等待发起PK', { timeout: RESULT_SHOWN_MS });
     }
   });
 });
