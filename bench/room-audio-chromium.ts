@@ -1,3 +1,4 @@
+import { chromium, type Browser, type BrowserServer } from '@playwright/test';
 import { TONE_WAV_PATH } from '../e2e/support/fake-microphone-tone';
 
 /**
@@ -15,4 +16,18 @@ export function roomAudioChromiumArgs(soundFile: string = TONE_WAV_PATH): string
     '--allow-loopback-in-peer-connection',
     '--autoplay-policy=no-user-gesture-required',
   ];
+}
+
+/** A room-audio Chromium process of its own, so its CPU can be read apart. */
+export interface BenchBrowser {
+  readonly server: BrowserServer;
+  readonly browser: Browser;
+}
+
+export async function launchBrowser(): Promise<BenchBrowser> {
+  const server = await chromium.launchServer({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: roomAudioChromiumArgs(),
+  });
+  return { server, browser: await chromium.connect(server.wsEndpoint()) };
 }

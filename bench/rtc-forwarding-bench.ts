@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserServer, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
 import type { StandInService } from '../service/app';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
 import { startFixtureStandIn } from './fixture-stand-in';
-import { roomAudioChromiumArgs } from './room-audio-chromium';
+import { launchBrowser, type BenchBrowser } from './room-audio-chromium';
 
 // Room audio through the stand-in's forwarding server. Speakers and listeners are pages of the
 // RTC fixture page (e2e/fixtures/rtc-room.html) in two headless Chromium processes, the speakers'
@@ -45,19 +45,6 @@ const PEER_CONNECTIONS_SCRIPT = `
     }
   };
 `;
-
-interface BenchBrowser {
-  readonly server: BrowserServer;
-  readonly browser: Browser;
-}
-
-async function launchBrowser(): Promise<BenchBrowser> {
-  const server = await chromium.launchServer({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: roomAudioChromiumArgs(),
-  });
-  return { server, browser: await chromium.connect(server.wsEndpoint()) };
-}
 
 /** CPU ms used so far by the process and all its descendants. */
 function processTreeCpuMs(rootPid: number): number {

@@ -14,6 +14,8 @@ export const STAND_IN_RTC_SDK_APP_ID = 1600012002;
 
 const ROOM_STATE = { open: 1, closed: 2 } as const;
 const FLAG = { on: 1, off: 2 } as const;
+/** The PK switch and state read 1 on, 0 off, as the switch request and its 1106 signal say. */
+const PK_FLAG = { on: 1, off: 0 } as const;
 
 export interface EnterRoomInput {
   readonly userId: string;
@@ -23,6 +25,8 @@ export interface EnterRoomInput {
   readonly rtcToken: string;
   /** The picture of the background a manager set; none keeps the room type's theme. */
   readonly background?: string;
+  /** The room's cross-room PK switch and whether it fights now; both off when absent. */
+  readonly pk?: { readonly switchedOn: boolean; readonly fighting: boolean };
 }
 
 // What every room's snapshot shows besides its chat lines: emoji, tools and gift records, each
@@ -55,6 +59,7 @@ export function enterRoomAnswer({
   users,
   rtcToken,
   background,
+  pk = { switchedOn: false, fighting: false },
 }: EnterRoomInput): Record<string, unknown> {
   const host = profileOf(users, room.hostId);
   const isOpen = room.state === 'open';
@@ -70,9 +75,9 @@ export function enterRoomAnswer({
     hot_num: online.size,
     Notification: room.notice,
     is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
-    cross_pk_switch: 0,
+    cross_pk_switch: pk.switchedOn ? PK_FLAG.on : PK_FLAG.off,
     game_id: room.gameId ?? 0,
-    cross_pk_state: 0,
+    cross_pk_state: pk.fighting ? PK_FLAG.on : PK_FLAG.off,
     seat_num: room.seatCount,
     collect_num: 0,
     is_attention: 0,

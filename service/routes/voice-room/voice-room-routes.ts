@@ -165,6 +165,10 @@ export const voiceRoomRoutes: RouteModule = {
             users: store.tables.users,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
             background: backgroundOf(context.origin(), room.backgroundId),
+            pk: {
+              switchedOn: context.pkBattles.isSwitchedOn(room.roomNum),
+              fighting: context.pkBattles.isFighting(room.roomNum),
+            },
           }),
         );
       });

@@ -49,7 +49,7 @@ export {
   pkWaitingRoomsProvider,
   type PkRoomRequests,
 } from '@/features/pk/pk-room-requests';
-export { isPkRunning, isPkSwitchOn } from '@/features/pk/pk-switch-value';
+export { PK_SWITCH_ON, isPkSwitchOn } from '@/features/pk/pk-switch-reading';
 export { PkStageBar } from '@/features/pk/views/pk-stage-bar';
 export { PkExitButton, type PkExitPlace } from '@/features/pk/views/pk-exit-button';
 export { PkFollowRoomButton } from '@/features/pk/views/pk-follow-room-button';

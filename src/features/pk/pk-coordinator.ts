@@ -13,6 +13,7 @@ import {
   decideCrossRoomAudio,
   pkConnectRetryDelayMs,
   PK_CONNECT_MAX_RETRIES,
+  type PkCrossRoomAudioDecision,
 } from '@/features/pk/pk-cross-room-audio-decision';
 import type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 import type { PkInviteEnd } from '@/features/pk/pk-invite-end';
@@ -40,6 +41,51 @@ const SCENE_ACTIVE = 3;
 const SCENE_PENALTY = 4;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** What a reconciliation that does not connect logs and does. */
+const RECONCILE_STEPS: Record<
+  Exclude<PkCrossRoomAudioDecision, 'connect'>,
+  { level: 'info' | 'warning'; message: string; disconnect: boolean; mute: boolean }
+> = {
+  'skip-no-session': {
+    level: 'warning',
+    message:
+      'PK cross-room audio reconcile skipped: no active room session (selfSeatIndex unavailable)',
+    disconnect: false,
+    mute: true,
+  },
+  'skip-not-host': {
+    level: 'info',
+    message: 'PK cross-room audio reconcile skipped: not local mic-seat-0 host',
+    disconnect: false,
+    mute: true,
+  },
+  'disconnect-not-host': {
+    level: 'info',
+    message: 'PK cross-room audio: left mic-seat-0 host — disconnect',
+    disconnect: true,
+    mute: true,
+  },
+  'disconnect-not-live': {
+    level: 'info',
+    message: 'PK cross-room audio: not in live phase — disconnect',
+    disconnect: true,
+    mute: false,
+  },
+  'disconnect-no-opponent-host': {
+    level: 'warning',
+    message:
+      'PK cross-room audio: opponent host id is 0 — disconnect and wait for 1105/1109 to carry a real host',
+    disconnect: true,
+    mute: false,
+  },
+  'disconnect-empty-target-room': {
+    level: 'warning',
+    message: 'PK cross-room audio: target room id is empty — disconnect',
+    disconnect: true,
+    mute: false,
+  },
+};
 
 function outcomeOfStatus(status: number): RoomPkOutcome {
   if (status === 1) return RoomPkOutcome.win;
@@ -197,51 +243,17 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       opponentAudioOpen: state.opponentAudioOpen,
       decision,
     };
-    switch (decision) {
-      case 'skip-no-session':
-        this.#log.warning(
-          TAG,
-          'PK cross-room audio reconcile skipped: no active room session (selfSeatIndex unavailable)',
-          { data },
-        );
-        this.#applyOpponentMute();
-        return;
-      case 'skip-not-host':
-        this.#log.info(TAG, 'PK cross-room audio reconcile skipped: not local mic-seat-0 host', {
-          data,
-        });
-        this.#applyOpponentMute();
-        return;
-      case 'disconnect-not-host':
-        this.#log.info(TAG, 'PK cross-room audio: left mic-seat-0 host — disconnect', { data });
-        this.#disconnect();
-        this.#applyOpponentMute();
-        return;
-      case 'disconnect-not-live':
-        this.#log.info(TAG, 'PK cross-room audio: not in live phase — disconnect', { data });
-        this.#disconnect();
-        return;
-      case 'disconnect-no-opponent-host':
-        this.#log.warning(
-          TAG,
-          'PK cross-room audio: opponent host id is 0 — disconnect and wait for 1105/1109 to carry a real host',
-          { data },
-        );
-        this.#disconnect();
-        return;
-      case 'disconnect-empty-target-room':
-        this.#log.warning(TAG, 'PK cross-room audio: target room id is empty — disconnect', {
-          data,
-        });
-        this.#disconnect();
-        return;
-      case 'connect':
-        this.#log.info(TAG, 'PK cross-room audio: connecting opponent host', { data });
-        this.#linked = true;
-        bridge.connect(state.targetRoomId, String(state.opponentHostId));
-        this.#applyOpponentMute();
-        return;
+    if (decision === 'connect') {
+      this.#log.info(TAG, 'PK cross-room audio: connecting opponent host', { data });
+      this.#linked = true;
+      bridge.connect(state.targetRoomId, String(state.opponentHostId));
+      this.#applyOpponentMute();
+      return;
     }
+    const step = RECONCILE_STEPS[decision];
+    this.#log[step.level](TAG, step.message, { data });
+    if (step.disconnect) this.#disconnect();
+    if (step.mute) this.#applyOpponentMute();
   }
 
   async toggleOpponentAudio(roomNumber: string): Promise<void> {

@@ -148,10 +148,19 @@ class BrowserRtcMediaSession implements RtcMediaSession {
 
   refreshRemoteMutes(): void {
     for (const seat of this.#seats) {
-      if (seat.speaker !== null) {
-        seat.speaker.element.muted = this.options.isRemoteMuted(seat.speaker.userId);
-      }
+      if (seat.speaker !== null) this.#applyRemoteMute(seat.speaker);
     }
+  }
+
+  /** A local mute silences the speaker's own stream, so nothing of it plays or meters here. */
+  #applyRemoteMute(speaker: {
+    readonly userId: string;
+    readonly track: MediaStreamTrack;
+    readonly element: HTMLAudioElement;
+  }): void {
+    const muted = this.options.isRemoteMuted(speaker.userId);
+    speaker.element.muted = muted;
+    speaker.track.enabled = !muted;
   }
 
   levels(): RtcUserVolume[] {
@@ -196,10 +205,10 @@ class BrowserRtcMediaSession implements RtcMediaSession {
     const stream = new MediaStream([track]);
     const element = new Audio();
     element.srcObject = stream;
-    element.muted = this.options.isRemoteMuted(userId);
     void element.play().catch(() => undefined);
     const source = this.#context.createMediaStreamSource(stream);
     seat.speaker = { userId, track, element, source, meter: this.#meterOf(source) };
+    this.#applyRemoteMute(seat.speaker);
   }
 
   #endSpeaker(seat: SeatPlayback): void {

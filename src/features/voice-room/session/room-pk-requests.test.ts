@@ -1,36 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/network/api-client';
-import { ApiConfig } from '@/core/network/api-config';
-import {
-  createFakeHttpAdapter,
-  type FakeHttpAdapter,
-} from '@/core/network/testing/fake-http-adapter';
+import type { FakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
+import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { PkInviteType, PkRoomCard } from '@/features/pk';
-import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
+import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { JoinedRoom, LiveRoomState } from '@/features/voice-room/model/live-room-state';
 import { RoomPkRequests } from '@/features/voice-room/session/room-pk-requests';
-import { Duration } from '@/models/value';
 
 const ROOM = '2002';
 
 function setup(inRoom = true) {
-  const http = createFakeHttpAdapter();
+  const { http, api } = createFakeVoiceRoomApi();
   const logger = createRecordingLogger();
-  const api = new VoiceRoomApi(
-    new ApiClient({
-      config: new ApiConfig({
-        baseUrl: 'https://api.zelk.example',
-        legacyPhpBaseUrl: '',
-        connectTimeout: Duration.of({ seconds: 15 }),
-        receiveTimeout: Duration.of({ seconds: 30 }),
-      }),
-      logger: createRecordingLogger(),
-      accessToken: () => null,
-      authorization: () => null,
-      adapter: http.adapter,
-    }),
-  );
   const live = new LiveRoomState();
   if (inRoom) live.current = new JoinedRoom({ roomNum: ROOM, imGroupId: `g${ROOM}` });
   return { http, logger, api, requests: new RoomPkRequests({ api, live, logger }) };
@@ -45,7 +26,7 @@ function sentOf(http: FakeHttpAdapter, formKeys: readonly string[]) {
   )?.[1];
   return {
     method: request?.method,
-    path: request?.url.replace('https://api.zelk.example/', ''),
+    path: request?.url.replace('https://api.zelk.test/', ''),
     form:
       fields === null ? null : Object.fromEntries(formKeys.map((key) => [key, fields.get(key)])),
     query: request?.params ?? undefined,

@@ -1,5 +1,5 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { isPkRunning, isPkSwitchOn, PkControlSheet, pkRoomRequestsProvider } from '@/features/pk';
+import { isPkSwitchOn, PkControlSheet, pkRoomRequestsProvider } from '@/features/pk';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
 import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
@@ -10,6 +10,10 @@ import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-mode
 
 const TAG = 'room_pk';
 const RUNNING_INVITE_TEXT = 'PK进行中，请先退出后再发起新邀请';
+/** The room's PK state value while a battle runs. */
+const PK_RUNNING = 1;
+
+const isPkRunning = (pkState: number): boolean => pkState === PK_RUNNING;
 
 type ControlChoice = 'switch' | 'invite' | 'exit';
 

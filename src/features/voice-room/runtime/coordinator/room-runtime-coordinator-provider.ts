@@ -7,6 +7,7 @@ import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/hear
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import type { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { roomRtcEventBridgeProvider } from '@/features/voice-room/runtime/rtc-bridge/room-rtc-event-bridge';
+import { roomPkSeatReconcilerProvider } from '@/features/voice-room/runtime/pk/room-pk-seat-reconciler';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 
 const TAG = 'room_runtime_coordinator';
@@ -30,6 +31,7 @@ export const roomRuntimeCoordinatorProvider = family(
         const data = { roomNum, groupId };
         appLogger.info(TAG, 'Creating room runtime coordinator provider', { data });
         ref.watch(roomRtcEventBridgeProvider(roomNum));
+        ref.watch(roomPkSeatReconcilerProvider(roomNum));
         const heartbeat = ref.watch(roomHeartbeatServiceProvider(roomNum).notifier);
         queueMicrotask(() => {
           if (ref.mounted) heartbeat.start();

@@ -1,0 +1,10 @@
+/**
+ * The one reading of a room's PK switch value (the room model's pkSwitch, the service's
+ * "cross_pk_switch"): the service sends 1 for on and 0 for off, as the switch request sends
+ * true or false. The control sheet and the function panel both read it here.
+ */
+export const PK_SWITCH_ON = 1;
+
+export function isPkSwitchOn(pkSwitch: number): boolean {
+  return pkSwitch === PK_SWITCH_ON;
+}
