@@ -150,6 +150,8 @@ export interface SeedVoiceRoom {
   switches?: RoomSwitches;
   /** A new cover a manager uploaded, waiting for review; members still see the old one. */
   pendingCover?: string;
+  /** The room's mode: −2 a PK room; absent an ordinary one. */
+  readonly gameId?: number;
   /** The seat queue, first in line first. */
   seatQueue?: SeatQueueRequest[];
   /** Members kicked out, who may not enter again until their kick ends or is lifted. */

@@ -76,6 +76,7 @@ export function enterRoomAnswer({
     Notification: room.notice,
     is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
     cross_pk_switch: pk.switchedOn ? PK_FLAG.on : PK_FLAG.off,
+    game_id: room.gameId ?? 0,
     cross_pk_state: pk.fighting ? PK_FLAG.on : PK_FLAG.off,
     seat_num: room.seatCount,
     collect_num: 0,

@@ -130,6 +130,7 @@ export const LOG_TAG_NAMES = [
   'voice_room_activity_popup',
   'room_pk',
   'pk_signal',
+  'voice_room_pk',
   'room_gift_payload_parser',
   'voice_room_runtime_gift_record',
   'gift_lottery',

@@ -159,6 +159,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   voice_room_activity_popup: ['房间活动弹窗', '房间活动弹窗相关日志。', false],
   room_pk: ['房间 PK', '房间 PK（MVP 范围外，保留诊断）。', false],
   pk_signal: ['PK 信令', 'PK 信令相关日志。', false],
+  voice_room_pk: ['房间 PK 画面', '房间 PK 开场动画与结果浮层相关日志。', false],
   room_gift_payload_parser: ['礼物消息解析', '礼物消息解析相关日志。', false],
   voice_room_runtime_gift_record: ['房间礼物记录', '房间礼物记录相关日志。', false],
   gift_lottery: ['礼物抽奖', '礼物抽奖相关日志。', false],

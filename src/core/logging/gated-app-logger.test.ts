@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 174 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(174);
-    expect(registeredLogTagNames().size).toBe(174);
+  it('registers the 175 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(175);
+    expect(registeredLogTagNames().size).toBe(175);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();

@@ -50,3 +50,23 @@ export {
   type PkRoomRequests,
 } from '@/features/pk/pk-room-requests';
 export { PK_SWITCH_ON, isPkSwitchOn } from '@/features/pk/pk-switch-reading';
+export { PkStageBar } from '@/features/pk/views/pk-stage-bar';
+export { PkExitButton, type PkExitPlace } from '@/features/pk/views/pk-exit-button';
+export { PkFollowRoomButton } from '@/features/pk/views/pk-follow-room-button';
+export { PkOpponentAudioToggle } from '@/features/pk/views/pk-opponent-audio-toggle';
+export { PkInviteBanner } from '@/features/pk/views/pk-invite-banner';
+export { PkStartAnimationOverlay } from '@/features/pk/views/pk-start-animation-overlay';
+export { PkStartBeam } from '@/features/pk/views/pk-start-beam';
+export { PkResultOverlay } from '@/features/pk/views/pk-result-overlay';
+export { pkSize } from '@/features/pk/views/pk-compact-size';
+export {
+  PkInvitePanel,
+  type PkPanelRoom,
+  type PkWaitingRoomsView,
+} from '@/features/pk/sheets/pk-invite-panel';
+export {
+  PkInvitePanelController,
+  type PkInvitePanelState,
+} from '@/features/pk/sheets/pk-invite-panel-controller';
+export { PkDurationSheet } from '@/features/pk/sheets/pk-duration-sheet';
+export { PkControlSheet } from '@/features/pk/sheets/pk-control-sheet';

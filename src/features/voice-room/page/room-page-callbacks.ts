@@ -5,6 +5,7 @@ import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { RoomPlayItem } from '@/features/voice-room/page/function-panel/room-play-item';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
+import type { PkPageActions } from '@/features/voice-room/page/pk/pk-page-actions';
 
 /** One callback per thing a user does on the room page; the body and its views only report. */
 export interface RoomPageCallbacks {
@@ -39,6 +40,8 @@ export interface RoomPageCallbacks {
   readonly openRoomProfileCardFor: (userId: string) => void;
   /** A coloured notice line in the public chat. */
   readonly onBroadcastLineTap: (notice: RoomColoredNotice) => void;
+  /** The PK views: start, exits, follow, the invitation's answer, the opponent's audio, the result. */
+  readonly pk: PkPageActions;
 }
 
 /** The room page's own flags, which its actions read and change. */

@@ -9,7 +9,10 @@ import {
   openRoomWebPage,
 } from '@/features/voice-room/page/actions/room-close-menu';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
+import {
+  roomPageSheet,
+  roomPkPageActions,
+} from '@/features/voice-room/page/actions/room-page-sheets';
 import { onRoomSeatTap } from '@/features/voice-room/page/actions/seat-tap-action';
 import { toggleRoomCollect } from '@/features/voice-room/page/actions/toggle-room-collect';
 import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar-action-handler';
@@ -188,5 +191,6 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
     onBroadcastLineTap: () => {
       roomPageSheet(deps, 'openBroadcastLine')(room());
     },
+    pk: roomPkPageActions(deps),
   };
 }

@@ -15,6 +15,12 @@ import {
 } from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
 import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+import { openPkControlSheet } from '@/features/voice-room/page/pk/open-pk-control-sheet';
+import { openPkInvitePanel } from '@/features/voice-room/page/pk/open-pk-invite-panel';
+import {
+  createPkPageActions,
+  type PkPageActions,
+} from '@/features/voice-room/page/pk/pk-page-actions';
 
 const TAG = 'voice_room';
 const SEAT_SHEET_FAILED = 'Opening the seat action sheet failed';
@@ -104,8 +110,23 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     },
     openGiftPanel: openRoomGiftPanel(deps),
     openBroadcastLine: notBuilt('openBroadcastLine', room),
-    openPkControlSheet: notBuilt('openPkControlSheet', room),
+    openPkControlSheet: (shown) => {
+      fireAndForget(
+        openPkControlSheet(deps, roomPkPageActions(deps), shown),
+        TAG,
+        'Opening the PK control sheet failed',
+      );
+    },
   };
+}
+
+/** The page's PK actions; starting a PK ends in the invite panel. */
+export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
+  return createPkPageActions(deps, {
+    openInvitePanel: () => {
+      fireAndForget(openPkInvitePanel(deps), TAG, 'Opening the PK invite panel failed');
+    },
+  });
 }
 
 /** The registry's opener of one sheet. */

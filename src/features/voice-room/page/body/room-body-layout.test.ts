@@ -42,6 +42,8 @@ describe('the room body layout', () => {
     ['a small game (game id 3)', room({ gameId: 3 }), RoomPkPhase.idle, [true, false, false]],
     ['a PK room whose phase is idle', room({ gameId: -2 }), RoomPkPhase.idle, [false, true, false]],
     ['an ordinary room in an active PK', room(), RoomPkPhase.active, [false, true, false]],
+    ['an ordinary room showing a PK result', room(), RoomPkPhase.result, [false, true, false]],
+    ['an ordinary room in a PK penalty', room(), RoomPkPhase.penalty, [false, true, false]],
     ['an invitation only', room(), RoomPkPhase.invited, [false, false, false]],
     ['an unopened room', room({ roomState: 2 }), RoomPkPhase.idle, [false, false, true]],
   ])('%s: game, PK and unopened layouts', (_case, model, pkPhase, [game, pk, unopened]) => {

@@ -50,8 +50,19 @@ export interface RoomBodyLayoutInputs {
   readonly collected: boolean;
 }
 
+/** Phases of a battle and its aftermath: its layout stays until the PK is over. */
+const BATTLE_PHASES: ReadonlySet<RoomPkPhase> = new Set([
+  RoomPkPhase.active,
+  RoomPkPhase.result,
+  RoomPkPhase.penalty,
+]);
+
+/**
+ * A PK room, or any room while its battle, result or penalty runs (so the stage bar and the
+ * penalty's exit stay on show after the countdown).
+ */
 export function isPkLayout(gameId: number, pkPhase: RoomPkPhase): boolean {
-  return gameId === PK_ROOM_GAME_ID || pkPhase === RoomPkPhase.active;
+  return gameId === PK_ROOM_GAME_ID || BATTLE_PHASES.has(pkPhase);
 }
 
 /** The owner flag, or an identity of host rank or above. */

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { PkState } from '@/features/pk';
+import { PkSeatLayout } from '@/features/voice-room/page/pk/pk-seat-layout';
+import { isPkHostSeat } from '@/features/voice-room/page/pk/pk-page-actions';
 import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
 import type { RoomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
@@ -17,11 +20,13 @@ export interface RoomSeatStageProps {
   readonly callbacks: RoomPageCallbacks;
   /** A PK is active or in its penalty: seat charms show as PK points. */
   readonly charmPkScoring: boolean;
+  /** The room's PK, shown by the PK layout. */
+  readonly pk: PkState;
 }
 
 /**
- * The seat area: the start-live panel of an unopened room, the seat strip of a small game, else
- * the seat grid (a PK room keeps the grid until its PK layout exists).
+ * The seat area: the start-live panel of an unopened room, the seat strip of a small game, the
+ * PK layout of a PK room or a running battle, else the seat grid.
  */
 export function RoomSeatStage({
   model,
@@ -30,6 +35,7 @@ export function RoomSeatStage({
   layout,
   callbacks,
   charmPkScoring,
+  pk,
 }: RoomSeatStageProps): ReactNode {
   if (layout.unopened) return <RoomStartLivePanel onStartLive={callbacks.onOpenClosedRoom} />;
   const seatCallbacks = {
@@ -47,6 +53,28 @@ export function RoomSeatStage({
         seats={seats}
         compact={layout.compact}
         followHighlightUserId={followHighlightUserId}
+      />
+    );
+  }
+  if (layout.pkLayout) {
+    return (
+      <PkSeatLayout
+        room={model}
+        seatState={seatState}
+        seats={seats}
+        pk={pk}
+        compact={layout.compact}
+        isHost={isPkHostSeat(seatState.selfSeatNumber)}
+        seatActions={{
+          onSeatTap: callbacks.onSeatTap,
+          onSeatCharmTap: callbacks.onSeatCharmTap,
+          onClearHighlight: callbacks.onFollowHighlightDone,
+          highlightUserId: followHighlightUserId,
+        }}
+        onEnablePk={callbacks.pk.enablePk}
+        onExit={callbacks.pk.onExit}
+        onFollowOpponentRoom={callbacks.pk.followOpponentRoom}
+        onToggleOpponentAudio={callbacks.pk.toggleOpponentAudio}
       />
     );
   }

@@ -100,6 +100,7 @@ describe('VoiceRoomBody', () => {
     'voice-room-chat-area',
     'room-bottom-dock',
     'voice-room-gift-ticker',
+    'room-pk-seat-layout',
   ];
 
   it.each([
@@ -114,9 +115,9 @@ describe('VoiceRoomBody', () => {
       ['room-small-game-seat-stage', 'room-small-game-area', 'room-bottom-dock'],
     ],
     [
-      'a PK room',
+      'a PK room: the PK seat layout in place of the grid',
       { gameId: -2 },
-      ['voice-room-seats', 'voice-room-chat-area', 'room-bottom-dock', 'voice-room-gift-ticker'],
+      ['room-pk-seat-layout', 'voice-room-chat-area', 'room-bottom-dock', 'voice-room-gift-ticker'],
     ],
     [
       'an unopened room: neither chat nor toolbar',
@@ -191,6 +192,10 @@ describe('VoiceRoomBody', () => {
     };
     next(RoomPkPhase.active);
     next(RoomPkPhase.result);
+    // The battle's layout stays through its result.
+    expect(screen.getByTestId('room-pk-seat-layout')).toBeInTheDocument();
+    next(RoomPkPhase.idle);
+    expect(screen.queryByTestId('room-pk-seat-layout')).toBeNull();
     const logged = info.mock.calls.filter(([tag]) => tag === 'room_pk');
     expect(logged).toEqual([
       [
@@ -200,8 +205,13 @@ describe('VoiceRoomBody', () => {
       ],
       [
         'room_pk',
-        'pkPhase changed → isPkRoom=false',
+        'pkPhase changed → isPkRoom=true',
         { data: { prev: 'active', next: 'result', gameId: 0 } },
+      ],
+      [
+        'room_pk',
+        'pkPhase changed → isPkRoom=false',
+        { data: { prev: 'result', next: 'idle', gameId: 0 } },
       ],
     ]);
   });

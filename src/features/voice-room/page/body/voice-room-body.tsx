@@ -2,16 +2,17 @@ import { useRef, type ReactNode } from 'react';
 import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
+import { isLivePkPhase, pkCoordinatorProvider } from '@/features/pk';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
+import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
+import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';
 import { roomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import { RoomGiftTicker } from '@/features/voice-room/page/body/room-gift-ticker';
 import {
   RoomBottomPanel,
   RoomPanelBarrier,
 } from '@/features/voice-room/page/body/room-panel-layer';
-import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomSeatStage } from '@/features/voice-room/page/body/room-seat-stage';
-import { RoomPkPhase } from '@/models/room-pk-phase';
 import { useRoomBodyListeners } from '@/features/voice-room/page/body/use-room-body-listeners';
 import { RoomBackground } from '@/features/voice-room/page/frame/room-background';
 import { RoomSmallGameArea } from '@/features/voice-room/page/frame/room-small-game-area';
@@ -84,6 +85,7 @@ export function VoiceRoomBody({
   const root = useRef<HTMLDivElement>(null);
   const { designUnit } = useLayoutMetrics();
   const { height } = useElementSize(root, designUnit);
+  const pk = useWatch(pkCoordinatorProvider);
   const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));
   const selfMuted = useWatch(roomAudioProvider(roomNum).select((audio) => audio.selfMuted));
@@ -157,7 +159,8 @@ export function VoiceRoomBody({
                 seats={seats}
                 layout={layout}
                 callbacks={callbacks}
-                charmPkScoring={pkPhase === RoomPkPhase.active || pkPhase === RoomPkPhase.penalty}
+                charmPkScoring={isLivePkPhase(pkPhase)}
+                pk={pk}
               />
             </div>
             {!layout.gameMode && giftTickerText.trim() !== '' && (
@@ -211,6 +214,7 @@ export function VoiceRoomBody({
         open={inputOpen}
         onClose={callbacks.dismissKeyboardAndClearBusy}
       />
+      <RoomPkTopLayers pk={pk} actions={callbacks.pk} />
     </div>
   );
 }

@@ -1,0 +1,187 @@
+import { cpus } from 'node:os';
+import { fileURLToPath, URL } from 'node:url';
+import type { Browser, Page } from '@playwright/test';
+import { summarize, type Summary } from './bench-stats';
+import { loadAverage } from './room-seat-audio/room-member';
+import { openSeededStandIn } from './seeded-stand-in';
+
+// A cross-room PK battle of the built app against the stand-in in test mode, four members in
+// headless Chromium at 390 × 844 (the host and a listener in each of two rooms): from the tap on
+// "接受" of the invited host's banner, which sends "operate", to the first frame in which each
+// of the four screens shows its stage bar counting the battle down. Each run starts a battle
+// from scratch (invitation by room number) and waits for it to end on every screen. Run by
+// `npm run bench` after the start-up benchmark's build; BENCH_PK_RUNS sets the count,
+// BENCH_APP_DIR another build of the app.
+
+const APP_DIR =
+  process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
+const SEED_DIR = fileURLToPath(new URL('../service/seed', import.meta.url));
+const VIEWPORT = { width: 390, height: 844 };
+const RUNS = Number(process.env.BENCH_PK_RUNS ?? 10);
+const ROOM_A = '8866';
+const ROOM_B = '8868';
+/** Battles of a second and a short penalty, so a run ends within the result's 10 s. */
+const TIMING = 'minute_ms=200&result_gap_ms=100&penalty_ms=300&invitation_ms=20000';
+const MEMBERS = [
+  { phone: '13800000001', room: ROOM_A },
+  { phone: '13800000003', room: ROOM_A },
+  { phone: '13800000002', room: ROOM_B },
+  { phone: '13800138000', room: ROOM_B },
+] as const;
+const END_WAIT_MS = 30_000;
+
+/** The first paint showing "PK进行中" on the stage bar, in ms since the epoch; cleared by the runner. */
+const MARKS_SCRIPT = `
+  const marks = (window.__zelkPk = { liveAt: null, acceptAt: null });
+  const now = () => performance.timeOrigin + performance.now();
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('[data-testid="pk-invite-banner-accept"]'))
+      marks.acceptAt = performance.timeOrigin + event.timeStamp;
+  }, true);
+  new MutationObserver(() => {
+    if (marks.liveAt !== null) return;
+    const line = document.querySelector('[data-testid="pk-stage-phase-line"]');
+    if (!line?.textContent?.startsWith('PK进行中')) return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { if (marks.liveAt === null) marks.liveAt = now(); };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+interface PkMarks {
+  readonly liveAt: number | null;
+  readonly acceptAt: number | null;
+}
+
+const marksOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zelkPk: PkMarks }).__zelkPk);
+const clearMarks = (page: Page) =>
+  page.evaluate(() => {
+    Object.assign((window as unknown as { __zelkPk: PkMarks }).__zelkPk, {
+      liveAt: null,
+      acceptAt: null,
+    });
+  });
+
+interface Envelope<T> {
+  readonly success: boolean;
+  readonly data: T;
+}
+
+/** A member's page signed in by SMS code through the app's development session entry, in its room. */
+async function memberPage(browser: Browser, baseURL: string, phone: string, room: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
+  await context.addInitScript(MARKS_SCRIPT);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.request.post('/newApi/v1/sms/send_code', {
+    form: { mobile: phone, channel_id: 'ZELK' },
+  });
+  const sent = (await (
+    await page.request.get(`/__test/sms-code?phone=${phone}`)
+  ).json()) as Envelope<{
+    code: string;
+  }>;
+  const login = (await (
+    await page.request.post('/newApi/v1/user/login', {
+      form: { login_type: '7', mobile: phone, code: sent.data.code, channel_id: 'ZELK' },
+    })
+  ).json()) as Envelope<Record<string, unknown>>;
+  await page.waitForFunction(() => '__zelkDevelopmentSession' in window);
+  await page.evaluate(async (data) => {
+    const entry = Reflect.get(window, '__zelkDevelopmentSession') as {
+      signIn(answer: unknown): Promise<void>;
+    };
+    await entry.signIn(data);
+  }, login.data);
+  await page.getByTestId('main-shell-page').waitFor();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await page.goto(`/main?openType=room&value=recall-${room}`);
+  await page.getByTestId('room-pk-seat-layout').waitFor();
+  return page;
+}
+
+const phaseOf = (page: Page) => page.getByTestId('pk-stage-phase-line');
+
+/** The host's road to an invitation: start, confirm, search room B by number, invite. */
+async function invite(hostA: Page): Promise<void> {
+  await hostA.getByTestId('pk-stage-enable-button').click();
+  await hostA.getByRole('button', { name: '是' }).click();
+  await hostA.getByTestId('pk-invite-tab-search').click();
+  await hostA.getByTestId('pk-search-input').fill(ROOM_B);
+  await hostA.getByTestId('pk-search-button').click();
+  await hostA.getByTestId('pk-search-result').getByText('周末歌会').waitFor();
+  await hostA.getByTestId('pk-manual-match-button').click();
+}
+
+/** One battle: ms from the accepting tap to each screen's live stage bar. */
+async function battle(pages: readonly Page[], hostA: Page, hostB: Page): Promise<number[]> {
+  for (const page of pages) await clearMarks(page);
+  await invite(hostA);
+  await hostB.getByTestId('pk-invite-banner-accept').click();
+  const giveUpAt = Date.now() + END_WAIT_MS;
+  const acceptAt = (await marksOf(hostB)).acceptAt ?? Number.NaN;
+  const shown: number[] = [];
+  for (const page of pages) {
+    for (;;) {
+      const { liveAt } = await marksOf(page);
+      if (liveAt !== null) {
+        shown.push(liveAt - acceptAt);
+        break;
+      }
+      if (Date.now() > giveUpAt) throw new Error('A stage bar never showed the battle');
+      await page.waitForTimeout(10);
+    }
+  }
+  for (const page of pages)
+    await phaseOf(page).getByText('等待发起PK').waitFor({ timeout: END_WAIT_MS });
+  return shown;
+}
+
+const ms = (value: number) => value.toFixed(1);
+const row = (label: string, load: string, figures: Summary) =>
+  `| ${label} | ${load} | ${String(figures.samples)} | ${ms(figures.median)} | ${ms(figures.p95)} |`;
+
+const { baseURL, browser, service, close } = await openSeededStandIn({
+  appDir: APP_DIR,
+  seedDir: SEED_DIR,
+  scenario: 'pk-mode-rooms',
+});
+try {
+  await service.inject({ method: 'POST', url: `/__test/pk/timing?${TIMING}` });
+  const pages: Page[] = [];
+  for (const member of MEMBERS)
+    pages.push(await memberPage(browser, baseURL, member.phone, member.room));
+  const [hostA, , hostB] = pages;
+  if (hostA === undefined || hostB === undefined) throw new Error('The hosts did not open');
+  // Room B takes invitations once its host switched cross-room PK on.
+  await hostB.getByTestId('pk-stage-enable-button').click();
+  await hostB.getByRole('button', { name: '是' }).click();
+  await hostB.getByTestId('pk-invite-panel').waitFor();
+  await hostB.mouse.click(200, 40);
+  const load = loadAverage();
+  const perScreen: number[] = [];
+  const slowest: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const shown = await battle(pages, hostA, hostB);
+    perScreen.push(...shown);
+    slowest.push(Math.max(...shown));
+  }
+  console.log(
+    [
+      `\nPK stage bar, Chromium ${browser.version()} headless, four members at ` +
+        `${String(VIEWPORT.width)}×${String(VIEWPORT.height)}, ${String(cpus().length)} CPUs; ` +
+        'load average (1 / 5 / 15 min) at the start',
+      '',
+      '| figure (ms) | load | runs | median | p95 |',
+      '| --- | --- | ---: | ---: | ---: |',
+      row('tap on 接受 → stage bar live, each screen', load, summarize(perScreen)),
+      row('tap on 接受 → stage bar live on all four', load, summarize(slowest)),
+    ].join('\n'),
+  );
+} finally {
+  await close();
+}
