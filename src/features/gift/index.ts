@@ -18,3 +18,8 @@ export {
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
 export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
+export {
+  SvgaAnimationView,
+  renderSharedSvgaView,
+  type SvgaAnimationViewProps,
+} from '@/features/gift/effects/svga/svga-animation-view';
