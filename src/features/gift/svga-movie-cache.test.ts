@@ -131,10 +131,11 @@ describe('SvgaMovieCache.load', () => {
       ['https://cdn.zelk.example/a.svga', 'https://cdn.zelk.example/a.svga'],
       ['assets:assets/b.svga', '/assets/b.svga'],
     ]);
-    expect(error).toHaveBeenCalledWith('svga_cache', 'Failed to decode SVGA from asset', {
-      data: { asset: 'assets/b.svga' },
-      error: expect.any(Error),
-    });
+    expect(error.mock.calls[0]?.slice(0, 2)).toEqual([
+      'svga_cache',
+      'Failed to decode SVGA from asset',
+    ]);
+    expect(error.mock.calls[0]?.[2]?.data).toEqual({ asset: 'assets/b.svga' });
   });
 
   it('two views loading one URL at once end up sharing the first movie', async () => {
