@@ -1,6 +1,6 @@
 import { f, valueClass } from '@/models/value';
 
-/** One gift of a public chat gift line, made from a `GiftLineItem`. */
+/** One gift of a public chat gift line, such as a gift opened from a lucky gift or a box. */
 export class GiftLineSummary extends valueClass(
   'GiftLineSummary',
   {

@@ -23,3 +23,27 @@ export {
   renderSharedSvgaView,
   type SvgaAnimationViewProps,
 } from '@/features/gift/effects/svga/svga-animation-view';
+export {
+  GiftAnimationEvent,
+  GIFT_EVENT_DEFAULT_DURATION_MS,
+} from '@/features/gift/effects/model/gift-animation-event';
+export { OpenedGift } from '@/features/gift/effects/model/opened-gift';
+export { MountEntryEvent } from '@/features/gift/effects/model/mount-entry-event';
+export { MountBadgeIcon } from '@/features/gift/effects/model/mount-badge-icon';
+export { GiftFlutterStreamerStyle } from '@/features/gift/effects/model/gift-flutter-streamer-style';
+export { GiftStreamerBanner } from '@/features/gift/effects/model/gift-streamer-banner';
+export { SmallGiftEvent } from '@/features/gift/effects/model/small-gift-event';
+export {
+  GiftAnimationQueue,
+  giftAnimationQueueProvider,
+} from '@/features/gift/effects/queue/gift-animation-queue';
+export {
+  FullScreenGiftNotifier,
+  fullScreenGiftProvider,
+  type FullScreenGiftHandoff,
+} from '@/features/gift/effects/queue/full-screen-gift-notifier';
+export {
+  giftChatLineText,
+  type GiftChatLine,
+  type RoomGiftChatSink,
+} from '@/features/gift/payload/gift-chat-lines';

@@ -6,6 +6,8 @@ import {
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
 import { roomGiftPayloadIntakeProvider } from '@/features/gift';
+import { roomGiftChatSink } from '@/features/voice-room/public-chat/room-gift-chat-sink';
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { roomPublicChatDispatcherProvider } from '@/features/voice-room/runtime/consumers/room-public-chat-dispatcher';
 import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { RoomRuntimeEventConsumer } from '@/features/voice-room/model/events/room-runtime-event-consumer';
@@ -93,7 +95,14 @@ export const dispatchChatAndBannerEvent: RoomRuntimeEventConsumer = (event, acce
       return true;
     }
     case 'RoomRawPayloadEvent':
-      access.read(roomGiftPayloadIntakeProvider).apply(event.payload, access, roomNum);
+      access
+        .read(roomGiftPayloadIntakeProvider)
+        .apply(
+          event.payload,
+          access,
+          roomNum,
+          roomGiftChatSink(access.read(roomPublicChatProvider(roomNum).notifier)),
+        );
       return true;
     case 'RoomChatLineEvent':
       access.read(roomPublicChatDispatcherProvider).dispatch(event.message, access, roomNum);

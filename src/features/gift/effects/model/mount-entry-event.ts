@@ -1,4 +1,4 @@
-import type { EntryBadgeIcon } from '@/models/entry-badge-icon';
+import type { MountBadgeIcon } from '@/features/gift/effects/model/mount-badge-icon';
 import { f, valueClass } from '@/models/value';
 
 /** The card announcing a user who rides into the room on a mount. */
@@ -13,7 +13,7 @@ export class MountEntryEvent extends valueClass(
     avatar: f.text(''),
     /** The rider's avatar frame. */
     mountHeadDressImage: f.text(''),
-    badges: f.list(f.value<EntryBadgeIcon>(), []),
+    badges: f.list(f.value<MountBadgeIcon>(), []),
     hasSvga: f.bool(false),
   },
   { compared: 'all' },
