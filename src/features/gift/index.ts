@@ -47,3 +47,11 @@ export {
   type GiftChatLine,
   type RoomGiftChatSink,
 } from '@/features/gift/payload/gift-chat-lines';
+export { RoomGiftEffectsLayer } from '@/features/gift/effects/room-layers/room-gift-effects-layer';
+export {
+  onGiftStreamerBannerTap,
+  onSystemConfigBroadcastTap,
+  type RoomLinkTapDeps,
+} from '@/features/gift/effects/banners/gift-streamer-banner-tap';
+export { SeatSpeakingHalo } from '@/features/gift/effects/banners/seat-speaking-halo';
+export { mountEntryBannerProvider } from '@/features/gift/effects/full-screen/mount-entry-banner-provider';

@@ -12,7 +12,14 @@ import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-f
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-banner';
 import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
-import { GiftChainDebugOverlay, roomGiftTickerTextProvider } from '@/features/gift';
+import {
+  GiftChainDebugOverlay,
+  RoomGiftEffectsLayer,
+  onGiftStreamerBannerTap,
+  roomGiftTickerTextProvider,
+} from '@/features/gift';
+import { roomLinkTapDeps } from '@/features/voice-room/page/actions/gift-banner-tap';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
@@ -218,23 +225,35 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           style={{ flex: 1, background: ROOM_PAGE_BACKGROUND }}
         />
       ) : (
-        <GiftChainDebugOverlay>
-          <VoiceRoomBody
-            model={displayed}
-            seatState={seatState}
-            selfUserId={selfUserId}
-            useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-            openPanel={flags.openPanel}
-            inputOpen={flags.inputOpen}
-            collected={flags.collected ?? false}
-            giftTickerText={giftTickerTextFor(
-              runtimeTickerText,
-              pageState.binding.initialGiftTicker,
-              displayed,
-            )}
-            callbacks={callbacks}
-          />
-        </GiftChainDebugOverlay>
+        <RoomGiftEffectsLayer
+          roomNum={displayed.roomNum}
+          routePath={read(currentRoutePathProvider)}
+          onBannerTap={(banner) => {
+            onGiftStreamerBannerTap(
+              roomLinkTapDeps(read, displayed.roomNum, () => feedback),
+              displayed.roomNum,
+              banner,
+            );
+          }}
+        >
+          <GiftChainDebugOverlay>
+            <VoiceRoomBody
+              model={displayed}
+              seatState={seatState}
+              selfUserId={selfUserId}
+              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+              openPanel={flags.openPanel}
+              inputOpen={flags.inputOpen}
+              collected={flags.collected ?? false}
+              giftTickerText={giftTickerTextFor(
+                runtimeTickerText,
+                pageState.binding.initialGiftTicker,
+                displayed,
+              )}
+              callbacks={callbacks}
+            />
+          </GiftChainDebugOverlay>
+        </RoomGiftEffectsLayer>
       )}
     </div>
   );
