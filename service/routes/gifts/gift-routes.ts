@@ -18,6 +18,7 @@ import {
 } from './gift-catalog';
 import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
 import { registerGiftRecordRoutes } from './gift-record-routes';
+import { GIFT_MEDIA_PREFIX } from '../gift-media';
 
 const GIFT_MESSAGE_CODE = 1015;
 /** What the gift box may open into. */
@@ -163,6 +164,9 @@ function announceGift(context: ServiceContext, send: RoomSend): void {
     giftType: send.gift.type ?? '1',
     room_num: send.room.roomNum,
     toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
+    ...(send.gift.animation === undefined
+      ? {}
+      : { animation_url: `${origin}${GIFT_MEDIA_PREFIX}${send.gift.animation}` }),
   };
   context.imHub.sendGroupMessage(send.room.imGroupId, {
     sender: send.senderId,
