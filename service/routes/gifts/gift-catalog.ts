@@ -20,7 +20,14 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
   { giftId: '1', name: '棒棒糖', price: 1, section: '热门', file: 'gift_lollipop.svg' },
   { giftId: '2', name: '玫瑰', price: 10, section: '热门', file: 'gift_rose.svg' },
   { giftId: '3', name: '爱心', price: 52, section: '热门', file: 'gift_heart.svg', special: true },
-  { giftId: '4', name: '星星', price: 99, section: '热门', file: 'gift_star.svg' },
+  {
+    giftId: '4',
+    name: '星星',
+    price: 99,
+    section: '热门',
+    file: 'gift_star.svg',
+    animation: 'plain-video.mp4',
+  },
   {
     giftId: '5',
     name: '皇冠',
