@@ -19,6 +19,7 @@ import {
 import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
+import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
 
 const GIFT_MESSAGE_CODE = 1015;
 /** What the gift box may open into. */
@@ -149,20 +150,25 @@ function roomSendOf(
 }
 
 /** The room's gift message, as the service, in the sender's name so the sender hears it too. */
-function announceGift(context: ServiceContext, send: RoomSend): void {
+function announceGift(context: ServiceContext, send: RoomSend, sessionId: string): void {
   const { tables } = context.store;
   const origin = context.origin();
+  const avatarOf = (userId: string) =>
+    tables.users.find((user) => user.userId === userId)?.avatar ?? '';
+  const giftIcon = giftIconUrl(origin, send.gift);
   const data = {
     uid: send.senderId,
     sender_name: nicknameOf(tables, send.senderId),
-    avatar: tables.users.find((user) => user.userId === send.senderId)?.avatar ?? '',
+    avatar: avatarOf(send.senderId),
     gift_id: send.gift.giftId,
     gift_name: send.gift.name,
-    gift_icon: giftIconUrl(origin, send.gift),
+    gift_icon: giftIcon,
     gift_num: send.quantity,
     diamond: send.gift.price,
     giftType: send.gift.type ?? '1',
     room_num: send.room.roomNum,
+    // One send to several receivers is one session: each receiver's lane card merges its sends.
+    sessionId,
     toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
     ...(send.gift.animation === undefined
       ? {}
@@ -179,11 +185,28 @@ function announceGift(context: ServiceContext, send: RoomSend): void {
   });
   const total = send.gift.price * send.quantity * send.receivers.length;
   if (total < BROADCAST_TOTAL_THRESHOLD) return;
+  // Every room hears a big gift, with a jump to the room it was sent in.
+  const banner = {
+    nickName: data.sender_name,
+    avatar: data.avatar,
+    roomName: send.room.title,
+    flutterType: 0,
+    skipType: '2',
+    skipValue: send.room.roomNum,
+    receiveList: send.receivers.map((id) => ({
+      nickName: nicknameOf(tables, id),
+      avatar: avatarOf(id),
+      giftName: send.gift.name,
+      giftIcon,
+      quantity: send.quantity,
+      giftPrice: send.gift.price * send.quantity,
+    })),
+  };
   context.imHub.sendGroupMessage(BROADCAST_GROUP_ID, {
     sender: SERVICE_ADMIN_ACCOUNT,
     elem: {
       elemType: 'custom',
-      data: JSON.stringify({ type: BROADCAST_CODE, data: { ...data, roomName: send.room.title } }),
+      data: JSON.stringify({ type: BROADCAST_CODE, data: banner }),
       desc: '',
       extension: '',
     },
@@ -315,8 +338,9 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
     wallet.diamond -= cost;
     recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
-    announceGift(context, send);
-    return sendAnswer(reply, send, wallet.diamond, traceIdOf(context));
+    const traceId = traceIdOf(context);
+    announceGift(context, send, traceId);
+    return sendAnswer(reply, send, wallet.diamond, traceId);
   });
 
   app.post('/newApi/v1/user/send_room_backpack_gift', async (request, reply) => {
@@ -331,13 +355,9 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
       return refuse(reply, GIFT_REFUSALS.backpackShort);
     owned.count -= pieces;
     recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
-    announceGift(context, send);
-    return sendAnswer(
-      reply,
-      send,
-      walletOf(store.tables, send.senderId).diamond,
-      traceIdOf(context),
-    );
+    const traceId = traceIdOf(context);
+    announceGift(context, send, traceId);
+    return sendAnswer(reply, send, walletOf(store.tables, send.senderId).diamond, traceId);
   });
 
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
@@ -384,6 +404,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   });
 
   registerGiftRecordRoutes(app, context);
+  registerRoomGiftPayloadRoutes(app, context);
 }
 
 export const giftRoutes: RouteModule = {

@@ -10,12 +10,14 @@ const ENTRY_CONTENT = '进入房间~';
 
 /**
  * Tells the room's group that the user came in: the service's entry broadcast, sent in the
- * entrant's name so members see who it was. The official patrol enters unannounced.
+ * entrant's name so members see who it was; a rider's carries the mount. The official patrol
+ * enters unannounced.
  */
 export function announceEntry(
   room: SeedVoiceRoom,
   userId: string,
   groups: ServiceGroupControl,
+  mount: Readonly<Record<string, string>> | null = null,
 ): void {
   if (room.state !== 'open') return;
   if (identityCodeOf(room, userId) === ROOM_IDENTITY_CODE.officialPatrol) return;
@@ -23,7 +25,10 @@ export function announceEntry(
     sender: userId,
     elem: {
       elemType: 'custom',
-      data: JSON.stringify({ action: ENTRY_BROADCAST_ACTION, data: { content: ENTRY_CONTENT } }),
+      data: JSON.stringify({
+        action: ENTRY_BROADCAST_ACTION,
+        data: { content: ENTRY_CONTENT, ...mount },
+      }),
       desc: '',
       extension: '',
     },

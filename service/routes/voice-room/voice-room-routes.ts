@@ -14,6 +14,7 @@ import {
   type Outcome,
   type RoomVisit,
 } from './room-access';
+import { mountEntryFields } from '../gifts/gift-mounts';
 import { announceEntry } from './room-announcements';
 import { BROADCAST_GROUP_ID, closeRoom, openRoomGroups } from './room-groups';
 import { micSeatOf, releaseSeat } from './room-seats';
@@ -55,7 +56,12 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
   }
   room.visitors.push(userId);
   markSeen(room, userId, context.now());
-  announceEntry(room, userId, context.imHub);
+  announceEntry(
+    room,
+    userId,
+    context.imHub,
+    mountEntryFields(context.store.tables, userId, context.origin()),
+  );
   return { ok: true, value: visit };
 }
 

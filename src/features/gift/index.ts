@@ -55,3 +55,10 @@ export {
 } from '@/features/gift/effects/banners/gift-streamer-banner-tap';
 export { SeatSpeakingHalo } from '@/features/gift/effects/banners/seat-speaking-halo';
 export { mountEntryBannerProvider } from '@/features/gift/effects/full-screen/mount-entry-banner-provider';
+export { RoomGiftEffectLayers } from '@/features/gift/effects/room-gift-effect-layers';
+export {
+  roomGiftSendRecordProvider,
+  roomRuntimeGiftRecordsProvider,
+} from '@/features/gift/records/room-gift-send-record-providers';
+export { mergeGiftRecords } from '@/features/gift/records/merge-gift-records';
+export { RoomGiftRecordSheetBody } from '@/features/gift/records/views/room-gift-record-sheet-body';

@@ -14,6 +14,7 @@ import { RoomReconnectBanner } from '@/features/voice-room/page/room-reconnect-b
 import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ticker-text';
 import {
   GiftChainDebugOverlay,
+  RoomGiftEffectLayers,
   RoomGiftEffectsLayer,
   onGiftStreamerBannerTap,
   roomGiftTickerTextProvider,
@@ -237,21 +238,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           }}
         >
           <GiftChainDebugOverlay>
-            <VoiceRoomBody
-              model={displayed}
-              seatState={seatState}
-              selfUserId={selfUserId}
-              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-              openPanel={flags.openPanel}
-              inputOpen={flags.inputOpen}
-              collected={flags.collected ?? false}
-              giftTickerText={giftTickerTextFor(
-                runtimeTickerText,
-                pageState.binding.initialGiftTicker,
-                displayed,
-              )}
-              callbacks={callbacks}
-            />
+            <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+              <VoiceRoomBody
+                model={displayed}
+                seatState={seatState}
+                selfUserId={selfUserId}
+                useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+                openPanel={flags.openPanel}
+                inputOpen={flags.inputOpen}
+                collected={flags.collected ?? false}
+                giftTickerText={giftTickerTextFor(
+                  runtimeTickerText,
+                  pageState.binding.initialGiftTicker,
+                  displayed,
+                )}
+                callbacks={callbacks}
+              />
+            </RoomGiftEffectLayers>
           </GiftChainDebugOverlay>
         </RoomGiftEffectsLayer>
       )}

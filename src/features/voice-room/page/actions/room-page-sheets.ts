@@ -6,6 +6,7 @@ import type {
   RoomPageSheets,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
+import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
@@ -55,7 +56,13 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openClosedRoom: notBuilt('openClosedRoom', room),
     openHourRankSheet: notBuilt('openHourRankSheet', room),
     openMusicSheet: notBuilt('openMusicSheet', room),
-    openGiftRecordSheet: notBuilt('openGiftRecordSheet', room),
+    openGiftRecordSheet: (shown) => {
+      fireAndForget(
+        showRoomGiftRecordSheet(deps.overlays, shown.roomNum),
+        TAG,
+        'Opening the gift record sheet failed',
+      );
+    },
     openTrueLoveRank: notBuilt('openTrueLoveRank', room),
     openSeatActionSheet: (shown, seatNum) => {
       fireAndForget(openSeatActionSheet(deps, shown, seatNum), TAG, SEAT_SHEET_FAILED);

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { postForm } from '../../testing/auth-requests';
+import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
+
+const service = standInServicePerTest({ testMode: true });
+const ROOM = '8866';
+const SENDER = '100800';
+const SEATED = '100002';
+
+async function inside(userId: string): Promise<string> {
+  const authorization = `Bearer ${service().context.sessions.open(userId) ?? ''}`;
+  const entered = await postForm(
+    service(),
+    '/newApi/v1/live/in_room',
+    { room_num: ROOM, password: '', source: '1' },
+    { authorization },
+  );
+  expect(entered.body.success).toBe(true);
+  return authorization;
+}
+
+describe('room gift payload routes', () => {
+  beforeEach(async () => {
+    await service().inject({ method: 'POST', url: '/__test/reset?scenario=room-open-seated' });
+  });
+
+  it('lists the room’s sends newest first, to those inside only', async () => {
+    const sender = await inside(SENDER);
+    await inside(SEATED);
+    for (const gift of ['2', '4']) {
+      await postForm(
+        service(),
+        '/newApi/v1/user/send_room_gift',
+        {
+          to_uid: JSON.stringify([{ userId: SEATED, sitid: 0 }]),
+          quantity: '1',
+          room_num: ROOM,
+          timestamp: '1',
+          gift_id: gift,
+        },
+        { authorization: sender },
+      );
+    }
+    const records = await postForm(
+      service(),
+      '/newApi/v1/live/give_gift_record',
+      { room_num: ROOM, page: '1', size: '20' },
+      { authorization: sender },
+    );
+    const list = (records.body.data as { list: { gift_id: string; sender_id: string }[] }).list;
+    expect(list.map((row) => row.gift_id)).toEqual(['4', '2']);
+    expect(list[0]?.sender_id).toBe(SENDER);
+    const outsider = `Bearer ${service().context.sessions.open('100001') ?? ''}`;
+    const refused = await postForm(
+      service(),
+      '/newApi/v1/live/give_gift_record',
+      { room_num: ROOM },
+      { authorization: outsider },
+    );
+    expect(refused.body.success).toBe(false);
+  });
+
+  it('keeps an injected payload for those inside the room', async () => {
+    const member = await inside(SEATED);
+    const posted = await service().inject({
+      method: 'POST',
+      url: '/__test/room-gift-payload',
+      payload: { roomNum: ROOM, payload: '{"type":1015,"data":{"gift_name":"城堡"}}', keep: true },
+    });
+    expect(posted.statusCode).toBe(200);
+    const read = (authorization: string) =>
+      postForm(service(), '/newApi/v1/room/get_data', { data_id: 'kept-1' }, { authorization });
+    expect((await read(member)).body.data).toEqual({
+      data: '{"type":1015,"data":{"gift_name":"城堡"}}',
+    });
+    const outsider = `Bearer ${service().context.sessions.open('100001') ?? ''}`;
+    expect((await read(outsider)).body.success).toBe(false);
+  });
+});
