@@ -1,6 +1,12 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { openGiftPanel, openGiftRoom, RECEIVER_ID, RECEIVER_PHONE } from './support/gift-journeys';
+import {
+  GIFT_ROOM,
+  openGiftPanel,
+  openGiftRoom,
+  RECEIVER_ID,
+  RECEIVER_PHONE,
+} from './support/gift-journeys';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
@@ -9,18 +15,43 @@ test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 
 const SHOTS = 'gift-animation';
 /** Catalogue gifts with the stand-in's media: an SVGA, a VAP video and a plain video. */
-const ROCKET = { id: '6', section: '豪华' };
-const CROWN = { id: '5', section: '豪华' };
-const STAR = { id: '4', section: '热门' };
+const STAR_SVGA = { id: '4' };
+const CROWN_VAP = { id: '5', section: '豪华' };
 
-async function sendGift(page: Page, gift: { id: string; section: string }): Promise<void> {
+/** A plain-video gift as the service posts it (the catalogue's is beyond the sender's balance). */
+async function postPlainVideoGift(baseURL: string, roomNum: string): Promise<void> {
+  const payload = JSON.stringify({
+    type: 1015,
+    data: {
+      uid: '100800',
+      sender_name: 'ZELK体验官',
+      gift_id: '6',
+      gift_name: '火箭',
+      gift_num: 1,
+      sessionId: 'plain-video-1',
+      animation_url: `${baseURL}/gift-media/plain-video.mp4`,
+      toUidList: [{ uid: RECEIVER_ID, nickname: '测试用户二' }],
+    },
+  });
+  const answer = await fetch(`${baseURL}/__test/room-gift-payload`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ roomNum, payload }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function sendGift(page: Page, gift: { id: string; section?: string }): Promise<void> {
   await openGiftPanel(page);
-  await page.getByTestId(`gift-panel-tab-section-${gift.section}`).click();
+  // The panel opens on the first section.
+  if (gift.section !== undefined) {
+    await page.getByTestId(`gift-panel-tab-section-${gift.section}`).click();
+  }
   await page.getByTestId(`room-gift-recipient-${RECEIVER_ID}`).click();
   await page.getByTestId(`gift-catalog-item-${gift.id}`).click();
   await page.getByTestId('gift-panel-send-button').click();
-  // The sheet closing (back) flushes the send at once.
-  await page.goBack();
+  // The panel closes as a person closes it (a tap above it), which flushes the send.
+  await page.mouse.click(195, 80);
   await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
 }
 
@@ -51,7 +82,7 @@ test.describe('full-screen gift animations', () => {
     await signInPastTeenNotice(page);
     await openGiftRoom(page);
 
-    await sendGift(page, ROCKET);
+    await sendGift(page, STAR_SVGA);
     for (const screen of [page, receiver.page]) {
       await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
     }
@@ -61,7 +92,7 @@ test.describe('full-screen gift animations', () => {
       timeout: 15_000,
     });
 
-    await sendGift(page, CROWN);
+    await sendGift(page, CROWN_VAP);
     for (const screen of [page, receiver.page]) {
       await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute(
         'data-vap-mode',
@@ -76,7 +107,7 @@ test.describe('full-screen gift animations', () => {
       timeout: 15_000,
     });
 
-    await sendGift(page, STAR);
+    await postPlainVideoGift(service.baseURL, GIFT_ROOM);
     await expect(receiver.page.getByTestId('gift-vap-animation')).toHaveAttribute(
       'data-vap-mode',
       'video',
@@ -101,7 +132,7 @@ test.describe('full-screen gift animations', () => {
     const receiver = await receiverInRoom(browser, service.baseURL);
     await signInPastTeenNotice(page);
     await openGiftRoom(page);
-    await sendGift(page, ROCKET);
+    await sendGift(page, STAR_SVGA);
     await expect(receiver.page.getByTestId('gift-full-screen-svga')).toBeVisible({
       timeout: 15_000,
     });

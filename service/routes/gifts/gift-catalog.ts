@@ -26,7 +26,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 99,
     section: '热门',
     file: 'gift_star.svg',
-    animation: 'plain-video.mp4',
+    animation: 'rocket.svga',
   },
   {
     giftId: '5',
@@ -34,7 +34,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 520,
     section: '豪华',
     file: 'gift_crown.svg',
-    animation: 'plain-video.mp4',
+    animation: 'heart-vap.mp4',
   },
   {
     giftId: '6',
@@ -42,7 +42,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 1314,
     section: '豪华',
     file: 'gift_rocket.svg',
-    animation: 'rocket.svga',
+    animation: 'plain-video.mp4',
   },
   {
     giftId: '7',
@@ -50,7 +50,6 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 5200,
     section: '豪华',
     file: 'gift_castle.svg',
-    animation: 'heart-vap.mp4',
   },
   { giftId: '8', name: '幸运礼盒', price: 66, section: '礼盒', file: 'gift_box.svg', type: '2' },
 ];
