@@ -86,6 +86,8 @@ test.describe('full-screen gift animations', () => {
     for (const screen of [page, receiver.page]) {
       await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
     }
+    // The player sizes its canvas to the movie once the movie is on it.
+    await expect(receiver.page.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
     await receiver.page.screenshot({ path: `test-results/${SHOTS}/svga-mid-390x844.png` });
     await page.screenshot({ path: `test-results/${SHOTS}/svga-sender-mid-390x844.png` });
     await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
