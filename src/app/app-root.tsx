@@ -16,7 +16,7 @@ import { appFilesPictureReader } from '@/shared/media/image-browser/local-pictur
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { SvgaViewScope } from '@/shared/widgets/images/svga-view-slot';
-import { renderSharedSvgaView } from '@/features/gift';
+import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
 // Loads with the room's wiring: the room session cannot change before its coordinator loads.
@@ -60,7 +60,7 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
     <ConfigProvider locale={zhCN}>
       <PortraitFrame>
         <LocalPictureScope read={readLocalPicture}>
-          <SvgaViewScope render={renderSharedSvgaView}>
+          <SvgaViewScope render={renderLazySharedSvgaView}>
             <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
               <FeedbackScope>
                 <AppPerformanceMonitor>

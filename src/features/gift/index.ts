@@ -20,7 +20,6 @@ export {
 export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
 export {
   SvgaAnimationView,
-  renderSharedSvgaView,
   type SvgaAnimationViewProps,
 } from '@/features/gift/effects/svga/svga-animation-view';
 export {

@@ -90,6 +90,6 @@ function SvgaCanvas(props: SvgaAnimationViewProps): ReactNode {
 }
 
 /** The shared views' SVGA slot (avatar frames, seat decorations): looping, filling its box. */
-export function renderSharedSvgaView({ url, fit }: SvgaViewProps): ReactNode {
+export function SharedSvgaView({ url, fit }: SvgaViewProps): ReactNode {
   return <SvgaAnimationView url={url} fit={fit} playOnce={false} />;
 }
