@@ -147,3 +147,49 @@ test.describe('full-screen gift animations', () => {
     await receiver.context.close();
   });
 });
+
+/** A broadcast banner of one style, as the service posts it to every room. */
+function bannerPayload(flutterType: number, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    type: 10011,
+    data: {
+      flutterType,
+      nickName: 'ZELK体验官',
+      roomName: 'ZELK 新人交友厅',
+      titleHead: '恭喜',
+      titleEnd: '成为今日之星',
+      receiveList: [{ nickName: '测试用户二', giftName: '城堡', giftPrice: 5200, quantity: 1 }],
+      ...extra,
+    },
+  });
+}
+
+test('broadcast banners show one per style, a tap on one for this room says so', async ({
+  page,
+  service,
+}) => {
+  await service.reset('room-open-seated');
+  await signInPastTeenNotice(page);
+  await openGiftRoom(page);
+  for (const payload of [
+    bannerPayload(0),
+    bannerPayload(1, { skipType: '2', skipValue: GIFT_ROOM }),
+    bannerPayload(2),
+  ]) {
+    const answer = await fetch(`${service.baseURL}/__test/room-gift-payload`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomNum: GIFT_ROOM, payload }),
+    });
+    expect(answer.status).toBe(200);
+  }
+  for (const style of ['a', 'b', 'c']) {
+    await expect(page.getByTestId(`gift-broadcast-banner-slot-${style}`)).toHaveAttribute(
+      'data-phase',
+      'visible',
+    );
+  }
+  await shootScreens(page, SHOTS, 'banners');
+  await page.getByTestId('gift-broadcast-banner-slot-b').click();
+  await expect(page.getByText('您已在该直播间')).toBeVisible();
+});

@@ -18,8 +18,8 @@ export function bannerCardHeight(style: StyleName): number {
 }
 
 const zu = (value: number) => `calc(var(--zu) * ${String(value)})`;
-const NICK: CSSProperties = { color: '#FFF3A6' };
-const TEXT: CSSProperties = { color: '#FFFFFF' };
+const NICK: CSSProperties = { color: '#FFF3A6', whiteSpace: 'pre' };
+const TEXT: CSSProperties = { color: '#FFFFFF', whiteSpace: 'pre' };
 
 function Avatar({ url }: { readonly url: string | null | undefined }): ReactNode {
   const size = zu(27);
