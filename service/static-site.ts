@@ -15,6 +15,7 @@ const NON_APP_PREFIXES = [
   '/app',
   '/log',
   '/analytics',
+  '/gift-media',
   TEST_CONTROL_PREFIX,
   FIXTURES_PREFIX,
   HUB_SOCKET_PATH,

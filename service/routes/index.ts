@@ -7,6 +7,7 @@ import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
 import { giftRoutes } from './gifts/gift-routes';
+import { giftMediaRoutes } from './gift-media';
 import { h5PageRoutes } from './h5-pages';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
@@ -51,4 +52,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   discoveryRoutes,
   giftRoutes,
   pkTestRoutes,
+  giftMediaRoutes,
 ];

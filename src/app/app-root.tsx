@@ -15,6 +15,8 @@ import { appDirectoriesProvider } from '@/core/storage/files/app-directories-pro
 import { appFilesPictureReader } from '@/shared/media/image-browser/local-picture-reader';
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
+import { SvgaViewScope } from '@/shared/widgets/images/svga-view-slot';
+import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
 // Loads with the room's wiring: the room session cannot change before its coordinator loads.
@@ -58,22 +60,24 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
     <ConfigProvider locale={zhCN}>
       <PortraitFrame>
         <LocalPictureScope read={readLocalPicture}>
-          <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
-            <FeedbackScope>
-              <AppPerformanceMonitor>
-                <AppRouter navigator={navigator} />
-                {roomWired && (
-                  <Suspense fallback={null}>
-                    <RoomShellHost navigator={navigator} />
-                    <LevelUpCelebrationHost
-                      openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
-                    />
-                  </Suspense>
-                )}
-                <AppNoticeOverlay navigator={navigator} />
-              </AppPerformanceMonitor>
-            </FeedbackScope>
-          </TripleFingerDoubleTapListener>
+          <SvgaViewScope render={renderLazySharedSvgaView}>
+            <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
+              <FeedbackScope>
+                <AppPerformanceMonitor>
+                  <AppRouter navigator={navigator} />
+                  {roomWired && (
+                    <Suspense fallback={null}>
+                      <RoomShellHost navigator={navigator} />
+                      <LevelUpCelebrationHost
+                        openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
+                      />
+                    </Suspense>
+                  )}
+                  <AppNoticeOverlay navigator={navigator} />
+                </AppPerformanceMonitor>
+              </FeedbackScope>
+            </TripleFingerDoubleTapListener>
+          </SvgaViewScope>
         </LocalPictureScope>
       </PortraitFrame>
     </ConfigProvider>

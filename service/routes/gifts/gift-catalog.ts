@@ -10,6 +10,8 @@ export interface CatalogGift {
   readonly special?: boolean;
   /** "2": a gift box whose rewards are listed. */
   readonly type?: string;
+  /** Its full-screen animation among the stand-in's gift media. */
+  readonly animation?: string;
 }
 
 export const GIFT_IMAGE_FOLDER = '/assets/images/gift/';
@@ -18,10 +20,37 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
   { giftId: '1', name: '棒棒糖', price: 1, section: '热门', file: 'gift_lollipop.svg' },
   { giftId: '2', name: '玫瑰', price: 10, section: '热门', file: 'gift_rose.svg' },
   { giftId: '3', name: '爱心', price: 52, section: '热门', file: 'gift_heart.svg', special: true },
-  { giftId: '4', name: '星星', price: 99, section: '热门', file: 'gift_star.svg' },
-  { giftId: '5', name: '皇冠', price: 520, section: '豪华', file: 'gift_crown.svg' },
-  { giftId: '6', name: '火箭', price: 1314, section: '豪华', file: 'gift_rocket.svg' },
-  { giftId: '7', name: '城堡', price: 5200, section: '豪华', file: 'gift_castle.svg' },
+  {
+    giftId: '4',
+    name: '星星',
+    price: 99,
+    section: '热门',
+    file: 'gift_star.svg',
+    animation: 'rocket.svga',
+  },
+  {
+    giftId: '5',
+    name: '皇冠',
+    price: 520,
+    section: '豪华',
+    file: 'gift_crown.svg',
+    animation: 'heart-vap.mp4',
+  },
+  {
+    giftId: '6',
+    name: '火箭',
+    price: 1314,
+    section: '豪华',
+    file: 'gift_rocket.svg',
+    animation: 'plain-video.mp4',
+  },
+  {
+    giftId: '7',
+    name: '城堡',
+    price: 5200,
+    section: '豪华',
+    file: 'gift_castle.svg',
+  },
   { giftId: '8', name: '幸运礼盒', price: 66, section: '礼盒', file: 'gift_box.svg', type: '2' },
 ];
 

@@ -18,6 +18,7 @@ import {
 } from './gift-catalog';
 import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
 import { registerGiftRecordRoutes } from './gift-record-routes';
+import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
 
 const GIFT_MESSAGE_CODE = 1015;
@@ -169,6 +170,9 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     // One send to several receivers is one session: each receiver's lane card merges its sends.
     sessionId,
     toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
+    ...(send.gift.animation === undefined
+      ? {}
+      : { animation_url: `${origin}${GIFT_MEDIA_PREFIX}${send.gift.animation}` }),
   };
   context.imHub.sendGroupMessage(send.room.imGroupId, {
     sender: send.senderId,

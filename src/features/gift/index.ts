@@ -19,6 +19,10 @@ export {
 } from '@/features/gift/private-chat/private-gift-panel';
 export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
 export {
+  SvgaAnimationView,
+  type SvgaAnimationViewProps,
+} from '@/features/gift/effects/svga/svga-animation-view';
+export {
   GiftAnimationEvent,
   GIFT_EVENT_DEFAULT_DURATION_MS,
 } from '@/features/gift/effects/model/gift-animation-event';
@@ -42,6 +46,14 @@ export {
   type GiftChatLine,
   type RoomGiftChatSink,
 } from '@/features/gift/payload/gift-chat-lines';
+export { RoomGiftEffectsLayer } from '@/features/gift/effects/room-layers/room-gift-effects-layer';
+export {
+  onGiftStreamerBannerTap,
+  onSystemConfigBroadcastTap,
+  type RoomLinkTapDeps,
+} from '@/features/gift/effects/banners/gift-streamer-banner-tap';
+export { SeatSpeakingHalo } from '@/features/gift/effects/banners/seat-speaking-halo';
+export { mountEntryBannerProvider } from '@/features/gift/effects/full-screen/mount-entry-banner-provider';
 export { RoomGiftEffectLayers } from '@/features/gift/effects/room-gift-effect-layers';
 export {
   roomGiftSendRecordProvider,

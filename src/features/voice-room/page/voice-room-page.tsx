@@ -17,8 +17,12 @@ import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay
 import {
   GiftChainDebugOverlay,
   RoomGiftEffectLayers,
+  RoomGiftEffectsLayer,
+  onGiftStreamerBannerTap,
   roomGiftTickerTextProvider,
 } from '@/features/gift';
+import { roomLinkTapDeps } from '@/features/voice-room/page/actions/gift-banner-tap';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
 import { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 import { useRoomHintToasts } from '@/features/voice-room/page/use-room-hint-toasts';
@@ -225,25 +229,37 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           style={{ flex: 1, background: ROOM_PAGE_BACKGROUND }}
         />
       ) : (
-        <GiftChainDebugOverlay>
-          <RoomGiftEffectLayers roomNum={displayed.roomNum}>
-            <VoiceRoomBody
-              model={displayed}
-              seatState={seatState}
-              selfUserId={selfUserId}
-              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-              openPanel={flags.openPanel}
-              inputOpen={flags.inputOpen}
-              collected={flags.collected ?? false}
-              giftTickerText={giftTickerTextFor(
-                runtimeTickerText,
-                pageState.binding.initialGiftTicker,
-                displayed,
-              )}
-              callbacks={callbacks}
-            />
-          </RoomGiftEffectLayers>
-        </GiftChainDebugOverlay>
+        <RoomGiftEffectsLayer
+          roomNum={displayed.roomNum}
+          routePath={read(currentRoutePathProvider)}
+          onBannerTap={(banner) => {
+            onGiftStreamerBannerTap(
+              roomLinkTapDeps(read, displayed.roomNum, () => feedback),
+              displayed.roomNum,
+              banner,
+            );
+          }}
+        >
+          <GiftChainDebugOverlay>
+            <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+              <VoiceRoomBody
+                model={displayed}
+                seatState={seatState}
+                selfUserId={selfUserId}
+                useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+                openPanel={flags.openPanel}
+                inputOpen={flags.inputOpen}
+                collected={flags.collected ?? false}
+                giftTickerText={giftTickerTextFor(
+                  runtimeTickerText,
+                  pageState.binding.initialGiftTicker,
+                  displayed,
+                )}
+                callbacks={callbacks}
+              />
+            </RoomGiftEffectLayers>
+          </GiftChainDebugOverlay>
+        </RoomGiftEffectsLayer>
       )}
       {displayed !== undefined && failure === null && (
         <>

@@ -1,0 +1,195 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import {
+  GIFT_ROOM,
+  openGiftPanel,
+  openGiftRoom,
+  RECEIVER_ID,
+  RECEIVER_PHONE,
+} from './support/gift-journeys';
+import { signInPastTeenNotice } from './support/room-journeys';
+import { signedInPage } from './support/session-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+
+test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
+
+const SHOTS = 'gift-animation';
+/** Catalogue gifts with the stand-in's media: an SVGA, a VAP video and a plain video. */
+const STAR_SVGA = { id: '4' };
+const CROWN_VAP = { id: '5', section: '豪华' };
+
+/** A plain-video gift as the service posts it (the catalogue's is beyond the sender's balance). */
+async function postPlainVideoGift(baseURL: string, roomNum: string): Promise<void> {
+  const payload = JSON.stringify({
+    type: 1015,
+    data: {
+      uid: '100800',
+      sender_name: 'ZELK体验官',
+      gift_id: '6',
+      gift_name: '火箭',
+      gift_num: 1,
+      sessionId: 'plain-video-1',
+      animation_url: `${baseURL}/gift-media/plain-video.mp4`,
+      toUidList: [{ uid: RECEIVER_ID, nickname: '测试用户二' }],
+    },
+  });
+  const answer = await fetch(`${baseURL}/__test/room-gift-payload`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ roomNum, payload }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function sendGift(page: Page, gift: { id: string; section?: string }): Promise<void> {
+  await openGiftPanel(page);
+  // The panel opens on the first section.
+  if (gift.section !== undefined) {
+    await page.getByTestId(`gift-panel-tab-section-${gift.section}`).click();
+  }
+  await page.getByTestId(`room-gift-recipient-${RECEIVER_ID}`).click();
+  await page.getByTestId(`gift-catalog-item-${gift.id}`).click();
+  await page.getByTestId('gift-panel-send-button').click();
+  // The panel closes as a person closes it (a tap above it), which flushes the send.
+  await page.mouse.click(195, 80);
+  await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
+}
+
+async function receiverInRoom(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: PHONE_SCREENS[0],
+    deviceScaleFactor: 3,
+  });
+  const page = await signedInPage(context, RECEIVER_PHONE);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await openGiftRoom(page);
+  return { context, page };
+}
+
+test.describe('full-screen gift animations', () => {
+  test("A's gifts play full screen on both screens: an SVGA, a composited VAP, a plain video", async ({
+    page,
+    browser,
+    service,
+    browserErrors,
+  }) => {
+    await service.reset('room-open-seated');
+    const receiver = await receiverInRoom(browser, service.baseURL);
+    await signInPastTeenNotice(page);
+    await openGiftRoom(page);
+
+    await sendGift(page, STAR_SVGA);
+    for (const screen of [page, receiver.page]) {
+      await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
+    }
+    // The player sizes its canvas to the movie once the movie is on it.
+    await expect(receiver.page.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
+    await receiver.page.screenshot({ path: `test-results/${SHOTS}/svga-mid-390x844.png` });
+    await page.screenshot({ path: `test-results/${SHOTS}/svga-sender-mid-390x844.png` });
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
+      timeout: 15_000,
+    });
+
+    await sendGift(page, CROWN_VAP);
+    for (const screen of [page, receiver.page]) {
+      await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute(
+        'data-vap-mode',
+        'alpha',
+        {
+          timeout: 15_000,
+        },
+      );
+    }
+    await receiver.page.screenshot({ path: `test-results/${SHOTS}/vap-mid-390x844.png` });
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
+      timeout: 15_000,
+    });
+
+    await postPlainVideoGift(service.baseURL, GIFT_ROOM);
+    await expect(receiver.page.getByTestId('gift-vap-animation')).toHaveAttribute(
+      'data-vap-mode',
+      'video',
+      {
+        timeout: 15_000,
+      },
+    );
+    await shootScreens(receiver.page, SHOTS, 'plain-video-mid');
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
+      timeout: 15_000,
+    });
+    expect(browserErrors).toEqual([]);
+    await receiver.context.close();
+  });
+
+  test('leaving mid-animation and coming back plays nothing of the gift before', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    await service.reset('room-open-seated');
+    const receiver = await receiverInRoom(browser, service.baseURL);
+    await signInPastTeenNotice(page);
+    await openGiftRoom(page);
+    await sendGift(page, STAR_SVGA);
+    await expect(receiver.page.getByTestId('gift-full-screen-svga')).toBeVisible({
+      timeout: 15_000,
+    });
+    await receiver.page.goto('/main');
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toHaveCount(0);
+    await openGiftRoom(receiver.page);
+    await expect(receiver.page.getByTestId('voice-room-seats')).toBeVisible();
+    // The first room's animation would have shown within this time had it been kept.
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toHaveCount(0);
+    await receiver.context.close();
+  });
+});
+
+/** A broadcast banner of one style, as the service posts it to every room. */
+function bannerPayload(flutterType: number, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    type: 10011,
+    data: {
+      flutterType,
+      nickName: 'ZELK体验官',
+      roomName: 'ZELK 新人交友厅',
+      titleHead: '恭喜',
+      titleEnd: '成为今日之星',
+      receiveList: [{ nickName: '测试用户二', giftName: '城堡', giftPrice: 5200, quantity: 1 }],
+      ...extra,
+    },
+  });
+}
+
+test('broadcast banners show one per style, a tap on one for this room says so', async ({
+  page,
+  service,
+}) => {
+  await service.reset('room-open-seated');
+  await signInPastTeenNotice(page);
+  await openGiftRoom(page);
+  for (const payload of [
+    bannerPayload(0),
+    bannerPayload(1, { skipType: '2', skipValue: GIFT_ROOM }),
+    bannerPayload(2),
+  ]) {
+    const answer = await fetch(`${service.baseURL}/__test/room-gift-payload`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roomNum: GIFT_ROOM, payload }),
+    });
+    expect(answer.status).toBe(200);
+  }
+  for (const style of ['a', 'b', 'c']) {
+    await expect(page.getByTestId(`gift-broadcast-banner-slot-${style}`)).toHaveAttribute(
+      'data-phase',
+      'visible',
+    );
+  }
+  await shootScreens(page, SHOTS, 'banners');
+  await page.getByTestId('gift-broadcast-banner-slot-b').click();
+  await expect(page.getByText('您已在该直播间')).toBeVisible();
+});

@@ -1,0 +1,1 @@
+export { fetchBytes, type BytesResponse } from '@/platform/files/fetch-bytes';
