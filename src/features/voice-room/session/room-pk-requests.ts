@@ -1,17 +1,22 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
-import { StateError } from '@/core/errors/state-error';
 import type { PkInviteType, PkRoomCard, PkRoomRequests } from '@/features/pk';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { requireLiveRoom, type LiveRoomState } from '@/features/voice-room/model/live-room-state';
+import { AppException } from '@/models/app-exception';
 
 const TAG = 'room_pk';
+
+/** The service refused a PK request; the message is the service's own, or the app's. */
+export class PkRequestRefusedException extends AppException {
+  override readonly name: string = 'PkRequestRefusedException';
+}
 
 /** What a refused request fails with: the service's text, else the app's own. */
 function throwUnlessSuccess(response: ApiResponse<unknown>, fallback: string): void {
   if (response.success) return;
   const message = response.message?.trim() ?? '';
-  throw new StateError(message === '' ? fallback : message);
+  throw new PkRequestRefusedException(message === '' ? fallback : message);
 }
 
 export interface RoomPkRequestsDeps {

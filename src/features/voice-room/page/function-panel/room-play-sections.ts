@@ -1,3 +1,4 @@
+import { isPkSwitchOn } from '@/features/pk';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   RoomPlayActionKey,
@@ -11,8 +12,6 @@ export const STATE_ON = '已开启';
 export const STATE_OFF = '已关闭';
 /** The room game id of the PK mode. */
 export const PK_MODE_GAME_ID = -2;
-/** The PK-invitation switch value that means invitations are on. */
-const PK_INVITE_ON = 2;
 const MANAGER_CODES: ReadonlySet<number> = new Set([
   ROOM_IDENTITY_CODE.hallHost,
   ROOM_IDENTITY_CODE.owner,
@@ -83,7 +82,7 @@ const ROOM_SWITCHES: ReadonlySet<RoomPlayActionKey> = new Set([
 /** The room's own value of a function; undefined for the functions the room does not carry. */
 function modelStateOf(key: RoomPlayActionKey, room: VoiceRoomModel): boolean | undefined {
   if (ROOM_SWITCHES.has(key)) return room.isFunctionEnabled(key);
-  if (key === RoomPlayActionKey.pkInvite) return room.pkSwitch === PK_INVITE_ON;
+  if (key === RoomPlayActionKey.pkInvite) return isPkSwitchOn(room.pkSwitch);
   return undefined;
 }
 
