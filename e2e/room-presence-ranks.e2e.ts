@@ -59,7 +59,9 @@ test.describe('the online users and rank panel', () => {
       await expect(panel.getByTestId('room-online-user-209090')).toHaveCount(0);
       await expect(panel.getByTestId('room-online-user-209091')).toHaveCount(0);
       // Only the rows in view are drawn, however many pages came.
-      expect(await panel.locator('[data-testid^="room-online-user-2001"]').count()).toBeLessThan(30);
+      expect(await panel.locator('[data-testid^="room-online-user-2001"]').count()).toBeLessThan(
+        30,
+      );
 
       await panel.getByTestId('room-presence-tab-richRanking').click();
       await expect(panel.getByTestId('room-presence-rank-200110')).toBeVisible();

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  formatRankScore,
-  trimTwoDecimals,
-} from '@/features/voice-room/model/format-rank-score';
+import { formatRankScore, trimTwoDecimals } from '@/features/voice-room/model/format-rank-score';
 
 describe('formatRankScore', () => {
   it.each([

@@ -1,4 +1,3 @@
-
 /** One badge shown before a sender's name. */
 export interface ChatBadgeItem {
   /** The image URL. */
