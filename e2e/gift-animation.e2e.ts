@@ -7,6 +7,7 @@ import {
   RECEIVER_ID,
   RECEIVER_PHONE,
 } from './support/gift-journeys';
+import { openFunctionTools, toolTile } from './support/room-panels';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
@@ -122,6 +123,30 @@ test.describe('full-screen gift animations', () => {
       timeout: 15_000,
     });
     expect(browserErrors).toEqual([]);
+    await receiver.context.close();
+  });
+
+  test('with the effects off on B, A’s gift shows B its chat line and lane card but no animation', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    await service.reset('room-open-seated');
+    const receiver = await receiverInRoom(browser, service.baseURL);
+    await openFunctionTools(receiver.page);
+    await toolTile(receiver.page, 'effects').click();
+    await expect(toolTile(receiver.page, 'effects')).toContainText('已关闭');
+    await receiver.page.getByTestId('room-panel-barrier').click({ position: { x: 10, y: 10 } });
+    await signInPastTeenNotice(page);
+    await openGiftRoom(page);
+
+    await sendGift(page, STAR_SVGA);
+    await expect(page.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
+    await expect(receiver.page.getByTestId('room-public-chat-gift-text')).toContainText('星星');
+    await expect(receiver.page.getByTestId('small-gift-lane-card')).toBeVisible();
+    // A's own animation still plays while B's screen shows none.
+    await expect(page.getByTestId('gift-full-screen-svga')).toBeVisible();
+    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toHaveCount(0);
     await receiver.context.close();
   });
 
