@@ -3,15 +3,9 @@ import { giftRecordTimeAgo } from '@/features/gift/records/gift-record-time-ago'
 import type { RoomGiftSendRecord } from '@/features/gift/records/room-gift-send-record';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { TWO_LINE_CLAMP } from '@/shared/widgets/layout/two-line-clamp';
 
 const NO_NAME = 'ZELK用户';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 function GiftIconPlaceholder(): ReactNode {
   return (
@@ -92,16 +86,16 @@ export function RoomGiftRecordItem({ record }: { readonly record: RoomGiftSendRe
         {avatar !== '' ? <AppNetworkImage url={avatar} fit="cover" /> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
-        <div style={{ ...twoLines, fontWeight: 700, fontSize: zu(14) }}>
+        <div style={{ ...TWO_LINE_CLAMP, fontWeight: 700, fontSize: zu(14) }}>
           {record.senderName.trim() || NO_NAME}
         </div>
         <div style={{ display: 'flex', gap: zu(4), fontSize: zu(12), marginTop: zu(4) }}>
           <span style={{ color: 'rgba(255,255,255,0.6)', flex: 'none' }}>送给</span>
-          <span style={twoLines}>{(record.receiverName ?? '').trim() || NO_NAME}</span>
+          <span style={TWO_LINE_CLAMP}>{(record.receiverName ?? '').trim() || NO_NAME}</span>
         </div>
       </div>
       <div style={{ maxWidth: zu(90), textAlign: 'right', color: '#FFE08A', fontSize: zu(12) }}>
-        <div style={twoLines}>{`${record.giftName.trim()} x${record.quantity}`}</div>
+        <div style={TWO_LINE_CLAMP}>{`${record.giftName.trim()} x${record.quantity}`}</div>
         {timeAgo !== '' ? (
           <div style={{ color: 'rgba(255,255,255,0.5)', fontSize: zu(11), marginTop: zu(4) }}>
             {timeAgo}

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { parseGiftSummaryText } from '@/features/gift';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { TWO_LINE_CLAMP } from '@/shared/widgets/layout/two-line-clamp';
 
 const NAME_COLOR = '#F9FF20';
 const GIVE_COLOR = '#DCCBFF';
 const GIFT_COLOR = '#42F4FF';
-const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** The summary in its colours when it has the summary's own shape, else plainly in white. */
 function TickerText({ text }: { readonly text: string }): ReactNode {
@@ -49,7 +44,7 @@ export function RoomGiftTicker({
         fontSize: zu(11),
         fontWeight: 700,
         textAlign: 'center',
-        ...TWO_LINES,
+        ...TWO_LINE_CLAMP,
       }}
     >
       <TickerText text={text} />
