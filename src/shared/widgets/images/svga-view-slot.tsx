@@ -10,9 +10,7 @@ export interface SvgaViewProps {
 export type SvgaViewRenderer = (props: SvgaViewProps) => ReactNode;
 
 /** Until the effects feature installs its player, an SVGA area stays empty, as while loading. */
-const emptySvgaView: SvgaViewRenderer = () => (
-  <div style={{ width: '100%', height: '100%' }} data-svga-placeholder="" />
-);
+const emptySvgaView: SvgaViewRenderer = () => null;
 
 const SvgaViewContext = createContext<SvgaViewRenderer>(emptySvgaView);
 

@@ -11,7 +11,8 @@ const SharedSvgaView = lazy(() =>
 /** The renderer the root view installs behind the shared views' SVGA slot. */
 export function renderLazySharedSvgaView(props: SvgaViewProps): ReactNode {
   return (
-    <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+    // The area stays empty while the player loads; the parent keeps its size.
+    <Suspense fallback={null}>
       <SharedSvgaView {...props} />
     </Suspense>
   );
