@@ -76,9 +76,20 @@ test('A sends B an image emoji from the panel, and B sees it', async ({
   await shootChatScreens(a, testInfo, 'chat-emoji-panel');
   await a.getByTestId('emoji-item-wave').click();
   await expect(a.getByTestId('chat-emoji-panel')).toHaveCount(0);
-  await expect(
-    b.getByTestId('chat-message-list').locator('[data-testid^="chat-emoji-message-"]'),
-  ).toHaveAttribute('aria-label', '挥手');
+  // Both sides show the emoji's picture, loaded, not its name in its place.
+  for (const phone of [a, b]) {
+    const bubble = phone
+      .getByTestId('chat-message-list')
+      .locator('[data-testid^="chat-emoji-message-"]');
+    await expect(bubble).toHaveAttribute('aria-label', '挥手');
+    await expect(bubble.locator('.zelk-chat-emoji-name')).toHaveCount(0);
+    const picture = bubble.locator('img');
+    await expect(picture).toHaveAttribute('src', /^https?:\/\/.+\/wave\.svg$/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  await shootChatScreens(b, testInfo, 'chat-emoji-bubble');
   await contextA.close();
   await contextB.close();
 });

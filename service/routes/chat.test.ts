@@ -20,6 +20,14 @@ describe('chat routes', () => {
     expect(flat.json<Envelope<unknown[]>>().data).toHaveLength(2);
   });
 
+  it('answers emoji pictures as absolute addresses on its own origin', async () => {
+    const flat = await standIn().inject({ method: 'POST', url: '/newApi/v1/live/emotion_list' });
+    const icons = flat.json<Envelope<{ icon_url: string }[]>>().data.map((item) => item.icon_url);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons)
+      expect(icon).toMatch(/^http:\/\/[^/]+\/assets\/images\/emoji\/\w+\.svg$/);
+  });
+
   it('answers chat init with the live room of each listed peer', async () => {
     const response = await standIn().inject({
       method: 'POST',

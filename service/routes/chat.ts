@@ -25,18 +25,22 @@ const MAX_SHORTCUT_LENGTH = 100;
 const SHORTCUT_LIMIT_TEXT = `打招呼文案最多 ${SERVICE_CAPS.greetingShortcutsPerUser} 条`;
 
 // The emoji the stand-in serves: one picture tab (snake_case keys) and one plain tab (camelCase),
-// so both of the client's readers are exercised.
-const EMOJI_TABS = [
-  {
-    tab_image: '/assets/images/emoji/tab-picture.svg',
-    is_emoji: 1,
-    list: [
-      { emoji_id: 'wave', name: '挥手', icon_url: '/assets/images/emoji/wave.svg', sort: 2 },
-      { emoji_id: 'heart', name: '比心', icon_url: '/assets/images/emoji/heart.svg', sort: 1 },
-    ],
-  },
-  { tabImage: '', isEmoji: 0, emoji_list: [] },
-];
+// so both of the client's readers are exercised. Pictures are absolute addresses on the service's
+// own origin, as a real catalogue's CDN addresses are: the chat shows only http(s) pictures.
+function emojiTabs(origin: string) {
+  const picture = (name: string): string => `${origin}/assets/images/emoji/${name}.svg`;
+  return [
+    {
+      tab_image: picture('tab-picture'),
+      is_emoji: 1,
+      list: [
+        { emoji_id: 'wave', name: '挥手', icon_url: picture('wave'), sort: 2 },
+        { emoji_id: 'heart', name: '比心', icon_url: picture('heart'), sort: 1 },
+      ],
+    },
+    { tabImage: '', isEmoji: 0, emoji_list: [] },
+  ] as const;
+}
 
 const INTERACTIONS = [
   { id: 'i-1', type: 'follow', nickname: '测试用户二', avatar: '', uid: '100002' },
@@ -79,9 +83,11 @@ export const chatRoutes: RouteModule = {
     void app.register((scope, _options, done) => {
       scope.addHook('onRequest', requireSignedIn(context));
 
-      scope.post('/newApi/v1/live/emotion_list_first', () => Promise.resolve(ok(EMOJI_TABS)));
+      scope.post('/newApi/v1/live/emotion_list_first', () =>
+        Promise.resolve(ok(emojiTabs(context.origin()))),
+      );
       scope.post('/newApi/v1/live/emotion_list', () =>
-        Promise.resolve(ok(EMOJI_TABS[0]?.list ?? [])),
+        Promise.resolve(ok(emojiTabs(context.origin())[0].list)),
       );
 
       scope.post('/newApi/v1/dynamic/interaction/list', () =>

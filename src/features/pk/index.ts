@@ -49,7 +49,12 @@ export {
   pkWaitingRoomsProvider,
   type PkRoomRequests,
 } from '@/features/pk/pk-room-requests';
-export { PK_SWITCH_ON, isPkSwitchOn } from '@/features/pk/pk-switch-reading';
+export {
+  PK_SWITCH_OFF,
+  PK_SWITCH_ON,
+  isPkSwitchOn,
+  pkSwitchValueOf,
+} from '@/features/pk/pk-switch-reading';
 export { PkStageBar } from '@/features/pk/views/pk-stage-bar';
 export { PkExitButton, type PkExitPlace } from '@/features/pk/views/pk-exit-button';
 export { PkFollowRoomButton } from '@/features/pk/views/pk-follow-room-button';

@@ -101,6 +101,11 @@ export class RoomStatesNotifier extends Notifier<RoomStates> {
     this.#update(roomNum, (room) => room.copyWith({ publicScreen: value }));
   }
 
+  setPkSwitch(roomNum: string, value: number): void {
+    if (this.state.get(roomNum)?.pkSwitch === value) return;
+    this.#update(roomNum, (room) => room.copyWith({ pkSwitch: value }));
+  }
+
   setCharmDisplay(value: boolean, roomNum: string): void {
     if (this.state.get(roomNum)?.charmDisplay === value) return;
     this.#update(roomNum, (room) => room.copyWith({ charmDisplay: value }));
