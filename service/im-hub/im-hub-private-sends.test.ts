@@ -87,3 +87,16 @@ describe('deleting one’s own copies', () => {
     expect(hub.store.c2cHistory(A, B, 10, '').data).toHaveLength(2);
   });
 });
+
+describe('a service signal to one user', () => {
+  it('reaches the user live and leaves no conversation or unread count behind', () => {
+    const { hub, b } = pair();
+    hub.signalFromService('administrator', B, {
+      elemType: 'custom',
+      data: JSON.stringify({ type: 1109, data: { status: 0 } }),
+      desc: '',
+      extension: '',
+    });
+    expect(kinds(b.events()).filter((kind) => kind !== 'syncFinished')).toEqual(['newMessage']);
+  });
+});

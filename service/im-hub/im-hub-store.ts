@@ -315,6 +315,23 @@ export class ImHubStore {
   }
 
   /**
+   * A signal one of the service's accounts sends one user while they are online: it reaches
+   * their sessions live and is kept in no conversation, so it counts as nothing unread.
+   */
+  signal(sender: string, receiver: string, elem: ImWireElem, priority: number): Delivery[] {
+    const stored = this.#store({
+      sender,
+      elem,
+      receiver,
+      groupID: '',
+      priority,
+      cloudCustomData: '',
+      fromService: false,
+    });
+    return this.#post(stored, [receiver], false, false);
+  }
+
+  /**
    * A message the service sends to a group, marked as the service's: every member gets it live,
    * the account it speaks as too.
    */

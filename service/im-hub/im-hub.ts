@@ -258,6 +258,11 @@ export class ImHub implements ServiceGroupControl {
     return answer;
   }
 
+  /** A live-only signal from one of the service's accounts to one user (no conversation). */
+  signalFromService(sender: string, receiver: string, elem: ImWireElem): void {
+    this.deliver(this.store.signal(sender, receiver, elem, SERVICE_MESSAGE_PRIORITY));
+  }
+
   #handle(peer: ImHubPeer, state: PeerState, frame: string): void {
     const parsed = parseImRequest(frame);
     if (!parsed.ok) {

@@ -237,7 +237,7 @@ export class PkBattles {
             roomId: pair[1].roomNum,
             openMic: battle.audioOpen ? 1 : 0,
           };
-    this.deps.imHub.sendFromService(SERVICE_ADMIN_ACCOUNT, userId, {
+    this.deps.imHub.signalFromService(SERVICE_ADMIN_ACCOUNT, userId, {
       elemType: 'custom',
       data: JSON.stringify({ type: 1109, data }),
       desc: '',

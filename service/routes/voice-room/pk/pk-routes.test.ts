@@ -134,7 +134,7 @@ describe('the stand-in battle', () => {
       ],
     ]);
 
-    const sends = vi.spyOn(service().context.imHub, 'sendFromService');
+    const sends = vi.spyOn(service().context.imHub, 'signalFromService');
     expect(
       await postForm(
         service(),
