@@ -204,7 +204,8 @@ test('broadcast banners show one per style, a tap on one for this room says so',
     const answer = await fetch(`${service.baseURL}/__test/room-gift-payload`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ roomNum: GIFT_ROOM, payload }),
+      // Banners go to the group every room's members hear, not to this room's own.
+      body: JSON.stringify({ roomNum: 'FullRoom', payload }),
     });
     expect(answer.status).toBe(200);
   }

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
-import { SERVICE_ADMIN_ACCOUNT } from '../../im-hub/im-hub-store';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
@@ -204,15 +203,11 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
       giftPrice: send.gift.price * send.quantity,
     })),
   };
-  context.imHub.sendGroupMessage(BROADCAST_GROUP_ID, {
-    sender: SERVICE_ADMIN_ACCOUNT,
-    elem: {
-      elemType: 'custom',
-      data: JSON.stringify({ type: BROADCAST_CODE, data: banner }),
-      desc: '',
-      extension: '',
-    },
-  });
+  // The broadcast group carries the service's custom data only: rooms drop its messages.
+  context.imHub.pushGroupCustomData(
+    BROADCAST_GROUP_ID,
+    JSON.stringify({ type: BROADCAST_CODE, data: banner }),
+  );
 }
 
 function recordSend(

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import type { ImWireEvent } from '../../../protocol/im-protocol';
 import { postForm } from '../../testing/auth-requests';
+import { imHubUser } from '../../testing/im-hub-user';
+import { walletOf } from './gift-wallets';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
 
 const service = standInServicePerTest({ testMode: true });
@@ -75,5 +78,70 @@ describe('room gift payload routes', () => {
     });
     const outsider = `Bearer ${service().context.sessions.open('100001') ?? ''}`;
     expect((await read(outsider)).body.success).toBe(false);
+  });
+
+  describe('the broadcast group "FullRoom"', () => {
+    const BANNER = '{"type":10011,"data":{"flutterType":0,"nickName":"ZELK体验官"}}';
+
+    /** A member of "FullRoom" on the IM side, as every room's runtime is. */
+    function broadcastListener(userId: string) {
+      const { imHub, userSigner } = service().context;
+      const user = imHubUser(imHub, userId, userSigner.issue(userId).userSig);
+      expect(user.join('FullRoom')).toBe(0);
+      return user;
+    }
+    const customData = (events: readonly ImWireEvent[]) =>
+      events.flatMap((event) => (event.kind === 'groupCustomData' ? [event] : []));
+    const messages = (events: readonly ImWireEvent[]) =>
+      events.filter((event) => event.kind === 'newMessage');
+
+    it('carries the service’s banners as custom data, the rooms’ only reading of it', async () => {
+      const listener = broadcastListener(SEATED);
+      const posted = await service().inject({
+        method: 'POST',
+        url: '/__test/room-gift-payload',
+        payload: { roomNum: 'FullRoom', payload: BANNER },
+      });
+      expect(posted.statusCode).toBe(200);
+      await inside(SEATED);
+      const sender = await inside(SENDER);
+      // A gift worth the broadcast threshold: every room hears it.
+      walletOf(service().context.store.tables, SENDER).diamond = 5200;
+      const sent = await postForm(
+        service(),
+        '/newApi/v1/user/send_room_gift',
+        {
+          to_uid: JSON.stringify([{ userId: SEATED, sitid: 0 }]),
+          quantity: '520',
+          room_num: ROOM,
+          timestamp: '1',
+          gift_id: '2',
+        },
+        { authorization: sender },
+      );
+      expect(sent.body.success).toBe(true);
+      const events = listener.events();
+      const pushed = customData(events);
+      expect(pushed.map((event) => event.groupID)).toEqual(['FullRoom', 'FullRoom']);
+      expect(pushed[0]?.data).toBe(BANNER);
+      expect(JSON.parse(pushed[1]?.data ?? '{}')).toMatchObject({
+        type: 10011,
+        data: { skipType: '2', skipValue: ROOM },
+      });
+      expect(messages(events).filter((event) => event.message.groupID === 'FullRoom')).toEqual([]);
+    });
+
+    it('refuses a member who speaks there', async () => {
+      const listener = broadcastListener(SEATED);
+      broadcastListener(SENDER);
+      const posted = await service().inject({
+        method: 'POST',
+        url: '/__test/room-gift-payload',
+        payload: { roomNum: 'FullRoom', payload: BANNER, asUserId: SENDER },
+      });
+      expect(posted.json<{ data: { code: number } }>().data.code).toBe(10007);
+      expect(customData(listener.events())).toEqual([]);
+      expect(messages(listener.events())).toEqual([]);
+    });
   });
 });

@@ -82,7 +82,8 @@ export function registerRoomGiftPayloadRoutes(app: FastifyInstance, context: Ser
 
   /**
    * Posts a payload to a room's group (or "FullRoom"): as the service, kept under a request id
-   * ("keep"), or as a member ("asUserId") the way a tampered client would.
+   * ("keep"), or as a member ("asUserId") the way a tampered client would, which "FullRoom"
+   * refuses.
    */
   app.post('/__test/room-gift-payload', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -102,6 +103,11 @@ export function registerRoomGiftPayloadRoutes(app: FastifyInstance, context: Ser
       );
       context.imHub.deliver(sent.deliveries);
       return reply.send(ok({ code: sent.answer.code }));
+    }
+    if (groupID === BROADCAST_GROUP_ID) {
+      // The broadcast group carries the service's custom data only: rooms drop its messages.
+      context.imHub.pushGroupCustomData(groupID, payload);
+      return reply.send(ok({ sent: true }));
     }
     let data = payload;
     if (body.keep === true) {

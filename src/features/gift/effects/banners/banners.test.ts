@@ -83,6 +83,9 @@ describe('banner taps', () => {
     ['https://evil.example/act', true],
     ['http://h5.zelk-tech.example/act', true],
     ['not a link', true],
+    ['//h5.zelk-tech.example/act', false],
+    ['javascript:alert(1)', true],
+    ['https://zelk-tech.example.evil.example/act', true],
   ])('%s blocked: %s (whatever the remote guard says)', (link, blocked) => {
     expect(isRoomH5LinkBlocked(link)).toBe(blocked);
   });

@@ -8,7 +8,6 @@ export const BLOCKED_LINK_TEXT = '活动链接不可用';
 
 export interface RuntimeWebDialogDeps {
   readonly isMounted: () => boolean;
-  readonly guardEnabled: () => boolean;
   /** Opens the web page over the room; resolves when it closes. */
   readonly open: (url: string, roomNum: string) => Promise<unknown>;
   readonly showSnackBar: (text: string) => void;
@@ -31,7 +30,7 @@ export class RuntimeWebDialog {
       return;
     }
     const normalized = withAppNameParam(url);
-    if (normalized === null || !isAllowedRoomWebUrl(normalized, deps.guardEnabled())) {
+    if (normalized === null || !isAllowedRoomWebUrl(normalized)) {
       const shown = urlWithoutQuery(normalized ?? url);
       deps.logger.warning(TAG, 'Runtime web dialog URL blocked', {
         data: { roomNum, url: shown, urlForLog: shown },

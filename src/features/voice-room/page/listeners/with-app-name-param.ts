@@ -1,4 +1,4 @@
-import { withWebScheme } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
+import { withWebScheme } from '@/shared/web/web-link-policy';
 
 const APP_NAME_PARAM = 'appname';
 const APP_NAME = 'ZELK';

@@ -28,7 +28,6 @@ import {
   roomWebDialogPresenterProvider,
   roomWebDialogRequestProvider,
 } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
-import { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { seatQueuePromptProvider } from '@/features/voice-room/seats/queue/seat-queue-prompt-provider';
 import { SeatQueuePromptListener } from '@/features/voice-room/page/listeners/seat-queue-prompt-listener';
@@ -134,7 +133,6 @@ export class VoiceRoomPageState {
     });
     this.webDialog = new RuntimeWebDialog({
       isMounted: this.isMounted,
-      guardEnabled: () => deps.container.read(roomH5LinkGuardEnabledProvider),
       open: (url, roomNum) =>
         deps.container.read(roomWebDialogPresenterProvider).open(url, roomNum),
       showSnackBar: (text) => {

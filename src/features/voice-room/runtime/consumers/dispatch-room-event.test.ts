@@ -236,7 +236,15 @@ describe('the runtime web dialog', () => {
     ['a script address with the guard off', 'javascript:alert(1)', false, false],
     ['a file address with the guard off', 'file:///etc/passwd', false, false],
     ['text that is no address', 'activity page', false, false],
-    ['an unknown site with the guard off', 'https://partner.example/a', false, true],
+    // The remote switch never opens a page the allow-list refuses.
+    ['an unknown site with the guard off', 'https://partner.example/a', false, false],
+    [
+      'plain http on the production host with the guard off',
+      'http://m.zelk.example/a',
+      false,
+      false,
+    ],
+    ['an activity page with the guard off', 'https://h5.zelk-tech.example/a.html', false, true],
   ])('%s (%s, guard on: %s) opens: %s', (_case, url, guardEnabled, opened) => {
     const { presented, logs, open } = webDialogRig(guardEnabled);
     expect(open(url)).toBe(true);

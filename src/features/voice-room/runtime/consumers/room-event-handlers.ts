@@ -219,7 +219,7 @@ export function onRoomDissolved(event: RoomDissolvedEvent, access: Access, roomN
 export function onRoomWebDialog(event: RoomWebDialogEvent, access: Access, roomNum: string): void {
   const guardEnabled = access.read(roomH5LinkGuardEnabledProvider);
   const url = urlWithoutQuery(event.url);
-  if (!isAllowedRoomWebUrl(event.url, guardEnabled)) {
+  if (!isAllowedRoomWebUrl(event.url)) {
     appLogger.warning(RUNTIME_TAG, 'Runtime web dialog URL blocked', {
       data: { roomNum, url, guardEnabled },
     });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { SeatSpeakingHalo } from '@/features/gift';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { SeatAvatarImage } from '@/features/voice-room/seats/views/seat-avatar-image';
 import { SeatDecorationImage } from '@/features/voice-room/seats/views/seat-decoration-image';
-import { SeatRippleEffect } from '@/features/voice-room/seats/views/seat-ripple-effect';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { SeatSpeakingRing } from '@/shared/widgets/painters/seat-speaking-ring';
@@ -118,7 +118,8 @@ export function RoomSeatAvatar({
           {seat.rippleUrl === '' ? (
             <SeatSpeakingRing size={effectSize} />
           ) : (
-            <SeatRippleEffect url={seat.rippleUrl} size={effectSize} />
+            // A new decoration is a new halo, with its plays counted afresh.
+            <SeatSpeakingHalo key={seat.rippleUrl} url={seat.rippleUrl} size={effectSize} />
           )}
         </Centered>
       )}

@@ -7,6 +7,7 @@ import {
   SEAT_EMPTY_ICON,
   type RoomSeatCellProps,
 } from '@/features/voice-room/seats/views/room-seat-cell';
+import { RoomSeatAvatar } from '@/features/voice-room/seats/views/room-seat-avatar';
 import { shortSeatName } from '@/features/voice-room/seats/views/short-seat-name';
 import { SmallGameSeatStage } from '@/features/voice-room/seats/views/small-game-seat-stage';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
@@ -102,6 +103,34 @@ describe('RoomSeatCell', () => {
     renderCell(occupied.copyWith({ isSpeaking: true, headDressUrl }));
     const effect = screen.getByTestId('room-seat-speaking-effect-2');
     expect(Number(effect.getAttribute('data-size'))).toBeCloseTo(size);
+  });
+
+  it.each([
+    ['a speaking seat with a ripple', true, 'https://img.test/ripple.png', true],
+    ['a silent seat with a ripple', false, 'https://img.test/ripple.png', false],
+    ['a speaking seat without a ripple (the plain ring)', true, '', false],
+  ])('draws the speaking halo only for %s', (_case, isSpeaking, rippleUrl, halo) => {
+    renderCell(occupied.copyWith({ isSpeaking, rippleUrl }));
+    const halos = document.querySelectorAll('img[src="https://img.test/ripple.png"]');
+    expect(halos).toHaveLength(halo ? 1 : 0);
+  });
+
+  it('takes the halo away when the occupant stops speaking', () => {
+    const { rerender } = render(
+      <RoomSeatAvatar
+        seat={occupied.copyWith({ isSpeaking: true, rippleUrl: 'https://img.test/ripple.png' })}
+        size={AVATAR}
+      />,
+    );
+    const effect = screen.getByTestId('room-seat-speaking-effect-2');
+    expect(effect.querySelector('img')).toHaveAttribute('src', 'https://img.test/ripple.png');
+    rerender(
+      <RoomSeatAvatar
+        seat={occupied.copyWith({ isSpeaking: false, rippleUrl: 'https://img.test/ripple.png' })}
+        size={AVATAR}
+      />,
+    );
+    expect(screen.queryByTestId('room-seat-speaking-effect-2')).toBeNull();
   });
 
   it('draws no speaking effect and no muted badge on a silent seat that is not muted', () => {
