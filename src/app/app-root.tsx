@@ -15,8 +15,6 @@ import { appDirectoriesProvider } from '@/core/storage/files/app-directories-pro
 import { appFilesPictureReader } from '@/shared/media/image-browser/local-picture-reader';
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
-import { SvgaViewScope } from '@/shared/widgets/images/svga-view-slot';
-import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
 // Loads with the room's wiring: the room session cannot change before its coordinator loads.
@@ -60,24 +58,22 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
     <ConfigProvider locale={zhCN}>
       <PortraitFrame>
         <LocalPictureScope read={readLocalPicture}>
-          <SvgaViewScope render={renderLazySharedSvgaView}>
-            <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
-              <FeedbackScope>
-                <AppPerformanceMonitor>
-                  <AppRouter navigator={navigator} />
-                  {roomWired && (
-                    <Suspense fallback={null}>
-                      <RoomShellHost navigator={navigator} />
-                      <LevelUpCelebrationHost
-                        openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
-                      />
-                    </Suspense>
-                  )}
-                  <AppNoticeOverlay navigator={navigator} />
-                </AppPerformanceMonitor>
-              </FeedbackScope>
-            </TripleFingerDoubleTapListener>
-          </SvgaViewScope>
+          <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
+            <FeedbackScope>
+              <AppPerformanceMonitor>
+                <AppRouter navigator={navigator} />
+                {roomWired && (
+                  <Suspense fallback={null}>
+                    <RoomShellHost navigator={navigator} />
+                    <LevelUpCelebrationHost
+                      openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
+                    />
+                  </Suspense>
+                )}
+                <AppNoticeOverlay navigator={navigator} />
+              </AppPerformanceMonitor>
+            </FeedbackScope>
+          </TripleFingerDoubleTapListener>
         </LocalPictureScope>
       </PortraitFrame>
     </ConfigProvider>

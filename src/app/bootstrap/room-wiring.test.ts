@@ -34,7 +34,11 @@ function roomModuleLoads() {
     new Promise<RoomWiringModule>((resolve, reject) => {
       pending.push({ resolve, reject });
     });
-  const module: RoomWiringModule = { voiceRoomFeatureOverrides: () => [], roomShellPorts: ports };
+  const module: RoomWiringModule = {
+    voiceRoomFeatureOverrides: () => [],
+    installRoomSharedViews: () => undefined,
+    roomShellPorts: ports,
+  };
   const wiring = lazyRoomWiring(load);
   const container = new ProviderContainer({ overrides: wiring.overrides });
   wiring.attach(container);

@@ -41,6 +41,8 @@ export const roomHostShownProvider = stateProvider(false, { name: 'roomHostShown
 /** What the room's wiring module gives once it has loaded. */
 export interface RoomWiringModule {
   voiceRoomFeatureOverrides(): Override[];
+  /** Installs the room code's players behind the shared views' slots. */
+  installRoomSharedViews(): void;
   readonly roomShellPorts: RoomShellPorts;
 }
 
@@ -109,6 +111,7 @@ export function lazyRoomWiring(loadModule: () => Promise<RoomWiringModule> = imp
     let loading: Promise<ProviderContainer> | null = null;
     load = () => {
       loading ??= loadModule().then((module) => {
+        module.installRoomSharedViews();
         container.addLateOverrides(module.voiceRoomFeatureOverrides());
         container.read(roomWiringProvider.notifier).state = module.roomShellPorts;
         return container;

@@ -1,4 +1,6 @@
 import { roomAudioOverrides } from '@/app/bootstrap/room-audio-overrides';
+import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
+import { installSvgaViewRenderer } from '@/shared/widgets/images/svga-view-slot';
 import type { RoomShellPorts } from '@/app/bootstrap/room-wiring';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
@@ -29,6 +31,11 @@ const TAG = 'room_entry';
  * revocation, the undo of late loads through the cleanup queue and the audio engine. Added to the
  * container when the room's wiring loads; none of these is built before.
  */
+/** Puts the gift effects' SVGA player behind the shared views' SVGA slot. */
+export function installRoomSharedViews(): void {
+  installSvgaViewRenderer(renderLazySharedSvgaView);
+}
+
 export function voiceRoomFeatureOverrides(): Override[] {
   return [
     roomEntryRouterProvider.overrideWith((ref) => {

@@ -10,11 +10,20 @@ export interface SvgaViewProps {
 export type SvgaViewRenderer = (props: SvgaViewProps) => ReactNode;
 
 /** Until the effects feature installs its player, an SVGA area stays empty, as while loading. */
-const emptySvgaView: SvgaViewRenderer = () => null;
+let installedSvgaView: SvgaViewRenderer = () => null;
 
-const SvgaViewContext = createContext<SvgaViewRenderer>(emptySvgaView);
+/**
+ * Installs the effects feature's player for every SVGA view; the room's wiring does it once its
+ * code has loaded, so none of this sits in the start.
+ */
+export function installSvgaViewRenderer(render: SvgaViewRenderer): void {
+  installedSvgaView = render;
+}
 
-/** Installs the SVGA player for the shared views below (the root view does it once). */
+/** A renderer for one subtree (tests and fixtures), in place of the installed one. */
+const SvgaViewContext = createContext<SvgaViewRenderer | null>(null);
+
+/** Puts a renderer of its own behind the SVGA views below. */
 export function SvgaViewScope({
   render,
   children,
@@ -27,6 +36,6 @@ export function SvgaViewScope({
 
 /** The installed SVGA view for one URL, filling its parent. */
 export function SvgaView(props: SvgaViewProps): ReactNode {
-  const render = useContext(SvgaViewContext);
-  return render(props);
+  const scoped = useContext(SvgaViewContext);
+  return (scoped ?? installedSvgaView)(props);
 }
