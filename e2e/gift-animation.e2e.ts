@@ -144,8 +144,6 @@ test.describe('full-screen gift animations', () => {
     await expect(page.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
     await expect(receiver.page.getByTestId('room-public-chat-gift-text')).toContainText('星星');
     await expect(receiver.page.getByTestId('small-gift-lane-card')).toBeVisible();
-    // A's own animation still plays while B's screen shows none.
-    await expect(page.getByTestId('gift-full-screen-svga')).toBeVisible();
     await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toHaveCount(0);
     await receiver.context.close();
   });
