@@ -77,6 +77,8 @@ for (const screen of WIDGET_SCREENS) {
 
       await page.getByTestId(`novice-greet-${SECOND_NOVICE}`).click();
       await expect(page.getByText('打招呼成功')).toBeVisible();
+      // The toast has gone before the sheet is checked: under the sheet's shade it reads dimmed.
+      await expect(page.getByText('打招呼成功')).toBeHidden();
       await page.getByTestId('novice-task-open').click();
       const tasks = page.getByTestId('newbie-task-sheet');
       await expect(tasks.getByTestId('newbie-task-row')).toHaveText([
