@@ -53,6 +53,7 @@ export function ChatEmojiMessageBubble({ item }: { readonly item: ChatMessageIte
     <div
       className="zelk-chat-emoji-box"
       data-testid={`chat-emoji-message-${item.messageId}`}
+      role="img"
       aria-label={name}
     >
       {source === null ? (
