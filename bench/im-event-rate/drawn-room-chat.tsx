@@ -4,11 +4,12 @@ import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/roo
 import { JUMP_ATTEMPTS } from '@/features/voice-room/public-chat/views/public-chat-tail-jumper';
 import { ROW_KEY_ATTRIBUTE } from '@/features/voice-room/public-chat/views/use-measured-window';
 import { toIntOrNull } from '@/models/json';
+import { DrawnRoomSeats } from './drawn-room-seats';
 import { PlainRoomChat } from './plain-room-chat';
-import { BENCH_MARK, type RoomChatListKind } from './room-message-rate-figures';
+import { BENCH_MARK, type RoomMessageRateSettings } from './room-message-rate-figures';
 
 // The room's chat lines drawn in the page by the room's own view over the receiver's chat
-// state, and what a person would see of them: how many rows are in the DOM (every frame) and
+// state, under the room's seat grid over its seat state, and what a person would see of them: how many rows are in the DOM (every frame) and
 // whether the list keeps up with the newest line (every TAIL_SAMPLE_MS, the chat line newest at
 // that moment, or a later one, must be wholly on screen after the frames that follow, in which
 // the list's tail jumps run).
@@ -70,34 +71,36 @@ function tailInView(list: Element, seq: number): boolean {
 }
 
 /**
- * Mounts the room's chat lines for `roomNum` over `container`; `newestChatSeq` says which chat
- * line the state holds as its newest (or null before the first).
+ * Mounts the room's seats and chat lines for `roomNum` over `container`; `newestChatSeq` says
+ * which chat line the state holds as its newest (or null before the first).
  */
 export function drawRoomChat(
   container: ProviderContainer,
   roomNum: string,
   newestChatSeq: () => number | null,
-  listKind: RoomChatListKind,
+  { listKind, receiverId }: Pick<RoomMessageRateSettings, 'listKind' | 'receiverId'>,
 ): DrawnRoomChat {
   const host = document.createElement('div');
   host.style.setProperty('--zu', '1px');
   host.style.width = `${String(CHAT_AREA_WIDTH_PX)}px`;
-  host.style.height = `${String(CHAT_AREA_HEIGHT_PX)}px`;
   host.style.background = '#2a1f4a';
   document.body.append(host);
   const root = createRoot(host);
   root.render(
     <ProviderScope container={container}>
-      {listKind === 'plain' ? (
-        <PlainRoomChat roomNum={roomNum} />
-      ) : (
-        <RoomPublicChatLines
-          roomNum={roomNum}
-          compact={false}
-          onUserTap={() => undefined}
-          onNoticeTap={() => undefined}
-        />
-      )}
+      <DrawnRoomSeats roomNum={roomNum} selfUserId={receiverId} />
+      <div style={{ height: CHAT_AREA_HEIGHT_PX }}>
+        {listKind === 'plain' ? (
+          <PlainRoomChat roomNum={roomNum} />
+        ) : (
+          <RoomPublicChatLines
+            roomNum={roomNum}
+            compact={false}
+            onUserTap={() => undefined}
+            onNoticeTap={() => undefined}
+          />
+        )}
+      </div>
     </ProviderScope>,
   );
   const list = (): Element | null => host.querySelector('.zelk-pc-list');

@@ -4,11 +4,12 @@ import type { CDPSession } from '@playwright/test';
 // thread's busy time goes, by self time, with the browser's own work (garbage collection, the
 // program's native work, idle) apart.
 
-const TOP_FUNCTIONS = 20;
+const TOP_FUNCTIONS = Number(process.env.BENCH_ROOM_PROFILE_TOP ?? 20);
 const SAMPLE_INTERVAL_US = 500;
 
 interface ProfileNode {
   readonly id: number;
+  readonly children?: readonly number[];
   readonly callFrame: {
     readonly functionName: string;
     readonly url: string;
@@ -26,35 +27,52 @@ function fileOf(url: string): string {
   return url.split('/').at(-1) ?? url;
 }
 
-function summary(profile: Profile): string {
-  const nodeOf = new Map(profile.nodes.map((node) => [node.id, node]));
-  const selfUs = new Map<string, number>();
-  let totalUs = 0;
-  profile.samples.forEach((id, index) => {
-    const delta = profile.timeDeltas[index] ?? 0;
-    const frame = nodeOf.get(id)?.callFrame;
-    const name =
-      frame === undefined
-        ? '(unknown)'
-        : frame.url === ''
-          ? frame.functionName || '(native)'
-          : `${frame.functionName || '(anonymous)'} ${fileOf(frame.url)}:${String(frame.lineNumber + 1)}`;
-    selfUs.set(name, (selfUs.get(name) ?? 0) + delta);
-    totalUs += delta;
-  });
-  const idleUs = selfUs.get('(idle)') ?? 0;
-  const busyUs = totalUs - idleUs;
-  const rows = [...selfUs]
-    .filter(([name]) => name !== '(idle)')
+function nameOf(node: ProfileNode | undefined): string {
+  const frame = node?.callFrame;
+  if (frame === undefined) return '(unknown)';
+  return frame.url === ''
+    ? frame.functionName || '(native)'
+    : `${frame.functionName || '(anonymous)'} ${fileOf(frame.url)}:${String(frame.lineNumber + 1)}`;
+}
+
+function topRows(times: ReadonlyMap<string, number>, busyUs: number): string[] {
+  return [...times]
+    .filter(([name]) => name !== '(idle)' && name !== '(root)')
     .sort((a, b) => b[1] - a[1])
     .slice(0, TOP_FUNCTIONS)
     .map(
       ([name, us]) =>
         `  ${((us / busyUs) * 100).toFixed(1).padStart(5)} %  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`,
     );
+}
+
+function summary(profile: Profile): string {
+  const nodeOf = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const selfUs = new Map<string, number>();
+  // Total time: a function counts once per sample however often it is on the stack.
+  const totalTimeUs = new Map<string, number>();
+  let totalUs = 0;
+  profile.samples.forEach((id, index) => {
+    const delta = profile.timeDeltas[index] ?? 0;
+    const name = nameOf(nodeOf.get(id));
+    selfUs.set(name, (selfUs.get(name) ?? 0) + delta);
+    const onStack = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+      onStack.add(nameOf(nodeOf.get(at)));
+    }
+    for (const each of onStack) totalTimeUs.set(each, (totalTimeUs.get(each) ?? 0) + delta);
+    totalUs += delta;
+  });
+  const idleUs = selfUs.get('(idle)') ?? 0;
+  const busyUs = totalUs - idleUs;
   return [
     `CPU profile: ${(busyUs / 1000).toFixed(0)} ms busy of ${(totalUs / 1000).toFixed(0)} ms; self time, share of busy:`,
-    ...rows,
+    ...topRows(selfUs, busyUs),
+    'total time (with what it calls), share of busy:',
+    ...topRows(totalTimeUs, busyUs),
   ].join('\n');
 }
 

@@ -8,8 +8,12 @@ import { publicChatMessageKey } from '@/features/voice-room/public-chat/views/pu
 import { ROW_KEY_ATTRIBUTE } from '@/features/voice-room/public-chat/views/use-measured-window';
 
 // The floor the room's chat list is held against: the same state, box and rows in a plain React
-// list (every held line drawn, no measuring, no virtual window), which keeps to the newest line
-// by setting its scroll position after each commit.
+// list that draws the visible part only (the newest lines that fill the box, no measuring, no
+// scrolling back), kept at the newest line by setting its scroll position after each commit.
+// Drawing all 300 held lines would lay them all out every frame: no floor for a windowed list.
+
+/** More than the 360 px box can show of the shortest rows (one line of text, about 22 px). */
+export const PLAIN_DRAWN_LINES = 20;
 
 const linesOf = (state: RoomPublicChatState) => state.messages;
 
@@ -34,7 +38,7 @@ export function PlainRoomChat({ roomNum }: { readonly roomNum: string }): ReactN
   }, [messages]);
   return (
     <div ref={scrollRef} className="zelk-pc-list">
-      {messages.map((message) => (
+      {messages.slice(-PLAIN_DRAWN_LINES).map((message) => (
         <PlainRow key={publicChatMessageKey(message)} message={message} />
       ))}
     </div>

@@ -7,10 +7,14 @@ export type RoomMessageKind = (typeof ROOM_MESSAGE_KINDS)[number];
 /** What the service says in the room: seat writes and gift payloads. */
 export type ServiceRoomMessageKind = Exclude<RoomMessageKind, 'chat'>;
 
-/** The kinds a run sends, in turn: the room's usual mix, or chat lines alone into the list. */
+/**
+ * The kinds a run sends, in turn: the room's usual mix, chat lines alone into the list, or seat
+ * writes alone (each a new member on the next of the eight mic seats, the others staying).
+ */
 export const ROOM_MESSAGE_MIXES = {
   mixed: ROOM_MESSAGE_KINDS,
   chat: ['chat'],
+  seats: ['attribute'],
 } as const satisfies Record<string, readonly RoomMessageKind[]>;
 export type RoomMessageMix = keyof typeof ROOM_MESSAGE_MIXES;
 
@@ -34,6 +38,8 @@ export interface SeatChangeFigures {
   readonly stateWrites: number;
   /** Records of info level and above logged while those events were applied. */
   readonly logRecords: number;
+  /** React commits in the page; null in a run that also draws chat lines. */
+  readonly commits: number | null;
 }
 
 /** What one run of the room message benchmark measured. */
@@ -59,6 +65,8 @@ export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFig
 }
 
 export const DEFAULT_ROOM_MESSAGE_RATE = { messagesPerSecond: 200, seconds: 10 } as const;
+/** The seat run: each of the eight mic seats changes once a second, one after another. */
+export const SEAT_CHANGES_PER_SECOND = 8;
 /** The chat line text and the seat occupant id carry the message's number after this. */
 export const BENCH_MARK = 'bench-';
 

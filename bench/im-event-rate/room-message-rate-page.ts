@@ -61,13 +61,13 @@ function seqOfEvent(event: RoomRuntimeEvent): number | null {
   switch (event.kind) {
     case 'RoomChatLineEvent':
       return markedSeq(event.message.content);
-    case 'SeatSnapshotEvent':
-      // The member the write seated; the one who left is cleared in the same snapshot.
-      return (
-        event.changes.flatMap((change) =>
-          change.kind === 'SeatOccupantChangedEvent' ? (markedSeq(change.userId) ?? []) : [],
-        )[0] ?? null
+    case 'SeatSnapshotEvent': {
+      // The member the write seated, the newest on any seat: the snapshot may name the others.
+      const seated = event.changes.flatMap((change) =>
+        change.kind === 'SeatOccupantChangedEvent' ? (markedSeq(change.userId) ?? []) : [],
       );
+      return seated.length === 0 ? null : Math.max(...seated);
+    }
     case 'RoomRawPayloadEvent':
       return toIntOrNull(asJsonMap(decodeJsonObjectOrNull(event.payload)?.['data'])?.['seq']);
     default:
@@ -93,7 +93,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   const chatState = roomPublicChatProvider(ROOM_NUM);
   let newestChatSeq: number | null = null;
   let chatLinesMax = 0;
-  const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq, settings.listKind);
+  const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq, settings);
 
   const sentAt = new Map<number, number>();
   const reached = countsOfKinds();
@@ -187,6 +187,7 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
             events: seatEvents / sent.attribute,
             stateWrites: seatStateWrites / sent.attribute,
             logRecords: seatLogRecords / sent.attribute,
+            commits: sent.chat === 0 ? commits / sent.attribute : null,
           },
   };
 }

@@ -28,6 +28,7 @@ import {
   BENCH_MARK,
   DEFAULT_ROOM_MESSAGE_RATE,
   kindOfSeq,
+  SEAT_CHANGES_PER_SECOND,
   ROOM_MESSAGE_KINDS,
   type RoomChatListKind,
   type RoomMessageMix,
@@ -52,6 +53,7 @@ import {
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
 // BENCH_ROOM_PROFILE=1 takes a CPU profile of each run and prints where the page's time went
 // (build the page with --minify false for readable names).
+// BENCH_ROOM_RUNS picks runs by "mix-list" (e.g. "chat-room,chat-plain"); all three unless set.
 // BENCH_ROOM_FLOOD_SECONDS runs the mixed flood alone for that long (the heap run: 300 s) and
 // reads the page's heap after a collection every HEAP_SAMPLE_MS, with what the log queue let go.
 
@@ -68,12 +70,18 @@ const RUN_TITLES: Readonly<Record<`${RoomMessageMix} ${RoomChatListKind}`, strin
   'mixed plain': 'chat, seats and gifts, plain list',
   'chat room': 'chat lines only',
   'chat plain': 'chat lines only, plain list',
+  'seats room': 'seat changes only',
+  'seats plain': 'seat changes only, plain list',
 };
-/** The runs in turn: the room's mix, then chat lines alone into the room's list and the floor. */
+/**
+ * The runs in turn: the room's mix, chat lines alone into the room's list and the floor, then
+ * the eight mic seats changing once a second each.
+ */
 const RUNS: readonly (readonly [RoomMessageMix, RoomChatListKind])[] = [
   ['mixed', 'room'],
   ['chat', 'room'],
   ['chat', 'plain'],
+  ['seats', 'room'],
 ];
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
 const floodSeconds = Number(process.env.BENCH_ROOM_FLOOD_SECONDS ?? 0);
@@ -86,9 +94,10 @@ function settingsOf(
   return {
     mix,
     listKind,
-    messagesPerSecond: Number(
-      process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond,
-    ),
+    messagesPerSecond:
+      mix === 'seats'
+        ? SEAT_CHANGES_PER_SECOND
+        : Number(process.env.BENCH_ROOM_RATE ?? DEFAULT_ROOM_MESSAGE_RATE.messagesPerSecond),
     seconds:
       floodSeconds > 0
         ? floodSeconds
@@ -126,22 +135,26 @@ function roomService(settings: RoomMessageRateSettings, room: SeedVoiceRoom): St
   return service;
 }
 
-/** A seat write (a new member on a seat, the one before off theirs), or a gift payload. */
+/**
+ * A seat write, or a gift payload. In the room's mix a seat write is a new member on a seat and
+ * the one before off theirs; in the seat run, a new member on the next seat, the others staying.
+ */
 function serviceSays(
   service: StandInService,
   room: SeedVoiceRoom,
+  mix: RoomMessageMix,
   kind: ServiceRoomMessageKind,
   seq: number,
 ): boolean {
   const { imHub } = service.context;
   switch (kind) {
     case 'attribute': {
-      const left = room.seats.filter((seat) => seat.seatNum !== HOST_SEAT_NUM);
       const seatNum = 1 + (seq % MIC_SEATS);
-      room.seats = [
-        ...room.seats.filter((seat) => seat.seatNum === HOST_SEAT_NUM),
-        { seatNum, userId: `${BENCH_MARK}${String(seq)}` },
-      ];
+      const staying = room.seats.filter((seat) =>
+        mix === 'seats' ? seat.seatNum !== seatNum : seat.seatNum === HOST_SEAT_NUM,
+      );
+      const left = room.seats.filter((seat) => !staying.includes(seat));
+      room.seats = [...staying, { seatNum, userId: `${BENCH_MARK}${String(seq)}` }];
       writeSeats(room, [...left.map((seat) => seat.seatNum), seatNum], [], service.context);
       return true;
     }
@@ -194,7 +207,7 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
         senders.say(`${BENCH_MARK}${String(seq)}`),
       );
       await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
-        serviceSays(service, room, kind, seq),
+        serviceSays(service, room, mix, kind, seq),
       );
       const cdp = await page.context().newCDPSession(page);
       if (cpuSlowdown > 1) {
@@ -223,17 +236,12 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
 
 function failed(figures: RoomMessageRateFigures): boolean {
   const lost = ROOM_MESSAGE_KINDS.some((kind) => figures.reached[kind] < figures.sent[kind]);
+  const chatShown =
+    figures.sent.chat === 0 || (figures.lastChatLineShown && figures.lastChatLineInView);
   const unbounded =
     figures.chatLinesMax > MAX_PUBLIC_CHAT_MESSAGES ||
     figures.drawnRowsMax > MAX_PUBLIC_CHAT_MESSAGES;
-  return (
-    lost ||
-    unbounded ||
-    figures.longTasks > 0 ||
-    figures.failedSends > 0 ||
-    !figures.lastChatLineShown ||
-    !figures.lastChatLineInView
-  );
+  return lost || unbounded || figures.longTasks > 0 || figures.failedSends > 0 || !chatShown;
 }
 
 const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
@@ -260,11 +268,13 @@ const READINGS: readonly FigureReading<RunFigures>[] = [
     (figures) => `${String(figures.commits)} / ${String(figures.frames)}`,
   ],
   [
-    'per seat change: events / state writes / log records',
+    'per seat change: events / state writes / log records / React commits',
     ({ perSeatChange: seat }) =>
       seat === null
         ? '—'
-        : [seat.events, seat.stateWrites, seat.logRecords].map((n) => n.toFixed(1)).join(' / '),
+        : [seat.events, seat.stateWrites, seat.logRecords, seat.commits]
+            .map((n) => (n === null ? '—' : n.toFixed(1)))
+            .join(' / '),
   ],
   ...LATENCY_READINGS,
   ...ROOM_MESSAGE_KINDS.map((kind): FigureReading<RunFigures> => [
@@ -277,7 +287,11 @@ const READINGS: readonly FigureReading<RunFigures>[] = [
   ]),
 ];
 
-const runSpecs = floodSeconds > 0 ? RUNS.slice(0, 1) : RUNS;
+const onlyRuns = process.env.BENCH_ROOM_RUNS?.split(',');
+const runSpecs =
+  floodSeconds > 0
+    ? RUNS.slice(0, 1)
+    : RUNS.filter(([mix, listKind]) => onlyRuns?.includes(`${mix}-${listKind}`) ?? true);
 const floodRuns: FloodRun[] = [];
 for (const [mix, listKind] of runSpecs) floodRuns.push(await runMix(mix, listKind));
 const runs = floodRuns.map((run) => run.figures);
@@ -294,8 +308,10 @@ for (const [index, run] of floodRuns.entries()) {
   );
   if (run.heap.length > 0) console.log(heapSummary(run.heap));
 }
-const roomChat = runs[1];
-const plainChat = runs[2];
+const runOf = (mix: RoomMessageMix, listKind: RoomChatListKind): RunFigures | undefined =>
+  runs[runSpecs.findIndex((spec) => spec[0] === mix && spec[1] === listKind)];
+const roomChat = runOf('chat', 'room');
+const plainChat = runOf('chat', 'plain');
 if (roomChat !== undefined && plainChat !== undefined) {
   const ratio = (room: number, plain: number): string =>
     plain === 0 ? '—' : `${(room / plain).toFixed(2)}×`;

@@ -37,7 +37,9 @@ export function decodeJsonObjectOrNull(
 ): Record<string, unknown> | null {
   if (text === null || text === undefined) return null;
   const trimmed = text.trim();
-  if (trimmed === '') return null;
+  // Only a text that opens with "{" decodes to an object; a failed parse costs a thrown error,
+  // and most texts (every chat line) are not JSON at all.
+  if (!trimmed.startsWith('{')) return null;
   const decoded = decodeOr(trimmed);
   return isJsonObject(decoded) ? decoded : null;
 }

@@ -39,11 +39,25 @@ function wordsOf(key: string): string[] {
     .filter((word) => word !== '');
 }
 
+/** Keys judged so far; records repeat a small set of keys, logged many times a second. */
+const judged = new Map<string, SecretKind | null>();
+/** Past this many keys the judged ones are forgotten, so keys made from data cannot grow it. */
+const MAX_JUDGED_KEYS = 1000;
+
 /**
  * What a key's value must be masked as, judged by the key's last words, so "secretKey" and
  * "smsCode" are secrets while "phoneModel", "keyboardHeight" or "tokenCount" are not.
  */
 export function secretKindOf(key: string): SecretKind | null {
+  const known = judged.get(key);
+  if (known !== undefined) return known;
+  if (judged.size >= MAX_JUDGED_KEYS) judged.clear();
+  const kind = judgedKindOf(key);
+  judged.set(key, kind);
+  return kind;
+}
+
+function judgedKindOf(key: string): SecretKind | null {
   const words = wordsOf(key);
   let kind: SecretKind | null = null;
   for (let count = 1; count <= Math.min(MAX_TAIL_WORDS, words.length); count += 1) {

@@ -64,7 +64,8 @@ export class RoomPublicChatCache {
   /** Keeps the lines while the key is current, dropping the room's other sessions. */
   store(roomNum: string, key: string, lines: readonly RoomPublicChatMessage[]): void {
     if (key !== this.#currentKey) return;
-    this.#lines.set(key, Object.freeze([...lines]));
+    // Trimmed lines come frozen: a busy room stores its lines many times a second.
+    this.#lines.set(key, Object.isFrozen(lines) ? lines : Object.freeze([...lines]));
     for (const other of this.#otherKeysOf(roomNum, key)) {
       this.#lines.delete(other);
       this.#seeded.delete(other);

@@ -2,7 +2,10 @@ import { ProviderContainer } from '@/core/providers';
 import type { PublicChatPermissionInputs } from '@/features/voice-room/public-chat/resolve-public-chat-permission';
 import { RoomPublicChatPermission } from '@/features/voice-room/public-chat/room-public-chat-permission';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { MAX_PUBLIC_CHAT_MESSAGES } from '@/features/voice-room/public-chat/trim-public-messages';
+import {
+  MAX_PUBLIC_CHAT_MESSAGES,
+  trimPublicMessages,
+} from '@/features/voice-room/public-chat/trim-public-messages';
 import { roomSystemLine } from '@/features/voice-room/public-chat/room-system-line';
 import { chatLine } from '@/features/voice-room/runtime/consumers/testing/sample-runtime-events';
 import { selfMuteProvider, selfMuteStateFromMuteTime } from '@/im/self-mute-notifier';
@@ -27,6 +30,33 @@ describe('the lines of a room public chat', () => {
     const contents = state().messages.map((line) => line.content);
     expect(contents).toHaveLength(MAX_PUBLIC_CHAT_MESSAGES);
     expect([contents[0], contents.at(-1)]).toEqual(['第2条', '第301条']);
+  });
+
+  it('adds line after line as a trim of all the lines would, through repeats, the cap and a clear', () => {
+    const { chat, state } = chatOf();
+    const line = (index: number) => chatLine(`第${String(index)}条`, 1_700_000_000_000 + index);
+    const steps: readonly (number | 'clear' | 'draft')[] = [
+      1,
+      2,
+      1, // a repeat of a held line
+      ...Array.from({ length: MAX_PUBLIC_CHAT_MESSAGES }, (_, index) => index + 3), // past the cap
+      1, // the oldest line came back after it went
+      'draft', // another write of the state keeps the lines
+      MAX_PUBLIC_CHAT_MESSAGES + 2, // a repeat at the cap
+      'clear',
+      5,
+      5,
+    ];
+    for (const step of steps) {
+      const before = state().messages;
+      if (step === 'clear') chat.clearMessages();
+      else if (step === 'draft') chat.updateDraft('草稿');
+      else {
+        chat.addMessage(line(step));
+        expect(state().messages).toEqual(trimPublicMessages([...before, line(step)]));
+      }
+    }
+    expect(state().messages.map((kept) => kept.content)).toEqual(['第5条']);
   });
 
   it('keeps two system notices of the same text sent at different times', () => {

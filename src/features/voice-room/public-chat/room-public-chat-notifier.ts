@@ -19,7 +19,12 @@ import { equippedChatBubbleSourcesProvider } from '@/features/voice-room/public-
 import { loadEquippedChatBubble } from '@/features/voice-room/public-chat/views/load-equipped-chat-bubble';
 import { PublicChatSendRoad } from '@/features/voice-room/public-chat/send/public-chat-send-road';
 import { roomPublicChatSenderProvider } from '@/features/voice-room/public-chat/send/room-public-chat-sender';
-import { trimPublicMessages } from '@/features/voice-room/public-chat/trim-public-messages';
+import {
+  type TrimmedPublicMessages,
+  trimmedPublicMessages,
+  trimPublicMessages,
+  withPublicMessage,
+} from '@/features/voice-room/public-chat/trim-public-messages';
 import {
   type RoomPublicChatCache,
   restoresRoom,
@@ -74,6 +79,14 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
   #cache: RoomPublicChatCache | null = null;
   /** The state at disposal: a send that ends after the room was left finishes on it. */
   #released: RoomPublicChatState | null = null;
+  /**
+   * The trimmed lines `addMessage` last wrote, and the state's read-only view of them: a line
+   * added to these needs no pass through the view (slow to read) nor a new trim.
+   */
+  #added: {
+    readonly view: readonly RoomPublicChatMessage[];
+    readonly trimmed: TrimmedPublicMessages;
+  } | null = null;
 
   constructor(readonly roomNum: string) {
     super();
@@ -179,13 +192,20 @@ export class RoomPublicChatNotifier extends Notifier<RoomPublicChatState> {
 
   addMessage(message: RoomPublicChatMessage): void {
     const before = this.state.messages.length;
-    const messages = trimPublicMessages([...this.state.messages, message]);
+    const added = this.#added?.view === this.state.messages ? this.#added.trimmed : null;
+    const trimmed =
+      added === null
+        ? trimmedPublicMessages(trimPublicMessages([...this.state.messages, message]))
+        : withPublicMessage(added, message);
+    const messages = trimmed.lines;
     this.#diagnostics.recordAdded(message, before + 1 - messages.length);
     this.state = this.state.with({ messages });
+    this.#added = { view: this.state.messages, trimmed };
     this.#diagnosticsTimer ??= setTimeout(() => {
       this.#reportDiagnostics();
     }, PUBLIC_CHAT_DIAGNOSTICS_WINDOW_MS);
-    this.notifyMessagesChanged();
+    // The plain lines, not the state's view of them: the cache reads them whole.
+    this.#storeLines(this.#released === null ? messages : this.#released.messages);
   }
 
   #reportDiagnostics(): void {

@@ -31,7 +31,7 @@ function buildIdentityKey(message: RoomPublicChatMessage): string {
   ].join(KEY_SEPARATOR);
 }
 
-/** Drops repeated lines (the first stays) and keeps the newest 300. */
+/** Drops repeated lines (the first stays) and keeps the newest 300; the result is frozen. */
 export function trimPublicMessages(
   messages: readonly RoomPublicChatMessage[],
 ): readonly RoomPublicChatMessage[] {
@@ -42,7 +42,41 @@ export function trimPublicMessages(
     seen.add(key);
     return true;
   });
-  return distinct.length > MAX_PUBLIC_CHAT_MESSAGES
-    ? distinct.slice(distinct.length - MAX_PUBLIC_CHAT_MESSAGES)
-    : distinct;
+  return Object.freeze(
+    distinct.length > MAX_PUBLIC_CHAT_MESSAGES
+      ? distinct.slice(distinct.length - MAX_PUBLIC_CHAT_MESSAGES)
+      : distinct,
+  );
+}
+
+/** Trimmed lines with the identity keys of them, to add lines one at a time. */
+export interface TrimmedPublicMessages {
+  readonly lines: readonly RoomPublicChatMessage[];
+  readonly keys: Set<string>;
+}
+
+/** Lines that are already trimmed, with their keys. */
+export function trimmedPublicMessages(
+  lines: readonly RoomPublicChatMessage[],
+): TrimmedPublicMessages {
+  return { lines, keys: new Set(lines.map(identityKey)) };
+}
+
+/**
+ * `trimPublicMessages([...trimmed.lines, message])` without building every line's key again: a
+ * busy room adds a line many times a second. The answer takes over `trimmed`'s keys.
+ */
+export function withPublicMessage(
+  trimmed: TrimmedPublicMessages,
+  message: RoomPublicChatMessage,
+): TrimmedPublicMessages {
+  const { lines, keys } = trimmed;
+  const key = identityKey(message);
+  if (keys.has(key)) return trimmed;
+  const next = lines.slice(lines.length < MAX_PUBLIC_CHAT_MESSAGES ? 0 : 1);
+  const dropped = lines.length - next.length;
+  for (const gone of lines.slice(0, dropped)) keys.delete(identityKey(gone));
+  next.push(message);
+  keys.add(key);
+  return { lines: Object.freeze(next), keys };
 }
