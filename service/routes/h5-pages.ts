@@ -36,6 +36,15 @@ const H5_PAGES: Readonly<Record<string, H5Page>> = {
     title: '举报房间',
     lines: ['如发现房间内有违规内容，请通过客服提交举报，我们会尽快处理。'],
   },
+  // The small games' pages, which the H5 host serves under "/games/" (room-categories.ts).
+  'games/draw-guess.html': {
+    title: '你画我猜',
+    lines: ['画出题目，让麦上的朋友来猜。', '等待玩家准备…'],
+  },
+  'games/number-bomb.html': {
+    title: '数字炸弹',
+    lines: ['轮流报数，猜中炸弹数字的人接受惩罚。', '等待玩家准备…'],
+  },
 };
 
 function pageHtml({ title, lines }: H5Page): string {
