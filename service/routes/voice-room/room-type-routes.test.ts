@@ -50,7 +50,7 @@ describe('the room categories', () => {
       url: `/newApi/v1/live/room_category?roomNum=${ROOM}`,
       headers: { authorization },
     });
-    const list = (answer.json() as { data: { list: Record<string, unknown>[] } }).data.list;
+    const list = answer.json<{ data: { list: Record<string, unknown>[] } }>().data.list;
     expect(list.map((entry) => entry['category_id'] ?? entry['categoryId'])).toEqual([11, 6, 15]);
     const games = list[1]?.['gameInfoList'] as Record<string, unknown>[];
     expect(list[1]?.['isSelected']).toBe(true);

@@ -58,7 +58,12 @@ export function smallGameWrapperDocument(
  * The small-game view: the game's page in a sandboxed frame held to the allowed hosts. A page
  * sees only its frame's load; a new address needs a new view (give it a new key).
  */
-export function SmallGameFrame({ url, frameSources, title, onLoad }: SmallGameFrameProps): ReactNode {
+export function SmallGameFrame({
+  url,
+  frameSources,
+  title,
+  onLoad,
+}: SmallGameFrameProps): ReactNode {
   return (
     <iframe
       data-testid="small-game-frame"

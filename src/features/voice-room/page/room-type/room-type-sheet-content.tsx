@@ -54,20 +54,22 @@ export function RoomTypeSheetContent({
     let live = true;
     fireAndForget(
       // A failed list reads as an empty one: the sheet says so and offers no confirm.
-      pending.catch((): readonly RoomGameCategory[] => []).then((list) => {
-        if (!live) return;
-        const initial = initialRoomTypeSelection(list, initialRoom.current.roomType);
-        if (list.length > 0) {
-          RoomTypeSheet.logInitialized(
-            initialRoom.current,
-            list,
-            initial.categoryIndex,
-            initial.gameIndex,
-          );
-        }
-        setCategories({ kind: 'loaded', categories: list });
-        setSelection(initial);
-      }),
+      pending
+        .catch((): readonly RoomGameCategory[] => [])
+        .then((list) => {
+          if (!live) return;
+          const initial = initialRoomTypeSelection(list, initialRoom.current.roomType);
+          if (list.length > 0) {
+            RoomTypeSheet.logInitialized(
+              initialRoom.current,
+              list,
+              initial.categoryIndex,
+              initial.gameIndex,
+            );
+          }
+          setCategories({ kind: 'loaded', categories: list });
+          setSelection(initial);
+        }),
       ROOM_TYPE_TAG,
       'Showing the room type categories failed',
     );

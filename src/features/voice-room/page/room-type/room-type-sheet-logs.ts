@@ -18,24 +18,20 @@ export const RoomTypeSheet = {
     gameIndex: number,
   ): void {
     const logged = category?.toLogMap();
-    appLogger.warning(
-      ROOM_TYPE_TAG,
-      'Room type switch confirmation blocked by invalid selection',
-      {
-        data: {
-          roomNum: model.roomNum,
-          reason,
-          currentRoomType: model.roomType,
-          currentGameId: model.gameId,
-          selectedCategoryIndex: categoryIndex,
-          selectedCategoryId: category?.categoryId ?? null,
-          selectedCategoryName: category?.categoryName ?? null,
-          selectedGameIndex: gameIndex,
-          gameCount: category?.games.length ?? 0,
-          games: logged?.['games'] ?? [],
-        },
+    appLogger.warning(ROOM_TYPE_TAG, 'Room type switch confirmation blocked by invalid selection', {
+      data: {
+        roomNum: model.roomNum,
+        reason,
+        currentRoomType: model.roomType,
+        currentGameId: model.gameId,
+        selectedCategoryIndex: categoryIndex,
+        selectedCategoryId: category?.categoryId ?? null,
+        selectedCategoryName: category?.categoryName ?? null,
+        selectedGameIndex: gameIndex,
+        gameCount: category?.games.length ?? 0,
+        games: logged?.['games'] ?? [],
       },
-    );
+    });
   },
 
   logInitialized(
@@ -79,7 +75,12 @@ export const RoomTypeSheet = {
     });
   },
 
-  logGameTap(roomNum: string, category: RoomGameCategory, categoryIndex: number, gameIndex: number) {
+  logGameTap(
+    roomNum: string,
+    category: RoomGameCategory,
+    categoryIndex: number,
+    gameIndex: number,
+  ) {
     const game = category.games[gameIndex];
     appLogger.info(ROOM_TYPE_TAG, 'Room type game selected', {
       data: {
