@@ -2,10 +2,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
-import { phoneInRoom } from './support/room-phones';
+import { phoneInRoom, signedInPhone } from './support/room-phones';
 import { shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
+/** The demo account's own room, not opened yet. */
+const CLOSED_ROOM = '8868';
 const SHOTS = 'room-type-switch';
 const HOST_PHONE = '13800000001';
 /** The H5 host the service's game pages live on; no such host resolves here. */
@@ -102,6 +104,26 @@ test.describe('the room type switch', () => {
     } finally {
       await host.context.close();
       await member.context.close();
+    }
+  });
+
+  test('the host of a closed room opens it; then others may enter', async ({
+    browser,
+    service,
+  }) => {
+    await service.reset('room-closed');
+    const host = await signedInPhone(browser, service, DEMO_ACCOUNT.phone);
+    try {
+      await host.page.goto(`/main?openType=room&value=recall-${CLOSED_ROOM}`);
+      const panel = host.page.getByTestId('voice-room-closed-start-panel');
+      await expect(panel).toBeVisible();
+      await host.page.getByTestId('voice-room-start-live-button').click();
+      await expect(panel).toBeHidden();
+      await expect(host.page.getByTestId('voice-room-seats')).toBeVisible();
+      const guest = await phoneInRoom(browser, service, HOST_PHONE, CLOSED_ROOM);
+      await guest.context.close();
+    } finally {
+      await host.context.close();
     }
   });
 });
