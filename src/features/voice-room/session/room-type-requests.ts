@@ -1,6 +1,9 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
-import type { RoomTypeCategoryDto } from '@/features/voice-room/api/room-type/room-category-list-dto';
+import {
+  isApiSuccessWithData,
+  type RoomTypeCategoryDto,
+} from '@/features/voice-room/api/room-type/room-category-list-dto';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { RoomGameCategory, RoomGameOption } from '@/features/voice-room/model/room-game-category';
 import { AppException } from '@/models/app-exception';
@@ -53,7 +56,7 @@ export class RoomTypeRequests {
     const room = roomNum.trim();
     if (room === '') return [];
     const response = await this.api.getRoomTypeCategories(room);
-    if (!response.success || response.data === null) {
+    if (!isApiSuccessWithData(response)) {
       this.logger.warning(TAG, 'Room type categories request returned unusable response', {
         data: { requestPath: CATEGORY_PATH, roomNum: room, ...refusalData(response) },
       });

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '@/core/network/api-response';
 import { boolOf, intOf, textOf } from '@/features/voice-room/api/enter-answer-readers';
 import { asJsonList, asJsonMap, type JsonMap } from '@/models/json';
 import { f, isMapLike, isPlainObject, valueClass } from '@/models/value';
@@ -82,4 +83,11 @@ export class RoomCategoryListDto extends valueClass('RoomCategoryListDto', {
     );
     return new RoomCategoryListDto({ categories });
   }
+}
+
+/** Whether the service took the request and sent its data. */
+export function isApiSuccessWithData<T>(
+  response: ApiResponse<T>,
+): response is ApiResponse<T> & { readonly data: T } {
+  return response.success && response.data !== null;
 }
