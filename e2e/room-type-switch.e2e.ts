@@ -3,7 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { phoneInRoom, signedInPhone } from './support/room-phones';
-import { shootScreens } from './support/voice-room-journeys';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
 /** The demo account's own room, not opened yet. */
@@ -61,6 +61,7 @@ test.describe('the room type switch', () => {
       // A game category without a game chosen sends nothing.
       await sheet.getByTestId('room-type-confirm').click();
       await expect(page.getByTestId('toast-card')).toContainText('请选择想要切换的类型');
+      await shootScreens(page, SHOTS, 'sheet-choose-a-game', [PHONE_SCREENS[0]]);
       await sheet.getByTestId('room-template-tile-201').click();
       await sheet.getByTestId('room-type-confirm').click();
       await expect(sheet).toBeHidden();
