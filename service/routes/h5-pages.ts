@@ -6,7 +6,18 @@ export const H5_PAGES_PREFIX = '/h5/';
 interface H5Page {
   readonly title: string;
   readonly lines: readonly string[];
+  /** A small game's page, laid out under the room's seats, over the room's dark screen. */
+  readonly game?: boolean;
 }
+
+const PAGE_STYLE =
+  'body{margin:0;padding:16px 20px;font:15px/1.7 sans-serif;color:#222}' +
+  'h1{font-size:20px;margin:40px 0 12px}';
+const GAME_PAGE_STYLE =
+  'html,body{height:100%}body{margin:0;padding:170px 20px 0;box-sizing:border-box;' +
+  'font:15px/1.7 sans-serif;color:#fff;text-align:center;' +
+  'background:linear-gradient(180deg,#1B1F4F 0%,#3B2A7A 60%,#5A3E8C 100%)}' +
+  'h1{font-size:22px;margin:24px 0 8px}';
 
 /** Our own short pages in place of the H5 host's, under their titles. */
 const H5_PAGES: Readonly<Record<string, H5Page>> = {
@@ -36,16 +47,26 @@ const H5_PAGES: Readonly<Record<string, H5Page>> = {
     title: '举报房间',
     lines: ['如发现房间内有违规内容，请通过客服提交举报，我们会尽快处理。'],
   },
+  // The small games' pages, which the H5 host serves under "/games/" (room-categories.ts).
+  'games/draw-guess.html': {
+    title: '你画我猜',
+    lines: ['画出题目，让麦上的朋友来猜。', '等待玩家准备…'],
+    game: true,
+  },
+  'games/number-bomb.html': {
+    title: '数字炸弹',
+    lines: ['轮流报数，猜中炸弹数字的人接受惩罚。', '等待玩家准备…'],
+    game: true,
+  },
 };
 
-function pageHtml({ title, lines }: H5Page): string {
+function pageHtml({ title, lines, game = false }: H5Page): string {
   const paragraphs = lines.map((line) => `<p>${line}</p>`).join('');
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title>` +
-    '<style>body{margin:0;padding:16px 20px;font:15px/1.7 sans-serif;color:#222}' +
-    'h1{font-size:20px;margin:40px 0 12px}</style></head>' +
+    `<style>${game ? GAME_PAGE_STYLE : PAGE_STYLE}</style></head>` +
     `<body><h1>${title}</h1>${paragraphs}</body></html>`
   );
 }

@@ -128,8 +128,10 @@ export interface SeedVoiceRoom {
   readonly hostId: string;
   cover: string;
   notice: string;
-  /** The room type the seat and heartbeat requests send back as "room_type". */
-  readonly roomType: number;
+  /** The room type the seat and heartbeat requests send back as "room_type"; its owner may switch it. */
+  roomType: number;
+  /** The room type's name; "交友" when absent. */
+  roomTypeName?: string;
   /** closed: unopened, without a group; only its host may enter. */
   state: 'open' | 'closed';
   /** "scrypt:<salt>:<hex>" of the room password; a room without one lets anyone in. */
@@ -150,8 +152,10 @@ export interface SeedVoiceRoom {
   switches?: RoomSwitches;
   /** A new cover a manager uploaded, waiting for review; members still see the old one. */
   pendingCover?: string;
-  /** The room's mode: −2 a PK room; absent an ordinary one. */
-  readonly gameId?: number;
+  /** The room's mode: −2 a PK room, 1 and up the small game it plays; absent an ordinary one. */
+  gameId?: number;
+  /** The small game's name, picture and page, while the room plays one. */
+  game?: { readonly name: string; readonly icon: string; readonly url: string };
   /** The seat queue, first in line first. */
   seatQueue?: SeatQueueRequest[];
   /** Members kicked out, who may not enter again until their kick ends or is lifted. */

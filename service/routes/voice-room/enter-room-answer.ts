@@ -77,6 +77,9 @@ export function enterRoomAnswer({
     is_passwd: room.passwordHash === undefined ? FLAG.off : FLAG.on,
     cross_pk_switch: pk.switchedOn ? PK_FLAG.on : PK_FLAG.off,
     game_id: room.gameId ?? 0,
+    ...(room.game === undefined
+      ? {}
+      : { game_name: room.game.name, gameUrl: room.game.url, game_icon: room.game.icon }),
     cross_pk_state: pk.fighting ? PK_FLAG.on : PK_FLAG.off,
     seat_num: room.seatCount,
     collect_num: 0,
@@ -100,7 +103,7 @@ export function enterRoomAnswer({
     },
     is_boss_mic: room.switches?.bossSeat === true ? 1 : 0,
     nice_num: room.roomNum,
-    type_value: '交友',
+    type_value: room.roomTypeName ?? '交友',
     online_users: [...online].map((id, index) => onlineUser(id, users, index)),
     public_messages: room.publicMessages,
     ...SNAPSHOT_EXTRAS,

@@ -27,6 +27,7 @@ import { registerMemberRoutes } from './member-routes';
 import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerRoomSettingRoutes } from './room-setting-routes';
+import { registerRoomTypeRoutes } from './room-type-routes';
 import { registerBackgroundRoutes } from './background-routes';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
 
@@ -216,6 +217,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomSettingRoutes(scope, context);
+      registerRoomTypeRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
       registerMineRoomRoutes(scope, context);
       registerAuxiliaryListRoutes(scope, context);

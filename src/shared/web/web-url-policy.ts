@@ -38,6 +38,24 @@ export function isAllowedWebUrl(url: URL): boolean {
   );
 }
 
+/** The null-safe form of `isAllowedWebUrl`: nothing parsed is never allowed. */
+export function isAllowedWebUri(url: URL | null | undefined): boolean {
+  return url != null && isAllowedWebUrl(url);
+}
+
+/**
+ * The allow-list as frame sources of a content security policy, for frames whose navigations the
+ * browser itself must hold to our hosts.
+ */
+export const ALLOWED_FRAME_SOURCES: readonly string[] = [
+  ...[...PRODUCT_WEB_HOSTS].map((host) => `https://${host}`),
+  `https://*.${PRODUCT_DOMAIN}`,
+  `https://${MAKER_DOMAIN}`,
+  `https://*.${MAKER_DOMAIN}`,
+  ...[...PLAIN_HTTP_HOSTS].map((host) => `http://${host}`),
+  `https://${OUTSIDE_SERVICE_HOST}`,
+];
+
 /** The product web site's page at `path`. */
 export function productWebUrl(path: string): string {
   return new URL(path, PRODUCT_WEB_ROOT_URL).toString();

@@ -12,6 +12,7 @@ import {
   micSeatNumberOfIndex,
 } from '@/features/voice-room/model/seat-numbering';
 import { asJsonMap } from '@/models/json';
+import { RoomCategoryListDto } from '@/features/voice-room/api/room-type/room-category-list-dto';
 import {
   parseSeatQueueList,
   type SeatQueueEntryDto,
@@ -70,6 +71,14 @@ const ROOM_COLLECT_PATHS = [`api/v1/${COLLECT_PATH}`, `newApi/v1/${COLLECT_PATH}
 /** "type" of the collect toggle. */
 const COLLECT_TYPE = { collect: 1, cancel: 2 } as const;
 const TAG = 'voice_room_api';
+
+/** What a room-type request names: the room (under the key its path reads) and the type. */
+interface RoomTypeTarget {
+  readonly roomKey: 'roomNum' | 'room_num';
+  readonly roomNum: string;
+  readonly categoryId: number;
+  readonly gameId: number | undefined;
+}
 const PK_PATH = 'newApi/v1/live/cross/pk';
 /** The one page of the room's VIP list. */
 export const VIP_LIST_PAGE = { page: 1, limit: 20 } as const;
@@ -662,6 +671,69 @@ export class VoiceRoomApi {
       options: VoiceRoomApi.formOptions(),
       parser: parsePkSceneQueryAck,
     });
+  }
+
+  /** The room-type categories with their games and the service's marks of the current ones. */
+  async getRoomTypeCategories(roomNum: string): Promise<ApiResponse<RoomCategoryListDto>> {
+    appLogger.debug(TAG, 'getRoomTypeCategories request', { data: { roomNum } });
+    const response = await this.client.get('newApi/v1/live/room_category', {
+      queryParameters: { roomNum },
+      parser: (data) => RoomCategoryListDto.fromJson(data),
+    });
+    appLogger.debug(TAG, 'getRoomTypeCategories response', {
+      data: {
+        roomNum,
+        success: response.success,
+        code: response.code,
+        categoryCount: response.data?.categories.length ?? 0,
+      },
+    });
+    return response;
+  }
+
+  /** Switches the room's type; a game id of 0 is never sent. */
+  changeRoomType(roomNum: string, categoryId: number, gameId?: number) {
+    return this.#postRoomType('changeRoomType', 'newApi/v1/live/change_room_categoryId', {
+      roomKey: 'roomNum',
+      roomNum,
+      categoryId,
+      gameId,
+    });
+  }
+
+  /** Opens a closed room with a category (and a game when given and not 0). */
+  openRoom(roomNum: string, categoryId: number, gameId?: number) {
+    return this.#postRoomType('openRoom', 'newApi/v1/live/official_open_room', {
+      roomKey: 'room_num',
+      roomNum,
+      categoryId,
+      gameId,
+    });
+  }
+
+  async #postRoomType(
+    operation: string,
+    path: string,
+    target: RoomTypeTarget,
+  ): Promise<ApiResponse<unknown>> {
+    const { roomKey, roomNum, categoryId, gameId } = target;
+    const sentGameId = gameId === undefined || gameId === 0 ? undefined : gameId;
+    const logged = { roomNum, categoryId, gameId: sentGameId };
+    appLogger.debug(TAG, `${operation} request`, { data: logged });
+    const response = await this.#postSeatForm(path, {
+      [roomKey]: roomNum,
+      categoryId,
+      ...(sentGameId === undefined ? {} : { gameId: sentGameId }),
+    });
+    appLogger.debug(TAG, `${operation} response`, {
+      data: {
+        ...logged,
+        success: response.success,
+        code: response.code,
+        message: response.message,
+      },
+    });
+    return response;
   }
 
   #postSeatForm(

@@ -17,4 +17,19 @@ export class RoomGameCategory extends valueClass('RoomGameCategory', {
   /** The room's current category. */
   isSelected: f.bool(false),
   games: f.list(f.value<RoomGameOption>(), []),
-}) {}
+}) {
+  /** The category as logs carry it: its marks and its games, never its pictures. */
+  toLogMap(): Record<string, unknown> {
+    return {
+      categoryId: this.categoryId,
+      categoryName: this.categoryName,
+      isSelected: this.isSelected,
+      gameCount: this.games.length,
+      games: this.games.map(({ gameId, gameName, isSelected }) => ({
+        gameId,
+        gameName,
+        isSelected,
+      })),
+    };
+  }
+}

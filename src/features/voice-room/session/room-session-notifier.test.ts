@@ -187,4 +187,19 @@ describe('the room session', () => {
     notifier.setActiveRoomSelfMicMuted(false);
     expect(state()).toBe(before);
   });
+
+  it.each<[string, boolean, string, string | undefined, string | undefined]>([
+    ['the active room takes the new type', false, 'A', '6', undefined],
+    ['the minimised room takes the new type', true, 'A', undefined, '6'],
+    ['another room’s type leaves the active one', false, 'B', '', undefined],
+    ['another room’s type leaves the minimised one', true, 'B', undefined, ''],
+  ])('%s', (_case, minimise, roomNum, activeType, minimisedType) => {
+    const { notifier, state } = sessionOf();
+    notifier.markEnterRequested(args('A'));
+    notifier.markEntered(model('A'), args('A'));
+    if (minimise) notifier.markMinimized();
+    notifier.updateActiveRoomRecords(roomNum, '6');
+    expect(state().activeRoom?.roomType).toBe(activeType);
+    expect(state().minimizedRoom?.roomType).toBe(minimisedType);
+  });
 });

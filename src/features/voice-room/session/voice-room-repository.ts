@@ -24,6 +24,8 @@ import {
 } from '@/features/voice-room/api/seat-diagnostics';
 import type { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { RoomPkRequests } from '@/features/voice-room/session/room-pk-requests';
+import { RoomTypeRequests } from '@/features/voice-room/session/room-type-requests';
+import type { RoomGameCategory } from '@/features/voice-room/model/room-game-category';
 import type { VoiceRoomSeatDto } from '@/features/voice-room/api/voice-room-seat-dto';
 import { buildVoiceRoomModel } from '@/features/voice-room/session/build-voice-room-model';
 import { readGroupSeats, type ImGroupSeats } from '@/features/voice-room/session/read-group-seats';
@@ -112,12 +114,29 @@ export class RoomManagementActions implements VoiceRoomRepository {
   readonly #imJoin: RoomImJoin;
   readonly #teardown: RoomTeardown;
   readonly #lists: RoomAuxiliaryListsRepository;
+  readonly #roomType: RoomTypeRequests;
 
   constructor(private readonly deps: RoomManagementActionsDeps) {
     this.#imJoin = new RoomImJoin(deps);
     this.#teardown = new RoomTeardown(deps);
     this.#lists = new RoomAuxiliaryListsRepository(deps.api, deps.logger);
     this.pk = new RoomPkRequests(deps);
+    this.#roomType = new RoomTypeRequests(deps.api, deps.logger);
+  }
+
+  /** The room type sheet's categories; a refusal gives none. */
+  loadRoomTypeCategories(roomNum: string): Promise<RoomGameCategory[]> {
+    return this.#roomType.loadRoomTypeCategories(roomNum);
+  }
+
+  /** Switches the room's type; fails with the service's text when refused. */
+  changeRoomType(categoryId: number, gameId: number | undefined, roomNum: string): Promise<void> {
+    return this.#roomType.changeRoomType(categoryId, gameId, roomNum);
+  }
+
+  /** Opens a closed room with a category; fails with the service's text when refused. */
+  openRoom(categoryId: number, roomNum: string, gameId?: number): Promise<void> {
+    return this.#roomType.openRoom(categoryId, roomNum, gameId);
   }
 
   fetchHourRankTabs(): Promise<RoomHourRankTab[]> {

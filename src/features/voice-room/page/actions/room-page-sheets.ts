@@ -13,6 +13,8 @@ import {
   openRoomHourRankSheet,
   openTrueLoveRankSheet,
 } from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
+import { openRoomTypeSheet } from '@/features/voice-room/page/room-type/open-room-type-sheet';
+import { startRoomLive } from '@/features/voice-room/page/room-type/start-room-live';
 import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
 import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
 import { openPkControlSheet } from '@/features/voice-room/page/pk/open-pk-control-sheet';
@@ -62,11 +64,15 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
-    openRoomTypeSheet: notBuilt('openRoomTypeSheet', room),
+    openRoomTypeSheet: (shown) => {
+      fireAndForget(openRoomTypeSheet(deps, shown), TAG, 'Opening the room type sheet failed');
+    },
     openRoomTemplateSheet: () => {
       fireAndForget(openRoomTemplateSheet(deps), TAG, 'Opening the room template sheet failed');
     },
-    openClosedRoom: notBuilt('openClosedRoom', room),
+    openClosedRoom: () => {
+      fireAndForget(startRoomLive(deps), TAG, 'Opening the closed room failed');
+    },
     openHourRankSheet: () => {
       fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
     },

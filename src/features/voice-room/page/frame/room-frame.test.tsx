@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RoomBackground } from '@/features/voice-room/page/frame/room-background';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
-import { smallGamePlaceholderOf } from '@/features/voice-room/page/frame/room-small-game-area';
+import { smallGamePlaceholderOf } from '@/features/voice-room/page/small-game/room-small-game-page';
 import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
 import { roomThemePalette } from '@/features/voice-room/page/frame/room-theme-palette';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
@@ -60,7 +60,7 @@ describe('the room frame of closed and small-game rooms', () => {
   it.each([
     ['no game name or address yet', '', '', '小游戏房', '正在同步游戏信息...'],
     ['a named game without an address', ' 你画我猜 ', '', '你画我猜', '正在同步游戏信息...'],
-    ['an address but no game view', '', 'https://game.example.com', '小游戏房', '游戏组件暂不可用'],
+    ['an address that cannot load', '', 'https://game.example.com', '小游戏房', '游戏组件暂不可用'],
   ])('the small-game placeholder with %s', (_case, gameName, gameUrl, title, message) => {
     const room = new VoiceRoomModel({ roomNum: '1', imGroupId: 'g', gameId: 3, gameName, gameUrl });
     expect(smallGamePlaceholderOf(room)).toEqual({ title, message });
