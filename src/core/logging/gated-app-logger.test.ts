@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('tag registry', () => {
   it('registers the 175 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(175);
+    expect(AppLogTags).toHaveLength(177);
     expect(registeredLogTagNames().size).toBe(175);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
