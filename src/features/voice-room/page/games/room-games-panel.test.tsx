@@ -68,7 +68,7 @@ describe('the games panel by phase', () => {
     const { onRequest } = show(state);
     expect(screen.getByTestId('room-games-status')).toHaveTextContent(status);
     const tiles = ROOM_GAME_KINDS.map((kind) => `${kind.name}${kind.playerRangeText}`);
-    expect(buttons().filter((text) => !tiles.includes(text ?? ''))).toEqual(actions);
+    expect(buttons().filter((text) => !tiles.includes(text))).toEqual(actions);
     expect(tile()).toHaveTextContent('骰子2-10人');
     fireEvent.click(tile());
     expect(onRequest).toHaveBeenCalledTimes(tilesActive ? 1 : 0);
