@@ -105,7 +105,10 @@ describe('the carousel auto-play', () => {
     vi.useRealTimers();
   });
 
-  const pager = () => ({ animateTo: vi.fn(), jumpTo: vi.fn() }) satisfies PagerHandle;
+  const pager = () => ({
+    animateTo: vi.fn<PagerHandle['animateTo']>(),
+    jumpTo: vi.fn<PagerHandle['jumpTo']>(),
+  });
 
   it('turns a page every interval while mounted and attached, and stops for a reset', () => {
     const carousel = new ActivityCarouselController();
