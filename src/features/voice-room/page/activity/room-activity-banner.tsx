@@ -61,7 +61,6 @@ export function RoomActivityBanner({
   return (
     <div
       data-testid={testId}
-      data-page={carousel.currentPage}
       style={{
         position: 'absolute',
         left: zu(placement.left),
@@ -87,6 +86,7 @@ export function RoomActivityBanner({
         onPageChanged={(page) => {
           carousel.showPage(page);
         }}
+        testId={`${testId}-pager`}
         pageTestIdPrefix={`${testId}-page-`}
       />
     </div>

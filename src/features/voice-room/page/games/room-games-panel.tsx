@@ -115,7 +115,7 @@ export function RoomGamesPanel({
       key={action}
       block
       data-testid={`room-games-${action}`}
-      style={{ ...TONAL, marginTop: zu(10) }}
+      style={{ ...TONAL, marginTop: zu(10), fontSize: zu(15) }}
       onClick={() => {
         onAction(action);
       }}
