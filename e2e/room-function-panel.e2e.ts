@@ -31,7 +31,7 @@ test.describe('the room function panel', () => {
       // The app's own play, the room's games, is the plays tab's only entry while the service offers none.
       await expect(
         owner.page.getByTestId('room-function-grid-play').getByRole('button'),
-      ).toHaveText(['小游戏']);
+      ).toHaveAccessibleName('小游戏');
       await shootScreens(owner.page, SHOTS, 'plays-tab');
       await chooseToolsTab(owner.page);
       await shootScreens(owner.page, SHOTS, 'owner-tools');

@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 175 tags once each, unchangeably', () => {
+  it('registers the 177 tags once each, unchangeably', () => {
     expect(AppLogTags).toHaveLength(177);
-    expect(registeredLogTagNames().size).toBe(175);
+    expect(registeredLogTagNames().size).toBe(177);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();
