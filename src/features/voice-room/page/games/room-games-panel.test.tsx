@@ -107,6 +107,14 @@ describe('the games panel by phase', () => {
       '获胜：阿星',
     ],
     [
+      'the reason of a game ended without a winner',
+      new RoomGameState({
+        phase: GamePhase.result,
+        result: GameResult.fromJson({ ...RESULT, winnerNickname: '', winReason: '游戏已取消' }),
+      }),
+      '游戏已取消',
+    ],
+    [
       'no result of an earlier game',
       new RoomGameState({
         phase: GamePhase.playing,

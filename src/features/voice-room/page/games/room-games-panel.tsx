@@ -81,6 +81,7 @@ export interface RoomGamesPanelProps {
   readonly onRequest: (kind: RoomGameKind) => void;
 }
 
+/** Who won and every player's score; without a winner, the service's reason (a cancelled game). */
 function ResultSummary({ result }: { readonly result: GameResult }): ReactNode {
   const winner = result.winnerNickname.trim();
   return (
@@ -89,7 +90,9 @@ function ResultSummary({ result }: { readonly result: GameResult }): ReactNode {
       style={{ marginTop: zu(10), fontSize: zu(13), color: 'rgba(255, 255, 255, 0.85)' }}
     >
       <div style={{ fontWeight: 600, color: '#fcd34d' }}>
-        {winner === '' ? ROOM_GAMES_TEXTS.draw : `${ROOM_GAMES_TEXTS.winner}${winner}`}
+        {winner === ''
+          ? result.winReason.trim() || ROOM_GAMES_TEXTS.draw
+          : `${ROOM_GAMES_TEXTS.winner}${winner}`}
       </div>
       {result.participants.map((player) => (
         <div key={player.userId} data-testid="room-games-result-row" style={{ marginTop: zu(4) }}>
