@@ -28,7 +28,10 @@ test.describe('the room function panel', () => {
     const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone, ROOM);
     try {
       await openFunctionPanel(owner.page);
-      await expect(owner.page.getByTestId('room-play-empty')).toHaveText('暂无玩法');
+      // The app's own play, the room's games, is the plays tab's only entry while the service offers none.
+      await expect(
+        owner.page.getByTestId('room-function-grid-play').getByRole('button'),
+      ).toHaveAccessibleName('小游戏');
       await shootScreens(owner.page, SHOTS, 'plays-tab');
       await chooseToolsTab(owner.page);
       await shootScreens(owner.page, SHOTS, 'owner-tools');

@@ -4,6 +4,7 @@
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
   readonly userId: string;
@@ -185,6 +186,13 @@ export interface SeedVoiceRoom {
   readonly category?: string;
   /** The heat the home feeds rank the room by before counting who is inside. */
   readonly baseHeat?: number;
+  /**
+   * The room's activity popup and its activity and game lists, in the entry answer's wire form
+   * (keys and spellings as the scenario writes them; pictures as paths on the service).
+   */
+  readonly activities?: Readonly<Record<string, unknown>>;
+  /** The room's game: waiting, running or over; made while the service runs. */
+  game?: RoomGameRecord;
   /** The recent public chat lines an entry answers, in the service's wire form. */
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }

@@ -25,6 +25,8 @@ export interface EnterRoomInput {
   readonly rtcToken: string;
   /** The picture of the background a manager set; none keeps the room type's theme. */
   readonly background?: string;
+  /** The room's activity popup and lists, under the keys of the entry answer. */
+  readonly activities?: Readonly<Record<string, unknown>>;
   /** The room's cross-room PK switch and whether it fights now; both off when absent. */
   readonly pk?: { readonly switchedOn: boolean; readonly fighting: boolean };
 }
@@ -59,6 +61,7 @@ export function enterRoomAnswer({
   users,
   rtcToken,
   background,
+  activities = {},
   pk = { switchedOn: false, fighting: false },
 }: EnterRoomInput): Record<string, unknown> {
   const host = profileOf(users, room.hostId);
@@ -107,6 +110,7 @@ export function enterRoomAnswer({
     online_users: [...online].map((id, index) => onlineUser(id, users, index)),
     public_messages: room.publicMessages,
     ...SNAPSHOT_EXTRAS,
+    ...activities,
   };
 }
 

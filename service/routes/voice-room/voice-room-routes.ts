@@ -29,6 +29,8 @@ import { registerPresenceRoutes } from './presence-routes';
 import { registerRoomSettingRoutes } from './room-setting-routes';
 import { registerRoomTypeRoutes } from './room-type-routes';
 import { registerBackgroundRoutes } from './background-routes';
+import { registerRoomGameRoutes } from './room-game-routes';
+import { roomActivityFields } from './room-activities';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
 
 function backgroundOf(origin: string, id: number | undefined): string | undefined {
@@ -173,6 +175,7 @@ export const voiceRoomRoutes: RouteModule = {
             users: store.tables.users,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
             background: backgroundOf(context.origin(), room.backgroundId),
+            activities: roomActivityFields(room, context.origin()),
             pk: {
               switchedOn: context.pkBattles.isSwitchedOn(room.roomNum),
               fighting: context.pkBattles.isFighting(room.roomNum),
@@ -216,6 +219,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerMemberManagementRoutes(scope, context);
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
+      registerRoomGameRoutes(scope, context);
       registerRoomSettingRoutes(scope, context);
       registerRoomTypeRoutes(scope, context);
       registerRoomPageRoutes(scope, context);

@@ -141,6 +141,8 @@ export const LOG_TAG_NAMES = [
   'fan_system',
   'follow_room',
   'game_signal',
+  'game_notifier',
+  'game_repository',
   'red_packet',
   'red_packet_repository',
   'social_coordinator',

@@ -170,6 +170,8 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   fan_system: ['粉丝团', '粉丝团相关日志。', false],
   follow_room: ['关注房间', '关注房间相关日志。', false],
   game_signal: ['游戏信令', '游戏信令相关日志。', false],
+  game_notifier: ['房间游戏', '房间游戏面板的请求与状态。', false],
+  game_repository: ['房间游戏接口', '房间游戏接口相关日志。', false],
   red_packet: ['红包', '红包相关日志。', false],
   red_packet_repository: ['红包仓库', '红包仓库相关日志。', false],
   social_coordinator: ['社交协调', '社交协调相关日志。', false],

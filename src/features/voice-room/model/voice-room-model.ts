@@ -1,6 +1,7 @@
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { RoomPublicMessageLine } from '@/features/voice-room/model/chat/room-public-message-line';
 import type { RoomActivityPopup } from '@/models/room-activity-popup';
+import { RoomActivityPopupSource } from '@/models/room-activity-popup-source';
 import { RoomIdentity } from '@/models/room-identity';
 import { RoomPlayActionKey } from '@/models/room-play-action-key';
 import { f, valueClass } from '@/models/value';
@@ -82,6 +83,25 @@ export class VoiceRoomModel extends valueClass('VoiceRoomModel', {
       default:
         return true;
     }
+  }
+
+  /**
+   * The entries of one activity carousel that have something to show, in order. With no
+   * activity-list entries, the floating popup stands in as the activity list's one entry when it
+   * has content and an open type.
+   */
+  activityItems(source: RoomActivityPopupSource): readonly RoomActivityPopup[] {
+    const items = this.activityEntries.filter(
+      (entry) => entry.source === source && entry.hasContent,
+    );
+    if (items.length > 0 || source !== RoomActivityPopupSource.activityList) return items;
+    const popup = this.activityPopup;
+    if (popup === null || !popup.hasContent || popup.openType === null) return [];
+    return [popup.copyWith({ source: RoomActivityPopupSource.activityList })];
+  }
+
+  activityItemCount(source: RoomActivityPopupSource): number {
+    return this.activityItems(source).length;
   }
 
   /** Two models with the same signature show the same seats. */

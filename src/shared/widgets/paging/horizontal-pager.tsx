@@ -14,8 +14,21 @@ export interface PagerHandle {
   jumpTo(page: number): void;
 }
 
-export interface HorizontalPagerProps {
+/** Every page given at once, each kept mounted. */
+interface ListedPages {
   readonly pages: readonly ReactNode[];
+}
+
+/** Pages built on demand: only the shown page and its neighbours are mounted, so a pager may
+ * hold far more pages than it could render (an endless carousel). */
+interface BuiltPages {
+  readonly pageCount: number;
+  readonly renderPage: (index: number) => ReactNode;
+}
+
+export type HorizontalPagerProps = PagerSettings & (ListedPages | BuiltPages);
+
+interface PagerSettings {
   readonly initialPage?: number;
   /** Called with the page shown after a swipe or an animation to another page. */
   readonly onPageChanged?: (page: number) => void;
@@ -27,21 +40,31 @@ export interface HorizontalPagerProps {
   readonly pageTestIdPrefix?: string;
 }
 
+/** The shown page of a built pager and its neighbours, so a swipe or a slide shows no gap. */
+function builtWindow(page: number, pageCount: number): number[] {
+  const indexes: number[] = [];
+  for (let index = Math.max(0, page - 1); index <= Math.min(pageCount - 1, page + 1); index += 1) {
+    indexes.push(index);
+  }
+  return indexes;
+}
+
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
 }
 
 /** One full-width page per child, swiped sideways; pages keep their state while off screen. */
-export function HorizontalPager({
-  pages,
-  initialPage = 0,
-  onPageChanged,
-  swipeEnabled = true,
-  handle,
-  testId,
-  pageTestIdPrefix,
-}: HorizontalPagerProps): ReactNode {
+export function HorizontalPager(props: HorizontalPagerProps): ReactNode {
+  const {
+    initialPage = 0,
+    onPageChanged,
+    swipeEnabled = true,
+    handle,
+    testId,
+    pageTestIdPrefix,
+  } = props;
+  const pageCount = 'pages' in props ? props.pages.length : props.pageCount;
   const [page, setPage] = useState(initialPage);
   const [dragPx, setDragPx] = useState(0);
   const [transition, setTransition] = useState<string>('none');
@@ -54,7 +77,7 @@ export function HorizontalPager({
     reported.current = next;
     onPageChanged?.(next);
   };
-  const clamp = (next: number): number => Math.min(Math.max(next, 0), pages.length - 1);
+  const clamp = (next: number): number => Math.min(Math.max(next, 0), pageCount - 1);
 
   useImperativeHandle(handle, () => ({
     animateTo: (target, durationMs, curve = STANDARD_EASE) => {
@@ -76,6 +99,25 @@ export function HorizontalPager({
       report(next);
     },
   }));
+
+  const pageBox = (index: number, content: ReactNode, placed: boolean): ReactNode => (
+    <div
+      key={index}
+      data-testid={pageTestIdPrefix === undefined ? undefined : `${pageTestIdPrefix}${index}`}
+      // Pages out of view keep their content mounted but out of reach of focus and readers.
+      inert={index !== page}
+      style={{
+        flex: '0 0 100%',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        // A built page sits at its own place on the strip, whatever is mounted before it.
+        ...(placed ? { position: 'absolute', top: 0, left: `${index * 100}%` } : {}),
+      }}
+    >
+      {content}
+    </div>
+  );
 
   const endDrag = (clientX: number | null): void => {
     const current = drag.current;
@@ -120,22 +162,17 @@ export function HorizontalPager({
       <div
         style={{
           display: 'flex',
+          position: 'relative',
           height: '100%',
           transform: `translateX(calc(${-page * 100}% + ${dragPx}px))`,
           transition,
         }}
       >
-        {pages.map((content, index) => (
-          <div
-            key={index}
-            data-testid={pageTestIdPrefix === undefined ? undefined : `${pageTestIdPrefix}${index}`}
-            // Pages out of view keep their content mounted but out of reach of focus and readers.
-            inert={index !== page}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' }}
-          >
-            {content}
-          </div>
-        ))}
+        {'pages' in props
+          ? props.pages.map((content, index) => pageBox(index, content, false))
+          : builtWindow(page, pageCount).map((index) =>
+              pageBox(index, props.renderPage(index), true),
+            )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { isLivePkPhase, pkCoordinatorProvider } from '@/features/pk';
+import { RoomActivityLayer } from '@/features/voice-room/page/activity/room-activity-layer';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
 import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';
@@ -41,6 +42,8 @@ const CHAT_BOTTOM_PADDING = 76;
 const DIMMED_CHAT_OPACITY = 0.28;
 const CHAT_DIM_MS = 180;
 const TOOLBAR_CLICK_EVENT = 'voice_room_toolbar_action_click';
+/** The banners keep to the column's side inset. */
+const ACTIVITY_INSETS = { left: 0, top: 0, right: COLUMN_SIDE_INSET, bottom: 0 } as const;
 
 export interface VoiceRoomBodyProps {
   readonly model: VoiceRoomModel;
@@ -84,7 +87,7 @@ export function VoiceRoomBody({
   const roomNum = model.roomNum;
   const root = useRef<HTMLDivElement>(null);
   const { designUnit } = useLayoutMetrics();
-  const { height } = useElementSize(root, designUnit);
+  const { width, height } = useElementSize(root, designUnit);
   const pk = useWatch(pkCoordinatorProvider);
   const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));
@@ -190,6 +193,15 @@ export function VoiceRoomBody({
           </div>
         )}
       </div>
+      {!layout.unopened && (
+        <RoomActivityLayer
+          model={model}
+          pkActive={isLivePkPhase(pkPhase)}
+          width={width}
+          height={height}
+          insets={ACTIVITY_INSETS}
+        />
+      )}
       {!layout.unopened && (
         <RoomBottomDock
           room={model}

@@ -71,6 +71,11 @@ const BUILT_INS: readonly BuiltIn[] = [
 
 const BUILT_IN_KEYS: ReadonlySet<RoomPlayActionKey> = new Set(BUILT_INS.map((entry) => entry.key));
 
+/** The app's own plays, listed before the service's; the room's games are one for everyone. */
+const APP_PLAYS: readonly BuiltIn[] = [
+  builtIn('roomGames', '小游戏', 'room_games', { showStatus: false, managersOnly: false }),
+];
+
 /** The functions whose value the room itself carries. */
 const ROOM_SWITCHES: ReadonlySet<RoomPlayActionKey> = new Set([
   RoomPlayActionKey.queueMicMode,
@@ -92,34 +97,36 @@ function staticLabel(key: RoomPlayActionKey, room: VoiceRoomModel): string {
   return value ? STATE_ON : STATE_OFF;
 }
 
+function toItem(entry: BuiltIn, room: VoiceRoomModel, manager: boolean): RoomPlayItem {
+  return new RoomPlayItem({
+    key: entry.key,
+    title: entry.title,
+    iconKey: entry.iconKey,
+    statusLabel: staticLabel(entry.key, room),
+    openMode: RoomPlayOpenMode.nativePanel,
+    enabled: !entry.managersOnly || manager,
+    showStatus: entry.showStatus,
+  });
+}
+
 /** The built-in entries the member may use, in the panel's order; PK invitations only in PK mode. */
 export function builtInRoomPlayItems(room: VoiceRoomModel): RoomPlayItem[] {
   const manager = isRoomManagerIdentity(room);
   return BUILT_INS.filter(
     (entry) => entry.key !== RoomPlayActionKey.pkInvite || room.gameId === PK_MODE_GAME_ID,
-  ).map(
-    (entry) =>
-      new RoomPlayItem({
-        key: entry.key,
-        title: entry.title,
-        iconKey: entry.iconKey,
-        statusLabel: staticLabel(entry.key, room),
-        openMode: RoomPlayOpenMode.nativePanel,
-        enabled: !entry.managersOnly || manager,
-        showStatus: entry.showStatus,
-      }),
-  );
+  ).map((entry) => toItem(entry, room, manager));
 }
 
 /**
- * The built-in entries, then the service's in its order: enabled built-in kinds are tools,
- * every other kind a play. Disabled tools are not shown at all.
+ * The built-in entries, the app's plays, then the service's in its order: enabled built-in
+ * kinds are tools, every other kind a play. Disabled tools are not shown at all.
  */
 export function buildRoomPlaySections(
   room: VoiceRoomModel,
   serverPlays: readonly RoomPlayItem[],
 ): RoomPlaySections {
-  const all = [...builtInRoomPlayItems(room), ...serverPlays];
+  const appPlays = APP_PLAYS.map((entry) => toItem(entry, room, isRoomManagerIdentity(room)));
+  const all = [...builtInRoomPlayItems(room), ...appPlays, ...serverPlays];
   return {
     tools: all.filter((item) => BUILT_IN_KEYS.has(item.key) && item.enabled),
     plays: all.filter((item) => !BUILT_IN_KEYS.has(item.key)),

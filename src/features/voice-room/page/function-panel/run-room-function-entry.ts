@@ -12,6 +12,7 @@ import { isManagedRoomPlayAction } from '@/features/voice-room/page/function-pan
 import { toggleEffectsSwitch } from '@/features/voice-room/page/function-panel/toggle-effects-switch';
 import { toggleRoomFunction } from '@/features/voice-room/page/function-panel/toggle-room-function';
 import { openRoomManagementPanel } from '@/features/voice-room/page/management/open-room-management-panel';
+import { openRoomGamesSheet } from '@/features/voice-room/page/games/open-room-games-sheet';
 import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { showWarningToast } from '@/shared/widgets/toast/show-toast';
 
@@ -58,6 +59,9 @@ async function runEntry(call: RoomFunctionCall): Promise<void> {
       return;
     case 'pkInvite':
       roomPageSheet(deps, 'openPkControlSheet')(room);
+      return;
+    case 'roomGames':
+      await openRoomGamesSheet(deps.overlays, room.roomNum);
       return;
     case 'backgroundMusic':
       roomPageSheet(deps, 'openMusicSheet')(room);
