@@ -191,8 +191,8 @@ export interface SeedVoiceRoom {
    * (keys and spellings as the scenario writes them; pictures as paths on the service).
    */
   readonly activities?: Readonly<Record<string, unknown>>;
-  /** The room's game: waiting, running or over; made while the service runs. */
-  game?: RoomGameRecord;
+  /** The room's party game: waiting, running or over; made while the service runs. */
+  partyGame?: RoomGameRecord;
   /** The recent public chat lines an entry answers, in the service's wire form. */
   readonly publicMessages: readonly Readonly<Record<string, unknown>>[];
 }

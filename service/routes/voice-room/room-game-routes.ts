@@ -31,11 +31,11 @@ export function registerRoomGameRoutes(scope: FastifyInstance, context: ServiceC
   /** The named game of the visit's room, then what `act` makes of it. */
   const onGame = <T>(
     request: FastifyRequest,
-    act: (visit: RoomVisit, game: NonNullable<RoomVisit['room']['game']>) => Outcome<T>,
+    act: (visit: RoomVisit, game: NonNullable<RoomVisit['room']['partyGame']>) => Outcome<T>,
   ): Outcome<T> => {
     const visit = visitOf(request);
     if (!visit.ok) return visit;
-    const game = liveGame(visit.value.room.game, scalarField(request.body, 'gameId'));
+    const game = liveGame(visit.value.room.partyGame, scalarField(request.body, 'gameId'));
     return game.ok ? act(visit.value, game.value) : game;
   };
 
@@ -44,11 +44,11 @@ export function registerRoomGameRoutes(scope: FastifyInstance, context: ServiceC
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
     const { room } = visit.value;
     const started = startGame(
-      room.game,
+      room.partyGame,
       scalarField(request.body, 'gameType'),
       requestOf(visit.value),
     );
-    if (started.ok) room.game = started.value;
+    if (started.ok) room.partyGame = started.value;
     return answer(reply, started, gameAnswer);
   });
 
@@ -78,7 +78,7 @@ export function registerRoomGameRoutes(scope: FastifyInstance, context: ServiceC
       findVisit(request, sessions, store.tables, scalarField(request.query, 'roomNum')),
     );
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
-    const game = currentGame(visit.value.room.game);
+    const game = currentGame(visit.value.room.partyGame);
     return reply.send(ok(game === null ? null : gameAnswer(game)));
   });
 }
