@@ -1,26 +1,21 @@
 import type { Root } from 'react-dom/client';
 import { loadCreateRoot } from '@/app/bootstrap/load-create-root';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
-import type { OtherWindowView } from '@/app/window/other-window-view';
+import { OtherWindowView } from '@/app/window/other-window-view';
 import type { OtherWindowPage } from '@/app/window/run-in-one-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 
-/**
- * Renders the "open in another window" page into `mount` until it is closed. Its view (with the
- * toolkit's button) loads here, out of the start: the window that runs the app never shows it.
- */
+/** Renders the "open in another window" page into `mount` until it is closed. */
 export function showOtherWindowPage(
   mount: HTMLElement,
   useHere: () => Promise<void>,
 ): OtherWindowPage {
   let root: Root | null = null;
-  let View: typeof OtherWindowView | null = null;
   let closed = false;
   const render = (takingOver: boolean): void => {
-    if (View === null) return;
     root?.render(
       <PortraitFrame>
-        <View
+        <OtherWindowView
           takingOver={takingOver}
           onUseHere={() => {
             render(true);
@@ -31,14 +26,11 @@ export function showOtherWindowPage(
     );
   };
   fireAndForget(
-    Promise.all([loadCreateRoot(), import('@/app/window/other-window-view')]).then(
-      ([createRoot, view]) => {
-        if (closed) return;
-        View = view.OtherWindowView;
-        root = createRoot(mount);
-        render(false);
-      },
-    ),
+    loadCreateRoot().then((createRoot) => {
+      if (closed) return;
+      root = createRoot(mount);
+      render(false);
+    }),
     'app_shell',
     'Showing the app open in another window failed',
   );
