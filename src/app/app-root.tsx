@@ -23,9 +23,9 @@ const RoomShellHost = lazy(() =>
 );
 // Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
 const LevelUpCelebrationHost = lazy(() =>
-  import('@/features/voice-room/level-up/level-up-celebration-host').then((module) => ({
-    default: module.LevelUpCelebrationHost,
-  })),
+  import('@/app/voice-room/room-shell-host-loader')
+    .then((module) => module.loadLevelUpCelebrationHost())
+    .then((host) => ({ default: host })),
 );
 
 /** The root view keeps the global remote configuration without re-rendering on its answer. */
