@@ -186,12 +186,22 @@ async function loadOnce(browser: Browser, url: string, profile: Profile): Promis
   }
 }
 
-function medianOf(values: readonly (number | null)[]): number | null {
+/** The median and p95 of `values`; null when a load never got its figure. */
+function statsOf(values: readonly (number | null)[]): { median: number; p95: number } | null {
   const present = values.filter((value): value is number => value !== null);
-  return present.length === values.length ? summarize(present).median : null;
+  return present.length === values.length ? summarize(present) : null;
+}
+
+function medianOf(values: readonly (number | null)[]): number | null {
+  return statsOf(values)?.median ?? null;
 }
 
 const ms = (value: number | null): string => (value === null ? '—' : value.toFixed(0));
+/** A key's figure as "median (p95)". */
+const keyMs = (values: readonly (number | null)[]): string => {
+  const stats = statsOf(values);
+  return stats === null ? '—' : `${ms(stats.median)} (${ms(stats.p95)})`;
+};
 const kb = (bytes: number | null): string => (bytes === null ? '—' : (bytes / 1000).toFixed(1));
 const verdict = (met: boolean): string => (met ? 'met' : 'not met');
 
@@ -246,7 +256,8 @@ try {
         `${ms(medianOf(minimalLoads.map((load) => load.firstPaintMs)))} | ` +
         `${ms(medianOf(appLoads.map((load) => load.splashShownMs)))} | ` +
         `${ms(medianOf(appLoads.map((load) => load.loginShownMs)))} | ` +
-        `${ms(appKey)} | ${ms(minimalKey)} | ${ms(keyGap)} | ` +
+        `${keyMs(appLoads.map((load) => load.firstKeyMs))} | ` +
+        `${keyMs(minimalLoads.map((load) => load.firstKeyMs))} | ${ms(keyGap)} | ` +
         ASSET_KINDS.map(
           (kind) => `${kb(bytesMedian(appLoads, kind))} / ${kb(bytesMedian(minimalLoads, kind))}`,
         ).join(' | ') +
@@ -276,7 +287,7 @@ try {
       '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
       ...rows,
       '',
-      '(kB: compressed bytes whose loading ended before the first key landed)',
+      '(first keys: median (p95); kB: compressed bytes whose loading ended before the first key landed)',
       ...startJsLines,
       ...goals,
     ].join('\n'),

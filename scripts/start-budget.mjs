@@ -23,10 +23,10 @@ export const START_WORKERS = [];
 export const START_JS_GOAL = { gzipBytes: 125_000, files: 6 };
 /**
  * What `npm test` lets pass: the start's JS as it is now, so that it only gets lighter. Lowered
- * as the start sheds code, down to the goal: a cold load fetches 139,085 bytes gzip in these 6
+ * as the start sheds code, down to the goal: a cold load fetches 134,006 bytes gzip in these 6
  * files before the first key.
  */
-export const START_JS_BUDGET = { gzipBytes: 139_500, files: 6 };
+export const START_JS_BUDGET = { gzipBytes: 134_100, files: 6 };
 
 /** V8 compiles a file's functions as the file streams in only when this is its first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';

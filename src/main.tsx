@@ -4,7 +4,7 @@ import { startApp } from '@/app/bootstrap/start-app';
 import { installGlobalErrorHook } from '@/app/bootstrap/install-global-error-hook';
 import { applyAppTheme } from '@/app/theme/apply-app-theme';
 import { runInOneWindow } from '@/app/window/run-in-one-window';
-import { showOtherWindowPage } from '@/app/window/show-other-window-page';
+import { showOtherWindowPageOnDemand } from '@/app/window/show-other-window-page-on-demand';
 import { browserWindowLock } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
 
@@ -16,5 +16,5 @@ applyAppTheme();
 // top-level await) would hold them for ever. A failure reaches the global error hook.
 void runInOneWindow(browserWindowLock, {
   start: startApp,
-  showOtherWindow: (useHere) => showOtherWindowPage(findMountPoint('root'), useHere),
+  showOtherWindow: (useHere) => showOtherWindowPageOnDemand(findMountPoint('root'), useHere),
 });

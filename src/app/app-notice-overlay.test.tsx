@@ -57,7 +57,11 @@ function renderOverlay() {
       act(() => {
         container.read(authStatus.notifier).state = AuthStatus.authenticated;
       });
-      await act(() => import('@/features/chat/notices/im-notification-overlay'));
+      await act(() =>
+        import('@/app/routes/session-page-loaders').then((loaders) =>
+          loaders.loadImNotificationOverlay(),
+        ),
+      );
     },
     deliver: (...messages: Parameters<typeof chatImMessage>[]) => {
       act(() => {

@@ -7,9 +7,9 @@ import { AuthStatus } from '@/models/auth-status';
 
 // The banner and the chat and IM code under it load once a user is signed in.
 const ImNotificationOverlay = lazy(() =>
-  import('@/features/chat/notices/im-notification-overlay').then((module) => ({
-    default: module.ImNotificationOverlay,
-  })),
+  import('@/app/routes/session-page-loaders')
+    .then((module) => module.loadImNotificationOverlay())
+    .then((overlay) => ({ default: overlay })),
 );
 
 /**

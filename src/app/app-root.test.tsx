@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createMemoryHistoryRouter } from '@/platform/history/testing/create-memory-history-router';
 import { createAppRedirectGuard } from '@/app/app-redirect-guard';
@@ -89,5 +90,15 @@ describe('AppRoot', () => {
       designUnit: 1,
     });
     expect(readScreenAdaptation()?.screenSize).toEqual({ width: 390, height: 900 });
+  });
+
+  it("speaks Chinese in the toolkit's own texts on every page", () => {
+    function Picker(): ReactNode {
+      return <DatePicker visible />;
+    }
+    renderAt('/picker', [{ path: '/picker', handle: { name: 'picker' }, Component: Picker }]);
+
+    expect(screen.getByText('确定')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
   });
 });

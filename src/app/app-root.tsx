@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
@@ -25,20 +23,21 @@ const RoomShellHost = lazy(() =>
 );
 // Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
 const LevelUpCelebrationHost = lazy(() =>
-  import('@/features/voice-room/level-up/level-up-celebration-host').then((module) => ({
-    default: module.LevelUpCelebrationHost,
-  })),
+  import('@/app/voice-room/room-shell-host-loader')
+    .then((module) => module.loadLevelUpCelebrationHost())
+    .then((host) => ({ default: host })),
 );
 
 /** The root view keeps the global remote configuration without re-rendering on its answer. */
 const ignoreChange = (): void => undefined;
 
 /**
- * The root view: antd-mobile in Chinese, the portrait frame (the screen metrics every view reads,
- * and the design scaling), local pictures read from the app's files, toasts and snack bars over
- * every page, the three-finger double tap that opens feedback, the debug performance box, the
- * navigator's pages with the minimised room and the level-up celebrations over them and, for a
- * signed-in user, the notice banner over them.
+ * The root view: the portrait frame (the screen metrics every view reads, and the design scaling),
+ * local pictures read from the app's files, toasts and snack bars over every page, the three-finger
+ * double tap that opens feedback, the debug performance box, the navigator's pages with the
+ * minimised room and the level-up celebrations over them and, for a signed-in user, the notice
+ * banner over them. No antd-mobile ConfigProvider: its default locale is zh-CN already, and without
+ * the provider the locale's texts load with the first antd-mobile component, past the start.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
   const [onFeedbackGesture] = useState(() => openFeedbackFromGesture(navigator));
@@ -55,27 +54,25 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
     [read],
   );
   return (
-    <ConfigProvider locale={zhCN}>
-      <PortraitFrame>
-        <LocalPictureScope read={readLocalPicture}>
-          <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
-            <FeedbackScope>
-              <AppPerformanceMonitor>
-                <AppRouter navigator={navigator} />
-                {roomWired && (
-                  <Suspense fallback={null}>
-                    <RoomShellHost navigator={navigator} />
-                    <LevelUpCelebrationHost
-                      openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
-                    />
-                  </Suspense>
-                )}
-                <AppNoticeOverlay navigator={navigator} />
-              </AppPerformanceMonitor>
-            </FeedbackScope>
-          </TripleFingerDoubleTapListener>
-        </LocalPictureScope>
-      </PortraitFrame>
-    </ConfigProvider>
+    <PortraitFrame>
+      <LocalPictureScope read={readLocalPicture}>
+        <TripleFingerDoubleTapListener onTriggered={onFeedbackGesture}>
+          <FeedbackScope>
+            <AppPerformanceMonitor>
+              <AppRouter navigator={navigator} />
+              {roomWired && (
+                <Suspense fallback={null}>
+                  <RoomShellHost navigator={navigator} />
+                  <LevelUpCelebrationHost
+                    openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
+                  />
+                </Suspense>
+              )}
+              <AppNoticeOverlay navigator={navigator} />
+            </AppPerformanceMonitor>
+          </FeedbackScope>
+        </TripleFingerDoubleTapListener>
+      </LocalPictureScope>
+    </PortraitFrame>
   );
 }

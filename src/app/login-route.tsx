@@ -11,11 +11,11 @@ const LOGIN_WARM_UP_DELAY_MS = 1500;
 
 function warmUpLoginCode(): void {
   // A failed fetch is asked again by the first use.
-  const ignore = () => undefined;
-  import('@/features/auth/auth-login-on-demand').catch(ignore);
-  import('@/features/auth/views/agreement-hint-dialog').catch(ignore);
-  import('@/features/auth/views/password-login-form').catch(ignore);
-  import('@/shared/widgets/dialogs/confirm-with-dialog').catch(ignore);
+  import('@/features/auth/login-code-loaders')
+    .then((loaders) => {
+      loaders.warmUpLoginCode();
+    })
+    .catch(() => undefined);
 }
 
 /** The login page on the app navigator (its own chunk: the first page a new user sees). */

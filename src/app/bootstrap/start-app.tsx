@@ -13,7 +13,6 @@ import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
-import { handOverToOtherWindow } from '@/app/window/hand-over-to-other-window';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
 import { ProviderScope } from '@/core/providers';
@@ -45,16 +44,19 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
     .catch(() => undefined);
   prefetchStartupConfig(container);
   hold.onTakeOverRequested(() => {
+    // The hand-over's code loads on the first request: most windows never hand over.
     fireAndForget(
-      handOverToOtherWindow({
-        hold,
-        leaveRoom: () => container.read(shellRoomEntryProvider).leaveRoom(),
-        imLogout: () => container.read(imLogoutIfLoadedProvider)(),
-        releaseDatabases: async () => {
-          await (await loadBrowserSqlite()).releaseBrowserSqliteDatabases();
-        },
-        showOtherWindow: reloadPage,
-      }),
+      import('@/app/window/hand-over-to-other-window').then(({ handOverToOtherWindow }) =>
+        handOverToOtherWindow({
+          hold,
+          leaveRoom: () => container.read(shellRoomEntryProvider).leaveRoom(),
+          imLogout: () => container.read(imLogoutIfLoadedProvider)(),
+          releaseDatabases: async () => {
+            await (await loadBrowserSqlite()).releaseBrowserSqliteDatabases();
+          },
+          showOtherWindow: reloadPage,
+        }),
+      ),
       'app_shell',
       'Handing the app over to another window failed',
     );

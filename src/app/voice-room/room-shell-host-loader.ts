@@ -1,5 +1,13 @@
-// The room's host layer and everything it brings, asked for through this small chunk so that the
-// list of its shared chunks stays out of the login's start.
+import type { LevelUpCelebrationHost } from '@/features/voice-room/level-up/level-up-celebration-host';
+
+// The room's host layer and the level-up layer over it, and everything they bring, asked for
+// through this small chunk so that the lists of their shared chunks stay out of the login's start.
 export function loadRoomShellHost() {
   return import('@/app/voice-room/room-shell-host').then((module) => module.RoomShellHost);
+}
+
+export function loadLevelUpCelebrationHost(): Promise<typeof LevelUpCelebrationHost> {
+  return import('@/features/voice-room/level-up/level-up-celebration-host').then(
+    (module) => module.LevelUpCelebrationHost,
+  );
 }

@@ -1,7 +1,11 @@
 import { act } from 'react';
 import { showOtherWindowPage } from '@/app/window/show-other-window-page';
+import { showOtherWindowPageOnDemand } from '@/app/window/show-other-window-page-on-demand';
 
-describe('the page of the app open in another window', () => {
+describe.each([
+  ['with its code in hand', showOtherWindowPage],
+  ['with its code loaded on demand', showOtherWindowPageOnDemand],
+])('the page of the app open in another window, %s', (_name, show) => {
   let mount: HTMLElement;
   beforeEach(() => {
     mount = document.createElement('div');
@@ -12,7 +16,7 @@ describe('the page of the app open in another window', () => {
   });
 
   it('shows once the renderer has loaded, and goes when closed', async () => {
-    const page = showOtherWindowPage(mount, () => Promise.resolve());
+    const page = show(mount, () => Promise.resolve());
     await vi.waitFor(() => {
       expect(mount.querySelector('[data-testid="other-window-view"]')).not.toBeNull();
     });
@@ -23,7 +27,7 @@ describe('the page of the app open in another window', () => {
   });
 
   it('never shows when closed before the renderer arrived', async () => {
-    const page = showOtherWindowPage(mount, () => Promise.resolve());
+    const page = show(mount, () => Promise.resolve());
     page.close();
     await vi.dynamicImportSettled();
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -40,7 +40,9 @@ export async function offerDestroyRecovery(
 ): Promise<boolean> {
   const mounted = (): boolean => feedback.mounted;
   // The dialog's code (and the toolkit's animation library) loads when it is first needed.
-  const { confirmWithDialog } = await import('@/shared/widgets/dialogs/confirm-with-dialog');
+  const { confirmWithDialog } = await (
+    await import('@/features/auth/login-code-loaders')
+  ).loadConfirmWithDialog();
   if (!mounted()) return false;
   const confirmed = await confirmWithDialog(navigator, {
     message: prompt.message,

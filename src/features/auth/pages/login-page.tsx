@@ -45,6 +45,8 @@ import '@/features/auth/views/auth-views.css';
 
 const SMS_TAG = 'auth_sms_flow';
 const ONE_CLICK_TAG = 'auth_one_click';
+/** The loaders of the page's code that comes on first use (its dialogs, its login operations). */
+const loginCode = () => import('@/features/auth/login-code-loaders');
 
 /** "/login": SMS code, password, one-click, WeChat and QQ, each behind the agreement. */
 export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }): ReactNode {
@@ -64,7 +66,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
   const mvp = () => read(mvpNotifierProvider.notifier);
   // The native login channel's code comes with the login operations, on the first native call.
   const channel = async () => {
-    const { authLoginChannelProvider } = await import('@/features/auth/auth-login-on-demand');
+    const { authLoginChannelProvider } = await (await loginCode()).loadAuthLoginOnDemand();
     return read(authLoginChannelProvider);
   };
 
@@ -142,7 +144,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
       data: { routePath: LOGIN_PATH },
     });
     // The dialog's module (and the toolkit's animation library) loads when it is first needed.
-    const { AgreementHintDialog } = await import('@/features/auth/views/agreement-hint-dialog');
+    const { AgreementHintDialog } = await (await loginCode()).loadAgreementHintDialog();
     if (!mounted()) return false;
     const accepted = await navigator.push<boolean>({
       kind: 'overlay',
@@ -348,7 +350,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
     if (!(await ensureAgreement()) || !mounted()) return;
     const [prefill, { PasswordLoginForm }] = await Promise.all([
       passwordPrefill(environment, phone, read(secureStorageInterfaceProvider)),
-      import('@/features/auth/views/password-login-form'),
+      loginCode().then((loaders) => loaders.loadPasswordLoginForm()),
     ]);
     if (!mounted()) return;
     await navigator.push<undefined>({
