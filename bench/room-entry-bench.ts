@@ -1,3 +1,4 @@
+import { profileEntry, profileSummary, type WindowProfile } from './room-entry-profile';
 import { traceEntry, type EntryTrace } from './room-entry-trace';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -211,6 +212,8 @@ function roomRouteBytes(dir: string): { readonly own: number; readonly withImpor
 const entries = Number(process.env.BENCH_ROOM_ENTRIES ?? DEFAULT_ENTRIES);
 /** Entries per speed traced after the timed ones (BENCH_ROOM_TRACES, none by default). */
 const tracedEntries = Number(process.env.BENCH_ROOM_TRACES ?? 0);
+/** Entries per speed profiled after the traced ones (BENCH_ROOM_PROFILES, none by default). */
+const profiledEntries = Number(process.env.BENCH_ROOM_PROFILES ?? 0);
 /** The roads to run (BENCH_ROOM_ROADS, comma-separated: "deep link", "home card"; both by default). */
 const roads = ROADS.filter((road) =>
   (process.env.BENCH_ROOM_ROADS ?? ROADS.join(',')).split(',').includes(road),
@@ -236,6 +239,7 @@ const browser = await chromium.launch({
 try {
   const rows: string[] = [];
   const traces: string[] = [];
+  const profiles: string[] = [];
   let normalMedian = Number.NaN;
   for (const road of roads) {
     const reset = await service.inject({
@@ -261,6 +265,13 @@ try {
         for (let entry = 0; entry < tracedEntries; entry += 1) {
           const trace = await traceEntry(browser, page, () => enterOnce(page, road));
           traces.push(`| ${road} | ${String(slowdown)}× | ${traceRow(trace)} |`);
+        }
+        const windows: WindowProfile[] = [];
+        for (let entry = 0; entry < profiledEntries; entry += 1) {
+          windows.push(await profileEntry(browser, page, () => enterOnce(page, road)));
+        }
+        if (windows.length > 0) {
+          profiles.push(`${road}, ${String(slowdown)}×: ${profileSummary(windows)}`);
         }
         const seats = summarize(samples.map((sample) => sample.toSeats));
         const frame = summarize(samples.map((sample) => sample.toFirstFrame));
@@ -314,6 +325,13 @@ try {
             '| road | speed | window | rendering | compiling | GC | other script | waiting | requests ended in the window |',
             '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |',
             ...traces,
+          ]),
+      ...(profiles.length === 0
+        ? []
+        : [
+            '',
+            'Profiled entries, in_room answer → first complete frame on the main thread:',
+            ...profiles,
           ]),
     ].join('\n'),
   );

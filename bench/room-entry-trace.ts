@@ -28,14 +28,24 @@ const COLLECTING = new Set(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.At
 const FRAME_MARK = 'room-first-frame';
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
+  readonly id?: string | number;
   readonly args?: { readonly name?: string; readonly data?: Record<string, unknown> };
+}
+
+/** The entry's window on the trace's clock (µs), and the page's main thread. */
+export interface EntryWindow {
+  readonly pid: number;
+  readonly tid: number;
+  readonly from: number;
+  readonly to: number;
+  readonly finished: readonly { readonly ts: number; readonly url: string }[];
 }
 
 /** One entry's window, in ms: how the main thread spent it, and the requests that ended in it. */
@@ -69,7 +79,8 @@ function overlap(event: TraceEvent, from: number, to: number): number {
   return Math.max(0, Math.min(end, to) - Math.max(event.ts, from));
 }
 
-function readWindow(events: readonly TraceEvent[]): EntryTrace {
+/** From the last in_room answer before the "room-first-frame" mark to that mark. */
+export function entryWindow(events: readonly TraceEvent[]): EntryWindow {
   const main = events.find(
     (event) =>
       event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
@@ -88,10 +99,13 @@ function readWindow(events: readonly TraceEvent[]): EntryTrace {
     .map((event) => ({ ts: event.ts, url: urlOf.get(event.args?.data?.['requestId']) ?? '' }));
   const answer = finished.filter((request) => request.url.includes(IN_ROOM_PATH)).at(-1);
   if (answer === undefined) throw new Error('The trace has no in_room answer.');
-  const from = answer.ts;
-  const to = mark.ts;
+  return { pid: main.pid, tid: main.tid, from: answer.ts, to: mark.ts, finished };
+}
+
+function readWindow(events: readonly TraceEvent[]): EntryTrace {
+  const { pid, tid, from, to, finished } = entryWindow(events);
   const onMain = events.filter(
-    (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
+    (event) => event.pid === pid && event.tid === tid && event.ph === 'X',
   );
   const sum = (names: ReadonlySet<string>): number =>
     onMain

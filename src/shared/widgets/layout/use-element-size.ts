@@ -7,9 +7,16 @@ export interface ElementSize {
 
 const NO_SIZE: ElementSize = { width: 0, height: 0 };
 
-/** The element's size in design units, followed while it is resized. */
-export function useElementSize(ref: RefObject<Element | null>, designUnit: number): ElementSize {
-  const [size, setSize] = useState(NO_SIZE);
+/**
+ * The element's size in design units, followed while it is resized. The first render draws
+ * with `expected`; when the element measures the same, no second render follows before paint.
+ */
+export function useElementSize(
+  ref: RefObject<Element | null>,
+  designUnit: number,
+  expected: ElementSize = NO_SIZE,
+): ElementSize {
+  const [size, setSize] = useState(expected);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;

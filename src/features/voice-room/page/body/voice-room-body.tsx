@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
@@ -86,8 +86,13 @@ export function VoiceRoomBody({
   const read = useRead();
   const roomNum = model.roomNum;
   const root = useRef<HTMLDivElement>(null);
-  const { designUnit } = useLayoutMetrics();
-  const { width, height } = useElementSize(root, designUnit);
+  const { designUnit, screenWidth, screenHeight } = useLayoutMetrics();
+  // The body fills the screen; drawn at that size first, it is not laid out twice on entry.
+  const [screenSize] = useState(() => ({
+    width: screenWidth / designUnit,
+    height: screenHeight / designUnit,
+  }));
+  const { width, height } = useElementSize(root, designUnit, screenSize);
   const pk = useWatch(pkCoordinatorProvider);
   const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));

@@ -21,8 +21,11 @@ export interface RoomEntryCoordinatorDeps extends RoomCleanupSteps {
     elementId?: string,
   ) => void;
   readonly setEntryLoading: (loading: boolean) => void;
-  /** Loads the room data before its page is shown; throws what the load threw. */
-  readonly prewarmRoomData: (args: RoomEntryArgs) => Promise<void>;
+  /**
+   * Loads the room data before its page is shown and keeps it until the answered release is
+   * called; throws what the load threw.
+   */
+  readonly prewarmRoomData: (args: RoomEntryArgs) => Promise<() => void>;
   /** What of that room the repository joined, while it holds it. */
   readonly joinedRoom: (roomNum: string) => JoinedRoom | null;
   readonly onRestoredFromMinimized: (roomNum: string) => void;

@@ -19,8 +19,11 @@ const TAG = 'room_entry';
 /** True while an entry loads behind the current page (the shell covers it). */
 export const roomEntryLoadingProvider = stateProvider(false);
 
-/** Loads the room data while a subscription keeps its provider alive, then lets one turn pass. */
-async function prewarmRoomData(ref: Ref, args: RoomEntryArgs): Promise<void> {
+/**
+ * Loads the room data while a subscription keeps its provider alive, then lets one turn pass;
+ * the subscription stays until the caller releases it, once the pushed page holds the data.
+ */
+async function prewarmRoomData(ref: Ref, args: RoomEntryArgs): Promise<() => void> {
   const data = voiceRoomDataProvider(args);
   const subscription = ref.listen(data.future, () => undefined);
   try {
@@ -28,9 +31,13 @@ async function prewarmRoomData(ref: Ref, args: RoomEntryArgs): Promise<void> {
     await new Promise<void>((resolve) => {
       setTimeout(resolve, 0);
     });
-  } finally {
+  } catch (error) {
     subscription.close();
+    throw error;
   }
+  return () => {
+    subscription.close();
+  };
 }
 
 export const roomEntryCoordinatorProvider = provider(

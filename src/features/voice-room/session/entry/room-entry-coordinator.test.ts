@@ -26,6 +26,9 @@ import {
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryActionType } from '@/features/voice-room/session/entry/room-entry-action-type';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
+import type { ProviderContainer } from '@/core/providers';
+import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
+import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 
 const seatedAnswer = (roomNum: string) => ({
   ...roomAnswer(roomNum),
@@ -400,5 +403,47 @@ describe('leaving a room', () => {
     });
     shown.close();
     user.close();
+  });
+});
+
+describe('the room data an entry loaded', () => {
+  /** Pushes as the app's stack does: the pushed room page watches its data at once. */
+  class WatchingPageRouter extends MemoryRoomRouter {
+    container: ProviderContainer | null = null;
+    loadedAtPush: boolean | null = null;
+    pushedArgs: RoomEntryArgs | null = null;
+
+    override push(path: string, extra?: unknown): Promise<unknown> {
+      if (extra instanceof RoomEntryArgs) this.pushedArgs = extra;
+      if (this.container !== null && extra instanceof RoomEntryArgs) {
+        const data = this.container.listen(voiceRoomDataProvider(extra), () => undefined);
+        this.loadedAtPush = data.read().hasValue;
+        const popped = super.push(path);
+        void popped.then(() => {
+          data.close();
+        });
+        return popped;
+      }
+      return super.push(path);
+    }
+  }
+
+  it.each([
+    ['is still held for the page pushed after it, which shows it without loading it again', true],
+    ['is let go a turn after the push when no page took it', false],
+  ])('%s', async (_case, pageWatches) => {
+    const router = new WatchingPageRouter();
+    const rig = await createRoomEntryRig({ router });
+    const { container } = rig.app;
+    if (pageWatches) router.container = container;
+    await enterRoom(rig, '3601');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const inRoom = () => rig.http.sent.filter((request) => request.url.endsWith('in_room'));
+
+    expect(router.loadedAtPush).toBe(pageWatches ? true : null);
+    const pushed = router.pushedArgs;
+    expect(pushed !== null && container.exists(voiceRoomDataProvider(pushed))).toBe(pageWatches);
+    expect(rig.session().activeRoom?.roomNum).toBe('3601');
+    expect(inRoom()).toHaveLength(1);
   });
 });

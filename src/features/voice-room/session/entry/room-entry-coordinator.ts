@@ -217,14 +217,14 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
       data: { roomNum: args.roomNum, traceId: args.traceId },
     });
     const accessFailure = await this.#checkAccessDeferred(args);
-    const failure = accessFailure ?? (await this.#prewarm(args));
-    if (failure !== null) {
+    const prewarmed = accessFailure ?? (await this.#prewarm(args));
+    if (prewarmed instanceof RoomEnterFailure) {
       this.deps.setEntryLoading(false);
       trace.failStage(
         accessFailure !== null ? 'deferred_access_failed' : 'deferred_prewarm_failed',
-        failure,
+        prewarmed,
       );
-      return action(RoomEntryActionType.failed, args, { failure, to: args.roomNum });
+      return action(RoomEntryActionType.failed, args, { failure: prewarmed, to: args.roomNum });
     }
     await pageLoaded;
     trace.finishStage('route_push_requested', {
@@ -235,6 +235,9 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
       },
     });
     void this.pushRoomRoute(args);
+    // The page watches the data from its first render, before the next turn; let go of it
+    // sooner and the page would build the room's model a second time.
+    fireAndForget(this.deps.nextTurn().then(prewarmed), TAG, 'Releasing the room data failed');
     this.deps.setEntryLoading(false);
     this.#recordEnterSuccess(args, start);
     return action(RoomEntryActionType.entered, args, { to: args.roomNum });
@@ -259,10 +262,10 @@ export class RoomEntryCoordinator extends RoomLeaveOperations {
     }
   }
 
-  async #prewarm(args: RoomEntryArgs): Promise<RoomEnterFailure | null> {
+  /** The release of the loaded data, or why it did not load. */
+  async #prewarm(args: RoomEntryArgs): Promise<RoomEnterFailure | (() => void)> {
     try {
-      await this.deps.prewarmRoomData(args);
-      return null;
+      return await this.deps.prewarmRoomData(args);
     } catch (error) {
       if (error instanceof RoomEnterFailure) {
         this.#recordEnterFailure(args, error);
