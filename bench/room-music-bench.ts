@@ -22,7 +22,13 @@ const RUNS = 10;
 const SONG_VOLUME = 0.5;
 const HEAR_TIMEOUT_MS = 10_000;
 const P95 = 0.95;
-const [SONG] = STAND_IN_SONGS;
+const SONG = firstSong();
+
+function firstSong(): (typeof STAND_IN_SONGS)[number] {
+  const [song] = STAND_IN_SONGS;
+  if (song === undefined) throw new Error('the stand-in has no songs');
+  return song;
+}
 
 async function openMember(
   browser: Awaited<ReturnType<typeof launchBrowser>>['browser'],
@@ -69,11 +75,11 @@ async function playToAudible(host: Page, listener: Page, songUrl: string): Promi
       await window.rtcRoom.playSong(id, url, volume);
       return at;
     },
-    { id: SONG!.id, url: songUrl, volume: SONG_VOLUME },
+    { id: SONG.id, url: songUrl, volume: SONG_VOLUME },
   );
   const heardAt = await heard;
   if (heardAt === null) throw new Error('the song was never heard');
-  await host.evaluate(async (id) => window.rtcRoom.stopSong(id), SONG!.id);
+  await host.evaluate(async (id) => window.rtcRoom.stopSong(id), SONG.id);
   if ((await until(listener, false)) === null) throw new Error('the song is still heard');
   return heardAt - playedAt;
 }
@@ -88,7 +94,7 @@ async function measure(): Promise<{ first: number[]; cached: number[] }> {
     room.visitors = [HOST, LISTENER];
     const host = await openMember(bench.browser, service, baseURL, HOST, 'anchor');
     const listener = await openMember(bench.browser, service, baseURL, LISTENER, 'audience');
-    const songUrl = standInSongUrl(new URL(baseURL).origin, SONG!);
+    const songUrl = standInSongUrl(new URL(baseURL).origin, SONG);
     const first: number[] = [];
     const cached: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
