@@ -28,6 +28,7 @@ import { markSeen, silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerRoomSettingRoutes } from './room-setting-routes';
 import { registerBackgroundRoutes } from './background-routes';
+import { registerRoomMusicRoutes } from './room-music-routes';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
 
 function backgroundOf(origin: string, id: number | undefined): string | undefined {
@@ -215,6 +216,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerMemberManagementRoutes(scope, context);
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
+      registerRoomMusicRoutes(scope, context);
       registerRoomSettingRoutes(scope, context);
       registerRoomPageRoutes(scope, context);
       registerMineRoomRoutes(scope, context);

@@ -10,12 +10,14 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Override } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import {
+  bgmControllerProvider,
   roomEntryAuthExpiredProvider,
   roomEntryCoordinatorProvider,
   roomEntryRouterProvider,
   roomEntryTeenModeProvider,
   queuedRoomEntryUndo,
   roomH5LinkGuardEnabledProvider,
+  roomMusicStopOverride,
   roomPkPortOverrides,
   roomResumeReconnectorProvider,
   roomSessionProvider,
@@ -52,6 +54,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
     queuedRoomEntryUndo,
     trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
     ...roomAudioOverrides(),
+    roomMusicStopOverride(),
     ...roomPkPortOverrides(),
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
@@ -106,9 +109,10 @@ export const roomShellPorts: RoomShellPorts = {
       };
     },
     leaveRepositoryRoom: () => ref.read(voiceRoomRepositoryProvider).leaveCurrentRoom(),
-    // Rooms play no background music yet.
-    cleanupBackgroundMusic: () => Promise.resolve(),
-    resetBackgroundMusic: () => undefined,
+    cleanupBackgroundMusic: () => ref.read(bgmControllerProvider.notifier).cleanup(),
+    resetBackgroundMusic: () => {
+      ref.invalidate(bgmControllerProvider);
+    },
     leaveRoomSession: (roomNum) => {
       ref.read(roomSessionProvider.notifier).leaveRoom(roomNum ?? undefined);
     },
