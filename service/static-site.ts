@@ -16,6 +16,7 @@ const NON_APP_PREFIXES = [
   '/log',
   '/analytics',
   '/gift-media',
+  '/room-music',
   TEST_CONTROL_PREFIX,
   FIXTURES_PREFIX,
   HUB_SOCKET_PATH,

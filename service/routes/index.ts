@@ -8,6 +8,7 @@ import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
+import { roomMusicRoutes } from './room-music';
 import { h5PageRoutes } from './h5-pages';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
@@ -53,4 +54,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   giftRoutes,
   pkTestRoutes,
   giftMediaRoutes,
+  roomMusicRoutes,
 ];

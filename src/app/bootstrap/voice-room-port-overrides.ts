@@ -8,6 +8,8 @@ import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider'
 import { navigatorRoomEntryRouter } from '@/app/voice-room/navigator-room-entry-router';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Override } from '@/core/providers';
+import { appDirectoriesProvider } from '@/core/storage/files/app-directories-provider';
+import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import {
   bgmControllerProvider,
@@ -52,7 +54,11 @@ export function voiceRoomFeatureOverrides(): Override[] {
           .handleSessionRevoked(message, 'room_entry_auth_expired'),
     ),
     queuedRoomEntryUndo,
-    trtcServiceProvider.overrideWith(() => createBrowserRtcService()),
+    trtcServiceProvider.overrideWith((ref) =>
+      createBrowserRtcService(async (path) =>
+        appFileReaderOf(await ref.read(appDirectoriesProvider))(path),
+      ),
+    ),
     ...roomAudioOverrides(),
     roomMusicStopOverride(),
     ...roomPkPortOverrides(),

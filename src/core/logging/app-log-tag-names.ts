@@ -136,6 +136,7 @@ export const LOG_TAG_NAMES = [
   'gift_lottery',
   'bgm',
   'bgm_trtc',
+  'bgm_file_cache',
   'charm',
   'fan_system',
   'follow_room',

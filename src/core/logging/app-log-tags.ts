@@ -165,6 +165,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   gift_lottery: ['礼物抽奖', '礼物抽奖相关日志。', false],
   bgm: ['背景音乐', '背景音乐相关日志。', false],
   bgm_trtc: ['背景音乐 TRTC', '背景音乐 TRTC相关日志。', false],
+  bgm_file_cache: ['背景音乐文件', '房间歌曲文件下载与缓存相关日志。', false],
   charm: ['魅力值', '魅力值相关日志。', false],
   fan_system: ['粉丝团', '粉丝团相关日志。', false],
   follow_room: ['关注房间', '关注房间相关日志。', false],

@@ -31,8 +31,8 @@ afterEach(() => {
 
 describe('tag registry', () => {
   it('registers the 175 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(175);
-    expect(registeredLogTagNames().size).toBe(175);
+    expect(AppLogTags).toHaveLength(176);
+    expect(registeredLogTagNames().size).toBe(176);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();

@@ -1,8 +1,10 @@
 import { rootMeanSquare, volumeOfRms } from '@/platform/rtc/audio-level';
+import { MixedMusicTrack } from '@/platform/rtc/mixed-music-track';
 import type {
   OpenRtcMediaSession,
   RtcMediaSession,
   RtcMediaSessionOptions,
+  RtcMusicTrack,
 } from '@/platform/rtc/rtc-media-session';
 import { RtcMicrophoneError, type RtcUserVolume } from '@/platform/rtc/rtc-service';
 
@@ -50,15 +52,17 @@ function waitForGathering(connection: RTCPeerConnection): Promise<void> {
 }
 
 /**
- * The room's audio in a browser. The own capture runs microphone → gain → a stream destination
- * whose one track is what the forwarding server gets, so the capture volume and the mute change
- * the level and never the track (other sources can mix into the same track). Each seat's
- * incoming track plays through an audio element and is measured by an analyser.
+ * The room's audio in a browser. The own capture runs microphone → gain → mute gain → a stream
+ * destination whose one track is what the forwarding server gets, so the capture volume and the
+ * mute change the level and never the track. Songs mix into the same destination through gains
+ * of their own, so a muted microphone still sends them. Each seat's incoming track plays through
+ * an audio element and is measured by an analyser.
  */
 class BrowserRtcMediaSession implements RtcMediaSession {
   readonly #connection = new RTCPeerConnection({ iceServers: [] });
   readonly #context = new AudioContext();
   readonly #gain = this.#context.createGain();
+  readonly #muteGain = this.#context.createGain();
   readonly #outgoing = this.#context.createMediaStreamDestination();
   readonly #localMeter: Meter;
   #capture: Capture | null = null;
@@ -66,11 +70,13 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   #publishing = false;
   #earMonitor = false;
   #seats: SeatPlayback[] = [];
+  readonly #music = new Set<RtcMusicTrack>();
   /** The latest seat publishers, kept for seat tracks the answer has not set up yet. */
   #publishers: readonly (string | null)[] = [];
 
   constructor(private readonly options: RtcMediaSessionOptions) {
-    this.#gain.connect(this.#outgoing);
+    this.#gain.connect(this.#muteGain);
+    this.#muteGain.connect(this.#outgoing);
     this.#localMeter = this.#meterOf(this.#gain);
     this.#connection.addEventListener('connectionstatechange', () => {
       if (this.#connection.connectionState === 'failed')
@@ -136,7 +142,7 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   }
 
   setLocalMuted(muted: boolean): void {
-    for (const track of this.#outgoing.stream.getAudioTracks()) track.enabled = !muted;
+    this.#muteGain.gain.value = muted ? 0 : 1;
   }
 
   setEarMonitor(enabled: boolean): void {
@@ -163,6 +169,24 @@ class BrowserRtcMediaSession implements RtcMediaSession {
     speaker.track.enabled = !muted;
   }
 
+  async openMusic(bytes: Uint8Array, onEnded: () => void): Promise<RtcMusicTrack> {
+    // Decoding takes the buffer over, so it gets a copy of its own.
+    const buffer = await this.#context.decodeAudioData(bytes.slice().buffer);
+    void this.#context.resume();
+    const track = new MixedMusicTrack(
+      this.#context,
+      buffer,
+      this.#outgoing,
+      this.#context.destination,
+      () => {
+        this.#music.delete(track);
+        onEnded();
+      },
+    );
+    this.#music.add(track);
+    return track;
+  }
+
   levels(): RtcUserVolume[] {
     const own = {
       userId: this.options.ownUserId,
@@ -177,6 +201,8 @@ class BrowserRtcMediaSession implements RtcMediaSession {
   }
 
   close(): void {
+    for (const track of this.#music) track.stop();
+    this.#music.clear();
     this.stopCapture();
     for (const seat of this.#seats) this.#endSpeaker(seat);
     this.#connection.close();

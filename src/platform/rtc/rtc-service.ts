@@ -1,3 +1,5 @@
+import type { RtcAudioEffectManager } from '@/platform/rtc/rtc-audio-effect-manager';
+
 /** Anchors publish audio; the audience only listens. */
 export type RtcRole = 'anchor' | 'audience';
 
@@ -100,6 +102,11 @@ export interface RtcService {
   connectOtherRoom(roomId: string, userId: string): void;
   disconnectOtherRoom(): void;
   enableEarMonitoring(enabled: boolean): void;
+  /**
+   * Music into the room. An anchor playing a published music sends it even with the microphone
+   * closed; an audience member only hears it locally.
+   */
+  audioEffectManager(): RtcAudioEffectManager;
   setAudioRoute(route: RtcAudioRoute): void;
   /** Answers the function that ends the subscription. */
   subscribe(listener: (event: RtcEvent) => void): () => void;

@@ -1,5 +1,7 @@
 import { RTC_OTHER_ROOM_CODE, RTC_SOCKET_PATH, type RtcServerFrame } from '@protocol/rtc-protocol';
+import type { AppFileReader } from '@/platform/host/app-file-reader';
 import { openBrowserRtcMediaSession } from '@/platform/rtc/browser-rtc-media-session';
+import type { RtcAudioEffectManager } from '@/platform/rtc/rtc-audio-effect-manager';
 import type { OpenRtcMediaSession, RtcMediaSession } from '@/platform/rtc/rtc-media-session';
 import {
   RtcEnterError,
@@ -10,6 +12,7 @@ import {
   type RtcRole,
   type RtcService,
 } from '@/platform/rtc/rtc-service';
+import { RtcMusicEffects } from '@/platform/rtc/rtc-music-effects';
 import {
   webSocketSignalling,
   type OpenRtcSignalSocket,
@@ -62,11 +65,21 @@ export class WebSocketRtcService implements RtcService {
   #allRemoteMuted = false;
   readonly #mutedUsers = new Set<string>();
   #volumeTimer: ReturnType<typeof setInterval> | null = null;
+  readonly #music: RtcMusicEffects;
 
   constructor(
     private readonly openSocket: OpenRtcSignalSocket,
     private readonly openMedia: OpenRtcMediaSession,
-  ) {}
+    readFile: AppFileReader | null = null,
+  ) {
+    this.#music = new RtcMusicEffects({
+      readFile,
+      session: () => this.#entry?.session ?? null,
+      onPublishingChanged: () => {
+        this.#applyPublishing();
+      },
+    });
+  }
 
   get role(): RtcRole {
     return this.#role;
@@ -222,6 +235,10 @@ export class WebSocketRtcService implements RtcService {
     this.#entry?.session?.setEarMonitor(enabled);
   }
 
+  audioEffectManager(): RtcAudioEffectManager {
+    return this.#music;
+  }
+
   setAudioRoute(route: RtcAudioRoute): void {
     this.audioRoute = route;
   }
@@ -340,11 +357,14 @@ export class WebSocketRtcService implements RtcService {
     );
   }
 
-  /** Anchors with local audio on send it; the service hears of every change. */
+  /**
+   * Anchors with local audio on or published music playing send it; the service hears of every
+   * change. Music alone sends the mixed track with the microphone closed.
+   */
   #applyPublishing(): void {
     const entry = this.#entry;
     if (entry?.session == null) return;
-    const publishing = this.#role === 'anchor' && this.#localAudio;
+    const publishing = this.#role === 'anchor' && (this.#localAudio || this.#music.publishing);
     entry.session.setPublishing(publishing);
     if (publishing === entry.published) return;
     entry.published = publishing;
@@ -377,6 +397,7 @@ export class WebSocketRtcService implements RtcService {
   #drop(entry: RoomEntry): void {
     if (this.#entry !== entry) return;
     this.#entry = null;
+    if (entry.session !== null) this.#music.interrupt(entry.session);
     entry.session?.close();
     entry.socket.close();
     this.currentRoomId = null;
@@ -388,9 +409,18 @@ export class WebSocketRtcService implements RtcService {
   }
 }
 
-/** The page's own service's audio rooms ("ws://127.0.0.1:8686/rtc"). */
-export function createBrowserRtcService(): WebSocketRtcService {
+/**
+ * The page's own service's audio rooms ("ws://127.0.0.1:8686/rtc"); music files are read
+ * through `readFile`.
+ */
+export function createBrowserRtcService(
+  readFile: AppFileReader | null = null,
+): WebSocketRtcService {
   const url = new URL(RTC_SOCKET_PATH, window.location.origin);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-  return new WebSocketRtcService(webSocketSignalling(url.toString()), openBrowserRtcMediaSession);
+  return new WebSocketRtcService(
+    webSocketSignalling(url.toString()),
+    openBrowserRtcMediaSession,
+    readFile,
+  );
 }

@@ -1,3 +1,4 @@
+import { FakeAudioEffectManager } from '@/platform/rtc/testing/fake-audio-effect-manager';
 import type {
   RtcAudioRoute,
   RtcConnectionState,
@@ -37,6 +38,7 @@ export class FakeRtcService implements RtcService {
   enterGate: Promise<void> | null = null;
   /** The next microphone starts fail with this error, when set. */
   startLocalAudioFailure: Error | null = null;
+  readonly music = new FakeAudioEffectManager();
   readonly #listeners = new Set<(event: RtcEvent) => void>();
 
   initialize(): Promise<void> {
@@ -134,6 +136,10 @@ export class FakeRtcService implements RtcService {
   enableEarMonitoring(enabled: boolean): void {
     this.calls.push(`enableEarMonitoring:${String(enabled)}`);
     this.earMonitoring = enabled;
+  }
+
+  audioEffectManager(): FakeAudioEffectManager {
+    return this.music;
   }
 
   setAudioRoute(route: RtcAudioRoute): void {
