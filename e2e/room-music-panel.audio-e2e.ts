@@ -33,10 +33,11 @@ async function phone(browser: Browser, baseURL: string, number: string): Promise
 
 /** When the listener's level first reads audible (or silent); null if not within the wait. */
 function heard(page: Page, audible: boolean, timeoutMs = HEARING_TIMEOUT_MS) {
-  return page.evaluate(
-    ([wanted, rms, ms]) => window.audioProbe?.until(wanted, rms, ms) ?? null,
-    [audible, AUDIBLE_RMS, timeoutMs] as const,
-  );
+  return page.evaluate(([wanted, rms, ms]) => window.audioProbe?.until(wanted, rms, ms) ?? null, [
+    audible,
+    AUDIBLE_RMS,
+    timeoutMs,
+  ] as const);
 }
 
 /** The microphone opened once (so the host sends), then muted: only music can be heard. */
@@ -108,5 +109,4 @@ test.describe('room music played into the room', () => {
     await chooseRoomCloseAction(host, 'leave');
     expect(await heard(listener, false, LEAVE_SILENCE_MS)).not.toBeNull();
   });
-
 });

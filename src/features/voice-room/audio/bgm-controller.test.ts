@@ -4,7 +4,12 @@ import { notifierProvider, ProviderContainer } from '@/core/providers';
 import { BgmController } from '@/features/voice-room/audio/bgm-controller';
 import { BgmItem } from '@/features/voice-room/audio/bgm-item';
 import { BgmPlayState } from '@/features/voice-room/audio/bgm-play-state';
-import { isBgmUrlEmptyError } from '@/features/voice-room/audio/bgm-playback-ports';
+import {
+  isBgmUrlEmptyError,
+  type BgmTrackPlayer,
+} from '@/features/voice-room/audio/bgm-playback-ports';
+import { TrtcBgmPlayer } from '@/features/voice-room/audio/bgm/trtc-bgm-player';
+import { FakeAudioEffectManager } from '@/platform/rtc/testing/fake-audio-effect-manager';
 import {
   ScriptedBgmFiles,
   ScriptedBgmList,
@@ -15,9 +20,11 @@ const ROOM = '8866';
 const song = (id: string, url = `https://cdn.example/${id}.wav?sig=1`) =>
   new BgmItem({ id, name: `歌${id}`, url, coverUrl: '', artist: '' });
 
-/** A controller over a scripted player, its list loaded. */
-async function rig(ids: readonly string[] = ['a', 'b', 'c']) {
-  const player = new ScriptedBgmPlayer();
+/** A controller over a scripted player (or the given one), its list loaded. */
+async function rig<P extends BgmTrackPlayer = ScriptedBgmPlayer>(
+  ids: readonly string[] = ['a', 'b', 'c'],
+  player: P = new ScriptedBgmPlayer() as BgmTrackPlayer as P,
+) {
   const files = new ScriptedBgmFiles();
   const list = new ScriptedBgmList(ids.map((id) => song(id)));
   const logger = createRecordingLogger();
@@ -193,6 +200,22 @@ describe('the list, the volume and the cleanup', () => {
     expect(state()).toMatchObject({ playState: BgmPlayState.playing, currentBgmId: 'a' });
     expect(state().bgmList.map((item) => item.id)).toEqual(['b']);
     expect(state().position.inMilliseconds).toBe(4000);
+  });
+
+  it('hands the engine each volume as 0 to 100, clamped, and only when that changes', async () => {
+    const engine = new FakeAudioEffectManager();
+    const player = new TrtcBgmPlayer(createRecordingLogger(), () => Promise.resolve(engine));
+    const { controller, state } = await rig(['a'], player);
+    await controller.play('a');
+    for (const volume of [0.504, 0.496, -0.2, 1.7, 0.8]) await controller.setVolume(volume);
+    expect(engine.calls.filter((call) => call.startsWith('playoutVolume'))).toEqual([
+      'playoutVolume:1:50',
+      'playoutVolume:1:0',
+      'playoutVolume:1:100',
+      'playoutVolume:1:80',
+    ]);
+    expect(engine.calls.filter((call) => call.startsWith('publishVolume'))).toHaveLength(4);
+    expect(state().volume).toBe(0.8);
   });
 
   it('keeps a volume set with nothing playing for the next start', async () => {

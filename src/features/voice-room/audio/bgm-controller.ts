@@ -1,4 +1,5 @@
 import { StateError } from '@/core/errors/state-error';
+import { BgmStateError } from '@/features/voice-room/audio/bgm/bgm-state-error';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { Notifier, type Ref } from '@/core/providers';
 import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
@@ -26,7 +27,8 @@ export interface BgmControllerDeps {
 }
 
 /** A failure that says the program is wrong, not that a try failed: it is not swallowed. */
-const isBrokenInvariant = (error: unknown): boolean => error instanceof StateError;
+const isBrokenInvariant = (error: unknown): boolean =>
+  error instanceof BgmStateError || error instanceof StateError;
 
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;

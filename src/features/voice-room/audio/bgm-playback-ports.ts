@@ -1,18 +1,18 @@
 import type { ApiResponse } from '@/core/network/api-response';
 import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
-import { StateError } from '@/core/errors/state-error';
-import type { Duration } from '@/models/value';
-
-/** The rejection of a song that has no address to play from. */
-export const BGM_URL_EMPTY = 'BGM url is empty';
+import {
+  BGM_URL_EMPTY_MESSAGE,
+  BgmStateError,
+} from '@/features/voice-room/audio/bgm/bgm-state-error';
+import type {
+  BgmCompletionCallback,
+  BgmProgressCallback,
+} from '@/features/voice-room/audio/bgm/trtc-bgm-player';
 
 /** Whether a play failed on a song without an address (a broken song, not a failed try). */
 export function isBgmUrlEmptyError(error: unknown): boolean {
-  return error instanceof StateError && error.message === BGM_URL_EMPTY;
+  return error instanceof BgmStateError && error.message === BGM_URL_EMPTY_MESSAGE;
 }
-
-export type BgmCompletionCallback = (bgmId: string) => void;
-export type BgmProgressCallback = (bgmId: string, position: Duration, length: Duration) => void;
 
 /** The player the controller drives: one local file at a time, mixed into the own audio. */
 export interface BgmTrackPlayer {

@@ -1,13 +1,17 @@
-import { StateError } from '@/core/errors/state-error';
+import {
+  BGM_URL_EMPTY_MESSAGE,
+  BgmStateError,
+} from '@/features/voice-room/audio/bgm/bgm-state-error';
+import type {
+  BgmCompletionCallback,
+  BgmProgressCallback,
+} from '@/features/voice-room/audio/bgm/trtc-bgm-player';
 import { ApiResponse } from '@/core/network/api-response';
 import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
-import {
-  BGM_URL_EMPTY,
-  type BgmCompletionCallback,
-  type BgmFileSource,
-  type BgmListSource,
-  type BgmProgressCallback,
-  type BgmTrackPlayer,
+import type {
+  BgmFileSource,
+  BgmListSource,
+  BgmTrackPlayer,
 } from '@/features/voice-room/audio/bgm-playback-ports';
 import { Duration } from '@/models/value';
 
@@ -36,7 +40,7 @@ export class ScriptedBgmPlayer implements BgmTrackPlayer {
     volume: number,
   ): Promise<void> {
     this.calls.push(`start ${item.id} ${item.url} ${String(volume)}`);
-    if (item.url === '') return Promise.reject(new StateError(BGM_URL_EMPTY));
+    if (item.url === '') return Promise.reject(new BgmStateError(BGM_URL_EMPTY_MESSAGE));
     const failure = this.failNextStart;
     this.failNextStart = null;
     this.tracked = null;
@@ -100,7 +104,7 @@ export class ScriptedBgmFiles implements BgmFileSource {
   readonly failing = new Set<string>();
 
   resolvePlayablePath(item: BgmItem): Promise<string> {
-    if (item.url === '') return Promise.reject(new StateError(BGM_URL_EMPTY));
+    if (item.url === '') return Promise.reject(new BgmStateError(BGM_URL_EMPTY_MESSAGE));
     if (this.failing.has(item.id)) return Promise.reject(new Error('download failed'));
     return Promise.resolve(`/room_music/${item.id}.wav`);
   }

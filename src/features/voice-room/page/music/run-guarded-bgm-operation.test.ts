@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { ProviderContainer } from '@/core/providers';
-import { StateError } from '@/core/errors/state-error';
-import { BGM_URL_EMPTY } from '@/features/voice-room/audio/bgm-playback-ports';
+import {
+  BGM_URL_EMPTY_MESSAGE,
+  BgmStateError,
+} from '@/features/voice-room/audio/bgm/bgm-state-error';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   BGM_CHAT_MUTED_TEXT,
@@ -78,7 +80,9 @@ describe('who may change what the room hears', () => {
 
   it('tells the user of a song without an address instead of failing', async () => {
     const { context, toasts } = rig(0);
-    runGuardedBgmOperation(context, 'play', () => Promise.reject(new StateError(BGM_URL_EMPTY)));
+    runGuardedBgmOperation(context, 'play', () =>
+      Promise.reject(new BgmStateError(BGM_URL_EMPTY_MESSAGE)),
+    );
     await vi.waitFor(() => {
       expect(toasts()).toEqual([BGM_NO_ADDRESS_TEXT]);
     });
