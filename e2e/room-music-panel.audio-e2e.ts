@@ -40,6 +40,21 @@ function heard(page: Page, audible: boolean, timeoutMs = HEARING_TIMEOUT_MS) {
   ] as const);
 }
 
+/** Whether the toast with this text is drawn above whatever else covers its middle. */
+async function toastOnTop(page: Page, text: string): Promise<boolean> {
+  const toast = page.getByText(text);
+  await expect(toast).toBeVisible();
+  return toast.evaluate((element) => {
+    // A toast lets taps through; hit-testing it needs it to take them for this one look.
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      node.style.pointerEvents = 'auto';
+    }
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (element.contains(top) || top.contains(element));
+  });
+}
+
 /** The microphone opened once (so the host sends), then muted: only music can be heard. */
 async function muteAfterOpening(page: Page): Promise<void> {
   const toggle = page.getByTestId('room-toolbar-self-mute');
@@ -48,6 +63,7 @@ async function muteAfterOpening(page: Page): Promise<void> {
   await expect(toggle).toHaveAttribute('data-muted', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('data-muted', 'true');
+  await expect(page.getByText('已静音自己')).toHaveCount(0);
 }
 
 test.describe('room music played into the room', () => {
@@ -97,7 +113,7 @@ test.describe('room music played into the room', () => {
       `/h5/room-music-upload?roomId=${ROOM_NUM}`,
     );
     await dialog.getByTestId('room-music-upload-copy').click();
-    await expect(host.getByText('复制成功')).toBeVisible();
+    expect(await toastOnTop(host, '复制成功')).toBe(true);
     expect(await host.evaluate(() => navigator.clipboard.readText())).toContain(
       'room-music-upload',
     );

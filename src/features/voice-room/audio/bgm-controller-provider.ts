@@ -1,4 +1,4 @@
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
+import { appLogger } from '@/core/logging/app-logger';
 import { notifierProvider, type Override, type Ref } from '@/core/providers';
 import { bgmApiProvider } from '@/features/voice-room/audio/bgm-api';
 import { BgmController } from '@/features/voice-room/audio/bgm-controller';
@@ -20,7 +20,7 @@ export const bgmControllerProvider = notifierProvider(
     new BgmController((ref) => ({
       roomId: readCurrentRoomNum(ref) ?? '',
       api: ref.watch(bgmApiProvider),
-      logger: ref.watch(appLoggerProvider),
+      logger: appLogger,
       player: ref.watch(trtcBgmPlayerProvider),
       fileCache: ref.watch(roomMusicFileCacheProvider),
     })),

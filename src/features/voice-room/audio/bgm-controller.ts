@@ -50,13 +50,13 @@ export class BgmController extends Notifier<BgmState> {
 
   #deps: BgmControllerDeps | null = null;
 
+  /** Runs again on the same instance when the room is left: nothing of the old room stays. */
   build(): BgmState {
     this.#deps = this.depsOf(this.ref);
+    this.#consecutiveAutoAdvances = 0;
+    this.#playbackConfirmed = false;
+    this.#endedBgmId = null;
     return new BgmState({});
-  }
-
-  get bgmState(): BgmState {
-    return this.state;
   }
 
   get #d(): BgmControllerDeps {
