@@ -94,6 +94,8 @@ test.describe('room music played into the room', () => {
     await expect(sheet.getByTestId('room-music-progress-slider')).not.toHaveValue('0');
     await shootScreens(host, 'room-music', 'playing');
     await expectNoSeriousAccessibilityFindings(host, { context: 'the music sheet, playing' });
+    await sheet.getByTestId('room-music-volume-slider').fill('0.8');
+    await expect(sheet.getByTestId('room-music-volume-row')).toContainText('80%');
 
     await sheet.getByRole('button', { name: '暂停' }).click();
     await expect(sheet.getByRole('button', { name: '播放' })).toBeVisible();
@@ -112,6 +114,7 @@ test.describe('room music played into the room', () => {
     await expect(dialog.getByTestId('room-music-upload-address')).toContainText(
       `/h5/room-music-upload?roomId=${ROOM_NUM}`,
     );
+    await shootScreens(host, 'room-music', 'upload');
     await dialog.getByTestId('room-music-upload-copy').click();
     expect(await toastOnTop(host, '复制成功')).toBe(true);
     expect(await host.evaluate(() => navigator.clipboard.readText())).toContain(
