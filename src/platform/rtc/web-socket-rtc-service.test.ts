@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RtcServerFrame } from '@protocol/rtc-protocol';
-import { RtcEnterError, type RtcEvent, type RtcRole } from '@/platform/rtc/rtc-service';
+import { RtcEnterError, type RtcEvent } from '@/platform/rtc/rtc-service';
 import { fakeMediaSessions } from '@/platform/rtc/testing/fake-rtc-media-session';
+import { RELAY_ROOM, relayMember, settleRelay } from '@/platform/rtc/testing/relay-member';
 import { InMemoryRtcRelay, RELAY_OFFER_SDP } from '@/platform/rtc/testing/in-memory-rtc-relay';
 import {
   RTC_ENTER_TIMEOUT_MS,
@@ -10,24 +11,9 @@ import {
   WebSocketRtcService,
 } from '@/platform/rtc/web-socket-rtc-service';
 
-const ROOM = '8866';
-
-/** Lets the relay's frames, a microtask each way, arrive. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
-
-function member(relay: InMemoryRtcRelay, userId: string) {
-  const media = fakeMediaSessions();
-  const rtc = new WebSocketRtcService(relay.openSocket, media.open);
-  const events: RtcEvent[] = [];
-  rtc.subscribe((event) => events.push(event));
-  const enter = async (role: RtcRole = 'audience', token = relay.issueToken(userId, ROOM)) => {
-    await rtc.enterRoom({ sdkAppId: 1, userId, userSig: token, roomId: ROOM, role });
-    await settle();
-  };
-  return { rtc, events, enter, session: () => media.sessions.at(-1) };
-}
+const ROOM = RELAY_ROOM;
+const settle = settleRelay;
+const member = relayMember;
 
 afterEach(() => {
   vi.useRealTimers();

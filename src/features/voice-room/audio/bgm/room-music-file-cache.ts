@@ -20,11 +20,12 @@ export const ROOM_MUSIC_FOLDER = 'room_music';
 
 /**
  * The bounds of the cache: songs of a room run a few MB each, so 200 MiB keeps a long room list
- * on the device; a single file past 50 MiB is no song and is never stored.
+ * on the device. A file past 20 MiB (some twenty minutes of music) is never stored: the whole
+ * song is decoded into memory to play it.
  */
 export const ROOM_MUSIC_CACHE_LIMITS = {
   maxTotalBytes: 200 * 1024 * 1024,
-  maxFileBytes: 50 * 1024 * 1024,
+  maxFileBytes: 20 * 1024 * 1024,
 } as const;
 
 /** A song that has not arrived by then is given up. */

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
+import { AUDIBLE_RMS, probeRoomAudio } from '../e2e/support/room-audio-probe';
+import type { StandInService } from '../service/app';
+import { STAND_IN_SONGS, standInSongUrl } from '../service/routes/room-music';
+import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { startFixtureStandIn } from './fixture-stand-in';
+import { launchBrowser } from './room-audio-chromium';
+
+// Room music through the stand-in's forwarding server, on the RTC fixture page
+// (e2e/fixtures/rtc-room.html) in headless Chromium: the host of the open room, seated with the
+// microphone never opened, plays a song through the room's file cache and music player; the time
+// from the host's play to the listener's first audible reading, for a first play (the cache
+// emptied, so the song downloads) and for a play of the cached file, 10 of each, alternating,
+// each after the song was stopped and the listener heard silence. Run after the fixture pages'
+// build; CHROMIUM_PATH picks the browser.
+
+const ROOM = '8866';
+const HOST = '100001';
+const LISTENER = '100002';
+const RUNS = 10;
+const SONG_VOLUME = 0.5;
+const HEAR_TIMEOUT_MS = 10_000;
+const P95 = 0.95;
+const [SONG] = STAND_IN_SONGS;
+
+async function openMember(
+  browser: Awaited<ReturnType<typeof launchBrowser>>['browser'],
+  service: StandInService,
+  baseURL: string,
+  userId: string,
+  role: RtcEnterParams['role'],
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
+  await probeRoomAudio(context);
+  const page = await context.newPage();
+  await page.goto('/__fixtures/rtc-room.html');
+  await page.getByTestId('rtc-status').getByText('ready').waitFor();
+  const params: RtcEnterParams = {
+    sdkAppId: 1,
+    userId,
+    userSig: service.context.rtcTokens.issue(userId, ROOM).userSig,
+    roomId: ROOM,
+    role,
+  };
+  const outcome = await page.evaluate(async (entry) => window.rtcRoom.enter(entry), params);
+  if (outcome !== 'entered') throw new Error(`${userId} could not enter: ${outcome}`);
+  return page;
+}
+
+function until(page: Page, audible: boolean): Promise<number | null> {
+  return page.evaluate(
+    async ({ wantAudible, rms, ms }) =>
+      (await window.audioProbe?.until(wantAudible, rms, ms)) ?? null,
+    { wantAudible: audible, rms: AUDIBLE_RMS, ms: HEAR_TIMEOUT_MS },
+  );
+}
+
+function percentile(sorted: readonly number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+/** One play: the host's play → the listener's first audible reading, then stop and silence. */
+async function playToAudible(host: Page, listener: Page, songUrl: string): Promise<number> {
+  const heard = until(listener, true);
+  const playedAt = await host.evaluate(
+    async ({ id, url, volume }) => {
+      const at = Date.now();
+      await window.rtcRoom.playSong(id, url, volume);
+      return at;
+    },
+    { id: SONG!.id, url: songUrl, volume: SONG_VOLUME },
+  );
+  const heardAt = await heard;
+  if (heardAt === null) throw new Error('the song was never heard');
+  await host.evaluate(async (id) => window.rtcRoom.stopSong(id), SONG!.id);
+  if ((await until(listener, false)) === null) throw new Error('the song is still heard');
+  return heardAt - playedAt;
+}
+
+async function measure(): Promise<{ first: number[]; cached: number[] }> {
+  const { service, baseURL } = await startFixtureStandIn();
+  const bench = await launchBrowser();
+  try {
+    service.context.store.reset('default');
+    const room = service.context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+    if (room === undefined) throw new Error(`the seed has no room ${ROOM}`);
+    room.visitors = [HOST, LISTENER];
+    const host = await openMember(bench.browser, service, baseURL, HOST, 'anchor');
+    const listener = await openMember(bench.browser, service, baseURL, LISTENER, 'audience');
+    const songUrl = standInSongUrl(new URL(baseURL).origin, SONG!);
+    const first: number[] = [];
+    const cached: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await host.evaluate(async () => window.rtcRoom.clearSongCache());
+      first.push(await playToAudible(host, listener, songUrl));
+      cached.push(await playToAudible(host, listener, songUrl));
+    }
+    return { first, cached };
+  } finally {
+    await bench.browser.close();
+    await bench.server.close();
+    await service.close();
+  }
+}
+
+writeToneWav(TONE_WAV_PATH);
+const { first, cached } = await measure();
+const row = (label: string, runs: number[]) => {
+  const sorted = [...runs].sort((a, b) => a - b);
+  return `| ${label} | ${String(percentile(sorted, 0.5))} ms | ${String(percentile(sorted, P95))} ms |`;
+};
+console.log(
+  [
+    `\nRoom music: the host's play → audible at the listener (${String(RUNS)} plays each)`,
+    '',
+    '| play | median | p95 |',
+    '| --- | ---: | ---: |',
+    row('first play (download, decode, publish)', first),
+    row('cached play (decode, publish)', cached),
+    '',
+    `first (ms): ${first.join(', ')}`,
+    `cached (ms): ${cached.join(', ')}`,
+  ].join('\n'),
+);
