@@ -110,6 +110,19 @@ describe('music through the browser audio engine', () => {
     expect(rig.heardPublisher()).toBeNull();
   });
 
+  it('sends no music once the service takes the seat or mutes it, though it plays on here', async () => {
+    const rig = await roomRig();
+    rig.music.startPlayMusic({ musicId: 1, path: SONG, publish: true });
+    await settleRelay();
+
+    rig.relay.seat(HOST, RELAY_ROOM, false);
+    await settleRelay();
+
+    expect(rig.host.events).toContainEqual({ kind: 'publishWithdrawn' });
+    expect(rig.heardPublisher()).toBeNull();
+    expect(rig.track()?.playing).toBe(true);
+  });
+
   it('fails a start outside a room, after the call returned', async () => {
     const rig = await roomRig();
     await rig.host.rtc.leaveRoom();

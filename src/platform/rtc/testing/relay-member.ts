@@ -22,7 +22,10 @@ export function relayMember(
   const rtc = new WebSocketRtcService(relay.openSocket, media.open, readFile);
   const events: RtcEvent[] = [];
   rtc.subscribe((event) => events.push(event));
-  const enter = async (role: RtcRole = 'audience', token = relay.issueToken(userId, RELAY_ROOM)) => {
+  const enter = async (
+    role: RtcRole = 'audience',
+    token = relay.issueToken(userId, RELAY_ROOM),
+  ) => {
     await rtc.enterRoom({ sdkAppId: 1, userId, userSig: token, roomId: RELAY_ROOM, role });
     await settleRelay();
   };
