@@ -31,6 +31,7 @@ import { registerRoomTypeRoutes } from './room-type-routes';
 import { registerBackgroundRoutes } from './background-routes';
 import { registerRoomGameRoutes } from './room-game-routes';
 import { roomActivityFields } from './room-activities';
+import { registerRoomMusicRoutes } from './room-music-routes';
 import { backgroundById, backgroundUrl } from './room-backgrounds';
 
 function backgroundOf(origin: string, id: number | undefined): string | undefined {
@@ -220,6 +221,7 @@ export const voiceRoomRoutes: RouteModule = {
       registerPresenceRoutes(scope, context);
       registerBackgroundRoutes(scope, context);
       registerRoomGameRoutes(scope, context);
+      registerRoomMusicRoutes(scope, context);
       registerRoomSettingRoutes(scope, context);
       registerRoomTypeRoutes(scope, context);
       registerRoomPageRoutes(scope, context);

@@ -12,12 +12,14 @@ import { appDirectoriesProvider } from '@/core/storage/files/app-directories-pro
 import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import {
+  bgmControllerProvider,
   roomEntryAuthExpiredProvider,
   roomEntryCoordinatorProvider,
   roomEntryRouterProvider,
   roomEntryTeenModeProvider,
   queuedRoomEntryUndo,
   roomH5LinkGuardEnabledProvider,
+  roomMusicStopOverride,
   roomPkPortOverrides,
   roomResumeReconnectorProvider,
   roomSessionProvider,
@@ -58,6 +60,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
       ),
     ),
     ...roomAudioOverrides(),
+    roomMusicStopOverride(),
     ...roomPkPortOverrides(),
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
@@ -112,9 +115,10 @@ export const roomShellPorts: RoomShellPorts = {
       };
     },
     leaveRepositoryRoom: () => ref.read(voiceRoomRepositoryProvider).leaveCurrentRoom(),
-    // Rooms play no background music yet.
-    cleanupBackgroundMusic: () => Promise.resolve(),
-    resetBackgroundMusic: () => undefined,
+    cleanupBackgroundMusic: () => ref.read(bgmControllerProvider.notifier).cleanup(),
+    resetBackgroundMusic: () => {
+      ref.invalidate(bgmControllerProvider);
+    },
     leaveRoomSession: (roomNum) => {
       ref.read(roomSessionProvider.notifier).leaveRoom(roomNum ?? undefined);
     },

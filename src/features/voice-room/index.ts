@@ -43,3 +43,8 @@ export {
   type UserCardSendDeps,
 } from '@/features/voice-room/share/send-user-card-to-target';
 export { roomPkPortOverrides } from '@/features/voice-room/runtime/pk/room-pk-port-overrides';
+export {
+  bgmCleanupOnRoomExit,
+  bgmControllerProvider,
+  roomMusicStopOverride,
+} from '@/features/voice-room/audio/bgm-controller-provider';

@@ -7,6 +7,7 @@ import type {
 } from '@/features/voice-room/page/actions/room-page-action-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
+import { openBgmPanel } from '@/features/voice-room/page/music/open-bgm-panel';
 import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
 import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
 import {
@@ -76,7 +77,9 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
     openHourRankSheet: () => {
       fireAndForget(openRoomHourRankSheet(deps), TAG, 'Opening the hour-rank sheet failed');
     },
-    openMusicSheet: notBuilt('openMusicSheet', room),
+    openMusicSheet: () => {
+      fireAndForget(openBgmPanel(deps), TAG, 'Opening the music sheet failed');
+    },
     openGiftRecordSheet: (shown) => {
       fireAndForget(
         showRoomGiftRecordSheet(deps.overlays, shown.roomNum),

@@ -7,6 +7,7 @@ import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/e
 import { roomAccessCheckerProvider } from '@/features/voice-room/session/entry/room-access-checker';
 import { roomCleanupQueueProvider } from '@/features/voice-room/session/entry/room-cleanup-queue';
 import { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
+import { roomPlaybackStopProvider } from '@/features/voice-room/session/entry/room-playback-stop';
 import { roomPkSceneResetProvider } from '@/features/voice-room/session/entry/room-pk-scene-reset';
 import { roomEntryRouterProvider } from '@/features/voice-room/session/entry/room-entry-router';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
@@ -67,8 +68,7 @@ export const roomEntryCoordinatorProvider = provider(
         return room?.roomNum === roomNum ? room : null;
       },
       leaveRoomData: (room) => repository.leaveRoom(room),
-      // Rooms play no background music yet: nothing to stop.
-      stopPlayback: () => Promise.resolve(),
+      stopPlayback: () => ref.read(roomPlaybackStopProvider)(),
       onRoomLeft: () => {
         ref.read(memoryJanitorProvider).sweep('room_left');
         // Gifts sent in the room left the backpack: every room's list loads again when shown.
