@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { AUDIBLE_RMS, probeRoomAudio } from '../e2e/support/room-audio-probe';
+import { audibleChangeAt, probeRoomAudio } from '../e2e/support/room-audio-probe';
 import type { StandInService } from '../service/app';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { percentile } from './bench-stats';
 import { startFixtureStandIn } from './fixture-stand-in';
 import { launchBrowser, type BenchBrowser } from './room-audio-chromium';
 
@@ -74,18 +75,6 @@ async function openMember(
   return page;
 }
 
-function until(page: Page, audible: boolean, timeoutMs: number): Promise<number | null> {
-  return page.evaluate(
-    async ({ wantAudible, rms, ms }) =>
-      (await window.audioProbe?.until(wantAudible, rms, ms)) ?? null,
-    { wantAudible: audible, rms: AUDIBLE_RMS, ms: timeoutMs },
-  );
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
-}
-
 async function connectLatencies(): Promise<number[]> {
   const { service, baseURL } = await startFixtureStandIn();
   const bench = await launchBrowser();
@@ -98,7 +87,7 @@ async function connectLatencies(): Promise<number[]> {
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const latencies: number[] = [];
     for (let run = 0; run < LATENCY_RUNS; run += 1) {
-      const heard = until(listener, true, HEAR_TIMEOUT_MS);
+      const heard = audibleChangeAt(listener, true, HEAR_TIMEOUT_MS);
       const calledAt = await host.evaluate(
         async ({ room, user }) => {
           const at = Date.now();
@@ -114,7 +103,8 @@ async function connectLatencies(): Promise<number[]> {
       await host.evaluate(() => {
         window.rtcRoom.disconnectOtherRoom();
       });
-      if ((await until(listener, false, HEAR_TIMEOUT_MS)) === null) throw new Error('still heard');
+      if ((await audibleChangeAt(listener, false, HEAR_TIMEOUT_MS)) === null)
+        throw new Error('still heard');
     }
     return latencies;
   } finally {

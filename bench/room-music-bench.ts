@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { AUDIBLE_RMS, probeRoomAudio } from '../e2e/support/room-audio-probe';
+import { audibleChangeAt, probeRoomAudio } from '../e2e/support/room-audio-probe';
 import type { StandInService } from '../service/app';
 import { STAND_IN_SONGS, standInSongUrl } from '../service/routes/room-music';
 import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
+import { percentile } from './bench-stats';
 import { startFixtureStandIn } from './fixture-stand-in';
 import { launchBrowser } from './room-audio-chromium';
 
@@ -54,21 +55,9 @@ async function openMember(
   return page;
 }
 
-function until(page: Page, audible: boolean): Promise<number | null> {
-  return page.evaluate(
-    async ({ wantAudible, rms, ms }) =>
-      (await window.audioProbe?.until(wantAudible, rms, ms)) ?? null,
-    { wantAudible: audible, rms: AUDIBLE_RMS, ms: HEAR_TIMEOUT_MS },
-  );
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
-}
-
 /** One play: the host's play → the listener's first audible reading, then stop and silence. */
 async function playToAudible(host: Page, listener: Page, songUrl: string): Promise<number> {
-  const heard = until(listener, true);
+  const heard = audibleChangeAt(listener, true, HEAR_TIMEOUT_MS);
   const playedAt = await host.evaluate(
     async ({ id, url, volume }) => {
       const at = Date.now();
@@ -80,7 +69,8 @@ async function playToAudible(host: Page, listener: Page, songUrl: string): Promi
   const heardAt = await heard;
   if (heardAt === null) throw new Error('the song was never heard');
   await host.evaluate(async (id) => window.rtcRoom.stopSong(id), SONG.id);
-  if ((await until(listener, false)) === null) throw new Error('the song is still heard');
+  if ((await audibleChangeAt(listener, false, HEAR_TIMEOUT_MS)) === null)
+    throw new Error('the song is still heard');
   return heardAt - playedAt;
 }
 

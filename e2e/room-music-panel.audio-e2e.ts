@@ -3,7 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { openRoom } from './support/room-phones';
-import { AUDIBLE_RMS, probeRoomAudio } from './support/room-audio-probe';
+import { audibleChangeAt, probeRoomAudio } from './support/room-audio-probe';
 import { signedInPage } from './support/session-journeys';
 import { shootScreens } from './support/voice-room-journeys';
 
@@ -31,13 +31,8 @@ async function phone(browser: Browser, baseURL: string, number: string): Promise
   return page;
 }
 
-/** When the listener's level first reads audible (or silent); null if not within the wait. */
 function heard(page: Page, audible: boolean, timeoutMs = HEARING_TIMEOUT_MS) {
-  return page.evaluate(([wanted, rms, ms]) => window.audioProbe?.until(wanted, rms, ms) ?? null, [
-    audible,
-    AUDIBLE_RMS,
-    timeoutMs,
-  ] as const);
+  return audibleChangeAt(page, audible, timeoutMs);
 }
 
 /** Whether the toast with this text is drawn above whatever else covers its middle. */

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { monoPcmWav } from '../../service/audio/mono-pcm-wav';
 
 /** Where the fake microphone's tone is written before the room audio tests start. */
 export const TONE_WAV_PATH = join(
@@ -12,7 +13,6 @@ const SAMPLE_RATE = 48_000;
 const TONE_HZ = 440;
 const TONE_SECONDS = 2;
 const TONE_AMPLITUDE = 0.5;
-const WAV_HEADER_BYTES = 44;
 
 /**
  * A mono 16-bit WAV file of `sample(index)` (−1…1) at 48 kHz, for Chromium's fake microphone
@@ -23,23 +23,7 @@ export function writeMicrophoneWav(
   seconds: number,
   sample: (index: number, sampleRate: number) => number,
 ): void {
-  const samples = SAMPLE_RATE * seconds;
-  const wav = Buffer.alloc(WAV_HEADER_BYTES + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(wav.length - 8, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(SAMPLE_RATE, 24);
-  wav.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let index = 0; index < samples; index += 1) {
-    wav.writeInt16LE(Math.round(sample(index, SAMPLE_RATE) * 0x7fff), WAV_HEADER_BYTES + index * 2);
-  }
+  const wav = monoPcmWav(SAMPLE_RATE, SAMPLE_RATE * seconds, (index) => sample(index, SAMPLE_RATE));
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, wav);
 }

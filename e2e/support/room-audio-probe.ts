@@ -149,3 +149,15 @@ export function liveReceivedStreams(page: Page): Promise<number> {
     () => window.audioProbe?.received.filter((track) => track.readyState === 'live').length ?? 0,
   );
 }
+
+/** When the page's received level first reads audible (or silent); null if not within the wait. */
+export function audibleChangeAt(
+  page: Page,
+  audible: boolean,
+  timeoutMs: number,
+): Promise<number | null> {
+  return page.evaluate(
+    async ({ wanted, rms, ms }) => (await window.audioProbe?.until(wanted, rms, ms)) ?? null,
+    { wanted: audible, rms: AUDIBLE_RMS, ms: timeoutMs },
+  );
+}

@@ -1,3 +1,4 @@
+import { monoPcmWav } from '../audio/mono-pcm-wav';
 import { fail } from '../envelope';
 import type { RouteModule } from './route-module';
 
@@ -32,31 +33,15 @@ const SONG_SECONDS = 6;
 const AMPLITUDE = 0.5;
 /** The tone fades in and out over this long, so a start or end does not click. */
 const FADE_SECONDS = 0.02;
-const WAV_HEADER_BYTES = 44;
 
 /** A mono 16-bit PCM WAV of a sine tone. */
 export function toneWav(frequencyHz: number, seconds = SONG_SECONDS): Buffer {
   const samples = Math.round(SAMPLE_RATE * seconds);
-  const wav = Buffer.alloc(WAV_HEADER_BYTES + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(wav.length - 8, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(SAMPLE_RATE, 24);
-  wav.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
   const fadeSamples = FADE_SECONDS * SAMPLE_RATE;
-  for (let index = 0; index < samples; index += 1) {
+  return monoPcmWav(SAMPLE_RATE, samples, (index) => {
     const fade = Math.min(1, index / fadeSamples, (samples - 1 - index) / fadeSamples);
-    const value = AMPLITUDE * fade * Math.sin((2 * Math.PI * frequencyHz * index) / SAMPLE_RATE);
-    wav.writeInt16LE(Math.round(value * 0x7fff), WAV_HEADER_BYTES + index * 2);
-  }
-  return wav;
+    return AMPLITUDE * fade * Math.sin((2 * Math.PI * frequencyHz * index) / SAMPLE_RATE);
+  });
 }
 
 export const roomMusicRoutes: RouteModule = {
