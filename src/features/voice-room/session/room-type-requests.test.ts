@@ -1,27 +1,11 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { ApiClient } from '@/core/network/api-client';
-import { ApiConfig } from '@/core/network/api-config';
-import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
-import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';
 import { RoomGameCategory, RoomGameOption } from '@/features/voice-room/model/room-game-category';
 import { RoomTypeRequests } from '@/features/voice-room/session/room-type-requests';
-import { Duration } from '@/models/value';
+import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
 
 function requests() {
-  const http = createFakeHttpAdapter();
-  const client = new ApiClient({
-    config: new ApiConfig({
-      baseUrl: 'https://api.zelk.example',
-      legacyPhpBaseUrl: '',
-      connectTimeout: Duration.of({ seconds: 15 }),
-      receiveTimeout: Duration.of({ seconds: 30 }),
-    }),
-    logger: createRecordingLogger(),
-    accessToken: () => null,
-    authorization: () => null,
-    adapter: http.adapter,
-  });
+  const { client, http } = createTestApi();
   vi.spyOn(appLogger, 'info').mockImplementation(() => undefined);
   vi.spyOn(appLogger, 'debug').mockImplementation(() => undefined);
   const warning = vi.spyOn(appLogger, 'warning').mockImplementation(() => undefined);
