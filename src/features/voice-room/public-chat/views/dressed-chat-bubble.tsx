@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChatBubbleDress } from '@/features/voice-room/model/chat/chat-bubble-dress';
 import { ChatBubbleBaseImage } from '@/features/voice-room/public-chat/views/chat-bubble-base-image';
-import { publicChatLineSizes } from '@/features/voice-room/public-chat/views/public-chat-line-sizes';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import type { ImageFit } from '@/shared/widgets/images/image-fit';
 import type { LoadDrawableImage } from '@/platform/media/image-pixels';
@@ -55,9 +54,6 @@ const CORNERS: readonly CornerDecoration[] = [
   },
 ];
 
-const EMOJI_PADDING = { left: 9, top: 6, right: 14, bottom: 6 };
-const TEXT_PADDING = { left: 18, top: 12, right: 28, bottom: 12 };
-
 export interface ChatBubbleDecorationImageProps {
   readonly url: string;
   readonly width: number;
@@ -97,13 +93,8 @@ export function DressedChatBubble({
 }: DressedChatBubbleProps): ReactNode {
   const scale = compact ? COMPACT_DECORATION_SCALE : 1;
   const base = dress.baseImage.trim();
-  const padding = emoji ? EMOJI_PADDING : TEXT_PADDING;
   return (
-    <div
-      className="zelk-pc-dressed-bubble"
-      data-testid="room-public-chat-dressed-bubble"
-      style={{ maxWidth: zu(publicChatLineSizes(compact).bubbleMaxWidth) }}
-    >
+    <div className="zelk-pc-dressed-bubble" data-testid="room-public-chat-dressed-bubble">
       {base !== '' && <ChatBubbleBaseImage url={base} loadImage={loadImage} />}
       {CORNERS.map((corner) => {
         const url = corner.image(dress).trim();
@@ -124,10 +115,9 @@ export function DressedChatBubble({
         );
       })}
       <div
-        className="zelk-pc-dressed-content"
-        style={{
-          padding: [padding.top, padding.right, padding.bottom, padding.left].map(zu).join(' '),
-        }}
+        className={
+          emoji ? 'zelk-pc-dressed-content zelk-pc-dressed-emoji' : 'zelk-pc-dressed-content'
+        }
       >
         {children}
       </div>

@@ -8,10 +8,9 @@ import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-typ
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { isSvgaUrl } from '@/shared/widgets/images/is-svga-url';
 import { SvgaView } from '@/shared/widgets/images/svga-view-slot';
-import { zu } from '@/shared/widgets/layout/design-size';
 import { isHttpUrl } from '@/shared/widgets/layout/is-http-url';
 
-/** Gift icons in a gift line, in design units and decoded pixels alike. */
+/** Gift icons in a gift line, in decoded pixels (their box in public-chat.css matches). */
 const GIFT_ICON_SIDE = 24;
 
 function EmojiView({
@@ -25,9 +24,8 @@ function EmojiView({
   const source = (icon === '' ? emoji.faceData : icon).trim();
   const name = <span className="zelk-pc-text">{emoji.emojiName}</span>;
   if (!isHttpUrl(source)) return name;
-  const box = { width: zu(side), height: zu(side) };
   return (
-    <span className="zelk-pc-emoji" data-testid="room-public-chat-emoji" style={box}>
+    <span className="zelk-pc-emoji" data-testid="room-public-chat-emoji">
       {isSvgaUrl(source) ? (
         <SvgaView url={source} fit="contain" />
       ) : (
@@ -56,10 +54,7 @@ function GiftSpans({ name, icon: iconUrl, count, suffix = '' }: GiftSpansProps):
     <>
       <span className="zelk-pc-gift">{name}</span>
       {icon !== '' && (
-        <span
-          className="zelk-pc-gift-icon"
-          style={{ width: zu(GIFT_ICON_SIDE), height: zu(GIFT_ICON_SIDE) }}
-        >
+        <span className="zelk-pc-gift-icon">
           <AppNetworkImage
             url={icon}
             fit="contain"

@@ -10,7 +10,6 @@ import { publicChatLineSizes } from '@/features/voice-room/public-chat/views/pub
 import { UserBadgeRow } from '@/features/voice-room/public-chat/views/user-badge-row';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
-import { zu } from '@/shared/widgets/layout/design-size';
 
 /** A framed avatar keeps this share of its side free on each side for the frame. */
 const FRAMED_AVATAR_INSET = 0.12;
@@ -31,9 +30,8 @@ export function PublicChatChatLine({
   const content = <PublicChatBubbleContent message={message} sizes={sizes} />;
   return (
     <div
-      className="zelk-pc-chat"
+      className={`zelk-pc-chat ${sizes.className}`}
       data-testid={`room-public-chat-line-${message.type.name}`}
-      style={{ gap: zu(sizes.gap), fontSize: zu(sizes.fontSize) }}
     >
       <AvatarWithFrame
         avatarUrl={message.senderAvatar}
@@ -44,7 +42,7 @@ export function PublicChatChatLine({
         onTap={tap}
         testId="room-public-chat-avatar"
       />
-      <div className="zelk-pc-chat-column" style={{ gap: zu(sizes.gap / 2) }}>
+      <div className="zelk-pc-chat-column">
         <div className="zelk-pc-name-row">
           {tap === undefined ? (
             <span className="zelk-pc-name">{message.senderName}</span>
@@ -66,11 +64,7 @@ export function PublicChatChatLine({
             {content}
           </DressedChatBubble>
         ) : (
-          <div
-            className="zelk-pc-bubble"
-            data-testid="room-public-chat-plain-bubble"
-            style={{ maxWidth: zu(sizes.bubbleMaxWidth) }}
-          >
+          <div className="zelk-pc-bubble" data-testid="room-public-chat-plain-bubble">
             {content}
           </div>
         )}

@@ -1,35 +1,32 @@
-/** The sizes of a public chat line in design units: compact rooms use the smaller set. */
+/**
+ * The sizes of a public chat line in design units that the script needs (decoded image sizes,
+ * the avatar widget); compact rooms use the smaller set. The line's other sizes — text, gaps,
+ * widest bubble and notice, badge and emoji boxes — live in public-chat.css under the set's
+ * class name, so a row costs no style objects; keep the two in step.
+ */
 export interface PublicChatLineSizes {
-  readonly fontSize: number;
+  /** Sets the set's sizes in CSS on a line's outermost element. */
+  readonly className: 'zelk-pc-regular' | 'zelk-pc-compact';
   readonly avatar: number;
   readonly badgeHeight: number;
-  readonly bubbleMaxWidth: number;
-  readonly noticeMaxWidth: number;
   readonly emojiSide: number;
-  readonly gap: number;
 }
 
 /** The emoji sits at two thirds of the emoji panel's cell. */
 const EMOJI_SHARE_OF_CELL = 2 / 3;
 
 const REGULAR: PublicChatLineSizes = {
-  fontSize: 12,
+  className: 'zelk-pc-regular',
   avatar: 32,
   badgeHeight: 16,
-  bubbleMaxWidth: 284,
-  noticeMaxWidth: 264,
   emojiSide: 56 * EMOJI_SHARE_OF_CELL,
-  gap: 6,
 };
 
 const COMPACT: PublicChatLineSizes = {
-  fontSize: 11,
+  className: 'zelk-pc-compact',
   avatar: 26,
   badgeHeight: 14,
-  bubbleMaxWidth: 240,
-  noticeMaxWidth: 228,
   emojiSide: 42 * EMOJI_SHARE_OF_CELL,
-  gap: 4,
 };
 
 export function publicChatLineSizes(compact: boolean): PublicChatLineSizes {

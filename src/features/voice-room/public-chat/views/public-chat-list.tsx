@@ -17,15 +17,11 @@ import {
   usePublicChatTailFollow,
 } from '@/features/voice-room/public-chat/views/use-public-chat-tail-follow';
 import type { LoadDrawableImage } from '@/platform/media/image-pixels';
-import { DESIGN_SCREEN_WIDTH, zu } from '@/shared/widgets/layout/design-size';
+import { zu } from '@/shared/widgets/layout/design-size';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
 import './public-chat.css';
 
-/** A line never takes more than this share of the screen's width. */
-const LINE_MAX_WIDTH_SHARE = 0.75;
-/** Gaps below each line but the last, and below the last line, in design units. */
-const REGULAR_LINE_GAP = 8;
-const COMPACT_LINE_GAP = 5;
+/** The space below the last line, in design units (the gaps between lines are in public-chat.css). */
 const SPACE_BELOW_LAST = 8;
 /** The height a line is taken to have until it is drawn, in design units. */
 const ESTIMATED_LINE_HEIGHT = 56;
@@ -71,17 +67,10 @@ const PublicChatListItem = memo(function PublicChatListItem({
   useLayoutEffect(() => {
     counter.onItemBuilt(index, total);
   });
-  const gap = last ? 0 : line.compact ? COMPACT_LINE_GAP : REGULAR_LINE_GAP;
+  const gap = last ? '' : line.compact ? ' zelk-pc-slot-gap-compact' : ' zelk-pc-slot-gap';
   return (
-    <div
-      className="zelk-pc-slot"
-      {...{ [ROW_KEY_ATTRIBUTE]: rowKey }}
-      style={{ paddingBottom: zu(gap) }}
-    >
-      <div
-        className="zelk-pc-slot-line"
-        style={{ maxWidth: zu(DESIGN_SCREEN_WIDTH * LINE_MAX_WIDTH_SHARE) }}
-      >
+    <div className={`zelk-pc-slot${gap}`} {...{ [ROW_KEY_ATTRIBUTE]: rowKey }}>
+      <div className="zelk-pc-slot-line">
         <PublicChatLine {...line} />
       </div>
     </div>

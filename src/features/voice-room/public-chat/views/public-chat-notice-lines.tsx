@@ -12,16 +12,13 @@ import { publicChatLineSizes } from '@/features/voice-room/public-chat/views/pub
 import { cleanSystemText } from '@/features/voice-room/public-chat/views/public-chat-text-cache';
 import { BadgeImage } from '@/features/voice-room/public-chat/views/user-badge-row';
 import { argbToCss } from '@/shared/widgets/layout/argb-color';
-import { zu } from '@/shared/widgets/layout/design-size';
 
 /** A system notice: the cleaned text in a translucent box. */
 export function PublicChatSystemLine({ message, compact }: PublicChatLineProps): ReactNode {
-  const sizes = publicChatLineSizes(compact);
   return (
     <div
-      className="zelk-pc-notice"
+      className={`zelk-pc-notice ${publicChatLineSizes(compact).className}`}
       data-testid="room-public-chat-line-system"
-      style={{ fontSize: zu(sizes.fontSize) }}
     >
       {cleanSystemText(message.content)}
     </div>
@@ -35,7 +32,7 @@ export function PublicChatColoredNoticeLine({
   onSystemNoticeTap,
 }: PublicChatLineProps): ReactNode {
   const { coloredNotice } = message;
-  const sizes = publicChatLineSizes(compact);
+  const { className } = publicChatLineSizes(compact);
   const text = coloredNotice?.content ?? message.content;
   if (text === '') return <div data-testid="room-public-chat-line-systemConfig" />;
   const spans = noticeLineSpans(text, coloredNotice).map((span, index) => (
@@ -43,14 +40,12 @@ export function PublicChatColoredNoticeLine({
       {span.text}
     </span>
   ));
-  const style = { fontSize: zu(sizes.fontSize) };
   if (!isTappableNotice(coloredNotice) || onSystemNoticeTap === undefined) {
     return (
       <div
-        className="zelk-pc-notice"
+        className={`zelk-pc-notice ${className}`}
         data-testid="room-public-chat-system-config-tap"
         data-tappable="false"
-        style={style}
       >
         {spans}
       </div>
@@ -59,10 +54,9 @@ export function PublicChatColoredNoticeLine({
   return (
     <button
       type="button"
-      className="zelk-pc-notice zelk-pc-tap"
+      className={`zelk-pc-notice zelk-pc-tap ${className}`}
       data-testid="room-public-chat-system-config-tap"
       data-tappable="true"
-      style={style}
       onClick={() => {
         onSystemNoticeTap(coloredNotice);
       }}
@@ -76,20 +70,18 @@ export function PublicChatColoredNoticeLine({
 function UserNoticeBox({
   testId,
   onTap,
-  maxWidth,
-  fontSize,
+  compact,
   children,
 }: {
   readonly testId: string;
   readonly onTap: (() => void) | undefined;
-  readonly maxWidth: number;
-  readonly fontSize: number;
+  readonly compact: boolean;
   readonly children: ReactNode;
 }): ReactNode {
-  const style = { maxWidth: zu(maxWidth), fontSize: zu(fontSize) };
+  const className = `zelk-pc-notice zelk-pc-user-notice ${publicChatLineSizes(compact).className}`;
   if (onTap === undefined) {
     return (
-      <div className="zelk-pc-notice" data-testid={testId} style={style}>
+      <div className={className} data-testid={testId}>
         {children}
       </div>
     );
@@ -98,9 +90,8 @@ function UserNoticeBox({
     <div
       role="button"
       tabIndex={0}
-      className="zelk-pc-notice zelk-pc-tap"
+      className={`${className} zelk-pc-tap`}
       data-testid={testId}
-      style={style}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
@@ -117,7 +108,6 @@ export function PublicChatEntryLine({
   compact,
   onUserTap,
 }: PublicChatLineProps): ReactNode {
-  const sizes = publicChatLineSizes(compact);
   const senderTap = userTapOf(message.senderId, onUserTap);
   const followTap = userTapOf(message.followedUserId, onUserTap);
   const tapOnly = (tap: () => void) => (event: { stopPropagation: () => void }) => {
@@ -125,17 +115,12 @@ export function PublicChatEntryLine({
     tap();
   };
   return (
-    <UserNoticeBox
-      testId="room-public-chat-entry-profile-tap"
-      onTap={senderTap}
-      maxWidth={sizes.noticeMaxWidth}
-      fontSize={sizes.fontSize}
-    >
+    <UserNoticeBox testId="room-public-chat-entry-profile-tap" onTap={senderTap} compact={compact}>
       {entryBadgeUrls(message).map((url, index) => (
         <BadgeImage
           key={`${String(index)}-${url}`}
           url={url}
-          height={sizes.badgeHeight}
+          height={publicChatLineSizes(compact).badgeHeight}
           testId={`room-public-chat-entry-badge-${String(index)}`}
         />
       ))}
@@ -169,13 +154,11 @@ export function PublicChatSeatActionLine({
   compact,
   onUserTap,
 }: PublicChatLineProps): ReactNode {
-  const sizes = publicChatLineSizes(compact);
   return (
     <UserNoticeBox
       testId="room-public-chat-seat-action-profile-tap"
       onTap={userTapOf(message.senderId, onUserTap)}
-      maxWidth={sizes.noticeMaxWidth}
-      fontSize={sizes.fontSize}
+      compact={compact}
     >
       <span className="zelk-pc-name">{message.senderName}</span>
       {message.content !== '' && (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
-import { zu } from '@/shared/widgets/layout/design-size';
 
-/** Badge pictures are wide and short: each gets a box this many times as wide as it is high. */
+/** Badge pictures are wide and short: each is decoded this many times as wide as it is high (its box in public-chat.css matches). */
 export const BADGE_BOX_ASPECT = 3;
 
 export interface BadgeImageProps {
@@ -14,12 +13,7 @@ export interface BadgeImageProps {
 /** One badge picture, left in its box; an empty box while it loads and when it fails. */
 export function BadgeImage({ url, height, testId }: BadgeImageProps): ReactNode {
   return (
-    <span
-      className="zelk-pc-badge"
-      data-testid={testId}
-      data-url={url}
-      style={{ height: zu(height), width: zu(height * BADGE_BOX_ASPECT) }}
-    >
+    <span className="zelk-pc-badge" data-testid={testId} data-url={url}>
       <AppNetworkImage url={url} fit="contain" width={height * BADGE_BOX_ASPECT} height={height} />
     </span>
   );
