@@ -21,7 +21,10 @@ const ROOM_AUDIO_CHROMIUM_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 const PHONE_VIEWPORT = { width: 390, height: 844 };
-const WORKERS = 2;
+// Each worker runs its own stand-in service and phones; the audio tests hold their timing bounds
+// only with spare cores, so at most two of the workers play audio at once.
+const WORKERS = 4;
+const AUDIO_WORKERS = 2;
 
 const chromiumPath = findChromium();
 if (chromiumPath === null) {
@@ -60,6 +63,7 @@ export default defineConfig({
       name: 'room-audio',
       testMatch: '**/*.audio-e2e.ts',
       dependencies: ['room-audio-setup'],
+      workers: AUDIO_WORKERS,
       use: {
         browserName: 'chromium',
         permissions: ['microphone'],
