@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { audibleChangeAt, probeRoomAudio } from '../e2e/support/room-audio-probe';
+import { audibleChangeAt } from '../e2e/support/room-audio-probe';
 import type { StandInService } from '../service/app';
-import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
 import { percentile } from './bench-stats';
 import { startFixtureStandIn } from './fixture-stand-in';
 import { launchBrowser, type BenchBrowser } from './room-audio-chromium';
+import { openFixtureMember, type FixtureMember } from './rtc-fixture-member';
 
 // Cross-room PK audio through the stand-in's forwarding server, on the RTC fixture page
 // (e2e/fixtures/rtc-room.html) in headless Chromium with a fake microphone playing a tone.
@@ -50,29 +50,15 @@ function fightingRooms(service: StandInService, listeners: Readonly<Record<strin
   battles.accept(A.room, B.room);
 }
 
-async function openMember(
+function openMember(
   bench: BenchBrowser,
   service: StandInService,
   baseURL: string,
   userId: string,
   roomId: string,
-  role: RtcEnterParams['role'],
+  role: FixtureMember['role'],
 ): Promise<Page> {
-  const context = await bench.browser.newContext({ baseURL, permissions: ['microphone'] });
-  await probeRoomAudio(context);
-  const page = await context.newPage();
-  await page.goto('/__fixtures/rtc-room.html');
-  await page.getByTestId('rtc-status').getByText('ready').waitFor();
-  const params: RtcEnterParams = {
-    sdkAppId: 1,
-    userId,
-    userSig: service.context.rtcTokens.issue(userId, roomId).userSig,
-    roomId,
-    role,
-  };
-  const outcome = await page.evaluate(async (entry) => window.rtcRoom.enter(entry), params);
-  if (outcome !== 'entered') throw new Error(`${userId} could not enter: ${outcome}`);
-  return page;
+  return openFixtureMember(bench.browser, service, baseURL, { userId, roomId, role });
 }
 
 async function connectLatencies(): Promise<number[]> {

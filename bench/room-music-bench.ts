@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { TONE_WAV_PATH, writeToneWav } from '../e2e/support/fake-microphone-tone';
-import { audibleChangeAt, probeRoomAudio } from '../e2e/support/room-audio-probe';
-import type { StandInService } from '../service/app';
+import { audibleChangeAt } from '../e2e/support/room-audio-probe';
 import { STAND_IN_SONGS, standInSongUrl } from '../service/routes/room-music';
-import type { RtcEnterParams } from '../src/platform/rtc/rtc-service';
 import { percentile } from './bench-stats';
 import { startFixtureStandIn } from './fixture-stand-in';
 import { launchBrowser } from './room-audio-chromium';
+import { openFixtureMember, type FixtureMember } from './rtc-fixture-member';
 
 // Room music through the stand-in's forwarding server, on the RTC fixture page
 // (e2e/fixtures/rtc-room.html) in headless Chromium: the host of the open room, seated with the
@@ -29,30 +28,6 @@ function firstSong(): (typeof STAND_IN_SONGS)[number] {
   const [song] = STAND_IN_SONGS;
   if (song === undefined) throw new Error('the stand-in has no songs');
   return song;
-}
-
-async function openMember(
-  browser: Awaited<ReturnType<typeof launchBrowser>>['browser'],
-  service: StandInService,
-  baseURL: string,
-  userId: string,
-  role: RtcEnterParams['role'],
-): Promise<Page> {
-  const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
-  await probeRoomAudio(context);
-  const page = await context.newPage();
-  await page.goto('/__fixtures/rtc-room.html');
-  await page.getByTestId('rtc-status').getByText('ready').waitFor();
-  const params: RtcEnterParams = {
-    sdkAppId: 1,
-    userId,
-    userSig: service.context.rtcTokens.issue(userId, ROOM).userSig,
-    roomId: ROOM,
-    role,
-  };
-  const outcome = await page.evaluate(async (entry) => window.rtcRoom.enter(entry), params);
-  if (outcome !== 'entered') throw new Error(`${userId} could not enter: ${outcome}`);
-  return page;
 }
 
 /** One play: the host's play → the listener's first audible reading, then stop and silence. */
@@ -82,8 +57,10 @@ async function measure(): Promise<{ first: number[]; cached: number[] }> {
     const room = service.context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
     if (room === undefined) throw new Error(`the seed has no room ${ROOM}`);
     room.visitors = [HOST, LISTENER];
-    const host = await openMember(bench.browser, service, baseURL, HOST, 'anchor');
-    const listener = await openMember(bench.browser, service, baseURL, LISTENER, 'audience');
+    const enter = (userId: string, role: FixtureMember['role']) =>
+      openFixtureMember(bench.browser, service, baseURL, { userId, roomId: ROOM, role });
+    const host = await enter(HOST, 'anchor');
+    const listener = await enter(LISTENER, 'audience');
     const songUrl = standInSongUrl(new URL(baseURL).origin, SONG);
     const first: number[] = [];
     const cached: number[] = [];

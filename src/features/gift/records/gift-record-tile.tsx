@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GiftRecordItem } from '@/features/gift/gift-record-item';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { LIST_ROW } from '@/shared/widgets/layout/list-row-style';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -26,16 +27,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function GiftRecordTile({ record }: { readonly record: GiftRecordItem }): ReactNode {
   const time = giftRecordTimeText(record.timestamp);
   return (
-    <div
-      data-testid="gift-record-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: zu(12),
-        padding: `${zu(10)} ${zu(16)}`,
-        borderBottom: '1px solid #f1f5f9',
-      }}
-    >
+    <div data-testid="gift-record-tile" style={{ ...LIST_ROW, borderBottom: '1px solid #f1f5f9' }}>
       {record.giftIcon === '' ? (
         <GiftGlyph />
       ) : (

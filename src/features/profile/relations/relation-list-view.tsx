@@ -4,6 +4,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { fetchRelationPage, RelationType } from '@/features/profile/relations/relation-list-api';
 import type { UserRelationItem } from '@/features/profile/user-relation-item';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { TAPPABLE_LIST_ROW } from '@/shared/widgets/layout/list-row-style';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
 
@@ -55,18 +56,7 @@ function RelationRow({
       data-testid={`follow-fans-item-${user.userId}`}
       disabled={onOpen === undefined}
       onClick={onOpen}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: zu(12),
-        width: '100%',
-        padding: `${zu(10)} ${zu(16)}`,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        font: 'inherit',
-        color: '#171835',
-      }}
+      style={{ ...TAPPABLE_LIST_ROW, font: 'inherit', color: '#171835' }}
     >
       <span
         aria-hidden="true"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { LIST_ROW, TAPPABLE_LIST_ROW } from '@/shared/widgets/layout/list-row-style';
 import { SINGLE_LINE_ELLIPSIS } from '@/shared/widgets/layout/text-style';
 
 const AVATAR_SIZE = 42;
@@ -37,17 +38,11 @@ export function UserRelationRow({
       <MaterialIcon name="chevron_right" style={{ fontSize: zu(20), color: '#BDBDBD' }} />
     </>
   );
-  const row = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: zu(12),
-    width: '100%',
-    padding: `${zu(10)} ${zu(16)}`,
-    boxSizing: 'border-box',
-    textAlign: 'left',
-  } as const;
   return onTap === undefined ? (
-    <div data-testid="user-relation-row" style={row}>
+    <div
+      data-testid="user-relation-row"
+      style={{ ...LIST_ROW, width: '100%', boxSizing: 'border-box', textAlign: 'left' }}
+    >
       {content}
     </div>
   ) : (
@@ -55,7 +50,7 @@ export function UserRelationRow({
       type="button"
       data-testid="user-relation-row"
       onClick={onTap}
-      style={{ ...row, border: 'none', background: 'transparent' }}
+      style={{ ...TAPPABLE_LIST_ROW, boxSizing: 'border-box' }}
     >
       {content}
     </button>

@@ -3,6 +3,7 @@ import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
 import { BGM_COLORS } from '@/features/voice-room/audio/views/bgm-colors';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
+import { TAPPABLE_LIST_ROW } from '@/shared/widgets/layout/list-row-style';
 import { TWO_LINE_CLAMP } from '@/shared/widgets/layout/two-line-clamp';
 
 export const UNKNOWN_ARTIST = '未知歌手';
@@ -36,18 +37,7 @@ export function BgmListRow({
       data-testid={`room-music-row-${item.id}`}
       aria-current={isCurrent}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: zu(12),
-        width: '100%',
-        padding: `${zu(10)} ${zu(16)}`,
-        border: 'none',
-        background: 'transparent',
-        color: BGM_COLORS.text,
-        textAlign: 'left',
-        contentVisibility: 'auto',
-      }}
+      style={{ ...TAPPABLE_LIST_ROW, color: BGM_COLORS.text, contentVisibility: 'auto' }}
     >
       <span
         aria-hidden="true"
