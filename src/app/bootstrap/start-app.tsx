@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redirect-guard';
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
@@ -86,17 +87,22 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   await startAuthOutsideSplash(container, appNavigator);
 
   const createRoot = await rootRenderer;
-  createRoot(findMountPoint('root'), {
+  const root = createRoot(findMountPoint('root'), {
     onUncaughtError: (error, info) => {
       dispatchFrameworkError({ error, context: info.componentStack });
     },
-  }).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppRoot navigator={appNavigator} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  });
+  // The first view renders in this task: a scheduled render would wait behind the handling of
+  // the configuration's answers, which arrive meanwhile, and the splash's wait starts after it.
+  flushSync(() => {
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppRoot navigator={appNavigator} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
   startAppServicesAfterFirstFrame(
     { container, directories, routeObserver },
     container.read(startupSnapshotProvider.future),
