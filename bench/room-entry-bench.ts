@@ -77,7 +77,7 @@ const MARKS_SCRIPT = `
     observer.disconnect();
     // The frame whose rAF this is paints as its task ends. A task posted from it at the top
     // priority runs right after that paint; a plain message would queue behind the network,
-    // socket and timer tasks already waiting, which at 4x held the mark about 65 ms past it.
+    // socket and timer tasks already waiting, which at 4x held the mark 60-80 ms past it.
     requestAnimationFrame(() => {
       scheduler.postTask(
         () => {
