@@ -75,13 +75,16 @@ const MARKS_SCRIPT = `
   new MutationObserver((_records, observer) => {
     if (!framePartSelectors.every((selector) => document.querySelector(selector))) return;
     observer.disconnect();
-    // The frame whose rAF this is paints as its task ends; a message posted from it runs after.
+    // The frame whose rAF this is paints as its task ends. A task posted from it at the top
+    // priority runs right after that paint; a plain message would queue behind the network,
+    // socket and timer tasks already waiting, which at 4x held the mark 60-80 ms past it.
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__zelkFirstFrameAt = performance.mark('room-first-frame').startTime;
-      };
-      channel.port2.postMessage(null);
+      scheduler.postTask(
+        () => {
+          window.__zelkFirstFrameAt = performance.mark('room-first-frame').startTime;
+        },
+        { priority: 'user-blocking' },
+      );
     });
   }).observe(document, { childList: true, subtree: true });
 `;
