@@ -91,6 +91,9 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   // would start and drop a fresh one.
   const diagnostics = receiver.listen(roomLongRunDiagnosticsProvider(ROOM_NUM), () => undefined);
   const chatState = roomPublicChatProvider(ROOM_NUM);
+  // The room page holds its chat while it is open, whatever draws it: with nothing listening,
+  // each line would build the chat's state anew from the cache and let it go again.
+  const chatHeld = receiver.listen(chatState, () => undefined);
   let newestChatSeq: number | null = null;
   let chatLinesMax = 0;
   const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq, settings);
@@ -159,10 +162,12 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     (seq) => kindOfSeq(seq, settings.mix) === 'chat',
   );
   const lines = receiver.read(chatState).messages;
-  const lastChatLineInView = lastChatSeq !== undefined && (await drawn.lineInView(lastChatSeq));
+  const lastChatLineInView =
+    lastChatSeq === undefined ? false : await drawn.lineInView(lastChatSeq);
   const drawnFigures = drawn.stop();
   await adapter.detach();
   diagnostics.close();
+  chatHeld.close();
   return {
     sent,
     reached,
