@@ -213,12 +213,17 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
       chatSenderIds(settings),
     );
     try {
-      await page.exposeFunction('benchMemberSays', (seq: number) =>
-        senders.say(`${BENCH_MARK}${String(seq)}`),
-      );
-      await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
-        serviceSays(service, room, mix, kind, seq),
-      );
+      await page.exposeFunction('benchRoomSays', async (seqs: readonly number[]) => {
+        const said = await Promise.all(
+          seqs.map(async (seq) => {
+            const kind = kindOfSeq(seq, mix);
+            return kind === 'chat'
+              ? senders.say(`${BENCH_MARK}${String(seq)}`)
+              : serviceSays(service, room, mix, kind, seq);
+          }),
+        );
+        return said.filter((taken) => !taken).length;
+      });
       const cdp = await page.context().newCDPSession(page);
       if (cpuSlowdown > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
