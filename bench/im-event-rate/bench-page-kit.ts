@@ -52,10 +52,22 @@ export function watchLongTasks(): () => { longTasks: number; longestTaskMs: numb
 }
 
 /** Calls `send` with 0, 1, … `total` - 1 at the rate, then waits for every send to settle. */
-export async function sendAtRate(
+export function sendAtRate(
   total: number,
   perSecond: number,
   send: (seq: number) => Promise<unknown>,
+): Promise<void> {
+  return sendBatchesAtRate(total, perSecond, (seqs) => Promise.all(seqs.map(send)));
+}
+
+/**
+ * Hands `sendBatch` the numbers due at each tick (0, 1, … `total` - 1 at the rate), one call a
+ * tick, then waits for every batch to settle.
+ */
+export async function sendBatchesAtRate(
+  total: number,
+  perSecond: number,
+  sendBatch: (seqs: readonly number[]) => Promise<unknown>,
 ): Promise<void> {
   const perTick = (perSecond * TICK_MS) / MILLIS_PER_SECOND;
   const startedAt = performance.now();
@@ -68,7 +80,9 @@ export async function sendAtRate(
         total,
         Math.round(((performance.now() - startedAt) / TICK_MS + 1) * perTick),
       );
-      for (; sent < due; sent += 1) sends.push(send(sent));
+      const batch: number[] = [];
+      for (; sent < due; sent += 1) batch.push(sent);
+      if (batch.length > 0) sends.push(sendBatch(batch));
       if (sent >= total) resolve();
       else setTimeout(tick, TICK_MS);
     };

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { assertNever } from '@/core/assert-never';
 import { ProviderScope, type ProviderContainer } from '@/core/providers';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { JUMP_ATTEMPTS } from '@/features/voice-room/public-chat/views/public-chat-tail-jumper';
@@ -6,13 +8,18 @@ import { ROW_KEY_ATTRIBUTE } from '@/features/voice-room/public-chat/views/use-m
 import { toIntOrNull } from '@/models/json';
 import { DrawnRoomSeats } from './drawn-room-seats';
 import { PlainRoomChat } from './plain-room-chat';
-import { BENCH_MARK, type RoomMessageRateSettings } from './room-message-rate-figures';
+import {
+  BENCH_MARK,
+  type RoomChatListKind,
+  type RoomMessageRateSettings,
+} from './room-message-rate-figures';
 
 // The room's chat lines drawn in the page by the room's own view over the receiver's chat
-// state, under the room's seat grid over its seat state, and what a person would see of them: how many rows are in the DOM (every frame) and
-// whether the list keeps up with the newest line (every TAIL_SAMPLE_MS, the chat line newest at
-// that moment, or a later one, must be wholly on screen after the frames that follow, in which
-// the list's tail jumps run).
+// state (or by a plain list, or not at all), under the room's seat grid over its seat state, and
+// what a person would see of them: how many rows are in the DOM (every frame) and whether the
+// list keeps up with the newest line (every TAIL_SAMPLE_MS, the chat line newest at that moment,
+// or a later one, must be wholly on screen after the frames that follow, in which the list's tail
+// jumps run).
 
 /** The chat area's box on a 390 × 844 phone, between the seats and the toolbar. */
 const CHAT_AREA_WIDTH_PX = 390;
@@ -33,8 +40,11 @@ export interface DrawnRoomChatFigures {
 }
 
 export interface DrawnRoomChat {
-  /** Whether the chat line with this number, or a later one, is drawn wholly in the list's box. */
-  lineInView(seq: number): Promise<boolean>;
+  /**
+   * Whether the chat line with this number, or a later one, is drawn wholly in the list's box;
+   * null when no list is drawn.
+   */
+  lineInView(seq: number): Promise<boolean | null>;
   stop(): DrawnRoomChatFigures;
 }
 
@@ -70,6 +80,27 @@ function tailInView(list: Element, seq: number): boolean {
   return rowsOf(list).some((row) => (seqOfRow(row) ?? -1) >= seq && inside(row, list));
 }
 
+function chatList(listKind: RoomChatListKind, roomNum: string): ReactNode {
+  switch (listKind) {
+    case 'room':
+      return (
+        <RoomPublicChatLines
+          roomNum={roomNum}
+          compact={false}
+          onUserTap={() => undefined}
+          onNoticeTap={() => undefined}
+        />
+      );
+    case 'plain':
+    case 'bare':
+      return <PlainRoomChat roomNum={roomNum} bare={listKind === 'bare'} />;
+    case 'none':
+      return null;
+    default:
+      return assertNever(listKind);
+  }
+}
+
 /**
  * Mounts the room's seats and chat lines for `roomNum` over `container`; `newestChatSeq` says
  * which chat line the state holds as its newest (or null before the first).
@@ -89,18 +120,7 @@ export function drawRoomChat(
   root.render(
     <ProviderScope container={container}>
       <DrawnRoomSeats roomNum={roomNum} selfUserId={receiverId} />
-      <div style={{ height: CHAT_AREA_HEIGHT_PX }}>
-        {listKind === 'plain' ? (
-          <PlainRoomChat roomNum={roomNum} />
-        ) : (
-          <RoomPublicChatLines
-            roomNum={roomNum}
-            compact={false}
-            onUserTap={() => undefined}
-            onNoticeTap={() => undefined}
-          />
-        )}
-      </div>
+      <div style={{ height: CHAT_AREA_HEIGHT_PX }}>{chatList(listKind, roomNum)}</div>
     </ProviderScope>,
   );
   const list = (): Element | null => host.querySelector('.zelk-pc-list');
@@ -130,6 +150,7 @@ export function drawRoomChat(
 
   return {
     async lineInView(seq) {
+      if (listKind === 'none') return null;
       await afterFrames(FRAMES_TO_FOLLOW);
       const drawn = list();
       return drawn !== null && tailInView(drawn, seq);

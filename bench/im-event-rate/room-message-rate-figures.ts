@@ -18,8 +18,12 @@ export const ROOM_MESSAGE_MIXES = {
 } as const satisfies Record<string, readonly RoomMessageKind[]>;
 export type RoomMessageMix = keyof typeof ROOM_MESSAGE_MIXES;
 
-/** Which list draws the chat: the room's own, or the plain React list it is held against. */
-export type RoomChatListKind = 'room' | 'plain';
+/**
+ * What draws the chat: the room's own list; the plain React list it is held against (the
+ * floor); that plain list with each row bare text; or nothing (the chat box left empty, so a
+ * run shows what the IM road and the chat state cost without drawing a line).
+ */
+export type RoomChatListKind = 'room' | 'plain' | 'bare' | 'none';
 
 export interface RoomMessageRateSettings {
   readonly mix: RoomMessageMix;
@@ -49,8 +53,11 @@ export interface RoomMessageRateFigures extends LatencyFigures, DrawnRoomChatFig
   readonly reached: Readonly<Record<RoomMessageKind, number>>;
   /** Whether the public chat state holds the last chat line sent. */
   readonly lastChatLineShown: boolean;
-  /** Whether the drawn list shows the last chat line, wholly inside its box, at the end. */
-  readonly lastChatLineInView: boolean;
+  /**
+   * Whether the drawn list shows the last chat line, wholly inside its box, at the end; null
+   * when the run draws no list.
+   */
+  readonly lastChatLineInView: boolean | null;
   /** The most lines the public chat state held at once. */
   readonly chatLinesMax: number;
   readonly seconds: number;

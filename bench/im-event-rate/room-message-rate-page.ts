@@ -16,7 +16,13 @@ import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap, toIntOrNull } from '@/models/json';
 import { RoomEntrySource } from '@/models/room-entry-source';
-import { drain, latencySummary, sendAtRate, signedIn, watchLongTasks } from './bench-page-kit';
+import {
+  drain,
+  latencySummary,
+  sendBatchesAtRate,
+  signedIn,
+  watchLongTasks,
+} from './bench-page-kit';
 import { drawRoomChat } from './drawn-room-chat';
 import { reactCommits } from './react-commit-count';
 import { countSeatChanges, type SeatChangeCounters } from './seat-change-counters';
@@ -26,22 +32,22 @@ import {
   type RoomMessageKind,
   type RoomMessageRateFigures,
   type RoomMessageRateSettings,
-  type ServiceRoomMessageKind,
 } from './room-message-rate-figures';
 
 // One room member receives a mix of room traffic through the room IM adapter, built with the
 // room's real parsers, and the room's consumers (public chat state included, drawn by the room's
 // chat list in the page): other members' group texts and the service's seat writes and gift
-// payloads. The runner says each when the page asks (window.benchMemberSays for a chat line,
-// said by the next of its members on the stand-in's IM socket; window.benchServiceSays for the
-// service's kinds, through the hub), so the page holds the receiver alone. Driven by
+// payloads. The runner says each when the page asks (window.benchRoomSays, once a send tick for
+// the messages due then: a chat line said by the next of its members on the stand-in's IM
+// socket, the service's kinds through the hub), so the page holds the receiver alone; one ask a
+// tick rather than one a message keeps the page's own cost of asking small. Driven by
 // run-room-message-rate-bench.ts through window.zelkRoomBench.
 
 declare global {
   interface Window {
     zelkRoomBench?: { run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> };
-    benchMemberSays?: (seq: number) => Promise<boolean>;
-    benchServiceSays?: (kind: ServiceRoomMessageKind, seq: number) => Promise<boolean>;
+    /** Says the messages with these numbers, in order; answers how many were refused. */
+    benchRoomSays?: (seqs: readonly number[]) => Promise<number>;
   }
 }
 
@@ -76,10 +82,8 @@ function seqOfEvent(event: RoomRuntimeEvent): number | null {
 }
 
 async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFigures> {
-  const { benchMemberSays: sayAsMember, benchServiceSays: sayAsService } = window;
-  if (sayAsMember === undefined || sayAsService === undefined) {
-    throw new Error('the runner did not expose benchMemberSays and benchServiceSays');
-  }
+  const { benchRoomSays: roomSays } = window;
+  if (roomSays === undefined) throw new Error('the runner did not expose benchRoomSays');
   const receiver = await signedIn(settings.receiverId);
   await receiver.read(imApiProvider).joinGroup(settings.groupId);
   // The room's chat takes lines only of the room the user is in.
@@ -91,6 +95,9 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   // would start and drop a fresh one.
   const diagnostics = receiver.listen(roomLongRunDiagnosticsProvider(ROOM_NUM), () => undefined);
   const chatState = roomPublicChatProvider(ROOM_NUM);
+  // The room page holds its chat while it is open, whatever draws it: with nothing listening,
+  // each line would build the chat's state anew from the cache and let it go again.
+  const chatHeld = receiver.listen(chatState, () => undefined);
   let newestChatSeq: number | null = null;
   let chatLinesMax = 0;
   const drawn = drawRoomChat(receiver, ROOM_NUM, () => newestChatSeq, settings);
@@ -138,15 +145,15 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
   seatCounters = countSeatChanges();
   const commitsBefore = reactCommits();
   const startedAt = performance.now();
-  await sendAtRate(total, settings.messagesPerSecond, async (seq) => {
-    const kind = kindOfSeq(seq, settings.mix);
-    sent[kind] += 1;
-    sentAt.set(seq, performance.now());
+  await sendBatchesAtRate(total, settings.messagesPerSecond, async (seqs) => {
+    for (const seq of seqs) {
+      sent[kindOfSeq(seq, settings.mix)] += 1;
+      sentAt.set(seq, performance.now());
+    }
     try {
-      const said = kind === 'chat' ? await sayAsMember(seq) : await sayAsService(kind, seq);
-      if (!said) failedSends += 1;
+      failedSends += await roomSays(seqs);
     } catch {
-      failedSends += 1;
+      failedSends += seqs.length;
     }
   });
   await drain(() => sentAt.size === 0, DRAIN_MS);
@@ -159,10 +166,12 @@ async function run(settings: RoomMessageRateSettings): Promise<RoomMessageRateFi
     (seq) => kindOfSeq(seq, settings.mix) === 'chat',
   );
   const lines = receiver.read(chatState).messages;
-  const lastChatLineInView = lastChatSeq !== undefined && (await drawn.lineInView(lastChatSeq));
+  const lastChatLineInView =
+    lastChatSeq === undefined ? false : await drawn.lineInView(lastChatSeq);
   const drawnFigures = drawn.stop();
   await adapter.detach();
   diagnostics.close();
+  chatHeld.close();
   return {
     sent,
     reached,

@@ -42,18 +42,20 @@ import {
 // receiving member, and says the room's traffic when the page asks: each chat line from the next
 // of enough members (Node clients of the IM socket) that none passes the service's per-sender
 // budget, each seat write through the hub as the seat routes write them (a new member taking a
-// seat and the one before leaving theirs), each gift as the service's payload. Three runs, each on
-// a fresh service and browser: the room's usual mix of chat lines, seat writes and gifts, then
-// chat lines alone (every message a line in the drawn list), then chat lines alone into a plain
-// React list of the same rows, the floor the room's list is held against. Each reports the main
-// thread's busy share and the React commits against the frames drawn. A run fails when a message is lost,
-// the chat's lines or drawn rows pass the chat's bound, a send is refused, a task takes over
-// 50 ms, or the last chat line is not in view at the end.
+// seat and the one before leaving theirs), each gift as the service's payload. The runs (RUNS),
+// each on a fresh service and browser: the room's usual mix of chat lines, seat writes and gifts,
+// then chat lines alone (every message a line in the drawn list), into a plain React list of the
+// same rows (the floor the room's list is held against), into that list with bare text rows, and
+// with nothing drawn (the IM road and the chat state alone), then seat changes alone. Each
+// reports the main thread's busy share and the React commits against the frames drawn. A run
+// fails when a message is lost, the chat's lines or drawn rows pass the chat's bound, a send is
+// refused, a task takes over 50 ms, or the last chat line is not in view at the end.
 // BENCH_ROOM_RATE and BENCH_ROOM_SECONDS override 200 messages a second for 10 s;
 // BENCH_ROOM_CPU slows the page's CPU by that factor (Chromium's throttling).
 // BENCH_ROOM_PROFILE=1 takes a CPU profile of each run and prints where the page's time went
-// (build the page with --minify false for readable names).
-// BENCH_ROOM_RUNS picks runs by "mix-list" (e.g. "chat-room,chat-plain"); all three unless set.
+// (build the page with --minify false for readable names, and --sourcemap for the split by
+// source folder).
+// BENCH_ROOM_RUNS picks runs by "mix-list" (e.g. "chat-room,chat-plain,chat-none"); all unless set.
 // BENCH_ROOM_FLOOD_SECONDS runs the mixed flood alone for that long (the heap run: 300 s) and
 // reads the page's heap after a collection every HEAP_SAMPLE_MS, with what the log queue let go.
 
@@ -65,22 +67,30 @@ const MIC_SEATS = 8;
 const HEAP_SAMPLE_MS = 15_000;
 const HOST_ID = 'bench-room-host';
 const CHAT_SENDER_PREFIX = 'bench-room-sender-';
-const RUN_TITLES: Readonly<Record<`${RoomMessageMix} ${RoomChatListKind}`, string>> = {
-  'mixed room': 'chat, seats and gifts in turn',
-  'mixed plain': 'chat, seats and gifts, plain list',
-  'chat room': 'chat lines only',
-  'chat plain': 'chat lines only, plain list',
-  'seats room': 'seat changes only',
-  'seats plain': 'seat changes only, plain list',
+const MIX_TITLES: Readonly<Record<RoomMessageMix, string>> = {
+  mixed: 'chat, seats and gifts in turn',
+  chat: 'chat lines only',
+  seats: 'seat changes only',
 };
+const LIST_TITLES: Readonly<Record<RoomChatListKind, string>> = {
+  room: '',
+  plain: ', plain list',
+  bare: ', bare rows',
+  none: ', nothing drawn',
+};
+const runTitle = (mix: RoomMessageMix, listKind: RoomChatListKind): string =>
+  `${MIX_TITLES[mix]}${LIST_TITLES[listKind]}`;
 /**
- * The runs in turn: the room's mix, chat lines alone into the room's list and the floor, then
- * the eight mic seats changing once a second each.
+ * The runs in turn: the room's mix, chat lines alone into the room's list, the floor, the floor
+ * with bare rows and no list at all (what drawing costs, apart from the IM road), then the eight
+ * mic seats changing once a second each.
  */
 const RUNS: readonly (readonly [RoomMessageMix, RoomChatListKind])[] = [
   ['mixed', 'room'],
   ['chat', 'room'],
   ['chat', 'plain'],
+  ['chat', 'bare'],
+  ['chat', 'none'],
   ['seats', 'room'],
 ];
 const cpuSlowdown = Number(process.env.BENCH_ROOM_CPU ?? 1);
@@ -203,12 +213,17 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
       chatSenderIds(settings),
     );
     try {
-      await page.exposeFunction('benchMemberSays', (seq: number) =>
-        senders.say(`${BENCH_MARK}${String(seq)}`),
-      );
-      await page.exposeFunction('benchServiceSays', (kind: ServiceRoomMessageKind, seq: number) =>
-        serviceSays(service, room, mix, kind, seq),
-      );
+      await page.exposeFunction('benchRoomSays', async (seqs: readonly number[]) => {
+        const said = await Promise.all(
+          seqs.map(async (seq) => {
+            const kind = kindOfSeq(seq, mix);
+            return kind === 'chat'
+              ? senders.say(`${BENCH_MARK}${String(seq)}`)
+              : serviceSays(service, room, mix, kind, seq);
+          }),
+        );
+        return said.filter((taken) => !taken).length;
+      });
       const cdp = await page.context().newCDPSession(page);
       if (cpuSlowdown > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -216,7 +231,7 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
       await cdp.send('Performance.enable');
       const logLoss = tallyLogLoss(page);
       const heap = floodSeconds > 0 ? sampleHeap(cdp, HEAP_SAMPLE_MS) : null;
-      const profile = profiling ? await startProfile(cdp) : null;
+      const profile = profiling ? await startProfile(cdp, PAGE_DIR) : null;
       const tasksBefore = await taskSeconds(cdp);
       const ranFigures = await page.evaluate((args) => {
         const api = window.zelkRoomBench;
@@ -224,8 +239,7 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
         return api.run(args);
       }, settings);
       const busySeconds = (await taskSeconds(cdp)) - tasksBefore;
-      if (profile !== null)
-        console.log(`\n${RUN_TITLES[`${mix} ${listKind}`]}\n${await profile.stop()}`);
+      if (profile !== null) console.log(`\n${runTitle(mix, listKind)}\n${await profile.stop()}`);
       const figures = { ...ranFigures, busyShare: busySeconds / ranFigures.seconds };
       return { figures, heap: (await heap?.stop()) ?? [], logLoss: logLoss.stop() };
     } finally {
@@ -237,14 +251,17 @@ async function runMix(mix: RoomMessageMix, listKind: RoomChatListKind): Promise<
 function failed(figures: RoomMessageRateFigures): boolean {
   const lost = ROOM_MESSAGE_KINDS.some((kind) => figures.reached[kind] < figures.sent[kind]);
   const chatShown =
-    figures.sent.chat === 0 || (figures.lastChatLineShown && figures.lastChatLineInView);
+    figures.sent.chat === 0 || (figures.lastChatLineShown && figures.lastChatLineInView !== false);
   const unbounded =
     figures.chatLinesMax > MAX_PUBLIC_CHAT_MESSAGES ||
     figures.drawnRowsMax > MAX_PUBLIC_CHAT_MESSAGES;
   return lost || unbounded || figures.longTasks > 0 || figures.failedSends > 0 || !chatShown;
 }
 
-const yesNo = (value: boolean): string => (value ? 'yes' : 'no');
+const yesNo = (value: boolean | null): string => {
+  if (value === null) return '—';
+  return value ? 'yes' : 'no';
+};
 
 type RunFigures = FloodRun['figures'];
 
@@ -295,7 +312,7 @@ const runSpecs =
 const floodRuns: FloodRun[] = [];
 for (const [mix, listKind] of runSpecs) floodRuns.push(await runMix(mix, listKind));
 const runs = floodRuns.map((run) => run.figures);
-const titles = runSpecs.map(([mix, listKind]) => RUN_TITLES[`${mix} ${listKind}`]);
+const titles = runSpecs.map(([mix, listKind]) => runTitle(mix, listKind));
 
 const rate = settingsOf('mixed');
 console.log(
@@ -317,6 +334,23 @@ if (roomChat !== undefined && plainChat !== undefined) {
     plain === 0 ? '—' : `${(room / plain).toFixed(2)}×`;
   console.log(
     `\nchat lines only, room list / plain list: latency p95 ${ratio(roomChat.latencyP95Ms, plainChat.latencyP95Ms)}, busy ${ratio(roomChat.busyShare, plainChat.busyShare)}, commits ${ratio(roomChat.commits, plainChat.commits)}`,
+  );
+}
+const undrawnChat = runOf('chat', 'none');
+if (undrawnChat !== undefined) {
+  // Busy shares are of the run's wall time, so they subtract: what each step of drawing adds.
+  const points = (share: number): string => `${(share * 100).toFixed(0)} %`;
+  const signed = (share: number): string => `${share < 0 ? '−' : '+'}${points(Math.abs(share))}`;
+  const steps: [string, RunFigures | undefined][] = [
+    ['bare rows', runOf('chat', 'bare')],
+    ['plain list', plainChat],
+    ['room list', roomChat],
+  ];
+  const drawing = steps.flatMap(([name, run]) =>
+    run === undefined ? [] : [`${name} ${signed(run.busyShare - undrawnChat.busyShare)}`],
+  );
+  console.log(
+    `\nchat lines only, busy: nothing drawn (the IM road, the chat state, the seats) ${points(undrawnChat.busyShare)}; drawing the lines: ${drawing.join(', ')}`,
   );
 }
 if (runs.some(failed)) process.exitCode = 1;
