@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { entryWindow, type TraceEvent } from './room-entry-trace';
+import { cpuSamplesOf, namesOnStack, profileFrameName, stackOf } from './trace-cpu-samples';
 
 // What script runs on the page's main thread between the in_room answer and the room's first
 // complete frame: the V8 sampling profile carried in a Chromium trace of one entry, cut to the
@@ -13,31 +14,6 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 const TOP_FUNCTIONS = Number(process.env.BENCH_PROFILE_TOP ?? 40);
-
-interface ProfileNode {
-  readonly id: number;
-  readonly parent?: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url?: string;
-    readonly lineNumber?: number;
-  };
-}
-
-interface ChunkData {
-  readonly cpuProfile?: {
-    readonly nodes?: readonly ProfileNode[];
-    readonly samples?: readonly number[];
-  };
-  readonly timeDeltas?: readonly number[];
-  readonly startTime?: number;
-}
-
-function nameOf(frame: ProfileNode['callFrame']): string {
-  if (frame.url === undefined || frame.url === '') return frame.functionName || '(native)';
-  const file = frame.url.split('/').at(-1) ?? frame.url;
-  return `${frame.functionName || '(anonymous)'} ${file}:${String((frame.lineNumber ?? 0) + 1)}`;
-}
 
 /** Per function, the ms of its own samples and of the samples with it on the stack. */
 export interface WindowProfile {
@@ -55,66 +31,30 @@ export interface WindowProfile {
 
 function readProfile(events: readonly TraceEvent[]): WindowProfile {
   const window = entryWindow(events);
-  const nodes = new Map<number, ProfileNode>();
+  const { nodes, samples } = cpuSamplesOf(events, window.pid, window.tid);
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   let sampledUs = 0;
   const timeline: { atMs: number; ms: number; name: string }[] = [];
-  const profiles = new Map<string, { at: number }>();
-  // The main thread's profile starts on that thread; its chunks come from the profiler's own.
-  for (const event of events) {
-    if (event.pid !== window.pid) continue;
-    const data = event.args?.data as ChunkData | undefined;
-    const id = String(event.id);
-    if (event.name === 'Profile') {
-      if (event.tid === window.tid && data?.startTime !== undefined) {
-        profiles.set(id, { at: data.startTime });
-      }
-      continue;
-    }
-    if (event.name !== 'ProfileChunk' || data === undefined) continue;
-    const profile = profiles.get(id);
-    if (profile === undefined) continue;
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    samples.forEach((sample, index) => {
-      const before = profile.at;
-      profile.at += deltas[index] ?? 0;
-      if (profile.at < window.from || profile.at > window.to) return;
-      const us = profile.at - before;
-      const leaf = nodes.get(sample);
-      if (leaf === undefined || leaf.callFrame.functionName === '(idle)') return;
-      sampledUs += us;
-      const leafName = nameOf(leaf.callFrame);
-      self.set(leafName, (self.get(leafName) ?? 0) + us / 1000);
-      // The timeline names a run by its outermost function in the app's own chunks, past the
-      // framework's and the start chunk's (scheduler, provider container) frames.
-      const stack: string[] = [];
-      for (let node: ProfileNode | undefined = leaf; node !== undefined;) {
-        if (
-          node.callFrame.url !== undefined &&
-          node.callFrame.url !== '' &&
-          !/framework-|start-/.test(node.callFrame.url)
-        ) {
-          stack.push(nameOf(node.callFrame));
-        }
-        node = node.parent === undefined ? undefined : nodes.get(node.parent);
-      }
-      const outer = stack.at(-1) ?? leafName;
-      const last = timeline.at(-1);
-      if (last?.name === outer) last.ms += us / 1000;
-      else timeline.push({ atMs: (before - window.from) / 1000, ms: us / 1000, name: outer });
-      const seen = new Set<string>();
-      for (let node: ProfileNode | undefined = leaf; node !== undefined;) {
-        const name = nameOf(node.callFrame);
-        if (!seen.has(name)) {
-          seen.add(name);
-          total.set(name, (total.get(name) ?? 0) + us / 1000);
-        }
-        node = node.parent === undefined ? undefined : nodes.get(node.parent);
-      }
-    });
+  for (const sample of samples) {
+    if (sample.ts < window.from || sample.ts > window.to) continue;
+    const ms = sample.us / 1000;
+    sampledUs += sample.us;
+    const stack = stackOf(sample.leaf, nodes);
+    const leafName = profileFrameName(sample.leaf.callFrame);
+    self.set(leafName, (self.get(leafName) ?? 0) + ms);
+    // The timeline names a run by its outermost function in the app's own chunks, past the
+    // framework's and the start chunk's (scheduler, provider container) frames.
+    const own = stack.filter(
+      ({ callFrame: { url } }) => url !== undefined && url !== '' && !/framework-|start-/.test(url),
+    );
+    const outerFrame = own.at(-1);
+    const outer = outerFrame === undefined ? leafName : profileFrameName(outerFrame.callFrame);
+    const last = timeline.at(-1);
+    if (last?.name === outer) last.ms += ms;
+    else timeline.push({ atMs: (sample.ts - sample.us - window.from) / 1000, ms, name: outer });
+    for (const name of namesOnStack(sample.leaf, nodes))
+      total.set(name, (total.get(name) ?? 0) + ms);
   }
   return {
     windowMs: (window.to - window.from) / 1000,

@@ -7,7 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 // and the rest of the script, and the time with no task is the page waiting (on the network,
 // the IM socket, timers or the next frame). The requests that ended inside the window are named.
 
-const CATEGORIES = [
+/** The trace categories that show the main thread's tasks and the page's marks. */
+export const MAIN_THREAD_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
@@ -15,7 +16,7 @@ const CATEGORIES = [
   'v8.execute',
   'toplevel',
 ];
-const RENDERING = new Set([
+export const RENDERING = new Set([
   'UpdateLayoutTree',
   'Layout',
   'PrePaint',
@@ -23,8 +24,13 @@ const RENDERING = new Set([
   'Layerize',
   'Commit',
 ]);
-const COMPILING = new Set(['v8.compile', 'V8.CompileCode', 'v8.compileModule', 'V8.CompileLazy']);
-const COLLECTING = new Set(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase']);
+export const COMPILING = new Set([
+  'v8.compile',
+  'V8.CompileCode',
+  'v8.compileModule',
+  'V8.CompileLazy',
+]);
+export const COLLECTING = new Set(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase']);
 const FRAME_MARK = 'room-first-frame';
 const IN_ROOM_PATH = '/newApi/v1/live/in_room';
 
@@ -65,7 +71,7 @@ export async function traceEntry(
   page: Page,
   enter: () => Promise<unknown>,
 ): Promise<EntryTrace> {
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES });
   await enter();
   const buffer = await browser.stopTracing();
   const { traceEvents } = JSON.parse(buffer.toString('utf8')) as {
@@ -74,7 +80,8 @@ export async function traceEntry(
   return readWindow(traceEvents);
 }
 
-function overlap(event: TraceEvent, from: number, to: number): number {
+/** The µs of the event inside `from`…`to`. */
+export function overlap(event: TraceEvent, from: number, to: number): number {
   const end = event.ts + (event.dur ?? 0);
   return Math.max(0, Math.min(end, to) - Math.max(event.ts, from));
 }

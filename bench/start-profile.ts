@@ -3,7 +3,21 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
-import type { TraceEvent } from './room-entry-trace';
+import {
+  COLLECTING,
+  COMPILING,
+  MAIN_THREAD_CATEGORIES,
+  overlap,
+  RENDERING,
+  type TraceEvent,
+} from './room-entry-trace';
+import {
+  cpuSamplesOf,
+  namesOnStack,
+  profileFrameName,
+  type CpuSample,
+  type ProfileNode,
+} from './trace-cpu-samples';
 
 // Where a cold start's time goes up to the login field's first key: a Chromium trace of a load
 // (with the V8 samples), cut into the start's phases on the page's main thread: until the splash
@@ -23,19 +37,11 @@ const CPU_SLOWDOWN = Number(slowdownArgument);
 const PAUSE_MS = 600;
 const TOP_FUNCTIONS = Number(process.env.BENCH_PROFILE_TOP ?? 12);
 const PHONE_FIELD = '[data-testid$="phone-input"]';
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'v8',
-  'v8.execute',
-  'toplevel',
-  'disabled-by-default-v8.cpu_profiler',
-];
+const CATEGORIES = [...MAIN_THREAD_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'];
 const KINDS: readonly (readonly [string, ReadonlySet<string>])[] = [
-  ['rendering', new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'])],
-  ['compiling', new Set(['v8.compile', 'V8.CompileCode', 'v8.compileModule', 'V8.CompileLazy'])],
-  ['gc', new Set(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase'])],
+  ['rendering', RENDERING],
+  ['compiling', COMPILING],
+  ['gc', COLLECTING],
   ['parsing HTML/CSS', new Set(['ParseHTML', 'ParseAuthorStyleSheet'])],
 ];
 
@@ -68,71 +74,10 @@ async function typeUntilKeyLands(page: Page): Promise<void> {
   }
 }
 
-interface ProfileNode {
-  readonly id: number;
-  readonly parent?: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url?: string;
-    readonly lineNumber?: number;
-  };
-}
-
-interface Sample {
-  readonly ts: number;
-  readonly us: number;
-  readonly leaf: ProfileNode;
-}
-
-function frameName(frame: ProfileNode['callFrame']): string {
-  if (frame.url === undefined || frame.url === '') return frame.functionName || '(native)';
-  const file = (frame.url.split('/').at(-1) ?? frame.url).replace(/-[\w-]{8}\.js$/, '.js');
-  return `${frame.functionName || '(anonymous)'} ${file}:${String((frame.lineNumber ?? 0) + 1)}`;
-}
-
-function samplesOf(events: readonly TraceEvent[], pid: number, tid: number) {
-  const nodes = new Map<number, ProfileNode>();
-  const samples: Sample[] = [];
-  const clocks = new Map<string, { at: number }>();
-  for (const event of events) {
-    if (event.pid !== pid) continue;
-    const data = event.args?.data as
-      | {
-          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-          timeDeltas?: number[];
-          startTime?: number;
-        }
-      | undefined;
-    const id = String(event.id);
-    if (event.name === 'Profile') {
-      if (event.tid === tid && data?.startTime !== undefined)
-        clocks.set(id, { at: data.startTime });
-      continue;
-    }
-    if (event.name !== 'ProfileChunk' || data === undefined) continue;
-    const clock = clocks.get(id);
-    if (clock === undefined) continue;
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    (data.cpuProfile?.samples ?? []).forEach((sample, index) => {
-      const before = clock.at;
-      clock.at += data.timeDeltas?.[index] ?? 0;
-      const leaf = nodes.get(sample);
-      if (leaf === undefined || leaf.callFrame.functionName === '(idle)') return;
-      samples.push({ ts: clock.at, us: clock.at - before, leaf });
-    });
-  }
-  return { nodes, samples };
-}
-
 interface Phase {
   readonly name: string;
   readonly from: number;
   readonly to: number;
-}
-
-function overlap(event: TraceEvent, from: number, to: number): number {
-  const end = event.ts + (event.dur ?? 0);
-  return Math.max(0, Math.min(end, to) - Math.max(event.ts, from));
 }
 
 const TASK_PARTS = new Set([
@@ -157,7 +102,7 @@ const TASK_PARTS = new Set([
 /** The phase's tasks of 3 ms or more, with their parts of 1 ms or more. */
 /** The functions longest on the stack between `from` and `to`, past the root and the VM's own. */
 function stackTop(
-  samples: readonly Sample[],
+  samples: readonly CpuSample[],
   nodes: ReadonlyMap<number, ProfileNode>,
   from: number,
   to: number,
@@ -165,14 +110,8 @@ function stackTop(
   const total = new Map<string, number>();
   for (const sample of samples) {
     if (sample.ts < from || sample.ts > to) continue;
-    const seen = new Set<string>();
-    for (let node: ProfileNode | undefined = sample.leaf; node !== undefined;) {
-      const name = frameName(node.callFrame);
-      if (!seen.has(name) && !name.startsWith('(')) {
-        seen.add(name);
-        total.set(name, (total.get(name) ?? 0) + sample.us);
-      }
-      node = node.parent === undefined ? undefined : nodes.get(node.parent);
+    for (const name of namesOnStack(sample.leaf, nodes)) {
+      if (!name.startsWith('(')) total.set(name, (total.get(name) ?? 0) + sample.us);
     }
   }
   return [...total]
@@ -297,7 +236,7 @@ function readLoad(events: readonly TraceEvent[]): string[] {
       urlOf.set(event.args?.data?.['requestId'], typeof url === 'string' ? url : '');
     }
   }
-  const { nodes, samples } = samplesOf(events, pid, tid);
+  const { nodes, samples } = cpuSamplesOf(events, pid, tid);
   const lines: string[] = [];
   const ms = (us: number) => (us / 1000).toFixed(1);
   for (const phase of phases) {
@@ -330,16 +269,10 @@ function readLoad(events: readonly TraceEvent[]): string[] {
     const total = new Map<string, number>();
     for (const sample of samples) {
       if (sample.ts < phase.from || sample.ts > phase.to) continue;
-      const leafName = frameName(sample.leaf.callFrame);
+      const leafName = profileFrameName(sample.leaf.callFrame);
       self.set(leafName, (self.get(leafName) ?? 0) + sample.us);
-      const seen = new Set<string>();
-      for (let node: ProfileNode | undefined = sample.leaf; node !== undefined;) {
-        const name = frameName(node.callFrame);
-        if (!seen.has(name)) {
-          seen.add(name);
-          total.set(name, (total.get(name) ?? 0) + sample.us);
-        }
-        node = node.parent === undefined ? undefined : nodes.get(node.parent);
+      for (const name of namesOnStack(sample.leaf, nodes)) {
+        total.set(name, (total.get(name) ?? 0) + sample.us);
       }
     }
     const top = (figures: Map<string, number>) =>
@@ -355,7 +288,7 @@ function readLoad(events: readonly TraceEvent[]): string[] {
         if (sample.ts < phase.from || sample.ts > phase.to) continue;
         const module =
           moduleOf(sample.leaf.callFrame.url, sample.leaf.callFrame.lineNumber) ??
-          frameName(sample.leaf.callFrame);
+          profileFrameName(sample.leaf.callFrame);
         byModule.set(module, (byModule.get(module) ?? 0) + sample.us);
         byFolder.set(folderOf(module), (byFolder.get(folderOf(module)) ?? 0) + sample.us);
       }
