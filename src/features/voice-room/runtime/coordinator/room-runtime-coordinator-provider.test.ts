@@ -2,6 +2,7 @@ import {
   pkSceneRestoreRequesterProvider,
   PkSceneRestoreRequester,
 } from '@/features/voice-room/session/entry/pk-scene-restore-requester';
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { roomRuntimeCoordinatorProvider } from '@/features/voice-room/runtime/coordinator/room-runtime-coordinator-provider';
 import { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
@@ -33,7 +34,7 @@ async function rig() {
       roomRuntimeCoordinatorProvider(new RoomRuntimeKey({ roomNum: ROOM, groupId })),
       () => undefined,
     );
-  return { hub, api, rtc, run, fullRoomMembers };
+  return { hub, api, rtc, run, fullRoomMembers, container: app.container };
 }
 
 describe('roomRuntimeCoordinatorProvider', () => {
@@ -71,5 +72,24 @@ describe('roomRuntimeCoordinatorProvider', () => {
     subscription.close();
     await hub.flush();
     expect(fullRoomMembers()).toEqual([]);
+  });
+
+  it('holds the public chat while it runs, with no page listening, and lets go when released', async () => {
+    const { hub, run, container } = await rig();
+    // An unheld provider goes at the scheduler's next turn after a read.
+    const chatAfterATurn = async () => {
+      const chat = container.read(roomPublicChatProvider(ROOM).notifier);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return chat;
+    };
+    const unheld = await chatAfterATurn();
+    expect(await chatAfterATurn()).not.toBe(unheld);
+    const subscription = run('group-500');
+    await hub.flush();
+    const held = await chatAfterATurn();
+    expect(await chatAfterATurn()).toBe(held);
+    subscription.close();
+    await hub.flush();
+    expect(await chatAfterATurn()).not.toBe(held);
   });
 });

@@ -4,6 +4,7 @@ import { family, provider } from '@/core/providers';
 import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/entry/pk-scene-restore-requester';
 import { roomImRuntimeAdapterProvider } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter-provider';
 import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-service';
+import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
 import type { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { roomRtcEventBridgeProvider } from '@/features/voice-room/runtime/rtc-bridge/room-rtc-event-bridge';
@@ -20,8 +21,8 @@ export interface RoomRuntimeCoordinator {
 
 /**
  * A shown room's runtime (full screen or minimised): the audio engine bridge, the heartbeat, the
- * IM adapter when the room has a group, the online count and the long-run diagnostics, all
- * released with it.
+ * IM adapter when the room has a group, the online count, the public chat and the long-run
+ * diagnostics, all released with it.
  */
 export const roomRuntimeCoordinatorProvider = family(
   (key: RoomRuntimeKey) =>
@@ -59,6 +60,9 @@ export const roomRuntimeCoordinatorProvider = family(
         // Held (not watched: each new count would rebuild the runtime) while the room runs, so
         // a debounced refresh costs one request.
         ref.listen(roomOnlineCountProvider(roomNum), () => undefined);
+        // Held too, so a minimised room's lines add to the chat state it has: with no one
+        // listening, every line would build it again from the app-wide cache.
+        ref.listen(roomPublicChatProvider(roomNum), () => undefined);
         ref.watch(roomLongRunDiagnosticsProvider(roomNum));
         ref.onDispose(() => {
           appLogger.info(TAG, 'Disposing room runtime coordinator provider', { data });
