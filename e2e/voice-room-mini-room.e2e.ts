@@ -3,12 +3,15 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
+import { phoneInRoom } from './support/room-phones';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 const ROOM = '8866';
 const NEXT_ROOM = '8868';
 const LOCKED_ROOM = '8867';
 const OUT_ROOM_PATH = '/newApi/v1/live/out_room';
+const SPEAKER_PHONE = '13800000001';
+const MINIMISED_LINES = ['房间最小化时的第一句', '第二句也在'];
 
 async function openRoomByDeepLink(page: Page, roomNum: string): Promise<void> {
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
@@ -92,6 +95,35 @@ test.describe('the minimised room bubble', () => {
     await left;
     await page.getByTestId('main-tab-message').click();
     await expect(page.getByTestId('mini-room-floating-window')).toHaveCount(0);
+  });
+
+  test('lines said while the room is minimised are in its chat when it is restored', async ({
+    page,
+    browser,
+    service,
+  }) => {
+    await service.reset();
+    await signInPastTeenNotice(page);
+    await openRoomByDeepLink(page, ROOM);
+    await minimise(page);
+    const speaker = await phoneInRoom(browser, service, SPEAKER_PHONE, ROOM);
+    try {
+      for (const line of MINIMISED_LINES) {
+        await speaker.page.getByTestId('room-toolbar-chat').click();
+        await speaker.page.getByTestId(`room-public-chat-input-${ROOM}`).fill(line);
+        await speaker.page.getByTestId(`room-public-chat-send-${ROOM}`).click();
+        await expect(
+          speaker.page.getByTestId('room-public-chat-line-text').filter({ hasText: line }),
+        ).toBeVisible();
+      }
+    } finally {
+      await speaker.context.close();
+    }
+    await page.getByTestId('mini-room-restore-button').click();
+    const lines = page.getByTestId('room-public-chat-line-text');
+    for (const line of MINIMISED_LINES) {
+      await expect(lines.filter({ hasText: line })).toBeVisible();
+    }
   });
 });
 
