@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
-import { BGM_COLORS } from '@/features/voice-room/audio/views/bgm-colors';
+import { BGM_COLORS, bgmRoundBadgeStyle } from '@/features/voice-room/audio/views/bgm-colors';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { TAPPABLE_LIST_ROW } from '@/shared/widgets/layout/list-row-style';
@@ -39,21 +39,7 @@ export function BgmListRow({
       onClick={onTap}
       style={{ ...TAPPABLE_LIST_ROW, color: BGM_COLORS.text, contentVisibility: 'auto' }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: zu(22),
-          height: zu(22),
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: zu(11),
-          background: isCurrent ? BGM_COLORS.accent : BGM_COLORS.grey,
-          color: isCurrent ? BGM_COLORS.accentText : BGM_COLORS.text,
-        }}
-      >
+      <span aria-hidden="true" style={{ ...bgmRoundBadgeStyle(22, isCurrent), fontSize: zu(11) }}>
         {isCurrent ? <MaterialIcon name="graphic_eq" style={{ fontSize: zu(14) }} /> : position + 1}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>

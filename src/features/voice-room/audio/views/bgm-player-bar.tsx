@@ -3,7 +3,7 @@ import type { BgmItem } from '@/features/voice-room/audio/bgm-item';
 import { BgmPlayState } from '@/features/voice-room/audio/bgm-play-state';
 import type { BgmState } from '@/features/voice-room/audio/bgm-state';
 import { formatBgmClock } from '@/features/voice-room/audio/format-bgm-clock';
-import { BGM_COLORS } from '@/features/voice-room/audio/views/bgm-colors';
+import { BGM_COLORS, bgmRoundBadgeStyle } from '@/features/voice-room/audio/views/bgm-colors';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { TWO_LINE_CLAMP } from '@/shared/widgets/layout/two-line-clamp';
@@ -135,20 +135,7 @@ export function BgmPlayerBar({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: zu(12) }}>
-        <span
-          aria-hidden="true"
-          style={{
-            width: zu(44),
-            height: zu(44),
-            flex: 'none',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: playing ? BGM_COLORS.accent : BGM_COLORS.grey,
-            color: playing ? BGM_COLORS.accentText : BGM_COLORS.text,
-          }}
-        >
+        <span aria-hidden="true" style={bgmRoundBadgeStyle(44, playing)}>
           <MaterialIcon name={playing ? 'music_note' : 'music_off'} style={{ fontSize: zu(24) }} />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
