@@ -1,8 +1,8 @@
-// The login page's code that loads on first use (its dialogs and its login operations), asked for
-// through this small chunk: the lists of their shared chunks then stay out of the login page's
-// own files, which load before its first key.
+// The login page's code that loads on first use (its taps with the login operations, and the
+// dialogs those open), asked for through this small chunk: the lists of their shared chunks then
+// stay out of the login page's own files, which load before its first key.
 
-/** The login operations and the native login channel. */
+/** The login operations, the native login channel and the page's taps. */
 export function loadAuthLoginOnDemand() {
   return import('@/features/auth/auth-login-on-demand');
 }

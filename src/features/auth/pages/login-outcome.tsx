@@ -1,6 +1,5 @@
-import { ERROR_TOAST_DURATION_MS, showToast } from '@/shared/widgets/toast/show-toast';
+import { showErrorToast } from '@/shared/widgets/toast/show-toast';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
-import { ToastLevel } from '@/shared/widgets/toast-level';
 import { AuthStatus } from '@/models/auth-status';
 import type { AuthNotifier } from '@/features/auth/auth-notifier';
 import { MAIN_PATH, PROFILE_SETUP_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
@@ -9,11 +8,6 @@ import type { DestroyRecoveryPrompt } from '@/features/auth/destroy-recovery-pro
 
 export const DESTROY_RECOVERY_TITLE = '撤销注销申请';
 export const UNDESTROY_FAILED_TOAST = '撤销注销失败，请重试';
-
-/** An error toast for 3 seconds, only while the page is on screen. */
-export function showErrorToast(feedback: FeedbackContext, text: string): void {
-  showToast(feedback, text, ERROR_TOAST_DURATION_MS, ToastLevel.error);
-}
 
 /** "/profile-setup" for a new user or a missing profile, else "/main". */
 export function routeAfterLoginPath(state: AuthState): string {
@@ -40,9 +34,7 @@ export async function offerDestroyRecovery(
 ): Promise<boolean> {
   const mounted = (): boolean => feedback.mounted;
   // The dialog's code (and the toolkit's animation library) loads when it is first needed.
-  const { confirmWithDialog } = await (
-    await import('@/features/auth/login-code-loaders')
-  ).loadConfirmWithDialog();
+  const { confirmWithDialog } = await import('@/shared/widgets/dialogs/confirm-with-dialog');
   if (!mounted()) return false;
   const confirmed = await confirmWithDialog(navigator, {
     message: prompt.message,

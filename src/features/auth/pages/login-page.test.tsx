@@ -17,6 +17,21 @@ import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-sessio
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { LoginPage } from '@/features/auth/pages/login-page';
 import { AuthLoginChannel } from '@/features/auth/native/auth-login-channel';
+import type * as LoginCodeLoaders from '@/features/auth/login-code-loaders';
+
+/** The next load of the login page's on-demand code fails with this error, once. */
+const loadFailure = vi.hoisted(() => ({ next: null as Error | null }));
+vi.mock('@/features/auth/login-code-loaders', async (importOriginal) => {
+  const actual = await importOriginal<typeof LoginCodeLoaders>();
+  return {
+    ...actual,
+    loadAuthLoginOnDemand: () => {
+      const failure = loadFailure.next;
+      loadFailure.next = null;
+      return failure === null ? actual.loadAuthLoginOnDemand() : Promise.reject(failure);
+    },
+  };
+});
 
 interface Mounted {
   readonly container: ProviderContainer;
@@ -187,5 +202,22 @@ describe('LoginPage', () => {
     expect(container.read(authNotifierProvider).destroyRecovery).toBeNull();
     expect(screen.getByTestId('login-password-password-input')).toHaveValue('typed-secret');
     expect(screen.getByTestId('login-password-username-input')).toHaveValue('13800138001');
+  });
+
+  it('ends a tap whose code did not arrive with the network text; the next tap fetches it again', async () => {
+    const { container, overlays } = await mount(undefined);
+    container.read(mvpNotifierProvider.notifier).setAgreementAccepted(true);
+    loadFailure.next = new TypeError('Failed to fetch dynamically imported module');
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+
+    expect(await screen.findByText('网络异常，请重试')).toBeInTheDocument();
+    expect(overlays).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('login-password-button'));
+
+    await waitFor(() => {
+      expect(overlays).toEqual(['login-password-dialog']);
+    });
   });
 });
