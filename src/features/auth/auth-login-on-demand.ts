@@ -6,3 +6,4 @@ export { authLoginDependenciesProvider } from '@/features/auth/auth-login-depend
 export { AuthLoginOperations } from '@/features/auth/auth-login-operations';
 export { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';
 export { loginPageActions } from '@/features/auth/pages/login-page-actions';
+export { applyLoginToSession } from '@/features/auth/apply-login-to-session';

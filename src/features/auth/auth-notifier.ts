@@ -6,7 +6,6 @@ import type { AuthLoginHost, AuthLoginOperations } from '@/features/auth/auth-lo
 import type * as AuthSessionEnd from '@/features/auth/auth-session-end';
 import { AuthState } from '@/features/auth/auth-state';
 import type { LoginResponse } from '@/features/auth/login-response';
-import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import type { SessionEmptyReason } from '@/features/auth/session-state';
 import {
@@ -21,7 +20,6 @@ import {
 import { assertNever } from '@/core/assert-never';
 import { imLoginOnSessionProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
-import { UserSession } from '@/models/user-session';
 
 const TAG = 'auth';
 /** A login call whose code did not download: as a request that did not get through. */
@@ -39,13 +37,23 @@ function authStateFor(session: SessionState): AuthState {
   return assertNever(session);
 }
 
+/** The login operations that the notifier passes on, as they are asked for. */
+type LoginCall = {
+  [K in keyof AuthLoginOperations]: AuthLoginOperations[K] extends (
+    ...args: never[]
+  ) => Promise<unknown>
+    ? K
+    : never;
+}[keyof AuthLoginOperations];
+
 /** The app-wide authentication state and the operations that move it. */
 export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
   #loaded: AuthLoginOperations | null = null;
+  /** The login code (the operations, the login's session write), loaded on its first use. */
+  readonly #code = loadOnce(() => import('@/features/auth/auth-login-on-demand'));
   /** The login operations, loaded by the first one asked for (or the login page's warm-up). */
   readonly #login = loadOnce(async () => {
-    const { AuthLoginOperations, authLoginDependenciesProvider } =
-      await import('@/features/auth/auth-login-on-demand');
+    const { AuthLoginOperations, authLoginDependenciesProvider } = await this.#code();
     this.#loaded = new AuthLoginOperations(this, () =>
       this.ref.read(authLoginDependenciesProvider),
     );
@@ -84,51 +92,29 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
     }
   }
 
+  /** The login operation `name`, once its code is in; `fallback` when that code did not arrive. */
+  #passOn<K extends LoginCall, F>(name: K, fallback: F) {
+    type Call = AuthLoginOperations[K];
+    return async (...args: Parameters<Call>): Promise<Awaited<ReturnType<Call>> | F> => {
+      const operations = await this.#operations();
+      if (operations === null) return fallback;
+      const call = operations[name] as (...passed: Parameters<Call>) => ReturnType<Call>;
+      return await call.apply(operations, args);
+    };
+  }
+
   // The login operations.
-  sendSmsCode = async (phone: string) =>
-    (await (await this.#operations())?.sendSmsCode(phone)) ?? false;
-  verifySmsCode = async (code: string, phone: string) =>
-    (await (await this.#operations())?.verifySmsCode(code, phone)) ?? false;
-  loginWithSmsCode = async (phone: string, code: string) => {
-    await (await this.#operations())?.loginWithSmsCode(phone, code);
-  };
-  loginWithPassword = async (password: string, username: string) => {
-    await (await this.#operations())?.loginWithPassword(password, username);
-  };
-  loginWithQq = async (riskBusinessId: string | null, riskToken: string | null, openid: string) => {
-    await (await this.#operations())?.loginWithQq(riskBusinessId, riskToken, openid);
-  };
-  loginWithWechatCode = async (
-    code: string,
-    riskBusinessId: string | null,
-    riskToken: string | null,
-  ) => {
-    await (await this.#operations())?.loginWithWechatCode(code, riskBusinessId, riskToken);
-  };
-  loginWithWechatOpenid = async (
-    riskBusinessId: string | null,
-    riskToken: string | null,
-    openid: string,
-  ) => {
-    await (await this.#operations())?.loginWithWechatOpenid(riskBusinessId, riskToken, openid);
-  };
-  loginWithOneClick = async (
-    riskBusinessId: string | null,
-    riskToken: string | null,
-    operatorToken: string,
-    traceId: string | null,
-  ) => {
-    await (
-      await this.#operations()
-    )?.loginWithOneClick(riskBusinessId, riskToken, operatorToken, traceId);
-  };
+  sendSmsCode = this.#passOn('sendSmsCode', false);
+  verifySmsCode = this.#passOn('verifySmsCode', false);
+  loginWithSmsCode = this.#passOn('loginWithSmsCode', undefined);
+  loginWithPassword = this.#passOn('loginWithPassword', undefined);
+  loginWithQq = this.#passOn('loginWithQq', undefined);
+  loginWithWechatCode = this.#passOn('loginWithWechatCode', undefined);
+  loginWithWechatOpenid = this.#passOn('loginWithWechatOpenid', undefined);
+  loginWithOneClick = this.#passOn('loginWithOneClick', undefined);
   /** Marks the user signed in by a login answer: session, real-name flag, IM login, state. */
-  completeLogin = async (method: string, response: LoginResponse, phone = '') => {
-    await (await this.#operations())?.completeLogin(method, response, phone);
-  };
-  confirmDestroyRecovery = async () => {
-    await (await this.#operations())?.confirmDestroyRecovery();
-  };
+  completeLogin = this.#passOn('completeLogin', undefined);
+  confirmDestroyRecovery = this.#passOn('confirmDestroyRecovery', undefined);
   dismissDestroyRecovery = () => {
     this.state = this.state.withoutDestroyRecovery();
   };
@@ -191,43 +177,7 @@ export class AuthNotifier extends Notifier<AuthState> implements AuthLoginHost {
 
   /** Builds and stores the session of a login answer and follows its real-name flag. */
   async applyLoginToSession(response: LoginResponse): Promise<void> {
-    const sessions = this.ref.read(sessionProvider.notifier);
-    const session = new UserSession({
-      userId: response.userId,
-      nickname: response.nickname,
-      avatar: response.avatar,
-      gender: 0,
-      birthday: null,
-      signature: '',
-      coinBalance: 0,
-      diamondBalance: 0,
-      accessToken: response.accessToken,
-      refreshToken: response.refreshToken,
-      tokenExpiry: Date.now() + response.expiresIn * 1000,
-      isProfileComplete: false,
-      isVip: false,
-      vipExpiry: null,
-      hasPaymentPassword: false,
-      isRealNameVerified: response.isRealNameVerified,
-      lastLoginTime: null,
-    });
-    await sessions.persistLoginSession(session, response.tokenType);
-    const mvp = this.ref.read(mvpNotifierProvider.notifier);
-    mvp.setRealNameVerified(response.isRealNameVerified);
-    const flags = this.ref.read(mvpNotifierProvider);
-    appLogger.info(SESSION_TAG, 'Auth session and app shell real-name sync completed', {
-      data: {
-        source: 'login_success',
-        userId: response.userId,
-        hasRefreshToken: response.refreshToken !== '',
-        tokenType: response.tokenType,
-        expiresIn: response.expiresIn,
-        sessionRealNameVerified: sessions.currentSession?.isRealNameVerified ?? false,
-        mvpRealNameVerified: flags.realNameVerified,
-        responseRealNameVerified: response.isRealNameVerified,
-        teenModeEnabled: flags.teenModeEnabled,
-      },
-    });
+    await (await this.#code()).applyLoginToSession(this.ref, response);
   }
 
   /** The user's own logout: the room first, then the server and the stores. */
