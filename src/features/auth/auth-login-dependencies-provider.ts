@@ -4,14 +4,18 @@ import { currentRoutePathProvider } from '@/core/analytics/current-route-path-pr
 import { provider } from '@/core/providers';
 import { authLoginApiProvider } from '@/features/auth/api/auth-login-api';
 import type { AuthLoginDependencies } from '@/features/auth/auth-login-operations';
-import { AuthLoginRepository } from '@/features/auth/auth-login-repository';
+import { AuthLoginRepository, type SaveTokens } from '@/features/auth/auth-login-repository';
+import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import { imLoginOnSessionProvider } from '@/im/im-on-demand-session';
 import { LoginAnalytics } from '@/features/auth/login-analytics';
-import {
-  saveLoginTokensProvider,
-  smsRiskControlEnabledProvider,
-} from '@/features/auth/login-session-ports';
+import { smsRiskControlEnabledProvider } from '@/features/auth/login-session-ports';
 import { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';
+
+/** Writes the credentials of a login answer to the encrypted store. */
+export const saveLoginTokensProvider = provider<SaveTokens>(
+  (ref) => (response) => ref.read(authRepositoryProvider).saveTokens(response),
+  { name: 'saveLoginTokensProvider' },
+);
 
 export const authLoginRepositoryProvider = provider(
   (ref) =>

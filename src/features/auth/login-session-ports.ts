@@ -1,20 +1,12 @@
 import { provider } from '@/core/providers';
-import type { SaveTokens } from '@/features/auth/auth-login-repository';
-import { authRepositoryProvider } from '@/features/auth/auth-repository';
 import { privacyConsentStoreProvider } from '@/features/auth/privacy-consent-store';
 import type { SessionProfileChange } from '@/features/auth/session-profile-change';
 import { sessionProvider } from '@/features/auth/session-notifier';
 
 /**
- * What the login, profile and real-name screens need of the session store, each as one
- * function: writing the login credentials, copying the first profile into the session and
- * marking it real-name verified.
+ * What the profile and real-name screens need of the session store, each as one function:
+ * copying the first profile into the session and marking it real-name verified.
  */
-export const saveLoginTokensProvider = provider<SaveTokens>(
-  (ref) => (response) => ref.read(authRepositoryProvider).saveTokens(response),
-  { name: 'saveLoginTokensProvider' },
-);
-
 export const updateSessionProfileProvider = provider<
   (change: SessionProfileChange) => Promise<void>
 >((ref) => (change) => ref.read(sessionProvider.notifier).updateProfile(change), {
