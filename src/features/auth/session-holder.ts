@@ -8,7 +8,7 @@ import {
   AUTH_USER_ID_KEY,
   USER_SESSION_KEY,
 } from '@/features/auth/session-keys';
-import { SessionActive, type SessionState } from '@/features/auth/session-state';
+import type { SessionState } from '@/features/auth/session-state';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 import type { UserSession } from '@/models/user-session';
 
@@ -73,13 +73,4 @@ export function nonEmpty(value: string | null): value is string {
 
 export function tokenRemainingMs(expiry: number | null): number | null {
   return expiry === null ? null : expiry - Date.now();
-}
-
-export function activeStateOf(session: UserSession): SessionActive {
-  return new SessionActive({
-    userId: session.userId,
-    nickname: session.nickname,
-    avatar: session.avatar === '' ? null : session.avatar,
-    gender: session.gender,
-  });
 }

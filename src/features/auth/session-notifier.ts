@@ -6,7 +6,6 @@ import { localStorageInterfaceProvider } from '@/core/storage/local-storage-prov
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import {
-  activeStateOf,
   nonEmpty,
   startRestoreReads,
   tokenRemainingMs,
@@ -195,31 +194,21 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   private async replaceCurrent(change: (session: UserSession) => UserSession): Promise<void> {
-    const session = this.#held.session;
-    if (session === null) return;
-    const next = change(session);
-    this.#held.session = next;
-    await this.persistCurrentSession();
-    this.state = activeStateOf(next);
+    if (this.#held.session === null) return;
+    await (await this.#operations()).replaceCurrentSession(this.#owner(), change);
   }
 
   /** Forgets the session in memory first, then in the stores; the token keys stay. */
   async clearSession(reason: SessionEmptyReason = 'logged_out'): Promise<void> {
-    appLogger.info(TAG, 'Clearing persisted session', {
-      data: { hasSecureStorage: this.secureStore !== null, reason },
-    });
-    this.#held.session = null;
-    this.#held.tokenType = DEFAULT_TOKEN_TYPE;
-    this.#held.imUserId = null;
-    try {
-      await (await this.#operations()).deleteStoredSession(this.#owner());
-    } catch (error) {
+    const held = this.#held;
+    held.session = null;
+    held.tokenType = DEFAULT_TOKEN_TYPE;
+    held.imUserId = null;
+    const operations = await this.#loaded((error) => {
       appLogger.error(TAG, 'Failed to clear session', { error });
       this.state = new SessionError({ message: 'Failed to clear session' });
-      return;
-    }
-    this.setEmpty(reason);
-    appLogger.info(TAG, 'Session cleared successfully', { data: { reason } });
+    });
+    await operations?.clearStoredSession(this.#owner(), reason);
   }
 
   private setEmpty(reason: SessionEmptyReason): void {

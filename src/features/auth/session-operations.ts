@@ -9,20 +9,34 @@ import {
   USER_SETTINGS_PREFERENCE,
 } from '@/features/auth/session-keys';
 import {
-  activeStateOf,
   nonEmpty,
   tokenRemainingMs,
   type RestoreReads,
   type SessionOwner,
   type StoredTokenKeys,
 } from '@/features/auth/session-holder';
-import { SessionError, SessionLoading } from '@/features/auth/session-state';
+import {
+  SessionActive,
+  SessionEmpty,
+  SessionError,
+  SessionLoading,
+  type SessionEmptyReason,
+} from '@/features/auth/session-state';
 import { userSessionFromJson, userSessionToJson } from '@/features/auth/user-session-json';
 import { asJsonMap, type JsonMap } from '@/models/json';
 import { UserSession } from '@/models/user-session';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const TAG = 'session';
+
+function activeStateOf(session: UserSession): SessionActive {
+  return new SessionActive({
+    userId: session.userId,
+    nickname: session.nickname,
+    avatar: session.avatar === '' ? null : session.avatar,
+    gender: session.gender,
+  });
+}
 
 function isLocallyExpired(expiry: number | null): boolean {
   return expiry === null || Date.now() >= expiry;
@@ -216,9 +230,42 @@ export async function writeCurrentSession(owner: SessionOwner): Promise<void> {
   await owner.secureStore.write(USER_SESSION_KEY, sessionPayload(session, tokenType));
 }
 
-/** Deletes the stored session and the user's cached profile and settings; the token keys stay. */
-export async function deleteStoredSession(owner: SessionOwner): Promise<void> {
-  await owner.secureStore?.delete(USER_SESSION_KEY);
-  await owner.localStore?.remove(USER_PROFILE_PREFERENCE);
-  await owner.localStore?.remove(USER_SETTINGS_PREFERENCE);
+/**
+ * Replaces the current session by `change` of it and stores it; a failing write reaches the
+ * caller, with the new record in memory.
+ */
+export async function replaceCurrentSession(
+  owner: SessionOwner,
+  change: (session: UserSession) => UserSession,
+): Promise<void> {
+  const { held } = owner;
+  if (held.session === null) return;
+  const next = change(held.session);
+  held.session = next;
+  await writeCurrentSession(owner);
+  owner.setState(activeStateOf(next));
+}
+
+/**
+ * Deletes the stored session and the user's cached profile and settings (the token keys stay),
+ * once the notifier forgot it in memory.
+ */
+export async function clearStoredSession(
+  owner: SessionOwner,
+  reason: SessionEmptyReason,
+): Promise<void> {
+  appLogger.info(TAG, 'Clearing persisted session', {
+    data: { hasSecureStorage: owner.secureStore !== null, reason },
+  });
+  try {
+    await owner.secureStore?.delete(USER_SESSION_KEY);
+    await owner.localStore?.remove(USER_PROFILE_PREFERENCE);
+    await owner.localStore?.remove(USER_SETTINGS_PREFERENCE);
+  } catch (error) {
+    appLogger.error(TAG, 'Failed to clear session', { error });
+    owner.setState(new SessionError({ message: 'Failed to clear session' }));
+    return;
+  }
+  owner.setState(new SessionEmpty({ reason }));
+  appLogger.info(TAG, 'Session cleared successfully', { data: { reason } });
 }
