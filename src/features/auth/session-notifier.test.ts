@@ -10,38 +10,18 @@ import {
 import { SessionActive, SessionEmpty, SessionError } from '@/features/auth/session-state';
 import type { SessionProfileChange } from '@/features/auth/session-profile-change';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
-import { userSessionToJson } from '@/features/auth/user-session-json';
-import { UserSession } from '@/models/user-session';
+import {
+  storedSessionJson,
+  userSessionFixture,
+} from '@/features/auth/testing/stored-session-fixture';
+import type { UserSession } from '@/models/user-session';
 import { appLogger } from '@/core/logging/app-logger';
 import { IM_USER_ID_KEY } from '@/im/im-credentials';
 
 const NOW = 1_700_000_000_000;
 
-function session(changes: Partial<ConstructorParameters<typeof UserSession>[0]> = {}): UserSession {
-  return new UserSession({
-    userId: 'u-1001',
-    nickname: '小明',
-    avatar: '',
-    gender: 1,
-    birthday: null,
-    signature: '',
-    coinBalance: 5,
-    diamondBalance: 7,
-    accessToken: 'access-1',
-    refreshToken: '',
-    tokenExpiry: NOW + 60_000,
-    isProfileComplete: true,
-    isVip: false,
-    vipExpiry: null,
-    hasPaymentPassword: false,
-    isRealNameVerified: false,
-    lastLoginTime: null,
-    ...changes,
-  });
-}
-
-function stored(record: UserSession, extra: Record<string, unknown> = {}): string {
-  return JSON.stringify({ ...userSessionToJson(record), tokenType: 'Bearer', ...extra });
+function session(changes: Parameters<typeof userSessionFixture>[0] = {}): UserSession {
+  return userSessionFixture({ tokenExpiry: NOW + 60_000, ...changes });
 }
 
 beforeEach(() => {
@@ -58,17 +38,17 @@ describe('SessionNotifier.restoreSession', () => {
   it.each<[string, Record<string, string>, (state: unknown) => boolean]>([
     [
       'a stored session',
-      { [USER_SESSION_KEY]: stored(session()) },
+      { [USER_SESSION_KEY]: storedSessionJson(session()) },
       (s) => s instanceof SessionActive,
     ],
     [
       'a stored session whose expiry has passed',
-      { [USER_SESSION_KEY]: stored(session({ tokenExpiry: NOW - 1 })) },
+      { [USER_SESSION_KEY]: storedSessionJson(session({ tokenExpiry: NOW - 1 })) },
       (s) => s instanceof SessionActive,
     ],
     [
       'a stored session without expiry',
-      { [USER_SESSION_KEY]: stored(session({ tokenExpiry: null })) },
+      { [USER_SESSION_KEY]: storedSessionJson(session({ tokenExpiry: null })) },
       (s) => s instanceof SessionActive,
     ],
     ['nothing stored', {}, (s) => s instanceof SessionEmpty && s.reason === 'no_session'],
@@ -104,7 +84,7 @@ describe('SessionNotifier.restoreSession', () => {
     ],
     [
       'a payload whose flag is a number',
-      { [USER_SESSION_KEY]: stored(session(), { isVip: 1 }) },
+      { [USER_SESSION_KEY]: storedSessionJson(session(), { isVip: 1 }) },
       (s) => s instanceof SessionError,
     ],
   ])('%s', async (_case, keys, expected) => {
@@ -143,7 +123,7 @@ describe('SessionNotifier.restoreSession', () => {
   it('keeps an expired session and logs why the local check refused it', async () => {
     const info = vi.spyOn(appLogger, 'info');
     const { container } = await createAuthTestBed({
-      [USER_SESSION_KEY]: stored(session({ tokenExpiry: NOW - 5 })),
+      [USER_SESSION_KEY]: storedSessionJson(session({ tokenExpiry: NOW - 5 })),
     });
     await container.read(sessionProvider.notifier).restoreSession();
     const refused = info.mock.calls.find(([, message]) =>
@@ -186,7 +166,7 @@ describe('SessionNotifier.restoreSession', () => {
 
   it.each([[''], [42]])('restores the type Bearer for a stored token type of %j', async (type) => {
     const { container } = await createAuthTestBed({
-      [USER_SESSION_KEY]: stored(session(), { tokenType: type }),
+      [USER_SESSION_KEY]: storedSessionJson(session(), { tokenType: type }),
     });
     const notifier = container.read(sessionProvider.notifier);
     await notifier.restoreSession();
@@ -195,7 +175,7 @@ describe('SessionNotifier.restoreSession', () => {
 
   it.each([
     ['nothing stored', {}],
-    ['a stored session', { [USER_SESSION_KEY]: stored(session()) }],
+    ['a stored session', { [USER_SESSION_KEY]: storedSessionJson(session()) }],
   ])(
     'asks for every key it may need at once, so %s costs one trip to the store',
     async (_, keys) => {

@@ -2,8 +2,10 @@ import { sessionProvider } from '@/features/auth/session-notifier';
 import { USER_SESSION_KEY } from '@/features/auth/session-keys';
 import { SessionActive, SessionError } from '@/features/auth/session-state';
 import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
-import { userSessionToJson } from '@/features/auth/user-session-json';
-import { UserSession } from '@/models/user-session';
+import {
+  storedSessionJson,
+  userSessionFixture,
+} from '@/features/auth/testing/stored-session-fixture';
 
 /** How many of the next loads of the session's on-demand code fail. */
 const failingLoads = vi.hoisted(() => ({ count: 0 }));
@@ -15,30 +17,12 @@ vi.mock('@/features/auth/session-operations', async (importOriginal) => {
   return importOriginal();
 });
 
-const SESSION = new UserSession({
-  userId: 'u-1001',
-  nickname: '小明',
-  avatar: '',
-  gender: 1,
-  birthday: null,
-  signature: '',
-  coinBalance: 0,
-  diamondBalance: 0,
-  accessToken: 'access-1',
-  refreshToken: '',
-  tokenExpiry: null,
-  isProfileComplete: true,
-  isVip: false,
-  vipExpiry: null,
-  hasPaymentPassword: false,
-  isRealNameVerified: false,
-  lastLoginTime: null,
-});
+const SESSION = userSessionFixture();
 
 describe('the session operations that load on first use', () => {
   // The code is fetched once per test run: the calls whose code did not arrive come first.
   it('end every call whose code did not arrive as its failing store would, until it arrives', async () => {
-    const payload = JSON.stringify({ ...userSessionToJson(SESSION), tokenType: 'Bearer' });
+    const payload = storedSessionJson(SESSION);
     const { container, secure } = await createAuthTestBed({ [USER_SESSION_KEY]: payload });
     const notifier = container.read(sessionProvider.notifier);
     const state = () => container.read(sessionProvider);
