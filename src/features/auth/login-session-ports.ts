@@ -1,5 +1,4 @@
 import { provider } from '@/core/providers';
-import { privacyConsentStoreProvider } from '@/features/auth/privacy-consent-store';
 import type { SessionProfileChange } from '@/features/auth/session-profile-change';
 import { sessionProvider } from '@/features/auth/session-notifier';
 
@@ -22,12 +21,6 @@ export const markSessionRealNameVerifiedProvider = provider<() => Promise<void>>
 export const smsRiskControlEnabledProvider = provider<() => Promise<boolean>>(
   () => () => Promise.resolve(false),
   { name: 'smsRiskControlEnabledProvider' },
-);
-
-/** Records the user's consent for analytics and crash reporting (the agreement gate's store). */
-export const markPrivacyConsentAcceptedProvider = provider<() => Promise<void>>(
-  (ref) => () => ref.read(privacyConsentStoreProvider).markAccepted(),
-  { name: 'markPrivacyConsentAcceptedProvider' },
 );
 
 /** Makes the current user's profile and mine-page data reload (the profile feature's providers). */

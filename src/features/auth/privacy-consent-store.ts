@@ -34,3 +34,12 @@ export const privacyConsentStoreProvider = provider(
     }),
   { name: 'privacyConsentStoreProvider' },
 );
+
+/**
+ * Records the user's consent for analytics and crash reporting (the agreement gate's store), as
+ * the login page's agreement asks for it.
+ */
+export const markPrivacyConsentAcceptedProvider = provider<() => Promise<void>>(
+  (ref) => () => ref.read(privacyConsentStoreProvider).markAccepted(),
+  { name: 'markPrivacyConsentAcceptedProvider' },
+);

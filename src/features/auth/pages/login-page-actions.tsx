@@ -10,7 +10,7 @@ import type { AuthNotifier } from '@/features/auth/auth-notifier';
 import { LOGIN_PATH, SMS_CODE_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
 import type { AuthState } from '@/features/auth/auth-state';
 import { passwordPrefill } from '@/features/auth/backdoor-prefill';
-import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
+import { markPrivacyConsentAcceptedProvider } from '@/features/auth/privacy-consent-store';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';
 import { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';

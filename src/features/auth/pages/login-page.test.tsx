@@ -13,7 +13,7 @@ import { AuthState } from '@/features/auth/auth-state';
 import { DestroyRecoveryPrompt } from '@/features/auth/destroy-recovery-prompt';
 import { PasswordLoginAttempt } from '@/features/auth/password-login-attempt';
 import type { AuthNavigator } from '@/features/auth/auth-navigator';
-import { markPrivacyConsentAcceptedProvider } from '@/features/auth/login-session-ports';
+import { markPrivacyConsentAcceptedProvider } from '@/features/auth/privacy-consent-store';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { LoginPage } from '@/features/auth/pages/login-page';
 import { AuthLoginChannel } from '@/features/auth/native/auth-login-channel';
