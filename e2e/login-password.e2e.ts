@@ -33,6 +33,19 @@ test('the demo account signs in with its password and lands on the main page', a
   expect(browserErrors).toEqual([]);
 });
 
+test('a tap whose login code does not arrive says the network failed and opens nothing', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/auth-login-on-demand-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/login');
+  await page.getByTestId('login-password-button').click();
+
+  await expect(page.getByTestId('toast-card')).toContainText('网络异常，请重试');
+  await expect(page.getByTestId('login-agreement-hint-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login-code-missing.png') });
+});
+
 test('a wrong password keeps the dialog open with the service message', async ({ page }) => {
   await passwordLogin(page, '13800138000', 'wrong-password');
 
