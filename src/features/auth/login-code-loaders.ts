@@ -7,6 +7,11 @@ export function loadAuthLoginOnDemand() {
   return import('@/features/auth/auth-login-on-demand');
 }
 
+/** The session's writes, which a login ends with. */
+export function loadSessionOperations() {
+  return import('@/features/auth/session-operations');
+}
+
 export function loadAgreementHintDialog() {
   return import('@/features/auth/views/agreement-hint-dialog');
 }
@@ -23,6 +28,7 @@ export function loadConfirmWithDialog() {
 export function warmUpLoginCode(): void {
   const ignore = () => undefined;
   loadAuthLoginOnDemand().catch(ignore);
+  loadSessionOperations().catch(ignore);
   loadAgreementHintDialog().catch(ignore);
   loadPasswordLoginForm().catch(ignore);
   loadConfirmWithDialog().catch(ignore);

@@ -23,7 +23,9 @@ describe('the session operations that load on first use', () => {
   // The code is fetched once per test run: the calls whose code did not arrive come first.
   it('end every call whose code did not arrive as its failing store would, until it arrives', async () => {
     const payload = storedSessionJson(SESSION);
-    const { container, secure } = await createAuthTestBed({ [USER_SESSION_KEY]: payload });
+    const { container, secure } = await createAuthTestBed({ [USER_SESSION_KEY]: payload }, [], {
+      sessionCodeLoaded: false,
+    });
     const notifier = container.read(sessionProvider.notifier);
     const state = () => container.read(sessionProvider);
     failingLoads.count = 3;

@@ -25,7 +25,7 @@ import { ThirdPartyLoginButton } from '@/features/auth/views/third-party-login-b
 import '@/features/auth/views/auth-views.css';
 
 const ONE_CLICK_TAG = 'auth_one_click';
-/** The loaders of the page's code that comes on first use (its dialogs, its login operations). */
+/** The loaders of the page's code that comes on first use (its taps with the login operations). */
 const loginCode = () => import('@/features/auth/login-code-loaders');
 const loginOnDemand = async () => (await loginCode()).loadAuthLoginOnDemand();
 

@@ -36,11 +36,18 @@ export interface AuthTestBed {
   readonly api: FakeAuthApi;
 }
 
-/** A container whose stores live in memory and whose auth API is a fake. */
+/**
+ * A container whose stores live in memory and whose auth API is a fake; `sessionCodeLoaded:
+ * false` leaves the session's on-demand code to its first call.
+ */
 export async function createAuthTestBed(
   stored: Readonly<Record<string, string>> = {},
   overrides: readonly Override[] = [],
+  options: { readonly sessionCodeLoaded?: boolean } = {},
 ): Promise<AuthTestBed> {
+  // The session's on-demand code is in before the test runs, as a cached start has it: a test
+  // on fake timers then sees a restore settle in no time.
+  if (options.sessionCodeLoaded ?? true) await import('@/features/auth/session-operations');
   const secure = new MemorySecureStorage(stored);
   const local = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
   const api = new FakeAuthApi();
