@@ -4,6 +4,7 @@ import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redir
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { bindSessionWiring } from '@/app/bootstrap/session-wiring';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { StartPastLoginKey } from '@/app/bootstrap/start-past-login-key';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
@@ -36,6 +37,7 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   // Asked for first, so that it is in hand when the root is made.
   const rootRenderer = loadCreateRoot();
   const { container, directories } = await createAppContainer();
+  bindSessionWiring(container);
   // The splash waits for the configuration's answers: they are asked for first. Every request
   // waits for the session restore, so that starts now too, on every route; whoever waits for
   // its end (the splash, or a start elsewhere) logs a failure.

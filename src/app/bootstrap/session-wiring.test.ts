@@ -1,0 +1,82 @@
+import {
+  bindSessionWiring,
+  sessionWiringReady,
+  withSessionWiring,
+  type SessionWiringModule,
+} from '@/app/bootstrap/session-wiring';
+import { sessionPortOverrides } from '@/app/bootstrap/session-port-overrides';
+import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
+import { ProviderContainer } from '@/core/providers';
+
+const WIRED_UNREAD = { imAvailable: true, totalUnread: 3 };
+const wiring: SessionWiringModule = {
+  sessionPortOverrides: () => [shellUnreadProvider.overrideWithValue(WIRED_UNREAD)],
+};
+
+describe('the session wiring loaded past the login page', () => {
+  it('lets a page through at once while no app container waits for it', async () => {
+    await expect(withSessionWiring(Promise.resolve('page'))).resolves.toBe('page');
+  });
+
+  it('hands a page over only once its ports are in the container, loading the wiring once for all', async () => {
+    const container = new ProviderContainer();
+    let arrive: (module: SessionWiringModule) => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<SessionWiringModule>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    bindSessionWiring(container, load);
+    const seen: string[] = [];
+    const shell = withSessionWiring(Promise.resolve('main shell')).then((page) => {
+      seen.push(`${page}: ${container.read(shellUnreadProvider).totalUnread} unread`);
+    });
+    const banner = withSessionWiring(Promise.resolve('banner')).then((page) => {
+      seen.push(page);
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    arrive(wiring);
+    await Promise.all([shell, banner]);
+    expect(seen).toEqual(['main shell: 3 unread', 'banner']);
+    expect(load).toHaveBeenCalledTimes(1);
+    await sessionWiringReady();
+    expect(load).toHaveBeenCalledTimes(1);
+    container.dispose();
+  });
+
+  it('fails the page whose wiring did not arrive, and the next page asks for it again', async () => {
+    const container = new ProviderContainer();
+    const load = vi
+      .fn<() => Promise<SessionWiringModule>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(wiring);
+    bindSessionWiring(container, load);
+
+    await expect(withSessionWiring(Promise.resolve('main shell'))).rejects.toThrow('chunk lost');
+    await expect(withSessionWiring(Promise.resolve('main shell'))).resolves.toBe('main shell');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(container.read(shellUnreadProvider)).toEqual(WIRED_UNREAD);
+    container.dispose();
+  });
+
+  it('wires every port the signed-in pages read apart from the auth status, which the first view reads', () => {
+    const targets = sessionPortOverrides().map(({ target }) =>
+      'displayName' in target ? target.displayName : '',
+    );
+    expect(targets).toEqual([
+      'shellSessionProvider',
+      'shellAppSettingProvider',
+      'shellImServicesProvider',
+      'imPushDeepLinkSinkProvider',
+      'shellUnreadProvider',
+      'shellFeatureHooksProvider',
+      'imAvailableProvider',
+      'chatImEventStreamProvider',
+      'messageHomeSourceProvider',
+    ]);
+  });
+});
