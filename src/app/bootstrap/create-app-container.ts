@@ -1,7 +1,6 @@
 import type { BackgroundStartWork } from '@/app/bootstrap/background-start-work';
 import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
 import { loadOnce } from '@/core/async/load-once';
-import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
@@ -17,7 +16,6 @@ import {
   appDirectoriesProvider,
   openBrowserAppDirectories,
 } from '@/core/storage/files/app-directories-provider';
-import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
@@ -97,7 +95,6 @@ export const browserStartupSteps: StartupSteps = {
   },
   wiringOverrides: (directories) => [
     appDirectoriesProvider.overrideWith(() => directories()),
-    uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
     sessionTokenStateOverride(),
     sessionGateOverride(),
     ...imSessionOverrides(),

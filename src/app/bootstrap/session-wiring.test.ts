@@ -7,7 +7,12 @@ import {
 import { sessionPortOverrides } from '@/app/bootstrap/session-port-overrides';
 import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { ProviderContainer } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
+import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 
+/** The file store never opens here: nothing in these tests uses it. */
+const noDirectories = (): Promise<AppDirectories> => new Promise(() => undefined);
 const WIRED_UNREAD = { imAvailable: true, totalUnread: 3 };
 const wiring: SessionWiringModule = {
   sessionPortOverrides: () => [shellUnreadProvider.overrideWithValue(WIRED_UNREAD)],
@@ -27,7 +32,7 @@ describe('the session wiring loaded past the login page', () => {
           arrive = resolve;
         }),
     );
-    bindSessionWiring(container, load);
+    bindSessionWiring({ container, directories: noDirectories }, load);
     const seen: string[] = [];
     const shell = withSessionWiring(Promise.resolve('main shell')).then((page) => {
       seen.push(`${page}: ${container.read(shellUnreadProvider).totalUnread} unread`);
@@ -54,7 +59,7 @@ describe('the session wiring loaded past the login page', () => {
       .fn<() => Promise<SessionWiringModule>>()
       .mockRejectedValueOnce(new Error('chunk lost'))
       .mockResolvedValue(wiring);
-    bindSessionWiring(container, load);
+    bindSessionWiring({ container, directories: noDirectories }, load);
 
     await expect(withSessionWiring(Promise.resolve('main shell'))).rejects.toThrow('chunk lost');
     await expect(withSessionWiring(Promise.resolve('main shell'))).resolves.toBe('main shell');
@@ -63,11 +68,34 @@ describe('the session wiring loaded past the login page', () => {
     container.dispose();
   });
 
-  it('wires every port the signed-in pages read apart from the auth status, which the first view reads', () => {
-    const targets = sessionPortOverrides().map(({ target }) =>
+  it("gives the uploads the start's directories, opened by their first file call", async () => {
+    const files = createMemoryAppDirectories();
+    await files.temporary().writeText('voice.txt', 'said');
+    let open: (directories: AppDirectories) => void = () => undefined;
+    const opening = new Promise<AppDirectories>((resolve) => {
+      open = resolve;
+    });
+    const directories = vi.fn(() => opening);
+    const container = new ProviderContainer();
+    bindSessionWiring(
+      { container, directories },
+      () => import('@/app/bootstrap/session-port-overrides'),
+    );
+    await sessionWiringReady();
+    const uploads = container.read(uploadAppDirectoriesProvider);
+    expect(directories).toHaveBeenCalledTimes(1);
+    const read = uploads.temporary().readText('voice.txt');
+    open(files);
+    await expect(read).resolves.toBe('said');
+    container.dispose();
+  });
+
+  it("wires every port the signed-in pages read, and the uploads' directories, apart from the auth status, which the first view reads", () => {
+    const targets = sessionPortOverrides(noDirectories).map(({ target }) =>
       'displayName' in target ? target.displayName : '',
     );
     expect(targets).toEqual([
+      'uploadAppDirectoriesProvider',
       'shellSessionProvider',
       'shellAppSettingProvider',
       'shellImServicesProvider',

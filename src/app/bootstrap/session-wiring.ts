@@ -1,9 +1,11 @@
+import type { AppStartup } from '@/app/bootstrap/create-app-container';
 import { loadOnce } from '@/core/async/load-once';
-import type { Override, ProviderContainer } from '@/core/providers';
+import type { Override } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
 
 /** What the signed-in app's wiring module gives once it has loaded. */
 export interface SessionWiringModule {
-  sessionPortOverrides(): Override[];
+  sessionPortOverrides(directories: () => Promise<AppDirectories>): Override[];
 }
 
 const importSessionWiring = (): Promise<SessionWiringModule> =>
@@ -12,19 +14,20 @@ const importSessionWiring = (): Promise<SessionWiringModule> =>
 let install: () => Promise<void> = () => Promise.resolve();
 
 /**
- * The shell's and the chat's views of the session, the IM core and the startup setting are read
- * only by the pages past the login page (the main shell, the room, the later pages, the notice
- * banner) and by the app services, never by the splash or the login page: their wiring joins the
- * app container when the first of those loads, so the login's start carries none of it. Each of
- * them waits for `sessionWiringReady` along with its own code; a failed load is asked for again.
+ * The shell's and the chat's views of the session, the IM core and the startup setting, and the
+ * uploads' directories, are read only by the pages past the login page (the main shell, the
+ * room, the later pages, the notice banner) and by the app services, never by the splash or the
+ * login page: their wiring joins the app container when the first of those loads, so the login's
+ * start carries none of it. Each of them waits for `sessionWiringReady` along with its own code;
+ * a failed load is asked for again.
  */
 export function bindSessionWiring(
-  container: ProviderContainer,
+  { container, directories }: AppStartup,
   load: () => Promise<SessionWiringModule> = importSessionWiring,
 ): void {
   install = loadOnce(async () => {
     const module = await load();
-    container.addLateOverrides(module.sessionPortOverrides());
+    container.addLateOverrides(module.sessionPortOverrides(directories));
   });
 }
 

@@ -36,8 +36,9 @@ const loadBrowserSqlite = () => import('@/core/storage/sqlite/browser-sqlite-dat
 export async function startApp(hold: WindowLockHold): Promise<void> {
   // Asked for first, so that it is in hand when the root is made.
   const rootRenderer = loadCreateRoot();
-  const { container, directories } = await createAppContainer();
-  bindSessionWiring(container);
+  const startup = await createAppContainer();
+  const { container, directories } = startup;
+  bindSessionWiring(startup);
   // The splash waits for the configuration's answers: they are asked for first. Every request
   // waits for the session restore, so that starts now too, on every route; whoever waits for
   // its end (the splash, or a start elsewhere) logs a failure.
