@@ -19,8 +19,6 @@ import {
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
-import { registerImPushHost } from '@/platform/host/im-push-host';
-import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
@@ -75,8 +73,6 @@ export const browserStartupSteps: StartupSteps = {
     registerDeeplinkHost((message, data) => {
       appLogger.warning('deeplink', message, { data });
     });
-    registerRoomForegroundServiceHost();
-    registerImPushHost();
   },
   startImageCacheSizing: () => {
     runInBackground((work) => work.sizeImageCacheForDevice());

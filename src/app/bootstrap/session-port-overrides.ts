@@ -3,6 +3,8 @@ import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { registerImPushHost } from '@/platform/host/im-push-host';
+import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 
 /**
@@ -16,4 +18,13 @@ export function sessionPortOverrides(directories: () => Promise<AppDirectories>)
     ...shellPortOverrides(),
     ...chatPortOverrides(),
   ];
+}
+
+/**
+ * Lets the browser answer the native channels only the signed-in app calls: IM push (through the
+ * shell's IM services) and the room's foreground service (through the main shell's keeper).
+ */
+export function registerSessionHosts(): void {
+  registerImPushHost();
+  registerRoomForegroundServiceHost();
 }

@@ -7,6 +7,16 @@ import {
 import { sessionPortOverrides } from '@/app/bootstrap/session-port-overrides';
 import { shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { ProviderContainer } from '@/core/providers';
+import {
+  IM_PUSH_CHANNEL,
+  type ImPushChannelContract,
+} from '@/platform/channels/contracts/im-push-channel';
+import {
+  ROOM_FOREGROUND_SERVICE_CHANNEL,
+  type RoomForegroundServiceChannel,
+} from '@/platform/channels/contracts/room-foreground-service-channel';
+import { MethodChannel } from '@/platform/channels/method-channel';
+import { MissingPluginException } from '@/platform/channels/missing-plugin-exception';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { createMemoryAppDirectories } from '@/core/storage/files/memory-app-directories';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
@@ -16,6 +26,7 @@ const noDirectories = (): Promise<AppDirectories> => new Promise(() => undefined
 const WIRED_UNREAD = { imAvailable: true, totalUnread: 3 };
 const wiring: SessionWiringModule = {
   sessionPortOverrides: () => [shellUnreadProvider.overrideWithValue(WIRED_UNREAD)],
+  registerSessionHosts: () => undefined,
 };
 
 describe('the session wiring loaded past the login page', () => {
@@ -65,6 +76,25 @@ describe('the session wiring loaded past the login page', () => {
     await expect(withSessionWiring(Promise.resolve('main shell'))).resolves.toBe('main shell');
     expect(load).toHaveBeenCalledTimes(2);
     expect(container.read(shellUnreadProvider)).toEqual(WIRED_UNREAD);
+    container.dispose();
+  });
+
+  it('lets the browser answer the channels only the wired ports call, once they are in', async () => {
+    const pushChannel = new MethodChannel<ImPushChannelContract>(IM_PUSH_CHANNEL);
+    const serviceChannel = new MethodChannel<RoomForegroundServiceChannel>(
+      ROOM_FOREGROUND_SERVICE_CHANNEL,
+    );
+    await expect(pushChannel.invokeMethod('reportForeground')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    const container = new ProviderContainer();
+    bindSessionWiring(
+      { container, directories: noDirectories },
+      () => import('@/app/bootstrap/session-port-overrides'),
+    );
+    await sessionWiringReady();
+    await expect(pushChannel.invokeMethod('reportForeground')).resolves.toBe(true);
+    await expect(serviceChannel.invokeMethod('start', undefined)).resolves.toBe(true);
     container.dispose();
   });
 

@@ -6,6 +6,8 @@ import type { AppDirectories } from '@/core/storage/files/app-directories';
 /** What the signed-in app's wiring module gives once it has loaded. */
 export interface SessionWiringModule {
   sessionPortOverrides(directories: () => Promise<AppDirectories>): Override[];
+  /** Lets the browser answer the native channels that only the wired ports call. */
+  registerSessionHosts(): void;
 }
 
 const importSessionWiring = (): Promise<SessionWiringModule> =>
@@ -28,6 +30,7 @@ export function bindSessionWiring(
   install = loadOnce(async () => {
     const module = await load();
     container.addLateOverrides(module.sessionPortOverrides(directories));
+    module.registerSessionHosts();
   });
 }
 
