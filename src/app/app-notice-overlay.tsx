@@ -1,15 +1,19 @@
 import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { withSessionWiring } from '@/app/bootstrap/session-wiring';
 import type { AppNavigator } from '@/app/navigation';
 import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import { useWatch } from '@/core/providers';
 import type { NoticeRoute } from '@/im/notice-channels';
 import { AuthStatus } from '@/models/auth-status';
 
-// The banner and the chat and IM code under it load once a user is signed in.
+// The banner and the chat and IM code under it load once a user is signed in, with the
+// session's wiring, which the banner reads.
 const ImNotificationOverlay = lazy(() =>
-  import('@/app/routes/session-page-loaders')
-    .then((module) => module.loadImNotificationOverlay())
-    .then((overlay) => ({ default: overlay })),
+  withSessionWiring(
+    import('@/app/routes/session-page-loaders').then((module) =>
+      module.loadImNotificationOverlay(),
+    ),
+  ).then((overlay) => ({ default: overlay })),
 );
 
 /**

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { AppRoute, AppRouteHandle } from '@/app/navigation';
+import { withSessionWiring } from '@/app/bootstrap/session-wiring';
 import { RoutePlaceholderPage } from '@/app/route-placeholder-page';
 import {
   AGREEMENT_PATH,
@@ -27,12 +28,15 @@ const StartupStatusPage = lazy(() =>
   })),
 );
 
-/** A page loaded through the later pages' chunk, which the start does not fetch. */
+/**
+ * A page loaded through the later pages' chunk, which the start does not fetch; the session's
+ * wiring, which these pages may read, loads beside it.
+ */
 function laterPage(path: LaterPagePath): ComponentType {
   return lazy(() =>
-    import('@/app/routes/later-route-pages')
-      .then((module) => module.loadLaterPage(path))
-      .then((page) => ({ default: page })),
+    withSessionWiring(
+      import('@/app/routes/later-route-pages').then((module) => module.loadLaterPage(path)),
+    ).then((page) => ({ default: page })),
   );
 }
 

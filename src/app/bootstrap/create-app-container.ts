@@ -1,11 +1,9 @@
 import type { BackgroundStartWork } from '@/app/bootstrap/background-start-work';
 import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
 import { loadOnce } from '@/core/async/load-once';
-import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
-import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { loginPortOverrides } from '@/app/bootstrap/login-port-overrides';
 import { openAppStores, type AppStores } from '@/app/bootstrap/open-app-stores';
-import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
+import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import { whenStartSettled } from '@/core/async/start-settled';
 import { startupOverrides } from '@/app/bootstrap/startup-overrides';
 import { fireAndForget } from '@/core/async/fire-and-forget';
@@ -18,14 +16,12 @@ import {
   appDirectoriesProvider,
   openBrowserAppDirectories,
 } from '@/core/storage/files/app-directories-provider';
-import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { registerDeeplinkHost } from '@/platform/host/deeplink-host';
 import { registerDeviceInfoHost } from '@/platform/host/device-info-host';
-import { registerImPushHost } from '@/platform/host/im-push-host';
-import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { lockPortraitOrientation } from '@/platform/viewport';
 import { imSessionOverrides } from '@/features/auth/im-session-overrides';
+import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { sessionGateOverride } from '@/features/auth/session-gate-override';
 import { sessionTokenStateOverride } from '@/features/auth/session-token-state-override';
 
@@ -77,8 +73,6 @@ export const browserStartupSteps: StartupSteps = {
     registerDeeplinkHost((message, data) => {
       appLogger.warning('deeplink', message, { data });
     });
-    registerRoomForegroundServiceHost();
-    registerImPushHost();
   },
   startImageCacheSizing: () => {
     runInBackground((work) => work.sizeImageCacheForDevice());
@@ -97,13 +91,13 @@ export const browserStartupSteps: StartupSteps = {
   },
   wiringOverrides: (directories) => [
     appDirectoriesProvider.overrideWith(() => directories()),
-    uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
     sessionTokenStateOverride(),
     sessionGateOverride(),
     ...imSessionOverrides(),
-    ...shellPortOverrides(),
+    // The notice banner's host reads it from the first view on; the rest of the shell's and the
+    // chat's ports join past the login page (`bindSessionWiring`).
+    shellAuthStatusProvider.overrideWith((ref) => ref.watch(authNotifierProvider).status),
     ...loginPortOverrides(),
-    ...chatPortOverrides(),
   ],
 };
 

@@ -2,7 +2,6 @@ import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provid
 import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
 import { mergeInspectionProvider } from '@/app/router/merge-check-providers';
 import { shellAppSettingProvider } from '@/app/shell/ports/shell-app-setting-provider';
-import { shellAuthStatusProvider } from '@/app/shell/ports/shell-auth-status-provider';
 import {
   NO_FEATURE_HOOKS,
   shellFeatureHooksProvider,
@@ -13,7 +12,6 @@ import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
 import { NO_SHELL_UNREAD, shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
-import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
@@ -21,14 +19,14 @@ import { imRuntimeProvider, onImRuntimeLoaded } from '@/im/im-runtime-provider';
 import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 
 /**
- * The main shell's views of the rest of the app: the auth status, the session store, the startup
- * app setting, the IM services of push and the chat ban, the unread count of its message tab and
- * the flags its launch steps read. Room entry and the room session keep their defaults until a
+ * The main shell's views of the rest of the app: the session store, the startup app setting, the
+ * IM services of push and the chat ban, the unread count of its message tab and the flags its
+ * launch steps read (the auth status, which the notice banner's host reads from the first view
+ * on, is wired with the container). Room entry and the room session keep their defaults until a
  * voice room exists.
  */
 export function shellPortOverrides(): Override[] {
   return [
-    shellAuthStatusProvider.overrideWith((ref) => ref.watch(authNotifierProvider).status),
     shellSessionProvider.overrideWith((ref) => {
       const state = ref.watch(sessionProvider);
       return {

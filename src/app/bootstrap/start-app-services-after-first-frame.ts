@@ -1,4 +1,5 @@
 import type { AppServicesInput } from '@/app/bootstrap/start-app-services';
+import { withSessionWiring } from '@/app/bootstrap/session-wiring';
 import { markStartSettled } from '@/core/async/start-settled';
 import { LAUNCH_AD_LOOKUP_MS } from '@/app/splash/splash-page-state';
 import { withTimeout } from '@/core/async/with-timeout';
@@ -30,7 +31,8 @@ export function startAppServicesAfterFirstFrame(
       .then(() => pastLoginKey)
       .then(() => {
         markStartSettled();
-        return import('@/app/bootstrap/start-app-services');
+        // The services read the session's wiring from their first step on.
+        return withSessionWiring(import('@/app/bootstrap/start-app-services'));
       })
       .then((services) => services.startAppServices(input))
       .catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { appGuardRefreshTriggers, createAppRedirectGuard } from '@/app/app-redir
 import { AppRoot } from '@/app/app-root';
 import { appRoutes } from '@/app/app-routes';
 import { createAppContainer } from '@/app/bootstrap/create-app-container';
+import { bindSessionWiring } from '@/app/bootstrap/session-wiring';
 import { DeferredRouteObserver } from '@/app/bootstrap/deferred-route-observer';
 import { StartPastLoginKey } from '@/app/bootstrap/start-past-login-key';
 import { appRouteObserver } from '@/app/routes/app-route-observer';
@@ -13,14 +14,12 @@ import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider'
 import { startAuthOutsideSplash } from '@/app/start-auth-outside-splash';
 import { prefetchStartupConfig } from '@/app/startup-config/prefetch-startup-config';
 import { createAppNavigator, safeRouteFor } from '@/app/navigation';
-import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { dispatchFrameworkError } from '@/core/logging/framework-error-hook';
 import { ProviderScope } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
-import { imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
 import { AuthStatus } from '@/models/auth-status';
-import { createBrowserHistoryRouter, reloadPage, traverseToOwnEntry } from '@/platform/history';
+import { createBrowserHistoryRouter, traverseToOwnEntry } from '@/platform/history';
 import type { WindowLockHold } from '@/platform/locks';
 import { findMountPoint } from '@/platform/viewport';
 
@@ -35,7 +34,9 @@ const loadBrowserSqlite = () => import('@/core/storage/sqlite/browser-sqlite-dat
 export async function startApp(hold: WindowLockHold): Promise<void> {
   // Asked for first, so that it is in hand when the root is made.
   const rootRenderer = loadCreateRoot();
-  const { container, directories } = await createAppContainer();
+  const startup = await createAppContainer();
+  const { container, directories } = startup;
+  bindSessionWiring(startup);
   // The splash waits for the configuration's answers: they are asked for first. Every request
   // waits for the session restore, so that starts now too, on every route; whoever waits for
   // its end (the splash, or a start elsewhere) logs a failure.
@@ -47,16 +48,8 @@ export async function startApp(hold: WindowLockHold): Promise<void> {
   hold.onTakeOverRequested(() => {
     // The hand-over's code loads on the first request: most windows never hand over.
     fireAndForget(
-      import('@/app/window/hand-over-to-other-window').then(({ handOverToOtherWindow }) =>
-        handOverToOtherWindow({
-          hold,
-          leaveRoom: () => container.read(shellRoomEntryProvider).leaveRoom(),
-          imLogout: () => container.read(imLogoutIfLoadedProvider)(),
-          releaseDatabases: async () => {
-            await (await loadBrowserSqlite()).releaseBrowserSqliteDatabases();
-          },
-          showOtherWindow: reloadPage,
-        }),
+      import('@/app/window/hand-over-to-other-window').then(({ handOverApp }) =>
+        handOverApp(hold, container),
       ),
       'app_shell',
       'Handing the app over to another window failed',

@@ -1,4 +1,5 @@
 import { preloadablePage, type PreloadablePage } from '@/app/preloadable-page';
+import { withSessionWiring } from '@/app/bootstrap/session-wiring';
 import { LOGIN_PATH, MAIN_PATH } from '@/app/routes/app-route-paths';
 import { LOGIN_TYPE_SAMPLES } from '@/features/auth/views/login-type-samples';
 import type { TypeSample } from '@/shared/widgets/type-warm-up/type-warm-up';
@@ -10,11 +11,16 @@ import type { TypeSample } from '@/shared/widgets/type-warm-up/type-warm-up';
 export const loginPage = preloadablePage(() =>
   import('@/app/login-route').then((module) => module.LoginRoute),
 );
+// The signed-in pages read the session's wiring, which loads beside them.
 export const mainShellPage = preloadablePage(() =>
-  import('@/app/routes/session-page-loaders').then((module) => module.loadMainShellPage()),
+  withSessionWiring(
+    import('@/app/routes/session-page-loaders').then((module) => module.loadMainShellPage()),
+  ),
 );
 export const voiceRoomPage = preloadablePage(() =>
-  import('@/app/routes/session-page-loaders').then((module) => module.loadVoiceRoomPage()),
+  withSessionWiring(
+    import('@/app/routes/session-page-loaders').then((module) => module.loadVoiceRoomPage()),
+  ),
 );
 
 const PRELOADABLE_PAGES: Readonly<Record<string, PreloadablePage>> = {

@@ -1,4 +1,5 @@
 import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
+import { finishLaunchAd, skipLaunchAd, tapLaunchAd } from '@/app/splash/splash-ad-steps';
 import { SplashPageState, type SplashHost } from '@/app/splash/splash-page-state';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { SplashLinkType } from '@/app/splash/splash-link-type';
@@ -201,7 +202,7 @@ describe('SplashPageState', () => {
     const bed = await splashBed({ advert: ad() });
     void bed.splash.startup();
     await vi.advanceTimersByTimeAsync(0);
-    await bed.splash.onAdTap();
+    await tapLaunchAd(bed.splash);
     expect(bed.container.read(pendingDeepLinkProvider)).toMatchObject({
       linkValue: 'https://m.zelk.example/a',
       source: DeeplinkSource.splashAd,
@@ -210,11 +211,25 @@ describe('SplashPageState', () => {
     expect(bed.visits).toEqual(['/login']);
   });
 
+  it.each([
+    ['runs its course', finishLaunchAd, ['splash_ad_show']],
+    ['is skipped', skipLaunchAd, ['splash_ad_show', 'splash_ad_skip']],
+  ])('leaves the splash once when the advert %s', async (_, step, events) => {
+    const bed = await splashBed({ advert: ad() });
+    void bed.splash.startup();
+    await vi.advanceTimersByTimeAsync(0);
+    await step(bed.splash);
+    await step(bed.splash);
+    expect(bed.events).toEqual(events.concat(events.slice(1)));
+    expect(bed.visits).toEqual(['/login']);
+    expect(bed.container.read(pendingDeepLinkProvider)).toBeNull();
+  });
+
   it('queues nothing for an advert that may not jump', async () => {
     const bed = await splashBed({ advert: ad({ canJump: false }) });
     void bed.splash.startup();
     await vi.advanceTimersByTimeAsync(0);
-    await bed.splash.onAdTap();
+    await tapLaunchAd(bed.splash);
     expect(bed.container.read(pendingDeepLinkProvider)).toBeNull();
     expect(bed.events).toEqual(['splash_ad_show']);
     expect(bed.visits).toEqual(['/login']);

@@ -1,7 +1,4 @@
 import { LOGIN_PATH, MAIN_PATH, SPLASH_PATH } from '@/app/routes/app-route-paths';
-import { PendingDeepLink } from '@/app/deeplink/pending-deep-link';
-import { pendingDeepLinkProvider } from '@/app/deeplink/pending-deep-link-provider';
-import type { SplashLinkType } from '@/app/splash/splash-link-type';
 import { startupSnapshotProvider } from '@/app/splash/startup-snapshot-provider';
 import { trackSplashEvent } from '@/app/splash/track-splash-event';
 import type { SplashAd } from '@/app/startup-config/splash-ad';
@@ -16,8 +13,6 @@ import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { sessionDiagnostics } from '@/features/auth/session-state';
 import { AuthStatus } from '@/models/auth-status';
-import { DeeplinkSource } from '@/models/deeplink-source';
-import { DeeplinkType } from '@/models/deeplink-type';
 
 const TAG = 'splash_page';
 export const SPLASH_STARTUP_GUARD_MS = 8000;
@@ -51,16 +46,12 @@ function nextPathOf(auth: AuthState): string {
   return auth.status === AuthStatus.authenticated ? MAIN_PATH : LOGIN_PATH;
 }
 
-const DEEPLINK_TYPE_OF: Partial<Record<SplashLinkType['name'], DeeplinkType>> = {
-  room: DeeplinkType.room,
-  webview: DeeplinkType.webview,
-};
-
 /**
  * The splash's start-up wait: it starts the auth initialisation, looks for a launch advert,
  * shows it or pauses, then replaces itself by the main shell or the login page. Every step
  * after an await re-checks that the page is live and still on "/splash", so at most one
- * navigation leaves the splash and a route another flow took is never overridden.
+ * navigation leaves the splash and a route another flow took is never overridden. What the
+ * advert's end, skip and tap do loads with the advert's page (`splash-ad-steps`).
  */
 export class SplashPageState {
   disposed = false;
@@ -69,11 +60,11 @@ export class SplashPageState {
   launchAd: SplashAd | null = null;
 
   constructor(
-    private readonly read: Reader,
+    readonly read: Reader,
     private readonly host: SplashHost,
   ) {}
 
-  private isLive(): boolean {
+  isLive(): boolean {
     return !this.disposed && this.host.isMounted();
   }
 
@@ -222,31 +213,6 @@ export class SplashPageState {
     this.host.go(LOGIN_PATH);
   }
 
-  async onAdFinished(): Promise<void> {
-    if (this.isLive()) await this.navigateNext();
-  }
-
-  async onAdSkip(): Promise<void> {
-    this.track('splash_ad_skip', 'app_shell_splash_ad_skip_click');
-    if (this.isLive()) await this.navigateNext();
-  }
-
-  async onAdTap(): Promise<void> {
-    const ad = this.launchAd;
-    const linkType = ad === null ? undefined : DEEPLINK_TYPE_OF[ad.linkType.name];
-    if (ad !== null && ad.canDeepLink && linkType !== undefined) {
-      this.read(pendingDeepLinkProvider.notifier).state = new PendingDeepLink({
-        linkType,
-        linkValue: ad.linkValue,
-        source: DeeplinkSource.splashAd,
-      });
-      const link = { linkType: ad.linkType.name, linkValue: ad.linkValue };
-      this.track('splash_ad_click', 'app_shell_splash_ad_click', link);
-      appLogger.info(TAG, 'Launch ad tapped; deep link queued', { data: link });
-    }
-    if (this.isLive()) await this.navigateNext();
-  }
-
   dispose(): void {
     this.disposed = true;
     this.cancelGuard();
@@ -257,7 +223,8 @@ export class SplashPageState {
     this.guardTimer = null;
   }
 
-  private track(
+  /** Records a splash event, noting whether an advert was shown. */
+  track(
     eventName: string,
     elementId: string | undefined,
     payload: Readonly<Record<string, unknown>> = {},

@@ -11,9 +11,10 @@ import '@/app/splash/splash-page.css';
 
 const TAG = 'splash_page';
 
-// Most starts show no advert: its page loads only once there is one to show.
-const SplashAdPage = lazy(() =>
-  import('@/app/splash/splash-ad-page').then((module) => ({ default: module.SplashAdPage })),
+// Most starts show no advert: its page, and what its end, skip and tap do, load only once
+// there is one to show.
+const LaunchAdPage = lazy(() =>
+  import('@/app/splash/launch-ad-page').then((module) => ({ default: module.LaunchAdPage })),
 );
 
 /**
@@ -62,18 +63,7 @@ export function SplashPage(): ReactNode {
     return (
       <main className="zelk-splash-page is-advert" data-testid="splash-page">
         <Suspense fallback={<ZelkWordmark className="zelk-splash-wordmark" />}>
-          <SplashAdPage
-            ad={ad}
-            onFinished={() => {
-              follow((splash) => splash.onAdFinished());
-            }}
-            onSkip={() => {
-              follow((splash) => splash.onAdSkip());
-            }}
-            onTap={() => {
-              follow((splash) => splash.onAdTap());
-            }}
-          />
+          <LaunchAdPage ad={ad} follow={follow} />
         </Suspense>
       </main>
     );

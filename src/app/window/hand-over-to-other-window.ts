@@ -1,5 +1,9 @@
+import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { withTimeout } from '@/core/async/with-timeout';
 import { appLogger } from '@/core/logging/app-logger';
+import type { ProviderContainer } from '@/core/providers';
+import { imLogoutIfLoadedProvider } from '@/im/im-on-demand-session';
+import { reloadPage } from '@/platform/history';
 import type { WindowLockHold } from '@/platform/locks';
 
 const TAG = 'app_shell';
@@ -42,4 +46,21 @@ export async function handOverToOtherWindow(steps: HandOverSteps): Promise<void>
   await step('release_databases', steps.releaseDatabases);
   steps.hold.release();
   steps.showOtherWindow();
+}
+
+/**
+ * The app's hand-over: it leaves the room it is in, logs IM out, gives the databases back and
+ * loads afresh, which finds the app open elsewhere.
+ */
+export function handOverApp(hold: WindowLockHold, container: ProviderContainer): Promise<void> {
+  return handOverToOtherWindow({
+    hold,
+    leaveRoom: () => container.read(shellRoomEntryProvider).leaveRoom(),
+    imLogout: () => container.read(imLogoutIfLoadedProvider)(),
+    releaseDatabases: async () => {
+      const sqlite = await import('@/core/storage/sqlite/browser-sqlite-database');
+      await sqlite.releaseBrowserSqliteDatabases();
+    },
+    showOtherWindow: reloadPage,
+  });
 }

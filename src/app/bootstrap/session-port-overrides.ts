@@ -1,0 +1,30 @@
+import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
+import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
+import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
+import type { Override } from '@/core/providers';
+import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { registerImPushHost } from '@/platform/host/im-push-host';
+import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
+import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
+
+/**
+ * The signed-in app's wiring, which joins the container past the login page (`bindSessionWiring`):
+ * the shell's and the chat's ports, and the app's directories as the uploads (pictures, voice
+ * notes, the avatar) see them, which open on their first use.
+ */
+export function sessionPortOverrides(directories: () => Promise<AppDirectories>): Override[] {
+  return [
+    uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
+    ...shellPortOverrides(),
+    ...chatPortOverrides(),
+  ];
+}
+
+/**
+ * Lets the browser answer the native channels only the signed-in app calls: IM push (through the
+ * shell's IM services) and the room's foreground service (through the main shell's keeper).
+ */
+export function registerSessionHosts(): void {
+  registerImPushHost();
+  registerRoomForegroundServiceHost();
+}
