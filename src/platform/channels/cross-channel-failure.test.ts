@@ -1,6 +1,7 @@
-/** The channel modules afresh, with the failure's crossing code as `chunk` says. */
+// The failure's crossing code as the registry's on-demand load finds it.
 const chunk = vi.hoisted(() => ({ failing: false, loads: 0 }));
 
+/** The channel modules afresh, with the failure's crossing code as `chunk` says. */
 async function freshChannels() {
   vi.resetModules();
   vi.doMock('@/platform/channels/as-channel-failure', async (importActual) => {
