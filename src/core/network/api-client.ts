@@ -33,7 +33,6 @@ import {
   sessionGateProvider,
   type SessionGate,
 } from '@/core/network/session-gate';
-import { TransportFailureException } from '@/core/network/transport-failure-exception';
 import {
   accessTokenProvider,
   authorizationOf,
@@ -154,27 +153,14 @@ export class ApiClient {
   post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
     const target = rewriteApplePayPath(path);
     return this.request(
-      () => this.http.post(target, args.data, this.#postOptions(args)),
+      () => this.http.post(target, args.data, this.postOptions(args)),
       args.parser,
       this.#context('POST', target),
     );
   }
 
-  /**
-   * Posts through the HTTP client alone, for uploads whose answer is not read: any 2xx answer
-   * resolves, whatever its body; anything else rejects with a `TransportFailureException`
-   * carrying the HTTP status. The path is joined to the base URL as given.
-   */
-  async postUnread(path: string, data: unknown): Promise<void> {
-    try {
-      await this.http.post(path, data, this.#postOptions({ data }));
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      throw new TransportFailureException(error.message, error.response?.status ?? null);
-    }
-  }
-
-  #postOptions(args: PostArguments<unknown>): HttpRequestOptions {
+  /** The options of a POST of `args`: its query, headers and deadline. */
+  postOptions(args: PostArguments<unknown>): HttpRequestOptions {
     return {
       params: args.queryParameters,
       headers: args.options?.headers,
