@@ -13,7 +13,7 @@ import { createAuthTestBed } from '@/features/auth/testing/auth-test-container';
 import { userSessionToJson } from '@/features/auth/user-session-json';
 import { UserSession } from '@/models/user-session';
 import { appLogger } from '@/core/logging/app-logger';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 
 const NOW = 1_700_000_000_000;
 

@@ -29,7 +29,7 @@ import { parseIntegerText, type JsonMap } from '@/models/json';
 import { asJsonMap } from '@/models/json';
 import { UserSession } from '@/models/user-session';
 import type { SessionProfileChange } from '@/features/auth/session-profile-change';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 
 const TAG = 'session';
 
