@@ -77,3 +77,29 @@ test('an account pending deletion revokes it with the SMS code and signs in with
 
   await expect(page).toHaveURL(/\/main$/);
 });
+
+test('a code request the service answers with an HTTP failure shows the service message', async ({
+  page,
+}) => {
+  const failureCode: string[] = [];
+  page.on('response', (response) => {
+    if (/\/send-failure-response-[\w-]+\.js$/.test(response.url()))
+      failureCode.push(response.url());
+  });
+  await page.route(/\/newApi\/v1\/sms\/send_code/, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 10503, message: '短信服务维护中，请稍后再试' }),
+    }),
+  );
+  await page.goto('/login');
+  await page.getByTestId('login-agreement-checkbox').check();
+  await page.getByTestId('login-phone-input').fill('13912341111');
+  await page.getByTestId('login-sms-button').click();
+
+  await expect(page.getByTestId('toast-card')).toContainText('短信服务维护中，请稍后再试');
+  await expect(page).toHaveURL(/\/login$/);
+  // The failure's handling came with the failure (or once the start had settled).
+  expect(failureCode).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@/core/providers';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { eagerImLoginProvider } from '@/im/im-api-provider';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 import { imSdkProvider } from '@/im/im-sdk-providers';
 import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
 import { createBrowserImSdk } from '@/platform/im/web-socket-im-transport';

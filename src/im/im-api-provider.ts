@@ -4,7 +4,7 @@ import { provider } from '@/core/providers';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { DisabledImApi } from '@/im/disabled-im-api';
 import type { ImApi } from '@/im/im-api';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { readImCredentialsOrRefresh } from '@/im/im-credential-repository';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';

@@ -1,7 +1,8 @@
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY, ImCredentials } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
+import { ImCredentials } from '@/im/im-credentials';
 import type { ImSignSource } from '@/im/im-sign-api';
 
 const UNKNOWN_ERROR = 'Unknown error occurred';

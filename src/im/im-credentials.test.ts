@@ -1,5 +1,6 @@
 import { ImCredentialRepository, readImCredentialsOrRefresh } from '@/im/im-credential-repository';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY, ImCredentials } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
+import { ImCredentials } from '@/im/im-credentials';
 import { ImSignResponse } from '@/im/im-sign-api';
 import { FakeImSignSource, MemorySecureStorage } from '@/im/testing/im-test-rig';
 import { isImSessionError } from '@/im/is-im-session-error';

@@ -10,7 +10,3 @@ export class ImCredentials extends valueClass('ImCredentials', {
 export function hasImCredentials(credentials: ImCredentials | null): credentials is ImCredentials {
   return credentials !== null && credentials.userId !== '' && credentials.userSig !== '';
 }
-
-/** Encrypted-store keys of the pair; login writes them, logout and revocation wipe them. */
-export const IM_USER_ID_KEY = 'auth_im_user_id';
-export const IM_USER_SIG_KEY = 'auth_im_user_sig';

@@ -1,6 +1,6 @@
 import { ProviderContainer, stateProvider } from '@/core/providers';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 import type { ImSdkLogLevel } from '@/platform/im/im-sdk';
 import { MemorySecureStorage } from '@/im/testing/memory-secure-storage';
 import { StateError } from '@/core/errors/state-error';

@@ -5,6 +5,7 @@ import { analyticsConfigProvider, type AnalyticsConfig } from '@/core/analytics/
 import { analyticsEventJson } from '@/core/analytics/analytics-event-json';
 import { AnalyticsUploadStrategy } from '@/core/analytics/analytics-upload-strategy';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { postUnread } from '@/core/network/post-unread';
 import { provider } from '@/core/providers';
 
 /**
@@ -23,7 +24,7 @@ export class AnalyticsEventsUploader implements AnalyticsUploader {
   ) {}
 
   async upload(batch: AnalyticsBatch): Promise<void> {
-    await this.apiClient.postUnread(this.config.eventsUploadPath, {
+    await postUnread(this.apiClient, this.config.eventsUploadPath, {
       batchId: batch.batchId,
       events: batch.events.map(analyticsEventJson),
     });
@@ -45,7 +46,7 @@ export class AnalyticsFileUploader implements AnalyticsUploader {
       const form = new FormData();
       form.append('batchId', batch.batchId);
       form.append('file', new Blob([new Uint8Array(await this.fileWriter.read(name))]), name);
-      await this.apiClient.postUnread(this.config.filesUploadPath, form);
+      await postUnread(this.apiClient, this.config.filesUploadPath, form);
     } finally {
       await this.fileWriter.delete(name);
     }

@@ -135,7 +135,9 @@ describe('crash reporting', () => {
     await bridge.setUserId('100001');
     expect(host.argsOf('setUserId')).toEqual([{ userId: '100001' }]);
     expect(
-      logger.bufferedRecords.filter((r) => r.message === 'Failed to set Bugly user id'),
+      (await logger.readBufferedRecords()).filter(
+        (r) => r.message === 'Failed to set Bugly user id',
+      ),
     ).toHaveLength(1);
     container.dispose();
   });

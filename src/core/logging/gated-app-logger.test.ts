@@ -41,7 +41,7 @@ describe('tag registry', () => {
 type LogTagList = (typeof AppLogTags)[number][];
 
 describe('GatedAppLogger', () => {
-  it('passes only warnings and errors with the default configuration, printing the line format', () => {
+  it('passes only warnings and errors with the default configuration, printing the line format', async () => {
     const { logger, lines } = loggerWith(defaultLoggerConfig);
     logger.debug('room_entry', 'dropped');
     logger.info('room_entry', 'dropped too');
@@ -58,7 +58,10 @@ describe('GatedAppLogger', () => {
     ]);
     logger.error('room_entry', 'failed', { data: {} });
     expect(lines.slice(5)).toEqual(['⛔ ERROR   09:05:03.042 [room_entry]', '  failed']);
-    expect(logger.bufferedRecords.map((record) => record.level)).toEqual(['warning', 'error']);
+    expect((await logger.readBufferedRecords()).map((record) => record.level)).toEqual([
+      'warning',
+      'error',
+    ]);
   });
 
   it.each([
@@ -78,27 +81,27 @@ describe('GatedAppLogger', () => {
     ['disabled passes nothing', { enabled: false }, 'room_entry', 'error', false],
     ['sample rate 0 drops all', { sampleRate: 0 }, 'room_entry', 'error', false],
     ['info level passes info', { minLevel: LogLevel.info }, 'room_entry', 'info', true],
-  ] as const)('%s', (_label, changes, tag, level, passes) => {
+  ] as const)('%s', async (_label, changes, tag, level, passes) => {
     const { logger } = loggerWith(config(changes));
     logger[level](tag, 'message');
-    expect(logger.bufferedRecords.length > 0).toBe(passes);
+    expect((await logger.readBufferedRecords()).length > 0).toBe(passes);
   });
 
-  it('samples each tag per whole second: all of one second pass or none', () => {
+  it('samples each tag per whole second: all of one second pass or none', async () => {
     const { logger } = loggerWith(config({ sampleRate: 0.5 }));
     const outcomes = new Set<string>();
     for (let second = 0; second < 30; second += 1) {
       vi.setSystemTime(new Date(1_700_000_000_000 + second * 5_003_000));
-      const before = logger.bufferedRecords.length;
+      const before = (await logger.readBufferedRecords()).length;
       for (let call = 0; call < 3; call += 1) logger.warning('room_entry', `call ${call}`);
-      const passed = logger.bufferedRecords.length - before;
+      const passed = (await logger.readBufferedRecords()).length - before;
       expect([0, 3]).toContain(passed);
       outcomes.add(String(passed));
     }
     expect(outcomes).toEqual(new Set(['0', '3']));
   });
 
-  it('warns once per unknown tag under log_config, even for a dropped debug record', () => {
+  it('warns once per unknown tag under log_config, even for a dropped debug record', async () => {
     const { logger, lines } = loggerWith(defaultLoggerConfig);
     logger.debug('feature_audit', 'first');
     logger.debug('feature_audit', 'second');
@@ -106,16 +109,35 @@ describe('GatedAppLogger', () => {
     const warnings = lines.filter((line) => line.includes('Unknown log tag'));
     expect(warnings).toEqual(['  Unknown log tag (not registered in AppLogTags): feature_audit']);
     expect(lines).toContain('  Data: {unknownTag: feature_audit}');
-    expect(logger.bufferedRecords.map((record) => record.tag)).toEqual(['room_entry']);
+    expect((await logger.readBufferedRecords()).map((record) => record.tag)).toEqual([
+      'room_entry',
+    ]);
   });
 
-  it('keeps the newest 100 records', () => {
+  it('keeps the newest 100 records', async () => {
     const { logger } = loggerWith(defaultLoggerConfig);
     for (let index = 1; index <= 101; index += 1) logger.warning('room_entry', `record ${index}`);
-    const records = logger.bufferedRecords;
+    const records = await logger.readBufferedRecords();
     expect(records).toHaveLength(100);
     expect(records[0]?.message).toBe('record 2');
     expect(records[0]?.time).not.toBeNull();
+  });
+
+  it('reads the buffer as value records stamped when they entered, as it stood at the read', async () => {
+    const { logger } = loggerWith(defaultLoggerConfig);
+    logger.warning('room_entry', 'first', { data: { roomNum: 1001, token: 'abcdefgh' } });
+    vi.advanceTimersByTime(1500);
+    logger.error('room_entry', 'second');
+    const reading = logger.readBufferedRecords();
+    logger.error('room_entry', 'after the read');
+    const records = await reading;
+    expect(records.map((record) => record.toString())).toEqual([
+      '[2024-05-01T09:05:03.042] [warning] [room_entry] first data={roomNum: 1001, token: abcd****}',
+      '[2024-05-01T09:05:04.542] [error] [room_entry] second',
+    ]);
+    expect(records[0]?.time?.millisecondsSinceEpoch).toBe(
+      new Date(2024, 4, 1, 9, 5, 3, 42).getTime(),
+    );
   });
 
   it('never throws into the caller, whatever the data holds, and masks secrets', () => {
@@ -203,13 +225,16 @@ describe('records written on a schedule', () => {
     return { logger, lines: consoleOutput.lines, writes };
   }
 
-  it('holds the records logged until the write runs, then writes them in order with their times', () => {
+  it('holds the records logged until the write runs, then writes them in order with their times', async () => {
     const { logger, lines, writes } = scheduledLogger();
     logger.warning('room_entry', 'first');
     vi.advanceTimersByTime(1500);
     logger.error('room_entry', 'second');
     expect(lines).toEqual([]);
-    expect(logger.bufferedRecords.map((record) => record.message)).toEqual(['first', 'second']);
+    expect((await logger.readBufferedRecords()).map((record) => record.message)).toEqual([
+      'first',
+      'second',
+    ]);
     expect(writes).toHaveLength(1);
     writes[0]!();
     expect(lines.filter((line) => line.includes('[room_entry]'))).toEqual([
@@ -287,7 +312,7 @@ describe('records written on a schedule', () => {
     clock.mockRestore();
   });
 
-  it('keeps one debug record in ten under a flood and counts the others; other levels all', () => {
+  it('keeps one debug record in ten under a flood and counts the others; other levels all', async () => {
     const writes: (() => void)[] = [];
     const consoleOutput = capture();
     const logger = createAppLogger(config({ minLevel: LogLevel.debug }), {
@@ -307,7 +332,9 @@ describe('records written on a schedule', () => {
     expect(consoleOutput.lines).toContain(
       '  Data: {droppedRecords: 0, sampledOutDebugRecords: 22}',
     );
-    expect(logger.bufferedRecords.map((record) => record.message)).not.toContain('d1');
+    expect((await logger.readBufferedRecords()).map((record) => record.message)).not.toContain(
+      'd1',
+    );
   });
 
   it('prints each write slice on the system console in one call, records in order', () => {

@@ -4,7 +4,7 @@ import type {
   LogOptions,
   WarningLogOptions,
 } from '@/core/logging/log-call-options';
-import { LogBufferRecord } from '@/core/logging/log-buffer-record';
+import type { LogBufferRecord } from '@/core/logging/log-buffer-record';
 import { currentCrashReporter } from '@/core/logging/log-crash-report';
 import type { LogData } from '@/core/logging/log-data';
 import type { LogEvent, LogOutput } from '@/core/logging/log-event';
@@ -120,9 +120,14 @@ export class GatedAppLogger implements AppLogger {
     return this.#closing !== null;
   }
 
-  /** The newest records that passed the gate, oldest first. */
-  get bufferedRecords(): readonly LogBufferRecord[] {
-    return this.#buffer.records;
+  /**
+   * The newest records that passed the gate, oldest first, as they are at the call; the code
+   * that makes value records of them loads with the first read.
+   */
+  async readBufferedRecords(): Promise<readonly LogBufferRecord[]> {
+    const entries = this.#buffer.entries;
+    const { logBufferRecordsOf } = await import('@/core/logging/log-buffer-records');
+    return logBufferRecordsOf(entries);
   }
 
   updateConfig(config: LoggerConfig): void {
@@ -159,14 +164,7 @@ export class GatedAppLogger implements AppLogger {
       };
       if (passed) {
         this.#emit(event);
-        this.#buffer.add(
-          new LogBufferRecord({
-            tag: call.tag,
-            message: call.message,
-            level: call.level.name,
-            data,
-          }),
-        );
+        this.#buffer.add({ tag: call.tag, message: call.message, level: call.level.name, data });
       }
       if (call.forward) forwardToCrashReporter(event);
     } catch (failure) {

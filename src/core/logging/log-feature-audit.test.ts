@@ -5,7 +5,7 @@ import { LogLevel } from '@/core/logging/log-level';
 import { defaultLoggerConfig } from '@/core/logging/logger-config';
 
 describe('logFeatureAudit', () => {
-  it('logs feature, action and route first, lets data replace them, and warns of the tag once', () => {
+  it('logs feature, action and route first, lets data replace them, and warns of the tag once', async () => {
     const lines: string[] = [];
     const logger = createAppLogger(defaultLoggerConfig.copyWith({ minLevel: LogLevel.info }), {
       consoleOutput: { output: (printed) => lines.push(...printed) },
@@ -18,7 +18,9 @@ describe('logFeatureAudit', () => {
       replaceAppLogger(previous);
     }
     expect(currentAppLogger()).toBe(previous);
-    expect(logger.bufferedRecords.map((record) => [record.tag, record.message])).toEqual([
+    expect(
+      (await logger.readBufferedRecords()).map((record) => [record.tag, record.message]),
+    ).toEqual([
       ['feature_audit', 'feature action'],
       ['feature_audit', 'feature action'],
     ]);

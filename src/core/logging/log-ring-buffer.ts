@@ -1,18 +1,32 @@
-import type { LogBufferRecord } from '@/core/logging/log-buffer-record';
-import { DateTime } from '@/models/value';
+import type { LogData } from '@/core/logging/log-data';
 
 export const LOG_RING_BUFFER_CAPACITY = 100;
 
-/** The newest records that passed the gate, oldest first. */
-export class LogRingBuffer {
-  readonly #records: LogBufferRecord[] = [];
+/** A record as the buffer keeps it: the parts of a `LogBufferRecord`, stamped when it entered. */
+export interface LogBufferEntry {
+  readonly tag: string;
+  readonly message: string;
+  /** The level's lower-case name, such as "info". */
+  readonly level: string;
+  readonly data: LogData | undefined;
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+}
 
-  add(record: LogBufferRecord): void {
-    this.#records.push(record.time === null ? record.copyWith({ time: DateTime.now() }) : record);
-    if (this.#records.length > LOG_RING_BUFFER_CAPACITY) this.#records.shift();
+/**
+ * The newest records that passed the gate, oldest first. They are kept as plain entries: every
+ * record passes through here, and only a reader of the buffer needs them as value records
+ * (`log-buffer-records.ts`, which loads with the first read).
+ */
+export class LogRingBuffer {
+  readonly #entries: LogBufferEntry[] = [];
+
+  add(entry: Omit<LogBufferEntry, 'time'>): void {
+    this.#entries.push({ ...entry, time: Date.now() });
+    if (this.#entries.length > LOG_RING_BUFFER_CAPACITY) this.#entries.shift();
   }
 
-  get records(): readonly LogBufferRecord[] {
-    return [...this.#records];
+  get entries(): readonly LogBufferEntry[] {
+    return [...this.#entries];
   }
 }

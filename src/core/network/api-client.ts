@@ -2,7 +2,7 @@ import { AppException } from '@/models/app-exception';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import type { ApiConfig } from '@/core/network/api-config';
-import { ApiError } from '@/core/network/api-error';
+import { LOCAL_FAILURE_CODE } from '@/core/network/api-error';
 import type { ApiResponse } from '@/core/network/api-response';
 import {
   AuthHeaderInterceptor,
@@ -18,23 +18,27 @@ import {
 } from '@/core/network/envelope-response';
 import { HttpClient, type HttpRequestOptions } from '@/core/network/http/http-client';
 import { headerValue } from '@/core/network/http/http-headers';
+import { EARLY_API_ERROR_TEXTS } from '@/core/network/early-api-error-texts';
 import { apiConfigProvider } from '@/core/network/environment-providers';
 import { requestContext, type RequestContext } from '@/core/network/request-context';
 import type { RequestOptions } from '@/core/network/request-options';
 import { rewriteApplePayPath } from '@/core/network/rewrite-apple-pay-path';
+import {
+  loadSendFailureResponse,
+  warmSendFailureResponse,
+} from '@/core/network/send-failure-on-demand';
 import {
   OPEN_SESSION_GATE,
   SESSION_ENDED_TEXT,
   sessionGateProvider,
   type SessionGate,
 } from '@/core/network/session-gate';
-import { TransportFailureException } from '@/core/network/transport-failure-exception';
 import {
   accessTokenProvider,
   authorizationOf,
   sessionTokenStateProvider,
 } from '@/core/network/session-token-providers';
-import { logHttpAuthFailure, responseFromTransportFailure } from '@/core/network/transport-failure';
+import { logHttpAuthFailure, logTransportFailure } from '@/core/network/transport-failure';
 import { provider, type Provider, type Ref } from '@/core/providers';
 import type { Duration } from '@/models/value';
 import {
@@ -81,6 +85,8 @@ const DEFAULT_HEADERS = {
   'Content-Type': 'application/json',
   project_id: 'zelk',
 };
+
+const LOAD_FAILED = 'Loading the request failure handling failed; reported as a connection failure';
 
 /** The answer to a token the service does not know (any longer). */
 const UNAUTHORIZED = 401;
@@ -147,27 +153,14 @@ export class ApiClient {
   post<T>(path: string, args: PostArguments<T> = {}): Promise<ApiResponse<T>> {
     const target = rewriteApplePayPath(path);
     return this.request(
-      () => this.http.post(target, args.data, this.#postOptions(args)),
+      () => this.http.post(target, args.data, this.postOptions(args)),
       args.parser,
       this.#context('POST', target),
     );
   }
 
-  /**
-   * Posts through the HTTP client alone, for uploads whose answer is not read: any 2xx answer
-   * resolves, whatever its body; anything else rejects with a `TransportFailureException`
-   * carrying the HTTP status. The path is joined to the base URL as given.
-   */
-  async postUnread(path: string, data: unknown): Promise<void> {
-    try {
-      await this.http.post(path, data, this.#postOptions({ data }));
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      throw new TransportFailureException(error.message, error.response?.status ?? null);
-    }
-  }
-
-  #postOptions(args: PostArguments<unknown>): HttpRequestOptions {
+  /** The options of a POST of `args`: its query, headers and deadline. */
+  postOptions(args: PostArguments<unknown>): HttpRequestOptions {
     return {
       params: args.queryParameters,
       headers: args.options?.headers,
@@ -226,11 +219,10 @@ export class ApiClient {
     }
   }
 
-  #failure<T>(error: unknown, context: RequestContext): ApiResponse<T> {
+  async #failure<T>(error: unknown, context: RequestContext): Promise<ApiResponse<T>> {
     if (isHttpError(error)) {
-      return responseFromTransportFailure(error, this.#logger, context);
-    }
-    if (!(error instanceof AppException)) {
+      logTransportFailure(error, this.#logger, context);
+    } else if (!(error instanceof AppException)) {
       this.#logger.error('network', 'Unexpected non-exception error during request', {
         data: {
           operation: 'request',
@@ -239,8 +231,16 @@ export class ApiClient {
         error,
       });
     }
-    const apiError = ApiError.fromError(error);
-    return failedResponse(apiError.code, apiError.message);
+    const handling = await loadSendFailureResponse().catch((loadError: unknown) => {
+      this.#logger.warning('network', LOAD_FAILED, { error: loadError });
+      return null;
+    });
+    // That code comes from the app's own host: when even that cannot be reached, the connection
+    // is what failed.
+    if (handling === null) {
+      return failedResponse(LOCAL_FAILURE_CODE, EARLY_API_ERROR_TEXTS.connection);
+    }
+    return handling.responseOfSendFailure(error);
   }
 
   #context(method: string, path: string): RequestContext {
@@ -291,6 +291,7 @@ function buildApiClient(ref: Ref): ApiClient {
   const accessToken = containerReader(ref, accessTokenProvider);
   const sessionTokens = containerReader(ref, sessionTokenStateProvider);
   const sessionGate = containerReader(ref, sessionGateProvider);
+  warmSendFailureResponse();
   return new ApiClient({
     config,
     logger,

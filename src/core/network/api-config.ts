@@ -1,6 +1,6 @@
 import { DebugProxySettings } from '@/core/network/debug-proxy-settings';
 import type { EnvConfig } from '@/core/network/env-config';
-import { legacyPhpBaseUrlFor } from '@/core/network/legacy-php-base-url';
+import { legacyPhpBaseUrlFor } from '@/core/network/legacy-php-bases';
 import { Duration, f, valueClass } from '@/models/value';
 
 /** Every request may take this long to send its body. */

@@ -1,10 +1,11 @@
+import { EARLY_API_ERROR_TEXTS } from '@/core/network/early-api-error-texts';
+
 // The API layer's own failure texts (English); users see the server's message or a feature's
 // Chinese text instead.
 export const API_ERROR_TEXTS = {
   timeout: 'Request timed out. Please try again.',
   badCertificate: 'Secure connection failed. Please try again.',
   cancelled: 'Request was cancelled.',
-  connection: 'Network connection failed. Please check your internet.',
   unauthorized: 'Authentication required. Please log in again.',
   forbidden: 'Access denied.',
   notFound: 'Resource not found.',
@@ -13,6 +14,5 @@ export const API_ERROR_TEXTS = {
   serviceUnavailable: 'Service temporarily unavailable. Please try again later.',
   unexpected: 'An unexpected error occurred. Please try again.',
   requestFailed: 'Request failed. Please try again.',
-  unknownError: 'Unknown error',
-  serverRequestFailed: '请求失败',
+  ...EARLY_API_ERROR_TEXTS,
 } as const;

@@ -1,4 +1,9 @@
 import { ApiError } from '@/core/network/api-error';
+import {
+  apiErrorForStatus,
+  apiErrorOf,
+  apiErrorOfText,
+} from '@/core/network/api-error-classification';
 import { ApiErrorSeverity } from '@/core/network/api-error-severity';
 import { API_ERROR_TEXTS as TEXTS } from '@/core/network/api-error-texts';
 import { HttpError, HttpErrorCode, type HttpRequest } from '@/platform/http';
@@ -97,7 +102,7 @@ describe('ApiError from transport failures', () => {
       [null, -1, TEXTS.unexpected, ApiErrorSeverity.unknown],
     ],
   ])('%s', (_label, failure, expected) => {
-    const error = ApiError.fromError(failure, 'at send');
+    const error = apiErrorOf(failure, 'at send');
     expect(summary(error)).toEqual(expected);
     expect(error.originalError).toBe(failure);
     expect(error.stackTrace).toBe('at send');
@@ -105,7 +110,7 @@ describe('ApiError from transport failures', () => {
 
   it('classifies an unclassified failure by its text', () => {
     const failure = new HttpError('Request failed with status code 503', UNCLASSIFIED);
-    expect(summary(ApiError.fromError(failure))).toEqual([
+    expect(summary(apiErrorOf(failure))).toEqual([
       503,
       503,
       TEXTS.serviceUnavailable,
@@ -114,14 +119,14 @@ describe('ApiError from transport failures', () => {
   });
 });
 
-describe('ApiError.forStatus', () => {
+describe('apiErrorForStatus', () => {
   it.each<[number, string, ApiErrorSeverity]>([
     [399, TEXTS.unexpected, ApiErrorSeverity.business],
     [400, TEXTS.requestFailed, ApiErrorSeverity.client],
     [499, TEXTS.requestFailed, ApiErrorSeverity.client],
     [500, TEXTS.serverError, ApiErrorSeverity.server],
   ])('at the class boundary %d', (status, message, severity) => {
-    expect(summary(ApiError.forStatus(status))).toEqual([status, status, message, severity]);
+    expect(summary(apiErrorForStatus(status))).toEqual([status, status, message, severity]);
   });
 });
 
@@ -185,7 +190,7 @@ describe('ApiError from other errors, by their text', () => {
       [null, -1, TEXTS.unexpected, ApiErrorSeverity.unknown],
     ],
   ])('%s', (_label, error, expected) => {
-    expect(summary(ApiError.fromObject(error))).toEqual(expected);
+    expect(summary(apiErrorOfText(error))).toEqual(expected);
   });
 });
 

@@ -1,18 +1,16 @@
 import { API_HOSTS } from '@/core/network/api-hosts';
-import type { AppEnvironment } from '@/core/network/app-environment';
-import { assertNever } from '@/core/assert-never';
+import {
+  APP_REVIEW_PHP_BASE,
+  DEVELOPMENT_PHP_BASE,
+  LEGACY_SUFFIX,
+  PRODUCTION_PHP_BASE,
+} from '@/core/network/legacy-php-bases';
 
-// The older room, seat, profile, wallet and interest endpoints live on a PHP host of their own
-// per environment; these derive its base ("…/api/v1") from the configured URLs.
+// The base ("…/api/v1") of the older PHP endpoints, derived from the configured URLs.
 
-const LEGACY_SUFFIX = '/api/v1';
 const LEGACY_SUFFIX_PATTERN = /\/api\/v1\/?$/;
 const API_PREFIX = 'api.';
 const PHP_API_PREFIX = 'phpapi.';
-
-const PRODUCTION_PHP_BASE = `https://${API_HOSTS.productionPhp}`;
-const DEVELOPMENT_PHP_BASE = `http://${API_HOSTS.developmentPhp}`;
-const APP_REVIEW_PHP_BASE = `https://${API_HOSTS.appReviewPhp}`;
 
 interface ParsedBase {
   readonly scheme: string;
@@ -86,19 +84,4 @@ export function normaliseLegacyPhpBaseUrl(legacyBaseUrl: string): string {
     base = phpHostOf(parsed, parsed.scheme === '' ? 'https' : parsed.scheme);
   }
   return (base ?? legacyBaseUrl.replace(LEGACY_SUFFIX_PATTERN, '')) + LEGACY_SUFFIX;
-}
-
-/** The legacy base each environment is configured with (staging uses the app-review host). */
-export function legacyPhpBaseUrlFor(environment: AppEnvironment): string {
-  const name = environment.name;
-  switch (name) {
-    case 'production':
-      return PRODUCTION_PHP_BASE + LEGACY_SUFFIX;
-    case 'staging':
-      return APP_REVIEW_PHP_BASE + LEGACY_SUFFIX;
-    case 'development':
-      return DEVELOPMENT_PHP_BASE + LEGACY_SUFFIX;
-    default:
-      return assertNever(name);
-  }
 }

@@ -1,14 +1,6 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import { ApiError } from '@/core/network/api-error';
-import type { ApiResponse } from '@/core/network/api-response';
-import {
-  pickEnvelopeCode,
-  pickEnvelopeMessage,
-  pickResponseMessage,
-} from '@/core/network/envelope-rules';
-import { failedResponse } from '@/core/network/envelope-response';
+import { pickEnvelopeCode, pickEnvelopeMessage } from '@/core/network/envelope-rules';
 import type { RequestContext } from '@/core/network/request-context';
-import { asJsonMap } from '@/models/json';
 import type { HttpError } from '@/platform/http';
 
 const AUTH_FAILURE_STATUSES: ReadonlySet<number> = new Set([401, 403]);
@@ -58,12 +50,16 @@ function loggableFailure(error: HttpError): Error {
   return summary;
 }
 
-/** The unsuccessful response of a transport failure, logged once. */
-export function responseFromTransportFailure<T>(
+/**
+ * Logs a transport failure, and an HTTP 401 / 403 among them as an auth failure, at once: the
+ * response it becomes is built once the failure handling has loaded, and the records keep their
+ * place among the others.
+ */
+export function logTransportFailure(
   error: HttpError,
   logger: AppLogger,
   context: RequestContext,
-): ApiResponse<T> {
+): void {
   const status = error.response?.status ?? null;
   const body: unknown = error.response?.data;
   logger.warning('network', 'Transport failure during request', {
@@ -77,12 +73,4 @@ export function responseFromTransportFailure<T>(
       message: pickEnvelopeMessage(body),
     });
   }
-  const apiError = ApiError.fromError(error, error.stack);
-  const envelope = asJsonMap(body);
-  if (envelope === null) return failedResponse(apiError.code, apiError.message);
-  const dataText = typeof envelope.data === 'string' ? envelope.data : null;
-  return failedResponse(
-    pickEnvelopeCode(envelope) ?? apiError.code,
-    pickResponseMessage(envelope, false) ?? dataText ?? apiError.message,
-  );
 }

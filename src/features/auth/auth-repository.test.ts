@@ -1,6 +1,6 @@
 import { AuthRepository } from '@/features/auth/auth-repository';
 import { LoginResponse } from '@/features/auth/login-response';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 import { FakeAuthApi } from '@/features/auth/testing/auth-test-container';
 import { MemorySecureStorage } from '@/features/auth/testing/memory-secure-storage';
 import { withChannelId } from '@/features/auth/api/auth-api';

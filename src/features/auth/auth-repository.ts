@@ -12,7 +12,7 @@ import {
   AUTH_USER_ID_KEY,
   STORED_AUTH_TOKEN_KEYS,
 } from '@/features/auth/session-keys';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 
 const TAG = 'auth_session';
 

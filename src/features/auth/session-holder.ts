@@ -9,7 +9,7 @@ import {
   USER_SESSION_KEY,
 } from '@/features/auth/session-keys';
 import type { SessionState } from '@/features/auth/session-state';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 import type { UserSession } from '@/models/user-session';
 
 /** The signed-in user as the session notifier holds it in memory. */

@@ -1,4 +1,4 @@
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 
 /** The encrypted-store keys of the signed-in session and its credentials. */
 export const USER_SESSION_KEY = 'user_session';

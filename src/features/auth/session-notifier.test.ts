@@ -16,7 +16,7 @@ import {
 } from '@/features/auth/testing/stored-session-fixture';
 import type { UserSession } from '@/models/user-session';
 import { appLogger } from '@/core/logging/app-logger';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 
 const NOW = 1_700_000_000_000;
 

@@ -25,7 +25,7 @@ import {
 import { userSessionFromJson, userSessionToJson } from '@/features/auth/user-session-json';
 import { asJsonMap, type JsonMap } from '@/models/json';
 import { UserSession } from '@/models/user-session';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 
 const TAG = 'session';
 

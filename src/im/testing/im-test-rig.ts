@@ -3,7 +3,7 @@ import { ProviderContainer, type Override } from '@/core/providers';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { imCredentialRepositoryProvider } from '@/im/im-credential-providers';
 import { ImCredentialRepository } from '@/im/im-credential-repository';
-import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY, IM_USER_SIG_KEY } from '@/im/im-credential-keys';
 import { imApiProvider, tencentImRepositoryProvider } from '@/im/im-api-provider';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
 import type { ImEvent } from '@/im/im-event';

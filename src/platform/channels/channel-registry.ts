@@ -8,7 +8,7 @@ import type {
   UntypedChannel,
 } from '@/platform/channels/channel-contract';
 import { copyChannelValue } from '@/platform/channels/copy-channel-value';
-import { asChannelFailure } from '@/platform/channels/as-channel-failure';
+import { crossChannelFailure } from '@/platform/channels/cross-channel-failure';
 import { noImplementationFound } from '@/platform/channels/missing-plugin-exception';
 import { NamedRegistrations } from '@/platform/channels/named-registrations';
 
@@ -75,7 +75,7 @@ async function deliver(
   try {
     result = await dispatcher(method, sent);
   } catch (error) {
-    throw asChannelFailure(error);
+    throw await crossChannelFailure(error);
   }
   return copyChannelValue(result);
 }

@@ -8,7 +8,7 @@ import { isStorageProviderMissingError } from '@/core/storage/is-storage-provide
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import { mvpNotifierProvider } from '@/features/auth';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 import { MineRoomApi } from './api/mine-room-api';
 import type { MineRoomItem } from './mine-room-item';
 import { MineRoomRepository } from './mine-room-repository';

@@ -19,7 +19,7 @@ import {
 import { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-providers';
 import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
 import { inRoomReply } from '@/features/voice-room/session/testing/in-room-reply';
-import { IM_USER_ID_KEY } from '@/im/im-credentials';
+import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 import { createImTestApp, type ImTestApp } from '@/im/testing/im-test-rig';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { FakeRtcService } from '@/platform/rtc/testing/fake-rtc-service';

@@ -1,5 +1,5 @@
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
-import { showSnackBarMessage } from '@/shared/widgets/snack-bar/show-snack-bar';
+import { showSnackBarMessage } from '@/shared/widgets/snack-bar/show-snack-bar-message';
 import { ToastLevel } from '@/shared/widgets/toast-level';
 
 export const INFO_TOAST_DURATION_MS = 2000;
