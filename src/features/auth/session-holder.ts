@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import type { LocalStorageInterface } from '@/core/storage/local-storage';
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import {
@@ -8,7 +9,7 @@ import {
   AUTH_USER_ID_KEY,
   USER_SESSION_KEY,
 } from '@/features/auth/session-keys';
-import type { SessionState } from '@/features/auth/session-state';
+import { SessionError, type SessionState } from '@/features/auth/session-state';
 import { IM_USER_ID_KEY } from '@/im/im-credential-keys';
 import type { UserSession } from '@/models/user-session';
 
@@ -73,4 +74,24 @@ export function nonEmpty(value: string | null): value is string {
 
 export function tokenRemainingMs(expiry: number | null): number | null {
   return expiry === null ? null : expiry - Date.now();
+}
+
+/*
+ * How a session call fails, whether its store failed or its code did not arrive: one record and
+ * one error state for both.
+ */
+
+export function failLoad(owner: SessionOwner, error: unknown): void {
+  appLogger.error('session', 'Failed to load persisted session', { error });
+  owner.setState(new SessionError({ message: 'Failed to load session' }));
+}
+
+export function failPersist(owner: SessionOwner, userId: string, error: unknown): void {
+  appLogger.error('session', 'Failed to persist session', { data: { userId }, error });
+  owner.setState(new SessionError({ message: 'Failed to persist session' }));
+}
+
+export function failClear(owner: SessionOwner, error: unknown): void {
+  appLogger.error('session', 'Failed to clear session', { error });
+  owner.setState(new SessionError({ message: 'Failed to clear session' }));
 }

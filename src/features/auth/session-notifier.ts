@@ -6,6 +6,9 @@ import { localStorageInterfaceProvider } from '@/core/storage/local-storage-prov
 import type { SecureStorageInterface } from '@/core/storage/secure-storage';
 import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-provider';
 import {
+  failClear,
+  failLoad,
+  failPersist,
   nonEmpty,
   startRestoreReads,
   tokenRemainingMs,
@@ -19,7 +22,6 @@ import type * as SessionOperations from '@/features/auth/session-operations';
 import {
   SessionActive,
   SessionEmpty,
-  SessionError,
   SessionInitial,
   SessionLoading,
   type SessionEmptyReason,
@@ -156,8 +158,7 @@ export class SessionNotifier extends Notifier<SessionState> {
       }
       operations = await this.#operations();
     } catch (error) {
-      appLogger.error(TAG, 'Failed to load persisted session', { error });
-      this.state = new SessionError({ message: 'Failed to load session' });
+      failLoad(this.#owner(), error);
       return;
     }
     await operations.restorePayload(this.#owner(), reads, payload);
@@ -166,11 +167,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   /** Stores the session a login produced and makes it current. */
   async persistLoginSession(session: UserSession, tokenType: string): Promise<void> {
     const operations = await this.#loaded((error) => {
-      appLogger.error(TAG, 'Failed to persist session', {
-        data: { userId: session.userId },
-        error,
-      });
-      this.state = new SessionError({ message: 'Failed to persist session' });
+      failPersist(this.#owner(), session.userId, error);
     });
     await operations?.persistLoginSession(this.#owner(), session, tokenType);
   }
@@ -205,8 +202,7 @@ export class SessionNotifier extends Notifier<SessionState> {
     held.tokenType = DEFAULT_TOKEN_TYPE;
     held.imUserId = null;
     const operations = await this.#loaded((error) => {
-      appLogger.error(TAG, 'Failed to clear session', { error });
-      this.state = new SessionError({ message: 'Failed to clear session' });
+      failClear(this.#owner(), error);
     });
     await operations?.clearStoredSession(this.#owner(), reason);
   }

@@ -9,6 +9,9 @@ import {
   USER_SETTINGS_PREFERENCE,
 } from '@/features/auth/session-keys';
 import {
+  failClear,
+  failLoad,
+  failPersist,
   nonEmpty,
   tokenRemainingMs,
   type RestoreReads,
@@ -112,8 +115,7 @@ export async function restorePayload(
     held.tokenType = tokenType;
     held.imUserId = await reads.imUserId;
   } catch (error) {
-    appLogger.error(TAG, 'Failed to load persisted session', { error });
-    owner.setState(new SessionError({ message: 'Failed to load session' }));
+    failLoad(owner, error);
     return;
   }
   owner.setState(activeStateOf(session));
@@ -215,11 +217,7 @@ export async function persistLoginSession(
     held.imUserId = store === null ? null : await store.read(IM_USER_ID_KEY);
     owner.setState(activeStateOf(session));
   } catch (error) {
-    appLogger.error(TAG, 'Failed to persist session', {
-      data: { userId: session.userId },
-      error,
-    });
-    owner.setState(new SessionError({ message: 'Failed to persist session' }));
+    failPersist(owner, session.userId, error);
   }
 }
 
@@ -262,8 +260,7 @@ export async function clearStoredSession(
     await owner.localStore?.remove(USER_PROFILE_PREFERENCE);
     await owner.localStore?.remove(USER_SETTINGS_PREFERENCE);
   } catch (error) {
-    appLogger.error(TAG, 'Failed to clear session', { error });
-    owner.setState(new SessionError({ message: 'Failed to clear session' }));
+    failClear(owner, error);
     return;
   }
   owner.setState(new SessionEmpty({ reason }));

@@ -46,8 +46,6 @@ export interface LoginPageScope {
 }
 
 const mounted = (page: LoginPageScope): boolean => page.feedback.mounted;
-const auth = (page: LoginPageScope) => page.auth();
-const authState = (page: LoginPageScope): AuthState => page.authState();
 const mvp = (page: LoginPageScope) => page.read(mvpNotifierProvider.notifier);
 const channel = (page: LoginPageScope) => page.read(authLoginChannelProvider);
 
@@ -84,7 +82,7 @@ async function ensureAgreement(page: LoginPageScope): Promise<boolean> {
 }
 
 function handleLoginOutcome(page: LoginPageScope): void {
-  const state = authState(page);
+  const state = page.authState();
   if (state.status === AuthStatus.authenticated) routeAfterLogin(page.navigator, state);
   else if (state.status === AuthStatus.error && state.errorMessage !== null) {
     showErrorToast(page.feedback, state.errorMessage);
@@ -119,7 +117,7 @@ async function sendSmsCode(page: LoginPageScope): Promise<void> {
   appLogger.debug(SMS_TAG, 'login send sms tapped', {
     data: { phoneTail: tail, routePath: LOGIN_PATH },
   });
-  const ok = await auth(page).sendSmsCode(phone);
+  const ok = await page.auth().sendSmsCode(phone);
   page.sendingRef.current = false;
   if (!mounted(page)) {
     appLogger.debug(SMS_TAG, 'login send sms completed after page unmounted', {
@@ -128,7 +126,7 @@ async function sendSmsCode(page: LoginPageScope): Promise<void> {
     return;
   }
   page.setSending(false);
-  const state = authState(page);
+  const state = page.authState();
   appLogger.debug(SMS_TAG, 'login send sms completed', {
     data: {
       phoneTail: tail,
@@ -180,7 +178,7 @@ const loginWithQq = (page: LoginPageScope) =>
     'QQ 登录失败，请重试',
     async () => {
       const result = await channel(page).requestQqAuthorization();
-      await auth(page).loginWithQq(result.riskBusinessId, result.riskToken, result.openid);
+      await page.auth().loginWithQq(result.riskBusinessId, result.riskToken, result.openid);
       return true;
     },
   );
@@ -194,18 +192,16 @@ const loginWithWechat = (page: LoginPageScope) =>
     async () => {
       const result = await channel(page).requestWechatAuthorization();
       if (result.openid !== null && result.openid !== '') {
-        await auth(page).loginWithWechatOpenid(
-          result.riskBusinessId,
-          result.riskToken,
-          result.openid,
-        );
+        await page
+          .auth()
+          .loginWithWechatOpenid(result.riskBusinessId, result.riskToken, result.openid);
         return true;
       }
       if (result.code === null || result.code === '') {
         showErrorToast(page.feedback, '微信授权未返回 openid');
         return false;
       }
-      await auth(page).loginWithWechatCode(result.code, result.riskBusinessId, result.riskToken);
+      await page.auth().loginWithWechatCode(result.code, result.riskBusinessId, result.riskToken);
       return true;
     },
   );
@@ -224,12 +220,9 @@ async function loginWithOneClick(page: LoginPageScope): Promise<void> {
         riskBusinessIdPresent: result.riskBusinessId !== null,
       },
     });
-    await auth(page).loginWithOneClick(
-      result.riskBusinessId,
-      result.riskToken,
-      result.token,
-      result.traceId,
-    );
+    await page
+      .auth()
+      .loginWithOneClick(result.riskBusinessId, result.riskToken, result.token, result.traceId);
     if (mounted(page)) handleLoginOutcome(page);
   } catch (error) {
     if (error instanceof NativeLoginUnavailableException) {
@@ -256,9 +249,9 @@ async function submitPassword(
   password: string,
   closeDialog: () => void,
 ): Promise<void> {
-  await auth(page).loginWithPassword(password, username);
+  await page.auth().loginWithPassword(password, username);
   if (!mounted(page)) return;
-  const state = authState(page);
+  const state = page.authState();
   if (state.status === AuthStatus.authenticated) {
     closeDialog();
     routeAfterLogin(page.navigator, state);
