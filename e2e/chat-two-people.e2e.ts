@@ -2,7 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { sendChatText, shootChatScreens, twoChatPhones } from './support/chat-journeys';
+import {
+  sendChatText,
+  shootChatScreens,
+  twoChatPhones,
+  typeAndTapSend,
+} from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
@@ -69,7 +74,7 @@ test('two people chat: texts arrive and turn read, a recall goes from both, a de
   await expect(rowsWithText(listB, '我先进房间等你')).toHaveCount(0);
   await expect(rowsWithText(listA, '我先进房间等你')).toHaveCount(1);
 
-  await sendChatText(a, '来玩赌博吗');
+  await typeAndTapSend(a, '来玩赌博吗');
   await expect(toast(a, '内容涉及违规')).toBeVisible();
   await expect(a.getByTestId('chat-input')).toHaveValue('来玩赌博吗');
   await expect(rowsWithText(listB, '来玩赌博吗')).toHaveCount(0);

@@ -1,10 +1,30 @@
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { WIDGET_SCREENS } from '../fixtures/widgets-screens';
 
-/** Types a text into the open chat's input and sends it. */
-export async function sendChatText(chat: Page, text: string): Promise<void> {
+/** Types a text into the open chat's input and taps send, without waiting for what follows. */
+export async function typeAndTapSend(chat: Page, text: string): Promise<void> {
   await chat.getByTestId('chat-input').fill(text);
   await chat.getByTestId('chat-more-button').click();
+}
+
+/**
+ * Types a text into the open chat's input and sends it, as a person would: the bar takes one
+ * send at a time, so a tap while the previous send still runs leaves the text in the field, and
+ * the person taps again. Resolves once the field is empty, that is once the send is under way.
+ */
+export async function sendChatText(chat: Page, text: string): Promise<void> {
+  const input = chat.getByTestId('chat-input');
+  await typeAndTapSend(chat, text);
+  await expect(async () => {
+    if ((await input.inputValue()) !== '') await chat.getByTestId('chat-more-button').click();
+    await expect(input).toHaveValue('', { timeout: 500 });
+  }).toPass();
 }
 
 /** The two phones of a chat between two people: the wide and the narrow screen, at 3×. */
