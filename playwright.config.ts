@@ -34,10 +34,15 @@ if (chromiumPath === null) {
   );
 }
 
+// A test of two or three people, each signing in on their own phone, takes 20–30 s on a busy
+// 8-core machine: twice that leaves room for a slow machine without hiding a hang for long.
+const TEST_TIMEOUT_MS = 60_000;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/harness/global-setup.ts',
+  timeout: TEST_TIMEOUT_MS,
   workers: WORKERS,
   retries: 0,
   reporter: 'list',
