@@ -93,9 +93,10 @@ for (const screen of WIDGET_SCREENS) {
     await page.screenshot({ path: testInfo.outputPath(`message-home-${screen.name}.png`) });
     await expectNoSeriousAccessibilityFindings(page, { context: 'message home' });
 
-    // Opening the chat zeroes the row and the tab's count.
+    // Opening the chat and reading it zeroes the row and the tab's count.
     await page.getByTestId(`message-conversation-${B}`).click();
     await expect(page).toHaveURL(new RegExp(`/chat/${B}$`));
+    await expect(page.getByTestId('chat-message-list').getByText('第三条')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId(`message-home-unread-c2c_${B}`)).toHaveCount(0);
     await expect(page.getByTestId('main-tab-badge')).toHaveText('1');

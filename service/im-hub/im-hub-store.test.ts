@@ -108,6 +108,17 @@ describe('ImHubStore bounds', () => {
   });
 });
 
+describe('ImHubStore conversation list', () => {
+  it('lists the conversation with the later message first when both came in one second', () => {
+    const store = new ImHubStore(() => 1_700_000_000, ROOMY);
+    say(store, '100003', '100001', '你好呀');
+    say(store, '100002', '100001', '第一条');
+
+    const peers = store.conversationPage('100001', '', 10).data?.conversationList;
+    expect(peers?.map((conversation) => conversation.userID)).toEqual(['100002', '100003']);
+  });
+});
+
 describe('ImHubStore profiles', () => {
   const directory = new Map([['100002', { nickName: '测试用户二', faceUrl: 'two.png' }]]);
 

@@ -870,7 +870,11 @@ function isConversationId(id: string): boolean {
   return (id.startsWith(C2C_PREFIX) || id.startsWith(GROUP_PREFIX)) && !id.endsWith('_');
 }
 
+/** Pinned first, then by last message, newest first: within one second, the later one. */
 function byPinnedThenNewest(a: ImWireConversation, b: ImWireConversation): number {
   if (a.isPinned !== b.isPinned) return a.isPinned ? -1 : 1;
-  return (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0);
+  return (
+    (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0) ||
+    messageSerial(b.lastMessage?.msgID ?? '') - messageSerial(a.lastMessage?.msgID ?? '')
+  );
 }

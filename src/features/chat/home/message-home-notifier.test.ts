@@ -11,6 +11,7 @@ import {
   createFakeMessageHomeSdk,
   peerConversation,
 } from '@/features/chat/testing/fake-message-home-sdk';
+import { chatImMessage } from '@/im/testing/chat-im-message-fixture';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 
@@ -253,6 +254,35 @@ describe('MessageHomeNotifier', () => {
       await vi.advanceTimersByTimeAsync(50);
     }
     expect(fetches.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('puts the row whose message came last first among rows of the same second', async () => {
+    const { notifier } = homeOver(0, {}, [
+      peerConversation('u0', {}, 1_000),
+      peerConversation('u1', {}, 900),
+      peerConversation('u2', {}, 800),
+    ]);
+    await notifier.reload(true);
+    const newMessage = (peer: string, text: string) =>
+      peerConversation(peer, {
+        lastMessage: chatImMessage(
+          { sender: peer, userID: peer, timestamp: 2_000, msgID: `${peer}-${text}` },
+          { elemType: 'text', text },
+        ),
+      });
+    const order = () => notifier.getState().value?.conversations.map((row) => row.peerUserId);
+
+    notifier.applyConversationChange(newMessage('u1', '第一条'));
+    notifier.applyConversationChange(newMessage('u2', '第二条'));
+    // Only the unread count changes: the row keeps its place.
+    notifier.applyConversationChange(peerConversation('u0', { unreadCount: 1 }, 1_000));
+    await vi.advanceTimersByTimeAsync(MESSAGE_HOME_CHANGE_BATCH_MS);
+    expect(order()).toEqual(['u2', 'u1', 'u0']);
+
+    notifier.applyConversationChange(newMessage('u2', '第三条'));
+    notifier.applyConversationChange(newMessage('u1', '第四条'));
+    await vi.advanceTimersByTimeAsync(MESSAGE_HOME_CHANGE_BATCH_MS);
+    expect(order()).toEqual(['u1', 'u2', 'u0']);
   });
 
   it.each([

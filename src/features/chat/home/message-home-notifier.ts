@@ -190,6 +190,8 @@ export class MessageHomeNotifier {
    */
   applyConversationChange(conversation: MessageHomeConversation): void {
     if (this.#disposed) return;
+    // Re-inserted, so the batch holds the conversations in the order they last changed.
+    this.#changes.delete(conversation.conversationID);
     this.#changes.set(conversation.conversationID, conversation);
     this.#changeTimer ??= this.timers.set(() => {
       this.#changeTimer = null;
@@ -206,6 +208,9 @@ export class MessageHomeNotifier {
       return;
     }
     const conversations = [...data.conversations];
+    // Rows with a new last message, the latest first: each is newer than every row of its second
+    // that did not change, which times in whole seconds cannot tell apart.
+    const renewed: ImConversationItem[] = [];
     let unlisted = false;
     for (const conversation of changes) {
       const index = conversations.findIndex(
@@ -217,12 +222,16 @@ export class MessageHomeNotifier {
         continue;
       }
       const fresh = conversationItemOf(conversation, this.now());
-      conversations[index] =
+      const next =
         fresh.liveRoomNum === null && shown.liveRoomNum !== null
           ? fresh.copyWith({ liveRoomNum: shown.liveRoomNum })
           : fresh;
+      conversations[index] = next;
+      if (hasNewLastMessage(shown, next)) renewed.unshift(next);
     }
-    this.#set(AsyncValue.data(data.copyWith({ conversations: sortConversations(conversations) })));
+    const renewedRows = new Set(renewed);
+    const ordered = [...renewed, ...conversations.filter((row) => !renewedRows.has(row))];
+    this.#set(AsyncValue.data(data.copyWith({ conversations: sortConversations(ordered) })));
     if (unlisted) this.scheduleRefresh();
   }
 
@@ -498,4 +507,12 @@ export class MessageHomeNotifier {
     if (this.#changeTimer !== null) this.timers.clear(this.#changeTimer);
     this.#state.clearListeners();
   }
+}
+
+/** Whether the row now ends with another message than the one it showed. */
+function hasNewLastMessage(shown: ImConversationItem, next: ImConversationItem): boolean {
+  return (
+    next.lastMessageTime !== shown.lastMessageTime ||
+    next.lastMessagePreview !== shown.lastMessagePreview
+  );
 }
