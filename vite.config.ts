@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { pureBarrelsPlugin } from './scripts/pure-barrels-plugin.ts';
 import { compressAssetsPlugin } from './scripts/compress-assets-plugin.ts';
+import { entryPreloads } from './scripts/entry-preloads.ts';
 import { startChunkGroups } from './scripts/start-chunk-groups.ts';
 
 // The build-time environment name chooses the app's environment (default production).
@@ -22,9 +23,16 @@ const startChunks = startChunkGroups(
     ].map(sourceFile),
   },
 );
+const preloads = entryPreloads();
 
 export default defineConfig({
-  plugins: [react(), pureBarrelsPlugin(), compressAssetsPlugin(), startChunks.plugin],
+  plugins: [
+    react(),
+    pureBarrelsPlugin(),
+    compressAssetsPlugin(),
+    startChunks.plugin,
+    preloads.plugin,
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -44,6 +52,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2048,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     // Read by the start's JS budget check (scripts/start-budget.mjs).
     manifest: true,
     rolldownOptions: {
