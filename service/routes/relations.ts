@@ -1,5 +1,4 @@
 import { fail, ok } from '../envelope';
-import type { SeedTables } from '../store/seed-tables';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
@@ -10,36 +9,18 @@ const FANS = 2;
 const FRIENDS = 3;
 const MAX_PAGE_SIZE = 50;
 
-/** Who follows whom when a scenario starts: the seeded users know one another. */
-const SEEDED_FOLLOWS: readonly (readonly [string, string])[] = [
-  ['100001', '100002'],
-  ['100002', '100001'],
-  ['100001', '100003'],
-  ['100800', '100001'],
-];
-
-/** The follow table of each scenario (follower → followed), the seeded pairs only; a reset starts it afresh. */
-const followsByScenario = new WeakMap<SeedTables, Set<string>>();
-
-function followsOf(context: ServiceContext): Set<string> {
-  let follows = followsByScenario.get(context.store.tables);
-  if (follows === undefined) {
-    follows = new Set(SEEDED_FOLLOWS.map(([from, to]) => `${from}>${to}`));
-    followsByScenario.set(context.store.tables, follows);
-  }
-  return follows;
-}
-
 /** The users of one relation list, in the order of the user table. */
 function relationIds(context: ServiceContext, userId: string, type: number): string[] {
-  const follows = followsOf(context);
-  const isFollowing = (from: string, to: string) => follows.has(`${from}>${to}`);
-  return context.store.tables.users
+  const { accounts, follows } = context.store;
+  const followed = follows.followedBy(userId);
+  const followers = follows.followersOf(userId);
+  return accounts
+    .all()
     .map((user) => user.userId)
     .filter((other) => {
       if (other === userId) return false;
-      const out = isFollowing(userId, other);
-      const back = isFollowing(other, userId);
+      const out = followed.has(other);
+      const back = followers.has(other);
       return type === FOLLOWS ? out : type === FANS ? back : out && back;
     });
 }
@@ -71,12 +52,11 @@ export const relationRoutes: RouteModule = {
           const userId = context.sessions.userIdOf(request.headers.authorization);
           if (userId === null) return Promise.resolve(reply.code(401).send(fail(401, '请先登录')));
           const ids = relationIds(context, userId, type);
-          const users = new Map(context.store.tables.users.map((user) => [user.userId, user]));
-          const follows = followsOf(context);
+          const { accounts, follows } = context.store;
           const list = ids.slice((page - 1) * size, page * size).map((id) => {
-            const user = users.get(id);
-            const following = follows.has(`${userId}>${id}`);
-            const mutual = following && follows.has(`${id}>${userId}`);
+            const user = accounts.byId(id);
+            const following = follows.isFollowing(userId, id);
+            const mutual = following && follows.isFollowing(id, userId);
             return {
               uid: id,
               nickname: user?.nickname ?? '',

@@ -1,5 +1,7 @@
-// The data tables every scenario provides. A new table is added here, to SEED_TABLE_NAMES and
-// to seed/default.json; other scenarios inherit it through "extends".
+// The data tables a scenario provides. A new table is added here (to SEED_TABLE_NAMES when
+// every scenario must have it) and to seed/default.json; other scenarios inherit it through
+// "extends". A table kept in the database is also named in PERSISTED_TABLE_NAMES: its store
+// (service/README.md, "Adding a persisted table") holds it, not `store.tables`.
 
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
@@ -205,7 +207,14 @@ export interface RoomFootprintRow {
   readonly visitedAt: number;
 }
 
-export interface SeedTables {
+/** Who follows whom when a scenario starts. */
+export interface FollowRow {
+  readonly followerId: string;
+  readonly followedId: string;
+}
+
+/** Every table a scenario file may give, the persisted ones included. */
+export interface ScenarioTables {
   users: SeedUser[];
   voiceRooms: SeedVoiceRoom[];
   // Optional tables: a scenario without them serves no log configuration and starts with no
@@ -222,6 +231,7 @@ export interface SeedTables {
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
   backpacks?: BackpackRow[];
+  follows?: FollowRow[];
   /** A catalogue of its own instead of the stand-in's gifts. */
   giftCatalog?: CatalogGift[];
   /** Gifts sent, made while the service runs. */
@@ -244,6 +254,17 @@ export interface RankGiftRow {
 export const SEED_TABLE_NAMES = [
   'users',
   'voiceRooms',
-] as const satisfies readonly (keyof SeedTables)[];
+] as const satisfies readonly (keyof ScenarioTables)[];
+
+/** The tables the database holds once a scenario is seeded (each through its store). */
+export const PERSISTED_TABLE_NAMES = [
+  'users',
+  'follows',
+] as const satisfies readonly (keyof ScenarioTables)[];
+
+export type PersistedTableName = (typeof PERSISTED_TABLE_NAMES)[number];
+
+/** The tables the service keeps in memory (`store.tables`): a scenario's, less the persisted. */
+export type SeedTables = Omit<ScenarioTables, PersistedTableName>;
 
 export const DEFAULT_SCENARIO = 'default';

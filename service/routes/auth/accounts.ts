@@ -1,38 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
-import type { SeedTables, SeedUser } from '../../store/seed-tables';
+import type { SeedUser } from '../../store/seed-tables';
 import type { ServiceContext } from '../route-module';
 
-const FIRST_USER_ID = 100000;
 const ACCOUNT_DESTROY_FREEZE_CODE = 50016;
-
-/** The user whose phone this is; an empty phone names nobody. */
-export function userByPhone(tables: SeedTables, phone: string): SeedUser | undefined {
-  return phone === '' ? undefined : tables.users.find((user) => user.phone === phone);
-}
-
-/** The user a password login names: by phone or by user id. */
-export function userByAccount(tables: SeedTables, account: string): SeedUser | undefined {
-  if (account === '') return undefined;
-  return tables.users.find((user) => user.phone === account || user.userId === account);
-}
-
-export function createUser(tables: SeedTables, phone: string): SeedUser {
-  const highest = tables.users.reduce(
-    (max, user) => Math.max(max, Number(user.userId) || 0),
-    FIRST_USER_ID,
-  );
-  const user: SeedUser = {
-    userId: String(highest + 1),
-    nickname: '',
-    phone,
-    avatar: '',
-    profileComplete: false,
-  };
-  tables.users.push(user);
-  return user;
-}
 
 /** The signed-in user of the request, if any. */
 export function signedInUser(
@@ -40,7 +12,7 @@ export function signedInUser(
   context: ServiceContext,
 ): SeedUser | undefined {
   const userId = context.sessions.userIdOf(request.headers.authorization);
-  return context.store.tables.users.find((user) => user.userId === userId);
+  return userId === null ? undefined : context.store.accounts.byId(userId);
 }
 
 /** The answer to a login held by a pending deletion; no message, the client has its own text. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
+import type { UserDirectory } from '../../store/account-store';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
@@ -109,8 +110,8 @@ function receiverIdsOf(body: unknown): string[] {
   return text === '' ? [] : [text];
 }
 
-function nicknameOf(tables: SeedTables, userId: string): string {
-  return tables.users.find((user) => user.userId === userId)?.nickname ?? '用户';
+function nicknameOf(users: UserDirectory, userId: string): string {
+  return users.byId(userId)?.nickname ?? '用户';
 }
 
 interface RoomSend {
@@ -150,14 +151,13 @@ function roomSendOf(
 
 /** The room's gift message, as the service, in the sender's name so the sender hears it too. */
 function announceGift(context: ServiceContext, send: RoomSend, sessionId: string): void {
-  const { tables } = context.store;
+  const { accounts } = context.store;
   const origin = context.origin();
-  const avatarOf = (userId: string) =>
-    tables.users.find((user) => user.userId === userId)?.avatar ?? '';
+  const avatarOf = (userId: string) => accounts.byId(userId)?.avatar ?? '';
   const giftIcon = giftIconUrl(origin, send.gift);
   const data = {
     uid: send.senderId,
-    sender_name: nicknameOf(tables, send.senderId),
+    sender_name: nicknameOf(accounts, send.senderId),
     avatar: avatarOf(send.senderId),
     gift_id: send.gift.giftId,
     gift_name: send.gift.name,
@@ -168,7 +168,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     room_num: send.room.roomNum,
     // One send to several receivers is one session: each receiver's lane card merges its sends.
     sessionId,
-    toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
+    toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(accounts, id) })),
     ...(send.gift.animation === undefined
       ? {}
       : { animation_url: `${origin}${GIFT_MEDIA_PREFIX}${send.gift.animation}` }),
@@ -195,7 +195,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     skipType: '2',
     skipValue: send.room.roomNum,
     receiveList: send.receivers.map((id) => ({
-      nickName: nicknameOf(tables, id),
+      nickName: nicknameOf(accounts, id),
       avatar: avatarOf(id),
       giftName: send.gift.name,
       giftIcon,
@@ -366,9 +366,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     if (quantity === null) return refuse(reply, GIFT_REFUSALS.badQuantity);
     const receiverId = scalarField(request.body, 'to_uid') ?? '';
     if (receiverId === senderId) return refuse(reply, GIFT_REFUSALS.selfReceiver);
-    if (!store.tables.users.some((user) => user.userId === receiverId)) {
-      return refuse(reply, GIFT_REFUSALS.unknownReceiver);
-    }
+    if (!store.accounts.has(receiverId)) return refuse(reply, GIFT_REFUSALS.unknownReceiver);
     const wallet = walletOf(store.tables, senderId);
     const cost = gift.price * quantity;
     if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);

@@ -172,7 +172,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
         apply(room, choice);
         // Whoever is inside already (the host) may join the group that exists now.
         for (const visitor of room.visitors) imHub.allowGroupMember(room.imGroupId, visitor);
-        imHub.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, store.tables.users));
+        imHub.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, store.accounts));
         applyPublicChatSwitch(room, imHub);
       } else {
         outcome = { ok: false, refusal: ROOM_TYPE_REFUSALS.groupUnavailable };

@@ -66,7 +66,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     room,
     userId,
     context.imHub,
-    mountEntryFields(context.store.tables, userId, context.origin()),
+    mountEntryFields(context.store.accounts, userId, context.origin()),
   );
   return { ok: true, value: visit };
 }
@@ -74,7 +74,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
 /** Gives up the user's mic seat and their place in the room, its group and its audio. */
 function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
-  if (seat) releaseSeat(room, seat, context.store.tables.users, context);
+  if (seat) releaseSeat(room, seat, context.store.accounts, context);
   room.visitors = room.visitors.filter((visitor) => visitor !== userId);
   leaveSeatQueue(room, userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
@@ -103,7 +103,7 @@ export const voiceRoomRoutes: RouteModule = {
       if (!context.imHub.openBroadcastGroup(BROADCAST_GROUP_ID)) {
         app.log.warn(`the broadcast group ${BROADCAST_GROUP_ID} could not open (group cap)`);
       }
-      for (const room of openRoomGroups(store.tables, context.imHub)) {
+      for (const room of openRoomGroups(store.tables, store.accounts, context.imHub)) {
         app.log.warn(`voice room ${room.roomNum}: its group could not open (group cap)`);
       }
     };
@@ -173,7 +173,7 @@ export const voiceRoomRoutes: RouteModule = {
           enterRoomAnswer({
             userId,
             room,
-            users: store.tables.users,
+            users: store.accounts,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
             background: backgroundOf(context.origin(), room.backgroundId),
             activities: roomActivityFields(room, context.origin()),
