@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ServiceDatabase } from '../db/service-database';
+import { catalogGift } from '../routes/gifts/gift-catalog';
+import { recordBackpackSend, recordPaidSend } from '../routes/gifts/gift-sends';
 import { loadScenarios } from './load-scenarios';
 import { ServiceStore } from './service-store';
 import { SessionStore } from './session-store';
@@ -51,6 +53,12 @@ function stop(run: Run): void {
   run.store.database.close();
   running = running.filter((other) => other !== run);
 }
+
+const gift = (giftId: string) => {
+  const found = catalogGift({}, giftId);
+  if (found === undefined) throw new Error(`no gift ${giftId}`);
+  return found;
+};
 
 /**
  * Each store: what the first run writes, and what a second run over the same folder, after
@@ -121,6 +129,64 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    'wallets and their ledger',
+    ({ store }) => {
+      store.wallets.post({
+        changes: [
+          { userId: '100002', currency: 'diamond', amount: -120 },
+          { userId: '100002', currency: 'point', amount: 7 },
+        ],
+        reason: 'gift_send',
+        reference: 'trace-1',
+      });
+      const entries = store.wallets.entriesOf('100002');
+      return (after) => {
+        expect(after.store.wallets.balancesOf('100002')).toEqual({
+          diamond: 180,
+          bean: 0,
+          point: 7,
+        });
+        expect(after.store.wallets.entriesOf('100002')).toEqual(entries);
+      };
+    },
+  ],
+  [
+    'orders and their states',
+    ({ store }) => {
+      const paid = store.orders.create('100003', 'diamond', 60);
+      store.orders.pay(paid.orderId);
+      const open = store.orders.create('100003', 'diamond', 600);
+      return (after) => {
+        expect(after.store.orders.byId(paid.orderId)?.state).toBe('paid');
+        expect(after.store.orders.pay(paid.orderId).outcome).toBe('already_paid');
+        expect(after.store.orders.byId(open.orderId)?.state).toBe('created');
+        expect(after.store.wallets.balanceOf('100003', 'diamond')).toBe(80);
+        const next = after.store.orders.create('100003', 'bean', 1);
+        expect(next.orderId).not.toBe(open.orderId);
+      };
+    },
+  ],
+  [
+    'gift records and backpacks',
+    ({ store }) => {
+      const send = { senderId: '100800', receivers: ['100001'], quantity: 2, roomNum: '8866' };
+      recordPaidSend(store, { ...send, gift: gift('1'), traceId: 't-1', now: START });
+      recordBackpackSend(store, { ...send, gift: gift('2'), traceId: 't-2', now: START });
+      const records = store.giftRecords.all();
+      return (after) => {
+        expect(records).toHaveLength(2);
+        expect(after.store.giftRecords.all()).toEqual(records);
+        expect(after.store.giftRecords.receivedBy('100001').map((row) => row.giftId)).toEqual([
+          '2',
+          '1',
+        ]);
+        expect(
+          after.store.backpacks.ownedBy('100800').find((row) => row.giftId === '2')?.count,
+        ).toBe(3);
+      };
+    },
+  ],
+  [
     'the scenario it was seeded with, which a restart does not seed again',
     ({ store }) => {
       store.reset('room-crowd');
@@ -152,5 +218,8 @@ describe('the stores kept in the database', () => {
     expect(store.reset('default')).toBe(true);
     expect(store.accounts.all()).toEqual(SCENARIOS.get('default')?.users);
     expect(store.follows.isFollowing('100002', '100003')).toBe(false);
+    expect(store.wallets.entriesOf('100001').map((entry) => entry.reason)).toEqual([
+      'opening_balance',
+    ]);
   });
 });

@@ -5,7 +5,7 @@
 
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
-import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
 import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
@@ -234,8 +234,6 @@ export interface ScenarioTables {
   follows?: FollowRow[];
   /** A catalogue of its own instead of the stand-in's gifts. */
   giftCatalog?: CatalogGift[];
-  /** Gifts sent, made while the service runs. */
-  giftRecords?: GiftRecordRow[];
   /** Room entries, newest first, made while the service runs. */
   roomFootprints?: RoomFootprintRow[];
   /** Gifts of the days before the scenario started, counted on the rank boards. */
@@ -259,6 +257,8 @@ export const SEED_TABLE_NAMES = [
 /** The tables the database holds once a scenario is seeded (each through its store). */
 export const PERSISTED_TABLE_NAMES = [
   'users',
+  'wallets',
+  'backpacks',
   'follows',
 ] as const satisfies readonly (keyof ScenarioTables)[];
 

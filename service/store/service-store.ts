@@ -1,6 +1,10 @@
 import { IdSequences } from '../db/id-sequences';
 import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
+import { BackpackStore } from '../routes/gifts/backpack-store';
+import { GiftRecordStore } from '../routes/gifts/gift-record-store';
+import { OrderBook } from '../routes/wallet/order-book';
+import { WalletLedger } from '../routes/wallet/wallet-ledger';
 import { AccountStore } from './account-store';
 import { FollowStore } from './follow-store';
 import {
@@ -23,8 +27,9 @@ interface PersistedStore {
 
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
- * group of tables (accounts, follows); the rest is `tables`, a private copy of the
- * scenario's other tables that routes change in memory. An empty database is seeded with the default scenario; one that holds data
+ * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
+ * backpacks); the rest is `tables`, a private copy of the scenario's other tables that routes
+ * change in memory. An empty database is seeded with the default scenario; one that holds data
  * keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
  * database and seeds it and the memory afresh.
  */
@@ -32,6 +37,10 @@ export class ServiceStore {
   readonly database: ServiceDatabase;
   readonly accounts: AccountStore;
   readonly follows: FollowStore;
+  readonly wallets: WalletLedger;
+  readonly orders: OrderBook;
+  readonly giftRecords: GiftRecordStore;
+  readonly backpacks: BackpackStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -43,12 +52,17 @@ export class ServiceStore {
     options: ServiceStoreOptions,
   ) {
     const { database } = options;
+    const now = options.now ?? Date.now;
     const sequences = new IdSequences(database);
     this.database = database;
     this.#meta = new ServiceMeta(database);
     this.accounts = new AccountStore(database, sequences);
     this.follows = new FollowStore(database);
-    this.#persisted = [this.accounts, this.follows];
+    this.wallets = new WalletLedger(database, now);
+    this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
+    this.giftRecords = new GiftRecordStore(database);
+    this.backpacks = new BackpackStore(database);
+    this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks];
 
     const seeded = this.#meta.get('scenario');
     const scenario = seeded !== null && scenarios.has(seeded) ? seeded : DEFAULT_SCENARIO;
@@ -101,7 +115,13 @@ export class ServiceStore {
 
 /** A private copy of the scenario's tables that stay in memory. */
 function memoryTablesOf(scenario: ScenarioTables): SeedTables {
-  const { users: _users, follows: _follows, ...memory } = scenario;
+  const {
+    users: _users,
+    wallets: _wallets,
+    backpacks: _backpacks,
+    follows: _follows,
+    ...memory
+  } = scenario;
   // Fails to compile when a persisted table is named but not left out here.
   const kept: SeedTables & { readonly [name in PersistedTableName]?: never } = memory;
   return structuredClone(kept);

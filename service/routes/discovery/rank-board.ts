@@ -1,8 +1,8 @@
 import type { ServiceStore } from '../../store/service-store';
 import { dayIndexOf, inRankPeriod, type RankCurrent, type RankDate } from './rank-periods';
 
-/** What the boards count and name: the rooms and gifts, and the accounts. */
-export type RankSource = Pick<ServiceStore, 'tables' | 'accounts'>;
+/** What the boards count and name: the rooms, the accounts and the gifts sent. */
+export type RankSource = Pick<ServiceStore, 'tables' | 'accounts' | 'giftRecords'>;
 
 export type RankType = 'HONOR' | 'CELEBRITY' | 'PRESTIGE';
 
@@ -28,7 +28,7 @@ interface CountedGift {
 
 /** The gifts sent while the service ran, and the scenario's gifts of earlier days. */
 function countedGifts(store: RankSource, today: number): CountedGift[] {
-  const live = (store.tables.giftRecords ?? []).map((row) => ({
+  const live = store.giftRecords.all().map((row) => ({
     day: dayIndexOf(row.time * 1000),
     roomNum: row.roomNum,
     senderId: row.senderId,

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
-import type { UserDirectory } from '../../store/account-store';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import type { UserDirectory } from '../../store/account-store';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { findVisitor } from '../voice-room/room-access';
@@ -16,7 +16,7 @@ import {
   giftIconUrl,
   type CatalogGift,
 } from './gift-catalog';
-import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
+import { giftSendCost, recordBackpackSend, recordPaidSend } from './gift-sends';
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
@@ -182,7 +182,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
       extension: '',
     },
   });
-  const total = send.gift.price * send.quantity * send.receivers.length;
+  const total = giftSendCost(send);
   // A gift in a room that fights a battle counts for its side.
   context.pkBattles.addGift(send.room.roomNum, send.senderId, total);
   if (total < BROADCAST_TOTAL_THRESHOLD) return;
@@ -208,29 +208,6 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     BROADCAST_GROUP_ID,
     JSON.stringify({ type: BROADCAST_CODE, data: banner }),
   );
-}
-
-function recordSend(
-  context: ServiceContext,
-  senderId: string,
-  receivers: readonly string[],
-  gift: CatalogGift,
-  quantity: number,
-  roomNum: string,
-): void {
-  const time = Math.floor(context.now() / 1000);
-  for (const receiverId of receivers) {
-    addGiftRecord(context.store.tables, {
-      id: `${context.now()}-${senderId}-${receiverId}-${Math.random().toString(36).slice(2, 8)}`,
-      senderId,
-      receiverId,
-      giftId: gift.giftId,
-      count: quantity,
-      totalValue: gift.price * quantity,
-      time,
-      roomNum,
-    });
-  }
 }
 
 function sendAnswer(
@@ -283,7 +260,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/backpack/list', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const rows = backpackOf(store.tables, userId).flatMap((row) => {
+    const rows = store.backpacks.ownedBy(userId).flatMap((row) => {
       const prop = backpackProp(row.giftId);
       if (prop !== undefined) {
         return [
@@ -320,7 +297,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/wallet', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const wallet = walletOf(store.tables, userId);
+    const wallet = store.wallets.balancesOf(userId);
     return reply.send(
       ok({ wallets: { diamond: wallet.diamond, coin: wallet.bean, point: wallet.point } }),
     );
@@ -330,31 +307,32 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     const send = roomSendOf(request, context, 'gift_id');
     if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
     if (!('gift' in send)) return refuse(reply, send);
-    const wallet = walletOf(store.tables, send.senderId);
-    const cost = send.gift.price * send.quantity * send.receivers.length;
-    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
-    wallet.diamond -= cost;
-    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
     const traceId = traceIdOf(context);
+    const paid = recordPaidSend(store, {
+      ...send,
+      roomNum: send.room.roomNum,
+      traceId,
+      now: context.now(),
+    });
+    if (!paid) return refuse(reply, GIFT_REFUSALS.insufficient);
     announceGift(context, send, traceId);
-    return sendAnswer(reply, send, wallet.diamond, traceId);
+    return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
   });
 
   app.post('/newApi/v1/user/send_room_backpack_gift', async (request, reply) => {
     const send = roomSendOf(request, context, 'prop_id');
     if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
     if (!('gift' in send)) return refuse(reply, send);
-    const owned = (store.tables.backpacks ?? []).find(
-      (row) => row.userId === send.senderId && row.giftId === send.gift.giftId,
-    );
-    const pieces = send.quantity * send.receivers.length;
-    if (owned === undefined || owned.count < pieces)
-      return refuse(reply, GIFT_REFUSALS.backpackShort);
-    owned.count -= pieces;
-    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
     const traceId = traceIdOf(context);
+    const taken = recordBackpackSend(store, {
+      ...send,
+      roomNum: send.room.roomNum,
+      traceId,
+      now: context.now(),
+    });
+    if (!taken) return refuse(reply, GIFT_REFUSALS.backpackShort);
     announceGift(context, send, traceId);
-    return sendAnswer(reply, send, walletOf(store.tables, send.senderId).diamond, traceId);
+    return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
   });
 
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
@@ -367,12 +345,12 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     const receiverId = scalarField(request.body, 'to_uid') ?? '';
     if (receiverId === senderId) return refuse(reply, GIFT_REFUSALS.selfReceiver);
     if (!store.accounts.has(receiverId)) return refuse(reply, GIFT_REFUSALS.unknownReceiver);
-    const wallet = walletOf(store.tables, senderId);
-    const cost = gift.price * quantity;
-    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
-    wallet.diamond -= cost;
-    recordSend(context, senderId, [receiverId], gift, quantity, '');
-    return sendAnswer(reply, { gift, quantity, senderId }, wallet.diamond, traceIdOf(context));
+    const traceId = traceIdOf(context);
+    const send = { senderId, receivers: [receiverId], gift, quantity };
+    if (!recordPaidSend(store, { ...send, roomNum: '', traceId, now: context.now() })) {
+      return refuse(reply, GIFT_REFUSALS.insufficient);
+    }
+    return sendAnswer(reply, send, store.wallets.balanceOf(senderId, 'diamond'), traceId);
   });
 
   app.get('/newApi/v1/2025/recharge/firstChargeInspect', async (request, reply) => {
@@ -385,9 +363,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/grade/get_grade_info', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const spent = (store.tables.giftRecords ?? [])
-      .filter((row) => row.senderId === userId)
-      .reduce((sum, row) => sum + row.totalValue, 0);
+    const spent = store.giftRecords.totalSentBy(userId);
     return reply.send(
       ok({
         name: `Lv${1 + Math.floor(spent / 1000)}`,
