@@ -69,10 +69,12 @@ export class ServiceDatabase {
   /**
    * Runs `work` as one write transaction (BEGIN IMMEDIATE: it holds the write lock from its
    * first read, so what it checked is still so when it writes, for other connections too).
-   * A throw rolls it back; inside another transaction it is a savepoint of that one.
+   * A throw rolls it back. Inside another transaction it is part of that one (no savepoint of
+   * its own: a throw rolls the whole back).
    */
   write<T>(work: () => T): T {
-    return this.#transaction(work, 'immediate');
+    if (this.#connection.inTransaction) return work();
+    return this.#transactions.immediate(work) as T;
   }
 
   /**
@@ -81,10 +83,11 @@ export class ServiceDatabase {
    * another transaction the outer commit decides.
    */
   durableWrite<T>(work: () => T): T {
-    if (this.#connection.inTransaction) return this.#transaction(work, 'immediate');
+    if (this.#connection.inTransaction) return work();
+    // Set at each use: SQLite applies this pragma when it is prepared, not when it runs.
     this.#connection.pragma('synchronous = FULL');
     try {
-      return this.#transaction(work, 'immediate');
+      return this.#transactions.immediate(work) as T;
     } finally {
       this.#connection.pragma('synchronous = NORMAL');
     }
@@ -110,10 +113,6 @@ export class ServiceDatabase {
 
   close(): void {
     if (this.#connection.open) this.#connection.close();
-  }
-
-  #transaction<T>(work: () => T, mode: 'immediate'): T {
-    return this.#transactions[mode](work) as T;
   }
 }
 

@@ -29,6 +29,8 @@ interface UserRow {
 }
 
 /** The profile fields kept as one JSON object: whatever an account has beyond the columns. */
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 type UserDetails = Omit<
   SeedUser,
   | 'userId'
@@ -170,17 +172,18 @@ function userOf(row: UserRow | undefined): SeedUser | undefined {
 }
 
 function userFromRow(row: UserRow): SeedUser {
-  return {
-    ...detailsOf(row.details),
+  // Filled in place: spreading a parsed object costs several times as much, on every look-up.
+  const user: Writable<SeedUser> = Object.assign(detailsOf(row.details), {
     userId: row.user_id,
     phone: row.phone,
     nickname: row.nickname,
     avatar: row.avatar,
-    ...(row.password_hash === null ? {} : { passwordHash: row.password_hash }),
-    ...flag('profileComplete', row.profile_complete),
-    ...flag('pendingDeletion', row.pending_deletion),
-    ...flag('realNameVerified', row.real_name_verified),
-  };
+  });
+  if (row.password_hash !== null) user.passwordHash = row.password_hash;
+  if (row.profile_complete !== null) user.profileComplete = row.profile_complete === 1;
+  if (row.pending_deletion !== null) user.pendingDeletion = row.pending_deletion === 1;
+  if (row.real_name_verified !== null) user.realNameVerified = row.real_name_verified === 1;
+  return user;
 }
 
 function rowOf(user: SeedUser): UserRow {
@@ -210,10 +213,6 @@ function rowOf(user: SeedUser): UserRow {
 
 function flagColumn(value: boolean | undefined): number | null {
   return value === undefined ? null : Number(value);
-}
-
-function flag<K extends string>(key: K, value: number | null): Partial<Record<K, boolean>> {
-  return value === null ? {} : ({ [key]: value === 1 } as Record<K, boolean>);
 }
 
 /** The JSON the store itself wrote; anything but an object reads as no details. */
