@@ -4,36 +4,27 @@ import type { GiftRecordRow } from './gift-wallets';
 /** The most records kept; the oldest go first. */
 export const MAX_GIFT_RECORDS = 5000;
 
-interface RecordRow {
-  readonly record_id: string;
-  readonly sender_id: string;
-  readonly receiver_id: string;
-  readonly gift_id: string;
-  readonly count: number;
-  readonly total_value: number;
-  readonly sent_at: number;
-  readonly room_num: string;
-}
-
-const RECORD_COLUMNS =
-  'record_id, sender_id, receiver_id, gift_id, count, total_value, sent_at, room_num';
+/** The columns under the names of `GiftRecordRow`, so rows read as records. */
+const RECORD_COLUMNS = `record_id AS id, sender_id AS senderId, receiver_id AS receiverId,
+  gift_id AS giftId, count, total_value AS totalValue, sent_at AS time, room_num AS roomNum`;
 
 /** The gifts that went out, one row per receiver, in the database. */
 export class GiftRecordStore {
   readonly #database: ServiceDatabase;
-  readonly #insert: Statement<[RecordRow]>;
+  readonly #insert: Statement<[GiftRecordRow]>;
   readonly #trim: Statement<[number]>;
-  readonly #all: Statement<[], RecordRow>;
-  readonly #sentBy: Statement<[string], RecordRow>;
-  readonly #receivedBy: Statement<[string], RecordRow>;
-  readonly #inRoom: Statement<[string], RecordRow>;
+  readonly #all: Statement<[], GiftRecordRow>;
+  readonly #sentBy: Statement<[string], GiftRecordRow>;
+  readonly #receivedBy: Statement<[string], GiftRecordRow>;
+  readonly #inRoom: Statement<[string], GiftRecordRow>;
   readonly #totalSentBy: Statement<[string], { total: number }>;
 
   constructor(database: ServiceDatabase) {
     this.#database = database;
     this.#insert = database.prepare(
-      `INSERT INTO gift_records (${RECORD_COLUMNS}) VALUES (@record_id, @sender_id,
-         @receiver_id, @gift_id, @count, @total_value, @sent_at, @room_num)`,
+      `INSERT INTO gift_records
+         (record_id, sender_id, receiver_id, gift_id, count, total_value, sent_at, room_num)
+       VALUES (@id, @senderId, @receiverId, @giftId, @count, @totalValue, @time, @roomNum)`,
     );
     // Only the oldest rows are ever deleted, so the rowids kept run without gaps to the newest.
     this.#trim = database.prepare(
@@ -52,59 +43,33 @@ export class GiftRecordStore {
   /** Records the rows; inside the transaction of the spend they belong to. */
   add(rows: readonly GiftRecordRow[]): void {
     this.#database.write(() => {
-      for (const row of rows) this.#insert.run(rowOf(row));
+      for (const row of rows) this.#insert.run(row);
       this.#trim.run(MAX_GIFT_RECORDS);
     });
   }
 
   /** Every record, oldest first. */
   all(): GiftRecordRow[] {
-    return this.#all.all().map(recordOf);
+    return this.#all.all();
   }
 
   /** The user's sent gifts, newest first. */
   sentBy(userId: string): GiftRecordRow[] {
-    return this.#sentBy.all(userId).map(recordOf);
+    return this.#sentBy.all(userId);
   }
 
   /** The user's received gifts, newest first. */
   receivedBy(userId: string): GiftRecordRow[] {
-    return this.#receivedBy.all(userId).map(recordOf);
+    return this.#receivedBy.all(userId);
   }
 
   /** The gifts sent in the room, newest first. */
   inRoom(roomNum: string): GiftRecordRow[] {
-    return this.#inRoom.all(roomNum).map(recordOf);
+    return this.#inRoom.all(roomNum);
   }
 
   /** The value of everything the user sent. */
   totalSentBy(userId: string): number {
     return this.#totalSentBy.get(userId)?.total ?? 0;
   }
-}
-
-function rowOf(row: GiftRecordRow): RecordRow {
-  return {
-    record_id: row.id,
-    sender_id: row.senderId,
-    receiver_id: row.receiverId,
-    gift_id: row.giftId,
-    count: row.count,
-    total_value: row.totalValue,
-    sent_at: row.time,
-    room_num: row.roomNum,
-  };
-}
-
-function recordOf(row: RecordRow): GiftRecordRow {
-  return {
-    id: row.record_id,
-    senderId: row.sender_id,
-    receiverId: row.receiver_id,
-    giftId: row.gift_id,
-    count: row.count,
-    totalValue: row.total_value,
-    time: row.sent_at,
-    roomNum: row.room_num,
-  };
 }

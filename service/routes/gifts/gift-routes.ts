@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import type { UserDirectory } from '../../store/account-store';
+import type { ServiceStore } from '../../store/service-store';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { findVisitor } from '../voice-room/room-access';
@@ -16,7 +17,7 @@ import {
   giftIconUrl,
   type CatalogGift,
 } from './gift-catalog';
-import { giftSendCost, recordBackpackSend, recordPaidSend } from './gift-sends';
+import { giftSendCost, recordBackpackSend, recordPaidSend, type GiftSend } from './gift-sends';
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
@@ -303,37 +304,32 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     );
   });
 
-  app.post('/newApi/v1/user/send_room_gift', async (request, reply) => {
-    const send = roomSendOf(request, context, 'gift_id');
-    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
-    if (!('gift' in send)) return refuse(reply, send);
-    const traceId = traceIdOf(context);
-    const paid = recordPaidSend(store, {
-      ...send,
-      roomNum: send.room.roomNum,
-      traceId,
-      now: context.now(),
+  /** A room send: checked, paid for by `record` (or refused as `short`), announced, answered. */
+  const roomSend = (
+    url: string,
+    giftKey: string,
+    record: (store: ServiceStore, send: GiftSend) => boolean,
+    short: Refusal,
+  ): void => {
+    app.post(url, async (request, reply) => {
+      const send = roomSendOf(request, context, giftKey);
+      if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
+      if (!('gift' in send)) return refuse(reply, send);
+      const traceId = traceIdOf(context);
+      if (!record(store, { ...send, roomNum: send.room.roomNum, traceId, now: context.now() })) {
+        return refuse(reply, short);
+      }
+      announceGift(context, send, traceId);
+      return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
     });
-    if (!paid) return refuse(reply, GIFT_REFUSALS.insufficient);
-    announceGift(context, send, traceId);
-    return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
-  });
-
-  app.post('/newApi/v1/user/send_room_backpack_gift', async (request, reply) => {
-    const send = roomSendOf(request, context, 'prop_id');
-    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
-    if (!('gift' in send)) return refuse(reply, send);
-    const traceId = traceIdOf(context);
-    const taken = recordBackpackSend(store, {
-      ...send,
-      roomNum: send.room.roomNum,
-      traceId,
-      now: context.now(),
-    });
-    if (!taken) return refuse(reply, GIFT_REFUSALS.backpackShort);
-    announceGift(context, send, traceId);
-    return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
-  });
+  };
+  roomSend('/newApi/v1/user/send_room_gift', 'gift_id', recordPaidSend, GIFT_REFUSALS.insufficient);
+  roomSend(
+    '/newApi/v1/user/send_room_backpack_gift',
+    'prop_id',
+    recordBackpackSend,
+    GIFT_REFUSALS.backpackShort,
+  );
 
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
     const senderId = signedInUser(request, context);

@@ -25,17 +25,9 @@ export type PaymentOutcome =
   | { readonly outcome: 'already_paid'; readonly order: Order }
   | { readonly outcome: 'unknown' };
 
-interface OrderRow {
-  readonly order_id: string;
-  readonly user_id: string;
-  readonly currency: Currency;
-  readonly amount: number;
-  readonly state: OrderState;
-  readonly created_at: number;
-  readonly paid_at: number | null;
-}
-
-const ORDER_COLUMNS = 'order_id, user_id, currency, amount, state, created_at, paid_at';
+/** The columns under the names of `Order`, so rows read as orders. */
+const ORDER_COLUMNS = `order_id AS orderId, user_id AS userId, currency, amount, state,
+  created_at AS createdAt, paid_at AS paidAt`;
 
 export interface OrderBookDeps {
   readonly ledger: WalletLedger;
@@ -50,16 +42,16 @@ export interface OrderBookDeps {
 export class OrderBook {
   readonly #database: ServiceDatabase;
   readonly #deps: OrderBookDeps;
-  readonly #insert: Statement<[OrderRow]>;
-  readonly #byId: Statement<[string], OrderRow>;
+  readonly #insert: Statement<[Order]>;
+  readonly #byId: Statement<[string], Order>;
   readonly #markPaid: Statement<[{ orderId: string; paidAt: number }]>;
 
   constructor(database: ServiceDatabase, deps: OrderBookDeps) {
     this.#database = database;
     this.#deps = deps;
     this.#insert = database.prepare(
-      `INSERT INTO orders (${ORDER_COLUMNS})
-       VALUES (@order_id, @user_id, @currency, @amount, @state, @created_at, @paid_at)`,
+      `INSERT INTO orders (order_id, user_id, currency, amount, state, created_at, paid_at)
+       VALUES (@orderId, @userId, @currency, @amount, @state, @createdAt, @paidAt)`,
     );
     this.#byId = database.prepare(`SELECT ${ORDER_COLUMNS} FROM orders WHERE order_id = ?`);
     this.#markPaid = database.prepare(
@@ -83,14 +75,13 @@ export class OrderBook {
         createdAt: this.#deps.now(),
         paidAt: null,
       };
-      this.#insert.run(rowOf(order));
+      this.#insert.run(order);
       return order;
     });
   }
 
   byId(orderId: string): Order | undefined {
-    const row = this.#byId.get(orderId);
-    return row === undefined ? undefined : orderOf(row);
+    return this.#byId.get(orderId);
   }
 
   /** Marks the order paid and credits the user, in one durable transaction; once. */
@@ -116,28 +107,4 @@ export class OrderBook {
       return { outcome: 'paid', order: { ...order, state: 'paid', paidAt } };
     });
   }
-}
-
-function rowOf(order: Order): OrderRow {
-  return {
-    order_id: order.orderId,
-    user_id: order.userId,
-    currency: order.currency,
-    amount: order.amount,
-    state: order.state,
-    created_at: order.createdAt,
-    paid_at: order.paidAt,
-  };
-}
-
-function orderOf(row: OrderRow): Order {
-  return {
-    orderId: row.order_id,
-    userId: row.user_id,
-    currency: row.currency,
-    amount: row.amount,
-    state: row.state,
-    createdAt: row.created_at,
-    paidAt: row.paid_at,
-  };
 }

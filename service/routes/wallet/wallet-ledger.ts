@@ -51,18 +51,6 @@ interface BalanceKey {
   readonly currency: Currency;
 }
 
-interface EntryRow {
-  readonly entry_id: number;
-  readonly user_id: string;
-  readonly currency: Currency;
-  readonly amount: number;
-  readonly balance_after: number;
-  readonly reason: LedgerReason;
-  readonly reference: string;
-  readonly idempotency_key: string | null;
-  readonly created_at: number;
-}
-
 const NO_BALANCES: WalletBalances = { diamond: 0, bean: 0, point: 0 };
 
 /**
@@ -78,8 +66,8 @@ export class WalletLedger {
   readonly #balances: Statement<[string], { currency: Currency; balance: number }>;
   readonly #setBalance: Statement<[BalanceKey & { balance: number }]>;
   readonly #keyTaken: Statement<[string], { found: number }>;
-  readonly #addEntry: Statement<[Omit<EntryRow, 'entry_id'>]>;
-  readonly #entries: Statement<[string], EntryRow>;
+  readonly #addEntry: Statement<[Omit<LedgerEntry, 'entryId'>]>;
+  readonly #entries: Statement<[string], LedgerEntry>;
 
   constructor(database: ServiceDatabase, now: () => number) {
     this.#database = database;
@@ -100,12 +88,13 @@ export class WalletLedger {
     this.#addEntry = database.prepare(
       `INSERT INTO wallet_ledger
          (user_id, currency, amount, balance_after, reason, reference, idempotency_key, created_at)
-       VALUES (@user_id, @currency, @amount, @balance_after, @reason, @reference,
-         @idempotency_key, @created_at)`,
+       VALUES (@userId, @currency, @amount, @balanceAfter, @reason, @reference,
+         @idempotencyKey, @createdAt)`,
     );
     this.#entries = database.prepare(
-      `SELECT entry_id, user_id, currency, amount, balance_after, reason, reference,
-         idempotency_key, created_at
+      `SELECT entry_id AS entryId, user_id AS userId, currency, amount,
+         balance_after AS balanceAfter, reason, reference, idempotency_key AS idempotencyKey,
+         created_at AS createdAt
        FROM wallet_ledger WHERE user_id = ? ORDER BY entry_id`,
     );
   }
@@ -123,7 +112,7 @@ export class WalletLedger {
 
   /** The user's ledger rows, oldest first. */
   entriesOf(userId: string): LedgerEntry[] {
-    return this.#entries.all(userId).map(entryOf);
+    return this.#entries.all(userId);
   }
 
   /**
@@ -155,14 +144,12 @@ export class WalletLedger {
       for (const { change, balance } of planned) {
         this.#setBalance.run({ userId: change.userId, currency: change.currency, balance });
         this.#addEntry.run({
-          user_id: change.userId,
-          currency: change.currency,
-          amount: change.amount,
-          balance_after: balance,
+          ...change,
+          balanceAfter: balance,
           reason: posting.reason,
           reference: posting.reference,
-          idempotency_key: key,
-          created_at: createdAt,
+          idempotencyKey: key,
+          createdAt,
         });
       }
       return { outcome: 'posted' };
@@ -193,18 +180,4 @@ function checkAmount(amount: number): void {
   if (!Number.isSafeInteger(amount)) {
     throw new RangeError(`A ledger amount must be a safe integer, got ${amount}.`);
   }
-}
-
-function entryOf(row: EntryRow): LedgerEntry {
-  return {
-    entryId: row.entry_id,
-    userId: row.user_id,
-    currency: row.currency,
-    amount: row.amount,
-    balanceAfter: row.balance_after,
-    reason: row.reason,
-    reference: row.reference,
-    idempotencyKey: row.idempotency_key,
-    createdAt: row.created_at,
-  };
 }
