@@ -15,7 +15,8 @@ test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 const SHOTS = 'default-data-host-road';
 const DEMO_ROOM = { roomNum: '8870', title: '体验官的小屋' };
 const HOST_A = { phone: '13800138010', userId: '100810', name: '主播阿星' };
-const HOST_B = { phone: '13800138011', userId: '100811', name: '主播小月' };
+/** Signs in as a person does, with the demo account's password. */
+const HOST_B = { phone: '13800138011', password: 'zelk2026', userId: '100811', name: '主播小月' };
 const PK_ROOM_A = { roomNum: '8880', title: '阿星PK擂台' };
 const PK_ROOM_B = { roomNum: '8881', title: '小月PK擂台' };
 const WANTED_SEAT = 4;
@@ -103,8 +104,15 @@ test.describe('host features from the default data', () => {
     service,
   }) => {
     const hostA = await signedInPhone(browser, service, HOST_A.phone);
-    const hostB = await signedInPhone(browser, service, HOST_B.phone);
+    const hostBContext = await browser.newContext({
+      baseURL: service.baseURL,
+      viewport: PHONE_SCREENS[0],
+      deviceScaleFactor: 3,
+    });
+    const hostB = { context: hostBContext, page: await hostBContext.newPage() };
     try {
+      await signInWithPassword(hostB.page, HOST_B);
+      await hostB.page.getByRole('button', { name: '我知道了' }).click();
       await enterOwnRoom(hostA.page, PK_ROOM_A);
       await enterOwnRoom(hostB.page, PK_ROOM_B);
       for (const host of [hostA.page, hostB.page]) {
