@@ -49,11 +49,30 @@ async function postAnimatedGift(
   expect(answer.status).toBe(200);
 }
 
+/** The SVGA player has the movie on its canvas, which it sizes to the movie. */
+async function svgaOnCanvas(screen: Page): Promise<void> {
+  await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
+}
+
+/** The VAP view draws the video through the alpha compositor. */
+async function vapComposited(screen: Page): Promise<void> {
+  await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute('data-vap-mode', 'alpha', {
+    timeout: 15_000,
+  });
+}
+
 /**
- * Mid-effect on both phones (the narrow sender's, the wide receiver's), most of the room shows
- * as it is around the shape, and the shape is there; the shots are kept.
+ * Once the effect plays on both phones (the narrow sender's, the wide receiver's), mid-effect
+ * most of the room shows as it is around the shape, and the shape is there (the shots are kept);
+ * then the effect ends.
  */
-async function expectRoomAroundEffect(screens: readonly Page[], name: string): Promise<void> {
+async function expectEffectOverRoom(
+  screens: readonly Page[],
+  name: string,
+  playing: (screen: Page) => Promise<void>,
+): Promise<void> {
+  for (const screen of screens) await playing(screen);
   // The shape is up by now.
   await screens[0]!.waitForTimeout(500);
   const shares = await Promise.all(
@@ -66,6 +85,9 @@ async function expectRoomAroundEffect(screens: readonly Page[], name: string): P
   for (const share of shares) {
     expect(share).toBeGreaterThan(0.5);
     expect(share).toBeLessThan(0.99);
+  }
+  for (const screen of screens) {
+    await expect(screen.getByTestId('gift-full-screen-overlay')).toBeHidden({ timeout: 15_000 });
   }
 }
 
@@ -113,42 +135,16 @@ test.describe('full-screen gift animations', () => {
     const screens = [page, receiver.page];
 
     await sendGift(page, STAR_SVGA);
-    for (const screen of screens) {
-      await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
-      // The player sizes its canvas to the movie once the movie is on it.
-      await expect(screen.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
-    }
-    await expectRoomAroundEffect(screens, 'star-svga');
-    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
-      timeout: 15_000,
-    });
-
-    const vapPlaying = async () => {
-      for (const screen of screens) {
-        await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute(
-          'data-vap-mode',
-          'alpha',
-          { timeout: 15_000 },
-        );
-      }
-    };
+    await expectEffectOverRoom(screens, 'star-svga', svgaOnCanvas);
     await sendGift(page, CROWN_VAP);
-    await vapPlaying();
-    await expectRoomAroundEffect(screens, 'crown-vap');
-    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
-      timeout: 15_000,
-    });
+    await expectEffectOverRoom(screens, 'crown-vap', vapComposited);
     // The rocket is beyond the sender's balance: the service's own message of it plays.
     await postAnimatedGift(service.baseURL, GIFT_ROOM, {
       id: '6',
       name: '火箭',
       file: 'rocket-vap.mp4',
     });
-    await vapPlaying();
-    await expectRoomAroundEffect(screens, 'rocket-vap');
-    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
-      timeout: 15_000,
-    });
+    await expectEffectOverRoom(screens, 'rocket-vap', vapComposited);
 
     // An ordinary video (no gift of the catalogue has one) plays as it is, opaque.
     await postAnimatedGift(service.baseURL, GIFT_ROOM, {
