@@ -27,6 +27,7 @@ vi.mock('@/platform/media/object-url', () => ({
 
 const MEDIA_DIR = join(process.cwd(), 'service', 'gift-media');
 const MAX_BYTES = 300 * 1024;
+const DECODE_TIMEOUT_MS = 30_000;
 /** The effects' canvas: a phone screen's shape, so a full-screen cover crops next to nothing. */
 const CANVAS = { width: 360, height: 780 };
 
@@ -61,6 +62,9 @@ describe('the stand-in’s gift effects', () => {
       );
       expect(seen.filter(Boolean).length).toBeGreaterThan(video.frames * 0.9);
     },
+    // The library's parse runs in the test's own thread here: under a full run's load it takes
+    // seconds, not the fraction of one it takes alone.
+    DECODE_TIMEOUT_MS,
   );
 
   it.each(files.filter((file) => file.endsWith('.mp4')))(
