@@ -82,6 +82,7 @@ export const LOG_TAG_NAMES = [
   'message_home_stuck',
   'quick_message',
   'notification_banner',
+  'notification_settings',
   'chat_emoji',
   'chat_input_bar',
   'chat_session',

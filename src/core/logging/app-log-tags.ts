@@ -103,6 +103,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   ],
   quick_message: ['快捷消息', '快捷消息相关日志。', true],
   notification_banner: ['通知横幅', '通知横幅相关日志。', true],
+  notification_settings: ['通知设置', '通知偏好与原生通道同步相关日志。', false],
   chat_emoji: ['聊天表情', '聊天表情相关日志。', false],
   chat_input_bar: ['聊天输入栏', '聊天输入栏相关日志。', false],
   chat_session: ['聊天会话', '聊天会话相关日志。', false],
