@@ -164,6 +164,7 @@ export const LOG_TAG_NAMES = [
   'gift_catalog',
   'room_gift_panel',
   'user_center',
+  'blacklist',
   'user_home_debug',
   'profile_edit',
   'profile_avatar_upload',

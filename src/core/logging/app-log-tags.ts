@@ -197,6 +197,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   gift_catalog: ['礼物目录', '礼物目录相关日志。', false],
   room_gift_panel: ['房间礼物面板', '房间礼物面板的首充、礼盒与等级入口。', false],
   user_center: ['用户中心', '用户中心相关日志。', false],
+  blacklist: ['黑名单', '黑名单的移除与重新加载。', false],
   user_home_debug: ['个人主页调试', '个人主页调试相关日志。', false],
   profile_edit: ['资料编辑', '资料编辑相关日志。', false],
   profile_avatar_upload: ['头像上传', '头像上传相关日志。', false],

@@ -10,3 +10,13 @@ export {
 } from '@/features/account/notifications/notification-banner-notifier';
 export { NotificationSettingsPage } from '@/features/account/notifications/notification-settings-page';
 export { useForegroundReturn } from '@/features/account/notifications/use-foreground-return';
+export { SettingsPage, type SettingsPageProps } from '@/features/account/settings/settings-page';
+export { FeedbackPage } from '@/features/account/feedback/feedback-page';
+export {
+  BLACKLIST_REMOVED_TEXT,
+  BLACKLIST_REMOVE_FAILED_TEXT,
+  confirmRemoveFromBlacklist,
+  removeBlockedUser,
+  type BlacklistedUser,
+  type BlacklistRemovalDeps,
+} from '@/features/account/blacklist/confirm-remove-from-blacklist';

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '@/core/providers';
+import { ProviderContainer, type Override } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { PreferenceStore } from '@/core/storage/preference-store';
@@ -27,10 +27,14 @@ function memoryPreferences(): PreferenceBackend {
   };
 }
 
-/** A container over a fresh preference store, the given native side and a lifecycle in hand. */
+/**
+ * A container over a fresh preference store, the given native side of the notification settings
+ * (null: none) and a lifecycle in hand, with the test's own overrides.
+ */
 export async function notificationContainer(
   handlers: Partial<ChannelHandlers<NotificationSettingsChannelContract>> | null,
   stored: Readonly<Record<string, boolean>> = {},
+  overrides: readonly Override[] = [],
 ) {
   const storage = new LocalStorage(await PreferenceStore.open(memoryPreferences()));
   for (const [key, value] of Object.entries(stored)) await storage.setBool(key, value);
@@ -46,6 +50,7 @@ export async function notificationContainer(
     overrides: [
       localStorageProvider.overrideWithValue(storage),
       notificationLifecycleProvider.overrideWithValue(lifecycle),
+      ...overrides,
     ],
   });
   return {
