@@ -1,11 +1,10 @@
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
+import { buildService } from '../service/app';
+import { SERVICE_HOST } from '../service/config';
 import { summarize } from './bench-stats';
 import { loadAverage } from './room-seat-audio/room-member';
 
@@ -17,10 +16,6 @@ import { loadAverage } from './room-seat-audio/room-member';
 // `npx vite build -c bench/cache-size-vite.config.ts`. BENCH_CACHE_RUNS sets the rounds (10).
 
 const ROOT = fileURLToPath(new URL('../dist-cache-size-bench', import.meta.url));
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-};
 const FOLDERS = 50;
 const FILES_PER_FOLDER = 40;
 const FILE_BYTES = 4096;
@@ -31,24 +26,9 @@ const LONG_TASK_MS = 50;
 
 type Way = 'service' | 'bareWalk';
 
-const server = createServer((request, response) => {
-  const path = normalize(new URL(request.url ?? '/', 'http://bench').pathname).replace(/^\/+/, '');
-  const file = join(ROOT, path === '' ? 'index.html' : path);
-  stat(file).then(
-    (info) => {
-      if (!file.startsWith(ROOT) || !info.isFile()) throw new Error('not a file');
-      response.writeHead(200, {
-        'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-      createReadStream(file).pipe(response);
-    },
-    () => {
-      response.writeHead(404).end();
-    },
-  );
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address() as AddressInfo;
+// The stand-in serves the built page, as it serves the app.
+const service = buildService({ staticDir: ROOT, testMode: true, log: () => undefined });
+const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
 
 function measure(page: Page, way: Way): Promise<{ bytes: number; ms: number }> {
   return page.evaluate(async (side) => {
@@ -66,7 +46,7 @@ const context = await chromium.launchPersistentContext(profileDir, {
 });
 try {
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${String(port)}/index.html`);
+  await page.goto(`${baseURL}/index.html`);
   await page.waitForFunction(() => window.zelkCacheBench !== undefined);
   const filled = await page.evaluate(
     ([folders, files, bytes]) => window.zelkCacheBench?.fill(folders, files, bytes),
@@ -111,5 +91,5 @@ try {
 } finally {
   await context.close();
   await rm(profileDir, { recursive: true, force: true });
-  server.close();
+  await service.close();
 }

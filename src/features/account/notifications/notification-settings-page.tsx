@@ -12,11 +12,10 @@ import {
   NotificationPermissionRow,
 } from '@/features/account/notifications/views/notification-settings-rows';
 import { NotificationSettingsSection } from '@/features/account/notifications/views/notification-settings-section';
+import { AccountListPage } from '@/features/account/views/account-list-page';
 import { logFeatureIntegrationBoundary } from '@/features/auth';
 import { AppShellAdapterStatus } from '@/models/app-shell-adapter-status';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import { zu } from '@/shared/widgets/layout/design-size';
-import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
 import { showErrorToast, showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 const FEATURE = 'notification_settings';
@@ -98,43 +97,33 @@ export function NotificationSettingsPage({ onBack }: { readonly onBack: () => vo
   };
 
   return (
-    <main
-      data-testid="notification-settings-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7f9' }}
+    <AccountListPage
+      testId="notification-settings-page"
+      title="通知设置"
+      onBack={onBack}
+      padding={{ top: 12, bottom: 12 }}
+      placeholder={
+        loaded ? undefined : (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40%' }}>
+            <SpinLoading aria-label="加载中" />
+          </div>
+        )
+      }
     >
-      <PageAppBar title="通知设置" onBack={onBack} />
-      {loaded ? (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: zu(14),
-            padding: `${zu(12)} ${zu(16)}`,
-          }}
-        >
-          {systemEnabled ? null : (
-            <NotificationSettingsSection title="系统通知权限">
-              <NotificationPermissionRow
-                opening={openingSettings}
-                onOpen={() => void openSystemSettings()}
-              />
-            </NotificationSettingsSection>
-          )}
-          <NotificationSettingsSection title="其他">
-            <MarketingSwitchRow
-              enabled={preferences.marketing}
-              onChange={(enabled) => void setMarketing(enabled)}
-            />
-          </NotificationSettingsSection>
-        </div>
-      ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40%' }}>
-          <SpinLoading aria-label="加载中" />
-        </div>
+      {systemEnabled ? null : (
+        <NotificationSettingsSection title="系统通知权限">
+          <NotificationPermissionRow
+            opening={openingSettings}
+            onOpen={() => void openSystemSettings()}
+          />
+        </NotificationSettingsSection>
       )}
-    </main>
+      <NotificationSettingsSection title="其他">
+        <MarketingSwitchRow
+          enabled={preferences.marketing}
+          onChange={(enabled) => void setMarketing(enabled)}
+        />
+      </NotificationSettingsSection>
+    </AccountListPage>
   );
 }

@@ -30,12 +30,12 @@ import {
   SettingsTile,
 } from '@/features/account/settings/views/settings-tile';
 import { authNotifierProvider, documentWebArgs, mvpNotifierProvider } from '@/features/auth';
+import { AccountListPage } from '@/features/account/views/account-list-page';
 import type { WebPageArgs } from '@/features/web';
 import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { zu } from '@/shared/widgets/layout/design-size';
-import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
 import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
 
 export interface SettingsPageProps {
@@ -108,73 +108,62 @@ export function SettingsPage({
     );
 
   return (
-    <main
-      data-testid="settings-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7f9' }}
+    <AccountListPage
+      testId="settings-page"
+      title="设置"
+      onBack={onBack}
+      padding={{ top: 8, bottom: 24 }}
     >
-      <PageAppBar title="设置" onBack={onBack} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: zu(14),
-          padding: `${zu(8)} ${zu(16)} ${zu(24)}`,
-        }}
-      >
-        <SettingsCardGroup>
-          {withDividers(ACCOUNT_ROWS.map((row) => routeTile(row)))}
-        </SettingsCardGroup>
-        <SettingsCardGroup>
-          {withDividers([
-            routeTile(TEEN_MODE_ROW, { subtitle: teenModeRowSubtitle(teenModeEnabled) }),
-            routeTile(DELETE_ACCOUNT_ROW, { danger: true }),
-          ])}
-        </SettingsCardGroup>
-        <div>
-          <SettingsSectionTitle title="隐私协议" />
-          <SettingsCardGroup>{withDividers(DOCUMENT_ROWS.map(webTile))}</SettingsCardGroup>
-        </div>
-        <SettingsCardGroup>
-          {withDividers([
-            routeTile(VERSION_ROW),
-            <SettingsTile
-              key="cache"
-              testId="settings-clear-cache-tile"
-              icon="cleaning_services"
-              title="清除缓存"
-              trailingText={cacheSizeText}
-              disabled={calculatingCache}
-              onTap={() => {
-                void confirmClearCache({
-                  ...deps,
-                  clear: () => cache.clear(),
-                  refreshSize: refreshCacheSize,
-                  showSnackBar: (text) => {
-                    showAppSnackBar(feedback, text);
-                  },
-                });
-              }}
-            />,
-          ])}
-        </SettingsCardGroup>
-        <div style={{ paddingTop: zu(10) }}>
-          <SettingsLogoutButton
+      <SettingsCardGroup>
+        {withDividers(ACCOUNT_ROWS.map((row) => routeTile(row)))}
+      </SettingsCardGroup>
+      <SettingsCardGroup>
+        {withDividers([
+          routeTile(TEEN_MODE_ROW, { subtitle: teenModeRowSubtitle(teenModeEnabled) }),
+          routeTile(DELETE_ACCOUNT_ROW, { danger: true }),
+        ])}
+      </SettingsCardGroup>
+      <div>
+        <SettingsSectionTitle title="隐私协议" />
+        <SettingsCardGroup>{withDividers(DOCUMENT_ROWS.map(webTile))}</SettingsCardGroup>
+      </div>
+      <SettingsCardGroup>
+        {withDividers([
+          routeTile(VERSION_ROW),
+          <SettingsTile
+            key="cache"
+            testId="settings-clear-cache-tile"
+            icon="cleaning_services"
+            title="清除缓存"
+            trailingText={cacheSizeText}
+            disabled={calculatingCache}
             onTap={() => {
-              void confirmSettingsLogout({
+              void confirmClearCache({
                 ...deps,
-                resetForLogout: () => {
-                  read(mvpNotifierProvider.notifier).resetForLogout();
+                clear: () => cache.clear(),
+                refreshSize: refreshCacheSize,
+                showSnackBar: (text) => {
+                  showAppSnackBar(feedback, text);
                 },
-                logout: () => read(authNotifierProvider.notifier).logout(),
-                goToLogin: onLoggedOut,
               });
             }}
-          />
-        </div>
+          />,
+        ])}
+      </SettingsCardGroup>
+      <div style={{ paddingTop: zu(10) }}>
+        <SettingsLogoutButton
+          onTap={() => {
+            void confirmSettingsLogout({
+              ...deps,
+              resetForLogout: () => {
+                read(mvpNotifierProvider.notifier).resetForLogout();
+              },
+              logout: () => read(authNotifierProvider.notifier).logout(),
+              goToLogin: onLoggedOut,
+            });
+          }}
+        />
       </div>
-    </main>
+    </AccountListPage>
   );
 }
