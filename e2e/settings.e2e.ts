@@ -1,7 +1,7 @@
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
-import { openSettingsFromMine } from './support/settings-journeys';
+import { denyNotifications, openSettingsFromMine } from './support/settings-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
@@ -64,6 +64,13 @@ test('notification settings: the permission row while the browser blocks them, g
   await expectNoSeriousAccessibilityFindings(page, { context: 'notification settings' });
   await marketing.click();
   await expect(page.getByText('活动推送通知偏好已保存')).toBeVisible();
+
+  // Once the browser no longer asks, only its site settings can allow them.
+  await denyNotifications(page);
+  await page.getByTestId('notification-permission-open').click();
+  await expect(
+    page.getByText('未能打开系统通知设置：请在浏览器的网站设置中允许通知'),
+  ).toBeVisible();
 
   await context.grantPermissions(['notifications']);
   await page.getByTestId('notification-permission-open').click();

@@ -34,3 +34,20 @@ export async function temporaryFiles(page: Page, folder: string): Promise<string
     return names;
   }, folder);
 }
+
+/**
+ * Blocks notifications for the page's browser context, as a user who answered the browser's
+ * prompt with "block" (Playwright can only grant them).
+ */
+export async function denyNotifications(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = (await session.send('Target.getTargetInfo')) as {
+    targetInfo: { browserContextId?: string };
+  };
+  await session.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The session stays: the browser drops its permission override when it detaches.
+}
