@@ -46,6 +46,14 @@ export interface RoomRankPoints {
   readonly points: number;
 }
 
+/** One feedback a signed-in user sent, as the feedback endpoint received it. */
+export interface FeedbackRow {
+  readonly userId: string;
+  readonly productType: string;
+  readonly contents: string;
+  readonly receivedAt: number;
+}
+
 /** A crash report as the crash-reporting endpoint received it. */
 export interface CrashReportRecord {
   readonly receivedAt: number;
@@ -222,6 +230,8 @@ export interface ScenarioTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
+  /** The users' feedback, oldest first, made while the service runs. */
+  feedback?: FeedbackRow[];
   /**
    * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
    * made while the service runs; a reset starts without it.

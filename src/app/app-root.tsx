@@ -28,6 +28,14 @@ const LevelUpCelebrationHost = lazy(() =>
     .then((host) => ({ default: host })),
 );
 
+// The gift animation pipeline's diagnostics come from a room's gifts: the one overlay of them,
+// over every page, loads with the room's wiring too.
+const GiftAnimationDiagnosticOverlay = lazy(() =>
+  import('@/app/voice-room/room-shell-host-loader')
+    .then((module) => module.loadGiftAnimationDiagnosticOverlay())
+    .then((overlay) => ({ default: overlay })),
+);
+
 /** The root view keeps the global remote configuration without re-rendering on its answer. */
 const ignoreChange = (): void => undefined;
 
@@ -35,8 +43,8 @@ const ignoreChange = (): void => undefined;
  * The root view: the portrait frame (the screen metrics every view reads, and the design scaling),
  * local pictures read from the app's files, toasts and snack bars over every page, the three-finger
  * double tap that opens feedback, the debug performance box, the navigator's pages with the
- * minimised room and the level-up celebrations over them and, for a signed-in user, the notice
- * banner over them. No antd-mobile ConfigProvider: its default locale is zh-CN already, and without
+ * minimised room, the level-up celebrations and the gift diagnostics over them and, for a
+ * signed-in user, the notice banner over them. No antd-mobile ConfigProvider: its default locale is zh-CN already, and without
  * the provider the locale's texts load with the first antd-mobile component, past the start.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
@@ -66,6 +74,7 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
                   <LevelUpCelebrationHost
                     openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
                   />
+                  <GiftAnimationDiagnosticOverlay />
                 </Suspense>
               )}
               <AppNoticeOverlay navigator={navigator} />

@@ -3,7 +3,7 @@ import { HomeRankCurrent } from '@/features/home/home-rank-current';
 import { HomeRankDate } from '@/features/home/home-rank-date';
 import { HomeRankType } from '@/features/home/home-rank-type';
 import { PasswordValidationResult } from '@/features/account/password-validation-result';
-import { NotificationPreference } from '@/features/account/notification-preference';
+import { NotificationPreference } from '@/features/account/notifications/notification-preference';
 import { PkInviteType } from '@/features/pk/pk-invite-type';
 import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
 import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';

@@ -3,7 +3,9 @@ import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
+import { installDevelopmentPushEntry } from '@/app/dev/development-push-entry';
 import { registerImPushHost } from '@/platform/host/im-push-host';
+import { registerNotificationSettingsHost } from '@/platform/host/notification-settings-host';
 import { registerRoomForegroundServiceHost } from '@/platform/host/room-foreground-service-host';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
 
@@ -22,9 +24,12 @@ export function sessionPortOverrides(directories: () => Promise<AppDirectories>)
 
 /**
  * Lets the browser answer the native channels only the signed-in app calls: IM push (through the
- * shell's IM services) and the room's foreground service (through the main shell's keeper).
+ * shell's IM services, with its tapped notifications for browser tests), the room's foreground
+ * service (through the main shell's keeper) and the notification settings.
  */
 export function registerSessionHosts(): void {
   registerImPushHost();
+  installDevelopmentPushEntry();
   registerRoomForegroundServiceHost();
+  registerNotificationSettingsHost();
 }

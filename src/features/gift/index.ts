@@ -17,7 +17,7 @@ export {
   PrivateGiftPanel,
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
-export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
+export { GiftAnimationDiagnosticOverlay } from '@/features/gift/diagnostics/gift-animation-diagnostic-overlay';
 export {
   SvgaAnimationView,
   type SvgaAnimationViewProps,

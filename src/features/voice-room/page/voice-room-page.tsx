@@ -15,7 +15,6 @@ import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ti
 import { SmallLevelUpBanner } from '@/features/voice-room/level-up/small-level-up-banner';
 import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
 import {
-  GiftChainDebugOverlay,
   RoomGiftEffectLayers,
   RoomGiftEffectsLayer,
   onGiftStreamerBannerTap,
@@ -240,25 +239,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
             );
           }}
         >
-          <GiftChainDebugOverlay>
-            <RoomGiftEffectLayers roomNum={displayed.roomNum}>
-              <VoiceRoomBody
-                model={displayed}
-                seatState={seatState}
-                selfUserId={selfUserId}
-                useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-                openPanel={flags.openPanel}
-                inputOpen={flags.inputOpen}
-                collected={flags.collected ?? false}
-                giftTickerText={giftTickerTextFor(
-                  runtimeTickerText,
-                  pageState.binding.initialGiftTicker,
-                  displayed,
-                )}
-                callbacks={callbacks}
-              />
-            </RoomGiftEffectLayers>
-          </GiftChainDebugOverlay>
+          <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+            <VoiceRoomBody
+              model={displayed}
+              seatState={seatState}
+              selfUserId={selfUserId}
+              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+              openPanel={flags.openPanel}
+              inputOpen={flags.inputOpen}
+              collected={flags.collected ?? false}
+              giftTickerText={giftTickerTextFor(
+                runtimeTickerText,
+                pageState.binding.initialGiftTicker,
+                displayed,
+              )}
+              callbacks={callbacks}
+            />
+          </RoomGiftEffectLayers>
         </RoomGiftEffectsLayer>
       )}
       {displayed !== undefined && failure === null && (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRead, useWatch } from '@/core/providers';
+import { useRead, useWatch, type Reader } from '@/core/providers';
 import {
   giftChainDebugEntriesProvider,
   giftChainDebugOverlayEnabledProvider,
@@ -7,8 +7,20 @@ import {
 import { GiftChainDebugCard } from '@/features/gift/diagnostics/views/gift-chain-debug-card';
 import { zu } from '@/shared/widgets/layout/design-size';
 
-/** Lays the gift chain's error cards over `children` while the debug switch is on. */
-export function GiftChainDebugOverlay({ children }: { readonly children: ReactNode }): ReactNode {
+/** Closes one card: the list without the entries of that id; the others keep theirs. */
+export function removeGiftAnimationDiagnostic(read: Reader, id: number): void {
+  read(giftChainDebugEntriesProvider.notifier).remove(id);
+}
+
+/**
+ * The gift animation pipeline's error cards over every screen while its diagnostic switch is on:
+ * the app root lays it over the navigator, so `children` is what lies under it, if anything.
+ */
+export function GiftAnimationDiagnosticOverlay({
+  children,
+}: {
+  readonly children?: ReactNode;
+}): ReactNode {
   const enabled = useWatch(giftChainDebugOverlayEnabledProvider);
   const { entries } = useWatch(giftChainDebugEntriesProvider);
   const read = useRead();
@@ -37,7 +49,7 @@ export function GiftChainDebugOverlay({ children }: { readonly children: ReactNo
               key={entry.seq}
               entry={entry}
               onClose={(seq) => {
-                read(giftChainDebugEntriesProvider.notifier).remove(seq);
+                removeGiftAnimationDiagnostic(read, seq);
               }}
             />
           ))}

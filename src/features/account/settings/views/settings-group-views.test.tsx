@@ -3,7 +3,7 @@ import {
   SettingsCardGroup,
   SettingsDivider,
   SettingsSectionTitle,
-} from '@/features/account/views/settings-group-views';
+} from '@/features/account/settings/views/settings-group-views';
 import { MiniRoomIconButton } from '@/features/voice-room/mini-room/mini-room-icon-button';
 
 describe('settings group views', () => {
