@@ -43,6 +43,8 @@ export const LATER_PAGE_PATHS = [
   '/mine/rooms/recent',
   '/mine/room/recent',
   '/voice-room/share-targets',
+  '/mine',
+  '/profile',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -8,3 +8,4 @@ export {
   accountBindingInfoProvider,
   accountSafetyServiceProvider,
 } from '@/features/account/safety/account-safety-service';
+export { currentAppVersionProvider } from '@/features/account/current-app-version-provider';

@@ -1,18 +1,41 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { useAppNavigator } from '@/app/navigation';
+import { WEB_PATH } from '@/app/routes/web-route-path';
 import { homeGuideMineEditProfileKeyProvider } from '@/app/shell/guide-key-providers';
+import { mainTabIndexProvider } from '@/app/shell/main-tab-index-provider';
+import { MINE_TAB_INDEX } from '@/app/shell/main-tabs';
 import { useWatch } from '@/core/providers';
-import { MinePage } from '@/features/profile/pages/mine-page';
+import { MinePage } from '@/features/profile';
 
-/** The mine tab, its edit-profile button carrying the edit-profile guide's key. */
-export function MineTabHost(): ReactNode {
+/** The mine page with its entries pushed over the current page. */
+export function MinePageHost({
+  editProfileRef,
+}: {
+  readonly editProfileRef?: Ref<HTMLButtonElement>;
+}): ReactNode {
   const navigator = useAppNavigator();
-  const editProfileKey = useWatch(homeGuideMineEditProfileKeyProvider);
   return (
     <MinePage
-      editProfileRef={editProfileKey.attach}
-      onEditProfile={() => void navigator.push('/edit-profile')}
-      onSettings={() => void navigator.push('/settings')}
+      editProfileRef={editProfileRef}
+      onOpenRoute={(route, extra) => {
+        void navigator.push(route, extra === undefined ? undefined : { extra });
+      }}
+      onOpenWebPage={(args) => {
+        void navigator.push(WEB_PATH, { extra: args });
+      }}
     />
   );
+}
+
+/**
+ * The mine tab, its edit-profile button carrying the edit-profile guide's key. It is built the
+ * first time the tab is shown, so a shell that never opens it asks nothing of the user centre;
+ * from then on it stays, like the other tabs.
+ */
+export function MineTabHost(): ReactNode {
+  const editProfileKey = useWatch(homeGuideMineEditProfileKeyProvider);
+  const selected = useWatch(mainTabIndexProvider) === MINE_TAB_INDEX;
+  const [opened, setOpened] = useState(selected);
+  if (selected && !opened) setOpened(true);
+  return opened ? <MinePageHost editProfileRef={editProfileKey.attach} /> : null;
 }
