@@ -151,12 +151,15 @@ describe('the wealth lock', () => {
   it.each([
     [DEMO, { wealth_lock: 1 }, '2', { wealth_lock: 2 }],
     [ONE, { is_lock: 1 }, '1', { is_lock: 0 }],
-  ])('reads and changes the lock of %s in its own spelling', async (userId, before, type, after) => {
-    expect((await get('/newApi/v1/user/isWealthLock', userId)).body.data).toEqual(before);
-    const toggled = await get(`/newApi/v1/user/upWealthLock?type=${type}`, userId);
-    expect(toggled.body.data).toEqual(after);
-    expect((await get('/newApi/v1/user/isWealthLock', userId)).body.data).toEqual(after);
-  });
+  ])(
+    'reads and changes the lock of %s in its own spelling',
+    async (userId, before, type, after) => {
+      expect((await get('/newApi/v1/user/isWealthLock', userId)).body.data).toEqual(before);
+      const toggled = await get(`/newApi/v1/user/upWealthLock?type=${type}`, userId);
+      expect(toggled.body.data).toEqual(after);
+      expect((await get('/newApi/v1/user/isWealthLock', userId)).body.data).toEqual(after);
+    },
+  );
 
   it.each([
     ['an unknown type', DEMO, '3', '锁定类型不正确'],

@@ -57,7 +57,7 @@ export function MineFeatureGridItem({ item }: { readonly item: MineFeatureItem }
       {item.subtitle !== null && (
         <span
           data-testid="mine-feature-grid-item-subtitle"
-          style={{ ...ONE_LINE, fontSize: zu(10), color: '#8e8a9e' }}
+          style={{ ...ONE_LINE, fontSize: zu(10), color: '#6b667d' }}
         >
           {item.subtitle}
         </span>

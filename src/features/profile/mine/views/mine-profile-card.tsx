@@ -82,7 +82,7 @@ export function MineProfileCard({
               disabled={card.copyText === null}
               onClick={onCopyId}
             >
-              <MaterialIcon name="content_copy" />
+              <MaterialIcon name="content_copy" style={{ fontSize: 'calc(var(--zu) * 15)' }} />
             </button>
           </div>
         </div>
