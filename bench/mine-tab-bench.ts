@@ -1,6 +1,7 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import type { Page } from '@playwright/test';
+import { AFTER_PAINT_SCRIPT } from './after-paint-script';
 import { signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
 import { loadAverage } from './room-seat-audio/room-member';
@@ -29,19 +30,12 @@ const GOAL_OVER_FLOOR_MS = 150;
  * Notes in the page (before any script), in ms since the epoch: for a tap on the mine or the home
  * tab, its event time and the paint after it that shows that tab's content.
  */
-const MARKS_SCRIPT = `
+const MARKS_SCRIPT = `${AFTER_PAINT_SCRIPT}
   const marks = (window.__zelkMineTab = {});
   const shownBy = {
     'main-tab-mine': '[data-testid="main-tab-page-mine"] [data-testid="mine-profile-name"]',
     'main-tab-home': '[data-testid="main-tab-page-home"] [data-testid^="home-room-card-"]',
   };
-  // The frame whose rAF this is paints as its task ends; a message posted from it runs after.
-  const afterPaint = (record) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => record(performance.timeOrigin + performance.now());
-      channel.port2.postMessage(null);
-    });
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     const tab = target?.closest('[data-testid^="main-tab-"]')?.getAttribute('data-testid');

@@ -149,8 +149,8 @@ interface WalkRow {
 const testId = (id: string) => (page: Page) => page.getByTestId(id);
 const gridEntry = (label: string) => (page: Page) =>
   page.getByTestId('mine-function-grid').getByRole('button', { name: label });
-const levelCard = (id: string) => (page: Page) =>
-  page.getByTestId(id).locator('.zelk-mine-level-card-tap');
+const levelCard = (id: string, title: string) => (page: Page) =>
+  page.getByTestId(id).getByRole('button', { name: new RegExp(`^${title}`) });
 const webHeading = (title: string) => (page: Page) =>
   page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading', { name: title });
 const appBarTitle = (title: string) => (page: Page) =>
@@ -216,13 +216,13 @@ const WALK: readonly WalkRow[] = [
   { entry: '我的钱包', tap: testId('mine-feature-wallet'), url: /\/wallet$/, pending: 'wallet' },
   {
     entry: '财富等级',
-    tap: levelCard('mine-wealth-level-card'),
+    tap: levelCard('mine-wealth-level-card', '财富等级'),
     url: /\/web$/,
     shows: webHeading('财富等级'),
   },
   {
     entry: '魅力等级',
-    tap: levelCard('mine-charm-level-card'),
+    tap: levelCard('mine-charm-level-card', '魅力等级'),
     url: /\/web$/,
     shows: webHeading('魅力等级'),
   },
@@ -252,6 +252,8 @@ const WALK: readonly WalkRow[] = [
   },
   { entry: '加入公会', tap: gridEntry('加入公会'), url: /\/web$/, shows: webHeading('加入公会') },
   { entry: '意见反馈', tap: gridEntry('意见反馈'), url: /\/mine\/feedback$/, pending: 'settings' },
+  // Its "联系客服" reaches "/customer-service" once the web container's bridge carries the
+  // page's "navToCustomerService" (the H5 bridge work).
   { entry: '在线客服', tap: gridEntry('在线客服'), url: /\/web$/, shows: webHeading('在线客服') },
   {
     entry: '当前版本',

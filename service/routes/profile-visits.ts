@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { BoundedMap } from '../store/bounded-map';
 import type { SeedTables } from '../store/seed-tables';
 import { acceptUploadBodies, scalarField } from './request-bodies';
-import { requireSignedIn } from './require-signed-in';
+import { requireCaller } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
 /** Record types of the visit list: visits to the caller, visits by the caller. */
@@ -113,16 +113,7 @@ export const profileVisitRoutes: RouteModule = {
   register(app, context) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
-      scope.addHook('onRequest', requireSignedIn(context));
-      // Every answer here is about the caller: without a session there is no one to answer for.
-      scope.addHook('preHandler', async (request, reply) => {
-        if (context.sessions.userIdOf(request.headers.authorization) === null) {
-          return reply.code(401).send(fail(401, '请先登录'));
-        }
-        return undefined;
-      });
-      const caller = (request: FastifyRequest): string =>
-        context.sessions.userIdOf(request.headers.authorization) ?? '';
+      const caller = requireCaller(scope, context);
 
       // The legacy album list: without "uid" it is the caller's own.
       scope.post('/api/v1/user/photo_list', (request) => {

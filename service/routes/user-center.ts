@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { recordVisit } from './profile-visits';
 import { acceptUploadBodies, scalarField } from './request-bodies';
-import { requireSignedIn } from './require-signed-in';
+import { requireCaller } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 import { profileAnswer, userCenterAnswer, wealthLevelOf } from './user-center-answers';
 import { accountOf, centerRowOf } from './user-center-reads';
@@ -38,15 +38,7 @@ export const userCenterRoutes: RouteModule = {
   register(app, context) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
-      scope.addHook('onRequest', requireSignedIn(context));
-      scope.addHook('preHandler', async (request, reply) => {
-        if (context.sessions.userIdOf(request.headers.authorization) === null) {
-          return reply.code(401).send(fail(401, '请先登录'));
-        }
-        return undefined;
-      });
-      const caller = (request: FastifyRequest): string =>
-        context.sessions.userIdOf(request.headers.authorization) ?? '';
+      const caller = requireCaller(scope, context);
 
       scope.post('/newApi/v1/user/center', (request, reply) => {
         const user = accountOf(context.store.tables, caller(request));

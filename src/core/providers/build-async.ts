@@ -10,16 +10,15 @@ function isPromiseLike<T>(value: Promise<T> | T): value is Promise<T> {
 }
 
 /**
- * Runs one asynchronous build: loading (keeping the previous value visible, unless
- * `keepPrevious` is false) until `start`'s promise settles, then data or error. A promise that
- * settles after the build ended writes nothing (the context drops it).
+ * Runs one asynchronous build: loading (keeping the previous value visible) until `start`'s
+ * promise settles, then data or error. A promise that settles after the build ended writes
+ * nothing (the context drops it).
  */
 export function buildAsync<T>(
   context: BuildContext<AsyncValue<T>>,
   start: () => Promise<T> | T,
-  keepPrevious = true,
 ): AsyncValue<T> {
-  const previous = keepPrevious ? context.previous : undefined;
+  const { previous } = context;
   let outcome: Promise<T> | T;
   try {
     outcome = start();

@@ -28,7 +28,9 @@ export function ownedFutureProvider<K, T>(
         const sameOwner = last.known && Object.is(last.owner, current);
         last.known = true;
         last.owner = current;
-        return buildAsync(context, () => source.build(context.ref, current), sameOwner);
+        // Another owner's build starts without the previous owner's value.
+        const scoped = sameOwner ? context : { ...context, previous: undefined };
+        return buildAsync(scoped, () => source.build(context.ref, current));
       },
     },
     { owner, build },
