@@ -8,9 +8,10 @@ export type { RelationListResponse } from '@/features/profile/relation-list-resp
 export { UserRelationItem } from '@/features/profile/user-relation-item';
 export { loadUserHomePhotos } from '@/features/profile/user-photos-api';
 export { UserPhoto } from '@/features/profile/user-photo';
-export { UserApi, userApiProvider } from '@/features/profile/user/user-api';
-export { UserRepository, userRepositoryProvider } from '@/features/profile/user/user-repository';
-export { parseUserProfile, EMPTY_USER_PROFILE } from '@/features/profile/user/parse-user-profile';
+export {
+  type UserRepository,
+  userRepositoryProvider,
+} from '@/features/profile/user/user-repository';
 export {
   myProfileProvider,
   userProfileProvider,
@@ -20,13 +21,5 @@ export {
   refreshMineData,
   refreshMineInfo,
 } from '@/features/profile/mine/mine-info-provider';
-export {
-  MineHeaderData,
-  mineHeaderDataOf,
-  mineHeaderProvider,
-} from '@/features/profile/mine/mine-header-provider';
-export {
-  MineHeaderProfile,
-  fetchMineHeaderProfile,
-} from '@/features/profile/mine/mine-header-profile';
+export { MineHeaderData, mineHeaderProvider } from '@/features/profile/mine/mine-header-provider';
 export { MinePage, type MinePageProps } from '@/features/profile/mine/pages/mine-page';

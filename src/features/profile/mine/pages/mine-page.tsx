@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
@@ -8,7 +8,6 @@ import { MineBody, type MineNavigation } from '@/features/profile/mine/pages/min
 import { myProfileProvider } from '@/features/profile/user/user-profile-provider';
 import { BrandPageBackground } from '@/shared/widgets/layout/brand-page-background';
 import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
-import type { Ref } from 'react';
 import '@/features/profile/mine/views/mine-views.css';
 
 export const MINE_LOAD_FAILED_TEXT = '加载失败，请稍后重试';
