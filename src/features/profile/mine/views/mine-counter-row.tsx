@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { mineCountText } from '@/features/profile/mine/mine-count-text';
+import { MineDividedButtons } from '@/features/profile/mine/views/mine-divided-buttons';
 
 export interface MineCounter {
   readonly testId: string;
@@ -17,21 +18,19 @@ export function MineCounterRow({
 }): ReactNode {
   return (
     <div className="zelk-mine-counters">
-      {counters.map((counter, index) => (
-        <Fragment key={counter.testId}>
-          {index > 0 && <span className="zelk-mine-divider" aria-hidden="true" />}
-          <button
-            type="button"
-            className="zelk-mine-counter"
-            data-testid={counter.testId}
-            disabled={counter.onTap === null}
-            onClick={counter.onTap ?? undefined}
-          >
-            <span className="zelk-mine-counter-value">{mineCountText(counter.count)}</span>
-            <span className="zelk-mine-counter-label">{counter.label}</span>
-          </button>
-        </Fragment>
-      ))}
+      <MineDividedButtons
+        buttonClassName="zelk-mine-counter"
+        buttons={counters.map((counter) => ({
+          testId: counter.testId,
+          onTap: counter.onTap,
+          content: (
+            <>
+              <span className="zelk-mine-counter-value">{mineCountText(counter.count)}</span>
+              <span className="zelk-mine-counter-label">{counter.label}</span>
+            </>
+          ),
+        }))}
+      />
     </div>
   );
 }
