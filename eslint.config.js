@@ -55,6 +55,20 @@ const featureZones = features.map((feature) => ({
 // why it is cut so: scripts/voice-room-floors.mjs and src/features/voice-room/README.md).
 const voiceRoomZones = voiceRoomFloorZones();
 
+// The profile area's floors, lowest first (src/features/profile/README.md): the user records
+// and their requests import none of the screens built on them.
+const PROFILE = './src/features/profile';
+const profileFloorZones = [
+  {
+    target: `${PROFILE}/user`,
+    from: ['mine', 'user-home', 'relations', 'edit', 'room-card', 'pages', 'views'].map(
+      (folder) => `${PROFILE}/${folder}`,
+    ),
+    message:
+      'The profile user floor imports no floor above it (see src/features/profile/README.md).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -131,7 +145,7 @@ export default tseslint.config(
         'error',
         {
           basePath: import.meta.dirname,
-          zones: [...layerZones, ...featureZones, ...voiceRoomZones],
+          zones: [...layerZones, ...featureZones, ...voiceRoomZones, ...profileFloorZones],
         },
       ],
     },

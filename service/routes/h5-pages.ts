@@ -8,11 +8,15 @@ interface H5Page {
   readonly lines: readonly string[];
   /** A small game's page, laid out under the room's seats, over the room's dark screen. */
   readonly game?: boolean;
+  /** A button that asks the app, through the bridge object, for one of its pages. */
+  readonly bridgeButton?: { readonly label: string; readonly method: string };
 }
 
 const PAGE_STYLE =
   'body{margin:0;padding:16px 20px;font:15px/1.7 sans-serif;color:#222}' +
-  'h1{font-size:20px;margin:40px 0 12px}';
+  'h1{font-size:20px;margin:40px 0 12px}' +
+  'button{margin-top:12px;padding:10px 28px;border:0;border-radius:20px;' +
+  'background:#5b5af7;color:#fff;font-size:15px}';
 const GAME_PAGE_STYLE =
   'html,body{height:100%}body{margin:0;padding:170px 20px 0;box-sizing:border-box;' +
   'font:15px/1.7 sans-serif;color:#fff;text-align:center;' +
@@ -43,6 +47,18 @@ const H5_PAGES: Readonly<Record<string, H5Page>> = {
     title: '魅力等级',
     lines: ['收到礼物可提升魅力等级，等级越高，专属标识越醒目。'],
   },
+  'modules/apply-guild/index.html': {
+    title: '加入公会',
+    lines: [
+      '加入公会，与伙伴一起开播、成长，获得专属扶持与活动资源。',
+      '请联系在线客服提交公会入驻申请，我们会在 3 个工作日内回复。',
+    ],
+  },
+  'modules/customer-service/': {
+    title: '在线客服',
+    lines: ['遇到问题？在线客服为你解答账号、充值、房间等各类问题。'],
+    bridgeButton: { label: '联系客服', method: 'navToCustomerService' },
+  },
   'modules/report/index.html': {
     title: '举报房间',
     lines: ['如发现房间内有违规内容，请通过客服提交举报，我们会尽快处理。'],
@@ -60,8 +76,16 @@ const H5_PAGES: Readonly<Record<string, H5Page>> = {
   },
 };
 
-function pageHtml({ title, lines, game = false }: H5Page): string {
-  const paragraphs = lines.map((line) => `<p>${line}</p>`).join('');
+/** The button's call goes to the bridge object the app gives the page, when it has given one. */
+function bridgeButtonHtml({ label, method }: NonNullable<H5Page['bridgeButton']>): string {
+  const call = `var b=window.androidJsObj;if(b&&typeof b.${method}==='function')b.${method}();`;
+  return `<button type="button" onclick="${call}">${label}</button>`;
+}
+
+function pageHtml({ title, lines, game = false, bridgeButton }: H5Page): string {
+  const paragraphs =
+    lines.map((line) => `<p>${line}</p>`).join('') +
+    (bridgeButton === undefined ? '' : bridgeButtonHtml(bridgeButton));
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -73,7 +97,7 @@ function pageHtml({ title, lines, game = false }: H5Page): string {
 
 /**
  * The H5 pages the app opens in its web container (the agreement, the privacy policy, the level
- * rules, the room report): fixed pages of our own, so the development build opens them without the H5 host.
+ * rules, the guild application, customer service, the room report): fixed pages of our own, so the development build opens them without the H5 host.
  */
 export const h5PageRoutes: RouteModule = {
   area: 'h5-pages',

@@ -22,6 +22,7 @@ import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
+import { userCenterRoutes } from './user-center';
 import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
 import { pkTestRoutes } from './voice-room/pk/pk-routes';
 
@@ -46,6 +47,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   relationRoutes,
   profileVisitRoutes,
+  userCenterRoutes,
   noviceRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,

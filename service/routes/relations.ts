@@ -25,6 +25,26 @@ function relationIds(context: ServiceContext, userId: string, type: number): str
     });
 }
 
+/** How many users this user follows and how many follow them, from the follow table. */
+export function followCountsOf(
+  context: ServiceContext,
+  userId: string,
+): { follows: number; fans: number } {
+  let follows = 0;
+  let fans = 0;
+  for (const pair of followsOf(context)) {
+    const [from, to] = pair.split('>');
+    if (from === userId) follows += 1;
+    if (to === userId) fans += 1;
+  }
+  return { follows, fans };
+}
+
+/** Whether `from` follows `to`. */
+export function followsUser(context: ServiceContext, from: string, to: string): boolean {
+  return followsOf(context).has(`${from}>${to}`);
+}
+
 function positiveInt(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;

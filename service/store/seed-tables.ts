@@ -248,6 +248,42 @@ export interface ScenarioTables {
   roomFootprints?: RoomFootprintRow[];
   /** Gifts of the days before the scenario started, counted on the rank boards. */
   rankGifts?: RankGiftRow[];
+  /** What the user centre and the profile answer beyond the account row; none gives plain answers. */
+  userCenter?: SeedUserCenterRow[];
+}
+
+/** A user's decorations, labels and history as the user centre and the profile tell them. */
+export interface SeedUserCenterRow {
+  readonly userId: string;
+  /**
+   * How the user's answers spell themselves: "nested" puts the user centre under "user" with
+   * "user_icon_new_list_v2" and answers the wealth lock as its code ("wealth_lock" 2 or 1);
+   * "flat" (the default) answers at the top with "badges" and the lock as a flag ("is_lock").
+   */
+  readonly spelling?: 'nested' | 'flat';
+  /** The pretty number, the picture drawn behind it and its colour. */
+  readonly prettyNumber?: {
+    readonly number: string;
+    readonly icon: string;
+    readonly color: string;
+  };
+  /** Official role label pictures; an empty one asks for the app's own official icon. */
+  readonly officialFlags?: readonly string[];
+  /** An uploaded avatar the service has not approved yet. */
+  readonly pendingAvatar?: string;
+  readonly headDress?: string;
+  readonly dressAnimation?: string;
+  readonly nameplate?: string;
+  readonly badges?: readonly string[];
+  readonly signature?: string;
+  readonly interest?: string;
+  /** Fans beyond the scenario's accounts: counted, not listed. */
+  readonly extraFans?: number;
+  /** Diamonds given in gifts and gift value received before the scenario started. */
+  readonly spentBefore?: number;
+  readonly receivedBefore?: number;
+  /** The wealth level is hidden; the user changes it. */
+  wealthLocked?: boolean;
 }
 
 /** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */

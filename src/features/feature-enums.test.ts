@@ -1,4 +1,4 @@
-import { _AndroidAttentionStatus } from '@/features/profile/android-attention-status';
+import { _AndroidAttentionStatus } from '@/features/profile/user/android-attention-status';
 import { HomeRankCurrent } from '@/features/home/home-rank-current';
 import { HomeRankDate } from '@/features/home/home-rank-date';
 import { HomeRankType } from '@/features/home/home-rank-type';

@@ -3,7 +3,7 @@ import { BlacklistListResponse } from '@/features/profile/blacklist-list-respons
 import { RelationListResponse } from '@/features/profile/relation-list-response';
 import { UserRelationItem } from '@/features/profile/user-relation-item';
 import { VisitorItem } from '@/features/profile/visitor-item';
-import { WealthLockStatusDto } from '@/features/profile/wealth-lock-status-dto';
+import { WealthLockStatusDto } from '@/features/profile/user/wealth-lock-status-dto';
 import { DressOrderPhase } from '@/features/store/dress-order-phase';
 import { DressOrderState } from '@/features/store/dress-order-state';
 import { DressPriceOption } from '@/features/store/dress-price-option';

@@ -129,6 +129,7 @@ describe('the session wiring loaded past the login page', () => {
       'shellSessionProvider',
       'shellAppSettingProvider',
       'shellImServicesProvider',
+      'reloadCurrentUserProfileProvider',
       'imPushDeepLinkSinkProvider',
       'shellUnreadProvider',
       'shellFeatureHooksProvider',

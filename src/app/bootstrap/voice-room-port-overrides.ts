@@ -22,10 +22,12 @@ import {
   roomMusicStopOverride,
   roomPkPortOverrides,
   roomResumeReconnectorProvider,
+  roomSelfMineInfoProvider,
   roomSessionProvider,
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room';
+import { mineInfoProvider } from '@/features/profile';
 import { createBrowserRtcService } from '@/platform/rtc/web-socket-rtc-service';
 
 const TAG = 'room_entry';
@@ -54,6 +56,8 @@ export function voiceRoomFeatureOverrides(): Override[] {
           .handleSessionRevoked(message, 'room_entry_auth_expired'),
     ),
     queuedRoomEntryUndo,
+    // The user's own lines, labels and the gift panel's level row read the mine data.
+    roomSelfMineInfoProvider.overrideWith((ref) => ref.watch(mineInfoProvider).value ?? null),
     trtcServiceProvider.overrideWith((ref) =>
       createBrowserRtcService(async (path) =>
         appFileReaderOf(await ref.read(appDirectoriesProvider))(path),

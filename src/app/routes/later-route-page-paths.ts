@@ -46,6 +46,8 @@ export const LATER_PAGE_PATHS = [
   '/settings',
   '/notification-settings',
   '/mine/feedback',
+  '/mine',
+  '/profile',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -25,6 +25,10 @@ function mineRoomPage(
   return () => import('@/app/mine-rooms-routes').then((module) => module[route]);
 }
 
+/** "/mine" and "/profile": the mine tab's page on its own. */
+const minePage: PageLoader = () =>
+  import('@/app/shell/tabs/mine-tab-host').then((module) => module.MinePageHost);
+
 const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   [MESSAGES_PATH]: () =>
     import('@/app/shell/messages-tab-page').then((module) => module.MessagesTabPage),
@@ -56,6 +60,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/room/favorite': mineRoomPage('MineFavoriteRoomsRoute'),
   '/mine/rooms/recent': mineRoomPage('MineRecentRoomsRoute'),
   '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
+  '/mine': minePage,
+  '/profile': minePage,
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
   '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),

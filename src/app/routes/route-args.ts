@@ -200,7 +200,4 @@ export function webPageArgsOf({ extra, query }: RouteArgsState): WebPageArgs {
   };
 }
 
-/** "/user/:userId" for one user, the id percent-encoded. */
-export function userHomePath(userId: string): string {
-  return `/user/${encodeURIComponent(userId)}`;
-}
+export { userHomePath } from '@/shared/routes/user-home-path';

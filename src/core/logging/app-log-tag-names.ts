@@ -171,6 +171,7 @@ export const LOG_TAG_NAMES = [
   'profile_photo_upload',
   'mine_assets',
   'mine_room',
+  'ZELK.Mine',
   'ZELK.MineRoom',
   'ZELK.MineRoom.Repository',
   'ZELK.MineRoom.Api',

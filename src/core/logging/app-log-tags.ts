@@ -204,6 +204,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   profile_photo_upload: ['相册上传', '相册上传相关日志。', false],
   mine_assets: ['我的资产', '我的资产相关日志。', false],
   mine_room: ['我的房间', '我的房间相关日志。', false],
+  'ZELK.Mine': ['我的页面', '我的页面的入口点击与图标加载。', false],
   'ZELK.MineRoom': ['我的房间列表', '我的房间列表的加载、创建与取消收藏。', false],
   'ZELK.MineRoom.Repository': ['我的房间仓库', '我的房间列表逐步加载的日志。', false],
   'ZELK.MineRoom.Api': ['我的房间接口', '我的房间相关请求与应答。', false],

@@ -7,7 +7,7 @@ import {
   TrueLoveRankSheet,
 } from '@/features/voice-room/page/rank-sheets/true-love-rank-sheet';
 import { voiceRoomRepositoryProvider } from '@/features/voice-room/session/room-service-providers';
-import { userHomePath } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
+import { userHomePath } from '@/shared/routes/user-home-path';
 
 const TAG = 'voice_room';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
+import { MINE_LOG_TAG } from '@/features/profile/mine/mine-log-tag';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export const MINE_FEATURE_ICON_SIZE = 31;
-const MINE_LOG_TAG = 'ZELK.Mine';
 
 /** What stands in for a feature icon that did not load: the failure logged, an empty box. */
 export function mineFeatureIconError(label: string, asset: string, error: unknown): ReactNode {

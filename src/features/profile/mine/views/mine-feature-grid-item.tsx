@@ -3,8 +3,8 @@ import { zu } from '@/shared/widgets/layout/design-size';
 import {
   MINE_FEATURE_ICON_SIZE,
   mineFeatureIconError,
-} from '@/features/profile/views/mine-feature-icon-error';
-import type { MineFeatureItem } from '@/features/profile/views/mine-feature-item';
+} from '@/features/profile/mine/views/mine-feature-icon-error';
+import type { MineFeatureItem } from '@/features/profile/mine/views/mine-feature-item';
 
 const ONE_LINE: CSSProperties = {
   maxWidth: '100%',
@@ -57,7 +57,7 @@ export function MineFeatureGridItem({ item }: { readonly item: MineFeatureItem }
       {item.subtitle !== null && (
         <span
           data-testid="mine-feature-grid-item-subtitle"
-          style={{ ...ONE_LINE, fontSize: zu(10), color: '#8e8a9e' }}
+          style={{ ...ONE_LINE, fontSize: zu(10), color: '#6b667d' }}
         >
           {item.subtitle}
         </span>

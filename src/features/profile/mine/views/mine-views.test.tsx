@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { appLogger } from '@/core/logging/app-logger';
-import { MineFeatureGridItem } from '@/features/profile/views/mine-feature-grid-item';
-import { MineTopIconButton } from '@/features/profile/views/mine-top-icon-button';
+import { MineFeatureGridItem } from '@/features/profile/mine/views/mine-feature-grid-item';
+import { MineTopIconButton } from '@/features/profile/mine/views/mine-top-icon-button';
 
 describe('MineTopIconButton', () => {
   it('shows its icon, is named by its label and runs its action', () => {
