@@ -30,19 +30,13 @@ export function followCountsOf(
   context: ServiceContext,
   userId: string,
 ): { follows: number; fans: number } {
-  let follows = 0;
-  let fans = 0;
-  for (const pair of followsOf(context)) {
-    const [from, to] = pair.split('>');
-    if (from === userId) follows += 1;
-    if (to === userId) fans += 1;
-  }
-  return { follows, fans };
+  const { follows } = context.store;
+  return { follows: follows.followedBy(userId).size, fans: follows.followersOf(userId).size };
 }
 
 /** Whether `from` follows `to`. */
 export function followsUser(context: ServiceContext, from: string, to: string): boolean {
-  return followsOf(context).has(`${from}>${to}`);
+  return context.store.follows.isFollowing(from, to);
 }
 
 function positiveInt(value: string | undefined, fallback: number): number {

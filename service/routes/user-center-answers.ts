@@ -28,8 +28,8 @@ export function levelFor(total: number): number {
 }
 
 /** The user's wealth level: the gifts they gave. */
-export function wealthLevelOf(tables: SeedTables, userId: string): number {
-  return levelFor(giftTotalsOf(tables, userId).spent);
+export function wealthLevelOf(context: ServiceContext, userId: string): number {
+  return levelFor(giftTotalsOf(context, userId).spent);
 }
 
 function isNested(row: SeedUserCenterRow | undefined): boolean {
@@ -51,7 +51,7 @@ interface LevelEntry {
 }
 
 function levelEntries(context: ServiceContext, userId: string): LevelEntry[] {
-  const { spent, received } = giftTotalsOf(context.store.tables, userId);
+  const { spent, received } = giftTotalsOf(context, userId);
   const picture = (name: string) => `${context.origin()}/assets/images/mine/${name}.svg`;
   const entry = (type: number, total: number, word: string, icon: string): LevelEntry => {
     const level = levelFor(total);
@@ -160,7 +160,7 @@ export function profileAnswer(
   userId: string,
 ): Record<string, unknown> | null {
   const { tables } = context.store;
-  const user = accountOf(tables, userId);
+  const user = accountOf(context, userId);
   if (user === undefined) return null;
   const row = centerRowOf(tables, userId);
   const counts = relationCountsOf(context, userId);
