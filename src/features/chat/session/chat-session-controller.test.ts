@@ -331,6 +331,21 @@ describe('live events', () => {
     expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.read);
   });
 
+  it('a read receipt leaves an own copy that never reached the peer as it is', async () => {
+    const unsent = (messageId: string, readStatus: MessageReadStatus) =>
+      chatMessageFixture({ messageId, isSelf: true, timestamp: T, readStatus });
+    const controller = controllerWith([
+      unsent('pending-image-1-1', MessageReadStatus.failed),
+      unsent('pending-text-2-2', MessageReadStatus.sending),
+    ]);
+    await controller.onImEvent({ kind: 'c2cReadReceipt', userId: PEER });
+    expect(ids(controller)).toEqual([
+      ['pending-image', 'failed'],
+      ['pending-text', 'sending'],
+    ]);
+    expect(await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`)).toEqual([]);
+  });
+
   it('confirms the pending copy of an echo within 10 s and ignores an unmatched echo', async () => {
     const controller = controllerWith([]);
     gateway.sendTextMessage.mockReturnValueOnce(new Promise(() => undefined));

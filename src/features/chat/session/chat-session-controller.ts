@@ -480,14 +480,13 @@ export class ChatSessionController {
       case 'c2cReadReceipt': {
         if (event.userId !== this.peerUserId) return;
         const state = this.#state;
+        // A copy still sending or failed never reached the peer: it keeps its state (and retry).
+        const reached = (item: ChatMessageItem) => item.isSelf && !item.isPending;
         const messages = state.messages.map((item) =>
-          item.isSelf ? item.copyWith({ readStatus: MessageReadStatus.read }) : item,
+          reached(item) ? item.copyWith({ readStatus: MessageReadStatus.read }) : item,
         );
         this.setState(state.update({ messages }));
-        await this.saveMessages(
-          messages.filter((item) => item.isSelf),
-          'peer_read_receipt',
-        );
+        await this.saveMessages(messages.filter(reached), 'peer_read_receipt');
         return;
       }
       case 'messageRevoked': {
