@@ -48,6 +48,8 @@ async function openMicrophone(page: Page): Promise<void> {
 /** The PK layout's rank entry shows while the room's battle is live. */
 const pkLayoutShown = (page: Page) => page.getByTestId('room-pk-rank-entry');
 
+/** A phone entering a room of four audio members on a busy machine. */
+const ROOM_ENTRY_MS = 15_000;
 /** Four phones sign in and enter before the battle starts. */
 const FOUR_PHONES_TIMEOUT_MS = 120_000;
 
@@ -130,8 +132,9 @@ test.describe('cross-room PK audio', () => {
 
     // The scene reaches the late member only as the service's own one-to-one restore.
     const late = await roomMember(browser, service.baseURL, A_LISTENER_PHONE, A.group);
-    await enterRoom(late.page, A.room);
-    await expect(pkLayoutShown(late.page)).toBeVisible();
+    // The room opens on its PK layout, which has no seat grid of its own.
+    await late.page.goto(`/main?openType=room&value=recall-${A.room}`);
+    await expect(pkLayoutShown(late.page)).toBeVisible({ timeout: ROOM_ENTRY_MS });
     await expect(late.page.getByTestId('pk-score-bar')).toBeVisible();
     await expect(late.page.getByTestId('pk-stage-phase-line')).toContainText(/\d+:\d{2}/);
     await expect
