@@ -1,15 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { shootChatScreens, twoChatPhones } from './support/chat-journeys';
+import { RED_PICTURE, shootChatScreens, twoChatPhones } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
 const PEER_ID = '100002';
-/** A 2 × 2 red PNG: the picture a person picks from the gallery. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 /** The app's send time-out, and the slack a busy machine needs to draw the failure. */
 const SEND_TIMEOUT_MS = 15_000;
 const DRAW_SLACK_MS = 2_500;
@@ -20,7 +15,7 @@ async function sendPicture(page: Page, name: string): Promise<void> {
   await page.getByTestId('chat-more-button').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat-more-gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: RED_PICTURE });
 }
 
 /** The pictures of a chat list, as their rows' send states. */

@@ -39,6 +39,20 @@ function controllerWith(messages = [chatMessageFixture({ messageId: 'm1', timest
   return controller;
 }
 
+/** The chat opened again on the same store, as after a reload: no state of its own yet. */
+function openedAgain(): ChatSessionController {
+  return new ChatSessionController({
+    peerUserId: PEER,
+    accountId: ACCOUNT,
+    gateway,
+    localStore: database,
+    requestMessageHomeRefresh: () => undefined,
+    seedCache: new Map(),
+    logger,
+    now: () => nowMs,
+  });
+}
+
 const ids = (controller: ChatSessionController) =>
   controller.state?.messages.map((m) => [m.messageId.replace(/-\d+-\d+$/, ''), m.readStatus.name]);
 
@@ -155,16 +169,7 @@ describe('sends', () => {
     gateway.fetchChatSession.mockResolvedValue(
       new ChatSessionState({ peerUserId: PEER, peerName: PEER, messages: sent ? [sent] : [] }),
     );
-    const reopened = new ChatSessionController({
-      peerUserId: PEER,
-      accountId: ACCOUNT,
-      gateway,
-      localStore: database,
-      requestMessageHomeRefresh: () => undefined,
-      seedCache: new Map(),
-      logger,
-      now: () => nowMs,
-    });
+    const reopened = openedAgain();
     await reopened.open();
     await vi.waitFor(() => {
       expect(gateway.fetchChatSession).toHaveBeenCalled();
@@ -206,16 +211,7 @@ describe('sends', () => {
       readStatus: MessageReadStatus.sending,
     });
     await database.upsertMessages(ACCOUNT, `c2c_${PEER}`, [stuck]);
-    const reopened = new ChatSessionController({
-      peerUserId: PEER,
-      accountId: ACCOUNT,
-      gateway,
-      localStore: database,
-      requestMessageHomeRefresh: () => undefined,
-      seedCache: new Map(),
-      logger,
-      now: () => nowMs,
-    });
+    const reopened = openedAgain();
     await reopened.open();
     const [shown] = reopened.state?.messages ?? [];
     expect(shown?.readStatus).toBe(MessageReadStatus.failed);
