@@ -219,10 +219,6 @@ export class ChatSessionController {
     this.#deferredProfileFetch();
   }
 
-  /**
-   * Stored rows replace the seed only while it has no messages: they never hide server data,
-   * but their read marks carry over to the server's copies.
-   */
   /** The newest stored rows, a send the page left unanswered shown as failed. */
   async #loadLocalRecent(): Promise<ChatMessageItem[]> {
     return withInterruptedSendsFailed(
@@ -230,6 +226,10 @@ export class ChatSessionController {
     );
   }
 
+  /**
+   * Stored rows replace the seed only while it has no messages: they never hide server data,
+   * but their read marks carry over to the server's copies.
+   */
   async #applyLocalRecent(): Promise<void> {
     const local = await this.#loadLocalRecent();
     const current = this.#state;
