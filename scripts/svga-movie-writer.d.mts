@@ -36,4 +36,5 @@ export function svgaMovieBytes(options: {
   readonly sprites?: number;
   readonly imageSize?: number;
   readonly noise?: boolean;
+  readonly spriteFrames?: number;
 }): Buffer;

@@ -130,16 +130,25 @@ const COLOURS = [
 
 /**
  * The (not yet deflated) MovieEntity of a movie of `sprites` discs circling the centre: the
- * benchmarks' load, whose size `imageSize` and `noise` set.
+ * benchmarks' load, whose size `imageSize` and `noise` set. Each sprite carries `spriteFrames`
+ * frames (the movie's own count unless a test says otherwise).
  */
-export function svgaMovieBytes({ frames, fps, size, sprites = 3, imageSize = 96, noise = false }) {
+export function svgaMovieBytes({
+  frames,
+  fps,
+  size,
+  sprites = 3,
+  imageSize = 96,
+  noise = false,
+  spriteFrames = frames,
+}) {
   const images = {};
   const discs = [];
   for (let index = 0; index < sprites; index += 1) {
     const key = `disc${String(index)}`;
     images[key] = discPng(imageSize, COLOURS[index % COLOURS.length], noise);
     const discFrames = [];
-    for (let frame = 0; frame < frames; frame += 1) {
+    for (let frame = 0; frame < spriteFrames; frame += 1) {
       const angle = (2 * Math.PI * frame) / frames + (2 * Math.PI * index) / sprites;
       const pose = {
         x: size / 2 + Math.cos(angle) * size * 0.3,
