@@ -1,8 +1,7 @@
 import { DEFAULT_DYNAMIC_NICKNAME } from '@/features/dynamic/model/dynamic-item';
-import { f, valueClass } from '@/models/value';
+import { f, valueClass, type ValueLike } from '@/models/value';
 
-/** A comment or reply; a top-level comment of a detail carries its replies flattened. */
-export class DynamicComment extends valueClass('DynamicComment', {
+const DynamicCommentRecord = valueClass('DynamicComment', {
   id: f.text(''),
   userId: f.text(''),
   nickname: f.text(DEFAULT_DYNAMIC_NICKNAME),
@@ -15,5 +14,11 @@ export class DynamicComment extends valueClass('DynamicComment', {
   favourCount: f.int(0),
   isLiked: f.bool(false),
   childCount: f.int(0),
-  children: f.list(f.value<DynamicComment>(), []),
-}) {}
+  // Declared as plain values here: a record cannot name itself in its own field list.
+  children: f.list(f.value<ValueLike>(), []),
+});
+
+/** A comment or reply; a top-level comment of a detail carries its replies flattened. */
+export class DynamicComment extends DynamicCommentRecord {
+  declare readonly children: readonly DynamicComment[];
+}

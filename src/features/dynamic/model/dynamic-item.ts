@@ -1,5 +1,5 @@
-import { DynamicLikedUser } from '@/features/dynamic/model/dynamic-liked-user';
-import { DynamicMedia } from '@/features/dynamic/model/dynamic-media';
+import type { DynamicLikedUser } from '@/features/dynamic/model/dynamic-liked-user';
+import type { DynamicMedia } from '@/features/dynamic/model/dynamic-media';
 import { f, valueClass } from '@/models/value';
 
 export const DEFAULT_DYNAMIC_NICKNAME = 'ZELK 用户';

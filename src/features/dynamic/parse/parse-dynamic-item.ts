@@ -22,8 +22,8 @@ const FOLLOWING_RELATIONS: ReadonlySet<number> = new Set([1, 3]);
 
 function listUnder(map: JsonMap, keys: readonly string[]): readonly unknown[] | null {
   for (const key of keys) {
-    const value = map[key];
-    if (Array.isArray(value)) return value;
+    const value: unknown = map[key];
+    if (Array.isArray(value)) return value as readonly unknown[];
   }
   return null;
 }
