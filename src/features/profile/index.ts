@@ -9,3 +9,7 @@ export { UserRelationItem } from '@/features/profile/user-relation-item';
 export { fetchUserProfile } from '@/features/profile/user-profile-api';
 export { loadUserHomePhotos } from '@/features/profile/user-photos-api';
 export { UserPhoto } from '@/features/profile/user-photo';
+export {
+  UserRelationRepository,
+  userRelationRepositoryProvider,
+} from '@/features/profile/relations/user-relation-repository';
