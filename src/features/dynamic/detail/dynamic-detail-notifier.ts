@@ -185,10 +185,10 @@ export class DynamicDetailNotifier extends AsyncNotifier<DynamicDetail> {
 
   /** Deletes a comment or reply; a top-level comment takes its replies with it. Throws when refused. */
   async deleteComment(commentId: string): Promise<void> {
-    if (this.#detail === null) return;
+    const detail = this.#detail;
+    if (detail === null) return;
     await this.#repo.deleteComment(commentId);
-    const current = this.#detail;
-    if (current === null) return;
+    const current = this.#detail ?? detail;
     const { comments, removed } = removeComment(current.comments, commentId);
     this.#publish(
       current.copyWith({
