@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { DEFAULT_BUCKET, ObjectStore, validBucketName, validObjectKey } from './object-store';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
-import type { RouteModule } from './route-module';
+import type { RouteModule, ServiceContext } from './route-module';
 
 const AVATAR_FOLDER = 'avatar';
 const PHOTO_FOLDER = 'user/photo';
@@ -32,7 +32,7 @@ function signatureMatches(expected: string, given: string): boolean {
 export const mediaUploadRoutes: RouteModule = {
   area: 'media-upload',
   register(app, context) {
-    const objects = new ObjectStore();
+    const objects = objectStoreOf(context);
     const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
     const addressOf = (bucket: string, key: string): string =>
       `${context.origin()}${storageObjectPath(bucket, key)}`;
@@ -108,6 +108,18 @@ export const mediaUploadRoutes: RouteModule = {
     });
   },
 };
+
+const objectStores = new WeakMap<ServiceContext, ObjectStore>();
+
+/** The one object storage of a service, which other areas read to check what a user stored. */
+export function objectStoreOf(context: ServiceContext): ObjectStore {
+  let objects = objectStores.get(context);
+  if (objects === undefined) {
+    objects = new ObjectStore();
+    objectStores.set(context, objects);
+  }
+  return objects;
+}
 
 /** Why a put is refused, or null when its credentials and signature hold. */
 function refusePut(

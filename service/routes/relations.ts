@@ -30,6 +30,14 @@ function followsOf(context: ServiceContext): Set<string> {
   return follows;
 }
 
+/** Whether `from` follows `to` in the current scenario. */
+export function isFollowing(context: ServiceContext, from: string, to: string): boolean {
+  return followsOf(context).has(`${from}>${to}`);
+}
+
+const ATTENTION_FOLLOW = 1;
+const ATTENTION_UNFOLLOW = 2;
+
 /** The users of one relation list, in the order of the user table. */
 function relationIds(context: ServiceContext, userId: string, type: number): string[] {
   const follows = followsOf(context);
@@ -89,6 +97,30 @@ export const relationRoutes: RouteModule = {
           });
           return Promise.resolve(ok({ list, total: ids.length }));
         },
+      });
+      scope.post('/newApi/v1/user/attention', (request, reply) => {
+        const userId = context.sessions.userIdOf(request.headers.authorization);
+        if (userId === null) return Promise.resolve(reply.code(401).send(fail(401, '请先登录')));
+        const type = Number(scalarField(request.body, 'type'));
+        const target = scalarField(request.body, 'to_uid') ?? '';
+        if (type !== ATTENTION_FOLLOW && type !== ATTENTION_UNFOLLOW) {
+          return Promise.resolve(reply.code(400).send(fail(400, '参数错误')));
+        }
+        if (!context.store.tables.users.some((user) => user.userId === target)) {
+          return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
+        }
+        if (target === userId)
+          return Promise.resolve(reply.code(400).send(fail(400, '不能关注自己')));
+        const follows = followsOf(context);
+        const key = `${userId}>${target}`;
+        if (type === ATTENTION_FOLLOW) {
+          // A second follow is refused as the service words it; the client counts it as held.
+          if (follows.has(key)) return Promise.resolve(fail(50003, '你已经关注过TA了'));
+          follows.add(key);
+        } else {
+          follows.delete(key);
+        }
+        return Promise.resolve(ok({ attention_status: follows.has(key) ? 1 : 0 }));
       });
       done();
     });

@@ -4,6 +4,7 @@
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { SeedDynamicPost } from '../routes/dynamic/dynamic-tables';
 import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
@@ -230,6 +231,8 @@ export interface SeedTables {
   roomFootprints?: RoomFootprintRow[];
   /** Gifts of the days before the scenario started, counted on the rank boards. */
   rankGifts?: RankGiftRow[];
+  /** Moments posts a scenario starts with beyond the stand-in's own few. */
+  dynamicPosts?: SeedDynamicPost[];
 }
 
 /** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */
