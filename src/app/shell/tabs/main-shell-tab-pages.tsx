@@ -3,11 +3,11 @@ import type { MainTabSpec } from '@/app/shell/main-tabs';
 import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
 import { MessageTabHost } from '@/app/shell/tabs/message-tab-host';
 import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';
-import { SquarePage } from '@/features/dynamic/pages/square-page';
+import { SquareTabHost } from '@/app/shell/tabs/square-tab-host';
 
 const TAB_PAGES: Readonly<Record<MainTabSpec['id'], ComponentType>> = {
   home: HomeTabHost,
-  square: SquarePage,
+  square: SquareTabHost,
   message: MessageTabHost,
   mine: MineTabHost,
 };

@@ -233,6 +233,11 @@ export class DemoDynamicRepository implements DynamicRepository {
     return Promise.resolve(toggled);
   }
 
+  /** The demo threads hold all their replies already. */
+  fetchChildComments(): Promise<readonly DynamicComment[]> {
+    return Promise.resolve([]);
+  }
+
   toggleCommentFavour(): Promise<void> {
     return Promise.resolve();
   }

@@ -20,6 +20,8 @@ export interface DynamicRepository {
   ): Promise<DynamicComment>;
   fetchCommunityBanners(): Promise<readonly CommunityBanner[]>;
   fetchDetail(dynamicId: string): Promise<DynamicDetail>;
+  /** A thread's replies; a failure gives none. */
+  fetchChildComments(commentId: string): Promise<readonly DynamicComment[]>;
   /** The post as the answer tells it: a bare item (id and the new like state) from the service. */
   toggleFavour(dynamicId: string, currentlyLiked: boolean): Promise<DynamicItem>;
   /** Sends a comment's (or reply's) like; the caller keeps the count. */

@@ -16,7 +16,8 @@ import {
 import { resolveCommentAuthor } from '@/features/dynamic/detail/resolve-comment-author';
 import { dynamicFeedFollowAction } from '@/features/dynamic/feed/dynamic-feed-follow-action';
 import { likeCountAfter } from '@/features/dynamic/feed/like-count';
-import type { DynamicDetail } from '@/features/dynamic/model/dynamic-detail';
+import { DynamicDetail } from '@/features/dynamic/model/dynamic-detail';
+import { completeChildComments } from '@/features/dynamic/api/complete-child-comments';
 import type { DynamicComment } from '@/features/dynamic/model/dynamic-comment';
 
 const COMMENT_TAG = 'dynamic_comment_publish';
@@ -181,6 +182,27 @@ export class DynamicDetailNotifier extends AsyncNotifier<DynamicDetail> {
         error,
       });
     }
+  }
+
+  /** Fetches the replies of a comment that its first page left out. */
+  async loadReplies(commentId: string): Promise<void> {
+    const detail = this.#detail;
+    if (detail === null) return;
+    const single = new DynamicDetail({
+      item: detail.item,
+      comments: detail.comments.filter((comment) => comment.id === commentId),
+    });
+    const completed = await completeChildComments(single, (id) =>
+      this.#repo.fetchChildComments(id),
+    );
+    const merged = completed.comments[0];
+    const current = this.#detail ?? detail;
+    if (merged === undefined) return;
+    this.#publish(
+      current.copyWith({
+        comments: current.comments.map((comment) => (comment.id === commentId ? merged : comment)),
+      }),
+    );
   }
 
   /** Deletes a comment or reply; a top-level comment takes its replies with it. Throws when refused. */

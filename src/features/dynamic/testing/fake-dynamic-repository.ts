@@ -17,6 +17,7 @@ export function fakeDynamicRepository(overrides: Partial<Operations> = {}): Dyna
     publishComment: demo.publishComment.bind(demo),
     fetchCommunityBanners: demo.fetchCommunityBanners.bind(demo),
     fetchDetail: demo.fetchDetail.bind(demo),
+    fetchChildComments: demo.fetchChildComments.bind(demo),
     toggleFavour: demo.toggleFavour.bind(demo),
     toggleCommentFavour: demo.toggleCommentFavour.bind(demo),
   };

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import '@/features/dynamic/views/dynamic-views.css';
 

@@ -94,8 +94,9 @@ export function DynamicMediaGrid(props: DynamicMediaGridProps): ReactNode {
     );
   };
 
-  if (media.length === 1) {
-    const item = media[0]!;
+  const [single] = media;
+  if (media.length === 1 && single !== undefined) {
+    const item = single;
     const { aspect, widthShare } = singleTileLayout(item);
     return (
       <div style={{ width: `${widthShare * 100}%`, aspectRatio: String(aspect) }}>

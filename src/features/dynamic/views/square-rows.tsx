@@ -131,9 +131,8 @@ export function SquareBannerCard({
           fontSize: zu(16),
           fontWeight: 900,
           color: '#1b1830',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          lineHeight: 1.4,
+          maxHeight: '2.8em',
           overflow: 'hidden',
         }}
       >
