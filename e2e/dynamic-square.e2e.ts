@@ -153,8 +153,11 @@ test('a failed next page keeps the posts, with a retry under them; the publish p
   const [context] = await twoChatPhones(browser, baseURL);
   const page = await signedInPage(context, SEEDED_PHONE);
   let failNext = true;
+  const pagesAsked: string[] = [];
   await page.route('**/newApi/v1/dynamic/list', async (route) => {
-    if (failNext && (route.request().postData() ?? '').includes('page=2')) {
+    const asked = new URLSearchParams(route.request().postData() ?? '').get('page') ?? '';
+    pagesAsked.push(asked);
+    if (failNext && asked === '2') {
       failNext = false;
       await route.fulfill({
         status: 500,
@@ -173,12 +176,13 @@ test('a failed next page keeps the posts, with a retry under them; the publish p
   });
   await expect(page.getByTestId('square-feed-retry')).toContainText('网络开小差了');
   await expect(cards.first()).toBeVisible();
-  await page.getByTestId('square-feed-retry').getByRole('button', { name: '重试' }).click();
-  await expect(page.getByTestId('square-feed-retry')).toHaveCount(0);
+  // The next scroll near the end (or the retry) asks for the same page again.
   await page.getByTestId('square-feed-list').evaluate((list) => {
     list.scrollTo(0, list.scrollHeight);
   });
-  await expect(page.getByText('广场动态第19条')).toBeAttached();
+  await expect(page.getByTestId('square-feed-retry')).toHaveCount(0);
+  await expect.poll(() => pagesAsked.filter((asked) => asked === '2').length).toBe(2);
+  await expect(page.getByTestId('square-feed-loading-more')).toHaveCount(0);
   await page.getByTestId('square-feed-list').evaluate((list) => {
     list.scrollTo(0, 0);
   });
