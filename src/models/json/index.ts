@@ -14,3 +14,4 @@ export { toStringOrNullIfEmpty } from './to-string-or-null-if-empty';
 export { toTrimmedStringOrNull } from './to-trimmed-string-or-null';
 export { jsonNestsWithin, MAX_JSON_NESTING_DEPTH } from './json-nesting';
 export { jsonPreviewText } from './json-preview-text';
+export { firstInt, firstPresent, firstText } from './first-of-keys';

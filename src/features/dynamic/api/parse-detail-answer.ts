@@ -7,7 +7,7 @@ import {
   parseDynamicComment,
 } from '@/features/dynamic/parse/parse-dynamic-comment';
 import { logParsedMedia, parseDynamicItem } from '@/features/dynamic/parse/parse-dynamic-item';
-import { firstPresent } from '@/features/dynamic/parse/read-keys';
+import { firstPresent } from '@/models/json';
 import { asJsonMap, type JsonMap } from '@/models/json';
 
 const POST_KEYS = ['dynamic', 'info', 'detail', 'dynamic_info', 'dynamicInfo'] as const;

@@ -1,5 +1,5 @@
 import { CommunityBanner } from '@/features/dynamic/model/community-banner';
-import { firstText } from '@/features/dynamic/parse/read-keys';
+import { firstText } from '@/models/json';
 import { DynamicBannerActionType } from '@/models/dynamic-banner-action-type';
 import { asNonEmptyString, type JsonMap } from '@/models/json';
 import { textOf } from '@/models/value';

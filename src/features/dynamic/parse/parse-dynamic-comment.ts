@@ -3,7 +3,7 @@ import { DEFAULT_DYNAMIC_NICKNAME } from '@/features/dynamic/model/dynamic-item'
 import { extractJsonList, objectElements } from '@/features/dynamic/parse/extract-json-list';
 import { DYNAMIC_TIME_KEYS } from '@/features/dynamic/parse/parse-dynamic-item';
 import { parseDynamicTime } from '@/features/dynamic/parse/parse-dynamic-time';
-import { firstInt, firstPresent, firstText } from '@/features/dynamic/parse/read-keys';
+import { firstInt, firstPresent, firstText } from '@/models/json';
 import { toBoolStrictOrNull, toIntOrNull, type JsonMap } from '@/models/json';
 
 /** Where a comment's replies may sit, in the order they are tried. */

@@ -9,7 +9,7 @@ import {
   readHasMore,
 } from '@/features/dynamic/parse/extract-json-list';
 import { parseDynamicTime, parseLiveRoomId } from '@/features/dynamic/parse/parse-dynamic-time';
-import { firstInt, firstPresent, firstText } from '@/features/dynamic/parse/read-keys';
+import { firstInt, firstPresent, firstText } from '@/models/json';
 import { DynamicMediaType } from '@/models/dynamic-media-type';
 import { toBoolStrictOrNull, toIntOrNull, type JsonMap } from '@/models/json';
 

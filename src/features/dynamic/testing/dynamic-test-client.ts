@@ -1,15 +1,7 @@
-import { ApiClient } from '@/core/network/api-client';
-import { ApiConfig } from '@/core/network/api-config';
-import {
-  createFakeHttpAdapter,
-  type FakeHttpAdapter,
-  type SentRequest,
-} from '@/core/network/testing/fake-http-adapter';
-import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import type { FakeHttpAdapter, SentRequest } from '@/core/network/testing/fake-http-adapter';
 import { DynamicApi } from '@/features/dynamic/api/dynamic-api';
 import { ServerDynamicRepository } from '@/features/dynamic/api/server-dynamic-repository';
-import { Duration } from '@/models/value';
-
+import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
 /** An envelope as the service answers it. */
 export const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
   status: 200,
@@ -27,18 +19,6 @@ export function serverRepositoryOverFake(now = () => 1_700_000_000_000): {
   readonly http: FakeHttpAdapter;
   readonly repository: ServerDynamicRepository;
 } {
-  const http = createFakeHttpAdapter();
-  const client = new ApiClient({
-    config: new ApiConfig({
-      baseUrl: 'https://api.zelk.example/',
-      legacyPhpBaseUrl: '',
-      connectTimeout: Duration.of({ seconds: 15 }),
-      receiveTimeout: Duration.of({ seconds: 30 }),
-    }),
-    logger: createRecordingLogger(),
-    accessToken: () => null,
-    authorization: () => null,
-    adapter: http.adapter,
-  });
+  const { client, http } = createTestApi();
   return { http, repository: new ServerDynamicRepository(new DynamicApi(client), now) };
 }

@@ -1,4 +1,6 @@
-import { asNonEmptyString, toIntOrNull, type JsonMap } from '@/models/json';
+import { asNonEmptyString } from './as-non-empty-string';
+import type { JsonMap } from './json-value';
+import { toIntOrNull } from './to-int-or-null';
 
 /** The first of the keys that reads as non-empty text; null when none does. */
 export function firstText(map: JsonMap, keys: readonly string[]): string | null {
