@@ -6,7 +6,7 @@ import { SERVICE_HOST } from '../service/config';
 import { signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
 import { loadAverage } from './room-seat-audio/room-member';
-import { squareScenario, writeSquareSeed } from './square-seed';
+import { SQUARE_SCENARIO, writeSquareSeed } from './square-seed';
 
 // The square of the built app against the stand-in in test mode, in headless Chromium at
 // 390 × 844, at 1× and 4× CPU: the first feed card painted after a load of "/dynamic" with 200
@@ -23,8 +23,11 @@ const DEFAULT_RUNS = 10;
 const LONG_TASK_MS = 50;
 const WHEEL_STEP_PX = 300;
 const WHEEL_PAUSE_MS = 50;
+const MARK_WAIT_MS = 30_000;
+const SCROLL_LIMIT_MS = 180_000;
 const CARD = '[data-testid^="square-feed-card-"]';
-const LAST_TEXT = `第${String(FULL_POSTS)}条动态`;
+/** The stand-in's own oldest post, the last of every feed length. */
+const LAST_TEXT = '周末的阳光和咖啡';
 
 /** Notes in the page, before any script: the first card's paint and the long tasks. */
 const MARKS_SCRIPT = `
@@ -52,10 +55,11 @@ interface SquareMarks {
 const marksOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __zelkSquare: SquareMarks }).__zelkSquare);
 
+/** The feed with `count` of the seeded posts; the sessions stay. */
 async function reset(count: number): Promise<void> {
   const answer = await service.inject({
     method: 'POST',
-    url: `/__test/reset?scenario=${squareScenario(count)}`,
+    url: `/__test/dynamic/seed?count=${String(count)}`,
   });
   if (answer.statusCode !== 200) throw new Error(`Resetting the service failed: ${answer.body}`);
 }
@@ -64,9 +68,15 @@ async function reset(count: number): Promise<void> {
 async function firstContent(page: Page, count: number): Promise<number> {
   await reset(count);
   await page.goto('/dynamic');
+  const giveUpAt = Date.now() + MARK_WAIT_MS;
   for (;;) {
     const { firstCardAt } = await marksOf(page);
     if (firstCardAt !== undefined) return firstCardAt;
+    if (Date.now() > giveUpAt) {
+      throw new Error(
+        `No feed card was painted on ${page.url()}: ${String(await page.locator(CARD).count())} cards`,
+      );
+    }
     await page.waitForTimeout(10);
   }
 }
@@ -78,7 +88,9 @@ async function scrollToEnd(page: Page): Promise<number[]> {
   await page.locator(CARD).first().waitFor();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   const startedAt = await page.evaluate(() => performance.now());
+  const giveUpAt = Date.now() + SCROLL_LIMIT_MS;
   while ((await page.getByText(LAST_TEXT).count()) === 0) {
+    if (Date.now() > giveUpAt) throw new Error('The last post never came into the list.');
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
@@ -92,7 +104,7 @@ const runs = Number(process.env.BENCH_SQUARE_RUNS ?? DEFAULT_RUNS);
 const service = buildService({
   staticDir: APP_DIR,
   testMode: true,
-  seedDir: writeSquareSeed([FLOOR_POSTS, FULL_POSTS]),
+  seedDir: writeSquareSeed(FULL_POSTS),
   log: () => undefined,
 });
 const baseURL = await service.listen({ host: SERVICE_HOST, port: 0 });
@@ -101,6 +113,12 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 try {
+  const scenario = await service.inject({
+    method: 'POST',
+    url: `/__test/reset?scenario=${SQUARE_SCENARIO}`,
+  });
+  if (scenario.statusCode !== 200)
+    throw new Error(`Resetting the service failed: ${scenario.body}`);
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
   await context.addInitScript(MARKS_SCRIPT);
   const page = await context.newPage();
@@ -119,6 +137,7 @@ try {
       floor.push(await firstContent(page, FLOOR_POSTS));
       full.push(await firstContent(page, FULL_POSTS));
     }
+    console.error(`${String(slowdown)}×: first content measured, scrolling`);
     const over = await scrollToEnd(page);
     const [a, b] = [summarize(floor), summarize(full)];
     rows.push(

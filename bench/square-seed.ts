@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 // A seed folder for the square benchmark: the stand-in's own scenarios and two more, one with
-// `floor` moments posts and one with `full`, mixed as a real feed is: text only, one picture, two
+// `count` moments posts (the benchmark keeps the first 10 of them for its floor), mixed as a real feed is: text only, one picture, two
 // to nine pictures, and videos with a poster.
 
 const SEED_DIR = fileURLToPath(new URL('../service/seed/', import.meta.url));
@@ -43,19 +43,17 @@ function post(index: number) {
   };
 }
 
-export const squareScenario = (count: number) => `bench-square-${String(count)}`;
+export const SQUARE_SCENARIO = 'bench-square';
 
-/** Writes the seed folder with a scenario per post count to a fresh temporary directory. */
-export function writeSquareSeed(counts: readonly number[]): string {
+/** Writes the seed folder with `count` posts to a fresh temporary directory. */
+export function writeSquareSeed(count: number): string {
   const dir = mkdtempSync(join(tmpdir(), 'zelk-square-bench-seed-'));
   cpSync(SEED_DIR, dir, { recursive: true });
-  for (const count of counts) {
-    const scenario = {
-      description: `${String(count)} mixed moments posts.`,
-      extends: 'default',
-      tables: { dynamicPosts: Array.from({ length: count }, (_, index) => post(index)) },
-    };
-    writeFileSync(join(dir, `${squareScenario(count)}.json`), JSON.stringify(scenario));
-  }
+  const scenario = {
+    description: `${String(count)} mixed moments posts.`,
+    extends: 'default',
+    tables: { dynamicPosts: Array.from({ length: count }, (_, index) => post(index)) },
+  };
+  writeFileSync(join(dir, `${SQUARE_SCENARIO}.json`), JSON.stringify(scenario));
   return dir;
 }

@@ -6,7 +6,7 @@ import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
-import { dynamicRoutes } from './dynamic/dynamic-routes';
+import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
@@ -57,4 +57,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   giftMediaRoutes,
   roomMusicRoutes,
   dynamicRoutes,
+  dynamicTestRoutes,
 ];

@@ -13,6 +13,7 @@ import {
   MAX_DYNAMIC_COMMENTS,
   MAX_DYNAMIC_POSTS,
   nextDynamicId,
+  seedDynamicTables,
   type DynamicTables,
 } from './dynamic-tables';
 
@@ -57,6 +58,25 @@ function banners(context: ServiceContext) {
     },
   ];
 }
+
+/**
+ * Test mode: the moments start over from the scenario's seed with its first `count` posts, the
+ * sessions kept (a benchmark compares feeds of several lengths in one signed-in browser).
+ */
+export const dynamicTestRoutes: RouteModule = {
+  area: 'dynamic-test',
+  testOnly: true,
+  register(app, context) {
+    app.post<{ Querystring: { count?: string } }>('/__test/dynamic/seed', (request) => {
+      const count = Number(request.query.count);
+      const tables = seedDynamicTables(
+        context,
+        Number.isInteger(count) && count >= 0 ? count : Infinity,
+      );
+      return Promise.resolve(ok({ posts: tables.posts.length }));
+    });
+  },
+};
 
 /**
  * The moments feed: posts with their pictures or video, comments and replies, likes as sets of

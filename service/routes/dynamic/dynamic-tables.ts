@@ -103,29 +103,31 @@ const tablesByScenario = new WeakMap<SeedTables, DynamicTables>();
 
 /** The moments tables of the current scenario, made from its seed on first use after a reset. */
 export function dynamicTablesOf(context: ServiceContext): DynamicTables {
+  return tablesByScenario.get(context.store.tables) ?? seedDynamicTables(context);
+}
+
+/** Starts the moments over from the scenario's seed, its first `count` seeded posts only. */
+export function seedDynamicTables(context: ServiceContext, count = Infinity): DynamicTables {
   const seed = context.store.tables;
-  let tables = tablesByScenario.get(seed);
-  if (tables === undefined) {
-    const now = context.now();
-    const seeded = [...OWN_SEED_POSTS, ...(seed.dynamicPosts ?? [])];
-    tables = {
-      posts: seeded
-        .map((post, index) => ({
-          id: String(1000 + index),
-          authorId: post.authorId,
-          type:
-            post.items?.[0]?.type === MEDIA_TYPE.video ? 2 : (post.items?.length ?? 0) > 0 ? 1 : 3,
-          content: post.content,
-          items: post.items ?? [],
-          createdAt: now - post.minutesAgo * MINUTE_MS,
-          likers: new Set(post.likerIds ?? []),
-        }))
-        .sort((a, b) => b.createdAt - a.createdAt),
-      comments: [],
-      nextId: 1000 + seeded.length,
-    };
-    tablesByScenario.set(seed, tables);
-  }
+  const now = context.now();
+  const seeded = [...OWN_SEED_POSTS, ...(seed.dynamicPosts ?? [])].slice(0, count);
+  const tables: DynamicTables = {
+    posts: seeded
+      .map((post, index) => ({
+        id: String(1000 + index),
+        authorId: post.authorId,
+        type:
+          post.items?.[0]?.type === MEDIA_TYPE.video ? 2 : (post.items?.length ?? 0) > 0 ? 1 : 3,
+        content: post.content,
+        items: post.items ?? [],
+        createdAt: now - post.minutesAgo * MINUTE_MS,
+        likers: new Set(post.likerIds ?? []),
+      }))
+      .sort((a, b) => b.createdAt - a.createdAt),
+    comments: [],
+    nextId: 1000 + seeded.length,
+  };
+  tablesByScenario.set(seed, tables);
   return tables;
 }
 

@@ -111,7 +111,7 @@ export function SquarePage({ navigation, visible }: SquarePageProps): ReactNode 
     feedType: feedType.name,
     dynamicId: item.id,
   });
-  const actions: DynamicFeedCardActions = {
+  const handlers: DynamicFeedCardActions = {
     onOpen: (item, scene) => {
       trackDynamicClick(
         read,
@@ -166,6 +166,35 @@ export function SquarePage({ navigation, visible }: SquarePageProps): ReactNode 
       });
     },
   };
+
+  // The cards keep one set of callbacks, so a scroll's render of the page re-renders no card.
+  const latestHandlers = useRef(handlers);
+  useEffect(() => {
+    latestHandlers.current = handlers;
+  });
+  const actions = useMemo<DynamicFeedCardActions>(
+    () => ({
+      onOpen: (item, scene) => {
+        latestHandlers.current.onOpen(item, scene);
+      },
+      onAvatar: (item) => {
+        latestHandlers.current.onAvatar(item);
+      },
+      onLike: (item) => {
+        latestHandlers.current.onLike(item);
+      },
+      onFollow: (item) => {
+        latestHandlers.current.onFollow(item);
+      },
+      onLiveRoom: (item) => {
+        latestHandlers.current.onLiveRoom(item);
+      },
+      onMore: (item) => {
+        latestHandlers.current.onMore(item);
+      },
+    }),
+    [],
+  );
 
   const selectFeedType = (type: DynamicFeedType): void => {
     if (type === feedType) return;
