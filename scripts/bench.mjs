@@ -86,6 +86,7 @@ step('IM flood into the signed-in app', ['tsx', 'bench/im-app-flood/run-im-app-f
 step('seat approval benchmark', ['tsx', 'bench/seat-approval-bench.ts'], {
   BENCH_APP_DIR: 'dist-bench-im-app',
 });
+step('square benchmark', ['tsx', 'bench/square-bench.ts'], { BENCH_APP_DIR: 'dist-bench-im-app' });
 step('build the chat benchmark page', [
   'vite',
   'build',

@@ -7,6 +7,7 @@ import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
 import { feedbackRoutes, feedbackTestRoutes } from './feedback';
+import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
@@ -60,4 +61,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   roomMusicRoutes,
   feedbackRoutes,
   feedbackTestRoutes,
+  dynamicRoutes,
+  dynamicTestRoutes,
 ];

@@ -1,7 +1,7 @@
 import type { SeedTables, SeedUserCenterRow, SeedUser } from '../store/seed-tables';
 import { NOVICES } from './novice';
 import { visitCountTo } from './profile-visits';
-import { followCountsOf, followsUser } from './relations';
+import { followCountsOf, isFollowing } from './relations';
 import type { ServiceContext } from './route-module';
 
 // What the user centre and the profile read of the other stores, each in one accessor: moving a
@@ -33,8 +33,8 @@ export function relationCountsOf(context: ServiceContext, userId: string): Relat
 
 /** The relation code the profile answers: 1 the viewer follows the user, 3 both ways, 2 neither. */
 export function attentionCodeOf(context: ServiceContext, viewer: string, userId: string): number {
-  if (!followsUser(context, viewer, userId)) return 2;
-  return followsUser(context, userId, viewer) ? 3 : 1;
+  if (!isFollowing(context, viewer, userId)) return 2;
+  return isFollowing(context, userId, viewer) ? 3 : 1;
 }
 
 export interface GiftTotals {

@@ -6,6 +6,7 @@
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { SeedDynamicPost } from '../routes/dynamic/dynamic-tables';
 import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
@@ -250,6 +251,8 @@ export interface ScenarioTables {
   rankGifts?: RankGiftRow[];
   /** What the user centre and the profile answer beyond the account row; none gives plain answers. */
   userCenter?: SeedUserCenterRow[];
+  /** Moments posts a scenario starts with beyond the stand-in's own few. */
+  dynamicPosts?: SeedDynamicPost[];
 }
 
 /** A user's decorations, labels and history as the user centre and the profile tell them. */

@@ -48,6 +48,9 @@ export const LATER_PAGE_PATHS = [
   '/mine/feedback',
   '/mine',
   '/profile',
+  '/dynamic',
+  '/dynamic/detail/:dynamicId',
+  '/dynamic/publish',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -75,6 +75,11 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/home/rank': () => import('@/app/discovery-routes').then((module) => module.HomeRankRoute),
   '/home/category-rooms': () =>
     import('@/app/discovery-routes').then((module) => module.CategoryRoomsRoute),
+  '/dynamic': () => import('@/app/dynamic-routes').then((module) => module.SquareRoute),
+  '/dynamic/detail/:dynamicId': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicDetailRoute),
+  '/dynamic/publish': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicPublishRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

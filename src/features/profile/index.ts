@@ -23,3 +23,7 @@ export {
 } from '@/features/profile/mine/mine-info-provider';
 export { MineHeaderData, mineHeaderProvider } from '@/features/profile/mine/mine-header-provider';
 export { MinePage, type MinePageProps } from '@/features/profile/mine/pages/mine-page';
+export {
+  UserRelationRepository,
+  userRelationRepositoryProvider,
+} from '@/features/profile/relations/user-relation-repository';

@@ -8,7 +8,7 @@ import { zu } from '@/shared/widgets/layout/design-size';
 /** The feed grid's log tag for its inline players. */
 export const INLINE_VIDEO_LOG_TAG = 'dynamic';
 
-export interface InlineVideoCellProps {
+export interface DynamicVideoTileProps {
   readonly videoUrl: string;
   readonly coverUrl: string | null;
   readonly tileId: string;
@@ -19,10 +19,12 @@ export interface InlineVideoCellProps {
   readonly playIconSize: number;
   readonly scene: string;
   readonly fullScreenCounter: FullScreenVideoCounter;
+  /** Counts the player while it plays. */
+  readonly playingCounter?: FullScreenVideoCounter;
 }
 
-/** A post's video: its cover with a play button, or, as the grid's active cell, the playing video. */
-export function InlineVideoCell({
+/** A post's video: its cover with a play button, or, as the grid's active tile, the playing video. */
+export function DynamicVideoTile({
   videoUrl,
   coverUrl,
   tileId,
@@ -33,7 +35,8 @@ export function InlineVideoCell({
   playIconSize,
   scene,
   fullScreenCounter,
-}: InlineVideoCellProps): ReactNode {
+  playingCounter,
+}: DynamicVideoTileProps): ReactNode {
   const active = activeTileId === tileId;
   return (
     <div
@@ -53,6 +56,7 @@ export function InlineVideoCell({
           videoId={tileId}
           logTag={INLINE_VIDEO_LOG_TAG}
           fullScreenCounter={fullScreenCounter}
+          playingCounter={playingCounter}
         />
       ) : (
         <div style={{ position: 'absolute', inset: 0, background: '#11131A' }}>
