@@ -3,8 +3,9 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type {
   RoomPageActionDeps,
-  RoomPageSheets,
+  RoomPageDeps,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomPageSheets, RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
 import { openBgmPanel } from '@/features/voice-room/page/music/open-bgm-panel';
@@ -40,7 +41,7 @@ export function notBuilt<K extends keyof RoomPageSheets>(
   };
 }
 
-function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnlineUsersPanel'] {
+function openOnlineUsersPanel(deps: RoomSheetDeps): RoomPageSheets['openOnlineUsersPanel'] {
   return () => {
     const roomNum = deps.room().roomNum;
     fireAndForget(
@@ -48,7 +49,7 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
         overlays: deps.overlays,
         roomNum,
         onUserTap: (userId) => {
-          roomPageSheet(deps, 'openUserCard')(userId);
+          deps.sheets.openUserCard(userId);
         },
       }),
       TAG,
@@ -61,7 +62,7 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
  * Every sheet and panel the room's actions open, each a real opener or `notBuilt(name)`; building
  * a sheet replaces its `notBuilt` entry here.
  */
-export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
+function roomPageSheets(deps: RoomSheetDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
@@ -130,7 +131,7 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
 }
 
 /** The page's PK actions; starting a PK ends in the invite panel. */
-export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
+export function roomPkPageActions(deps: RoomSheetDeps): PkPageActions {
   return createPkPageActions(deps, {
     openInvitePanel: () => {
       fireAndForget(openPkInvitePanel(deps), TAG, 'Opening the PK invite panel failed');
@@ -138,10 +139,19 @@ export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
   });
 }
 
-/** The registry's opener of one sheet. */
-export function roomPageSheet<K extends keyof RoomPageSheets>(
-  deps: RoomPageActionDeps,
-  name: K,
-): RoomPageSheets[K] {
-  return roomPageSheets(deps)[name];
+/**
+ * The page's deps with the registry in, built once per page: the parts reach one another's
+ * sheets through `deps.sheets` and never import the registry.
+ */
+export function withRoomSheets(page: RoomPageActionDeps): RoomPageDeps {
+  let sheets: RoomPageSheets | undefined;
+  const deps: RoomPageDeps = {
+    ...page,
+    isMounted: page.flags.isMounted,
+    get sheets() {
+      sheets ??= roomPageSheets(deps);
+      return sheets;
+    },
+  };
+  return deps;
 }

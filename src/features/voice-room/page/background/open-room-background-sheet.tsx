@@ -1,6 +1,6 @@
 import type { Reader } from '@/core/providers';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomBackgroundSheet } from '@/features/voice-room/page/background/room-background-sheet';
 import { roomSettingsRepositoryProvider } from '@/features/voice-room/page/background/room-settings-repository';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';

@@ -5,7 +5,7 @@ import type { RoomBackgroundOption } from '@/features/voice-room/page/background
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
-import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
+import { SheetCentreText } from '@/features/voice-room/sheets/sheet-centre-text';
 
 const GRID_COLUMNS = 3;
 /** A tile's width over its height. */

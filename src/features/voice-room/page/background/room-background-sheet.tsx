@@ -6,7 +6,7 @@ import { RoomBackgroundPanel } from '@/features/voice-room/page/background/room-
 import type { RoomBackgroundOption } from '@/features/voice-room/page/background/room-background-option';
 import type { RoomSettingsRepository } from '@/features/voice-room/page/background/room-settings-repository';
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 const TAG = 'voice_room_management';

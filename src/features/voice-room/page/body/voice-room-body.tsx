@@ -22,7 +22,7 @@ import { RoomBottomDock } from '@/features/voice-room/page/toolbar/room-bottom-d
 import { RoomChatInputSwitcher } from '@/features/voice-room/page/toolbar/room-chat-input-overlay';
 import { roomToolbarActionLook } from '@/features/voice-room/page/toolbar/room-toolbar-action-look';
 import { roomToolbarItemsProvider } from '@/features/voice-room/page/toolbar/room-toolbar-items-provider';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { displayedSeats } from '@/features/voice-room/seats/displayed-seat-merge';

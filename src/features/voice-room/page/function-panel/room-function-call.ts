@@ -1,10 +1,10 @@
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import type { RoomPlayItem } from '@/features/voice-room/page/function-panel/room-play-item';
 import type { RoomPlayActionKey } from '@/models/room-play-action-key';
 
 /** What a tapped entry of the function panel hands the flow it starts. */
 export interface RoomFunctionCall {
-  readonly deps: RoomPageActionDeps;
+  readonly deps: RoomSheetDeps;
   readonly item: RoomPlayItem;
   /** The tile's on/off value, when it shows one. */
   readonly current: boolean | null;

@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/providers';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   RoomPlayActionKey as K,
@@ -41,14 +41,14 @@ function rig() {
     read: new ProviderContainer().read,
     room: () => new VoiceRoomModel({ roomNum, imGroupId: 'g' }),
     feedback: { mounted: true, toastOverlay: toasts, snackBarMessenger: null },
-    flags: { isMounted: () => true },
+    isMounted: () => true,
     overlays: {
       push: (path: string) => {
         steps.push(`push ${path}`);
         return held;
       },
     },
-  } as unknown as RoomPageActionDeps;
+  } as unknown as RoomSheetDeps;
   const tap = (entry: RoomPlayItem) => {
     onRoomFunctionEntryTap({ deps, item: entry, current: null, onChanged: () => undefined }, () =>
       steps.push('close'),

@@ -6,7 +6,6 @@ import {
   toggleRoomSoundTool,
   type RoomAudioToolCall,
 } from '@/features/voice-room/audio/room-audio-tools';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
 import type { RoomFunctionCall } from '@/features/voice-room/page/function-panel/room-function-call';
 import { isManagedRoomPlayAction } from '@/features/voice-room/page/function-panel/room-play-sections';
 import { toggleEffectsSwitch } from '@/features/voice-room/page/function-panel/toggle-effects-switch';
@@ -58,13 +57,13 @@ async function runEntry(call: RoomFunctionCall): Promise<void> {
       await deps.overlays.push(FEEDBACK_PATH, {});
       return;
     case 'pkInvite':
-      roomPageSheet(deps, 'openPkControlSheet')(room);
+      deps.sheets.openPkControlSheet(room);
       return;
     case 'roomGames':
       await openRoomGamesSheet(deps.overlays, room.roomNum);
       return;
     case 'backgroundMusic':
-      roomPageSheet(deps, 'openMusicSheet')(room);
+      deps.sheets.openMusicSheet(room);
       return;
     case 'serverPlay':
       // The service's plays have no runner in this app yet.

@@ -1,5 +1,5 @@
 import { mvpNotifierProvider } from '@/features/auth';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import type { RoomFunctionCall } from '@/features/voice-room/page/function-panel/room-function-call';
 import { RoomPlayActionKey } from '@/models/room-play-action-key';
 

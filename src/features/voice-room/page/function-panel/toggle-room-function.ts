@@ -1,7 +1,7 @@
 import { confirmClosePublicScreen } from '@/features/voice-room/page/function-panel/confirm-close-public-screen';
 import type { RoomFunctionCall } from '@/features/voice-room/page/function-panel/room-function-call';
 import { STATE_OFF, STATE_ON } from '@/features/voice-room/page/function-panel/room-play-sections';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { roomSettingActionsProvider } from '@/features/voice-room/settings/room-setting-actions';
@@ -23,7 +23,7 @@ export async function toggleRoomFunction({
   const target = !(current ?? room.isFunctionEnabled(item.key));
   if (item.key === RoomPlayActionKey.publicScreen && !target) {
     const confirmed = await confirmClosePublicScreen(deps.overlays);
-    if (!confirmed || !deps.flags.isMounted()) return;
+    if (!confirmed || !deps.isMounted()) return;
   }
   const succeeded = await runRoomPlayAction(
     item.title,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assertNever } from '@/core/assert-never';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { ProviderScope, useRead, useWatch } from '@/core/providers';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import {
   ROOM_GAME_KINDS,
   type RoomGameKind,

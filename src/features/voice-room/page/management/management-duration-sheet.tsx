@@ -7,7 +7,7 @@ import {
   type ManagementDurationKind,
   type ManagementDurationOption,
 } from '@/features/voice-room/page/management/management-duration-options';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { DurationOptionRow } from '@/features/voice-room/sheets/duration-option-row';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { zu } from '@/shared/widgets/layout/design-size';

@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { AddManagerSheet } from '@/features/voice-room/page/management/add-manager-sheet';
 import {
   ManagementListSheet,
@@ -11,8 +11,8 @@ import {
   type ListViewer,
   type ManagementListKind,
 } from '@/features/voice-room/page/management/management-list-rows';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   RoomRoleClass,
@@ -36,7 +36,7 @@ export const MANAGEMENT_DENIED_TEXTS = {
 } as const;
 
 /** What the management sheets need of the room page. */
-export type ManagementSheetDeps = Pick<RoomPageActionDeps, 'read' | 'overlays' | 'feedback'>;
+export type ManagementSheetDeps = Pick<RoomSheetDeps, 'read' | 'overlays' | 'feedback'>;
 
 function viewerOf(room: VoiceRoomModel): ListViewer {
   return { identityCode: room.identityCode, isOwner: room.isOwner };

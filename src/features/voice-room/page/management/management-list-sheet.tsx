@@ -6,7 +6,7 @@ import {
   type ListViewer,
   type ManagementListKind,
 } from '@/features/voice-room/page/management/management-list-rows';
-import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
+import { SheetCentreText } from '@/features/voice-room/sheets/sheet-centre-text';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import { RoomLoadingSpinner } from '@/features/voice-room/sheets/room-loading-spinner';
 import { zu } from '@/shared/widgets/layout/design-size';

@@ -5,11 +5,10 @@ import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import { useWatch } from '@/core/providers';
 import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { roomSettingsRepositoryProvider } from '@/features/voice-room/page/background/room-settings-repository';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { isRoomManagerIdentity } from '@/features/voice-room/page/function-panel/room-play-sections';
 import {
   changeRoomCover,
@@ -34,7 +33,7 @@ import {
   editRoomNotice,
   editRoomPassword,
 } from '@/features/voice-room/page/management/room-setting-flows';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import { StateError } from '@/core/errors/state-error';
 import {
@@ -65,7 +64,7 @@ const ROW_ACTIONS: Readonly<Record<RoomManagementRowKind, string>> = {
   mute_list: 'open_mute_list',
 };
 
-function track(deps: RoomPageActionDeps, roomNum: string, part: string, action: string): void {
+function track(deps: RoomSheetDeps, roomNum: string, part: string, action: string): void {
   trackRoomUiClick(
     deps.read,
     action,
@@ -76,13 +75,13 @@ function track(deps: RoomPageActionDeps, roomNum: string, part: string, action: 
 }
 
 /** The picked file in the app's files; a path outside them is refused. */
-function pickedFile(deps: RoomPageActionDeps, path: string) {
+function pickedFile(deps: RoomSheetDeps, path: string) {
   const file = resolveAppFile(deps.read(uploadAppDirectoriesProvider), path);
   if (file === null) throw new StateError('room cover file is outside the app files');
   return file;
 }
 
-function coverChangeDeps(deps: RoomPageActionDeps, room: VoiceRoomModel): RoomCoverChangeDeps {
+function coverChangeDeps(deps: RoomSheetDeps, room: VoiceRoomModel): RoomCoverChangeDeps {
   return {
     pickSource: () => pickCoverSource(deps.overlays),
     pickImage: (source) =>
@@ -110,7 +109,7 @@ function coverChangeDeps(deps: RoomPageActionDeps, room: VoiceRoomModel): RoomCo
         room.roomNum,
         '已更换房间封面',
       ),
-    pageMounted: deps.flags.isMounted,
+    pageMounted: deps.isMounted,
     toast: (text) => {
       showResultToast(deps.feedback, text);
     },
@@ -134,7 +133,7 @@ function usePreviewUrl(bytes: Uint8Array | null): string | null {
 }
 
 interface RoomManagementPageProps {
-  readonly deps: RoomPageActionDeps;
+  readonly deps: RoomSheetDeps;
   readonly given: VoiceRoomModel;
   readonly close: (row?: ListRow) => void;
 }
@@ -252,19 +251,19 @@ function RoomManagementPage({ deps, given, close }: RoomManagementPageProps): Re
 }
 
 /** Opens the sheet a list row asked for, once the panel has closed. */
-function openListRow(deps: RoomPageActionDeps, room: VoiceRoomModel, row: ListRow): void {
+function openListRow(deps: RoomSheetDeps, room: VoiceRoomModel, row: ListRow): void {
   switch (row) {
     case 'manager_list':
       fireAndForget(openManagerListSheet(deps, room), TAG, 'Opening the manager list failed');
       return;
     case 'background':
-      roomPageSheet(deps, 'openRoomTemplateSheet')(room);
+      deps.sheets.openRoomTemplateSheet(room);
       return;
     case 'blacklist':
       fireAndForget(openKickOutListSheet(deps, room), TAG, 'Opening the kick list failed');
       return;
     case 'mute_list':
-      if (deps.flags.isMounted()) {
+      if (deps.isMounted()) {
         fireAndForget(openMuteListSheet(deps, room), TAG, 'Opening the mute list failed');
       }
       return;
@@ -272,7 +271,7 @@ function openListRow(deps: RoomPageActionDeps, room: VoiceRoomModel, row: ListRo
 }
 
 /** The management panel over the room page; list rows close it before their sheet opens. */
-export async function openRoomManagementPanel(deps: RoomPageActionDeps): Promise<void> {
+export async function openRoomManagementPanel(deps: RoomSheetDeps): Promise<void> {
   const given = deps.room();
   const room = deps.read(roomStatesProvider).get(given.roomNum) ?? given;
   appLogger.info(TAG, 'Opening room management panel', {

@@ -1,5 +1,5 @@
 import type { CoverSource } from '@/features/voice-room/page/management/change-room-cover';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomActionSheet } from '@/features/voice-room/sheets/room-action-sheet';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { zu } from '@/shared/widgets/layout/design-size';

@@ -34,7 +34,7 @@ function rig(typed: string | null, refused = false) {
   const deps = {
     read: container.read.bind(container),
     feedback: { mounted: true, toastOverlay: toasts, snackBarMessenger: null },
-    flags: { isMounted: () => true },
+    isMounted: () => true,
     overlays: { push: () => Promise.resolve(typed) },
   } as unknown as RoomSettingFlowDeps;
   const cached = () => container.read(roomStatesProvider).get(ROOM);

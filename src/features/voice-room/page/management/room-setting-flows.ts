@@ -1,7 +1,7 @@
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { roomSettingsRepositoryProvider } from '@/features/voice-room/page/background/room-settings-repository';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   roomStatesProvider,
@@ -17,8 +17,8 @@ export const ROOM_PASSWORD_MIN_LENGTH = 4;
 export const PASSWORD_TOO_SHORT_TEXT = '密码位数必须为4位以上';
 
 export type RoomSettingFlowDeps = Pick<
-  RoomPageActionDeps,
-  'read' | 'overlays' | 'feedback' | 'flags'
+  RoomSheetDeps,
+  'read' | 'overlays' | 'feedback' | 'isMounted'
 >;
 
 /**
@@ -49,7 +49,7 @@ async function askText(
   options: Parameters<typeof showTextInputDialog>[1],
 ): Promise<string | null> {
   const text = await showTextInputDialog(deps.overlays, options);
-  if (text === null || text === '' || !deps.flags.isMounted()) return null;
+  if (text === null || text === '' || !deps.isMounted()) return null;
   return text;
 }
 

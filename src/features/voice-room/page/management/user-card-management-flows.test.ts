@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/providers';
-import type { RoomPageUpkeep } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomPageUpkeep } from '@/features/voice-room/sheets/room-sheet-deps';
 import type { ManagementDurationOption } from '@/features/voice-room/page/management/management-duration-options';
 import { MANAGEMENT_DURATION_OPTIONS } from '@/features/voice-room/page/management/management-duration-options';
 import {
@@ -90,7 +90,7 @@ function rig({ duration, confirm = true, fails = false }: RigOptions = {}) {
     read: container.read.bind(container),
     room: () => room,
     feedback: { mounted: true, toastOverlay: toasts, snackBarMessenger: null },
-    flags: { isMounted: () => true },
+    isMounted: () => true,
     upkeep,
     overlays: {
       push: (route: { name: string; render: (c: unknown) => unknown }) => {

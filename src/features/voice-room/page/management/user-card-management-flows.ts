@@ -1,11 +1,11 @@
 import { assertNever } from '@/core/assert-never';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import type {
   ManagementDurationKind,
   ManagementDurationOption,
 } from '@/features/voice-room/page/management/management-duration-options';
 import { pickManagementDuration } from '@/features/voice-room/page/management/management-duration-sheet';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import {
   NOT_SEATED,
   RoomRoleClass,
@@ -29,7 +29,7 @@ const ADMIN_CODE = 50;
 const NO_ROLE_CODE = 0;
 
 /** The user card the flows act from; closing resolves once the card has gone. */
-export interface ManagementFlowDeps extends RoomPageActionDeps {
+export interface ManagementFlowDeps extends RoomSheetDeps {
   readonly closeCard: () => Promise<void>;
 }
 
@@ -59,7 +59,7 @@ async function runDurationFlow(
   card: RoomProfileCardData,
   flow: DurationFlow,
 ): Promise<boolean> {
-  const mounted = deps.flags.isMounted;
+  const mounted = deps.isMounted;
   const option = await pickManagementDuration(deps.overlays, flow.kind, card.nickname);
   if (option === undefined || !mounted()) return false;
   if (flow.confirmation !== null) {
@@ -224,7 +224,7 @@ export async function runSeatUserAction(
   card: RoomProfileCardData,
 ): Promise<void> {
   await deps.closeCard();
-  if (!deps.flags.isMounted()) return;
+  if (!deps.isMounted()) return;
   const label = managementActionLabel(action, card);
   const roomNum = deps.room().roomNum;
   const management = deps.read(roomMemberManagementProvider);
@@ -235,11 +235,11 @@ export async function runSeatUserAction(
     roomNum,
     `${label}成功`,
   );
-  if (!done || !deps.flags.isMounted()) return;
+  if (!done || !deps.isMounted()) return;
   applyLocally(deps, action, card, roomNum);
   // The seat attributes follow from the service; the room data a frame later.
   requestAnimationFrame(() => {
-    if (deps.flags.isMounted()) deps.upkeep.refreshRoom();
+    if (deps.isMounted()) deps.upkeep.refreshRoom();
   });
 }
 

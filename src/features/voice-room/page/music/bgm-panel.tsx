@@ -4,7 +4,7 @@ import { useWatch } from '@/core/providers';
 import { bgmControllerProvider } from '@/features/voice-room/audio/bgm-controller-provider';
 import { BgmPlayState } from '@/features/voice-room/audio/bgm-play-state';
 import { BgmPanelView } from '@/features/voice-room/audio/views/bgm-panel-view';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import {
   BGM_ACTION_EVENT,
   runGuardedBgmOperation,

@@ -1,9 +1,9 @@
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { BgmPanel } from '@/features/voice-room/page/music/bgm-panel';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 
 /** Opens the room's music sheet; resolves when it closes (the music plays on). */
-export async function openBgmPanel(deps: RoomPageActionDeps): Promise<void> {
+export async function openBgmPanel(deps: RoomSheetDeps): Promise<void> {
   await pushRoomBottomSheet<undefined>(deps.overlays, 'room-music-sheet', (close) => (
     <BgmPanel
       overlays={deps.overlays}

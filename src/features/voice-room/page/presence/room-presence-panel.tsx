@@ -18,7 +18,7 @@ import {
 } from '@/features/voice-room/page/presence/room-presence-switches';
 import { trackPresenceClick } from '@/features/voice-room/page/presence/track-presence-click';
 import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
-import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
+import { SheetCentreText } from '@/features/voice-room/sheets/sheet-centre-text';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const TAG = 'voice_room_presence';

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomPresencePanel } from '@/features/voice-room/page/presence/room-presence-panel';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 

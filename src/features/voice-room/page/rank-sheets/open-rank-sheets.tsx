@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomHourRankSheet } from '@/features/voice-room/page/rank-sheets/room-hour-rank-sheet';
 import {
   TRUE_LOVE_PAGE,
@@ -12,7 +12,7 @@ import { userHomePath } from '@/features/voice-room/shortcuts/room-profile-card-
 const TAG = 'voice_room';
 
 /** Opens the room's hour-rank sheet; resolves when it closes. */
-export async function openRoomHourRankSheet(deps: RoomPageActionDeps): Promise<void> {
+export async function openRoomHourRankSheet(deps: RoomSheetDeps): Promise<void> {
   const roomNum = deps.room().roomNum;
   const lists = deps.read(voiceRoomRepositoryProvider);
   await pushRoomBottomSheet<never>(deps.overlays, 'room-hour-rank-sheet', () => (
@@ -22,7 +22,7 @@ export async function openRoomHourRankSheet(deps: RoomPageActionDeps): Promise<v
 
 /** Opens a seated user's true-love rank; a tapped giver's home page opens once it closed. */
 export async function openTrueLoveRankSheet(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   userId: string,
   userName: string,
 ): Promise<void> {

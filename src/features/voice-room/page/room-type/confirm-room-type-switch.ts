@@ -2,8 +2,8 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import type { RoomGameCategory } from '@/features/voice-room/model/room-game-category';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import {
   ROOM_TYPE_TAG,
   RoomTypeSheet,

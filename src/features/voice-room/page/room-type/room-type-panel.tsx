@@ -6,7 +6,7 @@ import {
   RoomTemplateTile,
 } from '@/features/voice-room/page/templates/room-template-tiles';
 import { RoomLoadingSpinner } from '@/features/voice-room/sheets/room-loading-spinner';
-import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
+import { SheetCentreText } from '@/features/voice-room/sheets/sheet-centre-text';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 export const ROOM_TYPE_SHEET_TITLE = '切换房间类型';

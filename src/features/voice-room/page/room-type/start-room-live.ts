@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import { ROOM_TYPE_TAG } from '@/features/voice-room/page/room-type/room-type-sheet-logs';
 import { roomManagementActionsProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
@@ -12,7 +12,7 @@ const DEFAULT_CATEGORY = { id: 11, name: '交友' } as const;
 const OPEN_ROOM_STATE = 1;
 
 /** Opens the closed room with the default category; the room and the session follow at once. */
-export function startRoomLive(deps: RoomPageActionDeps): Promise<boolean> {
+export function startRoomLive(deps: RoomSheetDeps): Promise<boolean> {
   const room = deps.room();
   const roomNum = room.roomNum;
   return runRoomPlayAction(

@@ -1,9 +1,9 @@
 import { assertNever } from '@/core/assert-never';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import {
   seatActionItems,
   seatFlag,
@@ -28,7 +28,7 @@ export const SEAT_SWITCH_TEXTS = {
 
 /** Switches a seat's lock or mute at the service, then shows it; the snack bar tells how it went. */
 async function switchSeat(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   room: VoiceRoomModel,
   seatNum: number,
   flag: 'isLocked' | 'isMuted',
@@ -66,7 +66,7 @@ async function switchSeat(
 }
 
 function runSeatAction(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   room: VoiceRoomModel,
   seatNum: number | null,
   kind: SeatActionKind,
@@ -126,7 +126,7 @@ function runSeatAction(
  * queues): each entry closes the sheet, then acts.
  */
 export async function openSeatActionSheet(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   room: VoiceRoomModel,
   seatNum: number | null,
 ): Promise<void> {

@@ -1,7 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import type { QueueEntryKind } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -12,7 +11,7 @@ const TAG = 'voice_room';
  * The queue entry: managers open the approval sheet; a member joins the queue or leaves it,
  * and the seat hint of the outcome tells them how it went.
  */
-export function onQueueEntryTap(deps: RoomPageActionDeps, kind: QueueEntryKind): void {
+export function onQueueEntryTap(deps: RoomSheetDeps, kind: QueueEntryKind): void {
   const room = deps.room();
   const roomNum = room.roomNum;
   const seats = deps.read(seatRuntimeProvider(roomNum).notifier);
@@ -28,7 +27,7 @@ export function onQueueEntryTap(deps: RoomPageActionDeps, kind: QueueEntryKind):
     extra: { source: 'queue_entry' },
   });
   if (kind === 'manager') {
-    roomPageSheet(deps, 'openSeatQueueSheet')(room);
+    deps.sheets.openSeatQueueSheet(room);
     return;
   }
   fireAndForget(

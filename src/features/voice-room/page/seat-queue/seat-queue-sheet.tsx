@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
 import { useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
-import { SheetCentreText } from '@/features/voice-room/page/sheet-centre-text';
+import { SheetCentreText } from '@/features/voice-room/sheets/sheet-centre-text';
 import type { SeatQueueEntry } from '@/features/voice-room/seats/queue/seat-queue-entry';
 import { seatQueueProvider } from '@/features/voice-room/seats/queue/seat-queue-provider';
 import { seatQueueRepositoryProvider } from '@/features/voice-room/seats/queue/seat-queue-repository';

@@ -1,4 +1,4 @@
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { SeatQueueSheet } from '@/features/voice-room/page/seat-queue/seat-queue-sheet';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 

@@ -1,11 +1,11 @@
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { openRoomBackgroundSheet } from '@/features/voice-room/page/background/open-room-background-sheet';
 
 /**
  * The room's look, chosen from pictures: its backgrounds, default and own. Resolves when the
  * sheet closes.
  */
-export function openRoomTemplateSheet(deps: RoomPageActionDeps): Promise<void> {
+export function openRoomTemplateSheet(deps: RoomSheetDeps): Promise<void> {
   return openRoomBackgroundSheet({
     overlays: deps.overlays,
     read: deps.read,

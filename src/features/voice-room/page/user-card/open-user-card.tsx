@@ -4,9 +4,9 @@ import { environmentProvider } from '@/core/network/environment-providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { openRoomWebPage } from '@/features/voice-room/page/actions/room-close-menu';
 import { userReportPageArgs } from '@/features/voice-room/page/actions/room-h5-pages';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { runProfileManagementAction } from '@/features/voice-room/page/management/user-card-management-flows';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
 import {
   roleInManagerList,
@@ -22,10 +22,10 @@ import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'voice_room_profile';
 
-function shortcutsOf(deps: RoomPageActionDeps): RoomProfileCardShortcuts {
+function shortcutsOf(deps: RoomSheetDeps): RoomProfileCardShortcuts {
   return new RoomProfileCardShortcuts({
     roomNum: deps.room().roomNum,
-    isMounted: deps.flags.isMounted,
+    isMounted: deps.isMounted,
     pushPage: (path, extra) => {
       fireAndForget(
         deps.overlays.push(path, { extra }),
@@ -48,7 +48,7 @@ function shortcutsOf(deps: RoomPageActionDeps): RoomProfileCardShortcuts {
  * Shows the user card over the room at once, from what the room knows of the user; a viewer who
  * may manage sees the menus once the member's role is known.
  */
-export async function showUserCard(deps: RoomPageActionDeps, userId: string): Promise<void> {
+export async function showUserCard(deps: RoomSheetDeps, userId: string): Promise<void> {
   const room = deps.room();
   const roomNum = room.roomNum;
   const overrides = deps.upkeep.identityOverrides();

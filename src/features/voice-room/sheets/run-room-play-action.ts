@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
-import { describeActionError } from '@/features/voice-room/page/background/describe-action-error';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import { describeActionError } from '@/features/voice-room/sheets/describe-action-error';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 const TAG = 'voice_room_play_action';

@@ -7,7 +7,7 @@ import { ProviderContainer } from '@/core/providers';
 import {
   roomUiClickPayload,
   trackRoomUiClick,
-} from '@/features/voice-room/page/analytics/track-room-ui-click';
+} from '@/features/voice-room/sheets/track-room-ui-click';
 
 describe('room click payload', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { StateError } from '@/core/errors/state-error';
-import { describeActionError } from '@/features/voice-room/page/background/describe-action-error';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import { describeActionError } from '@/features/voice-room/sheets/describe-action-error';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import { AppException } from '@/models/app-exception';
 import { ToastOverlay } from '@/shared/widgets/toast/toast-overlay';
 
