@@ -1,4 +1,4 @@
-import { onQueueEntryTap } from '@/features/voice-room/page/seat-queue/queue-entry-tap';
+import { onQueueEntryTap } from '@/features/voice-room/seat-queue/queue-entry-tap';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { CLOSED_ROOM_STATE } from '@/features/voice-room/page/actions/close-room-flow';
@@ -18,7 +18,7 @@ import { toggleRoomCollect } from '@/features/voice-room/page/actions/toggle-roo
 import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar-action-handler';
 import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
-import { onRoomFunctionEntryTap } from '@/features/voice-room/page/function-panel/run-room-function-entry';
+import { onRoomFunctionEntryTap } from '@/features/voice-room/function-panel/run-room-function-entry';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { roomFunctionTogglesProvider } from '@/features/voice-room/settings/room-function-toggles-provider';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';

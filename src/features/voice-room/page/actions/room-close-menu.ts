@@ -15,7 +15,7 @@ import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room
 import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { showRoomCloseMenu } from '@/features/voice-room/page/actions/room-page-overlays';
 import { shareRoomFromSheet } from '@/features/voice-room/page/actions/share-room-flow';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 import type { WebPageArgs } from '@/features/web';
 

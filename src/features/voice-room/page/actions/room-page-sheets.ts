@@ -8,17 +8,17 @@ import type {
 import type { RoomPageSheets, RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
-import { openBgmPanel } from '@/features/voice-room/page/music/open-bgm-panel';
-import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
-import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
+import { openBgmPanel } from '@/features/voice-room/audio/bgm-sheet/open-bgm-panel';
+import { openSeatActionSheet } from '@/features/voice-room/seat-queue/views/open-seat-action-sheet';
+import { showSeatQueueSheet } from '@/features/voice-room/seat-queue/views/show-seat-queue-sheet';
 import {
   openRoomHourRankSheet,
   openTrueLoveRankSheet,
-} from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
-import { openRoomTypeSheet } from '@/features/voice-room/page/room-type/open-room-type-sheet';
-import { startRoomLive } from '@/features/voice-room/page/room-type/start-room-live';
-import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
-import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+} from '@/features/voice-room/rank/open-rank-sheets';
+import { openRoomTypeSheet } from '@/features/voice-room/room-type/open-room-type-sheet';
+import { startRoomLive } from '@/features/voice-room/room-type/start-room-live';
+import { openRoomTemplateSheet } from '@/features/voice-room/settings/templates/open-room-template-sheet';
+import { showRoomOnlineUsersPanel } from '@/features/voice-room/presence/views/show-room-online-users-panel';
 import { openPkControlSheet } from '@/features/voice-room/page/pk/open-pk-control-sheet';
 import { openPkInvitePanel } from '@/features/voice-room/page/pk/open-pk-invite-panel';
 import {

@@ -10,8 +10,8 @@ import {
   isOwnSeat,
   mustQueueForSeat,
   type SeatTapOutcome,
-} from '@/features/voice-room/page/actions/seat-tap-decision';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+} from '@/features/voice-room/seats/seat-tap-decision';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';

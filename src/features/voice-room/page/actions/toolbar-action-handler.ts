@@ -5,7 +5,7 @@ import { currentUserSessionProvider } from '@/core/network/session-token-provide
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import type { RoomPageDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';

@@ -3,7 +3,7 @@ import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
 import { isLivePkPhase, pkCoordinatorProvider } from '@/features/pk';
-import { RoomActivityLayer } from '@/features/voice-room/page/activity/room-activity-layer';
+import { RoomActivityLayer } from '@/features/voice-room/activity/room-activity-layer';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
 import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';

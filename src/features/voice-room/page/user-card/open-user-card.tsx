@@ -5,7 +5,7 @@ import { currentUserSessionProvider } from '@/core/network/session-token-provide
 import { openRoomWebPage } from '@/features/voice-room/page/actions/room-close-menu';
 import { userReportPageArgs } from '@/features/voice-room/page/actions/room-h5-pages';
 import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
-import { runProfileManagementAction } from '@/features/voice-room/page/management/user-card-management-flows';
+import { runProfileManagementAction } from '@/features/voice-room/management/user-card-management-flows';
 import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
 import {
@@ -13,10 +13,10 @@ import {
   roomProfileCardSeed,
 } from '@/features/voice-room/page/user-card/room-profile-card-seed';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { roomMemberManagementProvider } from '@/features/voice-room/seats/management/room-member-management';
+import { roomMemberManagementProvider } from '@/features/voice-room/management/room-member-management';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { RoomProfileCardShortcuts } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
