@@ -26,6 +26,16 @@ export {
   readPkUserList,
 } from '@/features/pk/pk-signal-readers';
 export { PkState, isLivePkPhase } from '@/features/pk/pk-state';
+export {
+  pkClockSlice,
+  pkContributorsSlice,
+  pkInviteSlice,
+  pkOpponentSlice,
+  pkResultSlice,
+  pkScoreSlice,
+  pkSeatLayoutSlice,
+  pkStageSlice,
+} from '@/features/pk/pk-state-slices';
 export type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 export type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 export { PkCoordinator } from '@/features/pk/pk-coordinator';
