@@ -40,6 +40,7 @@ export type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 export type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 export { PkCoordinator } from '@/features/pk/pk-coordinator';
 export { pkCoordinatorProvider } from '@/features/pk/pk-coordinator-provider';
+export { pkRoomEntryProvider } from '@/features/pk/pk-room-entry-provider';
 export {
   pkAudioBridgeProvider,
   pkOwnSeatIndexReaderProvider,
