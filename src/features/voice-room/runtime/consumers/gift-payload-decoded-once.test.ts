@@ -37,7 +37,7 @@ describe("a room gift's road from the received text to the gift intake", () => {
         apiClientProvider.overrideWithValue(createFakeService({}).client),
       ],
     });
-    rig.enter();
+
     const registry = createRoomRuntimeParserRegistry(createRecordingLogger());
     const decodes = vi.spyOn(JSON, 'parse');
 
