@@ -1,5 +1,5 @@
 import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
-import { roomSettingsRepositoryProvider } from '@/features/voice-room/settings/backgrounds/room-settings-repository';
+import { roomSettingActionsProvider } from '@/features/voice-room/settings/room-setting-actions';
 import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
@@ -35,7 +35,7 @@ async function save(
   const saved = await runRoomPlayAction(
     action.title,
     deps.feedback,
-    () => deps.read(roomSettingsRepositoryProvider).update(room.roomNum, update),
+    () => deps.read(roomSettingActionsProvider).updateRoomSetting(room.roomNum, update),
     room.roomNum,
     action.successToast,
   );

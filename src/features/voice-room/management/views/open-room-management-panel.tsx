@@ -7,7 +7,7 @@ import { resolveAppFile } from '@/core/storage/files/resolve-app-file';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
-import { roomSettingsRepositoryProvider } from '@/features/voice-room/settings/backgrounds/room-settings-repository';
+import { roomSettingActionsProvider } from '@/features/voice-room/settings/room-setting-actions';
 import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { isRoomManagerIdentity } from '@/features/voice-room/management/is-room-manager-identity';
 import {
@@ -105,7 +105,7 @@ function coverChangeDeps(deps: RoomSheetDeps, room: VoiceRoomModel): RoomCoverCh
       runRoomPlayAction(
         '更换封面',
         deps.feedback,
-        () => deps.read(roomSettingsRepositoryProvider).update(room.roomNum, { thumb: url }),
+        () => deps.read(roomSettingActionsProvider).updateRoomSetting(room.roomNum, { thumb: url }),
         room.roomNum,
         '已更换房间封面',
       ),

@@ -7,8 +7,6 @@ import {
   RoomSettingsRepository,
 } from '@/features/voice-room/settings/backgrounds/room-settings-repository';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
-import { LiveRoomState } from '@/features/voice-room/model/live-room-state';
-import { RoomSettingActions } from '@/features/voice-room/settings/room-setting-actions';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,7 +45,6 @@ function rig(answer: Record<string, unknown>) {
     new RoomBackgroundSource(fake.api.client),
     new RoomBackgroundRepository(fake.api.client),
     (roomNum, url) => changed.push([roomNum, url]),
-    new RoomSettingActions({ api: fake.api, live: new LiveRoomState(), logger: appLogger }),
   );
   return { fake, repository, changed };
 }

@@ -6,11 +6,6 @@ import {
 } from '@/features/voice-room/settings/backgrounds/room-background-option';
 import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
-import {
-  roomSettingActionsProvider,
-  type RoomSettingActions,
-  type RoomSettingUpdate,
-} from '@/features/voice-room/settings/room-setting-actions';
 import { AppException } from '@/models/app-exception';
 
 const SET_FAILED = '设置房间背景失败';
@@ -58,20 +53,17 @@ export class RoomBackgroundRepository {
   }
 }
 
-/** What the room's settings sheets use of the service, with the room cache kept in step. */
+/**
+ * The room background sheet's use of the service, with the room cache kept in step. The room's
+ * other settings are saved through `RoomSettingActions` itself.
+ */
 export class RoomSettingsRepository {
   constructor(
     private readonly source: RoomBackgroundSource,
     private readonly backgrounds: RoomBackgroundRepository,
     /** The room's cached background became this picture. */
     private readonly onBackgroundChanged: (roomNum: string, imageUrl: string) => void,
-    private readonly settings: Pick<RoomSettingActions, 'updateRoomSetting'>,
   ) {}
-
-  /** Saves the room's name, notice, cover or password; fails with the service's refusal. */
-  update(roomNum: string, update: RoomSettingUpdate): Promise<void> {
-    return this.settings.updateRoomSetting(roomNum, update);
-  }
 
   myBackgrounds(roomNum: string): Promise<readonly RoomBackgroundOption[]> {
     return this.source.fetchMyBackgrounds(roomNum);
@@ -97,7 +89,6 @@ export const roomSettingsRepositoryProvider = provider(
       (roomNum, background) => {
         ref.read(roomStatesProvider.notifier).updateRoomInfo(roomNum, { background });
       },
-      ref.watch(roomSettingActionsProvider),
     );
   },
   { name: 'roomSettingsRepositoryProvider' },
