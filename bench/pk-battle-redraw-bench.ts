@@ -2,9 +2,8 @@ import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import type { CDPSession, Page } from '@playwright/test';
 import { joinRoomChat } from './im-app-flood/flood-peers';
-import { invite, memberPage, switchPkOn } from './pk-members';
+import { invite, memberPage, openPkStandIn, switchPkOn } from './pk-members';
 import { loadAverage } from './room-seat-audio/room-member';
-import { openSeededStandIn } from './seeded-stand-in';
 
 // What a running PK battle costs a listener's room page: the listener of room 8866 watches a
 // battle against 8868 while, for 10 s at 4× CPU, the battle's score moves once a second (the
@@ -15,9 +14,7 @@ import { openSeededStandIn } from './seeded-stand-in';
 // bench/pk-battle-redraw-bench.ts`; BENCH_PK_REDRAW_RUNS sets the runs, BENCH_APP_DIR another
 // build.
 
-const APP_DIR =
-  process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
-const SEED_DIR = fileURLToPath(new URL('../service/seed', import.meta.url));
+const APP_DIR = process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const RUNS = Number(process.env.BENCH_PK_REDRAW_RUNS ?? 3);
 const SLOWDOWN = 4;
 const WINDOW_MS = 10_000;
@@ -73,13 +70,8 @@ interface RunFigures {
 }
 
 async function runOnce(): Promise<RunFigures> {
-  const { baseURL, browser, service, close } = await openSeededStandIn({
-    appDir: APP_DIR,
-    seedDir: SEED_DIR,
-    scenario: 'pk-mode-rooms',
-  });
+  const { baseURL, browser, service, close } = await openPkStandIn(APP_DIR, TIMING);
   try {
-    await service.inject({ method: 'POST', url: `/__test/pk/timing?${TIMING}` });
     const hostA = await memberPage(browser, baseURL, { phone: '13800000001', room: ROOM_A }, '');
     const hostB = await memberPage(browser, baseURL, { phone: '13800000002', room: ROOM_B }, '');
     const listener = await memberPage(
@@ -143,7 +135,7 @@ console.log(
   [
     `\nA listener's room page in a PK battle, ${String(SLOWDOWN)}× CPU, ${String(WINDOW_MS / 1000)} s: ` +
       `a score a second and a chat line every ${String(CHAT_EVERY_MS)} ms; ${String(cpus().length)} CPUs, ` +
-      'load average (1 / 5 / 15 min) at the window\'s start',
+      "load average (1 / 5 / 15 min) at the window's start",
     '',
     '| run | load | scores | chat lines | React commits | main thread busy (ms) | of it script (ms) |',
     '| ---: | --- | ---: | ---: | ---: | ---: | ---: |',

@@ -1,10 +1,21 @@
+import { fileURLToPath, URL } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
+import { openSeededStandIn, type SeededStandIn } from './seeded-stand-in';
 
 // The members of a cross-room PK battle as the PK benchmarks drive them: each a page of the
 // built app signed in by SMS code through the development session entry and sitting in its
 // room's PK layout, and the host's road to an invitation.
 
 export const PK_VIEWPORT = { width: 390, height: 844 };
+
+const SEED_DIR = fileURLToPath(new URL('../service/seed', import.meta.url));
+
+/** The stand-in with two PK rooms (8866 and 8868), its battles timed by `timing`. */
+export async function openPkStandIn(appDir: string, timing: string): Promise<SeededStandIn> {
+  const standIn = await openSeededStandIn({ appDir, seedDir: SEED_DIR, scenario: 'pk-mode-rooms' });
+  await standIn.service.inject({ method: 'POST', url: `/__test/pk/timing?${timing}` });
+  return standIn;
+}
 
 interface Envelope<T> {
   readonly success: boolean;

@@ -3,8 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { summarize, type Summary } from './bench-stats';
 import { loadAverage } from './room-seat-audio/room-member';
-import { invite, memberPage, PK_VIEWPORT, switchPkOn } from './pk-members';
-import { openSeededStandIn } from './seeded-stand-in';
+import { invite, memberPage, openPkStandIn, PK_VIEWPORT, switchPkOn } from './pk-members';
 
 // A cross-room PK battle of the built app against the stand-in in test mode, four members in
 // headless Chromium at 390 × 844 (the host and a listener in each of two rooms): from the tap on
@@ -16,7 +15,6 @@ import { openSeededStandIn } from './seeded-stand-in';
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
-const SEED_DIR = fileURLToPath(new URL('../service/seed', import.meta.url));
 const RUNS = Number(process.env.BENCH_PK_RUNS ?? 10);
 const ROOM_A = '8866';
 const ROOM_B = '8868';
@@ -96,13 +94,8 @@ const ms = (value: number) => value.toFixed(1);
 const row = (label: string, load: string, figures: Summary) =>
   `| ${label} | ${load} | ${String(figures.samples)} | ${ms(figures.median)} | ${ms(figures.p95)} |`;
 
-const { baseURL, browser, service, close } = await openSeededStandIn({
-  appDir: APP_DIR,
-  seedDir: SEED_DIR,
-  scenario: 'pk-mode-rooms',
-});
+const { baseURL, browser, close } = await openPkStandIn(APP_DIR, TIMING);
 try {
-  await service.inject({ method: 'POST', url: `/__test/pk/timing?${TIMING}` });
   const pages: Page[] = [];
   for (const member of MEMBERS)
     pages.push(await memberPage(browser, baseURL, member, MARKS_SCRIPT));
