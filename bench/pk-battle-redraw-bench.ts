@@ -18,7 +18,8 @@ const APP_DIR = process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist', im
 const RUNS = Number(process.env.BENCH_PK_REDRAW_RUNS ?? 3);
 const SLOWDOWN = 4;
 const WINDOW_MS = 10_000;
-const CHAT_EVERY_MS = 100;
+/** BENCH_PK_CHAT_MS=0 leaves the chat out, so the battle's own redraws stand alone. */
+const CHAT_EVERY_MS = Number(process.env.BENCH_PK_CHAT_MS ?? 100);
 const SCORE_EVERY_MS = 1000;
 const ROOM_A = '8866';
 const ROOM_A_GROUP = '@TGS#room8866';
@@ -27,15 +28,34 @@ const CHAT_MEMBER = '100100';
 /** A battle of at least 25 s, longer than the window and the road to it. */
 const TIMING = 'minute_ms=6000&result_gap_ms=100&penalty_ms=300&invitation_ms=20000';
 
+// Counts React's commits and, in each, the function components that rendered: a component
+// whose props or state object is not the one it had at the last commit seen.
 const COMMITS_SCRIPT = `
   window.__zelkReactCommits = 0;
+  window.__zelkReactRenders = 0;
+  const seen = new WeakMap();
+  const rendered = (fiber) => {
+    const last = seen.get(fiber) ?? (fiber.alternate === null ? undefined : seen.get(fiber.alternate));
+    const now = { props: fiber.memoizedProps, state: fiber.memoizedState };
+    seen.set(fiber, now);
+    return last === undefined || last.props !== now.props || last.state !== now.state;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: () => 1,
     checkDCE: () => undefined,
     onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: () => { window.__zelkReactCommits += 1; },
+    onCommitFiberRoot: (_id, root) => {
+      window.__zelkReactCommits += 1;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (typeof fiber.type === 'function' && rendered(fiber)) window.__zelkReactRenders += 1;
+        if (fiber.sibling !== null) stack.push(fiber.sibling);
+        if (fiber.child !== null) stack.push(fiber.child);
+      }
+    },
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
   };
@@ -43,6 +63,7 @@ const COMMITS_SCRIPT = `
 
 interface Sample {
   readonly commits: number;
+  readonly renders: number;
   readonly taskSeconds: number;
   readonly scriptSeconds: number;
 }
@@ -50,11 +71,13 @@ interface Sample {
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
-  const commits = await page.evaluate(
-    () => (window as unknown as { __zelkReactCommits: number }).__zelkReactCommits,
-  );
+  const { commits, renders } = await page.evaluate(() => {
+    const counts = window as unknown as { __zelkReactCommits: number; __zelkReactRenders: number };
+    return { commits: counts.__zelkReactCommits, renders: counts.__zelkReactRenders };
+  });
   return {
     commits,
+    renders,
     taskSeconds: metric('TaskDuration'),
     scriptSeconds: metric('ScriptDuration'),
   };
@@ -62,6 +85,7 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
 
 interface RunFigures {
   readonly commits: number;
+  readonly renders: number;
   readonly busyMs: number;
   readonly scriptMs: number;
   readonly chatLines: number;
@@ -97,21 +121,25 @@ async function runOnce(): Promise<RunFigures> {
     let chatLines = 0;
     let scores = 0;
     const startedAt = Date.now();
-    const chatTimer = setInterval(() => {
-      chatLines += 1;
-      void chat.send(`弹幕 ${String(chatLines)}`);
-    }, CHAT_EVERY_MS);
+    const chatTimer =
+      CHAT_EVERY_MS > 0
+        ? setInterval(() => {
+            chatLines += 1;
+            void chat.send(`弹幕 ${String(chatLines)}`);
+          }, CHAT_EVERY_MS)
+        : null;
     const scoreTimer = setInterval(() => {
       scores += 1;
       service.context.pkBattles.addGift(ROOM_A, '100003', 10);
     }, SCORE_EVERY_MS);
     await listener.waitForTimeout(WINDOW_MS - (Date.now() - startedAt));
-    clearInterval(chatTimer);
+    if (chatTimer !== null) clearInterval(chatTimer);
     clearInterval(scoreTimer);
     const after = await sample(listener, cdp);
     chat.close();
     return {
       commits: after.commits - before.commits,
+      renders: after.renders - before.renders,
       busyMs: (after.taskSeconds - before.taskSeconds) * 1000,
       scriptMs: (after.scriptSeconds - before.scriptSeconds) * 1000,
       chatLines,
@@ -128,17 +156,18 @@ for (let run = 1; run <= RUNS; run += 1) {
   const figures = await runOnce();
   rows.push(
     `| ${String(run)} | ${figures.load} | ${String(figures.scores)} | ${String(figures.chatLines)} | ` +
-      `${String(figures.commits)} | ${figures.busyMs.toFixed(0)} | ${figures.scriptMs.toFixed(0)} |`,
+      `${String(figures.commits)} | ${String(figures.renders)} | ${figures.busyMs.toFixed(0)} | ${figures.scriptMs.toFixed(0)} |`,
   );
 }
 console.log(
   [
     `\nA listener's room page in a PK battle, ${String(SLOWDOWN)}× CPU, ${String(WINDOW_MS / 1000)} s: ` +
-      `a score a second and a chat line every ${String(CHAT_EVERY_MS)} ms; ${String(cpus().length)} CPUs, ` +
+      `a score a second and ${CHAT_EVERY_MS > 0 ? `a chat line every ${String(CHAT_EVERY_MS)} ms` : 'no chat'}; ` +
+      `${String(cpus().length)} CPUs, ` +
       "load average (1 / 5 / 15 min) at the window's start",
     '',
-    '| run | load | scores | chat lines | React commits | main thread busy (ms) | of it script (ms) |',
-    '| ---: | --- | ---: | ---: | ---: | ---: | ---: |',
+    '| run | load | scores | chat lines | React commits | components rendered | main thread busy (ms) | of it script (ms) |',
+    '| ---: | --- | ---: | ---: | ---: | ---: | ---: | ---: |',
     ...rows,
   ].join('\n'),
 );
