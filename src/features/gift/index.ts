@@ -3,6 +3,7 @@ export {
   roomGiftPayloadIntakeProvider,
   type RoomGiftPayloadIntake,
 } from '@/features/gift/room-gift-payload-intake';
+export { GiftPayload } from '@/features/gift/payload/gift-payload';
 export { roomGiftTickerTextProvider } from '@/features/gift/room-gift-ticker-text-provider';
 export { RoomGiftPanel, type RoomGiftPanelProps } from '@/features/gift/panel/room-gift-panel';
 export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';

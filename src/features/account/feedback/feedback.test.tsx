@@ -16,7 +16,7 @@ import {
   FeedbackSubmitter,
   type FeedbackSubmitDeps,
 } from '@/features/account/feedback/feedback-submitter';
-import { testApiClient } from '@/features/voice-room/mine-rooms/testing/test-api-client';
+import { testApiClient } from '@/features/home/mine-rooms/testing/test-api-client';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 
 describe('the feedback request', () => {

@@ -34,7 +34,7 @@ import { roomStatesProvider } from '@/features/voice-room/session/room-states-pr
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 import { pageUpkeep } from '@/features/voice-room/page/state/page-upkeep';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
 import { createBrowserAppPermissions } from '@/platform/permissions';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';

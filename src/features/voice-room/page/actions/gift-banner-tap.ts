@@ -1,8 +1,8 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Reader } from '@/core/providers';
 import type { RoomLinkTapDeps } from '@/features/gift';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { withAppNameParam } from '@/features/voice-room/page/listeners/with-app-name-param';
 import { roomWebDialogPresenterProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';

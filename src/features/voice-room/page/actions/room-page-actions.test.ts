@@ -13,13 +13,13 @@ import {
   buildRoomSharePayload,
   buildRoomShareUrl,
 } from '@/features/voice-room/page/actions/room-share-payload';
-import { decideSeatTap } from '@/features/voice-room/page/actions/seat-tap-decision';
+import { decideSeatTap } from '@/features/voice-room/seats/seat-tap-decision';
 import { shareRoomToTarget } from '@/features/voice-room/page/actions/share-room-flow';
 import {
   COLLECT_FAILED_TEXT,
   toggleRoomCollect,
 } from '@/features/voice-room/page/actions/toggle-room-collect';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { toolbarMicBranch } from '@/features/voice-room/page/actions/toolbar-action-handler';
 import type { RoomPageFlags } from '@/features/voice-room/page/room-page-callbacks';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';

@@ -5,9 +5,9 @@ import type { Reader } from '@/core/providers';
 import { giftPanelProvider } from '@/features/gift';
 import { mayOpenWebPage, WEB_PAGE_PATH } from '@/features/voice-room/page/actions/room-h5-pages';
 import { RoomGiftSheet } from '@/features/voice-room/page/gift/room-gift-sheet';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { roomWebDialogArgs } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
 import type { WebPageArgs } from '@/features/web';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
