@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { DEFAULT_BUCKET, type ObjectStore, validBucketName, validObjectKey } from './object-store';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
-import type { RouteModule, ServiceContext } from './route-module';
+import type { RouteModule } from './route-module';
 
 const AVATAR_FOLDER = 'avatar';
 const PHOTO_FOLDER = 'user/photo';

@@ -1,4 +1,4 @@
-import type { SeedTables, SeedUser, SeedUserCenterRow } from '../store/seed-tables';
+import type { SeedUser, SeedUserCenterRow } from '../store/seed-tables';
 import { CUSTOMER_SERVICE_IM_ID } from './chat';
 import type { ServiceContext } from './route-module';
 import {
