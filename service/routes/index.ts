@@ -1,4 +1,5 @@
 import { analyticsRoutes } from './analytics';
+import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
 import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
@@ -9,7 +10,7 @@ import { discoveryRoutes } from './discovery/discovery-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
-import { h5PageRoutes } from './h5-pages';
+import { h5PageRoutes, h5PageTestRoutes } from './h5/h5-page-routes';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
@@ -49,10 +50,12 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  h5PageTestRoutes,
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
   pkTestRoutes,
   giftMediaRoutes,
   roomMusicRoutes,
+  appUpdateRoutes,
 ];

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { WebPage } from '@/features/web/web-page';
 import { webPageArgs, type WebPageArgs } from '@/features/web/web-page-args';
 
@@ -9,14 +11,20 @@ const PAGE = webPageArgs({
   injectUserInfo: true,
 });
 
+function renderPage(node: ReactNode) {
+  return render(<ProviderScope container={new ProviderContainer()}>{node}</ProviderScope>);
+}
+
+const navigator = { push: () => Promise.resolve(undefined) };
+
 describe('the web container', () => {
   it.each<[string, WebPageArgs]>([
     ['with its bar', PAGE],
     ['without its bar', { ...PAGE, hideNav: true }],
   ])('always offers a way back, %s', (_label, args) => {
-    const onBack = vi.fn();
-    render(<WebPage args={args} onBack={onBack} />);
+    const onClose = vi.fn(() => true);
+    renderPage(<WebPage args={args} navigator={navigator} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
