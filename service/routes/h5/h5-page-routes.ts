@@ -83,6 +83,6 @@ export const h5PageTestRoutes: RouteModule = {
   area: 'h5-pages-test',
   testOnly: true,
   register(app, { store }) {
-    app.get('/__test/h5/reports', async () => ok(store.tables.h5Reports ?? []));
+    app.get('/__test/h5/reports', () => ok(store.tables.h5Reports ?? []));
   },
 };

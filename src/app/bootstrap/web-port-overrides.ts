@@ -2,7 +2,7 @@ import { enterRoomWithDefaultSource } from '@/app/discovery-room-entry';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Override } from '@/core/providers';
-import { webPageHostProvider } from '@/features/web';
+import { webPageHostProvider, webPageNavigatorProvider } from '@/features/web';
 
 const TAG = 'web_container';
 
@@ -13,9 +13,10 @@ const TAG = 'web_container';
  */
 export function webPortOverrides(): Override[] {
   return [
+    webPageNavigatorProvider.overrideWith((ref) => ref.watch(appNavigatorProvider)),
     webPageHostProvider.overrideWith((ref) => ({
       enterRoom: (roomNum) => {
-        enterRoomWithDefaultSource(ref.read, roomNum);
+        enterRoomWithDefaultSource((provider) => ref.read(provider), roomNum);
       },
       openGiftPanel: async (page, args) => {
         const navigator = ref.read(appNavigatorProvider);
@@ -23,7 +24,10 @@ export function webPortOverrides(): Override[] {
         const { giftPanelLauncherProvider } = await import('@/features/voice-room');
         await ref
           .read(giftPanelLauncherProvider)
-          .openFromH5({ ...page, read: ref.read, overlays: navigator }, args);
+          .openFromH5(
+            { ...page, read: (provider) => ref.read(provider), overlays: navigator },
+            args,
+          );
       },
       refreshPurchases: () => {
         fireAndForget(

@@ -31,7 +31,7 @@ export {
   type WebPageProps,
 } from '@/features/web/web-page';
 export type { WebContentContext } from '@/features/web/web-container';
-export type { WebPageNavigator } from '@/features/web/web-page-navigator';
+export { webPageNavigatorProvider, type WebPageNavigator } from '@/features/web/web-page-navigator';
 export {
   H5BridgePayload,
   firstNonBlankText,

@@ -23,7 +23,7 @@ const CLOSE_CLICK_ELEMENT = 'voice_room_header_close_click';
 
 /** Pushes a web page over the room when the container may open it. */
 export async function openRoomWebPage(deps: RoomPageActionDeps, args: WebPageArgs): Promise<void> {
-  if (!mayOpenWebPage(args, deps.read(environmentProvider))) {
+  if (!mayOpenWebPage(args)) {
     appLogger.warning(TAG, 'Room web page refused by the link policy', {
       data: { roomNum: deps.room().roomNum, title: args.title },
     });
