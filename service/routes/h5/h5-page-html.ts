@@ -18,7 +18,7 @@ const STYLES: Readonly<Record<H5PageLook, string>> = {
     'body{margin:0;padding:16px 20px 32px;font:15px/1.7 sans-serif;color:#222;background:#fff}' +
     'h1{font-size:20px;margin:40px 0 12px}' +
     'a.close,button{display:inline-block;margin-top:20px;padding:10px 22px;border:0;' +
-    'border-radius:20px;background:#7b5cff;color:#fff;font-size:15px;text-decoration:none}' +
+    'border-radius:20px;background:#5b3fd6;color:#fff;font-size:15px;text-decoration:none}' +
     'label{display:block;margin:8px 0}textarea{width:100%;box-sizing:border-box;height:80px;' +
     'font:14px sans-serif}.note{color:#555}ol{padding-left:22px}',
   game:
@@ -33,7 +33,7 @@ const STYLES: Readonly<Record<H5PageLook, string>> = {
     'h1{font-size:18px;margin:0 0 4px;text-align:center}.note{color:#555;text-align:center;margin:0 0 12px}' +
     '.grid{display:grid;grid-template-columns:1fr 1fr;gap:10px}' +
     'button{padding:11px 8px;border:0;border-radius:12px;background:#f1ecff;color:#4b2fd1;font-size:14px}' +
-    'button.primary{background:#7b5cff;color:#fff}iframe{width:100%;height:64px;border:1px dashed #bbb;margin-top:10px}',
+    'button.primary{background:#5b3fd6;color:#fff}iframe{width:100%;height:64px;border:1px dashed #bbb;margin-top:10px}',
 };
 
 /** The page as the H5 host serves it, its scripts told the app's origin. */
