@@ -29,7 +29,9 @@ function sha256Hex(bytes: Buffer): string {
  */
 export function appUpdateAnswer(offer: AppUpdateOffer, origin: string): Record<string, unknown> {
   const bytes = packageBytes(offer.packageName);
-  const digest = sha256Hex(offer.tampered === true ? Buffer.concat([bytes, Buffer.from('x')]) : bytes);
+  const digest = sha256Hex(
+    offer.tampered === true ? Buffer.concat([bytes, Buffer.from('x')]) : bytes,
+  );
   return {
     data: {
       version_num: String(offer.versionNum),
@@ -46,16 +48,19 @@ export function appUpdateAnswer(offer: AppUpdateOffer, origin: string): Record<s
 export const appUpdateRoutes: RouteModule = {
   area: 'app-update',
   register(app, { store }) {
-    app.get<{ Params: { name: string } }>(`${APP_UPDATE_PACKAGE_PATH}:name`, async (request, reply) => {
-      const { name } = request.params;
-      const offer = store.tables.appUpdateOffer;
-      if (!PACKAGE_NAME.test(name) || offer?.packageName !== name) {
-        return reply.code(404).send(fail(404, 'Not found.'));
-      }
-      return reply
-        .type('application/vnd.android.package-archive')
-        .header('cache-control', 'no-store')
-        .send(packageBytes(name));
-    });
+    app.get<{ Params: { name: string } }>(
+      `${APP_UPDATE_PACKAGE_PATH}:name`,
+      async (request, reply) => {
+        const { name } = request.params;
+        const offer = store.tables.appUpdateOffer;
+        if (!PACKAGE_NAME.test(name) || offer?.packageName !== name) {
+          return reply.code(404).send(fail(404, 'Not found.'));
+        }
+        return reply
+          .type('application/vnd.android.package-archive')
+          .header('cache-control', 'no-store')
+          .send(packageBytes(name));
+      },
+    );
   },
 };

@@ -40,7 +40,10 @@ export const shellLaunchRoutes: RouteModule = {
         if (tables.dailySignInActivity?.open !== true) return ok({ is_signed: 1 });
         const userId = context.sessions.userIdOf(request.headers.authorization);
         if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
-        return ok({ is_signed: null, isSign: signedInToday(tables.dailySignIns, userId, context.now()) ? '1' : '0' });
+        return ok({
+          is_signed: null,
+          isSign: signedInToday(tables.dailySignIns, userId, context.now()) ? '1' : '0',
+        });
       });
       scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {
         const room = RECALL_TOKEN.exec(textField(request.body, 'token') ?? '')?.[1];

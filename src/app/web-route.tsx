@@ -9,7 +9,5 @@ export function WebRoute(): ReactNode {
   const navigator = useAppNavigator();
   const entry = usePageEntry();
   const args = useRouteExtra(webPageArgsOf);
-  return (
-    <WebPage args={args} navigator={navigator} onClose={() => navigator.remove(entry.id)} />
-  );
+  return <WebPage args={args} navigator={navigator} onClose={() => navigator.remove(entry.id)} />;
 }

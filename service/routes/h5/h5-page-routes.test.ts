@@ -72,7 +72,9 @@ describe('the stand-in H5 host', () => {
     });
     const kept = await get('/__test/h5/reports', APP_HOST);
     expect(kept.json()).toMatchObject({
-      data: [{ reporterId: DEMO_ACCOUNT.userId, reportType: '2', targetId: '8866', reason: '辱骂攻击' }],
+      data: [
+        { reporterId: DEMO_ACCOUNT.userId, reportType: '2', targetId: '8866', reason: '辱骂攻击' },
+      ],
     });
   });
 

@@ -90,10 +90,12 @@ export async function dispatchH5BridgeCall(page: WebBridgePage, call: H5BridgeCa
     }
     case 'openGiftPanel':
       if (!page.isShown()) return;
-      await page.read(webPageHostProvider).openGiftPanel(
-        { feedback: page.feedback, isMounted: () => page.isShown(), roomNum: page.roomNum },
-        args,
-      );
+      await page
+        .read(webPageHostProvider)
+        .openGiftPanel(
+          { feedback: page.feedback, isMounted: () => page.isShown(), roomNum: page.roomNum },
+          args,
+        );
       return;
     case 'navToWebView':
     case 'setRoomWebDialog':

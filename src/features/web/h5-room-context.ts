@@ -53,7 +53,12 @@ export function h5RoomContextOf(
   }));
   if (seats.length === 0 && snapshot?.isPersonalRoom === true && snapshot.host.uid !== '') {
     const { host } = snapshot;
-    seats.push({ seat_num: HOST_SEAT, uid: host.uid, avatar: host.avatar, nickname: host.nickname });
+    seats.push({
+      seat_num: HOST_SEAT,
+      uid: host.uid,
+      avatar: host.avatar,
+      nickname: host.nickname,
+    });
   }
   return {
     roomId,

@@ -53,7 +53,11 @@ interface UserInfoInputs {
   readonly includeUser: boolean;
   readonly os: string;
   readonly versionName: string;
-  readonly device: { readonly model: string; readonly systemVersion: string; readonly deviceId: string };
+  readonly device: {
+    readonly model: string;
+    readonly systemVersion: string;
+    readonly deviceId: string;
+  };
   readonly session: {
     readonly userId: string;
     readonly token: string;
@@ -169,7 +173,9 @@ export const h5UserInfoProvider = family(
           stateUserId: state.activeUserId ?? null,
         });
         if (source === null) {
-          appLogger.info(TAG, 'H5 user info payload built (no user info)', { data: { os: key.os } });
+          appLogger.info(TAG, 'H5 user info payload built (no user info)', {
+            data: { os: key.os },
+          });
         } else {
           const token = info.token ?? '';
           appLogger.info(TAG, 'H5 user info payload built', {

@@ -38,7 +38,10 @@ export function startWebContainer(inputs: WebContainerStartInputs): WebContainer
   );
   const parsed = URL.canParse(url) ? new URL(url) : null;
   if (parsed === null) {
-    webContainerWarning('Resolved url parse failed', { resolvedUrl: webUrlForLog(url), roomNum: args.roomNum });
+    webContainerWarning('Resolved url parse failed', {
+      resolvedUrl: webUrlForLog(url),
+      roomNum: args.roomNum,
+    });
     return { kind: 'refused', message: `链接 ${args.url} 格式无效` };
   }
   if (!isAllowedWebUrl(parsed) || parsed.origin === inputs.appOrigin) {

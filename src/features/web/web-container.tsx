@@ -91,7 +91,12 @@ function safeAreaOf(args: WebPageArgs): CSSProperties | null {
  * and the user's information) or the toolkit's, answers its bridge calls while it is the topmost
  * page, and closes itself at most once when the page asks.
  */
-export function WebContainer({ args, navigator, onClose, openWebContent }: WebContainerProps): ReactNode {
+export function WebContainer({
+  args,
+  navigator,
+  onClose,
+  openWebContent,
+}: WebContainerProps): ReactNode {
   const read = useRead();
   const feedback = useFeedbackContext();
   const [start] = useState<WebContainerStart>(() =>
@@ -223,7 +228,11 @@ export function WebContainer({ args, navigator, onClose, openWebContent }: WebCo
         onChannelMessage={(text) => {
           const call = h5BridgeCallOfMessage(text);
           if (call !== null) {
-            fireAndForget(dispatchH5BridgeCall(page, call), WEB_CONTAINER_TAG, 'Bridge call failed');
+            fireAndForget(
+              dispatchH5BridgeCall(page, call),
+              WEB_CONTAINER_TAG,
+              'Bridge call failed',
+            );
           }
         }}
         {...events}

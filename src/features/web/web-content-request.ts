@@ -1,9 +1,6 @@
 import { isAllowedWebUri } from '@/shared/web/web-url-policy';
 import { H5BridgePayload } from '@/features/web/h5-bridge-payload';
-import {
-  IN_APP_WEB_VIEW_OPEN_MODE,
-  roomWebDialogArgs,
-} from '@/features/web/room-web-dialog-args';
+import { IN_APP_WEB_VIEW_OPEN_MODE, roomWebDialogArgs } from '@/features/web/room-web-dialog-args';
 import type { WebPageArgs } from '@/features/web/web-page-args';
 import {
   normalizeWebUrl,

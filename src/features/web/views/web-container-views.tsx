@@ -107,7 +107,12 @@ export function WebContainerErrorView({
         <button
           type="button"
           onClick={onBack}
-          style={{ ...ERROR_BUTTON, border: '1px solid #d0d4da', background: '#ffffff', color: '#141821' }}
+          style={{
+            ...ERROR_BUTTON,
+            border: '1px solid #d0d4da',
+            background: '#ffffff',
+            color: '#141821',
+          }}
         >
           返回
         </button>

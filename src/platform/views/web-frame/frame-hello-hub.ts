@@ -95,9 +95,9 @@ export class FrameHelloHub {
     const port = channel.port1;
     port.onmessage = (event: MessageEvent) => {
       if (this.#ports.get(key) !== port) return;
-      this.#entries.find((candidate) => candidate.key === key)?.registration.onPortMessage(
-        event.data,
-      );
+      this.#entries
+        .find((candidate) => candidate.key === key)
+        ?.registration.onPortMessage(event.data);
     };
     this.#ports.set(key, port);
     frame.postMessage(registration.welcome(), message.origin, [channel.port2]);

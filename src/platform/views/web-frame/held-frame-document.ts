@@ -25,8 +25,7 @@ function escapeAttribute(text: string): string {
  * runs no script of its own. The page keeps its own origin inside its sandbox.
  */
 export function heldFrameDocument(frame: HeldFrame): string {
-  const policy =
-    `default-src 'none'; style-src 'unsafe-inline'; frame-src ${frame.frameSources.join(' ')}`;
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${frame.frameSources.join(' ')}`;
   const allow = frame.allow === undefined ? '' : ` allow="${escapeAttribute(frame.allow)}"`;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +

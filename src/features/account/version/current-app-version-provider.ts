@@ -1,11 +1,11 @@
-import { formatAppVersionText } from '@/features/account/app-version-text';
 import { readAppPackageInfo } from '@/core/network/app-package-info';
 import { futureProvider } from '@/core/providers';
+import { formatVersionLabel } from '@/features/account/version/version-label';
 
-/** The installed version as its text form ("V1.2.3+45"). */
+/** The installed version as its label ("V1.2.3+45"). */
 export async function readCurrentAppVersion(): Promise<string> {
   const info = await readAppPackageInfo();
-  return formatAppVersionText(info.version, info.buildNumber);
+  return formatVersionLabel(info.buildNumber, info.version);
 }
 
 export const currentAppVersionProvider = futureProvider(readCurrentAppVersion, {
