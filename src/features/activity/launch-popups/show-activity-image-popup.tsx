@@ -61,7 +61,8 @@ export async function showActivityImagePopup(
   data: Readonly<Record<string, unknown>> | null,
   onCloseTapped: () => void,
 ): Promise<void> {
-  const title = textField(data, 'title');
+  const given = textField(data, 'title');
+  const title = given === '' ? DEFAULT_TITLE : given;
   const imageUrl = textField(data, 'imageUrl');
   await navigator.push<undefined>({
     kind: 'overlay',
@@ -73,7 +74,8 @@ export async function showActivityImagePopup(
         onClose={() => {
           close();
         }}
-        title={title === '' ? DEFAULT_TITLE : title}
+        title={title}
+        aria-label={title}
         content={
           <div
             data-testid="activity-image-popup"

@@ -104,12 +104,14 @@ function UpdateDialogBody({
 /** The update dialog: the release, the download's progress, and what the user may do now. */
 export function AppUpdateDialog(props: AppUpdateDialogProps): ReactNode {
   const { offer, state, onClose } = props;
+  const title = state.downloaded ? '下载完成' : '发现新版本';
   return (
     <Dialog
       visible
       closeOnMaskClick={!offer.forceUpdate}
       onClose={onClose}
-      title={state.downloaded ? '下载完成' : '发现新版本'}
+      title={title}
+      aria-label={title}
       content={<UpdateDialogBody offer={offer} state={state} />}
       actions={updateDialogActions(offer, state, props)}
     />
