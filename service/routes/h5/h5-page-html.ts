@@ -33,7 +33,7 @@ const STYLES: Readonly<Record<H5PageLook, string>> = {
     'h1{font-size:18px;margin:0 0 4px;text-align:center}.note{color:#555;text-align:center;margin:0 0 12px}' +
     '.grid{display:grid;grid-template-columns:1fr 1fr;gap:10px}' +
     'button{padding:11px 8px;border:0;border-radius:12px;background:#f1ecff;color:#4b2fd1;font-size:14px}' +
-    'button.primary{background:#5b3fd6;color:#fff}iframe{width:100%;height:64px;border:1px dashed #bbb;margin-top:10px}',
+    'button.primary{background:#5b3fd6;color:#fff}button:disabled{opacity:.6}iframe{width:100%;height:64px;border:1px dashed #bbb;margin-top:10px}',
 };
 
 /** The page as the H5 host serves it, its scripts told the app's origin. */

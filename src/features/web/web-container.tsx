@@ -77,6 +77,14 @@ function pageUrlOf(start: WebContainerStart): string {
   }
 }
 
+/**
+ * A full page without the bar keeps a way back of its own; a dialog, or a see-through page that
+ * draws its own card, closes itself or by the system back.
+ */
+function hasFloatingBack(args: WebPageArgs): boolean {
+  return args.hideNav && args.asPage && !args.isDialog && args.backgroundColor === null;
+}
+
 /** Without the bar the page keeps clear of the top inset as a page, the bottom one as a dialog. */
 function safeAreaOf(args: WebPageArgs): CSSProperties | null {
   if (!args.hideNav || (!args.asPage && !args.isDialog)) return null;
@@ -261,7 +269,7 @@ export function WebContainer({
       {args.hideNav ? null : (
         <WebContainerBar title={title} onBack={back} onRefresh={error === null ? reload : null} />
       )}
-      {args.hideNav && args.asPage && !args.isDialog ? <WebPageBackButton onBack={back} /> : null}
+      {hasFloatingBack(args) ? <WebPageBackButton onBack={back} /> : null}
       {safeArea === null ? (
         body
       ) : (
