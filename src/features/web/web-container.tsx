@@ -275,6 +275,7 @@ export function WebContainer({
       ) : (
         <div
           data-testid="web-container-hide-nav-safe-area"
+          data-insets={[args.asPage ? 'top' : '', args.isDialog ? 'bottom' : ''].join(' ').trim()}
           style={{ ...safeArea, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {body}
