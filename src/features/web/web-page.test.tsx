@@ -46,7 +46,7 @@ describe('the web container', () => {
 
   it('closes itself once however often the page asks, refreshing what a purchase changed', async () => {
     const info = vi.spyOn(appLogger, 'info');
-    const { onClose, refreshPurchases } = renderPage(PAGE);
+    const { view, onClose, refreshPurchases } = renderPage(PAGE);
     await invokeProgramMethod(H5_BRIDGE_CHANNEL, 'dismiss');
     await invokeProgramMethod(H5_BRIDGE_CHANNEL, 'goBack');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -55,6 +55,16 @@ describe('the web container', () => {
       'web_container',
       'bridge close skipped bridgeClosed=true mounted=true',
     );
+    view.unmount();
+  });
+
+  it('answers the bridge while it is shown, and leaves it once it is gone', async () => {
+    const { view, onClose } = renderPage(PAGE);
+    view.unmount();
+    await expect(invokeProgramMethod(H5_BRIDGE_CHANNEL, 'dismiss')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<WebPageArgs>, string]>([
