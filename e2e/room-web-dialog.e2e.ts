@@ -79,7 +79,9 @@ test.describe('the room web dialog', () => {
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
   });
 
-  test('a frame of another origin inside the page gets no bridge', async ({ page }) => {
+  test('a frame of another origin inside the page gets no bridge; a link off the allow-list is refused', async ({
+    page,
+  }) => {
     // The partner's page asks the app for a port, as a page of ours would.
     await page.route('https://partner-h5.example/nested.html', (route) =>
       route.fulfill({
@@ -96,8 +98,12 @@ test.describe('the room web dialog', () => {
     const { activity } = await openActivityInRoom(page, 'nested=1');
     const partner = activity.locator('iframe').contentFrame();
     await expect(partner.locator('#state')).toHaveText('无桥');
-    // The page itself still has its bridge.
-    await activity.getByRole('button', { name: '关闭' }).click();
+    // A link off the allow-list is refused by the browser, and the dialog says so.
+    await activity.getByRole('link', { name: '合作伙伴活动' }).click();
+    const error = page.getByTestId('web-container-error');
+    await expect(error).toContainText('导航链接不在允许域名列表中: https://partner-h5.example/');
+    await shootScreens(page, 'room-web-dialog', 'navigation-refused');
+    await error.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('room-web-dialog')).toBeHidden();
     await expect(page.getByTestId('voice-room-seats')).toBeVisible();
   });

@@ -10,12 +10,6 @@
  *    or the JSON texts a page posts on the named channel.
  */
 
-/** The development build's H5 host; it resolves to this machine (".localhost"). */
-export const H5_TEST_HOSTNAME = 'h5-test.localhost';
-
-/** The path under which the H5 host serves its pages. */
-export const H5_PAGES_PATH = '/h5/';
-
 /** The key every handshake message carries, with its kind as value. */
 export const H5_MESSAGE_KEY = 'zelkH5';
 

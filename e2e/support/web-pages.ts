@@ -3,12 +3,9 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 /** The development build's H5 host with the service's port, as a pattern. */
 export const H5_HOST_PATTERN = 'http://h5-test\\.localhost:\\d+';
 
-/**
- * The H5 page inside a web view of the app: the view is a wrapper document that holds the page
- * in its one frame.
- */
+/** The H5 page inside a web view of the app. */
 export function h5PageFrame(scope: Page | Locator, viewTestId: string): FrameLocator {
-  return scope.getByTestId(viewTestId).contentFrame().locator('iframe').contentFrame();
+  return scope.getByTestId(viewTestId).contentFrame();
 }
 
 /** The address of one of the stand-in's H5 pages, on the H5 host at the service's port. */

@@ -44,7 +44,7 @@ const POSTERS: readonly (readonly [string, string, boolean])[] = [
  * app's exact origin, takes the port of the welcome, and then builds the bridge object (pages
  * that get the user's information) or the "ZelkH5Bridge" channel (the others). It turns
  * "dismiss:" and "goback:" links into the close call, and offers the page `zelkPage`: `call`,
- * `ready` and `userInfo`.
+ * `ready`, `userInfo`, `roomId` and `readyAt` (when its bridge was answered).
  */
 export function h5BridgeClientScript(appOrigin: string): string {
   const constants = JSON.stringify({
@@ -57,7 +57,7 @@ export function h5BridgeClientScript(appOrigin: string): string {
   });
   return `(function () {
   var C = ${constants};
-  var port = null, mode = null, values = null, waiting = [], readyCallbacks = [];
+  var port = null, mode = null, values = null, waiting = [], readyCallbacks = [], readyAt = null;
   function post(method, args) {
     var call = { method: method, args: args === undefined ? null : args };
     if (port === null) { waiting.push(call); return; }
@@ -86,6 +86,7 @@ export function h5BridgeClientScript(appOrigin: string): string {
     if (event.source !== window.top || event.origin !== C.appOrigin) return;
     if (!data || data[C.key] !== 'welcome' || !event.ports || !event.ports[0]) return;
     port = event.ports[0];
+    readyAt = performance.timeOrigin + performance.now();
     mode = data.mode;
     values = data.values;
     if (mode === 'bridge' && values) buildBridge();
@@ -109,6 +110,8 @@ export function h5BridgeClientScript(appOrigin: string): string {
       return info;
     },
     roomId: function () { return values ? values.roomId : ''; },
+    /** When the welcome arrived (epoch milliseconds), or null before. */
+    readyAt: function () { return readyAt; },
   };
   if (window.top !== window) {
     window.top.postMessage({ [C.key]: 'hello', title: document.title }, C.appOrigin);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { H5_PAGES_PATH, H5_TEST_HOSTNAME } from '../../../protocol/h5-bridge-protocol';
+import { H5_PAGES_PATH, H5_TEST_HOSTNAME } from '../../../protocol/h5-host';
 import { fail } from '../../envelope';
 
 function hostnameOf(request: FastifyRequest): string {

@@ -1,4 +1,4 @@
-import { H5_PAGES_PATH } from '../../../protocol/h5-bridge-protocol';
+import { H5_PAGES_PATH } from '../../../protocol/h5-host';
 import { fail, ok } from '../../envelope';
 import { dayIndexOf } from '../discovery/rank-periods';
 import { textField } from '../request-bodies';

@@ -5,6 +5,8 @@ export const H5_REPORT_PATH = '/h5/api/report/submit';
 export const H5_SIGN_IN_PATH = '/h5/api/sign-in/daily';
 /** The page of another origin the activity page nests with "?nested=1". */
 export const NESTED_PARTNER_PAGE = 'https://partner-h5.example/nested.html';
+/** A partner's page off the allow-list, which the activity page links to. */
+const PARTNER_PROMO_PAGE = 'https://partner-h5.example/promo.html';
 
 function paragraphs(lines: readonly string[]): string {
   return lines.map((line) => `<p>${line}</p>`).join('');
@@ -110,7 +112,8 @@ const ROOM_ACTIVITY: H5Page = {
     '<button data-call="goMyPackage">我的背包</button>' +
     '<button data-call="navToUserHome">主持人主页</button>' +
     '<button data-call="navToCustomerService">联系客服</button>' +
-    '<button data-call="dismiss">关闭</button></div><div id="nested"></div></div>',
+    '<button data-call="dismiss">关闭</button></div><div id="nested"></div>' +
+    `<p class="note"><a href="${PARTNER_PROMO_PAGE}">合作伙伴活动</a></p></div>`,
   script: `
 var query = new URLSearchParams(location.search);
 var level = Number(query.get('level') || '1');

@@ -1,4 +1,4 @@
-import { H5_TEST_HOSTNAME } from '@protocol/h5-bridge-protocol';
+import { H5_TEST_HOSTNAME } from '@protocol/h5-host';
 import { pageOrigin } from '@/platform/host/page-origin';
 
 /** Where the stand-in service listens when no page origin is known (tests, tools). */

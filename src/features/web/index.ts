@@ -1,12 +1,7 @@
 // What other features and the app shell may use of web pages (README.md: how to open a page, a
 // see-through room dialog, and answer a bridge call).
-export {
-  isWebPageArgs,
-  SAFE_WEB_PAGE_ARGS,
-  webPageArgs,
-  webPageArgsFromRoute,
-  type WebPageArgs,
-} from '@/features/web/web-page-args';
+export { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web/web-page-args';
+export { SAFE_WEB_PAGE_ARGS, webPageArgsFromRoute } from '@/features/web/web-page-route-args';
 export {
   encodeQueryComponent,
   normalizeWebUrl,

@@ -1,4 +1,4 @@
-import { H5_TEST_HOSTNAME } from '@protocol/h5-bridge-protocol';
+import { H5_TEST_HOSTNAME } from '@protocol/h5-host';
 import { AppEnvironment } from '@/core/network/app-environment';
 import { resolveBuildEnvironment } from '@/core/network/resolve-build-environment';
 

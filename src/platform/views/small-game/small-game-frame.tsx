@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { heldFrameDocument } from '@/platform/views/web-frame/held-frame-document';
 
 /**
  * What the game may do inside its frame: run, keep its own origin's storage and send forms.
@@ -26,13 +25,33 @@ export interface SmallGameFrameProps {
   readonly onLoad: () => void;
 }
 
-/** The wrapper document around the game, held to the allowed sources (`heldFrameDocument`). */
+function escapeAttribute(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('"', '&quot;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
+/**
+ * The wrapper document around the game: its own policy lets its one frame show only the allowed
+ * sources, so the browser refuses any navigation of the game frame to another host, and runs no
+ * script of its own.
+ */
 export function smallGameWrapperDocument(
   url: string,
   frameSources: readonly string[],
   title: string,
 ): string {
-  return heldFrameDocument({ url, frameSources, title, sandbox: GAME_SANDBOX, allow: 'autoplay' });
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${frameSources.join(' ')}`;
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden;background:transparent}' +
+    'iframe{display:block;width:100%;height:100%;border:0}</style></head><body>' +
+    `<iframe src="${escapeAttribute(url)}" title="${escapeAttribute(title)}" ` +
+    `sandbox="${GAME_SANDBOX}" allow="autoplay"></iframe></body></html>`
+  );
 }
 
 /**

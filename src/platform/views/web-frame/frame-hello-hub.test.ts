@@ -27,6 +27,7 @@ function rig() {
   const refusals: [HelloRefusal, string][] = [];
   const received: unknown[] = [];
   const titles: string[] = [];
+  const blocked: string[] = [];
   const key = {};
   const register = () =>
     hub.register(key, {
@@ -42,6 +43,7 @@ function rig() {
       onPortMessage: (data) => received.push(data),
       onTitle: (title) => titles.push(title),
       onRefused: (refusal, origin) => refusals.push([refusal, origin]),
+      onNavigationBlocked: (target) => blocked.push(target),
     });
   const unregister = register();
   afterEach(() => {
@@ -50,7 +52,7 @@ function rig() {
       channel.port2.close();
     }
   });
-  return { hub, frame, answers, refusals, received, titles, register, unregister };
+  return { hub, frame, answers, refusals, received, titles, blocked, register, unregister };
 }
 
 async function nextTurn(): Promise<void> {
@@ -116,5 +118,11 @@ describe('the hello of a framed page', () => {
     port?.postMessage('back on top');
     await nextTurn();
     expect(page.received).toEqual(['back on top']);
+  });
+
+  it('tells the topmost page of a navigation the frame policy refused', () => {
+    const page = rig();
+    page.hub.handleBlockedNavigation('https://partner-h5.example');
+    expect(page.blocked).toEqual(['https://partner-h5.example']);
   });
 });

@@ -36,6 +36,8 @@ export interface FrameRegistration {
   readonly onTitle: (title: string) => void;
   /** A refused hello that named this page's frame, or, for one naming none, the topmost page. */
   readonly onRefused: (refusal: HelloRefusal, origin: string) => void;
+  /** The browser refused a frame's navigation off the allowed sources (told the topmost page). */
+  readonly onNavigationBlocked: (target: string) => void;
 }
 
 interface Entry {
@@ -104,6 +106,11 @@ export class FrameHelloHub {
     registration.onTitle(typeof message.data.title === 'string' ? message.data.title : '');
   }
 
+  /** A navigation the app's frame policy refused: the topmost page is the one that tried it. */
+  handleBlockedNavigation(target: string): void {
+    this.#entries.at(-1)?.registration.onNavigationBlocked(target);
+  }
+
   #refusalOf(registration: FrameRegistration, origin: string): HelloRefusal | null {
     if (origin === this.appOrigin) return 'appOrigin';
     if (!registration.isAllowedOrigin(origin)) return 'originNotAllowed';
@@ -120,6 +127,9 @@ export function windowFrameHelloHub(): FrameHelloHub {
     const hub = new FrameHelloHub(window.location.origin);
     window.addEventListener('message', (event) => {
       hub.handleMessage(event);
+    });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.effectiveDirective === 'frame-src') hub.handleBlockedNavigation(event.blockedURI);
     });
     windowHub = hub;
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { H5Welcome } from '@protocol/h5-bridge-protocol';
-import { heldFrameDocument } from '@/platform/views/web-frame/held-frame-document';
 import { windowFrameHelloHub, type HelloRefusal } from '@/platform/views/web-frame/frame-hello-hub';
+import { holdFrameSources } from '@/platform/views/web-frame/hold-frame-sources';
 
 /** Scripts run only when the page may run them; the page keeps its own origin either way. */
 const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin allow-forms';
@@ -31,7 +31,7 @@ export interface WebFrameProps extends WebViewEvents {
   readonly url: string;
   readonly title: string;
   readonly enableJs: boolean;
-  /** The sources the frame may ever show (the allow-list), as a content security policy lists them. */
+  /** The sources frames may ever show (the allow-list), as a content security policy lists them. */
   readonly frameSources: readonly string[];
   readonly isAllowedOrigin: (origin: string) => boolean;
   readonly welcome: () => H5Welcome;
@@ -49,57 +49,44 @@ function originOf(url: string): string {
  */
 export function WebFrame(props: WebFrameProps): ReactNode {
   const { testId, url, title, enableJs, frameSources } = props;
-  const outer = useRef<HTMLIFrameElement | null>(null);
+  // Before the frame exists: its first navigation is held already.
+  useState(() => {
+    holdFrameSources(frameSources);
+    return null;
+  });
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const [key] = useState(() => ({}));
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
-    const unregister = windowFrameHelloHub().register(key, {
-      frameWindow: () => outer.current?.contentWindow?.frames[0] ?? null,
-      pageOrigin: originOf(url),
-      isAllowedOrigin: (origin) => latest.current.isAllowedOrigin(origin),
-      welcome: () => latest.current.welcome(),
-      onPortMessage: (data) => {
-        latest.current.onPortMessage(data);
-      },
-      onTitle: (pageTitle) => latest.current.onTitle?.(pageTitle),
-      onRefused: (refusal, origin) => latest.current.onRefusedHello?.(refusal, origin),
-    });
-    return unregister;
-  }, [key, url]);
-
-  const onWrapperLoad = (): void => {
-    const wrapper = outer.current?.contentDocument ?? null;
-    latest.current.onPageFinished?.();
-    if (wrapper === null) return;
-    // The wrapper is the app's own document: it hears of each later page load and each
-    // navigation its policy refused.
-    wrapper.querySelector('iframe')?.addEventListener('load', () => {
-      latest.current.onPageFinished?.();
-    });
-    wrapper.addEventListener('securitypolicyviolation', (event) => {
-      if (event.effectiveDirective === 'frame-src') {
-        latest.current.onNavigationBlocked?.(event.blockedURI);
-      }
-    });
-  };
+  useEffect(
+    () =>
+      windowFrameHelloHub().register(key, {
+        frameWindow: () => frame.current?.contentWindow ?? null,
+        pageOrigin: originOf(url),
+        isAllowedOrigin: (origin) => latest.current.isAllowedOrigin(origin),
+        welcome: () => latest.current.welcome(),
+        onPortMessage: (data) => {
+          latest.current.onPortMessage(data);
+        },
+        onTitle: (pageTitle) => latest.current.onTitle?.(pageTitle),
+        onRefused: (refusal, origin) => latest.current.onRefusedHello?.(refusal, origin),
+        onNavigationBlocked: (target) => latest.current.onNavigationBlocked?.(target),
+      }),
+    [key, url],
+  );
 
   return (
     <iframe
-      ref={outer}
+      ref={frame}
       data-testid={testId}
       data-url={url}
       title={title}
-      srcDoc={heldFrameDocument({
-        url,
-        frameSources,
-        title,
-        sandbox: enableJs ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS,
-      })}
-      onLoad={onWrapperLoad}
+      src={url}
+      sandbox={enableJs ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+      onLoad={() => latest.current.onPageFinished?.()}
       style={FILL}
     />
   );
