@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
@@ -144,9 +143,9 @@ describe('opening web content', () => {
       done = true;
     });
     await Promise.resolve();
-    expect(pushed).toEqual([
-      ['/web', { extra: expect.objectContaining({ url: 'https://h5.zelk.example/a' }) }],
-    ]);
+    expect(pushed).toHaveLength(1);
+    const [path, options] = pushed[0] as [string, { extra: WebPageArgs }];
+    expect([path, options.extra.url]).toEqual(['/web', 'https://h5.zelk.example/a']);
     expect(done).toBe(false);
     closePage(undefined);
     await expect(opening).resolves.toBe(true);

@@ -50,12 +50,21 @@ function isAllowedSource(url: string, serviceOrigin: string): boolean {
   return parsed.protocol === 'https:' || parsed.origin === serviceOrigin;
 }
 
+/** What the update dialog downloads its package with. */
+export interface ApkPackageDownloader {
+  download(
+    pkg: ApkPackage,
+    signal: AbortSignal,
+    onProgress: (fraction: number) => void,
+  ): Promise<ApkDownloadResult>;
+}
+
 /**
  * Downloads a release's package into the temporary directory with its own client (none of the
  * service's headers), only over https or from the service itself, and keeps it only when its
  * SHA-256 is the one the update check answered: nothing unchecked reaches the installer.
  */
-export class ApkDownloader {
+export class ApkDownloader implements ApkPackageDownloader {
   readonly #download: typeof downloadWithProgress;
   readonly #logger: AppLogger;
   readonly #now: () => number;
@@ -140,7 +149,7 @@ export class ApkDownloader {
   }
 }
 
-export const apkDownloaderProvider = provider(
+export const apkDownloaderProvider = provider<ApkPackageDownloader>(
   (ref) =>
     new ApkDownloader({
       directory: async () => (await ref.read(appDirectoriesProvider)).temporary(),

@@ -1,9 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ProviderContainer } from '@/core/providers';
-import {
-  apkDownloaderProvider,
-  type ApkDownloader,
-} from '@/features/account/update/apk-downloader';
+import { apkDownloaderProvider } from '@/features/account/update/apk-downloader';
 import { apkInstallerProvider } from '@/features/account/update/apk-installer';
 import type { ApkDownloadResult, ApkInstallResult } from '@/features/account/update/apk-results';
 import {
@@ -78,7 +75,7 @@ describe('the update dialog’s download and install', () => {
             onProgress(0.5);
             return download === 'hang' ? new Promise(() => undefined) : Promise.resolve(download);
           },
-        } as ApkDownloader),
+        }),
         apkInstallerProvider.overrideWithValue({ install: () => Promise.resolve(install) }),
       ],
     });
