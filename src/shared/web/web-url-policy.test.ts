@@ -1,4 +1,8 @@
-import { ALLOWED_FRAME_SOURCES, isAllowedWebUri, isAllowedWebUrl } from '@/shared/web/web-url-policy';
+import {
+  ALLOWED_FRAME_SOURCES,
+  isAllowedWebUri,
+  isAllowedWebUrl,
+} from '@/shared/web/web-url-policy';
 
 describe('the web allow-list', () => {
   it.each([
