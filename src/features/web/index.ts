@@ -22,7 +22,9 @@ export {
   buildRoomWebDialog,
   openRoomWebDialog,
   openWebContent,
+  webPageOverlay,
   type OpenWebContentOptions,
+  type WebPageOverlayLook,
   type WebPageProps,
 } from '@/features/web/web-page';
 export type { WebContentContext } from '@/features/web/web-container';

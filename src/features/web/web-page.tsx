@@ -32,16 +32,32 @@ export function WebPage(props: WebPageProps): ReactNode {
   return <WebContainer {...props} openWebContent={openFromPage} />;
 }
 
-/** The page builder of the room web dialog: the container, see-through, over the room. */
-export function buildRoomWebDialog(
+/** How a web page overlay sits on the screen: its route's name and its frame's class. */
+export interface WebPageOverlayLook {
+  readonly name: string;
+  /** Places the page over the screen (fixed, full size) and gives it its backdrop. */
+  readonly className: string;
+  readonly testId?: string;
+  /** The overlay's accessible name, when it is announced as a dialog. */
+  readonly dialogLabel?: string;
+}
+
+/** The web container as an overlay route of its own: it closes by taking that route away. */
+export function webPageOverlay(
+  look: WebPageOverlayLook,
   navigator: WebPageNavigator,
   args: WebPageArgs,
 ): OverlayRequest<undefined> {
   return {
     kind: 'overlay',
-    name: 'room-web-dialog',
+    name: look.name,
     render: ({ close }) => (
-      <div className="zelk-web-dialog" data-testid="room-web-dialog">
+      <div
+        className={look.className}
+        data-testid={look.testId}
+        role={look.dialogLabel === undefined ? undefined : 'dialog'}
+        aria-label={look.dialogLabel}
+      >
         <WebPage
           args={args}
           navigator={navigator}
@@ -53,6 +69,18 @@ export function buildRoomWebDialog(
       </div>
     ),
   };
+}
+
+/** The page builder of the room web dialog: the container, see-through, over the room. */
+export function buildRoomWebDialog(
+  navigator: WebPageNavigator,
+  args: WebPageArgs,
+): OverlayRequest<undefined> {
+  return webPageOverlay(
+    { name: 'room-web-dialog', className: 'zelk-web-dialog', testId: 'room-web-dialog' },
+    navigator,
+    args,
+  );
 }
 
 /**
@@ -69,22 +97,9 @@ export async function openRoomWebDialog(
 
 /** A full-screen page of its own over everything, not a route of the app's table. */
 async function pushWebPageOverlay(navigator: WebPageNavigator, args: WebPageArgs): Promise<void> {
-  await navigator.push<undefined>({
-    kind: 'overlay',
-    name: 'web-page',
-    render: ({ close }) => (
-      <div className="zelk-web-page-route">
-        <WebPage
-          args={args}
-          navigator={navigator}
-          onClose={() => {
-            close();
-            return true;
-          }}
-        />
-      </div>
-    ),
-  });
+  await navigator.push(
+    webPageOverlay({ name: 'web-page', className: 'zelk-web-page-route' }, navigator, args),
+  );
 }
 
 export interface OpenWebContentOptions {

@@ -1,4 +1,9 @@
-import { TRANSPARENT, WebPage, type WebPageArgs, type WebPageNavigator } from '@/features/web';
+import {
+  TRANSPARENT,
+  webPageOverlay,
+  type WebPageArgs,
+  type WebPageNavigator,
+} from '@/features/web';
 import '@/features/activity/daily-sign-in/daily-sign-in.css';
 
 export const DAILY_SIGN_IN_TITLE = '每日签到';
@@ -27,25 +32,16 @@ export async function showDailySignInDialog(
   navigator: WebPageNavigator,
   address: string,
 ): Promise<void> {
-  await navigator.push<undefined>({
-    kind: 'overlay',
-    name: 'daily-sign-in',
-    render: ({ close }) => (
-      <div
-        className="zelk-daily-sign-in-dialog"
-        role="dialog"
-        aria-label={DAILY_SIGN_IN_TITLE}
-        data-testid="daily-sign-in-dialog"
-      >
-        <WebPage
-          args={dailySignInPageArgs(address)}
-          navigator={navigator}
-          onClose={() => {
-            close();
-            return true;
-          }}
-        />
-      </div>
+  await navigator.push(
+    webPageOverlay(
+      {
+        name: 'daily-sign-in',
+        className: 'zelk-daily-sign-in-dialog',
+        testId: 'daily-sign-in-dialog',
+        dialogLabel: DAILY_SIGN_IN_TITLE,
+      },
+      navigator,
+      dailySignInPageArgs(address),
     ),
-  });
+  );
 }
