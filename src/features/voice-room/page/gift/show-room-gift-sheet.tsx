@@ -6,7 +6,12 @@ import { mayOpenWebPage, WEB_PAGE_PATH } from '@/features/voice-room/page/action
 import { RoomGiftSheet } from '@/features/voice-room/page/gift/room-gift-sheet';
 import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
 import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
-import { openRoomWebDialog, roomWebDialogArgs, type WebPageArgs } from '@/features/web';
+import {
+  openRoomWebDialog,
+  roomWebDialogArgs,
+  withAppNameParam,
+  type WebPageArgs,
+} from '@/features/web';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 const TAG = 'voice_room';
@@ -79,7 +84,8 @@ export async function showRoomGiftSheet(
             openWebPageOver(host, args, roomNum, false);
           }}
           onOpenRoomWebDialog={(url) => {
-            openWebPageOver(host, roomWebDialogArgs(roomNum, null, url), roomNum, true);
+            const link = withAppNameParam(url);
+            openWebPageOver(host, roomWebDialogArgs(roomNum, null, link), roomNum, true);
           }}
         />
       </div>
