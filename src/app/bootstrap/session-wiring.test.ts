@@ -135,6 +135,8 @@ describe('the session wiring loaded past the login page', () => {
       'imAvailableProvider',
       'chatImEventStreamProvider',
       'messageHomeSourceProvider',
+      'webPageNavigatorProvider',
+      'webPageHostProvider',
     ]);
   });
 });
