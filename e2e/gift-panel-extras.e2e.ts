@@ -54,7 +54,10 @@ test('the room gift panel shows the level row, the gift box, the exchange and th
   await expectNoSeriousAccessibilityFindings(page, { context: 'backpack exchange' });
   await exchange.click();
   const dialog = page.getByTestId('native-web-container-view-0');
-  await expect(dialog).toHaveAttribute('data-url', 'https://m.zelk.example/exchange/index.html');
+  await expect(dialog).toHaveAttribute(
+    'data-url',
+    'https://m.zelk.example/exchange/index.html?appname=ZELK',
+  );
   await page.goBack();
   await expect(page.getByTestId('gift-panel-sheet')).toBeVisible();
 
