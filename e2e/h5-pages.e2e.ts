@@ -3,6 +3,9 @@ import { signInWithPassword } from './support/password-sign-in';
 import { enterRoomAsDemo, shootScreens } from './support/voice-room-journeys';
 import { h5PageFrame } from './support/web-pages';
 
+// Screens are looked at as a phone shows them, at pixel ratio 3.
+test.use({ deviceScaleFactor: 3 });
+
 const ROOM_NUM = '8866';
 
 test('a report from the room reaches the service with the reporter and the reason', async ({

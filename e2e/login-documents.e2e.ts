@@ -1,6 +1,9 @@
 import { expect, test } from './harness/fixtures';
 import { h5PageFrame, H5_HOST_PATTERN } from './support/web-pages';
 
+// Screens are looked at as a phone shows them, at pixel ratio 3.
+test.use({ deviceScaleFactor: 3 });
+
 for (const [link, title, file] of [
   ['《用户协议》', '用户协议', 'modules/rule/user-agreement.html'],
   ['《隐私政策》', '隐私政策', 'modules/rule/privacy-policy.html'],

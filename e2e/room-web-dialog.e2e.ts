@@ -5,6 +5,9 @@ import { shootScreens } from './support/voice-room-journeys';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { h5PageFrame, h5PageUrl } from './support/web-pages';
 
+// Screens are looked at as a phone shows them, at pixel ratio 3.
+test.use({ deviceScaleFactor: 3 });
+
 const ROOM_NUM = '8866';
 const OTHER_ROOM_NUM = '8869';
 const GROUP_ID = '@TGS#room8866';

@@ -6,6 +6,9 @@ import { signInWithPassword } from './support/password-sign-in';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { shootScreens } from './support/voice-room-journeys';
 
+// Screens are looked at as a phone shows them, at pixel ratio 3.
+test.use({ deviceScaleFactor: 3 });
+
 const PACKAGE_PATH = '/app-update/zelk-1.1.0.apk';
 const SHOTS = 'version-update';
 

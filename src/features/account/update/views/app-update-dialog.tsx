@@ -113,7 +113,8 @@ export function AppUpdateDialog(props: AppUpdateDialogProps): ReactNode {
       title={title}
       aria-label={title}
       content={<UpdateDialogBody offer={offer} state={state} />}
-      actions={updateDialogActions(offer, state, props)}
+      // One row: a put-off beside the primary, as an alert dialog's buttons sit.
+      actions={[updateDialogActions(offer, state, props)]}
     />
   );
 }
