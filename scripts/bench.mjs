@@ -65,6 +65,7 @@ step('home tab benchmark', ['tsx', 'bench/home-tab-bench.ts']);
 step('mine tab benchmark', ['tsx', 'bench/mine-tab-bench.ts']);
 step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
 step('search benchmark', ['tsx', 'bench/search-bench.ts']);
+step('web container benchmark', ['tsx', 'bench/web-container-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [

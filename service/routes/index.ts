@@ -1,4 +1,5 @@
 import { analyticsRoutes } from './analytics';
+import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
 import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
@@ -11,7 +12,7 @@ import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
-import { h5PageRoutes } from './h5-pages';
+import { h5PageRoutes, h5PageTestRoutes } from './h5/h5-page-routes';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
@@ -53,6 +54,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  h5PageTestRoutes,
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
@@ -63,4 +65,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   feedbackTestRoutes,
   dynamicRoutes,
   dynamicTestRoutes,
+  appUpdateRoutes,
 ];

@@ -253,6 +253,46 @@ export interface ScenarioTables {
   userCenter?: SeedUserCenterRow[];
   /** Moments posts a scenario starts with beyond the stand-in's own few. */
   dynamicPosts?: SeedDynamicPost[];
+  /** Reports sent from the H5 report page, made while the service runs. */
+  h5Reports?: H5ReportRow[];
+  /**
+   * The daily sign-in activity; while it is off (absent) the sign-in check answers everyone as
+   * signed, so the app asks nobody to sign in.
+   */
+  dailySignInActivity?: { readonly open: boolean };
+  /** Sign-ins per user and China-time day, made while the service runs. */
+  dailySignIns?: DailySignInRow[];
+  /** The newer version the update check offers; none offers nothing newer. */
+  appUpdateOffer?: AppUpdateOffer;
+}
+
+/** A report as the H5 report page sent it. */
+export interface H5ReportRow {
+  readonly reporterId: string;
+  /** 1 a user, 2 a room, 3 a post. */
+  readonly reportType: string;
+  readonly targetId: string;
+  readonly reason: string;
+  readonly detail: string;
+  readonly at: number;
+}
+
+export interface DailySignInRow {
+  readonly userId: string;
+  /** The China-time day, counted from 1970-01-01. */
+  readonly day: number;
+}
+
+/** A release the update check offers, with the package it serves under "/app-update/". */
+export interface AppUpdateOffer {
+  readonly versionNum: number;
+  readonly versionName: string;
+  readonly forced: boolean;
+  readonly notes: string;
+  /** The package's file name. */
+  readonly packageName: string;
+  /** The answer's "sha256" does not match the package served (a package changed on the way). */
+  readonly tampered?: boolean;
 }
 
 /** A user's decorations, labels and history as the user centre and the profile tell them. */

@@ -1,6 +1,7 @@
 import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
+import { webPortOverrides } from '@/app/bootstrap/web-port-overrides';
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { installDevelopmentPushEntry } from '@/app/dev/development-push-entry';
@@ -11,7 +12,7 @@ import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-d
 
 /**
  * The signed-in app's wiring, which joins the container past the login page (`bindSessionWiring`):
- * the shell's and the chat's ports, and the app's directories as the uploads (pictures, voice
+ * the shell's, the chat's and the web pages' ports, and the app's directories as the uploads (pictures, voice
  * notes, the avatar) see them, which open on their first use.
  */
 export function sessionPortOverrides(directories: () => Promise<AppDirectories>): Override[] {
@@ -19,6 +20,7 @@ export function sessionPortOverrides(directories: () => Promise<AppDirectories>)
     uploadAppDirectoriesProvider.overrideWith(() => deferredAppDirectories(directories())),
     ...shellPortOverrides(),
     ...chatPortOverrides(),
+    ...webPortOverrides(),
   ];
 }
 

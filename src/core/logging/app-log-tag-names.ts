@@ -95,6 +95,7 @@ export const LOG_TAG_NAMES = [
   'customer_service',
   'voice_message',
   'web_container',
+  'web_bridge',
   'voice_room',
   'voice_room_runtime',
   'voice_room_api',

@@ -120,6 +120,7 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   customer_service: ['客服', '客服相关日志。', false],
   voice_message: ['语音消息', '语音消息相关日志。', false],
   web_container: ['网页容器', '网页容器相关日志。', true],
+  web_bridge: ['网页桥接', '网页与应用之间桥接相关日志。', false],
   voice_room: ['语音房', '语音房相关日志。', true],
   voice_room_runtime: ['语音房运行时', '语音房运行时相关日志。', true],
   voice_room_api: ['语音房接口', '语音房接口相关日志。', true],

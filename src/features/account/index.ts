@@ -20,4 +20,4 @@ export {
   type BlacklistedUser,
   type BlacklistRemovalDeps,
 } from '@/features/account/blacklist/confirm-remove-from-blacklist';
-export { currentAppVersionProvider } from '@/features/account/current-app-version-provider';
+export { currentAppVersionProvider } from '@/features/account/version/current-app-version-provider';

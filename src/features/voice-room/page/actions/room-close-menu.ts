@@ -27,7 +27,7 @@ export async function openRoomWebPage(
   deps: Pick<RoomSheetDeps, 'read' | 'room' | 'overlays'>,
   args: WebPageArgs,
 ): Promise<void> {
-  if (!mayOpenWebPage(args, deps.read(environmentProvider))) {
+  if (!mayOpenWebPage(args)) {
     appLogger.warning(TAG, 'Room web page refused by the link policy', {
       data: { roomNum: deps.room().roomNum, title: args.title },
     });

@@ -1,4 +1,3 @@
-import { API_HOSTS } from '@/core/network/api-hosts';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AppEnvironment } from '@/core/network/app-environment';
@@ -326,7 +325,7 @@ describe('the close menu from the header', () => {
     const container = new ProviderContainer({
       overrides: [
         analyticsRecorderProvider.overrideWithValue(recorder),
-        environmentProvider.overrideWithValue(AppEnvironment.development),
+        environmentProvider.overrideWithValue(AppEnvironment.production),
       ],
     });
     const pages: { path: string; extra: unknown }[] = [];
@@ -376,7 +375,7 @@ describe('the close menu from the header', () => {
     expect(pages[0]).toEqual({
       path: '/web',
       extra: expect.objectContaining({
-        url: `http://${API_HOSTS.developmentApi}/h5/modules/report/index.html?reportType=2&toUid=8866`,
+        url: 'https://h5.zelk.example/modules/report/index.html?reportType=2&toUid=8866',
         title: '举报',
         hideNav: true,
         injectUserInfo: true,
