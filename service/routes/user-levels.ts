@@ -47,5 +47,5 @@ export function levelProgressOf(total: number): LevelProgress {
 export function levelProgressText(kind: LevelKind, progress: LevelProgress): string {
   if (progress.expTotal === 0) return '已达最高等级';
   const unit = kind === LEVEL_KIND.wealth ? '送出' : '收到';
-  return `再${unit}${String(progress.toNext)}钻石礼物升级到${levelName(kind, progress.level + 1)}`;
+  return `再${unit}${String(progress.toNext)}Z豆礼物升级到${levelName(kind, progress.level + 1)}`;
 }

@@ -121,7 +121,7 @@ describe('what a room gift changes besides the money', () => {
     await enterAs(service(), ROOM, ON_MIC_3);
     service().context.store.wallets.post({
       changes: [{ userId: ON_MIC_1, currency: 'diamond', amount: 2_000 }],
-      reason: 'test_credit',
+      reason: 'opening_balance',
       reference: 'room-gift-effects',
     });
     expect(await grade(sender)).toMatchObject({ name: '暂无等级', exp: 0, exp_total: 100 });
@@ -140,7 +140,7 @@ describe('what a room gift changes besides the money', () => {
       name: '财富3',
       exp: 1366 - 1000,
       exp_total: 1000,
-      desc: '再送出634钻石礼物升级到财富4',
+      desc: '再送出634Z豆礼物升级到财富4',
     });
   });
 
