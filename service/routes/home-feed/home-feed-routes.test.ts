@@ -72,6 +72,36 @@ describe('home feed endpoints', () => {
     expect([refused.status, refused.body.message]).toEqual([400, '页码错误']);
   });
 
+  it('leads every banner to an open room or to a page the H5 host serves', async () => {
+    const service = standIn();
+    const auth = { authorization: await demoToken(service) };
+    const first = await postForm<FirstPage>(
+      service,
+      '/newApi/v1/live/plus/home_sort',
+      { page: '1' },
+      auth,
+    );
+    const openRooms = new Set(
+      service.context.store.tables.voiceRooms
+        .filter((room) => room.state === 'open')
+        .map((room) => room.roomNum),
+    );
+    const targets = await Promise.all(
+      first.body.data.banner.map(async (banner) => {
+        const room = banner.room_num ?? banner.roomNumber;
+        if (typeof room === 'string') return openRooms.has(room) ? 'room' : `closed ${room}`;
+        const url = new URL(String(banner.target_url));
+        const page = await service.inject({
+          method: 'GET',
+          url: url.pathname,
+          headers: { host: url.host },
+        });
+        return `${url.hostname} ${String(page.statusCode)}`;
+      }),
+    );
+    expect(targets).toEqual(['room', 'h5-test.localhost 200', 'room']);
+  });
+
   it('lists one category, all for the hot one and the collected ones for "1"', async () => {
     const service = standIn();
     const auth = { authorization: await demoToken(service) };
