@@ -64,3 +64,29 @@ test('the share page opened by its address alone says the share is invalid', asy
   await expect(page.getByText('房间分享数据无效')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
+
+test('a room shared to 微信 completes on its send screen and comes back to the room', async ({
+  browser,
+  service,
+}) => {
+  await service.reset();
+  const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
+  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
+  await expect(roomTitle(host)).toHaveText(ROOM.title);
+  await host.getByTestId('voice-room-header-close').click();
+  await host.getByTestId('room-share').click();
+  await host.getByTestId('room-share-wechat').click();
+
+  const sendScreen = host.getByTestId('stand-in-share-sheet');
+  await expect(sendScreen).toContainText('分享到微信');
+  await expect(sendScreen).toContainText(ROOM.title);
+  await shootScreens(host, SHOTS, 'wechat-send');
+  await expectNoSeriousAccessibilityFindings(host, { context: 'the 微信 send screen' });
+  await host.getByTestId('stand-in-share-send').click();
+  await expect(host.getByTestId('stand-in-share-sent')).toContainText('已分享到微信');
+  await shootScreens(host, SHOTS, 'wechat-sent');
+  await host.getByTestId('stand-in-share-back').click();
+  await expect(host.getByTestId('stand-in-share-sent')).toHaveCount(0);
+  await expect(roomTitle(host)).toHaveText(ROOM.title);
+  await expect(host.getByText('分享失败，请稍后重试')).toHaveCount(0);
+});

@@ -1,11 +1,14 @@
 import type { RoomSharePayload } from '@/platform/channels/contracts/room-share-channel';
 import { cancelAction, showStandInSheet } from '@/platform/host/stand-in-consent-sheet';
 
-/** The other apps a room is shared to, as their own send screens name themselves. */
+/**
+ * The other apps a room is shared to, as their own send screens name themselves; each colour is
+ * the app's hue dark enough for white text on it.
+ */
 const SHARE_APPS: Readonly<Record<string, { readonly name: string; readonly color: string }>> = {
-  wechat: { name: '微信', color: '#07c160' },
-  moments: { name: '朋友圈', color: '#07c160' },
-  qq: { name: 'QQ', color: '#12b7f5' },
+  wechat: { name: '微信', color: '#06873f' },
+  moments: { name: '朋友圈', color: '#06873f' },
+  qq: { name: 'QQ', color: '#0a6fa3' },
 };
 const OTHER_APP = { name: '其他应用', color: '#6a5cff' };
 
