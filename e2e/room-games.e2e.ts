@@ -92,8 +92,8 @@ test.describe('the room activity carousels', () => {
       ).toBeVisible();
       await shootScreens(page, SHOTS, 'carousels');
       await expectNoSeriousAccessibilityFindings(page, { context: 'the activity carousels' });
-      // Auto-play moves on within its 3 s interval.
-      await expect(activity).toHaveAttribute('data-page', '10081', { timeout: 5_000 });
+      // Auto-play moves on within its 3 s interval (further on, when the shots took longer).
+      await expect(activity).toHaveAttribute('data-page', /^100(8[1-9]|9\d)$/, { timeout: 5_000 });
 
       const box = await page.getByTestId('room-game-banner').boundingBox();
       if (box === null) throw new Error('the game banner is not on screen');

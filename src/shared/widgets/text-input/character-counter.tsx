@@ -18,7 +18,7 @@ export function CharacterCounter({ count, max, testId, style }: CharacterCounter
         flex: 'none',
         marginLeft: zu(8),
         fontSize: zu(12),
-        color: count >= max ? '#F0506E' : '#999999',
+        color: count >= max ? '#c62848' : '#767676',
         fontVariantNumeric: 'tabular-nums',
         ...style,
       }}
