@@ -13,6 +13,14 @@ const FRIEND = { phone: '13800000002', userId: '100002', name: '测试用户二'
 const roomTitle = (page: Page) =>
   page.getByTestId('voice-room-header').getByTestId('voice-room-title');
 
+/** In the room, the share sheet from the header's close menu. */
+async function openShareSheet(host: Page): Promise<void> {
+  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
+  await expect(roomTitle(host)).toHaveText(ROOM.title);
+  await host.getByTestId('voice-room-header-close').click();
+  await host.getByTestId('room-share').click();
+}
+
 test('a room shared to a friend in the app reaches their chat as an invite card that enters the room', async ({
   browser,
   service,
@@ -21,10 +29,7 @@ test('a room shared to a friend in the app reaches their chat as an invite card 
   const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
   const friend = await phoneSignedIn(browser, service.baseURL, FRIEND.phone);
 
-  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
-  await expect(roomTitle(host)).toHaveText(ROOM.title);
-  await host.getByTestId('voice-room-header-close').click();
-  await host.getByTestId('room-share').click();
+  await openShareSheet(host);
   await host.getByTestId('room-share-in_app').click();
 
   await expect(host).toHaveURL(/\/voice-room\/share-targets$/);
@@ -71,10 +76,7 @@ test('a room shared to 微信 completes on its send screen and comes back to the
 }) => {
   await service.reset();
   const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
-  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
-  await expect(roomTitle(host)).toHaveText(ROOM.title);
-  await host.getByTestId('voice-room-header-close').click();
-  await host.getByTestId('room-share').click();
+  await openShareSheet(host);
   await host.getByTestId('room-share-wechat').click();
 
   const sendScreen = host.getByTestId('stand-in-share-sheet');

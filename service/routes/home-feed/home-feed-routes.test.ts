@@ -42,6 +42,19 @@ async function getData<T>(service: StandInService, url: string, authorization: s
 const roomsOf = (answer: { readonly data: { readonly rooms: readonly Card[] } }) =>
   answer.data.rooms.map((room) => room.room_num);
 
+/** A fresh stand-in, the demo account's authorization and its recommend feed's first page. */
+async function recommendFirstPage() {
+  const service = standIn();
+  const auth = { authorization: await demoToken(service) };
+  const first = await postForm<FirstPage>(
+    service,
+    '/newApi/v1/live/plus/home_sort',
+    { page: '1' },
+    auth,
+  );
+  return { service, auth, first };
+}
+
 describe('home feed endpoints', () => {
   it('refuses the feeds without a session', async () => {
     const answer = await postForm(strict(), '/newApi/v1/live/plus/home_sort', { page: '1' });
@@ -49,14 +62,7 @@ describe('home feed endpoints', () => {
   });
 
   it('pages the recommend feed by 20 with banners on the first page only', async () => {
-    const service = standIn();
-    const auth = { authorization: await demoToken(service) };
-    const first = await postForm<FirstPage>(
-      service,
-      '/newApi/v1/live/plus/home_sort',
-      { page: '1' },
-      auth,
-    );
+    const { service, auth, first } = await recommendFirstPage();
     expect(first.body.data.list).toHaveLength(20);
     expect(first.body.data.pagination).toEqual({ has_more: 'true', total: '60' });
     expect(first.body.data.banner.length).toBeGreaterThan(1);
@@ -73,14 +79,7 @@ describe('home feed endpoints', () => {
   });
 
   it('leads every banner to an open room or to a page the H5 host serves', async () => {
-    const service = standIn();
-    const auth = { authorization: await demoToken(service) };
-    const first = await postForm<FirstPage>(
-      service,
-      '/newApi/v1/live/plus/home_sort',
-      { page: '1' },
-      auth,
-    );
+    const { service, first } = await recommendFirstPage();
     const openRooms = new Set(
       service.context.store.tables.voiceRooms
         .filter((room) => room.state === 'open')
