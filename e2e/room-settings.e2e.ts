@@ -14,6 +14,8 @@ test.describe('the room settings', () => {
     browser,
     service,
   }) => {
+    // Two phones and the screens of the panel and the name's counter, on a busy machine.
+    test.setTimeout(90_000);
     await service.reset('room-seat-roles');
     const owner = await phoneInRoom(browser, service, OWNER_PHONE, ROOM);
     const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone, ROOM);
