@@ -36,7 +36,7 @@ test('the rank boards switch type and period, show the own place, and a honor pl
   await expect(celebrity.getByTestId('home-rank-podium-1')).toContainText('林小雨');
   await expect(celebrity.getByTestId('home-rank-item-CELEBRITY-4')).toContainText('ZELK体验官');
   await expect(celebrity.getByTestId('home-rank-mine')).toContainText('4');
-  await expect(celebrity.getByTestId('home-rank-mine')).toContainText('2000');
+  await expect(celebrity.getByTestId('home-rank-mine')).toContainText('距离上一名差2000');
   await shootScreens(page, SHOTS, 'celebrity-today');
 
   await page.getByTestId('home-rank-period-YESTERDAY').click();

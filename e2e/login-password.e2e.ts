@@ -53,6 +53,17 @@ test('a wrong password keeps the dialog open with the service message', async ({
   await expect(page.getByTestId('login-password-password-input')).toHaveValue('wrong-password');
 });
 
+test('the wrong password’s toast goes once the right password signs in', async ({ page }) => {
+  await passwordLogin(page, '13800138000', 'wrong-password');
+  const failure = page.getByTestId('toast-card').filter({ hasText: '账号或密码错误' });
+  await expect(failure).toBeVisible();
+  await page.getByTestId('login-password-password-input').fill('zelk2026');
+  await page.getByTestId('login-password-submit-button').click();
+
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(failure).toHaveCount(0);
+});
+
 test('a wrong password writes no crash report', async ({ page, request }) => {
   const crashMessages = async (): Promise<unknown[]> =>
     (

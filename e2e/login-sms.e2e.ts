@@ -41,7 +41,11 @@ test('a new user signs in with an SMS code, completes the profile and reaches th
   await expect(page.getByTestId('profile-setup-nickname-input')).not.toHaveValue('');
   await expect(page.getByTestId('profile-setup-avatar-image')).toBeVisible();
   await page.getByTestId('profile-setup-gender-female').click();
+  // The nickname's limit shows as its counter; what goes past it is not taken.
+  await page.getByTestId('profile-setup-nickname-input').fill('一二三四五六七八九十一二');
+  await expect(page.getByTestId('profile-setup-nickname-counter')).toHaveText('11/11');
   await page.getByTestId('profile-setup-nickname-input').fill('  新朋友  ');
+  await expect(page.getByTestId('profile-setup-nickname-counter')).toHaveText('7/11');
   await page.screenshot({ path: test.info().outputPath('profile-setup-page.png') });
   await expectNoSeriousAccessibilityFindings(page, { context: 'profile set-up page' });
   await page.getByTestId('profile-setup-submit-button').click();

@@ -20,7 +20,7 @@ async function openGames(page: Page): Promise<void> {
 const status = (page: Page) => page.getByTestId('room-games-status');
 
 test.describe('the room games', () => {
-  test('a dice game requested by one member and accepted by the other ends with its result on both screens', async ({
+  test('a dice game requested by one member reaches the other, who accepts it; it ends with its result on both screens', async ({
     browser,
     service,
   }) => {
@@ -34,16 +34,19 @@ test.describe('the room games', () => {
       await shootScreens(host.page, SHOTS, 'idle');
       await expectNoSeriousAccessibilityFindings(host.page, { context: 'the games sheet' });
       await host.page.getByTestId('room-games-tile-dice').click();
-      await expect(status(host.page)).toHaveText('游戏邀请待处理');
+      // The inviter sees the invitation as sent: nothing of theirs to accept.
+      await expect(status(host.page)).toHaveText('游戏邀请已发出，等待其他成员接受');
       await expect(host.page.getByTestId('room-games-tile-rps')).toBeDisabled();
+      await expect(host.page.getByTestId('room-games-accept')).toHaveCount(0);
+      await shootScreens(host.page, SHOTS, 'sent');
 
-      // The service refuses one's own invitation, and the sheet says so in Chinese.
-      await host.page.getByTestId('room-games-accept').click();
-      await expect(status(host.page)).toHaveText('游戏失败：不能接受自己发起的邀请');
-
+      // The invitee learns of it in the public chat and finds it as the sheet opens.
+      await expect(guest.page.getByText(/测试用户一 发起了「骰子」游戏邀请/)).toBeVisible();
       await openGames(guest.page);
-      await guest.page.getByTestId('room-games-load_current').click();
       await expect(status(guest.page)).toHaveText('游戏邀请待处理');
+      await expect(guest.page.getByTestId('room-games-invitation')).toContainText(
+        '测试用户一 发起了「骰子」游戏邀请',
+      );
       await shootScreens(guest.page, SHOTS, 'invited');
       await guest.page.getByTestId('room-games-accept').click();
       await expect(status(guest.page)).toHaveText('游戏进行中');
@@ -89,8 +92,8 @@ test.describe('the room activity carousels', () => {
       ).toBeVisible();
       await shootScreens(page, SHOTS, 'carousels');
       await expectNoSeriousAccessibilityFindings(page, { context: 'the activity carousels' });
-      // Auto-play moves on within its 3 s interval.
-      await expect(activity).toHaveAttribute('data-page', '10081', { timeout: 5_000 });
+      // Auto-play moves on within its 3 s interval (further on, when the shots took longer).
+      await expect(activity).toHaveAttribute('data-page', /^100(8[1-9]|9\d)$/, { timeout: 5_000 });
 
       const box = await page.getByTestId('room-game-banner').boundingBox();
       if (box === null) throw new Error('the game banner is not on screen');

@@ -77,3 +77,11 @@ test('search finds rooms by number and by a word of the name, users by nickname,
   ]);
   expect(browserErrors).toEqual([]);
 });
+
+test('a search with no hits says neither rooms nor users were found', async ({ page }) => {
+  await signInPastTeenNotice(page);
+  await page.getByTestId('home-search-button').click();
+  await searchFor(page, '查无此房也无此人');
+  await expect(page.getByTestId('room-search-empty')).toContainText('未找到相关房间或用户');
+  await shootScreens(page, SHOTS, 'no-hits');
+});

@@ -14,6 +14,8 @@ test.describe('the room settings', () => {
     browser,
     service,
   }) => {
+    // Two phones and the screens of the panel and the name's counter, on a busy machine.
+    test.setTimeout(90_000);
     await service.reset('room-seat-roles');
     const owner = await phoneInRoom(browser, service, OWNER_PHONE, ROOM);
     const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone, ROOM);
@@ -24,6 +26,10 @@ test.describe('the room settings', () => {
       await expectNoSeriousAccessibilityFindings(page, { context: 'the management panel' });
 
       await page.getByTestId('room-management-row-name').click();
+      // The limit shows as the name is typed, before it cuts anything.
+      await page.getByPlaceholder('请输入房间名字').fill('一二三四五六七八九十多');
+      await expect(page.getByTestId('text-input-dialog-counter')).toHaveText('10/10');
+      await shootScreens(page, SHOTS, 'room-name-counter');
       await answerTextDialog(page, '请输入房间名字', '深夜电台');
       await expect(page.getByTestId('room-management-row-name-value')).toHaveText('深夜电台');
       await page.getByTestId('room-management-row-notice').click();

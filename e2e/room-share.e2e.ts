@@ -13,6 +13,14 @@ const FRIEND = { phone: '13800000002', userId: '100002', name: '测试用户二'
 const roomTitle = (page: Page) =>
   page.getByTestId('voice-room-header').getByTestId('voice-room-title');
 
+/** In the room, the share sheet from the header's close menu. */
+async function openShareSheet(host: Page): Promise<void> {
+  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
+  await expect(roomTitle(host)).toHaveText(ROOM.title);
+  await host.getByTestId('voice-room-header-close').click();
+  await host.getByTestId('room-share').click();
+}
+
 test('a room shared to a friend in the app reaches their chat as an invite card that enters the room', async ({
   browser,
   service,
@@ -21,10 +29,7 @@ test('a room shared to a friend in the app reaches their chat as an invite card 
   const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
   const friend = await phoneSignedIn(browser, service.baseURL, FRIEND.phone);
 
-  await host.goto(`/main?openType=room&value=recall-${ROOM.roomNum}`);
-  await expect(roomTitle(host)).toHaveText(ROOM.title);
-  await host.getByTestId('voice-room-header-close').click();
-  await host.getByTestId('room-share').click();
+  await openShareSheet(host);
   await host.getByTestId('room-share-in_app').click();
 
   await expect(host).toHaveURL(/\/voice-room\/share-targets$/);
@@ -63,4 +68,27 @@ test('the share page opened by its address alone says the share is invalid', asy
   await page.goto('/voice-room/share-targets');
   await expect(page.getByText('房间分享数据无效')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a room shared to 微信 completes on its send screen and comes back to the room', async ({
+  browser,
+  service,
+}) => {
+  await service.reset();
+  const host = await phoneSignedIn(browser, service.baseURL, HOST.phone);
+  await openShareSheet(host);
+  await host.getByTestId('room-share-wechat').click();
+
+  const sendScreen = host.getByTestId('stand-in-share-sheet');
+  await expect(sendScreen).toContainText('分享到微信');
+  await expect(sendScreen).toContainText(ROOM.title);
+  await shootScreens(host, SHOTS, 'wechat-send');
+  await expectNoSeriousAccessibilityFindings(host, { context: 'the 微信 send screen' });
+  await host.getByTestId('stand-in-share-send').click();
+  await expect(host.getByTestId('stand-in-share-sent')).toContainText('已分享到微信');
+  await shootScreens(host, SHOTS, 'wechat-sent');
+  await host.getByTestId('stand-in-share-back').click();
+  await expect(host.getByTestId('stand-in-share-sent')).toHaveCount(0);
+  await expect(roomTitle(host)).toHaveText(ROOM.title);
+  await expect(host.getByText('分享失败，请稍后重试')).toHaveCount(0);
 });

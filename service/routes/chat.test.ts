@@ -74,11 +74,28 @@ describe('chat routes', () => {
     expect(new Set(list.map((item) => item.id)).size).toBe(list.length);
   });
 
-  it('lists interaction notices under a nested list', async () => {
-    const response = await standIn().inject({
-      method: 'POST',
-      url: '/newApi/v1/dynamic/interaction/list',
+  it('lists each user’s own interaction notices under a nested list, newest first', async () => {
+    const listOf = async (userId: string) => {
+      const response = await standIn().inject({
+        method: 'POST',
+        url: '/newApi/v1/dynamic/interaction/list',
+        headers: { authorization: `Bearer ${standIn().context.sessions.open(userId) ?? ''}` },
+      });
+      return response.json<Envelope<{ data: { list: Record<string, unknown>[] } }>>().data.data
+        .list;
+    };
+    const demo = await listOf('100800');
+    expect(demo.map((row) => [row.type, row.uid ?? row.actor_id])).toEqual([
+      ['follow', '100810'],
+      ['comment', '100002'],
+      ['visit', '100811'],
+    ]);
+    expect(demo[0]).toMatchObject({ nickname: '主播阿星' });
+    expect(demo[1]).toMatchObject({
+      actor_name: '测试用户二',
+      content: '拍得真好，周末一起来房间玩呀',
     });
-    expect(response.json<Envelope<{ data: { list: unknown[] } }>>().data.data.list).toHaveLength(2);
+    // A newcomer, like every account but the demo one, has had no interactions yet.
+    expect(await listOf('100002')).toEqual([]);
   });
 });

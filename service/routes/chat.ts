@@ -42,10 +42,41 @@ function emojiTabs(origin: string) {
   ] as const;
 }
 
-const INTERACTIONS = [
-  { id: 'i-1', type: 'follow', nickname: '测试用户二', avatar: '', uid: '100002' },
-  { msg_id: 'i-2', action_type: '2', actor_name: '测试用户三', content: '拍得真好' },
-];
+const MINUTE_MS = 60_000;
+
+/**
+ * The user's interaction notices, newest first, under the key spellings the client reads (the
+ * actor's own name and picture as the accounts hold them now). A user without any has none.
+ */
+function interactionsOf(context: ServiceContext, userId: string): Record<string, unknown>[] {
+  const rows = (context.store.tables.interactions ?? []).filter((row) => row.userId === userId);
+  return rows
+    .toSorted((a, b) => a.minutesAgo - b.minutesAgo)
+    .map((row, index) => {
+      const actor = context.store.accounts.byId(row.actorId);
+      const created = Math.floor((context.now() - row.minutesAgo * MINUTE_MS) / 1000);
+      const common = {
+        type: row.type,
+        created_at: created,
+        ...(row.content === undefined ? {} : { content: row.content }),
+      };
+      return index % 2 === 0
+        ? {
+            id: row.id,
+            uid: row.actorId,
+            nickname: actor?.nickname ?? '',
+            avatar: actor?.avatar ?? '',
+            ...common,
+          }
+        : {
+            msg_id: row.id,
+            actor_id: row.actorId,
+            actor_name: actor?.nickname ?? '',
+            actor_avatar: actor?.avatar ?? '',
+            ...common,
+          };
+    });
+}
 
 /** Per-user greeting shortcuts of the current scenario; a reset starts them afresh. */
 const shortcutsByScenario = new WeakMap<SeedTables, BoundedMap<string, ShortcutList>>();
@@ -90,11 +121,10 @@ export const chatRoutes: RouteModule = {
         Promise.resolve(ok(emojiTabs(context.origin())[0].list)),
       );
 
-      scope.post('/newApi/v1/dynamic/interaction/list', () =>
-        Promise.resolve(
-          ok({ data: { list: INTERACTIONS }, total: INTERACTIONS.length, unread: 1 }),
-        ),
-      );
+      scope.post('/newApi/v1/dynamic/interaction/list', (request) => {
+        const list = interactionsOf(context, userOf(context, request));
+        return Promise.resolve(ok({ data: { list }, total: list.length, unread: list.length }));
+      });
 
       // The customer-service IM account every user writes to; its chats are kept as any other.
       scope.post('/newApi/v1/user/get_service_im_id', () =>

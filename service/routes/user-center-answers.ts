@@ -12,20 +12,16 @@ import {
   relationCountsOf,
 } from './user-center-reads';
 
+import { LEVEL_KIND, levelFor, levelName, type LevelKind } from './user-levels';
+
 // The user centre's and the profile's answers in the spellings the client reads.
 
-/** Diamonds given (wealth) or gift value received (charm) from which each level starts. */
-const LEVEL_THRESHOLDS = [100, 500, 1_000, 2_000, 5_000, 10_000, 20_000, 50_000, 100_000, 200_000];
-const WEALTH = 1;
-const CHARM = 2;
+const WEALTH = LEVEL_KIND.wealth;
+const CHARM = LEVEL_KIND.charm;
 /** The level state of an active level. */
 const ACTIVE = 1;
 /** Each of these filled makes the profile that much more complete. */
 const PROFILE_FIELDS = 7;
-
-export function levelFor(total: number): number {
-  return LEVEL_THRESHOLDS.filter((threshold) => total >= threshold).length;
-}
 
 /** The user's wealth level: the gifts they gave. */
 export function wealthLevelOf(context: ServiceContext, userId: string): number {
@@ -53,14 +49,11 @@ interface LevelEntry {
 function levelEntries(context: ServiceContext, userId: string): LevelEntry[] {
   const { spent, received } = giftTotalsOf(context, userId);
   const picture = (name: string) => `${context.origin()}/assets/images/mine/${name}.svg`;
-  const entry = (type: number, total: number, word: string, icon: string): LevelEntry => {
+  const entry = (type: LevelKind, total: number, icon: string): LevelEntry => {
     const level = levelFor(total);
-    return { type, level, icon: picture(icon), name: level === 0 ? '暂无等级' : `${word}${level}` };
+    return { type, level, icon: picture(icon), name: levelName(type, level) };
   };
-  return [
-    entry(WEALTH, spent, '财富', 'level-wealth'),
-    entry(CHARM, received, '魅力', 'level-charm'),
-  ];
+  return [entry(WEALTH, spent, 'level-wealth'), entry(CHARM, received, 'level-charm')];
 }
 
 /** The badges as icons, the nameplate among them for the profile (the centre appends its own). */

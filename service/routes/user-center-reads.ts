@@ -47,13 +47,11 @@ export interface GiftTotals {
 /** The user's gift totals: what the row says came before, and every gift sent since. */
 export function giftTotalsOf(context: ServiceContext, userId: string): GiftTotals {
   const row = centerRowOf(context.store.tables, userId);
-  let spent = row?.spentBefore ?? 0;
-  let received = row?.receivedBefore ?? 0;
-  for (const gift of context.store.giftRecords.all()) {
-    if (gift.senderId === userId) spent += gift.totalValue;
-    if (gift.receiverId === userId) received += gift.totalValue;
-  }
-  return { spent, received };
+  const { giftRecords } = context.store;
+  return {
+    spent: (row?.spentBefore ?? 0) + giftRecords.totalSentBy(userId),
+    received: (row?.receivedBefore ?? 0) + giftRecords.totalReceivedBy(userId),
+  };
 }
 
 /** The account, or the novice square's newcomer of that id, who is a user of the service too. */

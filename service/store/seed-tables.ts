@@ -264,6 +264,21 @@ export interface ScenarioTables {
   dailySignIns?: DailySignInRow[];
   /** The newer version the update check offers; none offers nothing newer. */
   appUpdateOffer?: AppUpdateOffer;
+  /** Interaction notices (follows, comments, likes, visits) each user has; none has none. */
+  interactions?: InteractionRow[];
+}
+
+/** One interaction notice: who did what to the user's account or posts, and when. */
+export interface InteractionRow {
+  /** Whom the notice is for. */
+  readonly userId: string;
+  readonly id: string;
+  readonly actorId: string;
+  /** "follow", "comment", "like", "visit" … as the interaction list names them. */
+  readonly type: string;
+  /** What the actor wrote; none for the notices that carry no text of their own. */
+  readonly content?: string;
+  readonly minutesAgo: number;
 }
 
 /** A report as the H5 report page sent it. */

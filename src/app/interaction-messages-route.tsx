@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/app/navigation';
 import { MESSAGES_PATH } from '@/app/routes/app-route-paths';
+import { pushUserHome } from '@/app/user-home-push';
 import { InteractionMessagesPage } from '@/features/chat/notices/interaction-messages-page';
 
 /** "/interaction-messages": back returns to the caller, else to the messages. */
@@ -10,6 +11,9 @@ export function InteractionMessagesRoute(): ReactNode {
     <InteractionMessagesPage
       onBack={() => {
         if (!navigator.pop()) navigator.go(MESSAGES_PATH);
+      }}
+      onOpenUser={(userId) => {
+        pushUserHome(navigator, userId);
       }}
     />
   );

@@ -46,6 +46,16 @@ describe('interaction items', () => {
     expect([row.content, row.type.name]).toEqual([content, type]);
   });
 
+  it.each([
+    [{ uid: '100810', type: 'follow' }, '100810'],
+    [{ actor_id: '100002', uid: '9', type: 'comment' }, '100002'],
+    [{ type: 'like' }, ''],
+  ])('%j names the actor %j, whose home page the row opens', (json, actorId) => {
+    expect(InteractionMessageItem.fromDto(interactionItemFromJson(json, NOW)).actorId).toBe(
+      actorId,
+    );
+  });
+
   it('labels "created_at" in seconds and milliseconds alike and builds a missing id', () => {
     const seconds = NOW / 1000 - 3 * 3600;
     const a = interactionItemFromJson({ created_at: seconds, uid: 7 }, NOW);

@@ -25,6 +25,8 @@ export class InteractionMessageItem extends valueClass('InteractionMessageItem',
   content: f.text(),
   timeLabel: f.text().optional(),
   type: f.enumOf(InteractionType),
+  /** Who did it, when the service names them; their home page is what the row opens. */
+  actorId: f.text(''),
 }) {
   static fromDto(dto: InteractionItemDto): InteractionMessageItem {
     return new InteractionMessageItem({
@@ -33,6 +35,7 @@ export class InteractionMessageItem extends valueClass('InteractionMessageItem',
       content: dto.content,
       timeLabel: dto.timeLabel === '' ? null : dto.timeLabel,
       type: interactionTypeOf(dto.type),
+      actorId: dto.actorId,
     });
   }
 }

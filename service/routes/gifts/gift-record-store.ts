@@ -18,6 +18,7 @@ export class GiftRecordStore {
   readonly #receivedBy: Statement<[string], GiftRecordRow>;
   readonly #inRoom: Statement<[string], GiftRecordRow>;
   readonly #totalSentBy: Statement<[string], { total: number }>;
+  readonly #totalReceivedBy: Statement<[string], { total: number }>;
 
   constructor(database: ServiceDatabase) {
     this.#database = database;
@@ -37,6 +38,9 @@ export class GiftRecordStore {
     this.#inRoom = database.prepare(`${select} WHERE room_num = ? ORDER BY rowid DESC`);
     this.#totalSentBy = database.prepare(
       'SELECT coalesce(sum(total_value), 0) AS total FROM gift_records WHERE sender_id = ?',
+    );
+    this.#totalReceivedBy = database.prepare(
+      'SELECT coalesce(sum(total_value), 0) AS total FROM gift_records WHERE receiver_id = ?',
     );
   }
 
@@ -71,5 +75,10 @@ export class GiftRecordStore {
   /** The value of everything the user sent. */
   totalSentBy(userId: string): number {
     return this.#totalSentBy.get(userId)?.total ?? 0;
+  }
+
+  /** The value of everything the user received. */
+  totalReceivedBy(userId: string): number {
+    return this.#totalReceivedBy.get(userId)?.total ?? 0;
   }
 }

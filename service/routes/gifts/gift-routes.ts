@@ -22,6 +22,9 @@ import { giftSendCost, recordBackpackSend, recordPaidSend, type GiftSend } from 
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
+import { applyRoomGiftEffects, levelsBefore } from './room-gift-effects';
+import { giftTotalsOf } from '../user-center-reads';
+import { LEVEL_KIND, levelName, levelProgressOf, levelProgressText } from '../user-levels';
 
 const GIFT_MESSAGE_CODE = 1015;
 /** What the gift box may open into. */
@@ -318,10 +321,16 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
       if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
       if (!('gift' in send)) return refuse(reply, send);
       const traceId = traceIdOf(context);
+      const before = levelsBefore(context, send.senderId, send.receivers);
       if (!record(store, { ...send, roomNum: send.room.roomNum, traceId, now: context.now() })) {
         return refuse(reply, short);
       }
       announceGift(context, send, traceId);
+      applyRoomGiftEffects(
+        context,
+        { ...send, valueEach: send.gift.price * send.quantity },
+        before,
+      );
       return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
     });
   };
@@ -365,13 +374,15 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/grade/get_grade_info', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const spent = store.giftRecords.totalSentBy(userId);
+    // The panel shows the wealth grade, whichever "type" it asks with.
+    const progress = levelProgressOf(giftTotalsOf(context, userId).spent);
     return reply.send(
       ok({
-        name: `Lv${1 + Math.floor(spent / 1000)}`,
-        exp: spent % 1000,
-        exp_total: 1000,
-        desc: '再送出礼物即可升级',
+        name: levelName(LEVEL_KIND.wealth, progress.level),
+        exp: progress.exp,
+        exp_total: progress.expTotal,
+        text_icon: `${context.origin()}/assets/images/mine/level-wealth.svg`,
+        desc: levelProgressText(LEVEL_KIND.wealth, progress),
       }),
     );
   });

@@ -9,6 +9,18 @@ function hostnameOf(request: FastifyRequest): string {
   return (name ?? '').toLowerCase();
 }
 
+/**
+ * The address of an H5 page, as the service names it in its answers: the H5 host on the port of
+ * the service's origin, so a framed page never shares the app's origin.
+ */
+export function h5PageUrl(origin: string, path: string): string {
+  const url = new URL(origin);
+  url.hostname = H5_TEST_HOSTNAME;
+  url.pathname = `${H5_PAGES_PATH}${path}`;
+  url.search = '';
+  return url.toString();
+}
+
 /** Whether a request came to the H5 host (the same listener, another host name). */
 export function isH5HostRequest(request: FastifyRequest): boolean {
   return hostnameOf(request) === H5_TEST_HOSTNAME;

@@ -1,5 +1,8 @@
 import type { H5Page } from './h5-page-html';
 
+/** The page the home banner "新星主播招募" opens. */
+export const STAR_ANCHOR_PAGE = 'activity/star-anchor/index.html';
+
 /** Where the report and sign-in pages post, on their own host. */
 export const H5_REPORT_PATH = '/h5/api/report/submit';
 export const H5_SIGN_IN_PATH = '/h5/api/sign-in/daily';
@@ -190,6 +193,14 @@ export const H5_PAGES: Readonly<Record<string, H5Page>> = {
     '本周 PK 胜场最多的房间将登上榜首。',
     '榜单每周一 0 点重置。',
   ]),
+  [STAR_ANCHOR_PAGE]: article(
+    '新星主播招募',
+    [
+      '想在 ZELK 开播？新星主播招募进行中：完成实名认证即可在「我的房间」创建房间。',
+      '新主播开播首月享专属推荐位与流量扶持，优秀新星可签约加入公会。',
+    ],
+    '<button onclick="zelkPage.call(\'navToCustomerService\')">咨询在线客服</button>',
+  ),
   'modules/gift-headlines/index.html': article('礼物头条', [
     '送出全服广播礼物即可登上礼物头条，展示在首页顶部。',
   ]),

@@ -42,6 +42,19 @@ async function getData<T>(service: StandInService, url: string, authorization: s
 const roomsOf = (answer: { readonly data: { readonly rooms: readonly Card[] } }) =>
   answer.data.rooms.map((room) => room.room_num);
 
+/** A fresh stand-in, the demo account's authorization and its recommend feed's first page. */
+async function recommendFirstPage() {
+  const service = standIn();
+  const auth = { authorization: await demoToken(service) };
+  const first = await postForm<FirstPage>(
+    service,
+    '/newApi/v1/live/plus/home_sort',
+    { page: '1' },
+    auth,
+  );
+  return { service, auth, first };
+}
+
 describe('home feed endpoints', () => {
   it('refuses the feeds without a session', async () => {
     const answer = await postForm(strict(), '/newApi/v1/live/plus/home_sort', { page: '1' });
@@ -49,14 +62,7 @@ describe('home feed endpoints', () => {
   });
 
   it('pages the recommend feed by 20 with banners on the first page only', async () => {
-    const service = standIn();
-    const auth = { authorization: await demoToken(service) };
-    const first = await postForm<FirstPage>(
-      service,
-      '/newApi/v1/live/plus/home_sort',
-      { page: '1' },
-      auth,
-    );
+    const { service, auth, first } = await recommendFirstPage();
     expect(first.body.data.list).toHaveLength(20);
     expect(first.body.data.pagination).toEqual({ has_more: 'true', total: '60' });
     expect(first.body.data.banner.length).toBeGreaterThan(1);
@@ -70,6 +76,29 @@ describe('home feed endpoints', () => {
     expect([last.body.data.room_list.length, last.body.data.hasMore]).toEqual([20, false]);
     const refused = await postForm(service, '/newApi/v1/live/plus/home_sort', { page: '0' }, auth);
     expect([refused.status, refused.body.message]).toEqual([400, '页码错误']);
+  });
+
+  it('leads every banner to an open room or to a page the H5 host serves', async () => {
+    const { service, first } = await recommendFirstPage();
+    const openRooms = new Set(
+      service.context.store.tables.voiceRooms
+        .filter((room) => room.state === 'open')
+        .map((room) => room.roomNum),
+    );
+    const targets = await Promise.all(
+      first.body.data.banner.map(async (banner) => {
+        const room = banner.room_num ?? banner.roomNumber;
+        if (typeof room === 'string') return openRooms.has(room) ? 'room' : `closed ${room}`;
+        const url = new URL(String(banner.target_url));
+        const page = await service.inject({
+          method: 'GET',
+          url: url.pathname,
+          headers: { host: url.host },
+        });
+        return `${url.hostname} ${String(page.statusCode)}`;
+      }),
+    );
+    expect(targets).toEqual(['room', 'h5-test.localhost 200', 'room']);
   });
 
   it('lists one category, all for the hot one and the collected ones for "1"', async () => {

@@ -12,16 +12,22 @@ import {
   roomCardRow,
 } from './home-room-rows';
 import { NewcomerGreetings } from './newcomer-greetings';
+import { h5PageUrl } from '../h5/h5-host';
+import { STAR_ANCHOR_PAGE } from '../h5/h5-page-table';
 
 const BAD_PAGE = { code: 400, message: '页码错误' };
 const NEW_USER_GUIDE = '1';
 const EDIT_PROFILE_GUIDE = '4';
 const BANNERS_PATH = '/assets/images/home/banners';
 
-/** The recommend tab's banners: a room and an activity page. */
-function bannersOf(hottestRoomNum: string | undefined): Record<string, unknown>[] {
+/**
+ * The recommend tab's banners: the hottest open room, the star host recruitment page of the H5
+ * host, and the next open room for the gift carnival (the hottest when it is the only one).
+ */
+function bannersOf(openRooms: readonly string[], origin: string): Record<string, unknown>[] {
+  const [hottest, next] = openRooms;
   return [
-    ...(hottestRoomNum === undefined
+    ...(hottest === undefined
       ? []
       : [
           {
@@ -29,7 +35,7 @@ function bannersOf(hottestRoomNum: string | undefined): Record<string, unknown>[
             title: '周末派对之夜',
             image: `${BANNERS_PATH}/banner-party.svg`,
             type: 3,
-            room_num: hottestRoomNum,
+            room_num: hottest,
           },
         ]),
     {
@@ -37,14 +43,19 @@ function bannersOf(hottestRoomNum: string | undefined): Record<string, unknown>[
       title: '新星主播招募',
       image_url: `${BANNERS_PATH}/banner-star.svg`,
       open_type: 'webView',
-      target_url: 'https://h5.zelk.example/modules/activity/star.html',
+      target_url: h5PageUrl(origin, STAR_ANCHOR_PAGE),
     },
-    {
-      bannerId: 'gift',
-      title: '限时礼物狂欢',
-      imageUrl: `${BANNERS_PATH}/banner-gift.svg`,
-      actionType: 'enterRoom',
-    },
+    ...(hottest === undefined
+      ? []
+      : [
+          {
+            bannerId: 'gift',
+            title: '限时礼物狂欢',
+            imageUrl: `${BANNERS_PATH}/banner-gift.svg`,
+            actionType: 'enterRoom',
+            roomNumber: next ?? hottest,
+          },
+        ]),
   ];
 }
 
@@ -87,7 +98,10 @@ export const homeFeedRoutes: RouteModule = {
         return ok({
           list,
           pagination: { has_more: String(pagination.hasMore), total: String(pagination.total) },
-          banner: bannersOf(rooms.find((room) => room.state === 'open')?.roomNum),
+          banner: bannersOf(
+            rooms.filter((room) => room.state === 'open').map((room) => room.roomNum),
+            context.origin(),
+          ),
           top_list: HEADLINES,
           auto_in_room_num: 0,
         });

@@ -7,7 +7,7 @@ import { pageOf } from './mine-room-routes';
 import { findVisit } from './room-access';
 import { answer, sendRefusal } from './room-replies';
 import { profileOf } from './room-seats';
-import { EXT_KEY, heldCharms } from './seat-routes';
+import { EXT_KEY, heldCharms } from './seat-charms';
 import { ROOM_REFUSALS } from './room-texts';
 
 /** The hour rank's own tabs, after the client's overall tab. */

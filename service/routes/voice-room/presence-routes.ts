@@ -10,12 +10,18 @@ import { identityCodeOf } from './room-identities';
 import { sendRefusal } from './room-replies';
 import { HOST_SEAT_NUM, profileOf } from './room-seats';
 import { ROOM_REFUSALS } from './room-texts';
+import { roomRankStandings, type RoomRankType } from './room-rank-points';
+import type { RankDate } from '../discovery/rank-periods';
 
 /** The service's page size of the online list. */
 export const ONLINE_LIST_PAGE_SIZE = 20;
 const HOST_SEAT_LABEL = '房主';
-const RANK_TYPES: ReadonlySet<string> = new Set(['CELEBRITY', 'PRESTIGE']);
-const RANK_PERIODS: ReadonlySet<string> = new Set(['DAY', 'WEEK', 'MONTH']);
+const RANK_TYPES: readonly RoomRankType[] = ['CELEBRITY', 'PRESTIGE'];
+const RANK_PERIODS: readonly RankDate[] = ['DAY', 'WEEK', 'MONTH'];
+
+function oneOf<T extends string>(choices: readonly T[], text: string): T | null {
+  return choices.find((choice) => choice === text) ?? null;
+}
 
 /** The people in the room, seated ones first, each once. */
 function membersOf(room: SeedVoiceRoom): string[] {
@@ -105,16 +111,14 @@ export function registerPresenceRoutes(scope: FastifyInstance, context: ServiceC
 
   scope.post('/newApi/v1/activity/newRankSub/rankingRoomInfo', async (request, reply) => {
     const visit = findVisitor(request, sessions, store.tables, 'roomNum');
-    const typeEnum = scalarField(request.body, 'typeEnum') ?? '';
-    const dateEnum = scalarField(request.body, 'dateEnum') ?? '';
-    if (visit.ok && (!RANK_TYPES.has(typeEnum) || !RANK_PERIODS.has(dateEnum))) {
-      return sendRefusal(reply, ROOM_REFUSALS.unknownRank);
-    }
+    const typeEnum = oneOf(RANK_TYPES, scalarField(request.body, 'typeEnum') ?? '');
+    const dateEnum = oneOf(RANK_PERIODS, scalarField(request.body, 'dateEnum') ?? '');
+    // The room and the caller are checked first; a list it does not keep comes after.
     if (!visit.ok) return sendRefusal(reply, visit.refusal);
+    if (typeEnum === null || dateEnum === null)
+      return sendRefusal(reply, ROOM_REFUSALS.unknownRank);
     const { room, userId } = visit.value;
-    const ranked = (room.rankPoints ?? [])
-      .filter((row) => row.typeEnum === typeEnum && (row.dateEnum ?? dateEnum) === dateEnum)
-      .toSorted((a, b) => b.points - a.points);
+    const ranked = roomRankStandings(store, room, typeEnum, dateEnum, context.now());
     const users = store.accounts;
     const rank = ranked.map((row, index) => rankEntry(users, row.userId, row.points, index));
     const ownIndex = ranked.findIndex((row) => row.userId === userId);

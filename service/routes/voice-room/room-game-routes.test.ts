@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { vi } from 'vitest';
+import type { ImWireElem } from '../../../protocol/im-protocol';
 import type { TestEnvelope } from '../../testing/auth-requests';
 import { postForm } from '../../testing/auth-requests';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
@@ -66,6 +68,23 @@ describe('the room game routes', () => {
     expect(shown.body.data?.phase).toBe('result');
     expect(shown.body.data?.gameData?.result.winnerId).toBe(ended.body.data.winnerId);
     expect((await game('decline', guest, { gameId })).body.message).toBe('游戏已结束');
+  });
+
+  it('tells the room of an invitation that waits for a player, not of a game that starts alone', async () => {
+    const lines: string[] = [];
+    vi.spyOn(service().context.imHub, 'sendGroupMessage').mockImplementation((group, message) => {
+      const elem = message.elem as Extract<ImWireElem, { elemType: 'custom' }>;
+      const payload = JSON.parse(elem.data) as { type: number; data: { content: string } };
+      if (payload.type === 1008) lines.push(`${group} ${message.sender} ${payload.data.content}`);
+      return { code: 0, desc: '', data: null };
+    });
+    const host = await inRoom(HOST);
+    const wheel = await game('request', host, { gameType: 'wheel' });
+    await game('end', host, { gameId: wheel.body.data.gameId });
+    await game('request', host, { gameType: 'dice' });
+    expect(lines).toEqual([
+      '@TGS#room8866 administrator 测试用户一 发起了「骰子」游戏邀请，打开小游戏即可接受',
+    ]);
   });
 
   it('refuses a member who is not inside the room', async () => {

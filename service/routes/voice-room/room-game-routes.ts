@@ -4,7 +4,12 @@ import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { findVisit, findVisitor, insideOnly, type Outcome, type RoomVisit } from './room-access';
 import { answer, sendRefusal } from './room-replies';
+import type { ServiceGroupControl } from '../../im-hub/im-hub';
+import { SERVICE_ADMIN_ACCOUNT } from '../../im-hub/im-hub-store';
+import type { SeedVoiceRoom } from '../../store/seed-tables';
 import {
+  ROOM_GAME_KINDS,
+  type RoomGameRecord,
   answerInvitation,
   currentGame,
   finishGame,
@@ -13,6 +18,40 @@ import {
   startGame,
   type GameRequest,
 } from './room-games';
+
+/** The public-chat notice code: a coloured line of the service's. */
+const COLORED_NOTICE_CODE = 1008;
+
+/**
+ * Tells the room that a game waits for a player, as a coloured line of the public chat: the
+ * other members learn of the invitation there and take it up in the games sheet.
+ */
+function announceInvitation(
+  room: SeedVoiceRoom,
+  game: RoomGameRecord,
+  groups: ServiceGroupControl,
+): void {
+  if (game.phase !== 'waiting' || room.state !== 'open') return;
+  const name = ROOM_GAME_KINDS[game.gameType]?.name ?? game.gameType;
+  const who = game.initiatorNickname === '' ? '有人' : game.initiatorNickname;
+  const content = `${who} 发起了「${name}」游戏邀请，打开小游戏即可接受`;
+  groups.sendGroupMessage(room.imGroupId, {
+    sender: SERVICE_ADMIN_ACCOUNT,
+    elem: {
+      elemType: 'custom',
+      data: JSON.stringify({
+        type: COLORED_NOTICE_CODE,
+        data: {
+          content,
+          defColor: '#FFFFFF',
+          colorList: [{ color: '#FCD34D', key: `「${name}」` }],
+        },
+      }),
+      desc: '',
+      extension: '',
+    },
+  });
+}
 
 /**
  * The room games: request, accept, decline, end and the current game, for members inside the
@@ -48,7 +87,10 @@ export function registerRoomGameRoutes(scope: FastifyInstance, context: ServiceC
       scalarField(request.body, 'gameType'),
       requestOf(visit.value),
     );
-    if (started.ok) room.partyGame = started.value;
+    if (started.ok) {
+      room.partyGame = started.value;
+      announceInvitation(room, started.value, context.imHub);
+    }
     return answer(reply, started, gameAnswer);
   });
 

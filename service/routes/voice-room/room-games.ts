@@ -4,16 +4,18 @@ import type { Outcome } from './room-access';
 import { profileOf } from './room-seats';
 import type { RoomRefusal } from './room-texts';
 
-/** The games the service runs, with the most players each takes. */
-export const ROOM_GAME_KINDS: Readonly<Record<string, { readonly maxPlayers: number }>> = {
-  dice: { maxPlayers: 10 },
-  rps: { maxPlayers: 2 },
-  wheel: { maxPlayers: 1 },
-  undercover: { maxPlayers: 12 },
-  mora: { maxPlayers: 10 },
-  truth_dare: { maxPlayers: 10 },
-  draw_guess: { maxPlayers: 10 },
-  quiz: { maxPlayers: 10 },
+/** The games the service runs, with their names and the most players each takes. */
+export const ROOM_GAME_KINDS: Readonly<
+  Record<string, { readonly name: string; readonly maxPlayers: number }>
+> = {
+  dice: { name: '骰子', maxPlayers: 10 },
+  rps: { name: '石头剪刀布', maxPlayers: 2 },
+  wheel: { name: '转盘', maxPlayers: 1 },
+  undercover: { name: '谁是卧底', maxPlayers: 12 },
+  mora: { name: '猜拳', maxPlayers: 10 },
+  truth_dare: { name: '真心话大冒险', maxPlayers: 10 },
+  draw_guess: { name: '你画我猜', maxPlayers: 10 },
+  quiz: { name: '知识问答', maxPlayers: 10 },
 };
 
 /** A declined game is over; it answers under a phase of its own, which no panel shows. */

@@ -3,6 +3,7 @@ import type { ServiceGroupControl } from '../../im-hub/im-hub';
 import type { RtcRoomHub } from '../../rtc-hub/rtc-room-hub';
 import type { RtcRoomSeats } from '../../rtc-hub/rtc-room-seats';
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import { charmExtValue, charmsAfterSeatChange, EXT_KEY } from './seat-charms';
 
 /** The host seat's number; the mic seats count from 1. */
 export const HOST_SEAT_NUM = 0;
@@ -101,6 +102,9 @@ export function writeSeats(
     return held[key] === value ? [] : [[key, value] as const];
   });
   if (changed.length === 0) return;
+  // The charms move in the same write, so no member ever sees a seat with another's charm.
+  const charms = charmsAfterSeatChange(room, held, seatKey);
+  if (charms !== null) changed.push([EXT_KEY, charmExtValue(charms, held[EXT_KEY], Date.now())]);
   listeners.imHub.writeGroupAttributes(room.imGroupId, Object.fromEntries(changed));
 }
 

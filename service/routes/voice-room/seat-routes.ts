@@ -24,6 +24,7 @@ import {
   seatQueueAnswer,
 } from './seat-queue';
 import type { SeatOccupant } from '../../store/seed-tables';
+import { charmExtValue, EXT_KEY, heldCharms } from './seat-charms';
 
 /**
  * "type" of "apply_seat": joining the seat queue, leaving it (with the own seat, as every leave
@@ -32,8 +33,6 @@ import type { SeatOccupant } from '../../store/seed-tables';
 const APPLY_SEAT_TYPE = { joinQueue: '1', releaseOwn: '2', placeMember: '4' } as const;
 /** "type" of the lock and mute switches. */
 const SWITCH_TYPE = { on: '1', off: '2' } as const;
-/** The group attribute that holds the seats' charms. */
-export const EXT_KEY = 'ext';
 const FIRST_MIC_SEAT = HOST_SEAT_NUM + 1;
 
 const refuse = <T>(refusal: RoomRefusal): Outcome<T> => ({ ok: false, refusal });
@@ -65,24 +64,6 @@ function firstFreeMicSeat(room: RoomVisit['room']): number | null {
     if (freeSeatRefusal(room, seatNum) === null) return seatNum;
   }
   return null;
-}
-
-function charmOf(ext: string): unknown {
-  try {
-    return (JSON.parse(ext) as { charm?: unknown }).charm;
-  } catch {
-    return null;
-  }
-}
-
-/** The charm per seat the group holds, host seat first; zeros where it holds none. */
-export function heldCharms(ext: string | undefined, room: RoomVisit['room']): number[] {
-  const held = ext === undefined ? null : charmOf(ext);
-  const list = Array.isArray(held) ? held : [];
-  return Array.from({ length: room.seatCount + 1 }, (_unused, seatNum) => {
-    const points: unknown = list[seatNum];
-    return typeof points === 'number' ? points : 0;
-  });
 }
 
 function toggled(list: readonly number[] | undefined, seatNum: number, on: boolean): number[] {
@@ -295,12 +276,12 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       return sendRefusal(reply, ROOM_REFUSALS.noRight);
     }
     if (room.state === 'open') {
-      const held = heldCharms(context.imHub.groupAttributes(room.imGroupId)[EXT_KEY], room);
-      const charm = held.map((points, seatNum) =>
+      const ext = context.imHub.groupAttributes(room.imGroupId)[EXT_KEY];
+      const charm = heldCharms(ext, room).map((points, seatNum) =>
         targetSeat === undefined || targetSeat.seatNum === seatNum ? 0 : points,
       );
       context.imHub.writeGroupAttributes(room.imGroupId, {
-        [EXT_KEY]: JSON.stringify({ cTime: context.now(), charm }),
+        [EXT_KEY]: charmExtValue(charm, ext, context.now()),
       });
     }
     return ok(null);

@@ -6,6 +6,7 @@ export {
 } from '@/features/account/safety/account-safety-service';
 export {
   NOTIFICATION_BANNER_DISMISSED_KEY,
+  NOTIFICATION_OPENING_TEXTS,
   notificationBannerProvider,
 } from '@/features/account/notifications/notification-banner-notifier';
 export { NotificationSettingsPage } from '@/features/account/notifications/notification-settings-page';

@@ -34,28 +34,49 @@ describe('the browser host of the room share', () => {
     return recorded;
   }
 
-  it('uses the system share sheet where there is one, else copies the text', async () => {
+  it('uses the system share sheet where there is one, else the target app’s send screen', async () => {
     const share = vi.fn(() => Promise.resolve());
-    const copyText = vi.fn(() => Promise.resolve());
-    install({ share, copyText });
+    const sendToApp = vi.fn(() => Promise.resolve(true));
+    install({ share, sendToApp });
     await expect(channel.invokeMethod('shareRoom', payload)).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith({
       title: payload.title,
       text: payload.description,
       url: payload.url,
     });
+    expect(sendToApp).not.toHaveBeenCalled();
     uninstall?.();
-    const recorded = install({ copyText });
+    const recorded = install({ sendToApp });
     await expect(channel.invokeMethod('shareRoom', payload)).resolves.toBe(true);
-    expect(copyText).toHaveBeenCalledWith(payload.text);
+    expect(sendToApp).toHaveBeenCalledWith(payload);
     expect(recorded).toEqual([payload]);
   });
 
-  it('answers false when the user closes the share sheet, and fails with a code otherwise', async () => {
-    install({ share: () => Promise.reject(new DOMException('closed', 'AbortError')) });
-    await expect(channel.invokeMethod('shareRoom', payload)).resolves.toBe(false);
-    uninstall?.();
-    install({ copyText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
+  it.each<[string, BrowserShareTools, boolean]>([
+    [
+      'a system share the page may not use goes to the app',
+      {
+        share: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+        sendToApp: () => Promise.resolve(true),
+      },
+      true,
+    ],
+    [
+      'the user closing the system share',
+      {
+        share: () => Promise.reject(new DOMException('closed', 'AbortError')),
+        sendToApp: () => Promise.resolve(true),
+      },
+      false,
+    ],
+    ['the user cancelling in the app', { sendToApp: () => Promise.resolve(false) }, false],
+  ])('%s', async (_case, tools, answer) => {
+    install(tools);
+    await expect(channel.invokeMethod('shareRoom', payload)).resolves.toBe(answer);
+  });
+
+  it('fails with a code when nothing could share', async () => {
+    install({ share: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
     const failure: unknown = await channel
       .invokeMethod('shareRoom', payload)
       .catch((e: unknown) => e);

@@ -6,6 +6,7 @@ import {
   type RoomSharePayload,
 } from '@/platform/channels/contracts/room-share-channel';
 import { PlatformException } from '@/platform/channels/platform-exception';
+import { showStandInShareSheet } from '@/platform/host/stand-in-share-sheet';
 
 /** How many recent shares the page keeps for browser tests to read. */
 const RECORDED_SHARES_CAP = 20;
@@ -13,25 +14,29 @@ const RECORDED_SHARES_CAP = 20;
 /** What the browser offers for sharing; absent parts are missing on this browser. */
 export interface BrowserShareTools {
   readonly share?: (data: { title: string; text: string; url?: string }) => Promise<void>;
-  readonly copyText?: (text: string) => Promise<void>;
+  /** The target app's own send screen, standing in for its SDK; true when the card went out. */
+  readonly sendToApp?: (payload: RoomSharePayload) => Promise<boolean>;
 }
 
 function browserShareTools(): BrowserShareTools {
-  const tools: { -readonly [K in keyof BrowserShareTools]: BrowserShareTools[K] } = {};
+  const tools: { -readonly [K in keyof BrowserShareTools]: BrowserShareTools[K] } = {
+    sendToApp: showStandInShareSheet,
+  };
   if (typeof navigator.share === 'function') tools.share = (data) => navigator.share(data);
-  const clipboard = navigator.clipboard as Clipboard | undefined;
-  if (clipboard !== undefined) tools.copyText = (text) => clipboard.writeText(text);
   return tools;
 }
 
-/** The user closed the share sheet; a DOMException is not an Error in every engine. */
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && Reflect.get(error, 'name') === 'AbortError';
+/** A DOMException is not an Error in every engine: its name tells what happened. */
+function errorName(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const name: unknown = Reflect.get(error, 'name');
+  return typeof name === 'string' ? name : '';
 }
 
 /**
- * The browser's share: the system share sheet where the browser has one, else the text copied
- * for pasting into the other app. Every share is kept (the newest few) so tests can read it.
+ * The browser's share: the system share sheet where the browser has one and lets the page use
+ * it, else the target app's send screen (as the login providers' consent screens stand in for
+ * theirs). Every share is kept (the newest few) so tests can read it.
  */
 export function browserRoomShareHandlers(
   recorded: RoomSharePayload[],
@@ -41,22 +46,24 @@ export function browserRoomShareHandlers(
     shareRoom: async (payload) => {
       recorded.push(payload);
       if (recorded.length > RECORDED_SHARES_CAP) recorded.shift();
-      const { share, copyText } = tools();
+      const { share, sendToApp } = tools();
       try {
         if (share !== undefined) {
-          await share({
-            title: payload.title,
-            text: payload.description,
-            ...(payload.url === '' ? {} : { url: payload.url }),
-          });
-          return true;
+          try {
+            await share({
+              title: payload.title,
+              text: payload.description,
+              ...(payload.url === '' ? {} : { url: payload.url }),
+            });
+            return true;
+          } catch (error) {
+            // Closed by the user; a page the browser does not let share goes on to the app.
+            if (errorName(error) === 'AbortError' || sendToApp === undefined) throw error;
+          }
         }
-        if (copyText !== undefined) {
-          await copyText(payload.text);
-          return true;
-        }
+        if (sendToApp !== undefined) return await sendToApp(payload);
       } catch (error) {
-        if (isAbort(error)) return false;
+        if (errorName(error) === 'AbortError') return false;
         throw new PlatformException({
           code: 'share_failed',
           message: '分享失败，请稍后重试',

@@ -66,21 +66,37 @@ describe('NotificationBannerNotifier', () => {
     expect(kit.container.read(notificationBannerProvider).visible).toBe(false);
   });
 
-  it('checks again once the settings were opened, and stays after a failed opening', async () => {
+  it('checks again once the settings were opened and answers what came of it', async () => {
+    // Each opening: the user allows, then leaves it off, then the system refuses to open.
+    const answers: ('allow' | 'leave' | 'refuse')[] = ['allow', 'leave', 'refuse'];
     const native = { enabled: false };
     const kit = await notificationContainer({
       isSystemNotificationEnabled: () => native.enabled,
       openNotificationSettings: () => {
-        if (native.enabled) throw new PlatformException({ code: 'blocked' });
-        native.enabled = true;
+        const answer = answers.shift();
+        if (answer === 'refuse') {
+          throw new PlatformException({
+            code: 'blocked',
+            message: '请在浏览器的网站设置中允许通知',
+          });
+        }
+        native.enabled = answer === 'allow';
         return null;
       },
     });
     dispose = kit.dispose;
     const banner = kit.container.read(notificationBannerProvider.notifier);
     await banner.checkPermission();
-    native.enabled = false;
-    await banner.openSystemSettings();
+    expect(await banner.openSystemSettings()).toEqual({ kind: 'enabled' });
     expect(kit.container.read(notificationBannerProvider).visible).toBe(false);
+
+    await banner.checkPermission({ force: true });
+    expect(await banner.openSystemSettings()).toEqual({ kind: 'stillOff' });
+    expect(kit.container.read(notificationBannerProvider).visible).toBe(true);
+    expect(await banner.openSystemSettings()).toEqual({
+      kind: 'failed',
+      message: '请在浏览器的网站设置中允许通知',
+    });
+    expect(kit.container.read(notificationBannerProvider).visible).toBe(true);
   });
 });

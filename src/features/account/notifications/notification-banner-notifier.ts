@@ -3,11 +3,24 @@ import { Notifier, notifierProvider } from '@/core/providers';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { notificationSettingsChannelProvider } from '@/features/account/notifications/notification-settings-channel';
 import { f, valueClass } from '@/models/value';
-import { MissingPluginException } from '@/platform/channels';
+import { MissingPluginException, PlatformException } from '@/platform/channels';
 
 /** The user closed the banner on this device; nothing here ever resets it. */
 export const NOTIFICATION_BANNER_DISMISSED_KEY = 'im_notification_banner_dismissed';
 const TAG = 'notification_banner';
+
+/** What opening the settings came to: allowed now, still off, or not opened at all. */
+export type NotificationSettingsOpening =
+  | { readonly kind: 'enabled' }
+  | { readonly kind: 'stillOff' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The feedback of each outcome, as the banner's owner shows it. */
+export const NOTIFICATION_OPENING_TEXTS = {
+  enabled: '通知已开启',
+  stillOff: '通知仍未开启，可在系统设置中允许 ZELK 通知',
+} as const;
+const OPEN_FAILED_TEXT = '未能打开通知设置，请稍后重试';
 
 export class NotificationBannerState extends valueClass('NotificationBannerState', {
   visible: f.bool(false),
@@ -51,17 +64,20 @@ export class NotificationBannerNotifier extends Notifier<NotificationBannerState
 
   /**
    * Opens where notifications are allowed. A browser asks in the page itself, so no return to
-   * the foreground follows: the state is checked again right after.
+   * the foreground follows: the state is checked again right after. Answers what the user is
+   * told of it.
    */
-  async openSystemSettings(): Promise<void> {
+  async openSystemSettings(): Promise<NotificationSettingsOpening> {
     try {
       await this.ref.read(notificationSettingsChannelProvider).openNotificationSettings();
       appLogger.info(TAG, 'Opened system notification settings');
     } catch (error) {
       appLogger.error(TAG, 'Failed to open notification settings', { error });
-      return;
+      const message = error instanceof PlatformException ? error.message : '';
+      return { kind: 'failed', message: message.trim() === '' ? OPEN_FAILED_TEXT : message };
     }
     await this.checkPermission({ force: true });
+    return { kind: this.state.visible ? 'stillOff' : 'enabled' };
   }
 
   async #systemEnabled(): Promise<boolean> {

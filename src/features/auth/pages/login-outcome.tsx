@@ -1,4 +1,4 @@
-import { showErrorToast } from '@/shared/widgets/toast/show-toast';
+import { clearToasts, showErrorToast } from '@/shared/widgets/toast/show-toast';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { AuthStatus } from '@/models/auth-status';
 import type { AuthNotifier } from '@/features/auth/auth-notifier';
@@ -17,7 +17,13 @@ export function routeAfterLoginPath(state: AuthState): string {
     : MAIN_PATH;
 }
 
-export function routeAfterLogin(navigator: AuthNavigator, state: AuthState): void {
+/** Signed in: the failures of earlier tries no longer hold, so their toasts go with the page. */
+export function routeAfterLogin(
+  navigator: AuthNavigator,
+  feedback: FeedbackContext,
+  state: AuthState,
+): void {
+  clearToasts(feedback);
   navigator.go(routeAfterLoginPath(state));
 }
 
@@ -49,7 +55,7 @@ export async function offerDestroyRecovery(
   if (!mounted()) return false;
   const after = state();
   if (after.status === AuthStatus.authenticated) {
-    routeAfterLogin(navigator, after);
+    routeAfterLogin(navigator, feedback, after);
     return true;
   }
   showErrorToast(feedback, after.errorMessage ?? UNDESTROY_FAILED_TOAST);

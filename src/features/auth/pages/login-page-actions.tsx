@@ -83,7 +83,8 @@ async function ensureAgreement(page: LoginPageScope): Promise<boolean> {
 
 function handleLoginOutcome(page: LoginPageScope): void {
   const state = page.authState();
-  if (state.status === AuthStatus.authenticated) routeAfterLogin(page.navigator, state);
+  if (state.status === AuthStatus.authenticated)
+    routeAfterLogin(page.navigator, page.feedback, state);
   else if (state.status === AuthStatus.error && state.errorMessage !== null) {
     showErrorToast(page.feedback, state.errorMessage);
   }
@@ -254,7 +255,7 @@ async function submitPassword(
   const state = page.authState();
   if (state.status === AuthStatus.authenticated) {
     closeDialog();
-    routeAfterLogin(page.navigator, state);
+    routeAfterLogin(page.navigator, page.feedback, state);
     return;
   }
   if (state.destroyRecovery === null) {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
 import { useRead, useWatch } from '@/core/providers';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import { showInfoToast } from '@/shared/widgets/toast/show-toast';
+import { clearToasts, showInfoToast } from '@/shared/widgets/toast/show-toast';
 import { AuthStatus } from '@/models/auth-status';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import { SMS_CODE_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
@@ -74,6 +74,7 @@ export function SmsCodePage({ args, navigator }: SmsCodePageProps): ReactNode {
       path === '/main' ? 'sms login navigate to main shell' : 'sms login navigate to profile setup',
       { data: { phoneTail: tail } },
     );
+    clearToasts(feedback);
     navigator.go(path);
   };
 

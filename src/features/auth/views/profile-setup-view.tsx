@@ -2,6 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
+import { zu } from '@/shared/widgets/layout/design-size';
+import { CharacterCounter } from '@/shared/widgets/text-input/character-counter';
 
 export const NICKNAME_MAX_LENGTH = 11;
 export const GENDER_MALE = 1;
@@ -112,6 +114,12 @@ export function ProfileSetupView(props: ProfileSetupViewProps): ReactNode {
             onChange={(event) => {
               props.onNicknameChanged(event.target.value.slice(0, NICKNAME_MAX_LENGTH));
             }}
+          />
+          <CharacterCounter
+            count={props.nickname.length}
+            max={NICKNAME_MAX_LENGTH}
+            testId="profile-setup-nickname-counter"
+            style={{ marginRight: zu(6) }}
           />
           <button
             type="button"

@@ -51,17 +51,22 @@ export function InteractionAvatar({
   );
 }
 
-/** One interaction: who, when and what, and the label of what a tap would lead to. */
+/** One interaction: who, when and what; a tap opens the home page of who did it. */
 export function InteractionMessageRow({
   item,
+  onOpenActor,
 }: {
   readonly item: InteractionMessageItem;
+  readonly onOpenActor: (userId: string) => void;
 }): ReactNode {
   const line = [item.timeLabel ?? '', item.content].filter((part) => part !== '').join(' ');
   return (
     <button
       type="button"
       data-testid="interaction-message-row"
+      onClick={() => {
+        if (item.actorId !== '') onOpenActor(item.actorId);
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',

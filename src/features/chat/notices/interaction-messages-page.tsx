@@ -19,7 +19,14 @@ const HEADER_HEIGHT = 52;
  * is no clear button: nothing on the service removes interactions, and a list emptied only
  * here would come back on the next load.
  */
-export function InteractionMessagesPage({ onBack }: { readonly onBack: () => void }): ReactNode {
+export function InteractionMessagesPage({
+  onBack,
+  onOpenUser,
+}: {
+  readonly onBack: () => void;
+  /** Opens a user's home page. */
+  readonly onOpenUser: (userId: string) => void;
+}): ReactNode {
   const read = useRead();
   const [state, list] = useLiveNoticeList<InteractionMessageItem>(() => ({
     accountId: INTERACTION_ACCOUNT,
@@ -61,7 +68,7 @@ export function InteractionMessagesPage({ onBack }: { readonly onBack: () => voi
         emptyIcon="favorite_border"
         emptyText="暂无互动消息"
         keyOf={(item, index) => `${index}-${item.actorName}`}
-        renderItem={(item) => <InteractionMessageRow item={item} />}
+        renderItem={(item) => <InteractionMessageRow item={item} onOpenActor={onOpenUser} />}
       />
     </div>
   );

@@ -170,6 +170,14 @@ describe('analytics', () => {
 });
 
 describe('sends', () => {
+  it('holds a text to 200 characters, keeping a longer one typed with the reason', async () => {
+    const actions = actionsFor();
+    await expect(actions.onTextSubmitted('字'.repeat(200))).resolves.toBe(true);
+    await expect(actions.onTextSubmitted('字'.repeat(1200))).resolves.toBe(false);
+    expect(controller.sendTextMessage.mock.calls.map(([text]) => text.length)).toEqual([200]);
+    expect(toasts()).toEqual(['warning:消息不能超过200字']);
+  });
+
   it('sends a panel emoji with its image, and shows why one failed', async () => {
     const actions = actionsFor();
     const heart = new ChatEmojiPanelItem({

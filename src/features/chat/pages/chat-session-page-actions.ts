@@ -52,6 +52,9 @@ const NOT_RECALLABLE_TEXT = '该消息暂不支持撤回';
 const NOT_COPYABLE_TEXT = '当前消息不支持复制';
 const COPIED_TEXT = '消息已复制到剪贴板';
 const COPY_FAILED_TEXT = '复制失败，请稍后重试';
+/** A chat line is held to the room's public chat length, so a long paste is not one giant bubble. */
+export const CHAT_TEXT_MAX_LENGTH = 200;
+export const CHAT_TEXT_TOO_LONG_TEXT = `消息不能超过${String(CHAT_TEXT_MAX_LENGTH)}字`;
 
 type Extra = Readonly<Record<string, unknown>>;
 
@@ -150,6 +153,10 @@ export class ChatSessionPageActions {
     const blocked = checkSelfMuteBeforeSend(read(selfMuteProvider), 'chat');
     if (blocked !== null) {
       showWarningToast(feedback, blocked);
+      return false;
+    }
+    if (text.length > CHAT_TEXT_MAX_LENGTH) {
+      showWarningToast(feedback, CHAT_TEXT_TOO_LONG_TEXT);
       return false;
     }
     try {

@@ -17,7 +17,11 @@ import type { MessageHomeNotifier } from '@/features/chat/home/message-home-noti
 import { ImConversationItem } from '@/features/chat/home/message-home-records';
 import { useNoviceSquare } from '@/features/chat/novice/use-novice-square';
 import { NotificationPermissionBanner } from '@/features/chat/notices/notification-permission-banner';
-import { notificationBannerProvider, useForegroundReturn } from '@/features/account';
+import {
+  NOTIFICATION_OPENING_TEXTS,
+  notificationBannerProvider,
+  useForegroundReturn,
+} from '@/features/account';
 import {
   ClearUnreadButton,
   MessageHomeHeader,
@@ -212,7 +216,17 @@ function MessageHomeContent(props: MessageHomePageProps): ReactNode {
                     'im_notification_banner_open_settings_click',
                     { source: 'message_home_banner' },
                   );
-                  void read(notificationBannerProvider.notifier).openSystemSettings();
+                  void read(notificationBannerProvider.notifier)
+                    .openSystemSettings()
+                    .then((opening) => {
+                      if (!feedback.mounted) return;
+                      showInfoToast(
+                        feedback,
+                        opening.kind === 'failed'
+                          ? opening.message
+                          : NOTIFICATION_OPENING_TEXTS[opening.kind],
+                      );
+                    });
                 }}
                 onDismiss={() => {
                   trackMessageHomeClick(

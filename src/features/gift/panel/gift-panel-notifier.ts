@@ -19,6 +19,7 @@ import {
   type GiftSendReceipt,
 } from '@/features/gift/send/gift-send-request';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
+import { wealthLevelProgressProvider } from '@/features/gift/panel/extras/gift-panel-info-api';
 import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import type { GiftBackpackKey } from '@/models/gift-backpack-key';
@@ -196,6 +197,8 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       );
       refreshGiftPanelData(this.ref, backpackKey);
     }
+    // What was given counts for the wealth grade the panel shows above the tabs.
+    this.ref.invalidate(wealthLevelProgressProvider);
     this.#status(`已送给 ${names} ${gift.name} x${quantity}`);
     logger.info(TAG, 'Room gift send completed from room panel', {
       data: {

@@ -7,6 +7,7 @@ import { RoomPkPhase } from '@/models/room-pk-phase';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const SCORE_INSET = 7;
+const IDLE_SHARE = 50;
 
 export interface PkScoreProgressBarProps {
   readonly compact: boolean;
@@ -15,10 +16,11 @@ export interface PkScoreProgressBarProps {
 
 /** The two sides' share of the battle, the knob on their border and both scores. */
 function PkScoreProgressBarView({ compact, state }: PkScoreProgressBarProps): ReactNode {
-  const share = pkOwnSharePercent(state);
+  const idle = state.phase === RoomPkPhase.idle;
+  // Outside a battle nothing is being scored: the bar stays even, as its numbers read 0.
+  const share = idle ? IDLE_SHARE : pkOwnSharePercent(state);
   const knob = pkSize(compact, 18, 22);
   const barHeight = pkSize(compact, 8, 10);
-  const idle = state.phase === RoomPkPhase.idle;
   const scoreStyle = {
     position: 'absolute',
     top: '50%',

@@ -25,11 +25,14 @@ function renderStage(state: PkState, isHost = true) {
 }
 
 describe('PkStageBar', () => {
-  it('offers the host "发起PK" while idle, with both scores at 0 whatever they hold', () => {
-    const { onEnablePk } = renderStage(PkState.idle.copyWith({ score: 40, opponentScore: 12 }));
+  it('offers the host "发起PK" while idle, with both scores at 0 and an even bar whatever they hold', () => {
+    const { onEnablePk } = renderStage(
+      PkState.idle.copyWith({ score: 40, progress: 40, opponentScore: 0, opponentProgress: 0 }),
+    );
     expect(screen.getByTestId('pk-stage-phase-line')).toHaveTextContent('等待发起PK');
     expect(screen.getByTestId('pk-score-own')).toHaveTextContent('0');
     expect(screen.getByTestId('pk-score-opponent')).toHaveTextContent('0');
+    expect(screen.getByTestId('pk-score-bar')).toHaveAttribute('data-own-share', '50');
     fireEvent.click(screen.getByTestId('pk-stage-enable-button'));
     expect(onEnablePk).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('pk-top-contributors')).toBeNull();

@@ -18,12 +18,25 @@ const RESULT = {
   ],
 };
 
+/** The member the panel is shown to. */
+const SELF = '200';
+const gameOf = (phase: string, initiatorId: string, opponentId?: string) =>
+  GameInfo.fromJson({
+    gameId: 'g1',
+    gameType: 'dice',
+    initiatorId,
+    initiatorNickname: initiatorId === SELF ? '我' : '阿星',
+    phase,
+    ...(opponentId === undefined ? {} : { opponentId }),
+  });
+
 function show(state: RoomGameState) {
   const onAction = vi.fn();
   const onRequest = vi.fn();
   render(
     <RoomGamesPanel
       state={state}
+      selfUserId={SELF}
       kinds={ROOM_GAME_KINDS}
       result={shownGameResult(state)}
       onAction={onAction}
@@ -37,17 +50,31 @@ describe('the games panel by phase', () => {
   it.each<[string, RoomGameState, string, string[], boolean]>([
     ['idle', new RoomGameState({}), '当前无游戏', ['加载当前游戏'], true],
     [
-      'waiting',
-      new RoomGameState({ phase: GamePhase.waiting }),
+      'another member’s invitation',
+      new RoomGameState({ phase: GamePhase.waiting, currentGame: gameOf('waiting', '300') }),
       '游戏邀请待处理',
-      ['加载当前游戏', '接受邀请', '拒绝邀请', '结束游戏'],
+      ['加载当前游戏', '接受邀请', '拒绝邀请'],
       false,
     ],
     [
-      'playing',
-      new RoomGameState({ phase: GamePhase.playing }),
+      'the member’s own invitation',
+      new RoomGameState({ phase: GamePhase.waiting, currentGame: gameOf('waiting', SELF) }),
+      '游戏邀请已发出，等待其他成员接受',
+      ['加载当前游戏', '结束游戏'],
+      false,
+    ],
+    [
+      'a game the member plays',
+      new RoomGameState({ phase: GamePhase.playing, currentGame: gameOf('playing', '300', SELF) }),
       '游戏进行中',
       ['加载当前游戏', '结束游戏'],
+      false,
+    ],
+    [
+      'a game of two others',
+      new RoomGameState({ phase: GamePhase.playing, currentGame: gameOf('playing', '300', '400') }),
+      '游戏进行中',
+      ['加载当前游戏'],
       false,
     ],
     [
@@ -59,9 +86,13 @@ describe('the games panel by phase', () => {
     ],
     [
       'a refusal while waiting',
-      new RoomGameState({ phase: GamePhase.waiting, error: '该邀请已处理' }),
+      new RoomGameState({
+        phase: GamePhase.waiting,
+        currentGame: gameOf('waiting', '300'),
+        error: '该邀请已处理',
+      }),
       '游戏失败：该邀请已处理',
-      ['加载当前游戏', '接受邀请', '拒绝邀请', '结束游戏'],
+      ['加载当前游戏', '接受邀请', '拒绝邀请'],
       false,
     ],
   ])('%s: status, buttons and tiles', (_name, state, status, actions, tilesActive) => {
@@ -72,6 +103,13 @@ describe('the games panel by phase', () => {
     expect(tile()).toHaveTextContent('骰子2-10人');
     fireEvent.click(tile());
     expect(onRequest).toHaveBeenCalledTimes(tilesActive ? 1 : 0);
+  });
+
+  it('names who invites to which game, for the members who may take it up only', () => {
+    show(new RoomGameState({ phase: GamePhase.waiting, currentGame: gameOf('waiting', '300') }));
+    expect(screen.getByTestId('room-games-invitation')).toHaveTextContent(
+      '阿星 发起了「骰子」游戏邀请',
+    );
   });
 
   it('lists the eight games in catalogue order with their player ranges', () => {

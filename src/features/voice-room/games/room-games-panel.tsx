@@ -13,6 +13,7 @@ export const ROOM_GAMES_TEXTS = {
   failedPrefix: '游戏失败：',
   idle: '当前无游戏',
   waiting: '游戏邀请待处理',
+  sent: '游戏邀请已发出，等待其他成员接受',
   playing: '游戏进行中',
   result: '游戏已结束',
   load: '加载当前游戏',
@@ -32,7 +33,20 @@ export interface RoomGameControls {
   readonly actions: readonly RoomGameAction[];
 }
 
-export function roomGameStatusText(state: RoomGameState): string {
+/**
+ * The member's part in the room's game: whoever asked for it waits for another member to take
+ * it up; only its players may end it.
+ */
+export type RoomGameRole = 'initiator' | 'opponent' | 'member';
+
+export function roomGameRole(state: RoomGameState, selfUserId: string | null): RoomGameRole {
+  const game = state.currentGame;
+  if (game === null || selfUserId === null || selfUserId === '') return 'member';
+  if (game.initiatorId === selfUserId) return 'initiator';
+  return game.opponentId === selfUserId ? 'opponent' : 'member';
+}
+
+export function roomGameStatusText(state: RoomGameState, role: RoomGameRole = 'member'): string {
   const error = state.error ?? '';
   if (error !== '') return `${ROOM_GAMES_TEXTS.failedPrefix}${error}`;
   const phase = state.phase;
@@ -40,7 +54,7 @@ export function roomGameStatusText(state: RoomGameState): string {
     case 'idle':
       return ROOM_GAMES_TEXTS.idle;
     case 'waiting':
-      return ROOM_GAMES_TEXTS.waiting;
+      return role === 'initiator' ? ROOM_GAMES_TEXTS.sent : ROOM_GAMES_TEXTS.waiting;
     case 'playing':
       return ROOM_GAMES_TEXTS.playing;
     case 'result':
@@ -50,13 +64,29 @@ export function roomGameStatusText(state: RoomGameState): string {
   }
 }
 
-/** Loading is always offered; a game in progress blocks new requests and can be ended. */
-export function roomGameControls(phase: GamePhase): RoomGameControls {
+/**
+ * Loading is always offered; a game in progress blocks new requests. An invitation is answered
+ * by the other members, never by whoever sent it, and only the players can end the game.
+ */
+export function roomGameControls(phase: GamePhase, role: RoomGameRole): RoomGameControls {
   const inProgress = phase === GamePhase.waiting || phase === GamePhase.playing;
   const actions: RoomGameAction[] = ['load_current'];
-  if (phase === GamePhase.waiting) actions.push('accept', 'decline');
-  if (inProgress) actions.push('end');
+  if (phase === GamePhase.waiting && role !== 'initiator') actions.push('accept', 'decline');
+  if (inProgress && role !== 'member') actions.push('end');
   return { tilesActive: !inProgress, actions };
+}
+
+/** Who asked for the waiting game and which, as a member who may take it up reads it. */
+function invitationText(
+  state: RoomGameState,
+  role: RoomGameRole,
+  kinds: readonly RoomGameKind[],
+): string | null {
+  const game = state.currentGame;
+  if (state.phase !== GamePhase.waiting || role === 'initiator' || game === null) return null;
+  const name = kinds.find((kind) => kind.id === game.gameType)?.name ?? game.gameType;
+  const who = game.initiatorNickname.trim() === '' ? '有人' : game.initiatorNickname.trim();
+  return `${who} 发起了「${name}」游戏邀请`;
 }
 
 const ACTION_LABELS: Readonly<Record<RoomGameAction, string>> = {
@@ -75,6 +105,8 @@ const TONAL: CSSProperties = {
 
 export interface RoomGamesPanelProps {
   readonly state: RoomGameState;
+  /** The signed-in member, to tell their own invitation from another's. */
+  readonly selfUserId: string | null;
   readonly kinds: readonly RoomGameKind[];
   readonly result: GameResult | null;
   readonly onAction: (action: RoomGameAction) => void;
@@ -106,12 +138,15 @@ function ResultSummary({ result }: { readonly result: GameResult }): ReactNode {
 /** The games panel's content: status, load, game tiles and the buttons of the phase. */
 export function RoomGamesPanel({
   state,
+  selfUserId,
   kinds,
   result,
   onAction,
   onRequest,
 }: RoomGamesPanelProps): ReactNode {
-  const controls = roomGameControls(state.phase);
+  const role = roomGameRole(state, selfUserId);
+  const controls = roomGameControls(state.phase, role);
+  const invitation = invitationText(state, role, kinds);
   const [load, ...phaseActions] = controls.actions;
   const actionButton = (action: RoomGameAction) => (
     <Button
@@ -133,8 +168,16 @@ export function RoomGamesPanel({
         role="status"
         style={{ fontSize: zu(14), color: state.error === null ? '#e9d5ff' : '#fca5a5' }}
       >
-        {roomGameStatusText(state)}
+        {roomGameStatusText(state, role)}
       </div>
+      {invitation === null ? null : (
+        <div
+          data-testid="room-games-invitation"
+          style={{ marginTop: zu(6), fontSize: zu(13), color: '#fcd34d' }}
+        >
+          {invitation}
+        </div>
+      )}
       {result === null ? null : <ResultSummary result={result} />}
       {load === undefined ? null : actionButton(load)}
       <div

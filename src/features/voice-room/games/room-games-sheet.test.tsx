@@ -14,9 +14,18 @@ import { RoomGamesSheet } from '@/features/voice-room/games/room-games-sheet';
 const WAITING = { gameId: 'g1', roomNum: '8866', gameType: 'dice', phase: 'waiting' };
 
 describe('the games sheet', () => {
-  it('records each tap with its element and the room before it asks the service', async () => {
+  it('opens on the room’s game, and records each tap with its element and the room before it asks the service', async () => {
     const http = createFakeHttpAdapter();
-    http.reply({ status: 200, body: { success: true, code: 0, message: 'ok', data: WAITING } });
+    // The opening reads the room's game (none yet); every later call answers the waiting game.
+    http.reply((request) => ({
+      status: 200,
+      body: {
+        success: true,
+        code: 0,
+        message: 'ok',
+        data: request.url.includes('room/game/current') ? null : WAITING,
+      },
+    }));
     const recorder = new AnalyticsRecorder();
     const order: string[] = [];
     const track = vi.spyOn(recorder, 'track').mockImplementation(() => {
@@ -35,13 +44,19 @@ describe('the games sheet', () => {
       </ProviderScope>,
     );
     expect(screen.getByRole('dialog', { name: '小游戏' })).toBeVisible();
+    await vi.waitFor(() => {
+      expect(http.sent.map((request) => request.url)).toEqual([
+        expect.stringContaining('room/game/current'),
+      ]);
+    });
+    expect(order).toEqual([]);
     fireEvent.click(screen.getByTestId('room-games-tile-dice'));
     await screen.findByText('游戏邀请待处理');
     fireEvent.click(screen.getByTestId('room-games-decline'));
     await vi.waitFor(() => {
-      expect(http.sent).toHaveLength(2);
+      expect(http.sent).toHaveLength(3);
     });
-    expect(order).toEqual(['track 0', 'track 1']);
+    expect(order).toEqual(['track 1', 'track 2']);
     expect(track.mock.calls.map(([event, , details]) => [event, details])).toEqual([
       [
         'voice_room_game_action_click',

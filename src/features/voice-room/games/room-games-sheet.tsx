@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { assertNever } from '@/core/assert-never';
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { ProviderScope, useRead, useWatch } from '@/core/providers';
 import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { ROOM_GAME_KINDS, type RoomGameKind } from '@/features/voice-room/games/room-game-kind';
@@ -50,7 +51,16 @@ function RoomGamesContent(): ReactNode {
   const read = useRead();
   const state = useWatch(roomGameNotifierProvider);
   const roomNum = useWatch(gameRoomNumProvider);
+  const selfUserId = useWatch(currentUserIdProvider);
   const notifier = () => read(roomGameNotifierProvider.notifier);
+  // The sheet opens on the room's game as it stands, so a member sees an invitation at once.
+  useEffect(() => {
+    fireAndForget(
+      read(roomGameNotifierProvider.notifier).loadCurrentGame(),
+      TAG,
+      'Room game load on opening failed',
+    );
+  }, [read]);
   const onAction = (action: RoomGameAction) => {
     trackRoomUiClick(read, action, ACTION_ELEMENTS[action], ACTION_EVENT, roomNum);
     fireAndForget(runAction(notifier(), action), TAG, 'Room game action failed');
@@ -64,6 +74,7 @@ function RoomGamesContent(): ReactNode {
   return (
     <RoomGamesPanel
       state={state}
+      selfUserId={selfUserId}
       kinds={ROOM_GAME_KINDS}
       result={shownGameResult(state)}
       onAction={onAction}

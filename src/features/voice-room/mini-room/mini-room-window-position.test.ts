@@ -7,8 +7,8 @@ const PHONE = { width: 390, height: 800 };
 
 describe('the floating window position', () => {
   it.each([
-    ['first shown on a 390 by 800 space', null, PHONE, { x: 298, y: 636 }],
-    ['on a space narrower than 92', null, { width: 90, height: 800 }, { x: 0, y: 636 }],
+    ['first shown on a 390 by 800 space', null, PHONE, { x: 298, y: 612 }],
+    ['on a space narrower than 92', null, { width: 90, height: 800 }, { x: 0, y: 612 }],
     ['on a space smaller than the window', null, { width: 50, height: 40 }, { x: 0, y: 0 }],
     [
       'stored, after the screen shrank',
@@ -25,7 +25,7 @@ describe('the floating window position', () => {
     ['7 above the bottom', 717, true],
     ['8 above the bottom', 716, true],
     ['9 above the bottom', 715, false],
-    ['at the default place', 636, false],
+    ['at the default place', 612, false],
   ])('a drop with its bottom edge %s closes: %s', (_case, y, closes) => {
     expect(dropClosesWindow({ x: 100, y }, PHONE)).toBe(closes);
   });

@@ -1,9 +1,12 @@
 /** The floating window's side and its avatar's, in design units. */
 export const MINI_ROOM_WINDOW_SIZE = 76;
 export const MINI_ROOM_AVATAR_SIZE = 64;
-/** Where the window first sits: this far from the right and the bottom edge. */
+/**
+ * Where the window first sits: this far from the right and the bottom edge, above a chat page's
+ * input row and its quick-message row (whose "+" sits at the right, up to 92 from the bottom).
+ */
 const DEFAULT_RIGHT_MARGIN = 16;
-const DEFAULT_BOTTOM_MARGIN = 88;
+const DEFAULT_BOTTOM_MARGIN = 112;
 /** A drop whose bottom edge comes this close to the space's bottom closes the window. */
 const DROP_TO_CLOSE_SLACK = 8;
 

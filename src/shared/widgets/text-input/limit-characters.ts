@@ -12,3 +12,10 @@ export function limitCharacters(text: string, maxLength: number | null): string 
   }
   return kept;
 }
+
+/** How many characters the text holds, as a person counts them (and `limitCharacters` cuts). */
+export function countCharacters(text: string): number {
+  let count = 0;
+  for (const _segment of graphemes.segment(text)) count += 1;
+  return count;
+}

@@ -65,6 +65,21 @@ describe('showTextInputDialog', () => {
     expect(field).toHaveValue(kept);
   });
 
+  it('counts what is typed against the limit, so the cut is seen coming', () => {
+    const { field } = open({ ...ROOM_NAME, initialText: '周末歌会' });
+    const counter = screen.getByTestId('text-input-dialog-counter');
+    expect(counter).toHaveTextContent('4/10');
+    type(field, '一二三四五六七八九十多');
+    expect(counter).toHaveTextContent('10/10');
+    type(field, '👍🏽夜聊');
+    expect(counter).toHaveTextContent('3/10');
+  });
+
+  it('shows no counter without a limit', () => {
+    open({ title: '修改房间公告', hint: '请输入房间公告' });
+    expect(screen.queryByTestId('text-input-dialog-counter')).toBeNull();
+  });
+
   it('obscures a secret code until the show toggle is pressed', async () => {
     const { field, answer } = open({
       title: '房间暗号',

@@ -4,7 +4,8 @@ import { DialogButtonRow } from '@/shared/widgets/dialogs/dialog-button-row';
 import { StyledDialogFrame } from '@/shared/widgets/dialogs/styled-dialog-frame';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
-import { limitCharacters } from '@/shared/widgets/text-input/limit-characters';
+import { CharacterCounter } from '@/shared/widgets/text-input/character-counter';
+import { countCharacters, limitCharacters } from '@/shared/widgets/text-input/limit-characters';
 
 export const TEXT_INPUT_CONFIRM_TEXT = '确认';
 export const TEXT_INPUT_CANCEL_TEXT = '取消';
@@ -104,6 +105,13 @@ export function TextInputDialog({
           }}
           style={{ flex: 1, '--font-size': zu(16), '--placeholder-color': '#999999' }}
         />
+        {maxLength !== null && !obscureText && (
+          <CharacterCounter
+            count={countCharacters(text)}
+            max={maxLength}
+            testId={`${testIds.prefix}-counter`}
+          />
+        )}
         {obscureText && (
           <button
             type="button"

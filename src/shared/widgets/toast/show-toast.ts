@@ -28,6 +28,11 @@ export function showToast(
   overlay.insert({ message, level, durationMs });
 }
 
+/** Takes down the toasts on show, once what they said no longer holds (a failed try, then a success). */
+export function clearToasts(context: FeedbackContext): void {
+  context.toastOverlay?.clear();
+}
+
 export function showInfoToast(
   context: FeedbackContext,
   message: string,

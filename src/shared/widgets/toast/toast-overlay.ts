@@ -44,6 +44,13 @@ export class ToastOverlay {
     return inserted;
   }
 
+  /** Takes every entry out at once: what they said no longer holds. */
+  clear(): void {
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.changed();
+  }
+
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }

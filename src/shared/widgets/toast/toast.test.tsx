@@ -6,6 +6,7 @@ import { FeedbackContextProbe } from '@/shared/widgets/feedback/testing/feedback
 import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
 import { SNACK_BAR_TRANSITION_MS } from '@/shared/widgets/snack-bar/snack-bar-messenger';
 import {
+  clearToasts,
   showInfoToast,
   showSuccessToast,
   showToast,
@@ -115,6 +116,21 @@ describe('toasts', () => {
     advance(1000);
     expect(cards().map((card) => card.textContent)).toEqual(['second']);
     advance(1000);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('are taken down all at once when what they said no longer holds', () => {
+    mount();
+    act(() => {
+      showInfoToast(feedback, '密码错误');
+      showWarningToast(feedback, '网络不稳定');
+    });
+    expect(cards()).toHaveLength(2);
+    act(() => {
+      clearToasts(feedback);
+    });
+    expect(cards()).toHaveLength(0);
+    advance(3000 + TOAST_FADE_MS);
     expect(cards()).toHaveLength(0);
   });
 

@@ -44,9 +44,9 @@ describe('a rank board', () => {
   });
 
   it.each<[number, string, string]>([
-    [-1, '100+', '1.23w'],
+    [-1, '100+', '距离上一名差1.23w'],
     [1, '1', '当前无人能及'],
-    [0, '0', '1.23w'],
+    [0, '0', '距离上一名差1.23w'],
   ])('shows the own place %i as %j with %j', (rank, place, point) => {
     showBoard(HomeRankType.honor, { rank: [], self: { rank, point: '12345', nickname: '我' } });
     const mine = screen.getByTestId('home-rank-mine');

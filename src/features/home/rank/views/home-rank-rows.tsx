@@ -90,20 +90,7 @@ export function HomeRankRow({ rank, type, item, onTap }: HomeRankRowProps): Reac
         </span>
         <RankIdLine type={type} item={item} prefix="房间ID： " />
       </span>
-      <span
-        style={{
-          flexShrink: 0,
-          textAlign: 'right',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: zu(2),
-        }}
-      >
-        <span style={{ fontSize: zu(10), color: '#524e63' }}>距离上一名差</span>
-        <span style={{ fontSize: zu(14), fontWeight: 700, color: '#c81e4a' }}>
-          {formatRankPoint(item.point)}
-        </span>
-      </span>
+      <RankGapColumn point={item.point} />
     </>
   );
   const testId = `home-rank-item-${type.code}-${rank}`;
@@ -122,6 +109,26 @@ export function HomeRankRow({ rank, type, item, onTap }: HomeRankRowProps): Reac
     >
       {content}
     </button>
+  );
+}
+
+/** The distance to the place above, captioned so a bare number is not read as the score. */
+function RankGapColumn({ point }: { readonly point: string }): ReactNode {
+  return (
+    <span
+      style={{
+        flexShrink: 0,
+        textAlign: 'right',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: zu(2),
+      }}
+    >
+      <span style={{ fontSize: zu(10), color: '#524e63' }}>距离上一名差</span>
+      <span style={{ fontSize: zu(14), fontWeight: 700, color: '#c81e4a' }}>
+        {formatRankPoint(point)}
+      </span>
+    </span>
   );
 }
 
@@ -162,7 +169,7 @@ export function HomeRankRowList({ type, items, onTap }: HomeRankRowListProps): R
   );
 }
 
-/** The signed-in user's own place; "当前无人能及" for the leader. */
+/** The signed-in user's own place and its gap to the place above; "当前无人能及" for the leader. */
 export function HomeRankMineCard({ mine }: { readonly mine: HomeRankMine }): ReactNode {
   return (
     <div
@@ -182,9 +189,13 @@ export function HomeRankMineCard({ mine }: { readonly mine: HomeRankMine }): Rea
       >
         {mine.nickname === '' ? '我的排名' : mine.nickname}
       </span>
-      <span style={{ flexShrink: 0, fontSize: zu(13), fontWeight: 700, color: '#c81e4a' }}>
-        {mine.rank === 1 ? '当前无人能及' : formatRankPoint(mine.point)}
-      </span>
+      {mine.rank === 1 ? (
+        <span style={{ flexShrink: 0, fontSize: zu(13), fontWeight: 700, color: '#c81e4a' }}>
+          当前无人能及
+        </span>
+      ) : (
+        <RankGapColumn point={mine.point} />
+      )}
     </div>
   );
 }

@@ -38,7 +38,12 @@ describe('search results', () => {
   it('loads before the first page instead of saying nothing was found', () => {
     show(HomeFeedState.initial());
     expect(screen.getByRole('status', { name: '搜索中' })).toBeTruthy();
-    expect(screen.queryByText('未找到相关房间')).toBeNull();
+    expect(screen.queryByTestId('room-search-empty')).toBeNull();
+  });
+
+  it('says neither rooms nor users were found when a search has no hits', () => {
+    show(loaded({ items: [], users: [], total: 0, hasMore: false }));
+    expect(screen.getByTestId('room-search-empty')).toHaveTextContent('未找到相关房间或用户');
   });
 
   it('lists users then rooms in one list below 8 results, under tabs from 8', () => {

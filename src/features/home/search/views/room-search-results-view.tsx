@@ -144,7 +144,7 @@ export function RoomSearchResultsView(props: RoomSearchResultsViewProps): ReactN
         testId="room-search-empty"
         icon="search_off"
         iconColor="#b3afc2"
-        message="未找到相关房间"
+        message="未找到相关房间或用户"
       />
     ) : (
       <StateMessageColumn

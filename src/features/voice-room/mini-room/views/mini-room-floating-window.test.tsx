@@ -65,16 +65,16 @@ function drag(target: HTMLElement, dx: number, dy: number): void {
 }
 
 describe('the mini room floating window', () => {
-  it('first sits 16 from the right and 88 from the bottom', () => {
+  it('first sits 16 from the right and 112 from the bottom', () => {
     draw();
-    expect(place()).toEqual([298, 636]);
+    expect(place()).toEqual([298, 612]);
   });
 
   it.each([
     ['past the left and top edges', -600, -900, [0, 0], []],
-    ['past the right edge', 400, -100, [314, 536], []],
-    ['to 9 above the bottom', 0, 79, [298, 715], []],
-    ['to 7 above the bottom', 0, 81, [298, 717], ['dropClose']],
+    ['past the right edge', 400, -100, [314, 512], []],
+    ['to 9 above the bottom', 0, 103, [298, 715], []],
+    ['to 7 above the bottom', 0, 105, [298, 717], ['dropClose']],
     ['past the bottom edge', 0, 400, [298, 724], ['dropClose']],
   ])('dragged %s stops on screen', (_case, dx, dy, expected, calls) => {
     const drawn = draw();
@@ -94,7 +94,7 @@ describe('the mini room floating window', () => {
     const target = () => (captured ? windowBox() : document.body);
     fireEvent.pointerMove(target(), { clientX: 130, clientY: 280 });
     fireEvent.pointerUp(target(), { clientX: 130, clientY: 280 });
-    expect(place()).toEqual([98, 236]);
+    expect(place()).toEqual([98, 212]);
     expect(calls).toEqual([]);
   });
 
@@ -102,17 +102,17 @@ describe('the mini room floating window', () => {
     const { calls } = draw();
     drag(screen.getByTestId('mini-room-restore-button'), 2, 1);
     expect(calls).toEqual(['restore']);
-    expect(place()).toEqual([298, 636]);
+    expect(place()).toEqual([298, 612]);
   });
 
   it('goes back to the default place for another room', () => {
     const { redraw } = draw();
     drag(windowBox(), -100, -100);
-    expect(place()).toEqual([198, 536]);
+    expect(place()).toEqual([198, 512]);
     redraw({ avatarUrl: '/cover.png' });
-    expect(place()).toEqual([198, 536]);
+    expect(place()).toEqual([198, 512]);
     redraw({ roomNum: '4041' });
-    expect(place()).toEqual([298, 636]);
+    expect(place()).toEqual([298, 612]);
   });
 
   it.each([
