@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
+import type * as RoomShellLoaders from '@/app/voice-room/room-shell-host-loader';
 import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
@@ -23,14 +24,12 @@ import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-sc
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
-type RoomShellLoaders = typeof import('@/app/voice-room/room-shell-host-loader');
-
 /**
  * A layer that loads with the room's wiring, through the one small loader chunk: one import site
  * keeps one list of that chunk's files in the login's start.
  */
 function lazyWithRoomWiring<Props extends object>(
-  load: (loaders: RoomShellLoaders) => Promise<ComponentType<Props>>,
+  load: (loaders: typeof RoomShellLoaders) => Promise<ComponentType<Props>>,
 ) {
   return lazy(() =>
     import('@/app/voice-room/room-shell-host-loader')

@@ -2,6 +2,7 @@ import type { UserDirectory } from '../../store/account-store';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Outcome } from './room-access';
 import { profileOf } from './room-seats';
+import type { RoomGameRecord } from './room-game-record';
 import type { RoomRefusal } from './room-texts';
 
 /** The games the service runs, with the most players each takes. */
@@ -15,25 +16,6 @@ export const ROOM_GAME_KINDS: Readonly<Record<string, { readonly maxPlayers: num
   draw_guess: { maxPlayers: 10 },
   quiz: { maxPlayers: 10 },
 };
-
-/** A declined game is over; it answers under a phase of its own, which no panel shows. */
-export type RoomGamePhase = 'waiting' | 'playing' | 'result' | 'declined';
-
-export interface RoomGameRecord {
-  readonly gameId: string;
-  readonly roomNum: string;
-  readonly gameType: string;
-  readonly initiatorId: string;
-  readonly initiatorNickname: string;
-  opponentId?: string;
-  opponentNickname?: string;
-  phase: RoomGamePhase;
-  readonly createdAt: number;
-  startedAt?: number;
-  endedAt?: number;
-  /** Once over, the result, so that every member who loads the game sees it. */
-  result?: Readonly<Record<string, unknown>>;
-}
 
 export const GAME_REFUSALS = {
   unknownKind: { code: 400, message: '暂不支持该游戏' },
