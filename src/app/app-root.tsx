@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
-import type * as RoomShellLoaders from '@/app/voice-room/room-shell-host-loader';
 import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
 import { PortraitFrame } from '@/app/frame/portrait-frame';
@@ -23,13 +22,16 @@ import { appFilesPictureReader } from '@/shared/media/image-browser/local-pictur
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
+import type * as roomShellHostLoader from '@/app/voice-room/room-shell-host-loader';
+
+type RoomShellLoaders = typeof roomShellHostLoader;
 
 /**
  * A layer that loads with the room's wiring, through the one small loader chunk: one import site
  * keeps one list of that chunk's files in the login's start.
  */
 function lazyWithRoomWiring<Props extends object>(
-  load: (loaders: typeof RoomShellLoaders) => Promise<ComponentType<Props>>,
+  load: (loaders: RoomShellLoaders) => Promise<ComponentType<Props>>,
 ) {
   return lazy(() =>
     import('@/app/voice-room/room-shell-host-loader')
