@@ -111,21 +111,11 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-cycle': 'error',
+      // A cycle through type-only imports fails too: a type that goes both ways ties the two
+      // files as much as a value does.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'no-console': 'error',
     },
-  },
-  {
-    // In these features a cycle through type-only imports fails too: a type that goes both ways
-    // ties the two files as much as a value does, and the room's floors are read from both.
-    files: [
-      'src/features/voice-room/**',
-      'src/features/pk/**',
-      'src/features/gift/**',
-      'src/features/chat/**',
-      'src/features/home/**',
-    ],
-    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

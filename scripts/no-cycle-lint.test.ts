@@ -74,14 +74,15 @@ describe('the cycle check of the lint', () => {
 });
 
 describe('a cycle through a type-only import', () => {
-  // The room and the features beside it count type-only imports too; elsewhere they are let be.
+  // Type-only imports count everywhere: in the room's neighbours, the rest of the app, the service.
   it.each([
-    ['inside the room and its neighbour features', ['features', 'pk'], true],
-    ['elsewhere in the app', [], false],
+    ['inside the room and its neighbour features', ['src', 'features', 'pk'], true],
+    ['elsewhere in the app', ['src'], true],
+    ['in the stand-in service', ['service'], true],
   ])(
     '%s is reported: %s',
     async (_, where, cycle) => {
-      const folder = mkdtempSync(path.join(ROOT, 'src', ...where, 'no-cycle-lint-types-'));
+      const folder = mkdtempSync(path.join(ROOT, ...where, 'no-cycle-lint-types-'));
       try {
         writeFileSync(
           path.join(folder, 'a.ts'),

@@ -10,6 +10,7 @@ import { DrawnRoomSeats } from './drawn-room-seats';
 import { PlainRoomChat } from './plain-room-chat';
 import {
   BENCH_MARK,
+  type DrawnRoomChatFigures,
   type RoomChatListKind,
   type RoomMessageRateSettings,
 } from './room-message-rate-figures';
@@ -30,14 +31,6 @@ const FRAMES_TO_FOLLOW = JUMP_ATTEMPTS;
 /** Rounding slack between a row's bottom and the list's, in CSS pixels. */
 const EDGE_SLACK_PX = 1;
 const MARKED_SEQ = new RegExp(`${BENCH_MARK}(\\d+)`);
-
-export interface DrawnRoomChatFigures {
-  readonly drawnRowsMax: number;
-  /** Animation frames from the mount to the stop. */
-  readonly frames: number;
-  readonly tailSamples: number;
-  readonly tailSamplesInView: number;
-}
 
 export interface DrawnRoomChat {
   /**

@@ -1,4 +1,3 @@
-import type { DrawnRoomChatFigures } from './drawn-room-chat';
 import type { LatencyFigures } from './im-event-rate-figures';
 
 /** The three kinds of room traffic the room message benchmark mixes, in turn. */
@@ -44,6 +43,15 @@ export interface SeatChangeFigures {
   readonly logRecords: number;
   /** React commits in the page; null in a run that also draws chat lines. */
   readonly commits: number | null;
+}
+
+/** What a person would see of the drawn chat: its rows, its frames, its tail kept in view. */
+export interface DrawnRoomChatFigures {
+  readonly drawnRowsMax: number;
+  /** Animation frames from the mount to the stop. */
+  readonly frames: number;
+  readonly tailSamples: number;
+  readonly tailSamplesInView: number;
 }
 
 /** What one run of the room message benchmark measured. */

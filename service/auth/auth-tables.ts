@@ -1,5 +1,4 @@
 import { SERVICE_CAPS, type FailureDelay, type RateWindow } from '../caps';
-import type { SeedTables } from '../store/seed-tables';
 import { FailureLimit } from './failure-limit';
 import { ProviderGrants } from './provider-grants';
 import { RateLimit } from './rate-limit';
@@ -52,7 +51,7 @@ export class AuthTables {
   }
 }
 
-/** The auth tables of the current scenario, made on first use. */
-export function authTablesOf(tables: SeedTables): AuthTables {
+/** The auth tables of the current scenario (its `auth` table), made on first use. */
+export function authTablesOf(tables: { auth?: AuthTables }): AuthTables {
   return (tables.auth ??= new AuthTables());
 }

@@ -1,6 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import type { ProviderGrant } from '../store/seed-tables';
 import { CappedTable } from './capped-table';
+
+/**
+ * What a stand-in login provider (QQ, WeChat, operator) or the stand-in risk SDK handed out and
+ * nobody has used yet.
+ */
+export interface ProviderGrant {
+  /** wechat_code: an authorization code still to exchange; wechat: the openid it became. */
+  readonly kind: 'qq' | 'wechat_code' | 'wechat' | 'one_click' | 'sms_risk';
+  /** The openid, authorization code, operator token or (sms_risk) the risk token itself. */
+  readonly credential: string;
+  /** The risk token issued with a provider grant, taken once by its login; empty for sms_risk. */
+  readonly riskToken: string;
+  readonly expiresAt: number;
+}
 
 /** How long a grant, a WeChat code, the openid it became or a risk token is accepted. */
 export const GRANT_TTL_MS = 5 * 60 * 1000;

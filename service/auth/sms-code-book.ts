@@ -1,6 +1,19 @@
 import { randomInt } from 'node:crypto';
-import type { SmsCodeRecord } from '../store/seed-tables';
 import { CappedTable } from './capped-table';
+
+/** An SMS code the service sent: to whom, when, until when it is accepted, what became of it. */
+export interface SmsCodeRecord {
+  readonly phone: string;
+  readonly code: string;
+  readonly sentAt: number;
+  readonly expiresAt: number;
+  /** Wrong guesses so far; at `SERVICE_CAPS.smsWrongGuessesPerCode` the code is void. */
+  wrongGuesses: number;
+  /** waiting: not used yet; used: a login used it up; voided: too many wrong guesses. */
+  state: 'waiting' | 'used' | 'voided';
+  /** A login with this code was held by a pending deletion: one revocation may rely on it. */
+  provesUndestroy: boolean;
+}
 
 /** How long a sent code is accepted. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;

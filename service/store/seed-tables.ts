@@ -6,8 +6,8 @@
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
-import type { SeedDynamicPost } from '../routes/dynamic/dynamic-tables';
-import type { RoomGameRecord } from '../routes/voice-room/room-games';
+import type { SeedDynamicPost } from '../routes/dynamic/seed-dynamic-post';
+import type { RoomGameRecord } from '../routes/voice-room/room-game-record';
 
 export interface SeedUser {
   readonly userId: string;
@@ -59,34 +59,6 @@ export interface FeedbackRow {
 export interface CrashReportRecord {
   readonly receivedAt: number;
   readonly report: Readonly<Record<string, unknown>>;
-}
-
-/** An SMS code the service sent: to whom, when, until when it is accepted, what became of it. */
-export interface SmsCodeRecord {
-  readonly phone: string;
-  readonly code: string;
-  readonly sentAt: number;
-  readonly expiresAt: number;
-  /** Wrong guesses so far; at `SERVICE_CAPS.smsWrongGuessesPerCode` the code is void. */
-  wrongGuesses: number;
-  /** waiting: not used yet; used: a login used it up; voided: too many wrong guesses. */
-  state: 'waiting' | 'used' | 'voided';
-  /** A login with this code was held by a pending deletion: one revocation may rely on it. */
-  provesUndestroy: boolean;
-}
-
-/**
- * What a stand-in login provider (QQ, WeChat, operator) or the stand-in risk SDK handed out and
- * nobody has used yet.
- */
-export interface ProviderGrant {
-  /** wechat_code: an authorization code still to exchange; wechat: the openid it became. */
-  readonly kind: 'qq' | 'wechat_code' | 'wechat' | 'one_click' | 'sms_risk';
-  /** The openid, authorization code, operator token or (sms_risk) the risk token itself. */
-  readonly credential: string;
-  /** The risk token issued with a provider grant, taken once by its login; empty for sms_risk. */
-  readonly riskToken: string;
-  readonly expiresAt: number;
 }
 
 /** Who sits on one seat of a voice room: seat 0 is the host seat, 1 to the seat count the mics. */

@@ -2,7 +2,8 @@ import { textLength } from './text-length';
 import { storageObjectPath } from '../../../protocol/storage-request-signature';
 import { userObjectFolder } from '../../../protocol/user-object-folder';
 import type { ObjectStore } from '../object-store';
-import { MEDIA_TYPE, type DynamicMediaRow } from './dynamic-tables';
+import { MEDIA_TYPE } from './dynamic-tables';
+import type { DynamicMediaRow } from './seed-dynamic-post';
 
 export const MAX_PICTURES = 9;
 export const MAX_CONTENT_LENGTH = 500;

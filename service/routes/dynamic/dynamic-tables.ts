@@ -3,16 +3,9 @@
 
 import type { ServiceContext } from '../route-module';
 import type { SeedTables } from '../../store/seed-tables';
+import type { DynamicMediaRow, SeedDynamicPost } from './seed-dynamic-post';
 
 export const MEDIA_TYPE = { image: 1, video: 2 } as const;
-
-export interface DynamicMediaRow {
-  readonly type: number;
-  readonly content: string;
-  readonly thumb: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface DynamicPostRow {
   readonly id: string;
@@ -36,15 +29,6 @@ export interface DynamicCommentRow {
   readonly content: string;
   readonly createdAt: number;
   readonly likers: Set<string>;
-}
-
-/** A post a scenario seeds, by its author and age. */
-export interface SeedDynamicPost {
-  readonly authorId: string;
-  readonly content: string;
-  readonly items?: readonly DynamicMediaRow[];
-  readonly minutesAgo: number;
-  readonly likerIds?: readonly string[];
 }
 
 export interface DynamicTables {

@@ -1,5 +1,4 @@
 // The stand-in's gift catalogue: our own gifts, drawn as SVG under the app's static files.
-import type { SeedTables } from '../../store/seed-tables';
 
 export interface CatalogGift {
   readonly giftId: string;
@@ -83,13 +82,18 @@ export function backpackProp(giftId: string): BackpackProp | undefined {
 /** A room send at or above this total goes out as a broadcast banner to every room. */
 export const BROADCAST_TOTAL_THRESHOLD = 5200;
 
+/** The scenario's table of its own gifts, when it has one. */
+export interface GiftCatalogTable {
+  readonly giftCatalog?: readonly CatalogGift[];
+}
+
 /** The scenario's own catalogue when it gives one (a benchmark's long one), else ours. */
-export function catalogOf(tables: Pick<SeedTables, 'giftCatalog'>): readonly CatalogGift[] {
+export function catalogOf(tables: GiftCatalogTable): readonly CatalogGift[] {
   return tables.giftCatalog ?? GIFT_CATALOG;
 }
 
 export function catalogGift(
-  tables: Pick<SeedTables, 'giftCatalog'>,
+  tables: GiftCatalogTable,
   giftId: string | undefined,
 ): CatalogGift | undefined {
   return catalogOf(tables).find((gift) => gift.giftId === giftId);

@@ -6,8 +6,8 @@ import {
   GAME_REFUSALS,
   liveGame,
   startGame,
-  type RoomGameRecord,
 } from './room-games';
+import type { RoomGameRecord } from './room-game-record';
 
 const ACCOUNTS = [
   { userId: 'a', nickname: '小鹿', avatar: '', phone: '' },

@@ -2,6 +2,7 @@ import type { UserDirectory } from '../../store/account-store';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Outcome } from './room-access';
 import { profileOf } from './room-seats';
+import type { RoomGameRecord } from './room-game-record';
 import type { RoomRefusal } from './room-texts';
 
 /** The games the service runs, with their names and the most players each takes. */
@@ -17,25 +18,6 @@ export const ROOM_GAME_KINDS: Readonly<
   draw_guess: { name: '你画我猜', maxPlayers: 10 },
   quiz: { name: '知识问答', maxPlayers: 10 },
 };
-
-/** A declined game is over; it answers under a phase of its own, which no panel shows. */
-export type RoomGamePhase = 'waiting' | 'playing' | 'result' | 'declined';
-
-export interface RoomGameRecord {
-  readonly gameId: string;
-  readonly roomNum: string;
-  readonly gameType: string;
-  readonly initiatorId: string;
-  readonly initiatorNickname: string;
-  opponentId?: string;
-  opponentNickname?: string;
-  phase: RoomGamePhase;
-  readonly createdAt: number;
-  startedAt?: number;
-  endedAt?: number;
-  /** Once over, the result, so that every member who loads the game sees it. */
-  result?: Readonly<Record<string, unknown>>;
-}
 
 export const GAME_REFUSALS = {
   unknownKind: { code: 400, message: '暂不支持该游戏' },

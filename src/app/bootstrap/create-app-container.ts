@@ -1,3 +1,4 @@
+import type { AppStartup } from '@/app/bootstrap/app-startup';
 import type { BackgroundStartWork } from '@/app/bootstrap/background-start-work';
 import { lazyRoomWiring } from '@/app/bootstrap/room-wiring';
 import { loadOnce } from '@/core/async/load-once';
@@ -41,12 +42,6 @@ export interface StartupSteps {
   startColdStartSnapshot(storage: SecureStorageInterface): void;
   /** The overrides of the lower layers' wiring, given the directories' opening on first use. */
   wiringOverrides(directories: () => Promise<AppDirectories>): Override[];
-}
-
-/** The app container, and the app's directories, which open on their first use. */
-export interface AppStartup {
-  readonly container: ProviderContainer;
-  readonly directories: () => Promise<AppDirectories>;
 }
 
 /**

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   lazyRoomWiring,
   roomHostShownProvider,
-  type RoomShellPorts,
   type RoomWiringModule,
 } from '@/app/bootstrap/room-wiring';
+import type { RoomShellPorts } from '@/app/bootstrap/room-shell-ports';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { NO_ROOM_SESSION } from '@/app/shell/ports/shell-room-session-provider';
 import { ProviderContainer } from '@/core/providers';

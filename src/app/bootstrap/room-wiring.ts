@@ -2,7 +2,6 @@ import { roomResumeWatcherProvider } from '@/app/heartbeat/room-resume-watcher-p
 import {
   NO_ROOM_CLOSED_SIGNAL,
   shellRoomClosedSignalProvider,
-  type ShellRoomClosedSignal,
 } from '@/app/shell/ports/shell-room-closed-signal-provider';
 import {
   shellRoomEntryProvider,
@@ -11,24 +10,11 @@ import {
 import {
   NO_ROOM_SESSION,
   shellRoomSessionProvider,
-  type ShellRoomSessionView,
 } from '@/app/shell/ports/shell-room-session-provider';
+import type { RoomShellPorts } from '@/app/bootstrap/room-shell-ports';
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { stateProvider, type Override, type ProviderContainer, type Ref } from '@/core/providers';
-import {
-  NO_VOICE_ROOM,
-  voiceRoomTeardownProvider,
-  type VoiceRoomTeardown,
-} from '@/features/auth/voice-room-teardown';
-
-/** How the shell's views of the room are built once the room code is in. */
-export interface RoomShellPorts {
-  readonly roomResumeWatcher: (ref: Ref) => void;
-  readonly shellRoomEntry: (ref: Ref) => ShellRoomEntry;
-  readonly shellRoomSession: (ref: Ref) => ShellRoomSessionView;
-  readonly shellRoomClosedSignal: (ref: Ref) => ShellRoomClosedSignal;
-  readonly voiceRoomTeardown: (ref: Ref) => VoiceRoomTeardown;
-}
+import { stateProvider, type Override, type ProviderContainer } from '@/core/providers';
+import { NO_VOICE_ROOM, voiceRoomTeardownProvider } from '@/features/auth/voice-room-teardown';
 
 /** The room's shell ports once its wiring has loaded; null before. */
 export const roomWiringProvider = stateProvider<RoomShellPorts | null>(null, {

@@ -1,4 +1,4 @@
-import type { AppStartup } from '@/app/bootstrap/create-app-container';
+import type { AppStartup } from '@/app/bootstrap/app-startup';
 import { loadOnce } from '@/core/async/load-once';
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';

@@ -1,7 +1,7 @@
 import { roomAudioOverrides } from '@/app/bootstrap/room-audio-overrides';
 import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
 import { installSvgaViewRenderer } from '@/shared/widgets/images/svga-view-slot';
-import type { RoomShellPorts } from '@/app/bootstrap/room-wiring';
+import type { RoomShellPorts } from '@/app/bootstrap/room-shell-ports';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
 import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';

@@ -1,5 +1,5 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 import { SPLASH_PATH } from '@/app/routes/app-route-paths';
 
 /** Records a splash event as a click on "/splash" carrying whether an advert was shown. */

@@ -15,7 +15,7 @@ import {
 import { analyticsSinksProvider, type AnalyticsSink } from '@/core/analytics/analytics-sink';
 import { AnalyticsUploadState } from '@/core/analytics/analytics-upload-state';
 import { ANALYTICS_LOG_TAG } from '@/core/analytics/analytics-log-tag';
-import type { AnalyticsTracker, AnalyticsTrackOptions } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker, AnalyticsTrackOptions } from '@/core/analytics/analytics-tracker';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
 

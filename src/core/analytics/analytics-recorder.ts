@@ -1,22 +1,11 @@
 import type { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
+import type { AnalyticsTracker, AnalyticsTrackOptions } from '@/core/analytics/analytics-tracker';
 import { ANALYTICS_LOG_TAG } from '@/core/analytics/analytics-log-tag';
 import { loadOnce } from '@/core/async/load-once';
 import { whenStartSettled } from '@/core/async/start-settled';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
-
-export interface AnalyticsTrackOptions {
-  readonly elementId?: string;
-  readonly routePath?: string | null;
-  readonly routeName?: string | null;
-  readonly payload?: Readonly<Record<string, unknown>>;
-}
-
-/** The one entry point for usage events: `track` never blocks and never fails towards its caller. */
-export interface AnalyticsTracker {
-  track(eventName: string, eventType: AnalyticsEventType, options?: AnalyticsTrackOptions): void;
-}
 
 /**
  * Tracks through a recorder whose code loads with the first event: each event keeps the time it

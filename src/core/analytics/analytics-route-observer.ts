@@ -1,8 +1,6 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import {
-  analyticsRecorderProvider,
-  type AnalyticsTracker,
-} from '@/core/analytics/analytics-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { appLoggerProvider } from '@/core/logging/app-logger-provider';

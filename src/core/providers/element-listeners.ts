@@ -1,4 +1,4 @@
-import type { ListenOptions, ProviderListener } from '@/core/providers/ref';
+import type { ListenOptions, ProviderListener } from '@/core/providers/provider';
 
 /** The result of one build or write: a state, or the error the build threw. */
 export type Outcome<S> =

@@ -1,5 +1,4 @@
-import type { LiveState } from '@/core/providers/provider';
-import type { Ref } from '@/core/providers/ref';
+import type { LiveState, Ref } from '@/core/providers/provider';
 
 /** What a live state handle asks of its element. */
 export interface LiveStateOwner<S> {

@@ -1,12 +1,13 @@
-import type { Provider, ProviderFamily } from '@/core/providers/provider';
-import { ProviderUsageError } from '@/core/providers/provider-errors';
 import type {
+  Provider,
+  ProviderFamily,
   KeepAliveLink,
   ListenOptions,
   ProviderListener,
   ProviderSubscription,
   Ref,
-} from '@/core/providers/ref';
+} from '@/core/providers/provider';
+import { ProviderUsageError } from '@/core/providers/provider-errors';
 
 /** What a ref asks of the element whose build it belongs to. */
 export interface RefOwner {

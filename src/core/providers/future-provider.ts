@@ -1,7 +1,6 @@
 import { AsyncProvider } from '@/core/providers/async-provider';
 import { buildAsync } from '@/core/providers/build-async';
-import type { ProviderOptions } from '@/core/providers/provider';
-import type { Ref } from '@/core/providers/ref';
+import type { ProviderOptions, Ref } from '@/core/providers/provider';
 
 export type FutureBuild<T> = (ref: Ref) => Promise<T> | T;
 

@@ -22,8 +22,13 @@ export {
   Override,
   Provider,
   provider,
+  type KeepAliveLink,
+  type ListenOptions,
   type ProviderFamily,
+  type ProviderListener,
   type ProviderOptions,
+  type ProviderSubscription,
+  type Ref,
 } from '@/core/providers/provider';
 export {
   ProviderContainer,
@@ -37,15 +42,8 @@ export {
 export type {
   ProviderErrorHandler,
   ProviderErrorReport,
-} from '@/core/providers/provider-scheduler';
+} from '@/core/providers/provider-error-report';
 export { ProviderScope, type ProviderScopeProps } from '@/core/providers/provider-scope';
-export type {
-  KeepAliveLink,
-  ListenOptions,
-  ProviderListener,
-  ProviderSubscription,
-  Ref,
-} from '@/core/providers/ref';
 export { StateController, stateProvider } from '@/core/providers/state-provider';
 export {
   streamProvider,

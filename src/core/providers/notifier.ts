@@ -1,7 +1,6 @@
 import type { AsyncValue } from '@/core/providers/async-value';
-import type { BuildContext, LiveState } from '@/core/providers/provider';
+import type { BuildContext, LiveState, Ref } from '@/core/providers/provider';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
-import type { Ref } from '@/core/providers/ref';
 
 const attach = Symbol('attach');
 

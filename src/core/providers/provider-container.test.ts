@@ -1,8 +1,7 @@
 import { family } from '@/core/providers/family';
-import { provider } from '@/core/providers/provider';
+import { provider, type Ref } from '@/core/providers/provider';
 import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderCycleError } from '@/core/providers/provider-errors';
-import type { Ref } from '@/core/providers/ref';
 import { stateProvider } from '@/core/providers/state-provider';
 import { TestPoint } from '@/core/providers/test-point';
 

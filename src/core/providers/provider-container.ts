@@ -1,11 +1,18 @@
 import { ArgumentMap } from '@/core/providers/argument-map';
 import { disposalOrder } from '@/core/providers/disposal-order';
-import type { ElementHost } from '@/core/providers/element-host';
-import type { Override, Provider, ProviderFamily, Recipe } from '@/core/providers/provider';
-import { ProviderElement } from '@/core/providers/provider-element';
+import { type ElementHost, ProviderElement } from '@/core/providers/provider-element';
+import type {
+  Override,
+  Provider,
+  ProviderFamily,
+  Recipe,
+  ListenOptions,
+  ProviderListener,
+  ProviderSubscription,
+} from '@/core/providers/provider';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
-import { ProviderScheduler, type ProviderErrorHandler } from '@/core/providers/provider-scheduler';
-import type { ListenOptions, ProviderListener, ProviderSubscription } from '@/core/providers/ref';
+import type { ProviderErrorHandler } from '@/core/providers/provider-error-report';
+import { ProviderScheduler } from '@/core/providers/provider-scheduler';
 
 export interface ProviderContainerOptions {
   readonly overrides?: readonly Override[];

@@ -1,5 +1,4 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { ElementHost } from '@/core/providers/element-host';
 import { ElementLiveState, type LiveStateOwner } from '@/core/providers/element-live-state';
 import { ElementListeners, type Outcome } from '@/core/providers/element-listeners';
 import { ElementRef, type RefOwner } from '@/core/providers/element-ref';
@@ -10,15 +9,13 @@ import type {
   Provider,
   ProviderFamily,
   Recipe,
-} from '@/core/providers/provider';
-import { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
-import { PROVIDER_LOG_TAG } from '@/core/providers/provider-scheduler';
-import type {
   ListenOptions,
   ProviderListener,
   ProviderSubscription,
   Ref,
-} from '@/core/providers/ref';
+} from '@/core/providers/provider';
+import { ProviderCycleError, ProviderUsageError } from '@/core/providers/provider-errors';
+import { PROVIDER_LOG_TAG, type ProviderErrorReport } from '@/core/providers/provider-error-report';
 import { valueEquals } from '@/core/providers/value-equality';
 
 /**
@@ -26,6 +23,31 @@ import { valueEquals } from '@/core/providers/value-equality';
  * yield for many tasks (transitions) before it commits, or be dropped.
  */
 const RENDER_HOLD_MS = 30_000;
+
+/** What an element needs from its container. */
+export interface ElementHost {
+  elementFor<T>(provider: Provider<T>): ProviderElement<T>;
+  listen<T>(
+    provider: Provider<T>,
+    listener: ProviderListener<T>,
+    options?: ListenOptions,
+  ): ProviderSubscription<T>;
+  invalidate(target: Provider<unknown> | ProviderFamily): void;
+  /**
+   * Runs `work`; changes it makes reach listeners when the outermost batch ends. `rethrow`
+   * false for work no caller waits on (a settling promise, a stream value).
+   */
+  batch<R>(work: () => R, rethrow?: boolean): R;
+  /** Queues a listened element to be brought up to date by the next flush. */
+  schedule(element: ProviderElement<unknown>): void;
+  /** Queues a listener call of `provider` for the next flush, after the graph is consistent. */
+  notify(provider: string, delivery: () => void): void;
+  report(error: unknown, report: ProviderErrorReport): void;
+  /** Disposes an auto-dispose element nobody holds any more. */
+  release(element: ProviderElement<unknown>): void;
+  /** Elements being built or checked, outermost first, for cycle messages. */
+  readonly busy: Array<ProviderElement<unknown>>;
+}
 
 /** fresh: up to date; check: a dependency may have changed; dirty: must rebuild. */
 type Status = 'fresh' | 'check' | 'dirty';

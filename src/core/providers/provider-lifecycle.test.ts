@@ -1,9 +1,8 @@
 import { Notifier } from '@/core/providers/notifier';
 import { notifierProvider } from '@/core/providers/notifier-provider';
-import { provider } from '@/core/providers/provider';
+import { provider, type Ref } from '@/core/providers/provider';
 import { ProviderContainer } from '@/core/providers/provider-container';
 import { ProviderUsageError } from '@/core/providers/provider-errors';
-import type { Ref } from '@/core/providers/ref';
 import { stateProvider } from '@/core/providers/state-provider';
 
 /** Lets queued microtasks (the auto-dispose checks) run. */

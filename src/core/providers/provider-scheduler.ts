@@ -1,18 +1,10 @@
 import { appLogger } from '@/core/logging/app-logger';
+import {
+  PROVIDER_LOG_TAG,
+  type ProviderErrorHandler,
+  type ProviderErrorReport,
+} from '@/core/providers/provider-error-report';
 import type { ProviderElement } from '@/core/providers/provider-element';
-
-/** The log tag of the container's own failures and dropped writes. */
-export const PROVIDER_LOG_TAG = 'runtime_async';
-
-/** Where a failure that no caller can catch happened. */
-export interface ProviderErrorReport {
-  /** The provider whose listener, cleanup or rebuild failed. */
-  readonly provider: string;
-  readonly during: 'listener' | 'cleanup' | 'rebuild';
-}
-
-/** Hears every failure of a listener, a cleanup or an eager rebuild (tests watch it). */
-export type ProviderErrorHandler = (error: unknown, report: ProviderErrorReport) => void;
 
 interface Delivery {
   readonly provider: string;

@@ -1,7 +1,6 @@
 import { AsyncProvider } from '@/core/providers/async-provider';
 import { AsyncValue } from '@/core/providers/async-value';
-import type { ProviderOptions } from '@/core/providers/provider';
-import type { Ref } from '@/core/providers/ref';
+import type { ProviderOptions, Ref } from '@/core/providers/provider';
 
 /**
  * The stream shape providers take: `subscribe` starts delivery and returns the function that

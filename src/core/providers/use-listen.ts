@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { Provider } from '@/core/providers/provider';
+import type { Provider, ProviderListener } from '@/core/providers/provider';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
-import type { ProviderListener } from '@/core/providers/ref';
 import { useSameProvider } from '@/core/providers/use-same-provider';
 
 export interface UseListenOptions {

@@ -1,4 +1,4 @@
-import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { phoneDigitsOf } from '@/features/auth/phone-digits';
 

@@ -35,10 +35,8 @@ export {
 } from '@/features/chat/pages/chat-session-page';
 export { chatSessionControllerProvider } from '@/features/chat/session/chat-session-controller-provider';
 export { imMessageDatabaseProvider } from '@/features/chat/session/im-message-database-provider';
-export {
-  ChatSessionController,
-  toC2cConversationId,
-} from '@/features/chat/session/chat-session-controller';
+export { ChatSessionController } from '@/features/chat/session/chat-session-controller';
+export { toC2cConversationId } from '@/features/chat/session/to-c2c-conversation-id';
 export type {
   ChatLocalStore,
   ChatSessionGateway,

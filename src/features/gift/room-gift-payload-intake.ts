@@ -2,7 +2,7 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import { apiClientProvider } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
-import type { Ref } from '@/core/providers/ref';
+import type { Ref } from '@/core/providers';
 import { mvpNotifierProvider } from '@/features/auth';
 import {
   giftChainDebugEntriesProvider,

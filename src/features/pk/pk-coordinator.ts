@@ -2,23 +2,18 @@ import type { AppLogger } from '@/core/logging/app-logger';
 import { Notifier } from '@/core/providers';
 import { RoomPkOutcome } from '@/models/room-pk-outcome';
 import { RoomPkPhase } from '@/models/room-pk-phase';
+import { PkBattleClock, PK_INVITE_ANSWER_SECONDS } from '@/features/pk/pk-battle-clock';
 import {
   pkAudioBridgeProvider,
   pkOwnSeatIndexReaderProvider,
-  type PkConnectResult,
-  type PkCrossRoomAudioBridge,
   type PkOwnSeatIndexReader,
 } from '@/features/pk/pk-cross-room-audio-bridge';
-import {
-  decideCrossRoomAudio,
-  pkConnectRetryDelayMs,
-  PK_CONNECT_MAX_RETRIES,
-  type PkCrossRoomAudioDecision,
-} from '@/features/pk/pk-cross-room-audio-decision';
+import { PkCrossRoomAudio } from '@/features/pk/pk-cross-room-audio';
 import type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 import type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 import { pkLoggerProvider } from '@/features/pk/pk-logger-provider';
 import { PkEntryTimers } from '@/features/pk/pk-entry-timers';
+import { PK_LOG_TAG as TAG, type PkPartHost } from '@/features/pk/pk-part-host';
 import { pkRoomEntryProvider } from '@/features/pk/pk-room-entry-provider';
 import type {
   PkInviteSignal,
@@ -31,71 +26,14 @@ import type {
 } from '@/features/pk/pk-signal';
 import { isLivePkPhase, PkState } from '@/features/pk/pk-state';
 
-const TAG = 'room_pk';
-const SECOND_MS = 1_000;
-/** How long after the countdown's end a missing result signal gives way to the local result. */
-export const PK_LOCAL_RESULT_DELAY_MS = 3_000;
-export const PK_RESULT_SHOW_MS = 10_000;
-export const PK_INVITE_ANSWER_SECONDS = 30;
 /** 1109 status values. */
 const SCENE_WAITING = 1;
 const SCENE_ACTIVE = 3;
 const SCENE_PENALTY = 4;
 
-/** What a reconciliation that does not connect logs and does. */
-const RECONCILE_STEPS: Record<
-  Exclude<PkCrossRoomAudioDecision, 'connect'>,
-  { level: 'info' | 'warning'; message: string; disconnect: boolean; mute: boolean }
-> = {
-  'skip-no-session': {
-    level: 'warning',
-    message:
-      'PK cross-room audio reconcile skipped: no active room session (selfSeatIndex unavailable)',
-    disconnect: false,
-    mute: true,
-  },
-  'skip-not-host': {
-    level: 'info',
-    message: 'PK cross-room audio reconcile skipped: not local mic-seat-0 host',
-    disconnect: false,
-    mute: true,
-  },
-  'disconnect-not-host': {
-    level: 'info',
-    message: 'PK cross-room audio: left mic-seat-0 host — disconnect',
-    disconnect: true,
-    mute: true,
-  },
-  'disconnect-not-live': {
-    level: 'info',
-    message: 'PK cross-room audio: not in live phase — disconnect',
-    disconnect: true,
-    mute: false,
-  },
-  'disconnect-no-opponent-host': {
-    level: 'warning',
-    message:
-      'PK cross-room audio: opponent host id is 0 — disconnect and wait for 1105/1109 to carry a real host',
-    disconnect: true,
-    mute: false,
-  },
-  'disconnect-empty-target-room': {
-    level: 'warning',
-    message: 'PK cross-room audio: target room id is empty — disconnect',
-    disconnect: true,
-    mute: false,
-  },
-};
-
 function outcomeOfStatus(status: number): RoomPkOutcome {
   if (status === 1) return RoomPkOutcome.win;
   if (status === 2) return RoomPkOutcome.lose;
-  return RoomPkOutcome.draw;
-}
-
-function outcomeOfScores(own: number, opponent: number): RoomPkOutcome {
-  if (own > opponent) return RoomPkOutcome.win;
-  if (own < opponent) return RoomPkOutcome.lose;
   return RoomPkOutcome.draw;
 }
 
@@ -107,32 +45,50 @@ function outcomeOfScores(own: number, opponent: number): RoomPkOutcome {
  */
 export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorControls {
   #logger: AppLogger | null = null;
-  #bridge: PkCrossRoomAudioBridge | null = null;
-  #readOwnSeatIndex: PkOwnSeatIndexReader = () => null;
   /** The timers of the room entry this build serves; ended with it. */
   #timers = new PkEntryTimers();
-  #retryAttempts = 0;
-  /** Whether this device asked for the other room and has not let it go since. */
-  #linked = false;
+  #readOwnSeatIndex: PkOwnSeatIndexReader = () => null;
   readonly #inviteEndListeners = new Set<(end: PkInviteEnd) => void>();
+  readonly #host: PkPartHost = {
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    log: () => this.#log,
+    timers: () => this.#timers,
+  };
+  readonly #clock = new PkBattleClock(this.#host, {
+    reset: () => {
+      this.reset();
+    },
+    dismissResult: () => {
+      this.dismissResult();
+    },
+  });
+  /** The other room's audio of the entry this build serves. */
+  #audio = new PkCrossRoomAudio(this.#host, null, () => null);
 
   build(): PkState {
     this.#logger = this.ref.watch(pkLoggerProvider);
     const bridge = this.ref.watch(pkAudioBridgeProvider);
-    this.#bridge = bridge;
-    this.#readOwnSeatIndex = this.ref.watch(pkOwnSeatIndexReaderProvider);
-    // Each room entry gets timers of its own: the last entry's end with its build.
+    const readOwnSeatIndex = this.ref.watch(pkOwnSeatIndexReaderProvider);
+    this.#readOwnSeatIndex = readOwnSeatIndex;
+    // Each room entry gets timers and an audio link of its own: the last entry's end with its build.
     this.ref.watch(pkRoomEntryProvider);
     const timers = new PkEntryTimers();
     this.#timers = timers;
-    this.#retryAttempts = 0;
-    this.#linked = false;
+    const audio = new PkCrossRoomAudio(this.#host, bridge, readOwnSeatIndex);
+    this.#audio = audio;
     const unsubscribe =
       bridge?.subscribeConnectResults((result) => {
-        this.#onConnectResult(result);
+        audio.onConnectResult(result);
       }) ?? null;
     this.ref.onDispose(() => {
-      this.#dispose(timers, bridge, unsubscribe);
+      // The entry's end: its timers stop and, unlike a bare teardown, the other room is let go
+      // too. Work of the entry still under way afterwards writes nothing.
+      timers.end();
+      unsubscribe?.();
+      audio.disconnect();
     });
     return PkState.idle;
   }
@@ -188,16 +144,16 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       case 'PkOpponentAudioSignal':
         this.#log.info(TAG, 'PK opponent audio switch', { data: { open: signal.open } });
         this.state = this.state.copyWith({ opponentAudioOpen: signal.open });
-        this.#applyOpponentMute();
+        this.#audio.applyOpponentMute();
         return;
     }
   }
 
   reset(): void {
     if (this.#timers.ended) return;
-    this.#cancelPhaseTimers();
-    this.#cancelRetry();
-    this.#disconnect();
+    this.#clock.cancelPhaseTimers();
+    this.#audio.cancelRetry();
+    this.#audio.disconnect();
     this.state = PkState.idle;
   }
 
@@ -229,63 +185,15 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   reconcileCrossRoomAudio(): void {
-    const bridge = this.#bridge;
-    if (this.#timers.ended || bridge === null) return;
-    const selfSeatIndex = this.#readOwnSeatIndex();
-    const state = this.state;
-    const decision = decideCrossRoomAudio(selfSeatIndex, state, this.#linked);
-    const data = {
-      selfSeatIndex,
-      phase: state.phase.name,
-      hostId: state.opponentHostId,
-      targetRoomId: state.targetRoomId,
-      opponentAudioOpen: state.opponentAudioOpen,
-      decision,
-    };
-    if (decision === 'connect') {
-      this.#log.info(TAG, 'PK cross-room audio: connecting opponent host', { data });
-      this.#linked = true;
-      bridge.connect(state.targetRoomId, String(state.opponentHostId));
-      this.#applyOpponentMute();
-      return;
-    }
-    const step = RECONCILE_STEPS[decision];
-    this.#log[step.level](TAG, step.message, { data });
-    if (step.disconnect) this.#disconnect();
-    if (step.mute) this.#applyOpponentMute();
+    this.#audio.reconcile();
   }
 
-  async toggleOpponentAudio(roomNumber: string): Promise<void> {
-    const bridge = this.#bridge;
-    if (this.#timers.ended || bridge === null) return;
-    const timers = this.#timers;
-    const previous = this.state.opponentAudioOpen;
-    const requestedOpen = !previous;
-    this.state = this.state.copyWith({ opponentAudioOpen: requestedOpen });
-    this.#applyOpponentMute();
-    const restore = (): void => {
-      if (timers.ended) return;
-      this.state = this.state.copyWith({ opponentAudioOpen: previous });
-      this.#applyOpponentMute();
-    };
-    try {
-      const accepted = await bridge.setOpponentAudio(requestedOpen, roomNumber);
-      if (accepted) return;
-      this.#log.warning(TAG, 'PK opponent audio switch rejected by backend', {
-        data: { roomNumber, requestedOpen },
-      });
-      restore();
-    } catch (error) {
-      this.#log.error(TAG, 'PK opponent audio switch failed', {
-        data: { roomNumber, requestedOpen },
-        error,
-      });
-      restore();
-    }
+  toggleOpponentAudio(roomNumber: string): Promise<void> {
+    return this.#audio.toggleOpponentAudio(roomNumber);
   }
 
   get isCrossRoomAudioRequired(): boolean {
-    return decideCrossRoomAudio(this.#readOwnSeatIndex(), this.state, this.#linked) === 'connect';
+    return this.#audio.isRequired;
   }
 
   #onInvite({ inviter }: PkInviteSignal): void {
@@ -315,7 +223,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       roomNiceNum: inviter.niceNum,
       inviteSecondsLeft: PK_INVITE_ANSWER_SECONDS,
     });
-    this.#startInviteCountdown();
+    this.#clock.startInviteCountdown();
   }
 
   #onStart(signal: PkStartSignal): void {
@@ -329,8 +237,8 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         zeroMicUserId,
       },
     });
-    this.#cancelPhaseTimers();
-    this.#cancelRetry();
+    this.#clock.cancelPhaseTimers();
+    this.#audio.cancelRetry();
     // A new battle keeps nothing of the last one: progress, rankings and the opponent mute.
     this.state = PkState.idle.copyWith({
       phase: RoomPkPhase.active,
@@ -343,7 +251,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       opponentHostId: zeroMicUserId,
       targetRoomId: signal.roomId,
     });
-    this.#startCountdown();
+    this.#clock.startCountdown();
     this.reconcileCrossRoomAudio();
   }
 
@@ -381,7 +289,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       opponentRankList: signal.toPkUsersRankList,
       remainingSeconds: 0,
     });
-    this.#restartResultTimer();
+    this.#clock.restartResultTimer();
   }
 
   #onPenalty(signal: PkPenaltySignal): void {
@@ -415,7 +323,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       remainingSeconds: 0,
     });
     if (endMs < 1) this.#timers.cancel('battleClock');
-    else this.#startCountdown();
+    else this.#clock.startCountdown();
   }
 
   #onFinish(): void {
@@ -443,7 +351,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     });
     const next = this.state;
     if (isLivePkPhase(next.phase) && next.endTimeMs > 0 && !this.#timers.running('battleClock')) {
-      this.#startCountdown();
+      this.#clock.startCountdown();
     }
     this.reconcileCrossRoomAudio();
   }
@@ -496,7 +404,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       targetRoomId: signal.roomId,
       opponentAudioOpen: signal.openMic,
     });
-    if (this.state.endTimeMs > 0) this.#startCountdown();
+    if (this.state.endTimeMs > 0) this.#clock.startCountdown();
     this.reconcileCrossRoomAudio();
   }
 
@@ -505,187 +413,5 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     if (phase !== RoomPkPhase.inviting && phase !== RoomPkPhase.invited) return;
     this.reset();
     for (const listener of [...this.#inviteEndListeners]) listener(end);
-  }
-
-  #startCountdown(): void {
-    this.#timers.cancel('battleClock');
-    if (!this.#tickCountdown()) return;
-    this.#timers.every('battleClock', SECOND_MS, () => {
-      this.#tickCountdown();
-    });
-  }
-
-  /** False once the countdown reached 0 and stopped. */
-  #tickCountdown(): boolean {
-    const state = this.state;
-    if (state.endTimeMs <= 0) return true;
-    const remaining = Math.max(0, Math.ceil((state.endTimeMs - Date.now()) / SECOND_MS));
-    if (remaining !== state.remainingSeconds) {
-      this.state = state.copyWith({ remainingSeconds: remaining });
-    }
-    if (remaining >= 1) return true;
-    this.#timers.cancel('battleClock');
-    if (this.state.phase === RoomPkPhase.active) {
-      this.#timers.after('localResult', PK_LOCAL_RESULT_DELAY_MS, () => {
-        this.#onLocalResultDue();
-      });
-    }
-    return false;
-  }
-
-  #onLocalResultDue(): void {
-    const state = this.state;
-    if (state.phase !== RoomPkPhase.active) return;
-    const outcome = outcomeOfScores(state.score, state.opponentScore);
-    this.#log.warning(
-      TAG,
-      'PK countdown expired without receiving 1102 — showing local result fallback',
-      { data: { myScore: state.score, opponentScore: state.opponentScore, outcome: outcome.name } },
-    );
-    this.state = state.copyWith({
-      phase: RoomPkPhase.result,
-      resultSettled: true,
-      outcome,
-      remainingSeconds: 0,
-    });
-    this.#restartResultTimer();
-  }
-
-  #restartResultTimer(): void {
-    this.#timers.after('resultShow', PK_RESULT_SHOW_MS, () => {
-      this.dismissResult();
-    });
-  }
-
-  #startInviteCountdown(): void {
-    this.#timers.every('invite', SECOND_MS, () => {
-      const state = this.state;
-      if (state.phase !== RoomPkPhase.invited) {
-        this.#timers.cancel('invite');
-        return;
-      }
-      const left = state.inviteSecondsLeft - 1;
-      if (left > 0) {
-        this.state = state.copyWith({ inviteSecondsLeft: left });
-        return;
-      }
-      this.#timers.cancel('invite');
-      this.reset();
-    });
-  }
-
-  #onConnectResult(result: PkConnectResult): void {
-    if (this.#timers.ended) return;
-    const phase = this.state.phase.name;
-    if (result.errCode !== 0) {
-      this.#log.error(TAG, 'PK cross-room connect failed (onConnectOtherRoom)', {
-        data: {
-          userId: result.userId,
-          errCode: result.errCode,
-          message: result.message,
-          retryAttemptsUsed: this.#retryAttempts,
-          phase,
-        },
-      });
-      this.#scheduleConnectRetry();
-      return;
-    }
-    this.#log.info(TAG, 'PK cross-room connect succeeded', {
-      data: { userId: result.userId, phase },
-    });
-    this.#cancelRetry();
-    this.#applyOpponentMute();
-  }
-
-  #scheduleConnectRetry(): void {
-    const state = this.state;
-    if (!this.isCrossRoomAudioRequired) {
-      this.#log.warning(TAG, 'PK connect retry not scheduled: connection no longer required', {
-        data: {
-          phase: state.phase.name,
-          selfSeatIndex: this.#readOwnSeatIndex(),
-          hostId: state.opponentHostId,
-          targetRoomId: state.targetRoomId,
-        },
-      });
-      return;
-    }
-    if (this.#retryAttempts >= PK_CONNECT_MAX_RETRIES) {
-      this.#log.warning(TAG, 'PK connect retry gave up: max retries exhausted', {
-        data: {
-          maxRetries: PK_CONNECT_MAX_RETRIES,
-          targetRoomId: state.targetRoomId,
-          hostId: state.opponentHostId,
-        },
-      });
-      return;
-    }
-    const attempt = this.#retryAttempts + 1;
-    const delayMs = pkConnectRetryDelayMs(attempt);
-    this.#log.warning(TAG, 'PK connect retry scheduled', {
-      data: { attempt, maxRetries: PK_CONNECT_MAX_RETRIES, delayMs },
-    });
-    this.#timers.after('audioRetry', delayMs, () => {
-      if (!this.isCrossRoomAudioRequired) {
-        this.#log.info(
-          TAG,
-          'PK connect retry cancelled at fire time: connection no longer required (phase left live / seat changed)',
-          { data: { attempt, phase: this.state.phase.name } },
-        );
-        return;
-      }
-      this.#retryAttempts = attempt;
-      this.#log.info(TAG, 'PK connect retry firing — re-reconciling cross-room audio', {
-        data: { attempt, maxRetries: PK_CONNECT_MAX_RETRIES },
-      });
-      this.reconcileCrossRoomAudio();
-    });
-  }
-
-  #applyOpponentMute(): void {
-    const bridge = this.#bridge;
-    if (bridge === null) return;
-    const state = this.state;
-    if (state.opponentHostId === 0) {
-      this.#log.warning(TAG, 'PK opponent mute skipped: opponent host id is 0', {
-        data: { phase: state.phase.name, opponentAudioOpen: state.opponentAudioOpen },
-      });
-      return;
-    }
-    const mute = !state.opponentAudioOpen;
-    const userId = String(state.opponentHostId);
-    this.#log.info(TAG, 'PK applying opponent host local mute', {
-      data: { userId, mute, phase: state.phase.name },
-    });
-    bridge.muteOpponent(userId, mute);
-  }
-
-  #disconnect(): void {
-    this.#linked = false;
-    this.#bridge?.disconnect();
-  }
-
-  #cancelRetry(): void {
-    this.#timers.cancel('audioRetry');
-    this.#retryAttempts = 0;
-  }
-
-  #cancelPhaseTimers(): void {
-    this.#timers.cancel('battleClock', 'localResult', 'resultShow', 'invite');
-  }
-
-  /**
-   * The entry's end: its timers stop and, unlike a bare teardown, the other room is let go too.
-   * Work of the entry still under way afterwards writes nothing.
-   */
-  #dispose(
-    timers: PkEntryTimers,
-    bridge: PkCrossRoomAudioBridge | null,
-    unsubscribe: (() => void) | null,
-  ): void {
-    timers.end();
-    unsubscribe?.();
-    bridge?.disconnect();
-    this.#linked = false;
   }
 }

@@ -6,7 +6,7 @@ import {
   type RecordingLogger,
 } from '@/core/network/testing/recording-logger';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
-import type { AnalyticsTrackOptions } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTrackOptions } from '@/core/analytics/analytics-tracker';
 import type { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { NO_SESSION, sessionTokenStateProvider } from '@/core/network/session-token-providers';
 import type { Override } from '@/core/providers';

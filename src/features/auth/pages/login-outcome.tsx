@@ -1,7 +1,7 @@
 import { clearToasts, showErrorToast } from '@/shared/widgets/toast/show-toast';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { AuthStatus } from '@/models/auth-status';
-import type { AuthNotifier } from '@/features/auth/auth-notifier';
+import type { AuthPageCalls } from '@/features/auth/auth-page-calls';
 import { MAIN_PATH, PROFILE_SETUP_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
 import type { AuthState } from '@/features/auth/auth-state';
 import type { DestroyRecoveryPrompt } from '@/features/auth/destroy-recovery-prompt';
@@ -35,7 +35,7 @@ export async function offerDestroyRecovery(
   navigator: AuthNavigator,
   feedback: FeedbackContext,
   prompt: DestroyRecoveryPrompt,
-  auth: () => AuthNotifier,
+  auth: () => AuthPageCalls,
   state: () => AuthState,
 ): Promise<boolean> {
   const mounted = (): boolean => feedback.mounted;

@@ -6,7 +6,7 @@ import { secureStorageInterfaceProvider } from '@/core/storage/secure-storage-pr
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showErrorToast } from '@/shared/widgets/toast/show-toast';
 import { AuthStatus } from '@/models/auth-status';
-import type { AuthNotifier } from '@/features/auth/auth-notifier';
+import type { AuthPageCalls } from '@/features/auth/auth-page-calls';
 import { LOGIN_PATH, SMS_CODE_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
 import type { AuthState } from '@/features/auth/auth-state';
 import { passwordPrefill } from '@/features/auth/backdoor-prefill';
@@ -36,7 +36,7 @@ export interface LoginPageScope {
   /** The phone digits typed when the tap came. */
   readonly phone: string;
   readonly links: AgreementTextProps;
-  readonly auth: () => AuthNotifier;
+  readonly auth: () => AuthPageCalls;
   readonly authState: () => AuthState;
   /** Set while an SMS code request runs, so a second tap is ignored. */
   readonly sendingRef: { current: boolean };

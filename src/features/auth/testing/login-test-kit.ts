@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AnalyticsTrackOptions } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTrackOptions } from '@/core/analytics/analytics-tracker';
 import { DeviceCoreParams } from '@/core/network/device-core-params';
 import { registerChannelHost, type ChannelHandlers } from '@/platform/channels';
 import {

@@ -4,10 +4,8 @@ import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import {
-  analyticsRecorderProvider,
-  type AnalyticsTracker,
-} from '@/core/analytics/analytics-recorder';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';

@@ -15,10 +15,8 @@ import {
 } from '@/features/chat/media/chat-image-picker';
 import { quickMessageNotifierProvider } from '@/features/chat/quick-message-notifier';
 import { checkSelfMuteBeforeSend } from '@/features/chat/session/check-self-mute-before-send';
-import {
-  toC2cConversationId,
-  type ChatSessionController,
-} from '@/features/chat/session/chat-session-controller';
+import type { ChatSessionController } from '@/features/chat/session/chat-session-controller';
+import { toC2cConversationId } from '@/features/chat/session/to-c2c-conversation-id';
 import {
   actionFailureText,
   chatLoadErrorText,

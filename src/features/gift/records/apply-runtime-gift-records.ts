@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
-import type { Ref } from '@/core/providers/ref';
+import type { Ref } from '@/core/providers';
 import {
   MOUNT_ENTRY_ANIMATION_KEY,
   MOUNT_ENTRY_GIFT_TYPE,

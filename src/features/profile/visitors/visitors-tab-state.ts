@@ -1,5 +1,5 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 
 export const VISITORS_PATH = '/visitors';
 /** "谁看过我" and "我看过谁". */

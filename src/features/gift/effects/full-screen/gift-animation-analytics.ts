@@ -1,5 +1,5 @@
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import type { AnalyticsTracker } from '@/core/analytics/analytics-recorder';
+import type { AnalyticsTracker } from '@/core/analytics/analytics-tracker';
 import { appLogger } from '@/core/logging/app-logger';
 import type { GiftAnimationEvent } from '@/features/gift/effects/model/gift-animation-event';
 import {

@@ -1,4 +1,4 @@
-import type { Ref } from '@/core/providers/ref';
+import type { Ref } from '@/core/providers';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 
 /** What a consumer reaches of the container: the producer's own access to the room's notifiers. */
