@@ -9,7 +9,6 @@ import { SERVICE_ADMIN_ACCOUNT } from '../../im-hub/im-hub-store';
 import type { SeedVoiceRoom } from '../../store/seed-tables';
 import {
   ROOM_GAME_KINDS,
-  type RoomGameRecord,
   answerInvitation,
   currentGame,
   finishGame,
@@ -18,6 +17,7 @@ import {
   startGame,
   type GameRequest,
 } from './room-games';
+import type { RoomGameRecord } from './room-game-record';
 
 /** The public-chat notice code: a coloured line of the service's. */
 const COLORED_NOTICE_CODE = 1008;
