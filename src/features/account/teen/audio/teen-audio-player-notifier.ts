@@ -1,5 +1,6 @@
 import { StateError } from '@/core/errors/state-error';
 import { appLogger } from '@/core/logging/app-logger';
+import { errorText } from '@/features/account/error-text';
 import { Notifier, notifierProvider } from '@/core/providers';
 import {
   audioPlaybackAdapterProvider,
@@ -25,10 +26,6 @@ export const TEEN_AUDIO_EMPTY_TEXT = '暂无可播放内容';
 /** The item, position and length of a track state, for the other kind. */
 function trackOf({ item, position, duration }: TeenAudioPlaying | TeenAudioPaused) {
   return { item, position, duration };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
