@@ -15,7 +15,7 @@ const ROWS = [
   ['settings-blacklist-tile', /\/user\/blacklist$/, 'route-placeholder-page'],
   ['settings-account-safety-tile', /\/account-safety$/, 'account-safety-page'],
   ['settings-notification-tile', /\/notification-settings$/, 'notification-settings-page'],
-  ['settings-teen-mode-tile', /\/teenager\/open$/, 'route-placeholder-page'],
+  ['settings-teen-mode-tile', /\/teenager\/open$/, 'teen-mode-manage-page'],
   ['settings-delete-account-tile', /\/account-delete$/, 'route-placeholder-page'],
   ['settings-user-agreement-tile', /\/web$/, 'web-page'],
   ['settings-privacy-tile', /\/web$/, 'web-page'],
