@@ -13,7 +13,6 @@ import {
   atShanghaiDaytime,
   GUARDIAN_PASSWORD,
   SHANGHAI,
-  openTeenModeClose,
   submitTeenPassword,
   switchTeenModeOnFromSettings,
   todayAtLocalHour,
@@ -41,6 +40,7 @@ test('the guardian switches teen mode on; it holds across a reload and a new log
   await page.getByRole('button', { name: '我知道了' }).click();
   await switchTeenModeOnFromSettings(page);
   await expect(page.getByTestId('teen-content-row-0')).toContainText('晨读时光');
+  await expect(page.getByText('设置成功')).toHaveCount(0);
   await shootScreens(page, SHOTS, 'teen-home-page');
   await expectNoSeriousAccessibilityFindings(page, { context: 'teen home' });
 
@@ -105,6 +105,7 @@ test('a wrong password is held after five, the right one switches teen mode off,
   await page.getByTestId('teen-mode-tab-1').click();
   await page.getByTestId('teen-mine-status').click();
   await expect(page.getByTestId('teen-mode-status')).toHaveText('青少年模式已开启');
+  await expect(page.getByText('设置成功')).toHaveCount(0);
   await shootScreens(page, SHOTS, 'teen-mode-manage-page');
   await expectNoSeriousAccessibilityFindings(page, { context: 'teen mode manage' });
   await page.getByTestId('teen-mode-change-password').click();
@@ -116,6 +117,7 @@ test('a wrong password is held after five, the right one switches teen mode off,
 
   await page.getByTestId('teen-mode-switch-button').click();
   await expect(page.getByTestId('teen-password-input')).toBeVisible();
+  await expect(page.getByText('修改成功')).toHaveCount(0);
   await shootScreens(page, SHOTS, 'teen-mode-password-page');
   await expectNoSeriousAccessibilityFindings(page, { context: 'teen mode password' });
   // The old password is wrong now too; each answer is awaited, so the sixth comes in the delay.

@@ -34,15 +34,6 @@ export async function switchTeenModeOnFromSettings(
   await expect(page.getByTestId('teen-mode-home-page')).toBeVisible();
 }
 
-/** From the teen shell: the mine tab's status row, then "关闭青少年模式" and its password page. */
-export async function openTeenModeClose(page: Page): Promise<void> {
-  await page.getByTestId('teen-mode-tab-1').click();
-  await page.getByTestId('teen-mine-status').click();
-  await expect(page.getByTestId('teen-mode-switch-button')).toHaveText('关闭青少年模式');
-  await page.getByTestId('teen-mode-switch-button').click();
-  await expect(page.getByTestId('teen-mode-password-page')).toBeVisible();
-}
-
 /** Today's date (UTC) at this local hour of a zone `offsetHours` ahead of UTC. */
 export function todayAtLocalHour(hour: number, minute: number, offsetHours: number): Date {
   const now = new Date();

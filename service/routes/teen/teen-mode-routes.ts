@@ -163,9 +163,9 @@ export const teenModeRoutes: RouteModule = {
         return ok(null);
       });
 
-      scope.get('/newApi/v1/live/adolescent_list', async (request) => {
+      scope.get('/newApi/v1/live/adolescent_list', (request, reply) => {
         callerOf(request);
-        return ok({ list: teenProgrammeRows(context.origin()) });
+        return reply.send(ok({ list: teenProgrammeRows(context.origin()) }));
       });
       done();
     });

@@ -64,7 +64,7 @@ export function teenProgrammeRows(origin: string): Record<string, unknown>[] {
       roomTitle: '自然之声',
       introduce: '',
       roomResources: url(1),
-      duration: 0.5,
+      duration: 1.5,
     },
     {
       room_title: '成长故事',

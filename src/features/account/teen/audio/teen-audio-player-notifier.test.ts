@@ -74,6 +74,21 @@ describe('TeenAudioPlayerNotifier', () => {
     });
   });
 
+  it('keeps the length the player reported while the programme was still loading', async () => {
+    const { notifier, adapter, state } = rig();
+    await notifier.loadPlaylist([A, B]);
+    adapter.holdResume();
+    const started = notifier.playIndex(0);
+    adapter.emitDuration(Duration.zero);
+    adapter.emitDuration(Duration.of({ seconds: 24 }));
+    adapter.releaseResumes();
+    await started;
+    expect(state()).toMatchObject({ duration: Duration.of({ seconds: 24 }) });
+    // The next programme starts from its own listed length until its player reports one.
+    await notifier.next();
+    expect(state()).toMatchObject({ item: B, duration: Duration.of({ minutes: 20 }) });
+  });
+
   it('ignores an index outside the list', async () => {
     const warning = vi.spyOn(appLogger, 'warning');
     const { notifier, adapter, state } = rig();

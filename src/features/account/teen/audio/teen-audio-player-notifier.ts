@@ -39,6 +39,11 @@ export class TeenAudioPlayerNotifier extends Notifier<TeenAudioState> {
   #playlist: readonly TeenModeRoomItem[] = [];
   #index = 0;
   #load = 0;
+  /**
+   * The length the player reported for the programme being opened: the element reports it
+   * while the programme still loads, before there is a track state to write it into.
+   */
+  #reportedDuration: Duration | null = null;
 
   build(): TeenAudioState {
     const adapter = this.ref.read(audioPlaybackAdapterProvider)();
@@ -48,6 +53,8 @@ export class TeenAudioPlayerNotifier extends Notifier<TeenAudioState> {
         this.#retime({ position });
       }),
       adapter.onDurationChanged((duration) => {
+        // An emptied source reports no length; it is not the length of the one now loading.
+        if (duration.inMicroseconds > 0) this.#reportedDuration = duration;
         this.#retime({ duration });
       }),
       adapter.onPlayerComplete(() => {
@@ -114,6 +121,7 @@ export class TeenAudioPlayerNotifier extends Notifier<TeenAudioState> {
       return;
     }
     this.state = new TeenAudioLoading({});
+    this.#reportedDuration = null;
     appLogger.info(TAG, 'Starting playback', {
       data: { index, title: item.roomTitle, url },
     });
@@ -136,8 +144,13 @@ export class TeenAudioPlayerNotifier extends Notifier<TeenAudioState> {
     this.state = new TeenAudioPlaying({
       item,
       position: Duration.zero,
-      duration: Duration.of({ minutes: item.duration }),
+      duration: this.#lengthOf(item),
     });
+  }
+
+  /** The length the player reported for the programme, else the list's minutes. */
+  #lengthOf(item: TeenModeRoomItem): Duration {
+    return this.#reportedDuration ?? Duration.of({ minutes: item.duration });
   }
 
   async play(): Promise<void> {

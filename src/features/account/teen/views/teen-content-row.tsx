@@ -69,6 +69,8 @@ export function TeenContentRow({ testId, title, subtitle, onTap }: TeenContentRo
     alignItems: 'center',
     gap: zu(12),
     width: '100%',
+    // A button sizes its border box by default, a div does not: both rows line up.
+    boxSizing: 'border-box',
     padding: `${zu(12)} ${zu(14)}`,
     border: 'none',
     borderRadius: zu(14),
