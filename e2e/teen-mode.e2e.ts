@@ -8,7 +8,7 @@ import {
   signInOn,
   storeLoginInApp,
 } from './support/session-journeys';
-import { signOutFromSettings } from './support/settings-journeys';
+import { signOutFromSettings, tapPush } from './support/settings-journeys';
 import {
   atShanghaiDaytime,
   GUARDIAN_PASSWORD,
@@ -26,7 +26,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const SHOTS = 'teen-mode';
-const PUSH_ENTRY = '__zelkDevelopmentPush';
 const ROOM = '8866';
 const CHAT_PEER = '100002';
 
@@ -51,16 +50,7 @@ test('the guardian switches teen mode on; it holds across a reload and a new log
     await expect(page).toHaveURL(/\/teenager\/main$/);
   }
   await sendRoomDeepLink(page, ROOM);
-  await page.waitForFunction((name) => name in window, PUSH_ENTRY);
-  await page.evaluate(
-    async ({ name, text }) => {
-      const entry = Reflect.get(window, name) as {
-        deliverPushClick(ext: string): Promise<unknown>;
-      };
-      await entry.deliverPushClick(text);
-    },
-    { name: PUSH_ENTRY, text: JSON.stringify({ type: 1005, roomId: Number(ROOM) }) },
-  );
+  await tapPush(page, JSON.stringify({ type: 1005, roomId: Number(ROOM) }));
   await expect(page).toHaveURL(/\/teenager\/main$/);
   await expect(page.getByTestId('voice-room-seats')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isFourDigitEntry, teenModePasswordFault } from '../../../protocol/teen-mode-password';
 import { authTablesOf } from '../../auth/auth-tables';
-import { beginFailureTry } from '../../auth/failure-try';
+import { beginFailureTry, checkPasswordForTry } from '../../auth/failure-try';
 import { hashNewPassword, PasswordHasher } from '../../auth/password-hasher';
 import { SERVICE_CAPS } from '../../caps';
 import { fail, ok } from '../../envelope';
@@ -56,25 +56,9 @@ async function checkUnderLimit(
   if (decision.outcome !== 'allowed') {
     return decision.outcome === 'held' ? TEEN_MODE_REFUSALS.held : TEEN_MODE_REFUSALS.busy;
   }
-  const { attempt } = decision;
-  let check: Awaited<ReturnType<PasswordHasher['check']>>;
-  try {
-    check = await hasher.check(hash, password);
-  } catch (error) {
-    attempt.abandoned();
-    throw error;
-  }
-  switch (check) {
-    case 'match':
-      attempt.succeeded();
-      return 'match';
-    case 'mismatch':
-      attempt.failed(context.now());
-      return wrong;
-    case 'busy':
-      attempt.abandoned();
-      return TEEN_MODE_REFUSALS.busy;
-  }
+  const check = await checkPasswordForTry(decision.attempt, hasher, hash, password, context.now());
+  if (check === 'match') return 'match';
+  return check === 'mismatch' ? wrong : TEEN_MODE_REFUSALS.busy;
 }
 
 /** The legacy teen-mode password endpoints and the curated programmes with their sound. */
