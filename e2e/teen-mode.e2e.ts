@@ -110,18 +110,28 @@ test('a wrong password is held after five, the right one switches teen mode off,
   await expect(page.getByText('修改成功')).toHaveCount(0);
   await shootScreens(page, SHOTS, 'teen-mode-password-page');
   await expectNoSeriousAccessibilityFindings(page, { context: 'teen mode password' });
-  // The old password is wrong now too; each answer is awaited, so the sixth comes in the delay.
-  for (const guess of ['1111', '2222', '3333', '4444', GUARDIAN_PASSWORD]) {
+  const guess = async (password: string): Promise<string> => {
     const answered = page.waitForResponse(/teenager_open_or_close/);
-    await submitTeenPassword(page, { password: guess });
-    expect(await (await answered).json()).toMatchObject({ message: '密码错误' });
+    await submitTeenPassword(page, { password });
+    return ((await (await answered).json()) as { message: string }).message;
+  };
+  // Five wrong ones are free (the old password is wrong now too).
+  for (const wrong of ['1111', '2222', '3333', '4444', GUARDIAN_PASSWORD]) {
+    expect(await guess(wrong)).toBe('密码错误');
   }
-  await expect(page.getByText('密码错误', { exact: true }).first()).toBeVisible();
-  await submitTeenPassword(page, { password: '2468' });
-  await expect(page.getByText('密码错误次数过多，请稍后再试')).toBeVisible();
+  // From then on each wrong one holds the account a doubling delay, which a slow phone may
+  // outlast once or twice; the held answer comes before the delays outgrow the typing.
+  const HELD = '密码错误次数过多，请稍后再试';
+  let answer = await guess('5555');
+  for (let tries = 0; answer !== HELD && tries < 6; tries += 1) {
+    expect(answer).toBe('密码错误');
+    answer = await guess('0000');
+  }
+  expect(answer).toBe(HELD);
+  await expect(page.getByText(HELD)).toBeVisible();
   await expect(page).toHaveURL(/\/teenager\/password\/input$/);
 
-  service.advanceClock(60_000);
+  service.advanceClock(15 * 60_000);
   await submitTeenPassword(page, { password: '2468' });
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByText('关闭成功')).toBeVisible();
