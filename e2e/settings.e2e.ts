@@ -2,20 +2,19 @@ import { expect, test } from './harness/fixtures';
 import { webPageView } from './support/web-pages';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
-import { denyNotifications, openSettingsFromMine } from './support/settings-journeys';
+import { denyNotifications, openSettingsFromMine, tapPush } from './support/settings-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 
 const SHOTS = 'settings';
-const PUSH_ENTRY = '__zelkDevelopmentPush';
 
 /** Each row, the address it opens and what that page shows. */
 const ROWS = [
   ['settings-blacklist-tile', /\/user\/blacklist$/, 'route-placeholder-page'],
   ['settings-account-safety-tile', /\/account-safety$/, 'account-safety-page'],
   ['settings-notification-tile', /\/notification-settings$/, 'notification-settings-page'],
-  ['settings-teen-mode-tile', /\/teenager\/open$/, 'route-placeholder-page'],
+  ['settings-teen-mode-tile', /\/teenager\/open$/, 'teen-mode-manage-page'],
   ['settings-delete-account-tile', /\/account-delete$/, 'route-placeholder-page'],
   ['settings-user-agreement-tile', /\/web$/, 'web-page'],
   ['settings-privacy-tile', /\/web$/, 'web-page'],
@@ -128,23 +127,12 @@ test('a tapped push opens its room, and a web page off the list opens as the saf
   await service.reset('room-open-seated');
   await signInOn(page, SEEDED_PHONE);
   await page.getByRole('button', { name: '我知道了' }).click();
-  const tapPush = (ext: string) =>
-    page.evaluate(
-      async ({ name, text }) => {
-        const entry = Reflect.get(window, name) as {
-          deliverPushClick(ext: string): Promise<unknown>;
-        };
-        await entry.deliverPushClick(text);
-      },
-      { name: PUSH_ENTRY, text: ext },
-    );
-  await page.waitForFunction((name) => name in window, PUSH_ENTRY);
 
-  await tapPush(JSON.stringify({ type: 1005, roomId: 8866 }));
+  await tapPush(page, JSON.stringify({ type: 1005, roomId: 8866 }));
   await expect(page).toHaveURL(/\/voice-room\/8866$/);
   await expect(page.getByTestId('voice-room-seats')).toBeVisible();
 
-  await tapPush(JSON.stringify({ type: '1008', webUrl: 'https://phishing.example/login' }));
+  await tapPush(page, JSON.stringify({ type: '1008', webUrl: 'https://phishing.example/login' }));
   await expect(page).toHaveURL(/\/web\?url=/);
   await expect(page.getByTestId('page-app-bar').getByRole('heading')).toHaveText('安全页面');
   await expect(webPageView(page)).not.toHaveAttribute('src', /phishing\.example/);

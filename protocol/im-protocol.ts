@@ -38,6 +38,8 @@ export const IM_PRIVATE_REFUSAL_CODE = {
   sensitiveContent: 80001,
   /** The receiver's account is pending deletion and takes no more messages. */
   receiverClosing: 20003,
+  /** The sender's account is in teen mode, which closes one-to-one chat. */
+  senderTeenMode: 20009,
 } as const;
 
 /** How long after sending a message its sender may still revoke it. */

@@ -115,6 +115,7 @@ export function buildService(options: ServiceOptions): StandInService {
       return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
     },
     isAccountClosing: (userId) => isPendingDeletion(store.accounts, userId),
+    isInTeenMode: (userId) => store.teenModes.isOn(userId),
   });
   const pkBattles = new PkBattles({
     tables: () => store.tables,

@@ -51,3 +51,19 @@ export async function denyNotifications(page: Page): Promise<void> {
   });
   // The session stays: the browser drops its permission override when it detaches.
 }
+
+const PUSH_ENTRY = '__zelkDevelopmentPush';
+
+/** Taps a push notification whose payload is `ext`, through the app's development entry. */
+export async function tapPush(page: Page, ext: string): Promise<void> {
+  await page.waitForFunction((name) => name in window, PUSH_ENTRY);
+  await page.evaluate(
+    async ({ name, text }) => {
+      const entry = Reflect.get(window, name) as {
+        deliverPushClick(ext: string): Promise<unknown>;
+      };
+      await entry.deliverPushClick(text);
+    },
+    { name: PUSH_ENTRY, text: ext },
+  );
+}

@@ -1,4 +1,5 @@
 import type { FailureDecision, FailureLimit } from './failure-limit';
+import type { PasswordCheck, PasswordHasher } from './password-hasher';
 
 /** One failure limit a try counts under. */
 export interface FailureKey {
@@ -45,4 +46,28 @@ export function beginFailureTry(keys: readonly FailureKey[], now: number): Failu
       },
     },
   };
+}
+
+/**
+ * Checks a password for an allowed try and ends the try by the answer: a match succeeded, a
+ * mismatch failed (at `now`), a busy hasher or a throw never decided.
+ */
+export async function checkPasswordForTry(
+  attempt: FailureTry,
+  hasher: PasswordHasher,
+  passwordHash: string | undefined,
+  password: string,
+  now: number,
+): Promise<PasswordCheck> {
+  let check: PasswordCheck;
+  try {
+    check = await hasher.check(passwordHash, password);
+  } catch (error) {
+    attempt.abandoned();
+    throw error;
+  }
+  if (check === 'match') attempt.succeeded();
+  else if (check === 'mismatch') attempt.failed(now);
+  else attempt.abandoned();
+  return check;
 }

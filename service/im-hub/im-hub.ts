@@ -41,6 +41,8 @@ export interface ImHubOptions {
   readonly storedSoundLengthMs?: (path: string) => number | null;
   /** Accounts that may no longer be written to: pending deletion. */
   readonly isAccountClosing?: (userId: string) => boolean;
+  /** Accounts in teen mode, which may not chat one to one. */
+  readonly isInTeenMode?: (userId: string) => boolean;
 }
 
 /**
@@ -366,6 +368,7 @@ export class ImHub implements ServiceGroupControl {
             ? privateSendRefusal(elem, {
                 blockedByReceiver: store.isBlocked(receiver, userId),
                 receiverClosing: this.options.isAccountClosing?.(receiver) ?? false,
+                senderInTeenMode: this.options.isInTeenMode?.(userId) ?? false,
               })
             : store.isRoomMember(groupID, userId)
               ? this.#roomSendRefusal(groupID, userId, elem)

@@ -36,16 +36,21 @@ export interface PrivateReceiver {
   readonly blockedByReceiver: boolean;
   /** The receiver's account is pending deletion: nothing more may reach it. */
   readonly receiverClosing: boolean;
+  /** The sender's account is in teen mode, which closes one-to-one chat. */
+  readonly senderInTeenMode?: boolean;
 }
 
 /**
- * Why a one-to-one send is refused, if it is: the receiver's account is closing, the receiver
+ * Why a one-to-one send is refused, if it is: the sender is in teen mode, the receiver's account is closing, the receiver
  * blocked the sender, or its content.
  */
 export function privateSendRefusal(
   elem: ImWireElem,
-  { blockedByReceiver, receiverClosing }: PrivateReceiver,
+  { blockedByReceiver, receiverClosing, senderInTeenMode = false }: PrivateReceiver,
 ): PrivateSendRefusal | null {
+  if (senderInTeenMode) {
+    return { code: IM_PRIVATE_REFUSAL_CODE.senderTeenMode, desc: 'the sender is in teen mode' };
+  }
   if (receiverClosing) {
     return {
       code: IM_PRIVATE_REFUSAL_CODE.receiverClosing,

@@ -23,6 +23,7 @@ import { realNameRoutes } from './real-name';
 import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
+import { teenModeRoutes } from './teen/teen-mode-routes';
 import { testControlRoutes } from './test-control';
 import { userCenterRoutes } from './user-center';
 import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
@@ -66,4 +67,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   dynamicRoutes,
   dynamicTestRoutes,
   appUpdateRoutes,
+  teenModeRoutes,
 ];

@@ -115,6 +115,22 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    'teen modes: the password hash and the switch',
+    ({ store }) => {
+      store.teenModes.create('100001', 'scrypt:salt:aa');
+      store.teenModes.create('100002', 'scrypt:salt:bb');
+      store.teenModes.switchTo('100002', false);
+      return (after) => {
+        expect(after.store.teenModes.recordOf('100001')).toEqual({
+          passwordHash: 'scrypt:salt:aa',
+          enabled: true,
+        });
+        expect(after.store.teenModes.isOn('100002')).toBe(false);
+        expect(after.store.teenModes.recordOf('100003')).toBeNull();
+      };
+    },
+  ],
+  [
     'follows',
     ({ store }) => {
       store.follows.follow('100003', '100001');

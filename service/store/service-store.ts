@@ -3,6 +3,7 @@ import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
 import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
+import { TeenModeStore } from '../routes/teen/teen-mode-store';
 import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
 import { AccountStore } from './account-store';
@@ -28,7 +29,7 @@ interface PersistedStore {
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
  * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
- * backpacks); the rest is `tables`, a private copy of the scenario's other tables that routes
+ * backpacks, teen modes); the rest is `tables`, a private copy of the scenario's other tables that routes
  * change in memory. An empty database is seeded with the default scenario; one that holds data
  * keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
  * database and seeds it and the memory afresh.
@@ -41,6 +42,7 @@ export class ServiceStore {
   readonly orders: OrderBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
+  readonly teenModes: TeenModeStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -62,6 +64,7 @@ export class ServiceStore {
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
+    this.teenModes = new TeenModeStore(database);
     this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks];
 
     const seeded = this.#meta.get('scenario');

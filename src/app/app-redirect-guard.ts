@@ -5,14 +5,14 @@ import { routeGuardRedirect } from '@/app/router/route-guard-redirect';
 import { routerAuthStateProvider } from '@/app/router/router-auth-state-provider';
 import { appLogger } from '@/core/logging/app-logger';
 import type { Provider, ProviderContainer, Reader } from '@/core/providers';
-import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { teenModeEnabledProvider } from '@/features/auth/teen-mode-enabled-provider';
 import { AuthStatus } from '@/models/auth-status';
 
 /** The auth guard: no redirect until the auth state has settled, then the guard table. */
 export function routerRedirect(read: Reader, location: GuardLocation): string | null {
   const { status } = read(routerAuthStateProvider);
   const matchedLocation = location.pathname;
-  const { teenModeEnabled } = read(mvpNotifierProvider);
+  const teenModeEnabled = read(teenModeEnabledProvider);
   const isLoggedIn = status === AuthStatus.authenticated;
   appLogger.debug('route_guard', 'Redirect check', {
     data: {
@@ -38,7 +38,7 @@ export function createAppRedirectGuard(read: Reader): RedirectGuard {
 }
 
 /**
- * The guard runs again whenever the auth state or the account-merge inspection changes, once the
+ * The guard runs again whenever the auth state, teen mode or the account-merge inspection changes, once the
  * current task is over (as a router re-evaluates on its next frame): a page that navigates right
  * after the change it caused, as the login page going on to the profile set-up, goes first.
  */
@@ -58,5 +58,9 @@ export function appGuardRefreshTriggers(container: ProviderContainer): GuardRefr
         subscription.close();
       };
     };
-  return [triggerOn(routerAuthStateProvider), triggerOn(mergeInspectionProvider)];
+  return [
+    triggerOn(routerAuthStateProvider),
+    triggerOn(teenModeEnabledProvider),
+    triggerOn(mergeInspectionProvider),
+  ];
 }

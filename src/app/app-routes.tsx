@@ -56,6 +56,7 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   [LEGACY_LOGIN_PATH]: LOGIN_PATH,
   '/teenager/home': TEEN_MAIN_PATH,
   '/teenager/mine': TEEN_MAIN_PATH,
+  '/teenager/close': '/teenager/open',
   '/mine/account-safe': '/account-safety',
   '/mine/setting': '/settings',
 };

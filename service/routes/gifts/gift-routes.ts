@@ -1,3 +1,4 @@
+import { TEEN_MODE_CLOSED } from '../teen/teen-mode-texts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
@@ -44,6 +45,7 @@ export const GIFT_REFUSALS = {
   receiverClosing: { code: 400, message: '对方账号已申请注销，无法送礼' },
   insufficient: { code: 402, message: '余额不足' },
   backpackShort: { code: 400, message: '背包礼物数量不足' },
+  teenMode: TEEN_MODE_CLOSED.payment,
 } as const;
 
 type Refusal = (typeof GIFT_REFUSALS)[keyof typeof GIFT_REFUSALS];
@@ -140,6 +142,7 @@ function roomSendOf(
 ): RoomSend | Refusal | { readonly roomRefusal: { code: number; message: string } } {
   const visit = findVisitor(request, context.sessions, context.store.tables, 'room_num');
   if (!visit.ok) return { roomRefusal: visit.refusal };
+  if (context.store.teenModes.isOn(visit.value.userId)) return GIFT_REFUSALS.teenMode;
   const gift = catalogGift(context.store.tables, scalarField(request.body, giftKey));
   if (gift === undefined) return GIFT_REFUSALS.noGift;
   const quantity = quantityOf(request.body);
@@ -345,6 +348,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
     const senderId = signedInUser(request, context);
     if (senderId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    if (store.teenModes.isOn(senderId)) return refuse(reply, GIFT_REFUSALS.teenMode);
     const gift = catalogGift(store.tables, scalarField(request.body, 'gift_id'));
     if (gift === undefined) return refuse(reply, GIFT_REFUSALS.noGift);
     const quantity = quantityOf(request.body);

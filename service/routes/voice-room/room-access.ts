@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { FailureLimit } from '../../auth/failure-limit';
-import { beginFailureTry } from '../../auth/failure-try';
+import { beginFailureTry, checkPasswordForTry } from '../../auth/failure-try';
 import type { PasswordHasher } from '../../auth/password-hasher';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import type { SessionStore } from '../../store/session-store';
@@ -109,23 +109,19 @@ export async function checkRoomAccess(
   if (decision.outcome !== 'allowed') {
     return refuse(decision.outcome === 'held' ? ROOM_REFUSALS.passwordHeld : ROOM_REFUSALS.busy);
   }
-  const { attempt } = decision;
-  let check: Awaited<ReturnType<PasswordHasher['check']>>;
-  try {
-    check = await hasher.check(room.passwordHash, options.password);
-  } catch (error) {
-    attempt.abandoned();
-    throw error;
-  }
+  const check = await checkPasswordForTry(
+    decision.attempt,
+    hasher,
+    room.passwordHash,
+    options.password,
+    options.now,
+  );
   switch (check) {
     case 'match':
-      attempt.succeeded();
       return allow(visit);
     case 'mismatch':
-      attempt.failed(options.now);
       return refuse(options.wrongPassword);
     case 'busy':
-      attempt.abandoned();
       return refuse(ROOM_REFUSALS.busy);
   }
 }

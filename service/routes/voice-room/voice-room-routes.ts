@@ -21,6 +21,7 @@ import { micSeatOf, releaseSeat } from './room-seats';
 import { leaveSeatQueue } from './seat-queue';
 import { answer, sendRefusal } from './room-replies';
 import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
+import { TEEN_MODE_CLOSED } from '../teen/teen-mode-texts';
 import { registerSeatRoutes } from './seat-routes';
 import { registerMemberManagementRoutes } from './member-management-routes';
 import { registerMemberRoutes } from './member-routes';
@@ -135,6 +136,10 @@ export const voiceRoomRoutes: RouteModule = {
           scalarField(request.body, keys.room),
         );
         if (!visit.ok) return visit;
+        // Teen mode closes every room, whatever the app on the device shows.
+        if (store.teenModes.isOn(visit.value.userId)) {
+          return { ok: false, refusal: TEEN_MODE_CLOSED.room };
+        }
         const auth = authTablesOf(store.tables);
         return checkRoomAccess(visit.value, hasher, {
           password: scalarField(request.body, keys.password) ?? '',

@@ -6,7 +6,7 @@ import {
   NO_FEATURE_HOOKS,
   shellFeatureHooksProvider,
 } from '@/app/shell/ports/shell-feature-hooks-provider';
-import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
+import { teenModeEnabledProvider } from '@/features/auth/teen-mode-enabled-provider';
 import { shellImServicesProvider } from '@/app/shell/ports/shell-im-services-provider';
 import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
 import { NO_SHELL_UNREAD, shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';

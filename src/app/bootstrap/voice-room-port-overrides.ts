@@ -4,7 +4,7 @@ import { installSvgaViewRenderer } from '@/shared/widgets/images/svga-view-slot'
 import type { RoomShellPorts } from '@/app/bootstrap/room-shell-ports';
 import { appNavigatorProvider } from '@/app/navigation/app-navigator-provider';
 import { roomH5LinkGuardConfigProvider } from '@/app/remote-config/room-h5-link-guard-config-provider';
-import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
+import { teenModeEnabledProvider } from '@/features/auth/teen-mode-enabled-provider';
 import { navigatorRoomEntryRouter } from '@/app/voice-room/navigator-room-entry-router';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Override } from '@/core/providers';

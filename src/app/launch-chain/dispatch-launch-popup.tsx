@@ -9,7 +9,8 @@ import { appLogger } from '@/core/logging/app-logger';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { showAppUpdateDialog } from '@/features/account/update/show-app-update-dialog';
-import { teenModePromptOncePerDay } from '@/features/account/teen-mode-prompt-once-per-day';
+import { teenClockProvider } from '@/features/account/teen/curfew/teen-clock-provider';
+import { teenModePromptOncePerDay } from '@/features/account/teen/prompt/teen-mode-prompt-once-per-day';
 import { openLaunchDailySignIn } from '@/features/activity/daily-sign-in/open-launch-daily-sign-in';
 import { showActivityImagePopup } from '@/features/activity/launch-popups/show-activity-image-popup';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
@@ -29,10 +30,18 @@ export async function dispatchLaunchPopup(
     case 'teenModePrompt':
       return teenModePromptOncePerDay({
         navigator: context.navigator,
-        storage: context.read(localStorageProvider),
+        storage: () => context.read(localStorageProvider),
         userId: readCurrentUserId(context.read),
         mounted: context.mounted,
-        logger: appLogger,
+        now: context.read(teenClockProvider)(),
+        recordAction: (action, actionData) => {
+          handleHomePopupAction(
+            context.read,
+            action,
+            HomeLaunchPopupType.teenModePrompt,
+            actionData,
+          );
+        },
       });
     case 'dailySignIn':
       return openLaunchDailySignIn(context.navigator, stepData, appLogger);

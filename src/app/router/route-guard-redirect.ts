@@ -6,6 +6,7 @@ import {
   MAIN_PATH,
   SPLASH_PATH,
   STARTUP_STATUS_PATH,
+  TEEN_MAIN_PATH,
 } from '@/app/routes/app-route-paths';
 import { appLogger } from '@/core/logging/app-logger';
 
@@ -30,6 +31,38 @@ const PUBLIC_ROUTES_KEPT_WHEN_SIGNED_IN: ReadonlySet<string> = new Set([
   '/web',
 ]);
 
+const TEEN_MODE_PREFIX = '/teenager/';
+const ACCOUNT_SAFETY_PREFIX = '/mine/account-safe/';
+
+/**
+ * What a signed-in user in teen mode may open besides the teen pages and the public routes: the
+ * settings and the pages they open, the web container, the feedback page and the account merge
+ * (which must stay reachable, or a merge of an account in teen mode would redirect in a loop).
+ */
+const TEEN_MODE_ROUTES: ReadonlySet<string> = new Set([
+  '/settings',
+  '/mine/setting',
+  '/user/blacklist',
+  '/account-safety',
+  '/mine/account-safe',
+  '/notification-settings',
+  '/account-delete',
+  '/mine/account-delete',
+  '/mine/version',
+  '/mine/feedback',
+  ACCOUNT_MERGE_PATH,
+]);
+
+/** Whether teen mode lets a signed-in user stay on the location. */
+export function isTeenModeRoute(location: string): boolean {
+  return (
+    location.startsWith(TEEN_MODE_PREFIX) ||
+    location.startsWith(ACCOUNT_SAFETY_PREFIX) ||
+    TEEN_MODE_ROUTES.has(location) ||
+    PUBLIC_ROUTES.has(location)
+  );
+}
+
 export interface RouteGuardInput {
   readonly isLoggedIn: boolean;
   readonly mergeRequired: boolean;
@@ -53,6 +86,13 @@ export function routeGuardRedirect(input: RouteGuardInput): string | null {
         data: { matchedLocation, target: MAIN_PATH, reason: 'authenticated_public_auth_route' },
       });
       return MAIN_PATH;
+    }
+    // Teen mode keeps rooms, chat, moments and the wallet out of reach: only its own shell.
+    if (teenModeEnabled && !isTeenModeRoute(matchedLocation)) {
+      appLogger.info(TAG, 'Redirecting teen mode user to teen shell', {
+        data: { matchedLocation, target: TEEN_MAIN_PATH, reason: 'teen_mode_restricted_route' },
+      });
+      return TEEN_MAIN_PATH;
     }
     return null;
   }

@@ -20,6 +20,9 @@ export type AuthPagePath = (typeof AUTH_PAGE_PATHS)[number];
 export const LATER_PAGE_PATHS = [
   MESSAGES_PATH,
   TEEN_MAIN_PATH,
+  '/teenager/open',
+  '/teenager/password/input',
+  '/teenager/password/change',
   '/chat/:peerUserId',
   WEB_PATH,
   '/account-safety',

@@ -34,6 +34,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/shell/messages-tab-page').then((module) => module.MessagesTabPage),
   [TEEN_MAIN_PATH]: () =>
     import('@/app/shell/teen-mode-home-shell-page').then((module) => module.TeenModeHomeShellPage),
+  '/teenager/open': () =>
+    import('@/app/teen-mode-routes').then((module) => module.TeenModeManageRoute),
+  '/teenager/password/input': () =>
+    import('@/app/teen-mode-routes').then((module) => module.TeenModePasswordInputRoute),
+  '/teenager/password/change': () =>
+    import('@/app/teen-mode-routes').then((module) => module.TeenModePasswordChangeRoute),
   '/chat/:peerUserId': () => import('@/app/chat-route').then((module) => module.ChatRoute),
   '/customer-service': () =>
     import('@/app/customer-service-route').then((module) => module.CustomerServiceRoute),

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
+import { useAppNavigator } from '@/app/navigation';
 import { selectTeenModeTab, TEEN_MODE_TABS } from '@/app/shell/teen-mode-tabs';
 import { logFeatureRouteOpened } from '@/core/logging/log-feature-route-opened';
 import { useRead } from '@/core/providers';
-import { TeenModeHomePage } from '@/features/account/pages/teen-mode-home-page';
-import { TeenModeMinePage } from '@/features/account/pages/teen-mode-mine-page';
+import { teenAudioPlayerProvider } from '@/features/account/teen/audio/teen-audio-player-notifier';
+import { TeenModeHomePage } from '@/features/account/teen/pages/teen-mode-home-page';
+import { TeenModeMinePage } from '@/features/account/teen/pages/teen-mode-mine-page';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 
@@ -16,6 +17,10 @@ const TAB_PAGES = [
 /** "/teenager/main": the reduced shell of teen mode, its two tab pages kept mounted. */
 export function TeenModeHomeShellPage(): ReactNode {
   const read = useRead();
+  const navigator = useAppNavigator();
+  const onOpenRoute = (path: string): void => {
+    void navigator.push(path);
+  };
   const [selectedIndex, setSelectedIndex] = useState(0);
   useEffect(() => {
     logFeatureRouteOpened(
@@ -27,7 +32,7 @@ export function TeenModeHomeShellPage(): ReactNode {
   }, []);
   const onTap = (index: number): void => {
     const next = selectTeenModeTab(selectedIndex, index, () => {
-      read(shellFeatureHooksProvider).stopTeenAudio();
+      void read(teenAudioPlayerProvider.notifier).stop();
     });
     if (next !== null) setSelectedIndex(next);
   };
@@ -48,7 +53,7 @@ export function TeenModeHomeShellPage(): ReactNode {
               display: index === selectedIndex ? 'block' : 'none',
             }}
           >
-            <Page />
+            <Page onOpenRoute={onOpenRoute} />
           </section>
         ))}
       </div>

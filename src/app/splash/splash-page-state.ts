@@ -9,7 +9,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import type { AuthState } from '@/features/auth/auth-state';
-import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+import { teenModeEnabledProvider } from '@/features/auth/teen-mode-enabled-provider';
 import { sessionProvider } from '@/features/auth/session-notifier';
 import { sessionDiagnostics } from '@/features/auth/session-state';
 import { AuthStatus } from '@/models/auth-status';
@@ -178,7 +178,7 @@ export class SplashPageState {
       if (!this.isLive() || !this.isSplashLocation()) return;
       appLogger.info(TAG, 'Splash navigation resolved', {
         data: {
-          teenModeEnabled: this.read(mvpNotifierProvider).teenModeEnabled,
+          teenModeEnabled: this.read(teenModeEnabledProvider),
           destination: authenticated ? 'main_shell' : 'login',
           authStatus: auth.status.name,
           ...this.sessionDiagnostics(),

@@ -7,6 +7,10 @@ export {
   SMS_CODE_PATH,
 } from '@/features/auth/auth-navigator';
 export { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
+export {
+  teenModeEnabledProvider,
+  teenModePasswordSetProvider,
+} from '@/features/auth/teen-mode-enabled-provider';
 export { LoginPage } from '@/features/auth/pages/login-page';
 export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
 export { SmsCodePage } from '@/features/auth/pages/sms-code-page';

@@ -5,6 +5,9 @@ import { PreferenceStore } from '@/core/storage/preference-store';
 import { browserPreferenceBackend } from '@/core/storage/preferences/browser-preference-backend';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { MvpState } from '@/features/auth/mvp-state';
+import { SessionNotifier, sessionProvider } from '@/features/auth/session-notifier';
+import { SessionActive, SessionEmpty, type SessionState } from '@/features/auth/session-state';
+import { readTeenModeFlags, teenModeStateKey } from '@/features/auth/teen-mode-record';
 
 async function containerWith(stored: Record<string, boolean> = {}) {
   const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
@@ -72,5 +75,89 @@ describe('MvpNotifier', () => {
       teenModePasswordSet: false,
     });
     container.dispose();
+  });
+});
+
+/** A session the test moves between accounts, as logins and logouts do. */
+class SessionStub extends SessionNotifier {
+  constructor(private readonly first: SessionState = new SessionEmpty({ reason: 'no_session' })) {
+    super();
+  }
+
+  override build(): SessionState {
+    return this.first;
+  }
+
+  signIn(userId: string): void {
+    this.state = new SessionActive({ userId, nickname: userId, gender: 0 });
+  }
+
+  signOut(): void {
+    this.state = new SessionEmpty({ reason: 'logged_out' });
+  }
+}
+
+describe('MvpNotifier teen flags per account', () => {
+  async function rig() {
+    const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
+    const session = new SessionStub();
+    const container = new ProviderContainer({
+      overrides: [
+        localStorageProvider.overrideWithValue(storage),
+        sessionProvider.overrideWith(() => session),
+      ],
+    });
+    const notifier = container.read(mvpNotifierProvider.notifier);
+    const flags = () => {
+      const { teenModeEnabled, teenModePasswordSet } = container.read(mvpNotifierProvider);
+      return { teenModeEnabled, teenModePasswordSet };
+    };
+    return { storage, container, session, notifier, flags };
+  }
+
+  it('keeps each account its own flags across logouts, other accounts and a restart', async () => {
+    const { storage, container, session, notifier, flags } = await rig();
+    session.signIn('100001');
+    notifier.toggleTeenMode(true);
+    await vi.waitFor(() => {
+      expect(readTeenModeFlags(storage, '100001').teenModeEnabled).toBe(true);
+    });
+    notifier.resetForLogout();
+    session.signOut();
+    expect(flags()).toEqual({ teenModeEnabled: false, teenModePasswordSet: false });
+
+    session.signIn('100002');
+    expect(flags()).toEqual({ teenModeEnabled: false, teenModePasswordSet: false });
+    notifier.resetForLogout();
+    session.signOut();
+    session.signIn('100001');
+    expect(flags()).toEqual({ teenModeEnabled: true, teenModePasswordSet: true });
+    container.dispose();
+
+    // A new start of the app with the account's session restored.
+    const restarted = new ProviderContainer({
+      overrides: [
+        localStorageProvider.overrideWithValue(storage),
+        sessionProvider.overrideWith(
+          () => new SessionStub(new SessionActive({ userId: '100001', nickname: '', gender: 0 })),
+        ),
+      ],
+    });
+    expect(restarted.read(mvpNotifierProvider).teenModeEnabled).toBe(true);
+    restarted.dispose();
+  });
+
+  it.each([
+    ['no record', null, false, false],
+    ['a record that does not read', 'not json', false, false],
+    ['on, whatever it says of the password', '{"enabled":true,"passwordSet":false}', true, true],
+    ['off with a password', '{"enabled":false,"passwordSet":true}', false, true],
+  ])('reads %s', async (_case, text, enabled, passwordSet) => {
+    const { storage } = await rig();
+    if (text !== null) await storage.prefs.setString(teenModeStateKey('7'), text);
+    expect(readTeenModeFlags(storage, '7')).toEqual({
+      teenModeEnabled: enabled,
+      teenModePasswordSet: passwordSet,
+    });
   });
 });

@@ -17,3 +17,4 @@ export { jsonPreviewText } from './json-preview-text';
 export { firstOfKeys, firstPresentValue } from './first-of-keys';
 export { iconEntryList } from './icon-entry-list';
 export { firstInt, firstPresent, firstText } from './first-of-keys';
+export { valueTextOrEmpty } from './value-text-or-empty';

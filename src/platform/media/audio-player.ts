@@ -13,6 +13,8 @@ export interface AudioPlayer {
   /** Loads the source when it differs from the loaded one, then plays from where it stands. */
   play(source: string): Promise<void>;
   pause(): void;
+  /** Moves the loaded source to `seconds` (the service answers byte ranges for that). */
+  seek(seconds: number): void;
   /** Stops and unloads; the next play starts from the beginning. */
   stop(): void;
   listen(listener: (event: AudioPlayerEvent) => void): () => void;
@@ -78,6 +80,9 @@ export function createHtmlAudioPlayer(element: HTMLAudioElement = new Audio()): 
     },
     pause() {
       element.pause();
+    },
+    seek(seconds) {
+      if (loaded !== null) element.currentTime = Math.max(0, seconds);
     },
     stop() {
       element.pause();

@@ -4,7 +4,11 @@ import {
   type LaunchCheckContext,
 } from '@/app/launch-chain/checks/launch-check-context';
 import { HomeLaunchStepResult } from '@/app/launch-chain/home-launch-step-result';
-import { isTeenModePromptSuppressed } from '@/features/account/teen-mode-prompt-record';
+import { teenClockProvider } from '@/features/account/teen/curfew/teen-clock-provider';
+import {
+  isTeenModePromptSuppressed,
+  promptUserForLog,
+} from '@/features/account/teen/prompt/teen-mode-prompt-record';
 import { shellAppSettingProvider } from '@/app/shell/ports/shell-app-setting-provider';
 import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
@@ -29,12 +33,13 @@ export function checkTeenModePromptStep(
         return HomeLaunchStepResult.skip(type);
       }
       const userId = readCurrentUserId(context.read);
-      if (!isTeenModePromptSuppressed(context.read(localStorageProvider), userId, new Date())) {
+      const now = context.read(teenClockProvider)();
+      if (!isTeenModePromptSuppressed(context.read(localStorageProvider), userId, now)) {
         context.logger.info(LAUNCH_FLOW_TAG, 'Teen mode prompt should be shown');
         return HomeLaunchStepResult.show(type);
       }
       context.logger.info(LAUNCH_FLOW_TAG, 'Teen mode prompt already acknowledged today', {
-        data: { userId: userId ?? 'anonymous' },
+        data: { userId: promptUserForLog(userId) },
       });
       return HomeLaunchStepResult.skip(type);
     },

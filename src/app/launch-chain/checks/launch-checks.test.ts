@@ -29,7 +29,7 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { PreferenceStore } from '@/core/storage/preference-store';
 import { browserPreferenceBackend } from '@/core/storage/preferences/browser-preference-backend';
-import { suppressTeenModePrompt } from '@/features/account/teen-mode-prompt-record';
+import { suppressTeenModePrompt } from '@/features/account/teen/prompt/teen-mode-prompt-record';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 
 type Check = (context: LaunchCheckContext) => Promise<HomeLaunchStepResult>;
@@ -299,7 +299,7 @@ describe('the teen-mode prompt check', () => {
     ],
   ])('%s', async (_case, change, teenModeOn, shownToday, message) => {
     const storage = new LocalStorage(await PreferenceStore.open(browserPreferenceBackend()));
-    if (shownToday) await suppressTeenModePrompt(storage, new Date());
+    if (shownToday) await suppressTeenModePrompt(storage, new Date(), null);
     const { run, messages } = setup({}, [
       setting(change),
       shellFeatureHooksProvider.overrideWithValue({

@@ -4,8 +4,6 @@ import { AsyncValue, provider } from '@/core/providers';
 export interface ShellFeatureHooks {
   /** Makes the mine page reload its data (mine info and own profile). */
   readonly refreshMineData: () => void;
-  /** Stops the teen-mode audio player. */
-  readonly stopTeenAudio: () => void;
   /** Teen mode is switched on. */
   readonly teenModeEnabled: () => boolean;
   /** The account-merge inspection as loaded so far (never waited for). */
@@ -14,7 +12,6 @@ export interface ShellFeatureHooks {
 
 export const NO_FEATURE_HOOKS: ShellFeatureHooks = {
   refreshMineData: () => undefined,
-  stopTeenAudio: () => undefined,
   teenModeEnabled: () => false,
   mergeInspection: () => AsyncValue.data(false),
 };

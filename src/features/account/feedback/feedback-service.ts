@@ -4,6 +4,7 @@ import {
   type ApiClient,
 } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
+import { legacyUrl } from '@/features/account/legacy-url';
 import { provider } from '@/core/providers';
 
 /** The three kinds of feedback, in the page's order; the first is selected at start. */
@@ -27,12 +28,6 @@ export function formatFeedbackContents(content: string, type: string): string {
   return trimmedType === '' ? trimmedContent : `【${trimmedType}】${trimmedContent}`;
 }
 
-/** The legacy base and the path joined by exactly one "/". */
-export function feedbackLegacyUrl(legacyBase: string, path: string): string {
-  const base = legacyBase.endsWith('/') ? legacyBase.slice(0, -1) : legacyBase;
-  return `${base}/${path.startsWith('/') ? path.slice(1) : path}`;
-}
-
 /** Sends the user's feedback to the service's legacy API as a form. */
 export class FeedbackService {
   constructor(
@@ -42,7 +37,7 @@ export class FeedbackService {
   ) {}
 
   get legacyUrl(): string {
-    return feedbackLegacyUrl(this.client.config.legacyPhpBaseUrl, this.path);
+    return legacyUrl(this.client.config.legacyPhpBaseUrl, this.path);
   }
 
   submit(content: string, type: string): Promise<ApiResponse<unknown>> {

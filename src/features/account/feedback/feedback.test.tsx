@@ -4,8 +4,8 @@ import { ApiResponse } from '@/core/network/api-response';
 import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { FeedbackPage } from '@/features/account/feedback/feedback-page';
+import { legacyUrl } from '@/features/account/legacy-url';
 import {
-  feedbackLegacyUrl,
   FeedbackService,
   formatFeedbackContents,
 } from '@/features/account/feedback/feedback-service';
@@ -33,9 +33,7 @@ describe('the feedback request', () => {
     ['https://php.zelk.example/api/v1', '/user/feedback/store'],
     ['https://php.zelk.example/api/v1/', '/user/feedback/store'],
   ])('joins %s and %s with one slash', (base, path) => {
-    expect(feedbackLegacyUrl(base, path)).toBe(
-      'https://php.zelk.example/api/v1/user/feedback/store',
-    );
+    expect(legacyUrl(base, path)).toBe('https://php.zelk.example/api/v1/user/feedback/store');
   });
 
   it('posts the form to the legacy base: the client, then the contents', async () => {

@@ -29,7 +29,12 @@ import {
   SettingsLogoutButton,
   SettingsTile,
 } from '@/features/account/settings/views/settings-tile';
-import { authNotifierProvider, documentWebArgs, mvpNotifierProvider } from '@/features/auth';
+import {
+  authNotifierProvider,
+  documentWebArgs,
+  mvpNotifierProvider,
+  teenModeEnabledProvider,
+} from '@/features/auth';
 import { AccountListPage } from '@/features/account/views/account-list-page';
 import type { WebPageArgs } from '@/features/web';
 import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog';
@@ -60,7 +65,7 @@ export function SettingsPage({
 }: SettingsPageProps): ReactNode {
   const read = useRead();
   const environment = useWatch(environmentProvider);
-  const teenModeEnabled = useWatch(mvpNotifierProvider).teenModeEnabled;
+  const teenModeEnabled = useWatch(teenModeEnabledProvider);
   const cache = useWatch(cacheServiceProvider);
   const feedback = useFeedbackContext();
   const mounted = useCallback(() => feedback.mounted, [feedback]);

@@ -8,6 +8,7 @@ function fakeAudio() {
   const audio = {
     play: vi.fn(() => Promise.resolve()),
     pause: vi.fn(),
+    seek: vi.fn(),
     stop: vi.fn(() => {
       emit({ kind: 'stopped' });
     }),

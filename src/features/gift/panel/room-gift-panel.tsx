@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { useWatch } from '@/core/providers';
-import { mvpNotifierProvider } from '@/features/auth';
+import { teenModeEnabledProvider } from '@/features/auth';
 import type { GiftCatalogEntry, GiftCatalogSection } from '@/features/gift/data/gift-catalog-entry';
 import {
   giftBackpackKeyOf,
@@ -67,7 +67,7 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
   const panel = useWatch(giftPanelProvider(roomNum));
   const wallet = useWatch(walletBalanceProvider);
   const sending = useWatch(giftSendServiceProvider).isSending;
-  const teenMode = useWatch(mvpNotifierProvider).teenModeEnabled;
+  const teenMode = useWatch(teenModeEnabledProvider);
   const sections = (catalog.hasValue ? catalog.value : undefined) ?? NO_SECTIONS;
   const backpack = (backpackValue.hasValue ? backpackValue.value : undefined) ?? NO_BACKPACK;
   const balance = knownDiamondBalance(wallet);
@@ -140,8 +140,7 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
           // Shown on the room page, so a send made as the sheet closed still tells its outcome.
           showInfoToast(feedback, result.failure?.message ?? '发送失败');
           const short = result.failure?.type === GiftSendFailureType.insufficientBalance;
-          if (short && !read(mvpNotifierProvider).teenModeEnabled && mounted.current)
-            onRecharge?.();
+          if (short && !read(teenModeEnabledProvider) && mounted.current) onRecharge?.();
         });
     },
     // The notifier, the key and the callbacks are fixed for the sheet's life.

@@ -1,7 +1,7 @@
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { Reader } from '@/core/providers';
 import { isStorageProviderMissingError } from '@/core/storage/is-storage-provider-missing-error';
-import { mvpNotifierProvider } from '@/features/auth';
+import { mvpNotifierProvider, teenModeEnabledProvider } from '@/features/auth';
 import { ComplianceBlockReason } from '@/features/wallet';
 
 export const TEEN_MODE_PAYMENT_MESSAGE = '青少年模式下暂不支持充值与打赏';
@@ -31,15 +31,16 @@ function sessionRealNameFlag(read: Reader): boolean {
  */
 export function decideGiftSend(read: Reader): PaymentGateDecision {
   const mvp = read(mvpNotifierProvider);
+  const teenModeEnabled = read(teenModeEnabledProvider);
   const sessionRealNameVerified = sessionRealNameFlag(read);
   const diagnostics = {
     operation: 'giftSend',
     mvpRealNameVerified: mvp.realNameVerified,
     sessionRealNameVerified,
     effectiveRealNameVerified: mvp.realNameVerified || sessionRealNameVerified,
-    teenModeEnabled: mvp.teenModeEnabled,
+    teenModeEnabled,
   };
-  if (mvp.teenModeEnabled) {
+  if (teenModeEnabled) {
     return {
       allowed: false,
       reason: ComplianceBlockReason.teenMode,

@@ -1,4 +1,4 @@
-import { teenModeEnabledProvider } from '@/app/shell/teen-mode-enabled-provider';
+import { teenModeEnabledProvider } from '@/features/auth/teen-mode-enabled-provider';
 import { ProviderContainer } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
