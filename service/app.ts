@@ -1,6 +1,5 @@
 import { PkBattles } from './routes/voice-room/pk/pk-battles';
 import { pkAudioLinkCheck } from './routes/voice-room/pk/pk-audio-link-check';
-import { randomBytes } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { fileURLToPath } from 'node:url';
 import {
@@ -31,6 +30,7 @@ import { ServiceDatabase } from './db/service-database';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
 import { SessionStore } from './store/session-store';
+import { serviceSigSecret } from './sig-secret';
 import { createRtcTokenSigner, createUserSigner } from './user-sig';
 
 export interface ServiceOptions {
@@ -40,7 +40,10 @@ export interface ServiceOptions {
   readonly fixturesDir?: string | null;
   /** Enables the "/__test/*" controls and lets uploads through without a session. */
   readonly testMode?: boolean;
-  /** The IM and relay signing secret; absent or null: a random one made at start. */
+  /**
+   * The IM, relay and room audio signing secret; absent or null: the one kept in `dataDir`
+   * (made at its first start), or without a data folder a random one made at start.
+   */
   readonly sigSecret?: string | null;
   /** Lifetime of issued user signatures. */
   readonly userSigTtlSeconds?: number;
@@ -63,7 +66,6 @@ export type StandInService = FastifyInstance & { readonly context: ServiceContex
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 const CLIENT_FAULT = { min: 400, max: 499 } as const;
-const SIG_SECRET_BYTES = 32;
 
 /** Builds the stand-in service without listening, so tests can `inject` into it. */
 export function buildService(options: ServiceOptions): StandInService {
@@ -89,8 +91,7 @@ export function buildService(options: ServiceOptions): StandInService {
     database.close();
     done();
   });
-  // No committed secret: without a configured one, a random one lives as long as the process.
-  const sigSecret = options.sigSecret || randomBytes(SIG_SECRET_BYTES).toString('hex');
+  const sigSecret = serviceSigSecret(options.sigSecret ?? null, options.dataDir ?? null);
   const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
