@@ -14,6 +14,7 @@ import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { ImHubTables } from './im-hub/im-hub-tables';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
 import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
@@ -26,6 +27,7 @@ import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
+import { IdSequences } from './db/id-sequences';
 import { ServiceDatabase } from './db/service-database';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
@@ -105,6 +107,7 @@ export function buildService(options: ServiceOptions): StandInService {
   const imHub = new ImHub({
     verifyUserSig,
     now: options.now,
+    journal: new ImHubTables(database, new IdSequences(database)),
     accountProfile: (userId) => accountProfileOf(store, userId),
   });
   const pkBattles = new PkBattles({

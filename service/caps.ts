@@ -34,6 +34,8 @@ export const SERVICE_CAPS = {
   imPeers: 2_000,
   /** IM messages kept for history: count and approximate bytes; the oldest go first. */
   imMessages: { count: 50_000, bytes: 32 * MIB },
+  /** IM messages kept in one conversation (a pair's or a group's); its oldest go first. */
+  imMessagesPerConversation: 5_000,
   /** IM conversations of one user; the least recently changed go first. */
   imConversationsPerUser: 200,
   /** Users whose IM conversations are kept; those changed least recently go first. */

@@ -15,6 +15,7 @@ import {
   type ServiceGroupMessage,
   type StoreAnswer,
 } from './im-hub-store';
+import type { ImHubJournal } from './im-hub-journal';
 import { parseImRequest } from './parse-im-request';
 import { ClosedGroupChats } from './closed-group-chats';
 import { RoomChatMutes } from './room-chat-mutes';
@@ -33,6 +34,8 @@ export interface ImHubOptions {
   readonly accountProfile?: AccountProfileLookup;
   /** See `ImHubStoreOptions`; off unless a client unit test needs groups without a service. */
   readonly makeGroupsOnJoin?: boolean;
+  /** Where the hub keeps what it holds across restarts; none: memory only. */
+  readonly journal?: ImHubJournal;
 }
 
 /**
@@ -112,7 +115,7 @@ export class ImHub implements ServiceGroupControl {
       () => Math.floor(this.#now() / MILLISECONDS_PER_SECOND),
       undefined,
       options.accountProfile,
-      { makeGroupsOnJoin: options.makeGroupsOnJoin },
+      { makeGroupsOnJoin: options.makeGroupsOnJoin, journal: options.journal },
     );
   }
 

@@ -3,7 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { IdSequences } from '../db/id-sequences';
 import { ServiceDatabase } from '../db/service-database';
+import { ImHubStore } from '../im-hub/im-hub-store';
+import { ImHubTables } from '../im-hub/im-hub-tables';
 import { catalogGift } from '../routes/gifts/gift-catalog';
 import { recordBackpackSend, recordPaidSend } from '../routes/gifts/gift-sends';
 import { loadScenarios } from './load-scenarios';
@@ -19,6 +22,7 @@ const LIFETIME_SECONDS = 60;
 interface Run {
   readonly store: ServiceStore;
   readonly sessions: SessionStore;
+  readonly im: ImHubStore;
   readonly clock: { now: number };
 }
 
@@ -39,9 +43,13 @@ function start(): Run {
   const clock = { now: START };
   const now = () => clock.now;
   const database = ServiceDatabase.open({ dataDir });
+  const store = new ServiceStore(SCENARIOS, { database, now });
   const run = {
-    store: new ServiceStore(SCENARIOS, { database, now }),
+    store,
     sessions: new SessionStore(database, { now, lifetimeSeconds: LIFETIME_SECONDS }),
+    im: new ImHubStore(() => Math.floor(clock.now / 1000), undefined, undefined, {
+      journal: new ImHubTables(database, new IdSequences(database)),
+    }),
     clock,
   };
   running.push(run);
@@ -52,6 +60,17 @@ function start(): Run {
 function stop(run: Run): void {
   run.store.database.close();
   running = running.filter((other) => other !== run);
+}
+
+const text = (value: string) => ({ elemType: 'text', text: value }) as const;
+
+/** What the user's IM side shows: conversations, each one-to-one history, the unread total. */
+function imViewOf(im: ImHubStore, userId: string, peers: readonly string[]) {
+  return {
+    conversations: im.conversationPage(userId, '', 50).data,
+    histories: peers.map((peer) => im.c2cHistory(userId, peer, 50, '').data),
+    unread: im.totalUnread(userId),
+  };
 }
 
 const gift = (giftId: string) => {
@@ -183,6 +202,90 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
         expect(
           after.store.backpacks.ownedBy('100800').find((row) => row.giftId === '2')?.count,
         ).toBe(3);
+      };
+    },
+  ],
+  [
+    'IM messages under their sequence numbers, conversations, read marks, pins and hidden messages',
+    ({ im, clock }) => {
+      const said = ['一', '二', '三', '四'].map(
+        (word, index) =>
+          im.send(
+            index % 2 === 0 ? '100001' : '100002',
+            { receiver: index % 2 === 0 ? '100002' : '100001', groupID: '' },
+            text(word),
+            2,
+          ).answer.data?.msgID ?? '',
+      );
+      im.send('100003', { receiver: '100001', groupID: '' }, text('在吗'), 2);
+      im.markRead('100002', 'c2c_100001');
+      im.pin('100001', 'c2c_100003', true);
+      im.deleteForUser('100001', [said[0] ?? '']);
+      clock.now += 1000;
+      expect(im.revoke('100002', said[3] ?? '').answer.code).toBe(0);
+      const before = {
+        first: imViewOf(im, '100001', ['100002', '100003']),
+        second: imViewOf(im, '100002', ['100001']),
+      };
+      return (after) => {
+        expect({
+          first: imViewOf(after.im, '100001', ['100002', '100003']),
+          second: imViewOf(after.im, '100002', ['100001']),
+        }).toEqual(before);
+        expect(before.first.histories[0]?.map((message) => message.msgID)).toEqual([
+          said[2],
+          said[1],
+        ]);
+        const next = after.im.send('100001', { receiver: '100002', groupID: '' }, text('五'), 2);
+        // The revoked message's number is taken too: no id comes back.
+        expect(next.answer.data?.msgID).toBe('msg-6');
+      };
+    },
+  ],
+  [
+    'IM groups with their kinds, members, allowed users, attributes and dismissals',
+    ({ im }) => {
+      im.openGroup('room-a');
+      im.openBroadcastGroup('FullRoom');
+      im.allowMember('room-a', '100001');
+      im.allowMember('room-a', '100002');
+      im.join('100001', 'room-a');
+      im.join('100003', 'FullRoom');
+      im.setAttributesAsService('room-a', { seat0: 'host', seat1: 'free' });
+      im.setAttributesAsService('room-a', { seat0: 'nobody' });
+      im.openGroup('room-b');
+      im.dismissGroup('room-b', 'administrator');
+      return (after) => {
+        expect(after.im.attributes('100001', 'room-a', []).data).toEqual({
+          seat0: 'nobody',
+          seat1: 'free',
+        });
+        expect(after.im.isRoomMember('room-a', '100001')).toBe(true);
+        expect(after.im.join('100002', 'room-a').code).toBe(0);
+        expect(after.im.join('100003', 'room-a').code).toBe(10007);
+        expect(after.im.join('100003', 'FullRoom').code).toBe(10013);
+        expect(after.im.join('100001', 'room-b').code).toBe(10010);
+        expect(after.im.setAttributesAsService('room-a', { seat2: 'x' }).answer.data).toEqual({
+          version: 3,
+        });
+      };
+    },
+  ],
+  [
+    'IM users, friends and blacklists',
+    ({ im }) => {
+      im.setSelfInfo('u-1', '一号', 'one.png');
+      im.addFriends('u-1', 'u-2');
+      im.block('100001', '100002', true);
+      im.block('100001', '100003', true);
+      im.block('100001', '100003', false);
+      return (after) => {
+        expect(after.im.friends('u-1')).toEqual([{ userID: 'u-2', nickName: '', faceUrl: '' }]);
+        expect(after.im.users(['u-1'])).toEqual([
+          { userID: 'u-1', nickName: '一号', faceUrl: 'one.png' },
+        ]);
+        expect(after.im.isBlocked('100001', '100002')).toBe(true);
+        expect(after.im.isBlocked('100001', '100003')).toBe(false);
       };
     },
   ],
