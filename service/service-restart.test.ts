@@ -12,6 +12,13 @@ import {
   signedInStatus,
   smsLogin,
 } from './testing/auth-requests';
+import { imHubUser } from './testing/im-hub-user';
+import { enterAs } from './routes/voice-room/room-test-visits';
+
+const ROOM = '8866';
+const GROUP = '@TGS#room8866';
+const HOST = '100001';
+const MEMBER = '100800';
 
 let dataDir: string;
 let service: StandInService | null = null;
@@ -64,5 +71,61 @@ describe('a restart of the service over its data folder', () => {
     const next = (await smsLogin(second, '13900000031', await sentCode(second, '13900000031'))).body
       .data;
     expect(Number(next.user_id)).toBe(Number(newcomer.user_id) + 1);
+  });
+
+  it('keeps the room: its settings, who is inside, their seats and group, and chat bans in force', async () => {
+    const first = await restart();
+    const host = await enterAs(first, ROOM, HOST);
+    const member = await enterAs(first, ROOM, MEMBER);
+    const asHost = (path: string, fields: Record<string, string>) =>
+      postForm(first, path, { room_num: ROOM, roomNum: ROOM, ...fields }, { authorization: host });
+    expect((await asHost('/newApi/v1/live/setting', { name: '重启之前' })).body.success).toBe(true);
+    expect((await asHost('/newApi/v1/seat/seat_block', { seat_num: '6', type: '1' })).status).toBe(
+      200,
+    );
+    const seated = await postForm(
+      first,
+      '/newApi/v1/seat/up_seat',
+      { room_num: ROOM, seat_num: '3', room_type: '1' },
+      { authorization: member },
+    );
+    expect(seated.status).toBe(200);
+    const muted = await asHost('/newApi/v1/user/freeze-records/mute', {
+      freezeUid: MEMBER,
+      minutes: '0',
+      type: '1',
+    });
+    expect(muted.status).toBe(200);
+    imHubUser(first.context.imHub, MEMBER, first.context.userSigner.issue(MEMBER).userSig).join(
+      GROUP,
+    );
+
+    const second = await restart();
+    const beat = await postForm(
+      second,
+      '/newApi/v1/live/heartbeat',
+      { room_num: ROOM, seat_num: '3' },
+      { authorization: member },
+    );
+    expect(beat.status).toBe(200);
+    const room = second.context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+    expect(room).toMatchObject({ title: '重启之前', lockedSeats: [6] });
+    expect(room?.visitors).toEqual([HOST, MEMBER]);
+    const im = imHubUser(
+      second.context.imHub,
+      MEMBER,
+      second.context.userSigner.issue(MEMBER).userSig,
+    );
+    const seat3 = second.context.imHub.groupAttributes(GROUP).seat3 ?? '{}';
+    expect(JSON.parse(seat3)).toMatchObject({ status: 1, user: MEMBER });
+    // Still a member of the group, whose text to it is still held back.
+    expect(second.context.imHub.store.isRoomMember(GROUP, MEMBER)).toBe(true);
+    const said = im.request('sendMessage', {
+      receiver: '',
+      groupID: GROUP,
+      elem: { elemType: 'text', text: '还能说话吗' },
+      priority: 2,
+    });
+    expect(said).toBe(10007);
   });
 });

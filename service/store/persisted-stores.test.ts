@@ -290,6 +290,61 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    'voice rooms with their settings, seats, lists and who is inside, when each was heard from',
+    ({ store, clock }) => {
+      const rooms = store.voiceRooms;
+      const [room, other] = store.tables.voiceRooms;
+      if (room === undefined || other === undefined) throw new Error('no rooms seeded');
+      Object.assign(room, {
+        title: '新的房名',
+        passwordHash: 'scrypt:salt:hash',
+        switches: { publicScreenOpen: false, bossSeat: true },
+        seats: [...room.seats, { seatNum: 3, userId: '100003' }],
+        lockedSeats: [7],
+        mutedSeats: [3],
+        identities: [{ userId: '100003', code: 50 }],
+        chatMutes: [{ userId: '100800', endTime: '永久', until: null }],
+        kicks: [{ userId: '100004', until: START + 60_000 }],
+        seatQueue: [{ userId: '100002', seatNum: -3 }],
+        collectors: ['100800'],
+      });
+      rooms.save(room);
+      rooms.enter(room, '100003', clock.now);
+      rooms.enter(room, '100002', clock.now);
+      rooms.heard(room, '100002', clock.now + 5_000);
+      rooms.enter(room, '100800', clock.now);
+      rooms.leave(room, '100800');
+      other.state = 'closed';
+      other.seats = [];
+      rooms.emptyAndSave(other);
+      rooms.add({
+        roomNum: '200001',
+        imGroupId: '@TGS#room200001',
+        title: '新房间',
+        hostId: '100800',
+        cover: '',
+        notice: '',
+        roomType: 1,
+        state: 'closed',
+        seatCount: 8,
+        seats: [],
+        visitors: [],
+        publicMessages: [],
+      });
+      const before = structuredClone(store.tables.voiceRooms);
+      return (after) => {
+        expect(after.store.tables.voiceRooms).toEqual(before);
+        expect(after.store.tables.voiceRooms[0]?.lastSeen).toEqual(
+          new Map([
+            ['100003', START],
+            ['100002', START + 5_000],
+          ]),
+        );
+        expect(after.store.voiceRooms.rooms).toBe(after.store.tables.voiceRooms);
+      };
+    },
+  ],
+  [
     'the scenario it was seeded with, which a restart does not seed again',
     ({ store }) => {
       store.reset('room-crowd');

@@ -109,6 +109,12 @@ export interface SeatQueueRequest {
 export interface RoomChatMute {
   readonly userId: string;
   readonly endTime: string;
+  /**
+   * The service time the ban ends (null: for good), for bans a manager set while the service
+   * ran: the room's IM group holds their text back again after a restart. A scenario's bans
+   * have none and are only listed.
+   */
+  readonly until?: number | null;
 }
 
 /** A voice room; the service changes its state, seats and visitors as users come and go. */

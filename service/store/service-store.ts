@@ -5,6 +5,7 @@ import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
+import { VoiceRoomStore } from '../routes/voice-room/voice-room-store';
 import { AccountStore } from './account-store';
 import { FollowStore } from './follow-store';
 import {
@@ -28,8 +29,9 @@ interface PersistedStore {
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
  * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
- * backpacks); the rest is `tables`, a private copy of the scenario's other tables that routes
- * change in memory. An empty database is seeded with the default scenario; one that holds data
+ * backpacks, voice rooms); the rest is `tables`, a private copy of the scenario's other tables
+ * that routes change in memory. The voice rooms are in `tables` too, as the working copy the
+ * routes change and `voiceRooms` saves. An empty database is seeded with the default scenario; one that holds data
  * keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
  * database and seeds it and the memory afresh.
  */
@@ -41,6 +43,8 @@ export class ServiceStore {
   readonly orders: OrderBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
+  /** The rooms; their working copy is `tables.voiceRooms`, every change saved through here. */
+  readonly voiceRooms: VoiceRoomStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -62,14 +66,15 @@ export class ServiceStore {
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
-    this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks];
+    this.voiceRooms = new VoiceRoomStore(database);
+    this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks, this.voiceRooms];
 
     const seeded = this.#meta.get('scenario');
     const scenario = seeded !== null && scenarios.has(seeded) ? seeded : DEFAULT_SCENARIO;
     const seed = scenarios.get(scenario);
     if (!seed) throw new Error(`The seed has no "${DEFAULT_SCENARIO}" scenario.`);
     if (seeded === null) this.#seedDatabase(scenario, seed);
-    this.current = memoryTablesOf(seed);
+    this.current = this.#tablesOf(seed);
     this.currentScenario = scenario;
   }
 
@@ -99,10 +104,15 @@ export class ServiceStore {
       this.database.empty();
       this.#seedDatabase(scenario, seed);
     });
-    this.current = memoryTablesOf(seed);
+    this.current = this.#tablesOf(seed);
     this.currentScenario = scenario;
     for (const listener of this.#resetListeners) listener(this.current);
     return true;
+  }
+
+  /** The scenario's in-memory tables, with the rooms as the database holds them. */
+  #tablesOf(seed: ScenarioTables): SeedTables {
+    return { ...memoryTablesOf(seed), voiceRooms: this.voiceRooms.reload() };
   }
 
   #seedDatabase(scenario: string, seed: ScenarioTables): void {

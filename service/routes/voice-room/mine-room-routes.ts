@@ -126,7 +126,7 @@ export function registerMineRoomRoutes(scope: FastifyInstance, context: ServiceC
       visitors: [],
       publicMessages: [],
     };
-    store.tables.voiceRooms.push(room);
+    store.voiceRooms.add(room);
     return ok(roomRecord(room, user.value));
   });
 
