@@ -1,6 +1,7 @@
 import { PkBattles } from './routes/voice-room/pk/pk-battles';
 import { pkAudioLinkCheck } from './routes/voice-room/pk/pk-audio-link-check';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   DEFAULT_BODY_TIMEOUT_MS,
@@ -22,6 +23,7 @@ import { WeriftForwarder } from './rtc-sfu/werift-forwarder';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
+import { ObjectFiles } from './routes/object-files';
 import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
 import type { ServiceContext } from './routes/route-module';
@@ -68,6 +70,8 @@ export type StandInService = FastifyInstance & { readonly context: ServiceContex
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 const CLIENT_FAULT = { min: 400, max: 499 } as const;
+/** The folder in the data folder that holds uploaded objects' bytes. */
+const OBJECT_FOLDER_NAME = 'objects';
 
 /** Builds the stand-in service without listening, so tests can `inject` into it. */
 export function buildService(options: ServiceOptions): StandInService {
@@ -100,9 +104,17 @@ export function buildService(options: ServiceOptions): StandInService {
   const rtcTokens = createRtcTokenSigner(sigSecret, { now });
   const roomAudio = new WeriftForwarder();
   app.addHook('onClose', async () => roomAudio.close());
+  const objectFiles = new ObjectFiles(
+    options.dataDir ? join(options.dataDir, OBJECT_FOLDER_NAME) : null,
+  );
+  app.addHook('onClose', (_instance, done) => {
+    objectFiles.close();
+    done();
+  });
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR), {
     database,
     now,
+    objectFiles,
   });
   const imHub = new ImHub({
     verifyUserSig,

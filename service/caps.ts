@@ -9,8 +9,10 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 export const SERVICE_CAPS = {
-  /** Uploaded objects: count and total bytes. */
+  /** Uploaded objects: count and total bytes (their files in the data folder). */
   storedObjects: { count: 2_000, bytes: 64 * MIB },
+  /** One user's uploaded objects; that user's oldest go first past it. */
+  storedObjectsPerUser: 500,
   /** Temporary upload credentials issued and not yet dropped. */
   uploadCredentials: 1_000,
   /** Signed-in sessions of one user; a login past it ends that user's oldest session. */

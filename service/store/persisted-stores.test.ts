@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { ImHubTables } from '../im-hub/im-hub-tables';
 import { catalogGift } from '../routes/gifts/gift-catalog';
 import { recordBackpackSend, recordPaidSend } from '../routes/gifts/gift-sends';
 import { loadScenarios } from './load-scenarios';
+import { ObjectFiles } from '../routes/object-files';
 import { ServiceStore } from './service-store';
 import { SessionStore } from './session-store';
 
@@ -43,7 +44,8 @@ function start(): Run {
   const clock = { now: START };
   const now = () => clock.now;
   const database = ServiceDatabase.open({ dataDir });
-  const store = new ServiceStore(SCENARIOS, { database, now });
+  const objectFiles = new ObjectFiles(join(dataDir, 'objects'));
+  const store = new ServiceStore(SCENARIOS, { database, now, objectFiles });
   const run = {
     store,
     sessions: new SessionStore(database, { now, lifetimeSeconds: LIFETIME_SECONDS }),
@@ -341,6 +343,23 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
           ]),
         );
         expect(after.store.voiceRooms.rooms).toBe(after.store.tables.voiceRooms);
+      };
+    },
+  ],
+  [
+    "uploaded objects' index and their files, which a reset leaves alone, stray files swept",
+    ({ store }) => {
+      store.objects.put('zelk-1', 'users/100001/a.png', Buffer.from('picture'), '100001');
+      const key = store.objects.putUnique('zelk-1', 'avatar', 'me.jpg', Buffer.from('me'));
+      store.reset('default');
+      writeFileSync(join(dataDir, 'objects', 'f'.repeat(32)), 'left by a crash');
+      return (after) => {
+        expect(after.store.objects.get('zelk-1', 'users/100001/a.png')).toEqual({
+          bytes: Buffer.from('picture'),
+          contentType: 'image/png',
+        });
+        expect(after.store.objects.get('zelk-1', key)?.bytes.toString()).toBe('me');
+        expect(readdirSync(join(dataDir, 'objects'))).toHaveLength(2);
       };
     },
   ],

@@ -5,6 +5,8 @@ import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
+import { ObjectFiles } from '../routes/object-files';
+import { OBJECT_INDEX_TABLE, ObjectStore } from '../routes/object-store';
 import { VoiceRoomStore } from '../routes/voice-room/voice-room-store';
 import { AccountStore } from './account-store';
 import { FollowStore } from './follow-store';
@@ -17,6 +19,8 @@ import {
 
 export interface ServiceStoreOptions {
   readonly database: ServiceDatabase;
+  /** Where uploaded objects' bytes go; a temporary folder when absent. */
+  readonly objectFiles?: ObjectFiles;
   /** The service's clock, for the times stores write. */
   readonly now?: () => number;
 }
@@ -45,6 +49,8 @@ export class ServiceStore {
   readonly backpacks: BackpackStore;
   /** The rooms; their working copy is `tables.voiceRooms`, every change saved through here. */
   readonly voiceRooms: VoiceRoomStore;
+  /** Uploaded objects: their index, and their bytes in files. */
+  readonly objects: ObjectStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -67,6 +73,7 @@ export class ServiceStore {
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
     this.voiceRooms = new VoiceRoomStore(database);
+    this.objects = new ObjectStore(database, options.objectFiles ?? new ObjectFiles(null));
     this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks, this.voiceRooms];
 
     const seeded = this.#meta.get('scenario');
@@ -101,7 +108,7 @@ export class ServiceStore {
     const seed = this.scenarios.get(scenario);
     if (!seed) return false;
     this.database.write(() => {
-      this.database.empty();
+      this.database.empty(OUTLIVING_RESET);
       this.#seedDatabase(scenario, seed);
     });
     this.current = this.#tablesOf(seed);
@@ -122,6 +129,9 @@ export class ServiceStore {
     });
   }
 }
+
+/** Tables a scenario reset leaves alone. */
+const OUTLIVING_RESET: ReadonlySet<string> = new Set([OBJECT_INDEX_TABLE]);
 
 /** A private copy of the scenario's tables that stay in memory. */
 function memoryTablesOf(scenario: ScenarioTables): SeedTables {
