@@ -26,8 +26,6 @@ export const SERVICE_CAPS = {
   crashReports: { count: 200, bytes: 8 * MIB },
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
   greetingShortcutsPerUser: 50,
-  /** Users whose greeting shortcuts are kept; those who started theirs first go first. */
-  greetingShortcutUsers: 10_000,
   /** Profile visits kept (one per viewer and viewed user); the least recent go first. */
   profileVisits: 20_000,
   /** Open hub sockets; further upgrades are refused rather than evicting a live peer. */

@@ -1,8 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables, SeedUser } from '../store/seed-tables';
+import type { SeedUser } from '../store/seed-tables';
 import { NOVICES } from './novice';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
@@ -13,56 +11,6 @@ const VIEWED_ME = 1;
 const VIEWED_BY_ME = 2;
 const MAX_PAGE_SIZE = 50;
 const DAY_MS = 86_400_000;
-
-/** One viewer's visits to one user's home page. */
-interface Visit {
-  readonly viewer: string;
-  readonly viewed: string;
-  count: number;
-  todayCount: number;
-  day: number;
-  lastAt: number;
-  /** The viewer cleared their browsing record; the viewed user still sees the visit. */
-  clearedByViewer: boolean;
-}
-
-/** The visits of each scenario by "viewer>viewed", most recent last; a reset starts afresh. */
-const visitsByScenario = new WeakMap<SeedTables, BoundedMap<string, Visit>>();
-
-function visitsOf(context: ServiceContext): BoundedMap<string, Visit> {
-  let visits = visitsByScenario.get(context.store.tables);
-  if (visits === undefined) {
-    visits = new BoundedMap(SERVICE_CAPS.profileVisits);
-    visitsByScenario.set(context.store.tables, visits);
-  }
-  return visits;
-}
-
-function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
-  const visits = visitsOf(context);
-  const key = `${viewer}>${viewed}`;
-  const now = context.now();
-  const day = Math.floor(now / DAY_MS);
-  const visit = visits.get(key) ?? {
-    viewer,
-    viewed,
-    count: 0,
-    todayCount: 0,
-    day,
-    lastAt: now,
-    clearedByViewer: false,
-  };
-  if (visit.day !== day) {
-    visit.day = day;
-    visit.todayCount = 0;
-  }
-  visit.count += 1;
-  visit.todayCount += 1;
-  visit.lastAt = now;
-  visit.clearedByViewer = false;
-  // Set again: the map keeps its newest entries last.
-  visits.set(key, visit);
-}
 
 /** "2026-12-28 19:30", in the service's time zone (UTC). */
 function visitTime(at: number): string {
@@ -163,7 +111,7 @@ export const profileVisitRoutes: RouteModule = {
         const userId = asked === '' ? viewer : asked;
         const profile = profileOf(context, viewer, userId);
         if (profile === null) return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
-        if (userId !== viewer) recordVisit(context, viewer, userId);
+        if (userId !== viewer) context.store.profileVisits.record(viewer, userId, context.now());
         return Promise.resolve(ok(profile));
       });
 
@@ -184,14 +132,8 @@ export const profileVisitRoutes: RouteModule = {
         const { page, size } = pageOf(input, 20);
         const me = caller(request);
         const today = Math.floor(context.now() / DAY_MS);
-        const visits = [...visitsOf(context).values()]
-          .filter((visit) =>
-            type === VIEWED_ME
-              ? visit.viewed === me
-              : visit.viewer === me && !visit.clearedByViewer,
-          )
-          .reverse();
-        const { accounts } = context.store;
+        const { accounts, profileVisits } = context.store;
+        const visits = type === VIEWED_ME ? profileVisits.toUser(me) : profileVisits.byViewer(me);
         const todays = visits.filter((visit) => visit.day === today);
         const records = visits.slice((page - 1) * size, page * size).map((visit) => {
           const other = type === VIEWED_ME ? visit.viewer : visit.viewed;
@@ -216,10 +158,7 @@ export const profileVisitRoutes: RouteModule = {
       });
 
       scope.post('/newApi/v1/user/visit_clear', (request) => {
-        const me = caller(request);
-        for (const visit of visitsOf(context).values()) {
-          if (visit.viewer === me) visit.clearedByViewer = true;
-        }
+        context.store.profileVisits.clearByViewer(caller(request));
         return Promise.resolve(ok(null));
       });
       done();

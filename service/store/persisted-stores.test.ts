@@ -364,6 +364,64 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    'room footprints, newest first, one per room',
+    ({ store }) => {
+      for (const roomNum of ['8866', '8403', '8866']) {
+        store.roomFootprints.record('100800', roomNum, START);
+      }
+      return (after) => {
+        expect(after.store.roomFootprints.of('100800').map((row) => row.roomNum)).toEqual([
+          '8866',
+          '8403',
+        ]);
+      };
+    },
+  ],
+  [
+    'profile visits with their counts and the viewer’s cleared record',
+    ({ store, clock }) => {
+      store.profileVisits.record('100002', '100001', clock.now);
+      store.profileVisits.record('100002', '100001', clock.now + 1);
+      store.profileVisits.record('100003', '100001', clock.now + 2);
+      store.profileVisits.clearByViewer('100003');
+      const visits = store.profileVisits.toUser('100001');
+      return (after) => {
+        expect(after.store.profileVisits.toUser('100001')).toEqual(visits);
+        expect(visits.map((visit) => [visit.viewer, visit.count])).toEqual([
+          ['100003', 1],
+          ['100002', 2],
+        ]);
+        expect(after.store.profileVisits.byViewer('100003')).toEqual([]);
+      };
+    },
+  ],
+  [
+    'greeting shortcuts and novice-square greetings',
+    ({ store }) => {
+      store.greetingShortcuts.add('100800', '嗨');
+      store.greetingShortcuts.remove('100800', 1);
+      store.noviceGreetings.greet('100800', '200001', 20_000);
+      return (after) => {
+        expect(after.store.greetingShortcuts.list('100800')).toEqual([{ id: 2, content: '嗨' }]);
+        after.store.greetingShortcuts.add('100800', '又见面了');
+        expect(after.store.greetingShortcuts.list('100800').map((item) => item.id)).toEqual([2, 3]);
+        expect(after.store.noviceGreetings.hasGreeted('100800', '200001')).toBe(true);
+        expect(after.store.noviceGreetings.greetedOn('100800', 20_000)).toBe(1);
+      };
+    },
+  ],
+  [
+    'crash reports',
+    ({ store }) => {
+      store.crashReports.add({ receivedAt: START, report: { message: 'boom' } });
+      return (after) => {
+        expect(after.store.crashReports.all()).toEqual([
+          { receivedAt: START, report: { message: 'boom' } },
+        ]);
+      };
+    },
+  ],
+  [
     'the scenario it was seeded with, which a restart does not seed again',
     ({ store }) => {
       store.reset('room-crowd');

@@ -266,6 +266,8 @@ export const PERSISTED_TABLE_NAMES = [
   'wallets',
   'backpacks',
   'follows',
+  'roomFootprints',
+  'crashReports',
 ] as const satisfies readonly (keyof ScenarioTables)[];
 
 export type PersistedTableName = (typeof PERSISTED_TABLE_NAMES)[number];

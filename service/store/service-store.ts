@@ -5,7 +5,12 @@ import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
+import { CrashReportStore } from '../routes/crash-report-store';
+import { GreetingShortcutStore } from '../routes/greeting-shortcut-store';
+import { NoviceGreetingStore } from '../routes/novice-greeting-store';
 import { ObjectFiles } from '../routes/object-files';
+import { ProfileVisitStore } from '../routes/profile-visit-store';
+import { RoomFootprintStore } from '../routes/voice-room/room-footprints';
 import { OBJECT_INDEX_TABLE, ObjectStore } from '../routes/object-store';
 import { VoiceRoomStore } from '../routes/voice-room/voice-room-store';
 import { AccountStore } from './account-store';
@@ -33,11 +38,12 @@ interface PersistedStore {
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
  * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
- * backpacks, voice rooms); the rest is `tables`, a private copy of the scenario's other tables
- * that routes change in memory. The voice rooms are in `tables` too, as the working copy the
- * routes change and `voiceRooms` saves. An empty database is seeded with the default scenario; one that holds data
- * keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
- * database and seeds it and the memory afresh.
+ * backpacks, voice rooms, uploaded objects, room footprints, profile visits, greetings, crash
+ * reports); the rest is `tables`, a private copy of the scenario's other tables that routes
+ * change in memory. The voice rooms are in `tables` too, as the working copy the routes change
+ * and `voiceRooms` saves. An empty database is seeded with the default scenario; one that holds
+ * data keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
+ * database (uploaded objects aside) and seeds it and the memory afresh.
  */
 export class ServiceStore {
   readonly database: ServiceDatabase;
@@ -51,6 +57,12 @@ export class ServiceStore {
   readonly voiceRooms: VoiceRoomStore;
   /** Uploaded objects: their index, and their bytes in files. */
   readonly objects: ObjectStore;
+  readonly roomFootprints: RoomFootprintStore;
+  readonly profileVisits: ProfileVisitStore;
+  readonly greetingShortcuts: GreetingShortcutStore;
+  readonly noviceGreetings: NoviceGreetingStore;
+  /** What the crash-reporting intake took. */
+  readonly crashReports: CrashReportStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -74,7 +86,20 @@ export class ServiceStore {
     this.backpacks = new BackpackStore(database);
     this.voiceRooms = new VoiceRoomStore(database);
     this.objects = new ObjectStore(database, options.objectFiles ?? new ObjectFiles(null));
-    this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks, this.voiceRooms];
+    this.roomFootprints = new RoomFootprintStore(database);
+    this.profileVisits = new ProfileVisitStore(database);
+    this.greetingShortcuts = new GreetingShortcutStore(database);
+    this.noviceGreetings = new NoviceGreetingStore(database);
+    this.crashReports = new CrashReportStore(database);
+    this.#persisted = [
+      this.accounts,
+      this.follows,
+      this.wallets,
+      this.backpacks,
+      this.voiceRooms,
+      this.roomFootprints,
+      this.crashReports,
+    ];
 
     const seeded = this.#meta.get('scenario');
     const scenario = seeded !== null && scenarios.has(seeded) ? seeded : DEFAULT_SCENARIO;
@@ -140,6 +165,8 @@ function memoryTablesOf(scenario: ScenarioTables): SeedTables {
     wallets: _wallets,
     backpacks: _backpacks,
     follows: _follows,
+    roomFootprints: _roomFootprints,
+    crashReports: _crashReports,
     ...memory
   } = scenario;
   // Fails to compile when a persisted table is named but not left out here.

@@ -42,7 +42,6 @@ import { registerRoomPageRoutes } from './room-page-routes';
 import { registerMineRoomRoutes } from './mine-room-routes';
 import { registerAuxiliaryListRoutes } from './auxiliary-list-routes';
 import { registerPkRoutes } from './pk/pk-routes';
-import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
 export const SILENT_MEMBER_SWEEP_INTERVAL_MS = 5_000;
@@ -166,7 +165,7 @@ export const voiceRoomRoutes: RouteModule = {
         const admitted = access.ok ? admit(context, access.value) : access;
         if (admitted.ok) {
           const { userId, room } = admitted.value;
-          recordFootprint(store.tables, userId, room.roomNum, context.now());
+          store.roomFootprints.record(userId, room.roomNum, context.now());
         }
         return answer(reply, admitted, ({ userId, room }) =>
           enterRoomAnswer({
