@@ -16,6 +16,8 @@ import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
 import { ImHubTables } from './im-hub/im-hub-tables';
+import { recordedAudioLengthMs } from './audio/recorded-audio-length';
+import { isPendingDeletion } from './routes/auth/accounts';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
 import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
@@ -121,6 +123,11 @@ export function buildService(options: ServiceOptions): StandInService {
     now: options.now,
     journal: new ImHubTables(database, new IdSequences(database)),
     accountProfile: (userId) => accountProfileOf(store, userId),
+    storedSoundLengthMs: (path) => {
+      const stored = store.objects.objectAt(origin(), path);
+      return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
+    },
+    isAccountClosing: (userId) => isPendingDeletion(store.accounts, userId),
   });
   const pkBattles = new PkBattles({
     tables: () => store.tables,
@@ -152,6 +159,7 @@ export function buildService(options: ServiceOptions): StandInService {
     ),
     pkBattles,
     sessions: new SessionStore(database, { now }),
+    objects: store.objects,
     origin,
     now,
     testMode: options.testMode ?? false,

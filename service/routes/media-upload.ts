@@ -37,7 +37,7 @@ function signatureMatches(expected: string, given: string): boolean {
 export const mediaUploadRoutes: RouteModule = {
   area: 'media-upload',
   register(app, context) {
-    const { objects } = context.store;
+    const { objects } = context;
     const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
     const addressOf = (bucket: string, key: string): string =>
       `${context.origin()}${storageObjectPath(bucket, key)}`;
