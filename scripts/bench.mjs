@@ -12,7 +12,8 @@
 // each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
 // and its speakers, 1 → 1, 1 → 20, 4 → 20 and 8 → 12 speakers → listeners), the room seat word
 // benchmark (kick or seat mute → silence at a listener, late join → audible), then the load test of the stand-in service
-// (bench/service-load/, about a minute). Environment:
+// (bench/service-load/, about a minute) and its write path (an IM flood and gift sends, CPU per
+// operation; BENCH_BEFORE_DIR names another checkout to compare with). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
 // (seat and unmute runs), BENCH_CUT_RUNS (network cuts per length), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
@@ -111,3 +112,4 @@ step('build the fixture pages for the room audio benchmark', [
 step('room audio forwarding benchmark', ['tsx', 'bench/rtc-forwarding-bench.ts']);
 step('room seat word benchmark', ['tsx', 'bench/room-seat-withdraw-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);
+step('stand-in write path benchmark', ['tsx', 'bench/service-write-path/run-write-path-bench.ts']);

@@ -171,6 +171,11 @@ export class ImHubStore {
     });
   }
 
+  /** Runs the work as one transaction of the journal: the writes of all it does, or none. */
+  transaction<T>(work: () => T): T {
+    return this.#journal.transaction(work);
+  }
+
   /** Users with a profile or friends kept. */
   get userCount(): number {
     return this.#users.size;

@@ -15,12 +15,16 @@ export interface ServiceProcessOptions {
   readonly staticDir?: string;
   /** More settings of the environment (test mode is on unless it says otherwise). */
   readonly env?: Readonly<Record<string, string>>;
+  /** The checkout whose service runs; this one when absent (a benchmark runs another's too). */
+  readonly projectRoot?: string;
 }
 
 /** The stand-in service as `npm start` runs it: `service/main.ts` in a process of its own. */
 export interface ServiceProcess {
   readonly baseURL: string;
   readonly port: number;
+  /** The process id of the service itself (no shell or launcher between). */
+  readonly pid: number;
   /** Everything the process wrote to its output so far. */
   readonly output: () => string;
   /** Ends it with the signal (SIGTERM: it closes as on Ctrl-C; SIGKILL: it just dies). */
@@ -30,7 +34,7 @@ export interface ServiceProcess {
 /** Starts the service process and resolves once it listens. */
 export async function startServiceProcess(options: ServiceProcessOptions): Promise<ServiceProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-    cwd: PROJECT_ROOT,
+    cwd: options.projectRoot ?? PROJECT_ROOT,
     env: {
       ...process.env,
       PORT: String(options.port),
@@ -75,6 +79,7 @@ export async function startServiceProcess(options: ServiceProcessOptions): Promi
   return {
     baseURL: listening[1] ?? '',
     port: Number(listening[2]),
+    pid: child.pid ?? -1,
     output: () => output,
     stop: (signal) => end(child, signal, exited),
   };

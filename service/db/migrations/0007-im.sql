@@ -45,7 +45,6 @@ CREATE TABLE im_conversations (
   touched INTEGER NOT NULL,
   PRIMARY KEY (owner, conversation_id)
 ) WITHOUT ROWID;
-CREATE INDEX im_conversations_by_touch ON im_conversations (touched);
 
 -- Messages users deleted from their own history.
 CREATE TABLE im_hidden_messages (
