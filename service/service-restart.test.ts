@@ -14,6 +14,8 @@ import {
 } from './testing/auth-requests';
 import { imHubUser } from './testing/im-hub-user';
 import { enterAs } from './routes/voice-room/room-test-visits';
+import { MEMBER_SILENCE_LIMIT_MS } from './routes/voice-room/silent-members';
+import { SILENT_MEMBER_SWEEP_INTERVAL_MS } from './routes/voice-room/voice-room-routes';
 
 const ROOM = '8866';
 const GROUP = '@TGS#room8866';
@@ -33,9 +35,9 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function restart(): Promise<StandInService> {
+async function restart(now?: () => number): Promise<StandInService> {
   await service?.close();
-  service = buildService({ staticDir: '/nonexistent', testMode: true, dataDir });
+  service = buildService({ staticDir: '/nonexistent', testMode: true, dataDir, now });
   return service;
 }
 
@@ -127,5 +129,33 @@ describe('a restart of the service over its data folder', () => {
       priority: 2,
     });
     expect(said).toBe(10007);
+  });
+
+  it("counts none of its own downtime as a member's silence: who does not beat again goes 90 s after the start", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      let clock = Date.UTC(2026, 11, 30, 12);
+      const now = () => clock;
+      const inside = (started: StandInService) =>
+        started.context.store.tables.voiceRooms.find((room) => room.roomNum === ROOM)?.visitors;
+      await enterAs(await restart(now), ROOM, MEMBER);
+      clock += 10 * 60_000;
+
+      const second = await restart(now);
+      for (
+        let waited = 0;
+        waited < MEMBER_SILENCE_LIMIT_MS;
+        waited += SILENT_MEMBER_SWEEP_INTERVAL_MS
+      ) {
+        clock += SILENT_MEMBER_SWEEP_INTERVAL_MS;
+        vi.advanceTimersByTime(SILENT_MEMBER_SWEEP_INTERVAL_MS);
+      }
+      expect(inside(second)).toEqual([MEMBER]);
+      clock += SILENT_MEMBER_SWEEP_INTERVAL_MS;
+      vi.advanceTimersByTime(SILENT_MEMBER_SWEEP_INTERVAL_MS);
+      expect(inside(second)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -65,6 +65,7 @@ export class ServiceStore {
   readonly crashReports: CrashReportStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
+  readonly #now: () => number;
   private current: SeedTables;
   private currentScenario: string;
   readonly #resetListeners: ((tables: SeedTables) => void)[] = [];
@@ -75,6 +76,7 @@ export class ServiceStore {
   ) {
     const { database } = options;
     const now = options.now ?? Date.now;
+    this.#now = now;
     const sequences = new IdSequences(database);
     this.database = database;
     this.#meta = new ServiceMeta(database);
@@ -144,7 +146,7 @@ export class ServiceStore {
 
   /** The scenario's in-memory tables, with the rooms as the database holds them. */
   #tablesOf(seed: ScenarioTables): SeedTables {
-    return { ...memoryTablesOf(seed), voiceRooms: this.voiceRooms.reload() };
+    return { ...memoryTablesOf(seed), voiceRooms: this.voiceRooms.reload(this.#now()) };
   }
 
   #seedDatabase(scenario: string, seed: ScenarioTables): void {

@@ -125,11 +125,16 @@ export class VoiceRoomStore {
     });
   }
 
-  /** Reads the rooms back from the database into a fresh working copy. */
-  reload(): SeedVoiceRoom[] {
+  /**
+   * Reads the rooms back from the database into a fresh working copy. Members heard from before
+   * `now` count as heard from `now`: while the service was down nobody could beat, so its own
+   * downtime is no silence; whoever does not beat again is taken out 90 s after the start.
+   */
+  reload(now: number): SeedVoiceRoom[] {
     const members = new Map<string, MemberRow[]>();
     for (const row of this.#members.all()) {
-      members.set(row.roomNum, [...(members.get(row.roomNum) ?? []), row]);
+      const lastSeen = row.lastSeen === null ? null : Math.max(row.lastSeen, now);
+      members.set(row.roomNum, [...(members.get(row.roomNum) ?? []), { ...row, lastSeen }]);
     }
     this.#rooms = this.#all.all().map((row) => roomOf(row, members.get(row.roomNum) ?? []));
     return this.#rooms;
