@@ -13,7 +13,9 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+// The service is this process's own child (no npx between), so a stop signal reaches it and it
+// closes its database cleanly.
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ZELK_STATIC_DIR: 'dist' },
