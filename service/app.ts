@@ -28,6 +28,7 @@ import { acceptJsonBodies } from './routes/request-bodies';
 import { ObjectFiles } from './routes/object-files';
 import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
+import { separateH5Host } from './routes/h5/h5-host';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
@@ -185,6 +186,7 @@ export function buildService(options: ServiceOptions): StandInService {
     origin,
     connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
   };
+  separateH5Host(app);
   hubSocketRoute(app, context.hub, socketOptions);
   imSocketRoute(app, context.imHub, socketOptions);
   rtcSocketRoute(app, context.rtcRooms, socketOptions);

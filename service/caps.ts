@@ -24,6 +24,9 @@ export const SERVICE_CAPS = {
   sessionsTotal: 100_000,
   /** Crash reports kept for tests to read: count and total bytes of their JSON. */
   crashReports: { count: 200, bytes: 8 * MIB },
+  /** Feedback kept: of one user (their oldest go first) and in all (the oldest go first). */
+  feedbackPerUser: 50,
+  feedbackTotal: 5_000,
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
   greetingShortcutsPerUser: 50,
   /** Profile visits kept (one per viewer and viewed user); the least recent go first. */

@@ -41,6 +41,7 @@ export class ProfileVisitStore {
   readonly #toUser: Statement<[string], VisitRow>;
   readonly #byViewer: Statement<[string], VisitRow>;
   readonly #clear: Statement<[string]>;
+  readonly #countTo: Statement<[string], { visits: number }>;
 
   constructor(
     database: ServiceDatabase,
@@ -70,6 +71,9 @@ export class ProfileVisitStore {
     this.#clear = database.prepare(
       'UPDATE profile_visits SET cleared_by_viewer = 1 WHERE viewer = ?',
     );
+    this.#countTo = database.prepare(
+      'SELECT coalesce(sum(visits), 0) AS visits FROM profile_visits WHERE viewed = ?',
+    );
   }
 
   /** Counts a look of the viewer at the viewed user's page, now. */
@@ -98,6 +102,11 @@ export class ProfileVisitStore {
   /** The visits the viewer made and has not cleared, most recent first. */
   byViewer(viewer: string): ProfileVisit[] {
     return this.#byViewer.all(viewer).map(visitOf);
+  }
+
+  /** How often others have looked at the user's page, all visits counted. */
+  countTo(viewed: string): number {
+    return this.#countTo.get(viewed)?.visits ?? 0;
   }
 
   /** Clears the viewer's browsing record; the visited users still see the visits. */

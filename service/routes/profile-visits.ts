@@ -1,9 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import type { SeedUser } from '../store/seed-tables';
-import { NOVICES } from './novice';
 import { acceptUploadBodies, scalarField } from './request-bodies';
-import { requireSignedIn } from './require-signed-in';
+import { requireCaller } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
 /** Record types of the visit list: visits to the caller, visits by the caller. */
@@ -11,6 +9,16 @@ const VIEWED_ME = 1;
 const VIEWED_BY_ME = 2;
 const MAX_PAGE_SIZE = 50;
 const DAY_MS = 86_400_000;
+
+/** One look of `viewer` at `viewed`'s home page. */
+export function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
+  context.store.profileVisits.record(viewer, viewed, context.now());
+}
+
+/** How often others have looked at the user's home page, all visits counted. */
+export function visitCountTo(context: ServiceContext, userId: string): number {
+  return context.store.profileVisits.countTo(userId);
+}
 
 /** "2026-12-28 19:30", in the service's time zone (UTC). */
 function visitTime(at: number): string {
@@ -31,47 +39,6 @@ function inputOf(request: FastifyRequest): unknown {
   return request.method === 'GET' ? request.query : request.body;
 }
 
-/** A user's profile as the home page reads it; the viewer's look at it is a visit. */
-function profileOf(context: ServiceContext, viewer: string, userId: string) {
-  const user = context.store.accounts.byId(userId) ?? noviceOf(userId);
-  if (user === undefined) return null;
-  return {
-    uid: user.userId,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    sex: user.gender ?? 0,
-    birthday: user.birthday ?? '',
-    signature: '',
-    city: user.city ?? '',
-    ip_location: user.ipLocation ?? '',
-    in_room: { room_num: openRoomOf(context, userId) },
-    is_myself: viewer === userId,
-  };
-}
-
-/** The novice square's newcomers are users of the service too, with a profile of their own. */
-function noviceOf(userId: string): SeedUser | undefined {
-  const novice = NOVICES.find((row) => row.uid === userId);
-  return novice === undefined
-    ? undefined
-    : {
-        userId,
-        nickname: novice.nickname,
-        phone: '',
-        avatar: novice.avatar,
-        gender: novice.gender,
-      };
-}
-
-/** The open room the user is inside now; empty when none. */
-function openRoomOf(context: ServiceContext, userId: string): string {
-  return (
-    context.store.tables.voiceRooms.find(
-      (room) => room.state === 'open' && room.visitors.includes(userId),
-    )?.roomNum ?? ''
-  );
-}
-
 /** A user's album as the legacy photo list gives it: every photo public and approved. */
 function photoListOf(context: ServiceContext, userId: string, page: number, size: number) {
   const user = context.store.accounts.byId(userId);
@@ -86,34 +53,16 @@ function photoListOf(context: ServiceContext, userId: string, page: number, size
 }
 
 /**
- * Profiles and who looked at them: reading another user's profile records a visit; the visit
- * lists show either side, and the caller may clear their own browsing record.
+ * Who looked at whose profile (the profile itself, whose reading records a visit, is the user
+ * centre's) and the legacy album list: the visit lists show either side, and the caller may
+ * clear their own browsing record.
  */
 export const profileVisitRoutes: RouteModule = {
   area: 'profile-visits',
   register(app, context) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
-      scope.addHook('onRequest', requireSignedIn(context));
-      // Every answer here is about the caller: without a session there is no one to answer for.
-      scope.addHook('preHandler', async (request, reply) => {
-        if (context.sessions.userIdOf(request.headers.authorization) === null) {
-          return reply.code(401).send(fail(401, '请先登录'));
-        }
-        return undefined;
-      });
-      const caller = (request: FastifyRequest): string =>
-        context.sessions.userIdOf(request.headers.authorization) ?? '';
-
-      scope.post('/newApi/v1/user/profile', (request, reply) => {
-        const viewer = caller(request);
-        const asked = scalarField(inputOf(request), 'uid') ?? '';
-        const userId = asked === '' ? viewer : asked;
-        const profile = profileOf(context, viewer, userId);
-        if (profile === null) return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
-        if (userId !== viewer) context.store.profileVisits.record(viewer, userId, context.now());
-        return Promise.resolve(ok(profile));
-      });
+      const caller = requireCaller(scope, context);
 
       // The legacy album list: without "uid" it is the caller's own.
       scope.post('/api/v1/user/photo_list', (request) => {

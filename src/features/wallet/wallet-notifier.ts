@@ -2,6 +2,7 @@ import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { apiClientProvider, formUrlEncodedOptions } from '@/core/network/api-client';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
+import { refreshMineInfo } from '@/features/profile';
 import { WalletState } from '@/features/wallet/wallet-state';
 import { AppException } from '@/models/app-exception';
 import { toIntOrNull } from '@/models/json';
@@ -67,8 +68,10 @@ export class WalletNotifier extends AsyncNotifier<WalletState> {
   /**
    * The diamond balance a send left, negative counted as 0. Points and beans keep their last
    * known values; with no wallet read yet the wallet is read afresh instead of zeroing them.
+   * The mine data, which shows the balance too, loads again.
    */
   setDiamond(balance: number): void {
+    refreshMineInfo(this.ref);
     const current = this.state.value;
     if (!this.state.hasValue || current === undefined) {
       this.ref.invalidateSelf();
