@@ -1,7 +1,7 @@
 import type { ServiceDatabase, Statement } from './service-database';
 
 /** The sequences of the service's ids; each hands out every number once. */
-export type SequenceName = 'users' | 'orders' | 'messages';
+export type SequenceName = 'users' | 'orders' | 'messages' | 'moments';
 
 /**
  * Id sequences kept in the database, so an id handed out before a restart is never handed out

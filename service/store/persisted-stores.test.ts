@@ -97,6 +97,7 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
         passwordHash: 'scrypt:salt:hash',
         profileComplete: true,
         realNameVerified: true,
+        wealthLocked: true,
       });
       store.accounts.update('100001', { pendingDeletion: true });
       const bound = store.accounts.create('');
@@ -418,6 +419,65 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
         expect(after.store.crashReports.all()).toEqual([
           { receivedAt: START, report: { message: 'boom' } },
         ]);
+      };
+    },
+  ],
+  [
+    'moments: posts, comments, replies and likes, with ids never handed out twice',
+    ({ store }) => {
+      const { dynamics } = store;
+      const seeded = dynamics.tables().posts;
+      const post = {
+        id: dynamics.nextId(),
+        authorId: '100001',
+        type: 1,
+        content: '看海',
+        items: [{ type: 1, content: '/a.png', thumb: '', width: 60, height: 80 }],
+        createdAt: START,
+        likers: new Set<string>(),
+      };
+      dynamics.publish(post);
+      const comment = (id: string, parentId: string | null) => ({
+        id,
+        postId: post.id,
+        authorId: '100002',
+        parentId,
+        content: `评论${id}`,
+        createdAt: START,
+        likers: new Set<string>(),
+      });
+      const top = comment(dynamics.nextId(), null);
+      dynamics.comment(top);
+      const reply = comment(dynamics.nextId(), top.id);
+      dynamics.comment(reply);
+      const gone = comment(dynamics.nextId(), null);
+      dynamics.comment(gone);
+      dynamics.deleteComments(new Set([gone.id]));
+      for (const user of ['100003', '100002', '100800']) dynamics.setLiked(post, user, true);
+      dynamics.setLiked(post, '100003', false);
+      dynamics.setLiked(reply, '100001', true);
+      dynamics.deletePost(seeded[seeded.length - 1] ?? post);
+      const written = structuredClone(dynamics.tables());
+      return (after) => {
+        const read = after.store.dynamics.tables();
+        expect(read).toEqual(written);
+        expect([...(read.posts[0]?.likers ?? [])]).toEqual(['100002', '100800']);
+        expect(Number(after.store.dynamics.nextId())).toBe(Number(gone.id) + 1);
+      };
+    },
+  ],
+  [
+    'feedback',
+    ({ store }) => {
+      const row = {
+        userId: '100001',
+        productType: 'adr',
+        contents: '【建议】加夜间模式',
+        receivedAt: START,
+      };
+      store.feedback.add(row);
+      return (after) => {
+        expect(after.store.feedback.all()).toEqual([row]);
       };
     },
   ],

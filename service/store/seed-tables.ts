@@ -30,6 +30,8 @@ export interface SeedUser {
   readonly ipLocation?: string;
   /** The album's picture addresses, in album order. */
   readonly photos?: readonly string[];
+  /** The user hid their wealth level; unset, the user-centre row's seed holds. */
+  readonly wealthLocked?: boolean;
 }
 
 export interface OwnedRoomBackground {
@@ -237,8 +239,6 @@ export interface ScenarioTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
-  /** The users' feedback, oldest first, made while the service runs. */
-  feedback?: FeedbackRow[];
   /**
    * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
    * made while the service runs; a reset starts without it.
@@ -331,8 +331,8 @@ export interface SeedUserCenterRow {
   /** Diamonds given in gifts and gift value received before the scenario started. */
   readonly spentBefore?: number;
   readonly receivedBefore?: number;
-  /** The wealth level is hidden; the user changes it. */
-  wealthLocked?: boolean;
+  /** The wealth level is hidden at the start; the user's own choice is kept on the account. */
+  readonly wealthLocked?: boolean;
 }
 
 /** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */

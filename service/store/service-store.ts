@@ -6,6 +6,8 @@ import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
 import { CrashReportStore } from '../routes/crash-report-store';
+import { DynamicStore } from '../routes/dynamic/dynamic-store';
+import { FeedbackStore } from '../routes/feedback-store';
 import { GreetingShortcutStore } from '../routes/greeting-shortcut-store';
 import { NoviceGreetingStore } from '../routes/novice-greeting-store';
 import { ObjectFiles } from '../routes/object-files';
@@ -39,7 +41,7 @@ interface PersistedStore {
  * The service's data. What a server keeps lives in the database, one store per table or
  * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
  * backpacks, voice rooms, uploaded objects, room footprints, profile visits, greetings, crash
- * reports); the rest is `tables`, a private copy of the scenario's other tables that routes
+ * reports, moments, feedback); the rest is `tables`, a private copy of the scenario's other tables that routes
  * change in memory. The voice rooms are in `tables` too, as the working copy the routes change
  * and `voiceRooms` saves. An empty database is seeded with the default scenario; one that holds
  * data keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
@@ -63,6 +65,9 @@ export class ServiceStore {
   readonly noviceGreetings: NoviceGreetingStore;
   /** What the crash-reporting intake took. */
   readonly crashReports: CrashReportStore;
+  /** Moments: posts, comments, likes. */
+  readonly dynamics: DynamicStore;
+  readonly feedback: FeedbackStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   readonly #now: () => number;
@@ -93,6 +98,8 @@ export class ServiceStore {
     this.greetingShortcuts = new GreetingShortcutStore(database);
     this.noviceGreetings = new NoviceGreetingStore(database);
     this.crashReports = new CrashReportStore(database);
+    this.dynamics = new DynamicStore(database, sequences, now);
+    this.feedback = new FeedbackStore(database);
     this.#persisted = [
       this.accounts,
       this.follows,
@@ -101,6 +108,7 @@ export class ServiceStore {
       this.voiceRooms,
       this.roomFootprints,
       this.crashReports,
+      this.dynamics,
     ];
 
     const seeded = this.#meta.get('scenario');
