@@ -27,6 +27,8 @@ export const SERVICE_CAPS = {
   /** Feedback kept: of one user (their oldest go first) and in all (the oldest go first). */
   feedbackPerUser: 50,
   feedbackTotal: 5_000,
+  /** Reports the H5 report page sent; the oldest go first. */
+  h5Reports: 5_000,
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
   greetingShortcutsPerUser: 50,
   /** Profile visits kept (one per viewer and viewed user); the least recent go first. */

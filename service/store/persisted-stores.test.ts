@@ -482,6 +482,29 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    'reports and daily sign-ins, the streak counting on across the restart',
+    ({ store }) => {
+      const report = {
+        reporterId: '100001',
+        reportType: '1',
+        targetId: '100002',
+        reason: '骚扰',
+        detail: '',
+        at: START,
+      };
+      store.h5Records.report(report);
+      store.h5Records.signIn('100001', 20_000);
+      store.h5Records.signIn('100001', 20_001);
+      return (after) => {
+        expect(after.store.h5Records.reports()).toEqual([report]);
+        expect(after.store.h5Records.signedInOn('100001', 20_001)).toBe(true);
+        expect(after.store.h5Records.signIn('100001', 20_001)).toBe(2);
+        expect(after.store.h5Records.signIn('100001', 20_002)).toBe(3);
+        expect(after.store.h5Records.signIn('100001', 20_004)).toBe(1);
+      };
+    },
+  ],
+  [
     'the scenario it was seeded with, which a restart does not seed again',
     ({ store }) => {
       store.reset('room-crowd');

@@ -259,15 +259,11 @@ export interface ScenarioTables {
   userCenter?: SeedUserCenterRow[];
   /** Moments posts a scenario starts with beyond the stand-in's own few. */
   dynamicPosts?: SeedDynamicPost[];
-  /** Reports sent from the H5 report page, made while the service runs. */
-  h5Reports?: H5ReportRow[];
   /**
    * The daily sign-in activity; while it is off (absent) the sign-in check answers everyone as
    * signed, so the app asks nobody to sign in.
    */
   dailySignInActivity?: { readonly open: boolean };
-  /** Sign-ins per user and China-time day, made while the service runs. */
-  dailySignIns?: DailySignInRow[];
   /** The newer version the update check offers; none offers nothing newer. */
   appUpdateOffer?: AppUpdateOffer;
 }
@@ -281,12 +277,6 @@ export interface H5ReportRow {
   readonly reason: string;
   readonly detail: string;
   readonly at: number;
-}
-
-export interface DailySignInRow {
-  readonly userId: string;
-  /** The China-time day, counted from 1970-01-01. */
-  readonly day: number;
 }
 
 /** A release the update check offers, with the package it serves under "/app-update/". */

@@ -8,6 +8,7 @@ import { WalletLedger } from '../routes/wallet/wallet-ledger';
 import { CrashReportStore } from '../routes/crash-report-store';
 import { DynamicStore } from '../routes/dynamic/dynamic-store';
 import { FeedbackStore } from '../routes/feedback-store';
+import { H5RecordStore } from '../routes/h5/h5-record-store';
 import { GreetingShortcutStore } from '../routes/greeting-shortcut-store';
 import { NoviceGreetingStore } from '../routes/novice-greeting-store';
 import { ObjectFiles } from '../routes/object-files';
@@ -41,7 +42,7 @@ interface PersistedStore {
  * The service's data. What a server keeps lives in the database, one store per table or
  * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
  * backpacks, voice rooms, uploaded objects, room footprints, profile visits, greetings, crash
- * reports, moments, feedback); the rest is `tables`, a private copy of the scenario's other tables that routes
+ * reports, moments, feedback, reports, sign-ins); the rest is `tables`, a private copy of the scenario's other tables that routes
  * change in memory. The voice rooms are in `tables` too, as the working copy the routes change
  * and `voiceRooms` saves. An empty database is seeded with the default scenario; one that holds
  * data keeps it, and its scenario's in-memory tables come back beside it. A reset empties the
@@ -68,6 +69,8 @@ export class ServiceStore {
   /** Moments: posts, comments, likes. */
   readonly dynamics: DynamicStore;
   readonly feedback: FeedbackStore;
+  /** Reports and daily sign-ins the H5 pages sent. */
+  readonly h5Records: H5RecordStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   readonly #now: () => number;
@@ -100,6 +103,7 @@ export class ServiceStore {
     this.crashReports = new CrashReportStore(database);
     this.dynamics = new DynamicStore(database, sequences, now);
     this.feedback = new FeedbackStore(database);
+    this.h5Records = new H5RecordStore(database);
     this.#persisted = [
       this.accounts,
       this.follows,

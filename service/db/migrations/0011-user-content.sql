@@ -1,5 +1,6 @@
--- Moments: posts, their comments and replies, and who liked which; and users' feedback. Posts
--- and comments share one id space (the "moments" sequence), so a like names its post or comment by id alone.
+-- What users write and do beside the rooms and chats: moments (posts, their comments and replies,
+-- and who liked which), feedback, reports and daily sign-ins. Posts and comments share one id
+-- space (the "moments" sequence), so a like names its post or comment by id alone.
 CREATE TABLE dynamic_posts (
   id TEXT PRIMARY KEY,
   author_id TEXT NOT NULL,
@@ -39,3 +40,23 @@ CREATE TABLE feedback (
   received_at INTEGER NOT NULL
 );
 CREATE INDEX feedback_by_user ON feedback (user_id);
+
+-- Reports the H5 report page sent, oldest first (rowid).
+CREATE TABLE h5_reports (
+  reporter_id TEXT NOT NULL,
+  -- 1 a user, 2 a room, 3 a post.
+  report_type TEXT NOT NULL,
+  target_id TEXT NOT NULL,
+  reason TEXT NOT NULL,
+  detail TEXT NOT NULL,
+  -- Service time in milliseconds.
+  at INTEGER NOT NULL
+);
+
+-- Each user's daily sign-in: the last day signed in (China-time day index) and the days in a
+-- row up to it.
+CREATE TABLE daily_sign_ins (
+  user_id TEXT PRIMARY KEY,
+  last_day INTEGER NOT NULL,
+  streak INTEGER NOT NULL
+) WITHOUT ROWID;
