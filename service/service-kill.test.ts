@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { DATABASE_FILE_NAME } from './db/service-database';
-import { openImSocketClient, type ImSocketClient } from './testing/im-socket-client';
+import { imLoggedIn, postForm, signInBySms } from './testing/service-over-http';
 import { startServiceProcess, type ServiceProcess } from './testing/service-process';
 
 /** 20 senders, 10 messages every 10 ms in all: 1,000 a second. */
@@ -23,13 +23,6 @@ const GIFT_SENDERS = [
   { userId: '100003', phone: '13800000003', diamonds: 20 },
   { userId: '100800', phone: '13800138000', diamonds: 1000 },
 ] as const;
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-interface Envelope<T> {
-  readonly success: boolean;
-  readonly data: T;
-}
-
 let dataDir: string;
 let running: ServiceProcess | null = null;
 
@@ -43,44 +36,15 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function post<T>(baseURL: string, path: string, form: Record<string, string>, token = '') {
-  const response = await fetch(new URL(path, baseURL), {
-    method: 'POST',
-    headers: { ...FORM, ...(token === '' ? {} : { authorization: `Bearer ${token}` }) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await response.json()) as Envelope<T>;
-}
-
-/** Signs the seeded phone in by SMS code; answers its access token. */
-async function signIn(baseURL: string, phone: string): Promise<string> {
-  await post(baseURL, '/newApi/v1/sms/send_code', { mobile: phone, channel_id: 'ZELK' });
-  const sent = await fetch(new URL(`/__test/sms-code?phone=${phone}`, baseURL));
-  const { code } = ((await sent.json()) as Envelope<{ code: string }>).data;
-  const login = await post<{ access_token: string }>(baseURL, '/newApi/v1/user/login', {
-    login_type: '7',
-    mobile: phone,
-    code,
-    channel_id: 'ZELK',
-  });
-  return login.data.access_token;
-}
-
-async function imSender(baseURL: string, userId: string): Promise<ImSocketClient> {
-  const issued = await fetch(new URL(`/__test/im/user-sig?userId=${userId}`, baseURL));
-  const { userSig } = ((await issued.json()) as Envelope<{ userSig: string }>).data;
-  const client = await openImSocketClient(baseURL);
-  expect(await client.request('login', { userId, userSig })).toBe(0);
-  return client;
-}
-
 describe('the stand-in killed under load', () => {
   it('has every acknowledged message and gift once after its restart, and no balance below zero', async () => {
     running = await startServiceProcess({ dataDir, port: 0 });
     const { baseURL } = running;
-    const tokens = await Promise.all(GIFT_SENDERS.map((sender) => signIn(baseURL, sender.phone)));
+    const tokens = await Promise.all(
+      GIFT_SENDERS.map((sender) => signInBySms(baseURL, sender.phone)),
+    );
     const senders = await Promise.all(
-      Array.from({ length: SENDERS }, (_, index) => imSender(baseURL, `flood-${String(index)}`)),
+      Array.from({ length: SENDERS }, (_, index) => imLoggedIn(baseURL, `flood-${String(index)}`)),
     );
 
     const ackedMessages = new Map<string, string>();
@@ -112,7 +76,7 @@ describe('the stand-in killed under load', () => {
       const sender = GIFT_SENDERS[which];
       const receiver = GIFT_SENDERS[(which + 1) % GIFT_SENDERS.length];
       if (sender === undefined || receiver === undefined) return;
-      const gift = post<{ order_no: string }>(
+      const gift = postForm<{ order_no: string }>(
         baseURL,
         '/newApi/v1/user/send_gift',
         { gift_id: ROSE.giftId, quantity: '1', to_uid: receiver.userId },
@@ -176,7 +140,7 @@ describe('the stand-in killed under load', () => {
     }
 
     // The restarted service answers from what it kept: the history and the balances.
-    const reader = await imSender(running.baseURL, 'sink-0');
+    const reader = await imLoggedIn(running.baseURL, 'sink-0');
     const history = await reader.call('getC2CHistoryMessageList', {
       userID: 'flood-0',
       count: 20,
@@ -188,7 +152,7 @@ describe('the stand-in killed under load', () => {
       shown.some((row) => row.msgID === msgID),
     );
     expect(ackedOfPair.length).toBeGreaterThan(0);
-    const wallet = await post<{ wallets: { diamond: number } }>(
+    const wallet = await postForm<{ wallets: { diamond: number } }>(
       running.baseURL,
       '/newApi/v1/wallet',
       {},

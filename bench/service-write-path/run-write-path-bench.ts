@@ -11,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { percentile } from '../bench-stats';
-import { openImSocketClient, type ImSocketClient } from '../../service/testing/im-socket-client';
+import { imLoggedIn, postForm, signInBySms } from '../../service/testing/service-over-http';
 import { startServiceProcess, type ServiceProcess } from '../../service/testing/service-process';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -31,13 +31,6 @@ const GIFT_SENDERS = [
 const LOLLIPOP = '1';
 /** Clock ticks a second of /proc's CPU times (USER_HZ, 100 on Linux). */
 const CLOCK_TICKS_PER_SECOND = 100;
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-interface Envelope<T> {
-  readonly success: boolean;
-  readonly data: T;
-}
-
 interface PhaseFigures {
   readonly acked: number;
   readonly cpuMs: number;
@@ -58,36 +51,6 @@ function cpuMsOf(pid: number): number {
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   const ticks = Number(fields[11]) + Number(fields[12]);
   return (ticks * 1000) / CLOCK_TICKS_PER_SECOND;
-}
-
-async function post<T>(baseURL: string, path: string, form: Record<string, string>, token = '') {
-  const response = await fetch(new URL(path, baseURL), {
-    method: 'POST',
-    headers: { ...FORM, ...(token === '' ? {} : { authorization: `Bearer ${token}` }) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await response.json()) as Envelope<T>;
-}
-
-async function signIn(baseURL: string, phone: string): Promise<string> {
-  await post(baseURL, '/newApi/v1/sms/send_code', { mobile: phone, channel_id: 'ZELK' });
-  const sent = await fetch(new URL(`/__test/sms-code?phone=${phone}`, baseURL));
-  const { code } = ((await sent.json()) as Envelope<{ code: string }>).data;
-  const login = await post<{ access_token: string }>(baseURL, '/newApi/v1/user/login', {
-    login_type: '7',
-    mobile: phone,
-    code,
-    channel_id: 'ZELK',
-  });
-  return login.data.access_token;
-}
-
-async function imSender(baseURL: string, userId: string): Promise<ImSocketClient> {
-  const issued = await fetch(new URL(`/__test/im/user-sig?userId=${userId}`, baseURL));
-  const { userSig } = ((await issued.json()) as Envelope<{ userSig: string }>).data;
-  const client = await openImSocketClient(baseURL);
-  if ((await client.request('login', { userId, userSig })) !== 0) throw new Error('login refused');
-  return client;
 }
 
 /**
@@ -144,7 +107,7 @@ async function round(projectRoot: string | undefined): Promise<RoundFigures> {
   try {
     const { baseURL } = service;
     const senders = await Promise.all(
-      Array.from({ length: SENDERS }, (_, index) => imSender(baseURL, `flood-${String(index)}`)),
+      Array.from({ length: SENDERS }, (_, index) => imLoggedIn(baseURL, `flood-${String(index)}`)),
     );
     let sent = 0;
     const flood = await phase(
@@ -164,13 +127,15 @@ async function round(projectRoot: string | undefined): Promise<RoundFigures> {
     );
     for (const client of senders) client.close();
 
-    const tokens = await Promise.all(GIFT_SENDERS.map((sender) => signIn(baseURL, sender.phone)));
+    const tokens = await Promise.all(
+      GIFT_SENDERS.map((sender) => signInBySms(baseURL, sender.phone)),
+    );
     const gifts = await phase(
       service,
       GIFT_SECONDS,
       GIFT_EVERY_MS * GIFT_SENDERS.length,
       GIFT_SENDERS.map((sender, which) => async () => {
-        const answer = await post(
+        const answer = await postForm(
           baseURL,
           '/newApi/v1/user/send_gift',
           { gift_id: LOLLIPOP, quantity: '1', to_uid: sender.receiver },
