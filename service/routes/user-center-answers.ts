@@ -10,6 +10,7 @@ import {
   hostedRoomCountOf,
   openRoomOf,
   relationCountsOf,
+  wealthLockedOf,
 } from './user-center-reads';
 
 import { LEVEL_KIND, levelFor, levelName, type LevelKind } from './user-levels';
@@ -72,7 +73,7 @@ export function userCenterAnswer(context: ServiceContext, user: SeedUser): Recor
   const balances = balancesOf(context, user.userId);
   const counts = relationCountsOf(context, user.userId);
   const levels = levelEntries(context, user.userId);
-  const locked = row?.wealthLocked === true;
+  const locked = wealthLockedOf(context, user.userId);
   const wealthLevel = String(levels[0]?.level ?? 0);
   if (isNested(row)) {
     return {
