@@ -43,6 +43,14 @@ const H5_PAGES: Readonly<Record<string, H5Page>> = {
     title: '魅力等级',
     lines: ['收到礼物可提升魅力等级，等级越高，专属标识越醒目。'],
   },
+  'modules/details/z-bean-details.html': {
+    title: 'Z豆明细',
+    lines: ['Z豆的每一笔充值、消费与兑换，都可在钱包的「积分与账单」中查看。'],
+  },
+  'modules/details/points-details.html': {
+    title: '积分明细',
+    lines: ['收到礼物获得的积分与积分兑换，都可在钱包的「积分与账单」中查看。'],
+  },
   'modules/report/index.html': {
     title: '举报房间',
     lines: ['如发现房间内有违规内容，请通过客服提交举报，我们会尽快处理。'],

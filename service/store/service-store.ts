@@ -7,6 +7,7 @@ import { OrderBook } from '../routes/wallet/order-book';
 import { WalletLedger } from '../routes/wallet/wallet-ledger';
 import { AccountStore } from './account-store';
 import { FollowStore } from './follow-store';
+import { TeenModeStore } from './teen-mode-store';
 import {
   DEFAULT_SCENARIO,
   type PersistedTableName,
@@ -41,6 +42,7 @@ export class ServiceStore {
   readonly orders: OrderBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
+  readonly teenModes: TeenModeStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   private current: SeedTables;
@@ -62,6 +64,7 @@ export class ServiceStore {
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
+    this.teenModes = new TeenModeStore(database);
     this.#persisted = [this.accounts, this.follows, this.wallets, this.backpacks];
 
     const seeded = this.#meta.get('scenario');

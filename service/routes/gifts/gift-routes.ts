@@ -21,6 +21,7 @@ import { giftSendCost, recordBackpackSend, recordPaidSend, type GiftSend } from 
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
+import { moneyGateRefusal } from '../wallet/payment-gate';
 
 const GIFT_MESSAGE_CODE = 1015;
 /** What the gift box may open into. */
@@ -41,7 +42,7 @@ export const GIFT_REFUSALS = {
   backpackShort: { code: 400, message: '背包礼物数量不足' },
 } as const;
 
-type Refusal = (typeof GIFT_REFUSALS)[keyof typeof GIFT_REFUSALS];
+type Refusal = { readonly code: number; readonly message: string };
 
 function signedInUser(request: FastifyRequest, context: ServiceContext): string | null {
   return context.sessions.userIdOf(request.headers.authorization);
@@ -295,15 +296,6 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     return reply.send(ok({ data: { list: rows } }));
   });
 
-  app.post('/newApi/v1/wallet', async (request, reply) => {
-    const userId = signedInUser(request, context);
-    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const wallet = store.wallets.balancesOf(userId);
-    return reply.send(
-      ok({ wallets: { diamond: wallet.diamond, coin: wallet.bean, point: wallet.point } }),
-    );
-  });
-
   /** A room send: checked, paid for by `record` (or refused as `short`), announced, answered. */
   const roomSend = (
     url: string,
@@ -315,6 +307,8 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
       const send = roomSendOf(request, context, giftKey);
       if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
       if (!('gift' in send)) return refuse(reply, send);
+      const gate = moneyGateRefusal(store, send.senderId);
+      if (gate !== null) return refuse(reply, gate);
       const traceId = traceIdOf(context);
       if (!record(store, { ...send, roomNum: send.room.roomNum, traceId, now: context.now() })) {
         return refuse(reply, short);
@@ -334,6 +328,8 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
     const senderId = signedInUser(request, context);
     if (senderId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
+    const gate = moneyGateRefusal(store, senderId);
+    if (gate !== null) return refuse(reply, gate);
     const gift = catalogGift(store.tables, scalarField(request.body, 'gift_id'));
     if (gift === undefined) return refuse(reply, GIFT_REFUSALS.noGift);
     const quantity = quantityOf(request.body);
