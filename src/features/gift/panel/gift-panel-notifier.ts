@@ -20,7 +20,7 @@ import {
   type GiftSendReceipt,
 } from '@/features/gift/send/gift-send-request';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
-import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
+import { knownDiamondBalance, walletNotifierProvider } from '@/features/wallet';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import type { GiftBackpackKey } from '@/models/gift-backpack-key';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
@@ -150,7 +150,7 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       receiverPayload: encodeGiftReceiverPayload(recipients),
       recipientNames: names,
       quantity,
-      senderBalance: knownDiamondBalance(read(walletBalanceProvider)) ?? 0,
+      senderBalance: knownDiamondBalance(read(walletNotifierProvider)) ?? 0,
       source: selection.source,
     });
     const logRecipients = recipients.map((r) => ({
@@ -193,9 +193,6 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
         success: false,
       };
     }
-    const wallet = read(walletBalanceProvider.notifier);
-    if (receipt.balanceAfter === null) this.ref.invalidate(walletBalanceProvider);
-    else wallet.setDiamond(receipt.balanceAfter);
     if (selection.source === GiftSendSource.backpack) {
       read(giftBackpackStoreProvider.notifier).consume(
         backpackKey,
