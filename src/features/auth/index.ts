@@ -7,7 +7,7 @@ export {
   SMS_CODE_PATH,
 } from '@/features/auth/auth-navigator';
 export { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
-export type { MvpState } from '@/features/auth/mvp-state';
+export { MvpState } from '@/features/auth/mvp-state';
 export { LoginPage } from '@/features/auth/pages/login-page';
 export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
 export { SmsCodePage } from '@/features/auth/pages/sms-code-page';

@@ -1,9 +1,9 @@
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { apiClientProvider } from '@/core/network/api-client';
 import { envConfigProvider } from '@/core/network/environment-providers';
 import { provider } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { WalletApi } from '@/features/wallet/api/wallet-api';
+import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
 import { WalletRepository } from '@/features/wallet/data/wallet-repository';
 
 /** The business id of the recharge scene, as the payment provider registered it. */
@@ -15,7 +15,7 @@ export const rechargeBusinessIdProvider = provider(() => RECHARGE_BUSINESS_ID, {
 });
 
 export const walletApiProvider = provider(
-  (ref) => new WalletApi(ref.watch(apiClientProvider), ref.watch(appLoggerProvider)),
+  (ref) => new WalletApi(ref.watch(apiClientProvider), ref.watch(walletLoggerProvider)),
   { name: 'walletApiProvider' },
 );
 
@@ -29,7 +29,7 @@ export const walletRepositoryProvider = provider(
     const userId = readCurrentUserId((target) => ref.watch(target)) ?? '';
     return new WalletRepository({
       api: ref.watch(walletApiProvider),
-      logger: ref.watch(appLoggerProvider),
+      logger: ref.watch(walletLoggerProvider),
       includeDebugPackage: ref.watch(envConfigProvider).isDebug,
       userId,
       memberNo: () => userId,

@@ -201,7 +201,13 @@ export class WalletPaymentBridge {
   }
 }
 
+/** What the recharge flow needs of the bridge. */
+export interface PaymentBridge {
+  startPayment(request: PaymentBridgeRequest): Promise<PaymentOutcome>;
+}
+
 /** The one bridge of the app; tests replace it. */
-export const walletPaymentBridgeProvider = provider(() => new WalletPaymentBridge(), {
-  name: 'walletPaymentBridgeProvider',
-});
+export const walletPaymentBridgeProvider = provider<PaymentBridge>(
+  () => new WalletPaymentBridge(),
+  { name: 'walletPaymentBridgeProvider' },
+);

@@ -21,6 +21,7 @@ import {
   PaymentBridgeRequest,
   type PaymentOutcome,
 } from '@/features/wallet/payment/payment-outcome';
+import type { PaymentBridge } from '@/features/wallet/payment/wallet-payment-bridge';
 import { WalletPaymentBridgeStatus } from '@/features/wallet/payment/wallet-payment-bridge-status';
 import { PendingRecharge } from '@/features/wallet/recharge/pending-recharge';
 import {
@@ -85,7 +86,7 @@ const TERMINAL: ReadonlyMap<WalletPaymentBridgeStatus, TerminalPath> = new Map<
 /** What one recharge works with; the wallet notifier gives it its own state and store. */
 export interface RechargeFlowPorts {
   readonly repository: WalletRepository;
-  readonly bridge: { startPayment(request: PaymentBridgeRequest): Promise<PaymentOutcome> };
+  readonly bridge: PaymentBridge;
   readonly gate: () => PaymentGateContext;
   readonly analytics: RechargeAnalytics;
   readonly logger: AppLogger;

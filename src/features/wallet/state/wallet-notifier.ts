@@ -1,12 +1,12 @@
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { logFeatureAudit } from '@/core/logging/log-feature-audit';
 import { logFeatureIntegrationBoundary } from '@/core/logging/log-feature-integration-boundary';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
 import { WalletRechargeConfirmationStatus } from '@/features/wallet/data/wallet-recharge-confirmation-status';
+import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
 import type { WalletRepository } from '@/features/wallet/data/wallet-repository';
 import { walletRepositoryProvider } from '@/features/wallet/data/wallet-repository-provider';
 import type { WalletState } from '@/features/wallet/data/wallet-state';
@@ -263,7 +263,7 @@ export class WalletNotifier extends AsyncNotifier<WalletState> {
   }
 
   get #logger(): AppLogger {
-    return this.ref.read(appLoggerProvider);
+    return this.ref.read(walletLoggerProvider);
   }
 
   get #analytics(): RechargeAnalytics {
