@@ -11,7 +11,7 @@ import { describeRechargeFailure } from '@/features/wallet/recharge/describe-rec
 import { WalletRechargeRecoveryAction as Action } from '@/features/wallet/recharge/wallet-recharge-recovery-action';
 
 describe('recharge failure texts', () => {
-  it.each([
+  it.each<[unknown, string, Action | null, string | null]>([
     [
       new RechargeTimedOutException('x'),
       '支付超时，请返回支付页确认订单状态',
