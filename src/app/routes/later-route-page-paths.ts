@@ -43,6 +43,9 @@ export const LATER_PAGE_PATHS = [
   '/mine/rooms/recent',
   '/mine/room/recent',
   '/voice-room/share-targets',
+  '/wallet',
+  '/wallet/recharge',
+  '/wallet/transactions',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -58,6 +58,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
+  // The wallet's three pages share one file, as the finding pages do.
+  '/wallet': () => import('@/app/wallet-routes').then((module) => module.WalletRoute),
+  '/wallet/recharge': () =>
+    import('@/app/wallet-routes').then((module) => module.WalletRechargeRoute),
+  '/wallet/transactions': () =>
+    import('@/app/wallet-routes').then((module) => module.WalletTransactionsRoute),
   // The three finding pages share one file: apart, each would split off chunks of its own from
   // what it shares with the main shell, and every file adds its name to the start's preload list.
   '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),

@@ -15,3 +15,5 @@ export {
 export { FirstChargeInfo } from '@/features/wallet/info/first-charge-info';
 export { GradeInfo } from '@/features/wallet/info/grade-info';
 export { firstChargeInfoProvider, gradeInfoProvider } from '@/features/wallet/info/wallet-info-api';
+export { WalletPage, type WalletPageProps } from '@/features/wallet/pages/wallet-page';
+export { WalletTransactionsPage } from '@/features/wallet/pages/wallet-transactions-page';

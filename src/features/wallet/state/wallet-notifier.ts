@@ -1,4 +1,5 @@
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { fireAndForget } from '@/core/async/fire-and-forget';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { logFeatureAudit } from '@/core/logging/log-feature-audit';
@@ -94,7 +95,7 @@ export class WalletNotifier extends AsyncNotifier<WalletState> {
     try {
       const next = await this.#repo.exchangePoints(amount);
       this.#shiftBaselines(amount);
-      if (next === null) void this.refresh().catch(() => undefined);
+      if (next === null) fireAndForget(this.refresh(), TAG, 'wallet read after an exchange failed');
       else this.state = AsyncValue.data(next);
       refreshMineInfo(this.ref);
     } catch (error) {

@@ -1,0 +1,72 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { WalletTransactionRecord } from '@/features/wallet/data/wallet-transaction-record';
+import { WalletTransactionType } from '@/features/wallet/data/wallet-transaction-type';
+import { MaterialIcon } from '@/shared/widgets/images/material-icon';
+import { zu } from '@/shared/widgets/layout/design-size';
+
+/** Each type's glyph and colour: recharge blue, gifts dark red, exchange teal. */
+const TYPE_LOOKS: Readonly<Record<string, { glyph: string; color: string; tint: string }>> = {
+  [WalletTransactionType.recharge.name]: { glyph: 'add_card', color: '#2f6fe4', tint: '#e6efff' },
+  [WalletTransactionType.giftConsume.name]: {
+    glyph: 'card_giftcard',
+    color: '#a4243b',
+    tint: '#fbe6ea',
+  },
+  [WalletTransactionType.exchange.name]: { glyph: 'swap_horiz', color: '#0f8f86', tint: '#e0f5f3' },
+};
+
+export function WalletTransactionGroupHeader({
+  label,
+  style,
+}: {
+  readonly label: string;
+  readonly style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div
+      className="zelk-wallet-record-group"
+      data-testid={`wallet-transaction-group-${label}`}
+      role="heading"
+      aria-level={2}
+      style={style}
+    >
+      {label}
+    </div>
+  );
+}
+
+/** "+" and the amount in green from 1 up; 0 and below as the plain number in red. */
+function amountText(amount: number): { text: string; color: string } {
+  return amount >= 1
+    ? { text: `+${String(amount)}`, color: '#1f9d55' }
+    : { text: String(amount), color: '#d93f3f' };
+}
+
+export function WalletTransactionRow({
+  record,
+  style,
+}: {
+  readonly record: WalletTransactionRecord;
+  readonly style?: CSSProperties;
+}): ReactNode {
+  const look = TYPE_LOOKS[record.type.name] ?? TYPE_LOOKS[WalletTransactionType.recharge.name];
+  const amount = amountText(record.amount);
+  return (
+    <div
+      className="zelk-wallet-record"
+      data-testid={`wallet-transaction-record-${record.id}`}
+      style={style}
+    >
+      <span className="zelk-wallet-record-badge" style={{ background: look?.tint }}>
+        <MaterialIcon name={look?.glyph ?? ''} style={{ fontSize: zu(20), color: look?.color }} />
+      </span>
+      <span className="zelk-wallet-record-text">
+        <span className="zelk-wallet-record-title">{record.title}</span>
+        <span className="zelk-wallet-record-time">{record.timeLabel}</span>
+      </span>
+      <span className="zelk-wallet-record-amount" style={{ color: amount.color }}>
+        {amount.text}
+      </span>
+    </div>
+  );
+}
