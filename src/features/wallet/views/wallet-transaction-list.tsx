@@ -167,7 +167,15 @@ export function WalletTransactionList({
   }
 
   return (
-    <div className="zelk-wallet-records" ref={scroller} data-testid="wallet-transaction-list">
+    <div
+      className="zelk-wallet-records"
+      ref={scroller}
+      data-testid="wallet-transaction-list"
+      role="region"
+      aria-label="账单记录"
+      // Focusable, so the list scrolls from the keyboard too.
+      tabIndex={0}
+    >
       <PullToRefresh scroller={scroller} onRefresh={onRefresh} testId="wallet-transaction-refresh">
         <div style={{ position: 'relative', height: tops.at(-1) ?? 0 }}>{drawn}</div>
       </PullToRefresh>

@@ -38,8 +38,8 @@ export function WalletTransactionGroupHeader({
 /** "+" and the amount in green from 1 up; 0 and below as the plain number in red. */
 function amountText(amount: number): { text: string; color: string } {
   return amount >= 1
-    ? { text: `+${String(amount)}`, color: '#1f9d55' }
-    : { text: String(amount), color: '#d93f3f' };
+    ? { text: `+${String(amount)}`, color: '#13793b' }
+    : { text: String(amount), color: '#c62828' };
 }
 
 export function WalletTransactionRow({

@@ -78,7 +78,7 @@ export function WithdrawAccountHeader({
         <span style={{ color: '#e5484d', fontWeight: 700 }}>{formatWithdrawBalance(balance)}</span>
       </div>
       <div className="zelk-wallet-card-row" style={{ marginTop: zu(8), fontSize: zu(12) }}>
-        <span style={{ color: '#77738a' }}>{`当月已提现：${String(withdrawnThisMonth)} 元`}</span>
+        <span style={{ color: '#5f5b72' }}>{`当月已提现：${String(withdrawnThisMonth)} 元`}</span>
         <button
           type="button"
           className="zelk-wallet-details"
