@@ -3,7 +3,9 @@
 // benchmark (the built app against a minimal page of the same stack), the room entry benchmark
 // (deep-link and home-card entries to the room page with its seats, and from the in_room answer
 // and the card tap to the room page's first complete frame), the home tab benchmark (the first
-// room card after sign-in and after a tab switch; 500 cards scrolled, with their long tasks), the room seat and audio latency benchmark
+// room card after sign-in and after a tab switch; 500 cards scrolled, with their long tasks), the
+// wallet records benchmark (1,000 records: the first one after a navigation against a one-row
+// floor, and all of them scrolled), the room seat and audio latency benchmark
 // (a seat tap and an unmute seen and heard by a second member), the room reconnect benchmark
 // (a seated member's network cut for 5 s and 15 s: audio and chat back after the restore), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
@@ -61,6 +63,7 @@ step('room entry benchmark', ['tsx', 'bench/room-entry-bench.ts']);
 step('home tab benchmark', ['tsx', 'bench/home-tab-bench.ts']);
 step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
 step('search benchmark', ['tsx', 'bench/search-bench.ts']);
+step('wallet records benchmark', ['tsx', 'bench/wallet-records-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [
