@@ -55,6 +55,20 @@ const featureZones = features.map((feature) => ({
 // why it is cut so: scripts/voice-room-floors.mjs and src/features/voice-room/README.md).
 const voiceRoomZones = voiceRoomFloorZones();
 
+// The profile area's floors, lowest first (src/features/profile/README.md): the user records
+// and their requests import none of the screens built on them.
+const PROFILE = './src/features/profile';
+const profileFloorZones = [
+  {
+    target: `${PROFILE}/user`,
+    from: ['mine', 'user-home', 'relations', 'edit', 'room-card', 'pages', 'views'].map(
+      (folder) => `${PROFILE}/${folder}`,
+    ),
+    message:
+      'The profile user floor imports no floor above it (see src/features/profile/README.md).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -102,6 +116,18 @@ export default tseslint.config(
     },
   },
   {
+    // In these features a cycle through type-only imports fails too: a type that goes both ways
+    // ties the two files as much as a value does, and the room's floors are read from both.
+    files: [
+      'src/features/voice-room/**',
+      'src/features/pk/**',
+      'src/features/gift/**',
+      'src/features/chat/**',
+      'src/features/home/**',
+    ],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/core/storage/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobalsOutsidePlatform] },
@@ -131,7 +157,7 @@ export default tseslint.config(
         'error',
         {
           basePath: import.meta.dirname,
-          zones: [...layerZones, ...featureZones, ...voiceRoomZones],
+          zones: [...layerZones, ...featureZones, ...voiceRoomZones, ...profileFloorZones],
         },
       ],
     },

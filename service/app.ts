@@ -15,6 +15,9 @@ import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { recordedAudioLengthMs } from './audio/recorded-audio-length';
+import { ObjectStore } from './routes/object-store';
+import { isPendingDeletion } from './routes/auth/accounts';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
 import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
@@ -24,6 +27,7 @@ import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
 import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
+import { separateH5Host } from './routes/h5/h5-host';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
@@ -101,10 +105,16 @@ export function buildService(options: ServiceOptions): StandInService {
     database,
     now,
   });
+  const objects = new ObjectStore();
   const imHub = new ImHub({
     verifyUserSig,
     now: options.now,
     accountProfile: (userId) => accountProfileOf(store, userId),
+    storedSoundLengthMs: (path) => {
+      const stored = objects.objectAt(origin(), path);
+      return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
+    },
+    isAccountClosing: (userId) => isPendingDeletion(store.accounts, userId),
   });
   const pkBattles = new PkBattles({
     tables: () => store.tables,
@@ -136,6 +146,7 @@ export function buildService(options: ServiceOptions): StandInService {
     ),
     pkBattles,
     sessions: new SessionStore(database, { now }),
+    objects,
     origin,
     now,
     testMode: options.testMode ?? false,
@@ -161,6 +172,7 @@ export function buildService(options: ServiceOptions): StandInService {
     origin,
     connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
   };
+  separateH5Host(app);
   hubSocketRoute(app, context.hub, socketOptions);
   imSocketRoute(app, context.imHub, socketOptions);
   rtcSocketRoute(app, context.rtcRooms, socketOptions);

@@ -26,7 +26,7 @@ if (config.sigSecret === null) {
   );
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(signal, () => {
     void service.close().then(() => process.exit(0));
   });

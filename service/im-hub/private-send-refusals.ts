@@ -31,11 +31,27 @@ export interface PrivateSendRefusal {
   readonly desc: string;
 }
 
-/** Why a one-to-one send is refused, if it is: the receiver blocked the sender, or its content. */
+/** What the service knows of the receiver when a one-to-one message comes for them. */
+export interface PrivateReceiver {
+  readonly blockedByReceiver: boolean;
+  /** The receiver's account is pending deletion: nothing more may reach it. */
+  readonly receiverClosing: boolean;
+}
+
+/**
+ * Why a one-to-one send is refused, if it is: the receiver's account is closing, the receiver
+ * blocked the sender, or its content.
+ */
 export function privateSendRefusal(
   elem: ImWireElem,
-  blockedByReceiver: boolean,
+  { blockedByReceiver, receiverClosing }: PrivateReceiver,
 ): PrivateSendRefusal | null {
+  if (receiverClosing) {
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.receiverClosing,
+      desc: 'the receiver’s account is pending deletion',
+    };
+  }
   if (blockedByReceiver) {
     return {
       code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,

@@ -1,4 +1,5 @@
 import { analyticsRoutes } from './analytics';
+import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
 import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
@@ -6,10 +7,12 @@ import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
+import { feedbackRoutes, feedbackTestRoutes } from './feedback';
+import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
-import { h5PageRoutes } from './h5-pages';
+import { h5PageRoutes, h5PageTestRoutes } from './h5/h5-page-routes';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
@@ -21,6 +24,7 @@ import { relationRoutes } from './relations';
 import type { RouteModule } from './route-module';
 import { shellLaunchRoutes } from './shell-launch';
 import { testControlRoutes } from './test-control';
+import { userCenterRoutes } from './user-center';
 import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
 import { pkTestRoutes } from './voice-room/pk/pk-routes';
 import { walletRoutes } from './wallet/wallet-routes';
@@ -47,10 +51,12 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   relationRoutes,
   profileVisitRoutes,
+  userCenterRoutes,
   noviceRoutes,
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  h5PageTestRoutes,
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
@@ -59,4 +65,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   pkTestRoutes,
   giftMediaRoutes,
   roomMusicRoutes,
+  feedbackRoutes,
+  feedbackTestRoutes,
+  dynamicRoutes,
+  dynamicTestRoutes,
+  appUpdateRoutes,
 ];

@@ -2,10 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
 import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables, SeedUser } from '../store/seed-tables';
-import { NOVICES } from './novice';
+import type { SeedTables } from '../store/seed-tables';
 import { acceptUploadBodies, scalarField } from './request-bodies';
-import { requireSignedIn } from './require-signed-in';
+import { requireCaller } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
 /** Record types of the visit list: visits to the caller, visits by the caller. */
@@ -38,7 +37,8 @@ function visitsOf(context: ServiceContext): BoundedMap<string, Visit> {
   return visits;
 }
 
-function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
+/** One look of `viewer` at `viewed`'s home page. */
+export function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
   const visits = visitsOf(context);
   const key = `${viewer}>${viewed}`;
   const now = context.now();
@@ -64,6 +64,13 @@ function recordVisit(context: ServiceContext, viewer: string, viewed: string): v
   visits.set(key, visit);
 }
 
+/** How often others have looked at the user's home page, all visits counted. */
+export function visitCountTo(context: ServiceContext, userId: string): number {
+  let count = 0;
+  for (const visit of visitsOf(context).values()) if (visit.viewed === userId) count += visit.count;
+  return count;
+}
+
 /** "2026-12-28 19:30", in the service's time zone (UTC). */
 function visitTime(at: number): string {
   return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
@@ -83,47 +90,6 @@ function inputOf(request: FastifyRequest): unknown {
   return request.method === 'GET' ? request.query : request.body;
 }
 
-/** A user's profile as the home page reads it; the viewer's look at it is a visit. */
-function profileOf(context: ServiceContext, viewer: string, userId: string) {
-  const user = context.store.accounts.byId(userId) ?? noviceOf(userId);
-  if (user === undefined) return null;
-  return {
-    uid: user.userId,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    sex: user.gender ?? 0,
-    birthday: user.birthday ?? '',
-    signature: '',
-    city: user.city ?? '',
-    ip_location: user.ipLocation ?? '',
-    in_room: { room_num: openRoomOf(context, userId) },
-    is_myself: viewer === userId,
-  };
-}
-
-/** The novice square's newcomers are users of the service too, with a profile of their own. */
-function noviceOf(userId: string): SeedUser | undefined {
-  const novice = NOVICES.find((row) => row.uid === userId);
-  return novice === undefined
-    ? undefined
-    : {
-        userId,
-        nickname: novice.nickname,
-        phone: '',
-        avatar: novice.avatar,
-        gender: novice.gender,
-      };
-}
-
-/** The open room the user is inside now; empty when none. */
-function openRoomOf(context: ServiceContext, userId: string): string {
-  return (
-    context.store.tables.voiceRooms.find(
-      (room) => room.state === 'open' && room.visitors.includes(userId),
-    )?.roomNum ?? ''
-  );
-}
-
 /** A user's album as the legacy photo list gives it: every photo public and approved. */
 function photoListOf(context: ServiceContext, userId: string, page: number, size: number) {
   const user = context.store.accounts.byId(userId);
@@ -138,34 +104,16 @@ function photoListOf(context: ServiceContext, userId: string, page: number, size
 }
 
 /**
- * Profiles and who looked at them: reading another user's profile records a visit; the visit
- * lists show either side, and the caller may clear their own browsing record.
+ * Who looked at whose profile (the profile itself, whose reading records a visit, is the user
+ * centre's) and the legacy album list: the visit lists show either side, and the caller may
+ * clear their own browsing record.
  */
 export const profileVisitRoutes: RouteModule = {
   area: 'profile-visits',
   register(app, context) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
-      scope.addHook('onRequest', requireSignedIn(context));
-      // Every answer here is about the caller: without a session there is no one to answer for.
-      scope.addHook('preHandler', async (request, reply) => {
-        if (context.sessions.userIdOf(request.headers.authorization) === null) {
-          return reply.code(401).send(fail(401, '请先登录'));
-        }
-        return undefined;
-      });
-      const caller = (request: FastifyRequest): string =>
-        context.sessions.userIdOf(request.headers.authorization) ?? '';
-
-      scope.post('/newApi/v1/user/profile', (request, reply) => {
-        const viewer = caller(request);
-        const asked = scalarField(inputOf(request), 'uid') ?? '';
-        const userId = asked === '' ? viewer : asked;
-        const profile = profileOf(context, viewer, userId);
-        if (profile === null) return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
-        if (userId !== viewer) recordVisit(context, viewer, userId);
-        return Promise.resolve(ok(profile));
-      });
+      const caller = requireCaller(scope, context);
 
       // The legacy album list: without "uid" it is the caller's own.
       scope.post('/api/v1/user/photo_list', (request) => {

@@ -32,3 +32,30 @@ describe('the relation lists', () => {
     expect((await listOf(1, '100001', false)).body.code).not.toBe(0);
   });
 });
+
+describe('following', () => {
+  async function attention(userId: string, form: Record<string, string>) {
+    const service = standIn();
+    const token = service.context.sessions.open(userId) ?? '';
+    const answer = await service.inject({
+      method: 'POST',
+      url: '/newApi/v1/user/attention',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams(form).toString(),
+    });
+    return answer.json<{ code: number; message: string }>();
+  }
+
+  it('follows once, says so on a second follow, refuses the user themselves and unknown users', async () => {
+    expect((await attention('100003', { type: '1', to_uid: '100002' })).code).toBe(0);
+    expect((await attention('100003', { type: '1', to_uid: '100002' })).code).toBe(50003);
+    expect((await listOf(1, '100003')).body.data).toMatchObject({ list: [{ uid: '100002' }] });
+    expect((await attention('100003', { type: '1', to_uid: '100003' })).message).toBe(
+      '不能关注自己',
+    );
+    expect((await attention('100003', { type: '1', to_uid: '999' })).code).toBe(404);
+  });
+});

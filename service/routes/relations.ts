@@ -9,6 +9,14 @@ const FANS = 2;
 const FRIENDS = 3;
 const MAX_PAGE_SIZE = 50;
 
+/** Whether `from` follows `to`. */
+export function isFollowing(context: ServiceContext, from: string, to: string): boolean {
+  return context.store.follows.isFollowing(from, to);
+}
+
+const ATTENTION_FOLLOW = 1;
+const ATTENTION_UNFOLLOW = 2;
+
 /** The users of one relation list, in the order of the user table. */
 function relationIds(context: ServiceContext, userId: string, type: number): string[] {
   const { accounts, follows } = context.store;
@@ -23,6 +31,15 @@ function relationIds(context: ServiceContext, userId: string, type: number): str
       const back = followers.has(other);
       return type === FOLLOWS ? out : type === FANS ? back : out && back;
     });
+}
+
+/** How many users this user follows and how many follow them, from the follow table. */
+export function followCountsOf(
+  context: ServiceContext,
+  userId: string,
+): { follows: number; fans: number } {
+  const { follows } = context.store;
+  return { follows: follows.followedBy(userId).size, fans: follows.followersOf(userId).size };
 }
 
 function positiveInt(value: string | undefined, fallback: number): number {
@@ -69,6 +86,32 @@ export const relationRoutes: RouteModule = {
           });
           return Promise.resolve(ok({ list, total: ids.length }));
         },
+      });
+      scope.post('/newApi/v1/user/attention', (request, reply) => {
+        const userId = context.sessions.userIdOf(request.headers.authorization);
+        if (userId === null) return Promise.resolve(reply.code(401).send(fail(401, '请先登录')));
+        const type = Number(scalarField(request.body, 'type'));
+        const target = scalarField(request.body, 'to_uid') ?? '';
+        if (type !== ATTENTION_FOLLOW && type !== ATTENTION_UNFOLLOW) {
+          return Promise.resolve(reply.code(400).send(fail(400, '参数错误')));
+        }
+        if (!context.store.accounts.has(target)) {
+          return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
+        }
+        if (target === userId)
+          return Promise.resolve(reply.code(400).send(fail(400, '不能关注自己')));
+        const { follows } = context.store;
+        if (type === ATTENTION_FOLLOW) {
+          // A second follow is refused as the service words it; the client counts it as held.
+          if (!follows.follow(userId, target)) {
+            return Promise.resolve(fail(50003, '你已经关注过TA了'));
+          }
+        } else {
+          follows.unfollow(userId, target);
+        }
+        return Promise.resolve(
+          ok({ attention_status: follows.isFollowing(userId, target) ? 1 : 0 }),
+        );
       });
       done();
     });

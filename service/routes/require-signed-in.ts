@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../envelope';
 import type { ServiceContext } from './route-module';
 
@@ -14,4 +14,23 @@ export function requireSignedIn({ sessions, testMode }: ServiceContext) {
     if (testMode || sessions.userIdOf(request.headers.authorization) !== null) return undefined;
     return reply.code(401).send(fail(401, '请先登录'));
   };
+}
+
+/**
+ * Holds a plugin scope whose every answer is about the caller: a request without a session is
+ * refused before its body is read, and again before its handler in test mode, since there is
+ * nobody to answer for. Answers the caller's user id of a request the scope let through.
+ */
+export function requireCaller(
+  scope: FastifyInstance,
+  context: ServiceContext,
+): (request: FastifyRequest) => string {
+  scope.addHook('onRequest', requireSignedIn(context));
+  scope.addHook('preHandler', async (request, reply) => {
+    if (context.sessions.userIdOf(request.headers.authorization) === null) {
+      return reply.code(401).send(fail(401, '请先登录'));
+    }
+    return undefined;
+  });
+  return (request) => context.sessions.userIdOf(request.headers.authorization) ?? '';
 }

@@ -6,6 +6,7 @@
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { SeedDynamicPost } from '../routes/dynamic/dynamic-tables';
 import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
@@ -44,6 +45,14 @@ export interface RoomRankPoints {
   readonly dateEnum?: string;
   readonly userId: string;
   readonly points: number;
+}
+
+/** One feedback a signed-in user sent, as the feedback endpoint received it. */
+export interface FeedbackRow {
+  readonly userId: string;
+  readonly productType: string;
+  readonly contents: string;
+  readonly receivedAt: number;
 }
 
 /** A crash report as the crash-reporting endpoint received it. */
@@ -222,6 +231,8 @@ export interface ScenarioTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
+  /** The users' feedback, oldest first, made while the service runs. */
+  feedback?: FeedbackRow[];
   /**
    * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
    * made while the service runs; a reset starts without it.
@@ -238,6 +249,84 @@ export interface ScenarioTables {
   roomFootprints?: RoomFootprintRow[];
   /** Gifts of the days before the scenario started, counted on the rank boards. */
   rankGifts?: RankGiftRow[];
+  /** What the user centre and the profile answer beyond the account row; none gives plain answers. */
+  userCenter?: SeedUserCenterRow[];
+  /** Moments posts a scenario starts with beyond the stand-in's own few. */
+  dynamicPosts?: SeedDynamicPost[];
+  /** Reports sent from the H5 report page, made while the service runs. */
+  h5Reports?: H5ReportRow[];
+  /**
+   * The daily sign-in activity; while it is off (absent) the sign-in check answers everyone as
+   * signed, so the app asks nobody to sign in.
+   */
+  dailySignInActivity?: { readonly open: boolean };
+  /** Sign-ins per user and China-time day, made while the service runs. */
+  dailySignIns?: DailySignInRow[];
+  /** The newer version the update check offers; none offers nothing newer. */
+  appUpdateOffer?: AppUpdateOffer;
+}
+
+/** A report as the H5 report page sent it. */
+export interface H5ReportRow {
+  readonly reporterId: string;
+  /** 1 a user, 2 a room, 3 a post. */
+  readonly reportType: string;
+  readonly targetId: string;
+  readonly reason: string;
+  readonly detail: string;
+  readonly at: number;
+}
+
+export interface DailySignInRow {
+  readonly userId: string;
+  /** The China-time day, counted from 1970-01-01. */
+  readonly day: number;
+}
+
+/** A release the update check offers, with the package it serves under "/app-update/". */
+export interface AppUpdateOffer {
+  readonly versionNum: number;
+  readonly versionName: string;
+  readonly forced: boolean;
+  readonly notes: string;
+  /** The package's file name. */
+  readonly packageName: string;
+  /** The answer's "sha256" does not match the package served (a package changed on the way). */
+  readonly tampered?: boolean;
+}
+
+/** A user's decorations, labels and history as the user centre and the profile tell them. */
+export interface SeedUserCenterRow {
+  readonly userId: string;
+  /**
+   * How the user's answers spell themselves: "nested" puts the user centre under "user" with
+   * "user_icon_new_list_v2" and answers the wealth lock as its code ("wealth_lock" 2 or 1);
+   * "flat" (the default) answers at the top with "badges" and the lock as a flag ("is_lock").
+   */
+  readonly spelling?: 'nested' | 'flat';
+  /** The pretty number, the picture drawn behind it and its colour. */
+  readonly prettyNumber?: {
+    readonly number: string;
+    readonly icon: string;
+    readonly color: string;
+  };
+  /** Official role label pictures; an empty one asks for the app's own official icon. */
+  readonly officialFlags?: readonly string[];
+  /** An uploaded avatar the service has not approved yet. */
+  readonly pendingAvatar?: string;
+  readonly headDress?: string;
+  readonly dressAnimation?: string;
+  readonly nameplate?: string;
+  readonly badges?: readonly string[];
+  readonly signature?: string;
+  readonly interest?: string;
+  /** Fans beyond the scenario's accounts: counted, not listed. */
+  readonly extraFans?: number;
+  /** Diamonds given in gifts and gift value received before the scenario started. */
+  readonly spentBefore?: number;
+  readonly receivedBefore?: number;
+  /** The wealth level is hidden; the user changes it. */
+  wealthLocked?: boolean;
 }
 
 /** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */

@@ -1,12 +1,12 @@
-import { _AndroidAttentionStatus } from '@/features/profile/android-attention-status';
+import { _AndroidAttentionStatus } from '@/features/profile/user/android-attention-status';
 import { HomeRankCurrent } from '@/features/home/home-rank-current';
 import { HomeRankDate } from '@/features/home/home-rank-date';
 import { HomeRankType } from '@/features/home/home-rank-type';
 import { PasswordValidationResult } from '@/features/account/password-validation-result';
-import { NotificationPreference } from '@/features/account/notification-preference';
+import { NotificationPreference } from '@/features/account/notifications/notification-preference';
 import { PkInviteType } from '@/features/pk/pk-invite-type';
-import { RoomPresenceRankPeriod } from '@/features/voice-room/page/room-presence-rank-period';
-import { RoomPresenceTab } from '@/features/voice-room/page/room-presence-tab';
+import { RoomPresenceRankPeriod } from '@/features/voice-room/presence/room-presence-rank-period';
+import { RoomPresenceTab } from '@/features/voice-room/presence/room-presence-tab';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
 import { WalletPaymentBridgeStatus } from '@/features/wallet/payment/wallet-payment-bridge-status';
 import { _BannerPhase } from '@/features/gift/banner-phase';

@@ -3,12 +3,12 @@ import { BlacklistListResponse } from '@/features/profile/blacklist-list-respons
 import { RelationListResponse } from '@/features/profile/relation-list-response';
 import { UserRelationItem } from '@/features/profile/user-relation-item';
 import { VisitorItem } from '@/features/profile/visitor-item';
-import { WealthLockStatusDto } from '@/features/profile/wealth-lock-status-dto';
+import { WealthLockStatusDto } from '@/features/profile/user/wealth-lock-status-dto';
 import { DressOrderPhase } from '@/features/store/dress-order-phase';
 import { DressOrderState } from '@/features/store/dress-order-state';
 import { DressPriceOption } from '@/features/store/dress-price-option';
 import { DressShopItem } from '@/features/store/dress-shop-item';
-import { CharmState } from '@/features/voice-room/page/charm-state';
+import { CharmState } from '@/features/voice-room/rank/charm-state';
 import { BankCardBindStatus } from '@/features/wallet/bank-card-bind-status';
 import { OrderResultDto } from '@/features/wallet/api/order-result-dto';
 import { WalletBalanceDto } from '@/features/wallet/api/wallet-balance-dto';

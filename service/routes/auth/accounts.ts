@@ -1,10 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
+import type { UserDirectory } from '../../store/account-store';
 import type { SeedUser } from '../../store/seed-tables';
 import type { ServiceContext } from '../route-module';
 
 const ACCOUNT_DESTROY_FREEZE_CODE = 50016;
+
+/** Whether the account waits for its deletion: it takes no more messages or gifts. */
+export function isPendingDeletion(accounts: UserDirectory, userId: string): boolean {
+  return accounts.byId(userId)?.pendingDeletion === true;
+}
 
 /** The signed-in user of the request, if any. */
 export function signedInUser(

@@ -107,7 +107,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
   const apply = (room: SeedVoiceRoom, { category, game }: RoomTypeChoice): string => {
     room.roomType = category.categoryId;
     room.roomTypeName = category.categoryName;
-    room.gameId = game?.gameId ?? 0;
+    room.gameId = game?.gameId ?? category.modeGameId ?? 0;
     const url = game === null ? '' : gamePageUrl(game, room.roomNum, ticket());
     room.game = game === null ? undefined : { name: game.gameName, icon: game.gameIcon, url };
     return url;
@@ -118,7 +118,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
       roomType: category.categoryId,
       typeValue: category.categoryName,
       gameInfo: {
-        gameId: game?.gameId ?? 0,
+        gameId: room.gameId ?? 0,
         game_name: game?.gameName ?? '',
         gameUrl,
         gameIcon: game?.gameIcon ?? '',

@@ -129,12 +129,15 @@ describe('the session wiring loaded past the login page', () => {
       'shellSessionProvider',
       'shellAppSettingProvider',
       'shellImServicesProvider',
+      'reloadCurrentUserProfileProvider',
       'imPushDeepLinkSinkProvider',
       'shellUnreadProvider',
       'shellFeatureHooksProvider',
       'imAvailableProvider',
       'chatImEventStreamProvider',
       'messageHomeSourceProvider',
+      'webPageNavigatorProvider',
+      'webPageHostProvider',
     ]);
   });
 });

@@ -12,7 +12,9 @@ import { shellSessionProvider } from '@/app/shell/ports/shell-session-provider';
 import { NO_SHELL_UNREAD, shellUnreadProvider } from '@/app/shell/ports/shell-unread-provider';
 import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
+import { reloadCurrentUserProfileProvider } from '@/features/auth/login-session-ports';
 import { sessionProvider } from '@/features/auth/session-notifier';
+import { refreshMineData } from '@/features/profile';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
 import { imRuntimeProvider, onImRuntimeLoaded } from '@/im/im-runtime-provider';
@@ -20,8 +22,8 @@ import { imUserSignedInProvider } from '@/im/im-user-signed-in-provider';
 
 /**
  * The main shell's views of the rest of the app: the session store, the startup app setting, the
- * IM services of push and the chat ban, the unread count of its message tab and the flags its
- * launch steps read (the auth status, which the notice banner's host reads from the first view
+ * IM services of push and the chat ban, the unread count of its message tab, the reload of the
+ * user's own data (the mine tab's tap, a verified real name) and the flags its launch steps read (the auth status, which the notice banner's host reads from the first view
  * on, is wired with the container). Room entry and the room session keep their defaults until a
  * voice room exists.
  */
@@ -70,6 +72,9 @@ export function shellPortOverrides(): Override[] {
         },
       };
     }),
+    reloadCurrentUserProfileProvider.overrideWith((ref) => () => {
+      refreshMineData(ref);
+    }),
     imPushDeepLinkSinkProvider.overrideWith((ref) => (link) => {
       ref.read(pendingDeepLinkProvider.notifier).state = new PendingDeepLink({
         linkType: link.type,
@@ -87,6 +92,9 @@ export function shellPortOverrides(): Override[] {
     }),
     shellFeatureHooksProvider.overrideWith((ref) => ({
       ...NO_FEATURE_HOOKS,
+      refreshMineData: () => {
+        refreshMineData(ref);
+      },
       teenModeEnabled: () => ref.read(teenModeEnabledProvider),
       mergeInspection: () => ref.read(mergeInspectionProvider),
     })),

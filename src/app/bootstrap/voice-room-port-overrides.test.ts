@@ -5,7 +5,13 @@ import { AppEnvironment, initialEnvironmentOverrideProvider } from '@/core/netwo
 import { HttpClient } from '@/core/network/http/http-client';
 import { createFakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer } from '@/core/providers';
-import { roomH5LinkGuardEnabledProvider } from '@/features/voice-room';
+import { mineInfoProvider } from '@/features/profile';
+import {
+  FakeUserRepository,
+  signedInUserOverride,
+} from '@/features/profile/testing/fake-user-repository';
+import { roomH5LinkGuardEnabledProvider, roomSelfMineInfoProvider } from '@/features/voice-room';
+import { MineInfo } from '@/models/mine-info';
 
 describe('the room H5 link guard handed to the voice room', () => {
   it.each<[string, FakeReply, boolean]>([
@@ -28,6 +34,26 @@ describe('the room H5 link guard handed to the voice room', () => {
     await Promise.resolve();
     expect(container.read(roomH5LinkGuardEnabledProvider)).toBe(on);
     guard.close();
+    container.dispose();
+  });
+});
+
+describe('the user as the room knows them', () => {
+  it('is nobody until the mine data loads, then that record', async () => {
+    const repository = new FakeUserRepository();
+    const mine = new MineInfo({ userId: '100800', wealthLevelIcon: 'w.png' });
+    repository.mineInfoAnswer = () => Promise.resolve(mine);
+    const container = new ProviderContainer({
+      overrides: [
+        repository.override(),
+        signedInUserOverride('100800').override,
+        ...voiceRoomFeatureOverrides(),
+      ],
+    });
+    container.listen(roomSelfMineInfoProvider, () => undefined);
+    expect(container.read(roomSelfMineInfoProvider)).toBeNull();
+    await container.read(mineInfoProvider.future);
+    expect(container.read(roomSelfMineInfoProvider)).toBe(mine);
     container.dispose();
   });
 });

@@ -13,6 +13,7 @@ import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import {
   bgmControllerProvider,
+  h5RoomSnapshotOverride,
   roomEntryAuthExpiredProvider,
   roomEntryCoordinatorProvider,
   roomEntryRouterProvider,
@@ -22,10 +23,12 @@ import {
   roomMusicStopOverride,
   roomPkPortOverrides,
   roomResumeReconnectorProvider,
+  roomSelfMineInfoProvider,
   roomSessionProvider,
   trtcServiceProvider,
   voiceRoomRepositoryProvider,
 } from '@/features/voice-room';
+import { mineInfoProvider } from '@/features/profile';
 import { createBrowserRtcService } from '@/platform/rtc/web-socket-rtc-service';
 
 const TAG = 'room_entry';
@@ -54,6 +57,8 @@ export function voiceRoomFeatureOverrides(): Override[] {
           .handleSessionRevoked(message, 'room_entry_auth_expired'),
     ),
     queuedRoomEntryUndo,
+    // The user's own lines, labels and the gift panel's level row read the mine data.
+    roomSelfMineInfoProvider.overrideWith((ref) => ref.watch(mineInfoProvider).value ?? null),
     trtcServiceProvider.overrideWith((ref) =>
       createBrowserRtcService(async (path) =>
         appFileReaderOf(await ref.read(appDirectoriesProvider))(path),
@@ -62,6 +67,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
     ...roomAudioOverrides(),
     roomMusicStopOverride(),
     ...roomPkPortOverrides(),
+    h5RoomSnapshotOverride,
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
       ref.watch(roomH5LinkGuardConfigProvider).when({

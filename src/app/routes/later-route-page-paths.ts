@@ -46,6 +46,14 @@ export const LATER_PAGE_PATHS = [
   '/wallet',
   '/wallet/recharge',
   '/wallet/transactions',
+  '/settings',
+  '/notification-settings',
+  '/mine/feedback',
+  '/mine',
+  '/profile',
+  '/dynamic',
+  '/dynamic/detail/:dynamicId',
+  '/dynamic/publish',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -25,6 +25,10 @@ function mineRoomPage(
   return () => import('@/app/mine-rooms-routes').then((module) => module[route]);
 }
 
+/** "/mine" and "/profile": the mine tab's page on its own. */
+const minePage: PageLoader = () =>
+  import('@/app/shell/tabs/mine-tab-host').then((module) => module.MinePageHost);
+
 const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   [MESSAGES_PATH]: () =>
     import('@/app/shell/messages-tab-page').then((module) => module.MessagesTabPage),
@@ -56,6 +60,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/mine/room/favorite': mineRoomPage('MineFavoriteRoomsRoute'),
   '/mine/rooms/recent': mineRoomPage('MineRecentRoomsRoute'),
   '/mine/room/recent': mineRoomPage('MineRecentRoomsRoute'),
+  '/mine': minePage,
+  '/profile': minePage,
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
   // The wallet's three pages share one file, as the finding pages do.
@@ -64,12 +70,22 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/wallet-routes').then((module) => module.WalletRechargeRoute),
   '/wallet/transactions': () =>
     import('@/app/wallet-routes').then((module) => module.WalletTransactionsRoute),
+  '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),
+  '/notification-settings': () =>
+    import('@/app/account-settings-routes').then((module) => module.NotificationSettingsRoute),
+  '/mine/feedback': () =>
+    import('@/app/account-settings-routes').then((module) => module.FeedbackRoute),
   // The three finding pages share one file: apart, each would split off chunks of its own from
   // what it shares with the main shell, and every file adds its name to the start's preload list.
   '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),
   '/home/rank': () => import('@/app/discovery-routes').then((module) => module.HomeRankRoute),
   '/home/category-rooms': () =>
     import('@/app/discovery-routes').then((module) => module.CategoryRoomsRoute),
+  '/dynamic': () => import('@/app/dynamic-routes').then((module) => module.SquareRoute),
+  '/dynamic/detail/:dynamicId': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicDetailRoute),
+  '/dynamic/publish': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicPublishRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

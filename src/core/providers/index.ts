@@ -15,6 +15,10 @@ export {
 } from '@/core/providers/notifier';
 export { NotifierProvider, notifierProvider } from '@/core/providers/notifier-provider';
 export {
+  ownedFutureProvider,
+  type OwnedFutureSource,
+} from '@/core/providers/owned-future-provider';
+export {
   Override,
   Provider,
   provider,

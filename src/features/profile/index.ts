@@ -6,6 +6,24 @@ export {
 } from '@/features/profile/relations/relation-list-api';
 export type { RelationListResponse } from '@/features/profile/relation-list-response';
 export { UserRelationItem } from '@/features/profile/user-relation-item';
-export { fetchUserProfile } from '@/features/profile/user-profile-api';
 export { loadUserHomePhotos } from '@/features/profile/user-photos-api';
 export { UserPhoto } from '@/features/profile/user-photo';
+export {
+  type UserRepository,
+  userRepositoryProvider,
+} from '@/features/profile/user/user-repository';
+export {
+  myProfileProvider,
+  userProfileProvider,
+} from '@/features/profile/user/user-profile-provider';
+export {
+  mineInfoProvider,
+  refreshMineData,
+  refreshMineInfo,
+} from '@/features/profile/mine/mine-info-provider';
+export { MineHeaderData, mineHeaderProvider } from '@/features/profile/mine/mine-header-provider';
+export { MinePage, type MinePageProps } from '@/features/profile/mine/pages/mine-page';
+export {
+  UserRelationRepository,
+  userRelationRepositoryProvider,
+} from '@/features/profile/relations/user-relation-repository';

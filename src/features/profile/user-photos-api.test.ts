@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserPhoto } from '@/features/profile/user-photo';
-import { parseUserProfile } from '@/features/profile/user-profile-api';
+import { parseUserProfile } from '@/features/profile/user/parse-user-profile';
 import { describePayloadShape, parseUserPhotoList } from '@/features/profile/user-photos-api';
 
 describe('parseUserPhotoList', () => {

@@ -22,6 +22,7 @@ export { trtcServiceProvider } from '@/features/voice-room/rtc/trtc-service-prov
 export { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 export { roomMicrophoneAccessProvider } from '@/features/voice-room/rtc/room-microphone-access';
+export { roomSelfMineInfoProvider } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
 export { audioSeatMicPermissionCheckOverride } from '@/features/voice-room/audio/audio-seat-mic-permission-check';
 export {
   MICROPHONE_DIALOG_CONFIRM,
@@ -48,3 +49,4 @@ export {
   bgmControllerProvider,
   roomMusicStopOverride,
 } from '@/features/voice-room/audio/bgm-controller-provider';
+export { h5RoomSnapshotOverride } from '@/features/voice-room/seats/h5-room-snapshot-override';

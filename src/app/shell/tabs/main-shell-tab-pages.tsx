@@ -1,15 +1,17 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import type { MainTabSpec } from '@/app/shell/main-tabs';
 import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
 import { MessageTabHost } from '@/app/shell/tabs/message-tab-host';
 import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';
-import { SquarePage } from '@/features/dynamic/pages/square-page';
+import { SquareTabHost } from '@/app/shell/tabs/square-tab-host';
 
+// The pages take no props: memoised, a tab switch redraws the two sections it shows and hides,
+// not every page of the shell.
 const TAB_PAGES: Readonly<Record<MainTabSpec['id'], ComponentType>> = {
-  home: HomeTabHost,
-  square: SquarePage,
-  message: MessageTabHost,
-  mine: MineTabHost,
+  home: memo(HomeTabHost),
+  square: memo(SquareTabHost),
+  message: memo(MessageTabHost),
+  mine: memo(MineTabHost),
 };
 
 /** All four tab pages stay mounted (each keeps its state); only the selected one is shown. */

@@ -9,6 +9,7 @@ import { CONTACTS_ROUTE, ContactsView, MessageHomePage, systemEntryRoute } from 
 import { RelationListView } from '@/features/profile/relations/relation-list-view';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
+import { userHomePath } from '@/shared/routes/user-home-path';
 
 /** Enters the room a followed user is live in, as the message home's live badge asks. */
 export function enterVoiceRoomFrom(
@@ -54,7 +55,7 @@ export function MessageTabHost(): ReactNode {
               relationType={relationType}
               testId={testId}
               onOpenUser={(userId) => {
-                void navigator.push(`/user/${encodeURIComponent(userId)}`);
+                void navigator.push(userHomePath(userId));
               }}
             />
           )}

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/network/api-client';
 import { family, provider } from '@/core/providers';
-import { fetchUserProfile, loadUserHomePhotos } from '@/features/profile';
+import { loadUserHomePhotos, userRepositoryProvider } from '@/features/profile';
 import { peerProfileSummaryOf } from '@/features/chat/session/peer-profile-extras';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
@@ -30,6 +30,7 @@ export const chatSessionControllerProvider = family(
         const api = ref.read(imApiProvider);
         const sdk = ref.read(imSdkProvider);
         const client = ref.read(apiClientProvider);
+        const users = ref.read(userRepositoryProvider);
         const controller = new ChatSessionController({
           peerUserId,
           accountId: ref.watch(currentUserIdProvider) ?? '',
@@ -39,7 +40,7 @@ export const chatSessionControllerProvider = family(
           requestMessageHomeRefresh: () => ref.read(messageHomeNotifierProvider).refresh(true),
           events: ref.read(imEventHubProvider).stream,
           profileSource: {
-            summary: async (id) => peerProfileSummaryOf(await fetchUserProfile(client, id)),
+            summary: async (id) => peerProfileSummaryOf(await users.fetchUserProfile(id)),
             albumPhotos: async (id) =>
               (await loadUserHomePhotos(client, id)).map((photo) => photo.thumb ?? ''),
           },

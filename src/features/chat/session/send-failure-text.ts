@@ -11,6 +11,7 @@ export const GENERIC_TEXT_SEND_FAILURE = '消息发送失败，请稍后重试';
 export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。';
 export const REVOKE_FAILURE_TEXT = '撤回失败，请稍后重试';
 export const BLOCKED_BY_PEER_TEXT = '对方已拒收你的消息';
+export const RECEIVER_CLOSING_TEXT = '对方账号已申请注销，无法接收消息';
 
 /** The fixed text of a failed chat action when nothing more useful was said. */
 export const ACTION_FAILURE_TEXTS = {
@@ -62,7 +63,12 @@ function sensitiveContentText(error: ImFacadeSensitiveContentException): string 
 }
 
 export type TextSendFailureBranch =
-  'sensitive_content' | 'blocked_by_peer' | 'unsupported' | 'state_error' | 'generic';
+  | 'sensitive_content'
+  | 'blocked_by_peer'
+  | 'receiver_closing'
+  | 'unsupported'
+  | 'state_error'
+  | 'generic';
 
 export interface TextSendFailure {
   readonly branch: TextSendFailureBranch;
@@ -99,6 +105,14 @@ export function textSendFailure(error: unknown): TextSendFailure {
       logData: {},
     };
   }
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.receiverClosing)) {
+    return {
+      branch: 'receiver_closing',
+      logMessage: 'Send text message refused: the peer’s account is pending deletion',
+      toast: RECEIVER_CLOSING_TEXT,
+      logData: {},
+    };
+  }
   if (error instanceof UnsupportedError) {
     return {
       branch: 'unsupported',
@@ -131,10 +145,12 @@ function userFacing(text: string): string | null {
   return CHINESE_TEXT.test(trimmed) ? trimmed : null;
 }
 
+function isRefusedWith(error: unknown, code: number): boolean {
+  return error instanceof ImOperationException && error.code === code;
+}
+
 function isBlockedByPeer(error: unknown): boolean {
-  return (
-    error instanceof ImOperationException && error.code === IM_PRIVATE_REFUSAL_CODE.blockedByPeer
-  );
+  return isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.blockedByPeer);
 }
 
 /**
@@ -146,6 +162,7 @@ export function actionFailureText(kind: ChatActionKind, error: unknown): string 
   if (error instanceof ImFacadeSensitiveContentException) return sensitiveContentText(error);
   if (error instanceof ImSensitiveContentException) return error.reason;
   if (isBlockedByPeer(error)) return BLOCKED_BY_PEER_TEXT;
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.receiverClosing)) return RECEIVER_CLOSING_TEXT;
   const said = error instanceof ApiError ? error.message : errorMessageOf(error);
   return userFacing(said) ?? ACTION_FAILURE_TEXTS[kind];
 }

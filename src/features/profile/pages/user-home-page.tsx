@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
-import { userProfileProvider } from '@/features/profile/user-profile-provider';
+import { userProfileProvider } from '@/features/profile/user/user-profile-provider';
 import { ProfileAvatar } from '@/features/profile/views/profile-avatar';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';

@@ -2,16 +2,14 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
+import { userHomePath } from '@/shared/routes/user-home-path';
 
 const TAG = 'voice_room_profile';
 export const GIFT_CONTEXT_MISSING_TEXT = '房间信息暂不可用，暂无法送礼';
 export const NO_ROOM_TO_FOLLOW_TEXT = '对方当前没有可跟随的房间';
 export const SAME_ROOM_TEXT = 'TA 当前就在这个房间';
-
-/** "/user/:userId" for that user. */
-export const userHomePath = (userId: string) => `/user/${encodeURIComponent(userId)}`;
 
 /** What the room page gives its shortcuts. */
 export interface RoomProfileCardShortcutsDeps {

@@ -21,7 +21,7 @@ import { RECHARGE_ROUTE, RechargeAnalytics } from '@/features/wallet/recharge/re
 import { RechargeFlow, type RechargeFlowPorts } from '@/features/wallet/recharge/recharge-flow';
 import { WalletRechargeFlowStatus } from '@/features/wallet/recharge/wallet-recharge-flow-status';
 import { rechargeConfirmationsProvider } from '@/features/wallet/state/recharge-confirmations-provider';
-import { refreshMineInfo } from '@/features/wallet/state/refresh-mine-info';
+import { refreshMineInfo } from '@/features/profile';
 
 const TAG = 'wallet_controller';
 

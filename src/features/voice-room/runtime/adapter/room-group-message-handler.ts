@@ -12,7 +12,6 @@ import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/of
 import {
   decodeRoomPayload,
   readIntLoose,
-  type RoomPayload,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
 import { isOfficialOrPatrolPayload } from '@/features/voice-room/model/im/official-or-patrol-payload';
 import { looksLikeRawStructuredText } from '@/features/voice-room/runtime/parsers/raw-structured-content';
@@ -31,7 +30,8 @@ import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-pub
 import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { MAX_JSON_NESTING_DEPTH } from '@/models/json';
-import { DateTime } from '@/models/value';
+import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_im_runtime';
 const PK_FIRST_CODE = 1100;
@@ -40,7 +40,6 @@ const PK_RESTORE_CODE = 1109;
 /** Gift and wealth-level codes reach their own sender too. */
 const SELF_ECHO_TYPES: ReadonlySet<number> = new Set([1015, 10011, 1036]);
 const SELF_ECHO_ACTION = 1036;
-const MILLIS_PER_SECOND = 1000;
 
 function isPkCode(code: number | null): boolean {
   return code !== null && code >= PK_FIRST_CODE && code <= PK_LAST_CODE;
@@ -112,7 +111,9 @@ export class RoomGroupMessageHandler {
       return;
     }
     const customPayload = customPayloadOf(message);
-    const payload = decodeRoomPayload(customPayload);
+    // Decoded here once; the parsers and the gift intake read the same object.
+    const received = new RoomImPayload(customPayload);
+    const payload = received.outer;
     const messageType = typeOnlyCodeOf(payload);
     const messageAction = actionOnlyCodeOf(payload);
     const plainType = readIntLoose(payload, 'type');
@@ -145,7 +146,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    if (customPayload !== '') this.#handleCustomPayload(message, customPayload, payload);
+    if (customPayload !== '') this.#handleCustomPayload(message, received);
     else this.#handleText(message);
   }
 
@@ -180,7 +181,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    const events = this.parsers.pkParser.parse(customPayload, {
+    const events = this.parsers.pkParser.parse(new RoomImPayload(customPayload), {
       ...contextOf(message),
       groupId: '',
     });
@@ -200,7 +201,9 @@ export class RoomGroupMessageHandler {
     for (const event of events) this.sink(event);
   }
 
-  #handleCustomPayload(message: RoomImMessage, customPayload: string, outer: RoomPayload): void {
+  #handleCustomPayload(message: RoomImMessage, received: RoomImPayload): void {
+    const customPayload = received.text;
+    const outer = received.outer;
     const inner = innerObjectOf(outer);
     const sender = { senderId: message.sender, senderName: senderNameOf(message) };
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
@@ -222,7 +225,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    const events = this.parsers.registry.parse(customPayload, contextOf(message));
+    const events = this.parsers.registry.parsePayload(received, contextOf(message));
     if (events.length > 0) {
       for (const event of events) this.sink(event);
       return;
@@ -239,7 +242,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    this.sink({ kind: 'RoomRawPayloadEvent', payload: customPayload });
+    this.sink({ kind: 'RoomRawPayloadEvent', payload: customPayload, decoded: outer });
   }
 
   #handleText(message: RoomImMessage): void {
@@ -274,7 +277,7 @@ export class RoomGroupMessageHandler {
         senderName: senderNameOf(message),
         senderAvatar: message.faceUrl,
         content: summary,
-        sentAt: DateTime.fromMillisecondsSinceEpoch(message.timestamp * MILLIS_PER_SECOND),
+        sentAt: chatLineSentAt(message.timestamp),
         type: RoomPublicChatMessageType.text,
       }),
     });
@@ -282,8 +285,9 @@ export class RoomGroupMessageHandler {
 
   #parseChatLine(text: string, message: RoomImMessage): RoomPublicChatMessage | null {
     const parser = this.parsers.publicChatParser;
-    if (!parser.canHandle(roomImDispatchKeyOf(text, this.logger))) return null;
-    for (const event of parser.parse(text, contextOf(message))) {
+    const payload = new RoomImPayload(text);
+    if (!parser.canHandle(roomImDispatchKeyOf(payload, this.logger))) return null;
+    for (const event of parser.parse(payload, contextOf(message))) {
       if (event.kind === 'RoomChatLineEvent') return event.message;
     }
     return null;

@@ -5,7 +5,7 @@ import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/e
 import { roomImRuntimeAdapterProvider } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter-provider';
 import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-service';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
+import { roomOnlineCountProvider } from '@/features/voice-room/presence/online-count/room-online-count-notifier';
 import type { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { roomRtcEventBridgeProvider } from '@/features/voice-room/runtime/rtc-bridge/room-rtc-event-bridge';
 import { roomPkSeatReconcilerProvider } from '@/features/voice-room/runtime/pk/room-pk-seat-reconciler';
@@ -47,15 +47,15 @@ export const roomRuntimeCoordinatorProvider = family(
             { data: { roomNum } },
           );
         } else {
-          ref.watch(roomImRuntimeAdapterProvider(key));
+          const adapter = ref.watch(roomImRuntimeAdapterProvider(key));
           const pkRestore = ref.read(pkSceneRestoreRequesterProvider);
-          queueMicrotask(() => {
-            fireAndForget(
-              pkRestore.call(PK_RESTORE_REASON, roomNum),
-              TAG,
-              'PK scene restore request failed',
-            );
-          });
+          // The scene comes back as a one-to-one message: asked for only once the adapter
+          // takes the room's messages, or it would arrive with nobody to hear it.
+          const restoreScene = async () => {
+            await adapter.whenAttached();
+            if (ref.mounted && adapter.attached) await pkRestore.call(PK_RESTORE_REASON, roomNum);
+          };
+          fireAndForget(restoreScene(), TAG, 'PK scene restore request failed');
         }
         // Held (not watched: each new count would rebuild the runtime) while the room runs, so
         // a debounced refresh costs one request.

@@ -1,0 +1,101 @@
+import type { SeedTables, SeedUserCenterRow, SeedUser } from '../store/seed-tables';
+import { NOVICES } from './novice';
+import { visitCountTo } from './profile-visits';
+import { followCountsOf, isFollowing } from './relations';
+import type { ServiceContext } from './route-module';
+
+// What the user centre and the profile read of the other stores, each in one accessor: moving a
+// store (wallets, follows, visits, gifts) into the database changes its accessor here alone.
+
+export interface Balances {
+  readonly diamond: number;
+  readonly bean: number;
+  readonly point: number;
+}
+
+/** The user's balances as the gift sends left them; a user without a wallet row holds nothing. */
+export function balancesOf(context: ServiceContext, userId: string): Balances {
+  return context.store.wallets.balancesOf(userId);
+}
+
+export interface RelationCounts {
+  readonly follows: number;
+  readonly fans: number;
+  readonly visits: number;
+}
+
+/** Follows and fans from the follow table (plus the row's unlisted fans), visits received. */
+export function relationCountsOf(context: ServiceContext, userId: string): RelationCounts {
+  const { follows, fans } = followCountsOf(context, userId);
+  const extraFans = centerRowOf(context.store.tables, userId)?.extraFans ?? 0;
+  return { follows, fans: fans + extraFans, visits: visitCountTo(context, userId) };
+}
+
+/** The relation code the profile answers: 1 the viewer follows the user, 3 both ways, 2 neither. */
+export function attentionCodeOf(context: ServiceContext, viewer: string, userId: string): number {
+  if (!isFollowing(context, viewer, userId)) return 2;
+  return isFollowing(context, userId, viewer) ? 3 : 1;
+}
+
+export interface GiftTotals {
+  /** Diamonds' worth the user gave in gifts. */
+  readonly spent: number;
+  /** Gift value the user received. */
+  readonly received: number;
+}
+
+/** The user's gift totals: what the row says came before, and every gift sent since. */
+export function giftTotalsOf(context: ServiceContext, userId: string): GiftTotals {
+  const row = centerRowOf(context.store.tables, userId);
+  let spent = row?.spentBefore ?? 0;
+  let received = row?.receivedBefore ?? 0;
+  for (const gift of context.store.giftRecords.all()) {
+    if (gift.senderId === userId) spent += gift.totalValue;
+    if (gift.receiverId === userId) received += gift.totalValue;
+  }
+  return { spent, received };
+}
+
+/** The account, or the novice square's newcomer of that id, who is a user of the service too. */
+export function accountOf(context: ServiceContext, userId: string): SeedUser | undefined {
+  const user = context.store.accounts.byId(userId);
+  if (user !== undefined) return user;
+  const novice = NOVICES.find((row) => row.uid === userId);
+  return novice === undefined
+    ? undefined
+    : {
+        userId,
+        nickname: novice.nickname,
+        phone: '',
+        avatar: novice.avatar,
+        gender: novice.gender,
+      };
+}
+
+/** The user's row of the user-centre table; with `create`, a blank one when there is none. */
+export function centerRowOf(tables: SeedTables, userId: string): SeedUserCenterRow | undefined;
+export function centerRowOf(tables: SeedTables, userId: string, create: true): SeedUserCenterRow;
+export function centerRowOf(
+  tables: SeedTables,
+  userId: string,
+  create = false,
+): SeedUserCenterRow | undefined {
+  const found = tables.userCenter?.find((row) => row.userId === userId);
+  if (found !== undefined || !create) return found;
+  const row: SeedUserCenterRow = { userId };
+  (tables.userCenter ??= []).push(row);
+  return row;
+}
+
+/** The open room the user is inside now; empty when none. */
+export function openRoomOf(tables: SeedTables, userId: string): string {
+  return (
+    tables.voiceRooms.find((room) => room.state === 'open' && room.visitors.includes(userId))
+      ?.roomNum ?? ''
+  );
+}
+
+/** How many rooms the user hosts. */
+export function hostedRoomCountOf(tables: SeedTables, userId: string): number {
+  return tables.voiceRooms.filter((room) => room.hostId === userId).length;
+}
