@@ -5,6 +5,7 @@ import { buildService, type StandInService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import { DEMO_ACCOUNT, signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { timeInAppNavigation } from './in-app-navigation';
 import { loadAverage } from './room-seat-audio/room-member';
 
 // The wallet's records page ("/wallet/transactions") of the built app against the stand-in in
@@ -13,7 +14,8 @@ import { loadAverage } from './room-seat-audio/room-member';
 // another account whose ledger holds one row, signed in beside it and measured in turns with it.
 // Figures: from an in-app navigation to the page (inside the started, signed-in app) to the
 // paint that shows its first record, and the 1,000 rows wheeled from the top to the last one,
-// paged in as they come near, with every long task the page reports meanwhile.
+// paged in as they come near, with every long task the page reports meanwhile; the floor's
+// one-row page is wheeled as many steps after it, for the long tasks of the app around the list.
 // Run by `npm run bench` after the start-up benchmark's build; BENCH_RECORDS_RUNS sets the runs
 // per figure, BENCH_APP_DIR another build of the app.
 
@@ -69,55 +71,24 @@ function prepare(service: StandInService): string {
 }
 
 /** From an in-app navigation to the records page to the paint that shows its first record. */
-async function firstContent(page: Page): Promise<number> {
-  if (new URL(page.url()).pathname !== MAIN_PATH) {
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === MAIN_PATH);
-  }
-  await page.locator(RECORD).first().waitFor({ state: 'detached' });
-  return page.evaluate(
-    ({ selector, path }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              resolve(performance.now() - start);
-            };
-            channel.port2.postMessage(null);
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        history.pushState(null, '', path);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }),
-    { selector: RECORD, path: RECORDS_PATH },
-  );
+function firstContent(page: Page): Promise<number> {
+  return timeInAppNavigation(page, { fromPath: MAIN_PATH, toPath: RECORDS_PATH, selector: RECORD });
 }
 
-/** The records wheeled from the top until the oldest is on screen; the long tasks over 50 ms. */
-async function scrollToEnd(page: Page, oldestId: string): Promise<number[]> {
+/** The page's clock, in ms since the epoch, with the list under the mouse. */
+async function startWheeling(page: Page): Promise<number> {
   await page.locator(RECORD).first().waitFor();
-  const list = page.getByTestId('wallet-transaction-list');
-  await list.hover();
-  const startedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
-  // Looked for by its key: a text search over the page would itself load the main thread.
-  const oldestShown = () =>
-    page.evaluate((selector) => {
-      const row = document.querySelector(selector);
-      return row !== null && row.getBoundingClientRect().bottom <= innerHeight;
-    }, `[data-testid="wallet-transaction-record-${oldestId}"]`);
-  const giveUpAt = Date.now() + SCROLL_LIMIT_MS;
-  while (!(await oldestShown())) {
-    if (Date.now() > giveUpAt) throw new Error('The oldest record never came into view.');
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    await page.waitForTimeout(WHEEL_PAUSE_MS);
-  }
-  const built = await page.locator(RECORD).count();
-  if (built > ROWS / 10) throw new Error(`The list built ${String(built)} rows at once.`);
+  await page.getByTestId('wallet-transaction-list').hover();
+  return page.evaluate(() => performance.timeOrigin + performance.now());
+}
+
+async function wheelStep(page: Page): Promise<void> {
+  await page.mouse.wheel(0, WHEEL_STEP_PX);
+  await page.waitForTimeout(WHEEL_PAUSE_MS);
+}
+
+/** The page's long tasks over 50 ms since `startedAt`, their durations. */
+async function longTasksSince(page: Page, startedAt: number): Promise<number[]> {
   const tasks = await page.evaluate(
     () => (window as unknown as { __zelkLongTasks: [number, number][] }).__zelkLongTasks,
   );
@@ -125,6 +96,40 @@ async function scrollToEnd(page: Page, oldestId: string): Promise<number[]> {
     .filter(([at, duration]) => at >= startedAt && duration > LONG_TASK_MS)
     .map(([, duration]) => duration);
 }
+
+/** The records wheeled from the top until the oldest is on screen: the steps and long tasks. */
+async function scrollToEnd(
+  page: Page,
+  oldestId: string,
+): Promise<{ steps: number; tasks: number[] }> {
+  const startedAt = await startWheeling(page);
+  // Looked for by its key: a text search over the page would itself load the main thread.
+  const oldestShown = () =>
+    page.evaluate((selector) => {
+      const row = document.querySelector(selector);
+      return row !== null && row.getBoundingClientRect().bottom <= innerHeight;
+    }, `[data-testid="wallet-transaction-record-${oldestId}"]`);
+  const giveUpAt = Date.now() + SCROLL_LIMIT_MS;
+  let steps = 0;
+  while (!(await oldestShown())) {
+    if (Date.now() > giveUpAt) throw new Error('The oldest record never came into view.');
+    await wheelStep(page);
+    steps += 1;
+  }
+  const built = await page.locator(RECORD).count();
+  if (built > ROWS / 10) throw new Error(`The list built ${String(built)} rows at once.`);
+  return { steps, tasks: await longTasksSince(page, startedAt) };
+}
+
+/** The floor's one-row list wheeled as many steps: the long tasks of the app around the list. */
+async function wheelFloor(page: Page, steps: number): Promise<number[]> {
+  const startedAt = await startWheeling(page);
+  for (let step = 0; step < steps; step += 1) await wheelStep(page);
+  return longTasksSince(page, startedAt);
+}
+
+const longest = (tasks: readonly number[]) =>
+  tasks.length === 0 ? '–' : Math.max(...tasks).toFixed(0);
 
 async function signedInPage(browser: Browser, baseURL: string, account = DEMO_ACCOUNT) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
@@ -160,12 +165,14 @@ try {
       full.push(await firstContent(records.page));
       bare.push(await firstContent(floor.page));
     }
-    const over = await scrollToEnd(records.page, oldestId);
+    const scrolled = await scrollToEnd(records.page, oldestId);
+    const floorTasks = await wheelFloor(floor.page, scrolled.steps);
     const [a, b] = [summarize(full), summarize(bare)];
     rows.push(
       `| ${String(slowdown)}× | ${load} | ${a.median.toFixed(0)} | ${a.p95.toFixed(0)} ` +
         `| ${b.median.toFixed(0)} | ${b.p95.toFixed(0)} | ${(a.median / b.median).toFixed(2)}× ` +
-        `| ${String(over.length)} | ${over.length === 0 ? '–' : Math.max(...over).toFixed(0)} |`,
+        `| ${String(scrolled.tasks.length)} | ${longest(scrolled.tasks)} ` +
+        `| ${String(floorTasks.length)} | ${longest(floorTasks)} |`,
     );
     await records.page.goBack();
   }
@@ -175,8 +182,8 @@ try {
         `${String(VIEWPORT.height)}, ${String(cpus().length)} CPUs, ${String(ROWS)} rows, ` +
         `${String(runs)} runs per figure, ms`,
       '',
-      '| speed | load | 1,000 rows: navigation → first record, median | p95 | floor (one row), median | p95 | ratio | long tasks > 50 ms scrolling 1,000 | longest |',
-      '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+      '| speed | load | 1,000 rows: navigation → first record, median | p95 | floor (one row), median | p95 | ratio | long tasks > 50 ms scrolling 1,000 | longest | floor: long tasks, as many wheel steps | longest |',
+      '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
       ...rows,
     ].join('\n'),
   );

@@ -133,32 +133,41 @@ export function WalletTransactionList({
   for (let index = first; index < end; index += 1) {
     const item = items[index];
     if (item === undefined) continue;
-    const style = {
-      position: 'absolute',
-      top: tops[index] ?? 0,
-      left: 0,
-      right: 0,
-      height:
-        heightUnits(item) * designUnit -
-        (item.kind === 'record' ? RECORD_GAP_UNITS * designUnit : 0),
-    } as const;
+    const top = tops[index] ?? 0;
+    const height =
+      heightUnits(item) * designUnit - (item.kind === 'record' ? RECORD_GAP_UNITS * designUnit : 0);
     if (item.kind === 'header') {
       drawn.push(
-        <WalletTransactionGroupHeader key={`g-${item.label}`} label={item.label} style={style} />,
+        <WalletTransactionGroupHeader
+          key={`g-${item.label}`}
+          label={item.label}
+          top={top}
+          height={height}
+        />,
       );
     } else if (item.kind === 'record') {
       drawn.push(
         <WalletTransactionRow
           key={`r-${item.record.id}-${String(index)}`}
           record={item.record}
-          style={style}
+          top={top}
+          height={height}
         />,
       );
     } else {
       drawn.push(
         <div
           key="spinner"
-          style={{ ...style, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+          style={{
+            position: 'absolute',
+            top,
+            left: 0,
+            right: 0,
+            height,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
         >
           <SpinLoading aria-label="加载更多" style={{ '--size': '24px' }} />
         </div>,

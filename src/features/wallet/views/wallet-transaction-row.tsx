@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { WalletTransactionRecord } from '@/features/wallet/data/wallet-transaction-record';
 import { WalletTransactionType } from '@/features/wallet/data/wallet-transaction-type';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
@@ -15,25 +15,34 @@ const TYPE_LOOKS: Readonly<Record<string, { glyph: string; color: string; tint: 
   [WalletTransactionType.exchange.name]: { glyph: 'swap_horiz', color: '#0f8f86', tint: '#e0f5f3' },
 };
 
-export function WalletTransactionGroupHeader({
+/** Where the list places an item: its top and height in CSS pixels. */
+export interface ListSlot {
+  readonly top: number;
+  readonly height: number;
+}
+
+function slotStyle({ top, height }: ListSlot) {
+  return { position: 'absolute', top, left: 0, right: 0, height } as const;
+}
+
+// Memoised with plain-number props: a scroll step then renders only the items it brings in.
+export const WalletTransactionGroupHeader = memo(function WalletTransactionGroupHeader({
   label,
-  style,
-}: {
-  readonly label: string;
-  readonly style?: CSSProperties;
-}): ReactNode {
+  top,
+  height,
+}: ListSlot & { readonly label: string }): ReactNode {
   return (
     <div
       className="zelk-wallet-record-group"
       data-testid={`wallet-transaction-group-${label}`}
       role="heading"
       aria-level={2}
-      style={style}
+      style={slotStyle({ top, height })}
     >
       {label}
     </div>
   );
-}
+});
 
 /** "+" and the amount in green from 1 up; 0 and below as the plain number in red. */
 function amountText(amount: number): { text: string; color: string } {
@@ -42,20 +51,18 @@ function amountText(amount: number): { text: string; color: string } {
     : { text: String(amount), color: '#c62828' };
 }
 
-export function WalletTransactionRow({
+export const WalletTransactionRow = memo(function WalletTransactionRow({
   record,
-  style,
-}: {
-  readonly record: WalletTransactionRecord;
-  readonly style?: CSSProperties;
-}): ReactNode {
+  top,
+  height,
+}: ListSlot & { readonly record: WalletTransactionRecord }): ReactNode {
   const look = TYPE_LOOKS[record.type.name] ?? TYPE_LOOKS[WalletTransactionType.recharge.name];
   const amount = amountText(record.amount);
   return (
     <div
       className="zelk-wallet-record"
       data-testid={`wallet-transaction-record-${record.id}`}
-      style={style}
+      style={slotStyle({ top, height })}
     >
       <span className="zelk-wallet-record-badge" style={{ background: look?.tint }}>
         <MaterialIcon name={look?.glyph ?? ''} style={{ fontSize: zu(20), color: look?.color }} />
@@ -69,4 +76,4 @@ export function WalletTransactionRow({
       </span>
     </div>
   );
-}
+});
