@@ -31,6 +31,8 @@ test.describe('the wallet', () => {
     service,
     browserErrors,
   }) => {
+    // Two phones, a room on each and screenshots at two sizes: more than one test's usual share.
+    test.setTimeout(120_000);
     await service.reset('room-open-seated');
     await signInPastTeenNotice(page);
     await openWallet(page, '/wallet/recharge');
