@@ -1,10 +1,10 @@
+import type { ReactNode } from 'react';
+
 /** The button at the end of a snack bar. */
 export interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
-
-import type { ReactNode } from 'react';
 
 /** The toolkit's bottom bar; `look` 'light' is the kit's white restyling, 'theme' the default. */
 export interface SnackBar {
