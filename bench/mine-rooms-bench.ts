@@ -5,6 +5,7 @@ import { buildService } from '../service/app';
 import { SERVICE_HOST } from '../service/config';
 import { signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
+import { timeInAppNavigation } from './in-app-navigation';
 import { MINE_ROOMS_SCENARIO, writeMineRoomsSeed } from './mine-rooms-seed';
 import { loadAverage } from './room-seat-audio/room-member';
 
@@ -86,33 +87,12 @@ async function waitForMarks(page: Page, wanted: (marks: MineMarks) => boolean): 
  * address changes and the router is told, no page load) to the paint of the first room card.
  * The shell is shown again first, so that no card of an earlier visit is on the page.
  */
-async function firstContent(page: Page): Promise<number> {
-  if (new URL(page.url()).pathname !== MAIN_PATH) {
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === MAIN_PATH);
-  }
-  await page.locator(CREATED_CARD).first().waitFor({ state: 'detached' });
-  return page.evaluate(
-    ({ selector, path }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              resolve(performance.now() - start);
-            };
-            channel.port2.postMessage(null);
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        history.pushState(null, '', path);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }),
-    { selector: CREATED_CARD, path: MINE_ROOMS_PATH },
-  );
+function firstContent(page: Page): Promise<number> {
+  return timeInAppNavigation(page, {
+    fromPath: MAIN_PATH,
+    toPath: MINE_ROOMS_PATH,
+    selector: CREATED_CARD,
+  });
 }
 
 /** From a tap on the managed tab to the paint that shows its first card. */

@@ -5,7 +5,8 @@
 // and the card tap to the room page's first complete frame), the home tab benchmark (the first
 // room card after sign-in and after a tab switch; 500 cards scrolled, with their long tasks), the
 // mine tab benchmark (the tab's first tap to its painted card, against the same tab shown again),
-// the room seat and audio latency benchmark
+// the wallet records benchmark (1,000 records: the first one after a navigation against a
+// one-row floor, and all of them scrolled), the room seat and audio latency benchmark
 // (a seat tap and an unmute seen and heard by a second member), the room reconnect benchmark
 // (a seated member's network cut for 5 s and 15 s: audio and chat back after the restore), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
@@ -67,6 +68,7 @@ step('mine tab benchmark', ['tsx', 'bench/mine-tab-bench.ts']);
 step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
 step('search benchmark', ['tsx', 'bench/search-bench.ts']);
 step('web container benchmark', ['tsx', 'bench/web-container-bench.ts']);
+step('wallet records benchmark', ['tsx', 'bench/wallet-records-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [

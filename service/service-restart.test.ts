@@ -63,7 +63,9 @@ describe('a restart of the service over its data folder', () => {
     expect(await signedInStatus(second, token)).toBe(200);
     expect(await signedInStatus(second, newcomer.access_token)).toBe(200);
     const wallet = await postForm(second, '/newApi/v1/wallet', {}, { authorization });
-    expect(wallet.body.data).toEqual({ wallets: { diamond: 970, coin: 120, point: 35 } });
+    expect(wallet.body.data).toEqual({
+      wallets: { diamond: 970, coin: 120, point: 35, enable_cash: '0' },
+    });
     const records = await second.inject({
       url: '/gift/record?type=send',
       headers: { authorization },

@@ -28,6 +28,8 @@ import { testControlRoutes } from './test-control';
 import { userCenterRoutes } from './user-center';
 import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-routes';
 import { pkTestRoutes } from './voice-room/pk/pk-routes';
+import { walletRoutes } from './wallet/wallet-routes';
+import { walletTestRoutes } from './wallet/wallet-test-routes';
 
 /** Every route module of the service, one per area. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -59,6 +61,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
+  walletRoutes,
+  walletTestRoutes,
   pkTestRoutes,
   giftMediaRoutes,
   roomMusicRoutes,

@@ -191,16 +191,29 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
   [
     'orders and their states',
     ({ store }) => {
-      const paid = store.orders.create('100003', 'diamond', 60);
+      const paid = store.orders.create({ userId: '100003', currency: 'diamond', amount: 60 });
       store.orders.pay(paid.orderId);
-      const open = store.orders.create('100003', 'diamond', 600);
+      const open = store.orders.create({ userId: '100003', currency: 'diamond', amount: 600 });
       return (after) => {
         expect(after.store.orders.byId(paid.orderId)?.state).toBe('paid');
         expect(after.store.orders.pay(paid.orderId).outcome).toBe('already_paid');
         expect(after.store.orders.byId(open.orderId)?.state).toBe('created');
         expect(after.store.wallets.balanceOf('100003', 'diamond')).toBe(80);
-        const next = after.store.orders.create('100003', 'bean', 1);
+        const next = after.store.orders.create({ userId: '100003', currency: 'bean', amount: 1 });
         expect(next.orderId).not.toBe(open.orderId);
+      };
+    },
+  ],
+  [
+    'teen modes and closed orders',
+    ({ store }) => {
+      store.teenModes.create('100003', 'scrypt:kept');
+      const closed = store.orders.create({ userId: '100003', currency: 'diamond', amount: 420 });
+      store.orders.close(closed.orderId, '100003');
+      return (after) => {
+        expect(after.store.teenModes.isOn('100003')).toBe(true);
+        expect(after.store.teenModes.isOn('100002')).toBe(false);
+        expect(after.store.orders.pay(closed.orderId).outcome).toBe('closed');
       };
     },
   ],

@@ -10,7 +10,7 @@ export function topUpTo(
 ): void {
   const missing = balance - store.wallets.balanceOf(userId, currency);
   if (missing <= 0) return;
-  const order = store.orders.create(userId, currency, missing);
+  const order = store.orders.create({ userId, currency, amount: missing });
   if (store.orders.pay(order.orderId).outcome !== 'paid') {
     throw new Error(`The top-up order ${order.orderId} was not paid.`);
   }

@@ -8,7 +8,7 @@ import { PkInviteType } from '@/features/pk/pk-invite-type';
 import { RoomPresenceRankPeriod } from '@/features/voice-room/presence/room-presence-rank-period';
 import { RoomPresenceTab } from '@/features/voice-room/presence/room-presence-tab';
 import { RoomShareTargetType } from '@/features/voice-room/session/room-share-target-type';
-import { WalletPaymentBridgeStatus } from '@/features/wallet/wallet-payment-bridge-status';
+import { WalletPaymentBridgeStatus } from '@/features/wallet/payment/wallet-payment-bridge-status';
 import { _BannerPhase } from '@/features/gift/banner-phase';
 
 describe('feature enums', () => {

@@ -48,7 +48,7 @@ export const GIFT_REFUSALS = {
   teenMode: TEEN_MODE_CLOSED.payment,
 } as const;
 
-type Refusal = (typeof GIFT_REFUSALS)[keyof typeof GIFT_REFUSALS];
+type Refusal = { readonly code: number; readonly message: string };
 
 function signedInUser(request: FastifyRequest, context: ServiceContext): string | null {
   return context.sessions.userIdOf(request.headers.authorization);
@@ -301,15 +301,6 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
           ];
     });
     return reply.send(ok({ data: { list: rows } }));
-  });
-
-  app.post('/newApi/v1/wallet', async (request, reply) => {
-    const userId = signedInUser(request, context);
-    if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const wallet = store.wallets.balancesOf(userId);
-    return reply.send(
-      ok({ wallets: { diamond: wallet.diamond, coin: wallet.bean, point: wallet.point } }),
-    );
   });
 
   /** A room send: checked, paid for by `record` (or refused as `short`), announced, answered. */

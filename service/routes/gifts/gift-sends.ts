@@ -22,9 +22,12 @@ export function giftSendCost(send: Pick<GiftSend, 'gift' | 'quantity' | 'receive
   return send.gift.price * send.quantity * send.receivers.length;
 }
 
+/** Points a receiver earns for each diamond of a gift's value (a point is worth one fen). */
+export const GIFT_INCOME_POINTS_PER_DIAMOND = 1;
+
 /**
- * Debits the sender's diamonds and records the send, in one durable transaction: both or
- * neither. False, with nothing written, when the balance is short.
+ * Debits the sender's diamonds, credits each receiver's income and records the send, in one
+ * durable transaction: all or nothing. False, with nothing written, when the balance is short.
  */
 export function recordPaidSend(store: ServiceStore, send: GiftSend): boolean {
   return store.database.durableWrite(() => {
@@ -34,21 +37,33 @@ export function recordPaidSend(store: ServiceStore, send: GiftSend): boolean {
       reference: send.traceId,
     });
     if (debit.outcome !== 'posted') return false;
+    creditIncome(store, send);
     store.giftRecords.add(recordsOf(send));
     return true;
   });
 }
 
 /**
- * Takes the pieces out of the sender's backpack and records the send, in one transaction.
- * False, with nothing written, when the backpack holds too few.
+ * Takes the pieces out of the sender's backpack, credits each receiver's income and records
+ * the send, in one transaction. False, with nothing written, when the backpack holds too few.
  */
 export function recordBackpackSend(store: ServiceStore, send: GiftSend): boolean {
   return store.database.durableWrite(() => {
     const pieces = send.quantity * send.receivers.length;
     if (!store.backpacks.take(send.senderId, send.gift.giftId, pieces)) return false;
+    creditIncome(store, send);
     store.giftRecords.add(recordsOf(send));
     return true;
+  });
+}
+
+/** Each receiver's points for the gift's value, as one posting of the send's transaction. */
+function creditIncome(store: ServiceStore, send: GiftSend): void {
+  const points = send.gift.price * send.quantity * GIFT_INCOME_POINTS_PER_DIAMOND;
+  store.wallets.post({
+    changes: send.receivers.map((userId) => ({ userId, currency: 'point', amount: points })),
+    reason: 'gift_income',
+    reference: send.traceId,
   });
 }
 

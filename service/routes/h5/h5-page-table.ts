@@ -178,6 +178,12 @@ export const H5_PAGES: Readonly<Record<string, H5Page>> = {
   'modules/level-rule/charm.html': article('魅力等级', [
     '收到礼物可提升魅力等级，等级越高，专属标识越醒目。',
   ]),
+  'modules/details/z-bean-details.html': article('Z豆明细', [
+    'Z豆的每一笔充值、消费与兑换，都可在钱包的「积分与账单」中查看。',
+  ]),
+  'modules/details/points-details.html': article('积分明细', [
+    '收到礼物获得的积分与积分兑换，都可在钱包的「积分与账单」中查看。',
+  ]),
   'modules/apply-guild/index.html': article('加入公会', [
     '加入公会，与伙伴一起开播、成长，获得专属扶持与活动资源。',
     '请联系在线客服提交公会入驻申请，我们会在 3 个工作日内回复。',

@@ -37,6 +37,7 @@ describe('spends against one balance', () => {
     const spender = store.accounts.create('13900000020');
     topUpTo(store, spender.userId, 'diamond', BALANCE);
     const authorization = `Bearer ${sessions.open(spender.userId) ?? ''}`;
+    const receiverPoints = store.wallets.balanceOf('100001', 'point');
 
     const answers = await Promise.all(
       Array.from({ length: SPENDS }, () =>
@@ -54,6 +55,9 @@ describe('spends against one balance', () => {
     expect(store.wallets.balanceOf(spender.userId, 'diamond')).toBe(0);
     expect(store.giftRecords.sentBy(spender.userId)).toHaveLength(BALANCE);
     expectLedgerSumsToBalances(store.wallets, spender.userId);
+    // Only the sends that were paid for brought the receiver its points.
+    expect(store.wallets.balanceOf('100001', 'point')).toBe(receiverPoints + BALANCE);
+    expectLedgerSumsToBalances(store.wallets, '100001');
   });
 });
 
@@ -128,7 +132,7 @@ describe('postings and orders', () => {
   it('credits an order paid twice once, and says so the second time', () => {
     const { store } = service().context;
     const before = store.wallets.balanceOf('100003', 'diamond');
-    const order = store.orders.create('100003', 'diamond', 600);
+    const order = store.orders.create({ userId: '100003', currency: 'diamond', amount: 600 });
 
     expect(store.orders.pay(order.orderId).outcome).toBe('paid');
     expect(store.orders.pay(order.orderId)).toMatchObject({

@@ -7,8 +7,19 @@ export type Currency = (typeof CURRENCIES)[number];
 
 export type WalletBalances = Readonly<Record<Currency, number>>;
 
-/** Why money moved; kept on each ledger row. */
-export type LedgerReason = 'opening_balance' | 'gift_send' | 'order_paid';
+/**
+ * Why money moved; kept on each ledger row, and what the records page and the income summary
+ * read back. A new way of moving money adds its reason here (the records' titles name each).
+ */
+export type LedgerReason =
+  | 'opening_balance'
+  /** The sender's diamonds for a gift. */
+  | 'gift_send'
+  /** A receiver's points for a gift they were given. */
+  | 'gift_income'
+  | 'order_paid'
+  /** Points taken and diamonds given, one for one, in one posting. */
+  | 'point_exchange';
 
 /** One change of one balance: a credit (amount > 0) or a debit (amount < 0). */
 export interface LedgerChange {
@@ -53,6 +64,11 @@ interface BalanceKey {
 
 const NO_BALANCES: WalletBalances = { diamond: 0, bean: 0, point: 0 };
 
+/** The columns under the names of `LedgerEntry`, so rows read as entries. */
+const ENTRY_COLUMNS = `entry_id AS entryId, user_id AS userId, currency, amount,
+  balance_after AS balanceAfter, reason, reference, idempotency_key AS idempotencyKey,
+  created_at AS createdAt`;
+
 /**
  * The one way money moves: every credit and debit of every balance goes through `post`, which
  * checks the debits and writes the balances and their ledger rows in one durable transaction.
@@ -68,6 +84,12 @@ export class WalletLedger {
   readonly #keyTaken: Statement<[string], { found: number }>;
   readonly #addEntry: Statement<[Omit<LedgerEntry, 'entryId'>]>;
   readonly #entries: Statement<[string], LedgerEntry>;
+  readonly #newest: Statement<[{ userId: string; limit: number; offset: number }], LedgerEntry>;
+  readonly #since: Statement<
+    [{ userId: string; reason: LedgerReason; since: number }],
+    LedgerEntry
+  >;
+  readonly #hasReason: Statement<[{ userId: string; reason: LedgerReason }], { found: number }>;
 
   constructor(database: ServiceDatabase, now: () => number) {
     this.#database = database;
@@ -92,10 +114,18 @@ export class WalletLedger {
          @idempotencyKey, @createdAt)`,
     );
     this.#entries = database.prepare(
-      `SELECT entry_id AS entryId, user_id AS userId, currency, amount,
-         balance_after AS balanceAfter, reason, reference, idempotency_key AS idempotencyKey,
-         created_at AS createdAt
-       FROM wallet_ledger WHERE user_id = ? ORDER BY entry_id`,
+      `SELECT ${ENTRY_COLUMNS} FROM wallet_ledger WHERE user_id = ? ORDER BY entry_id`,
+    );
+    this.#newest = database.prepare(
+      `SELECT ${ENTRY_COLUMNS} FROM wallet_ledger WHERE user_id = @userId
+       ORDER BY entry_id DESC LIMIT @limit OFFSET @offset`,
+    );
+    this.#since = database.prepare(
+      `SELECT ${ENTRY_COLUMNS} FROM wallet_ledger
+       WHERE user_id = @userId AND reason = @reason AND created_at >= @since ORDER BY created_at`,
+    );
+    this.#hasReason = database.prepare(
+      'SELECT 1 AS found FROM wallet_ledger WHERE user_id = @userId AND reason = @reason LIMIT 1',
     );
   }
 
@@ -113,6 +143,21 @@ export class WalletLedger {
   /** The user's ledger rows, oldest first. */
   entriesOf(userId: string): LedgerEntry[] {
     return this.#entries.all(userId);
+  }
+
+  /** A page of the user's rows, newest first: `limit` rows after the newest `offset`. */
+  newestEntriesOf(userId: string, offset: number, limit: number): LedgerEntry[] {
+    return this.#newest.all({ userId, limit, offset });
+  }
+
+  /** The user's rows of one reason written at or after `since` (service ms), oldest first. */
+  entriesSince(userId: string, reason: LedgerReason, since: number): LedgerEntry[] {
+    return this.#since.all({ userId, reason, since });
+  }
+
+  /** Whether any row of the user has this reason. */
+  hasEntryOf(userId: string, reason: LedgerReason): boolean {
+    return this.#hasReason.get({ userId, reason }) !== undefined;
   }
 
   /**

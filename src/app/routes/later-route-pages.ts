@@ -70,6 +70,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/profile': minePage,
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
+  // The wallet's three pages share one file, as the finding pages do.
+  '/wallet': () => import('@/app/wallet-routes').then((module) => module.WalletRoute),
+  '/wallet/recharge': () =>
+    import('@/app/wallet-routes').then((module) => module.WalletRechargeRoute),
+  '/wallet/transactions': () =>
+    import('@/app/wallet-routes').then((module) => module.WalletTransactionsRoute),
   '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),
   '/notification-settings': () =>
     import('@/app/account-settings-routes').then((module) => module.NotificationSettingsRoute),

@@ -1,7 +1,7 @@
 import { logFeatureRouteOpened } from '@/core/logging/log-feature-route-opened';
 import type { AsyncValue, ProviderContainer } from '@/core/providers';
 import type { ApiResponse } from '@/core/network/api-response';
-import { logFeatureIntegrationBoundary } from '@/features/auth/log-feature-integration-boundary';
+import { logFeatureIntegrationBoundary } from '@/core/logging/log-feature-integration-boundary';
 import type { MergeAccountInfo } from '@/features/auth/merge-account-info';
 import { mergeHomeDataProvider } from '@/features/auth/merge-home-data-provider';
 

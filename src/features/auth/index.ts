@@ -11,13 +11,14 @@ export {
   teenModeEnabledProvider,
   teenModePasswordSetProvider,
 } from '@/features/auth/teen-mode-enabled-provider';
+export { MvpState } from '@/features/auth/mvp-state';
 export { LoginPage } from '@/features/auth/pages/login-page';
 export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
 export { SmsCodePage } from '@/features/auth/pages/sms-code-page';
 export { smsCodeRouteArgsOf, type SmsCodeRouteArgs } from '@/features/auth/sms-code-route-args';
 export { RealNameErrorPage, RealNamePage } from '@/features/auth/pages/real-name-page';
 export { authNotifierProvider } from '@/features/auth/auth-notifier';
-export { logFeatureIntegrationBoundary } from '@/features/auth/log-feature-integration-boundary';
+export { logFeatureIntegrationBoundary } from '@/core/logging/log-feature-integration-boundary';
 export {
   documentWebArgs,
   privacyPolicyUrl,

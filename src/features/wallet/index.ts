@@ -1,8 +1,19 @@
+// What other features and the app shell may use of the wallet.
 export {
-  WALLET_BALANCE_PATH,
   WalletNotifier,
   knownDiamondBalance,
-  walletBalanceProvider,
-} from '@/features/wallet/wallet-notifier';
-export { WalletState } from '@/features/wallet/wallet-state';
-export { ComplianceBlockReason } from '@/features/wallet/compliance-block-reason';
+  walletNotifierProvider,
+} from '@/features/wallet/state/wallet-notifier';
+export { rechargeConfirmationsProvider } from '@/features/wallet/state/recharge-confirmations-provider';
+export { WalletState } from '@/features/wallet/data/wallet-state';
+export { ComplianceBlockReason } from '@/features/wallet/gate/compliance-block-reason';
+export {
+  PaymentGateContext,
+  PaymentGateDecision,
+  paymentGateContextProvider,
+} from '@/features/wallet/gate/payment-gate-context';
+export { FirstChargeInfo } from '@/features/wallet/info/first-charge-info';
+export { GradeInfo } from '@/features/wallet/info/grade-info';
+export { firstChargeInfoProvider, gradeInfoProvider } from '@/features/wallet/info/wallet-info-api';
+export { WalletPage, type WalletPageProps } from '@/features/wallet/pages/wallet-page';
+export { WalletTransactionsPage } from '@/features/wallet/pages/wallet-transactions-page';

@@ -1,5 +1,5 @@
 import type { RoomSharePayload } from '@/platform/channels/contracts/room-share-channel';
-import { cancelAction, showStandInSheet } from '@/platform/host/stand-in-consent-sheet';
+import { cancelAction, showStandInSheet } from '@/platform/host/stand-in-sheet';
 
 /**
  * The other apps a room is shared to, as their own send screens name themselves; each colour is
@@ -21,15 +21,12 @@ export async function showStandInShareSheet(payload: RoomSharePayload): Promise<
   const sent = await showStandInSheet({
     testId: 'stand-in-share-sheet',
     title: `分享到${app.name}`,
-    message: [payload.title, payload.description, payload.url]
-      .filter((line) => line !== '')
-      .join('\n'),
+    lines: [payload.title, payload.description, payload.url].filter((line) => line !== ''),
     actions: [
       {
         text: '发送',
         testId: 'stand-in-share-send',
-        background: app.color,
-        color: '#fff',
+        accent: app.color,
         answer: true,
       },
       cancelAction('stand-in-share-cancel'),
@@ -39,13 +36,12 @@ export async function showStandInShareSheet(payload: RoomSharePayload): Promise<
   return showStandInSheet({
     testId: 'stand-in-share-sent',
     title: '已发送',
-    message: `已分享到${app.name}`,
+    lines: [`已分享到${app.name}`],
     actions: [
       {
         text: '返回ZELK',
         testId: 'stand-in-share-back',
-        background: app.color,
-        color: '#fff',
+        accent: app.color,
         answer: true,
       },
     ],

@@ -5,6 +5,8 @@ export interface FakeEnvelope {
   readonly success: boolean;
   readonly data?: unknown;
   readonly message?: string;
+  /** The envelope code; 0 for a success and 500 for a failure when not given. */
+  readonly code?: number;
 }
 
 type Answer = FakeEnvelope | Error;
@@ -29,7 +31,7 @@ export function createFakeApiClient(answers: Readonly<Record<string, Answer>>) {
       new ApiResponse<T>(
         {
           success: reply.success,
-          code: reply.success ? 0 : 500,
+          code: reply.code ?? (reply.success ? 0 : 500),
           message: reply.message ?? null,
           data,
         },

@@ -15,6 +15,7 @@ import { GiftRepository } from '@/features/gift/data/gift-repository';
 import type { OwnedGift } from '@/features/gift/owned-gift';
 import { GiftBackpackKey } from '@/models/gift-backpack-key';
 import type { GiftCatalogKey } from '@/models/gift-catalog-key';
+import { rechargeConfirmationsProvider } from '@/features/wallet';
 
 export const giftRemoteDataSourceProvider = provider(
   (ref) => new GiftRemoteDataSource(ref.watch(apiClientProvider), ref.watch(giftLoggerProvider)),
@@ -54,6 +55,8 @@ export const roomGiftCatalogProvider = family(
   (key: GiftCatalogKey) =>
     futureProvider(
       async (ref): Promise<readonly GiftCatalogSection[]> => {
+        // A confirmed recharge may change what the room offers (first-charge gifts).
+        ref.watch(rechargeConfirmationsProvider);
         const gifts = await ref
           .watch(giftRepositoryProvider)
           .fetchCatalog(key.roomNum, key.roomType);

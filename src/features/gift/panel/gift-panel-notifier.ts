@@ -19,8 +19,7 @@ import {
   type GiftSendReceipt,
 } from '@/features/gift/send/gift-send-request';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
-import { wealthLevelProgressProvider } from '@/features/gift/panel/extras/gift-panel-info-api';
-import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
+import { gradeInfoProvider, knownDiamondBalance, walletNotifierProvider } from '@/features/wallet';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import type { GiftBackpackKey } from '@/models/gift-backpack-key';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
@@ -149,7 +148,7 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       receiverPayload: encodeGiftReceiverPayload(recipients),
       recipientNames: names,
       quantity,
-      senderBalance: knownDiamondBalance(read(walletBalanceProvider)) ?? 0,
+      senderBalance: knownDiamondBalance(read(walletNotifierProvider)) ?? 0,
       source: selection.source,
     });
     const logRecipients = recipients.map((r) => ({
@@ -185,9 +184,6 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       });
       return { receipt: null, failure: shown, success: false };
     }
-    const wallet = read(walletBalanceProvider.notifier);
-    if (receipt.balanceAfter === null) this.ref.invalidate(walletBalanceProvider);
-    else wallet.setDiamond(receipt.balanceAfter);
     if (selection.source === GiftSendSource.backpack) {
       read(giftBackpackStoreProvider.notifier).consume(
         backpackKey,
@@ -198,7 +194,7 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       refreshGiftPanelData(this.ref, backpackKey);
     }
     // What was given counts for the wealth grade the panel shows above the tabs.
-    this.ref.invalidate(wealthLevelProgressProvider);
+    this.ref.invalidate(gradeInfoProvider);
     this.#status(`已送给 ${names} ${gift.name} x${quantity}`);
     logger.info(TAG, 'Room gift send completed from room panel', {
       data: {

@@ -22,7 +22,7 @@ import { useRoomGiftPanelExtras } from '@/features/gift/panel/extras/use-room-gi
 import { GiftPanelView } from '@/features/gift/panel/views/gift-panel-view';
 import { GiftRecipientBar } from '@/features/gift/panel/views/gift-recipient-bar';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
-import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
+import { knownDiamondBalance, walletNotifierProvider } from '@/features/wallet';
 import { GiftCatalogKey } from '@/models/gift-catalog-key';
 import { GiftPanelAppearance } from '@/models/gift-panel-appearance';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
@@ -65,7 +65,7 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
   const catalog = useWatch(roomGiftCatalogProvider(catalogKey));
   const backpackValue = useWatch(roomGiftBackpackProvider(backpackKey));
   const panel = useWatch(giftPanelProvider(roomNum));
-  const wallet = useWatch(walletBalanceProvider);
+  const wallet = useWatch(walletNotifierProvider);
   const sending = useWatch(giftSendServiceProvider).isSending;
   const teenMode = useWatch(teenModeEnabledProvider);
   const sections = (catalog.hasValue ? catalog.value : undefined) ?? NO_SECTIONS;
@@ -154,7 +154,7 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
       setComboCount(combo.total);
     });
     comboRef.current = combo;
-    container.invalidate(walletBalanceProvider);
+    container.invalidate(walletNotifierProvider);
     container.invalidate(roomGiftBackpackLoaderProvider(backpackKey));
     return () => {
       mounted.current = false;
@@ -204,7 +204,7 @@ export function RoomGiftPanel(props: RoomGiftPanelProps): ReactNode {
     }
     const fromBackpack = state.source === GiftSendSource.backpack;
     if (!fromBackpack && balance === null) {
-      container.invalidate(walletBalanceProvider);
+      container.invalidate(walletNotifierProvider);
       showInfoToast(feedback, BALANCE_UNKNOWN);
       return;
     }

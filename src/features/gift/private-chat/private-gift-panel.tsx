@@ -9,10 +9,13 @@ import { GiftSendSource } from '@/features/gift/gift-send-source';
 import type { GiftPanelTabKind } from '@/features/gift/panel/gift-panel-tabs';
 import { trackGiftPanel } from '@/features/gift/panel/track-gift-panel';
 import { GiftPanelView } from '@/features/gift/panel/views/gift-panel-view';
-import { decideGiftSend } from '@/features/gift/send/gift-send-gate';
 import { GiftSendRequest } from '@/features/gift/send/gift-send-request';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
-import { knownDiamondBalance, walletBalanceProvider } from '@/features/wallet';
+import {
+  knownDiamondBalance,
+  paymentGateContextProvider,
+  walletNotifierProvider,
+} from '@/features/wallet';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { GiftPanelAppearance } from '@/models/gift-panel-appearance';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
@@ -36,7 +39,7 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
   const container = useProviderContainer();
   const read = container.read.bind(container);
   const catalog = useWatch(giftCatalogProvider);
-  const wallet = useWatch(walletBalanceProvider);
+  const wallet = useWatch(walletNotifierProvider);
   const sending = useWatch(giftSendServiceProvider).isSending;
   const [selectedGiftId, setSelectedGiftId] = useState('');
   const [quantity, setQuantity] = useState(1);
@@ -52,7 +55,7 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
       peerUserId,
       scene: 'private_chat',
     });
-    container.invalidate(walletBalanceProvider);
+    container.invalidate(walletNotifierProvider);
     const shown = container.read(giftCatalogProvider);
     const empty = shown.hasValue && allCatalogEntries(shown.value ?? []).length === 0;
     if (!shown.isLoading && (shown.hasError || empty)) container.invalidate(giftCatalogProvider);
@@ -113,7 +116,7 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
       showInfoToast(feedback, '请先选择礼物', MESSAGE_TOAST_MS);
       return;
     }
-    const gate = decideGiftSend(read);
+    const gate = read(paymentGateContextProvider).checkGiftSend();
     logger.info(TAG, 'Private gift compliance snapshot', {
       data: {
         peerUserId: maskIdForLog(peerUserId),
@@ -131,7 +134,7 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
       receiverPayload: peerUserId,
       recipientNames: props.peerName,
       quantity,
-      senderBalance: knownDiamondBalance(read(walletBalanceProvider)) ?? 0,
+      senderBalance: knownDiamondBalance(read(walletNotifierProvider)) ?? 0,
       source: GiftSendSource.catalog,
     });
     const { receipt, failure } = await read(giftSendServiceProvider.notifier).enqueueSend(request);
@@ -161,8 +164,6 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
       order_id: peerUserId,
       serverTraceId: receipt.serverTraceId,
     });
-    if (receipt.balanceAfter === null) container.invalidate(walletBalanceProvider);
-    else read(walletBalanceProvider.notifier).setDiamond(receipt.balanceAfter);
     try {
       await props.sendGiftMessage(entry.gift, quantity);
     } catch (error) {

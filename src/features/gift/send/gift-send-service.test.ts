@@ -30,6 +30,8 @@ import {
 } from '@/features/gift/send/gift-send-service';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
 import { UserSession } from '@/models/user-session';
+import { walletNotifierProvider } from '@/features/wallet';
+import { fixedWalletOverride } from '@/features/wallet/testing/fixed-wallet';
 
 const gift = giftItemFromDto(giftItemDtoFromJson({ gift_id: 'g1', name: '玫瑰', price: 10 }));
 const request = (
@@ -78,6 +80,7 @@ function setup(operation: (r: GiftSendRequest) => Promise<GiftSendReceipt>, conf
       giftLoggerProvider.overrideWithValue(logger),
       giftSendOperationProvider.overrideWithValue(operation),
       currentUserSessionProvider.overrideWithValue(session),
+      fixedWalletOverride(),
     ],
   });
   container.read(giftFullAnimDiagConfigProvider.notifier).state = config;
@@ -88,6 +91,13 @@ const receiptOf = (r: GiftSendRequest) =>
   new GiftSendReceipt({ request: r, balanceAfter: 70, serverTraceId: 't1' });
 
 describe('GiftSendService queue', () => {
+  it('hands the wallet the balance the service answered', async () => {
+    const { service, container } = setup((r) => Promise.resolve(receiptOf(r)));
+    await container.read(walletNotifierProvider.future);
+    await service.enqueueSend(request());
+    expect(container.read(walletNotifierProvider).value?.diamond).toBe(70);
+  });
+
   it('runs one send at a time in the order asked, and a failure does not block the next', async () => {
     const events: string[] = [];
     let inFlight = 0;

@@ -12,13 +12,13 @@ import {
   type GiftEchoWatcher,
 } from '@/features/gift/send/gift-echo-watcher';
 import { receiverIdsOfPayload } from '@/features/gift/send/gift-echo-key';
-import { decideGiftSend } from '@/features/gift/send/gift-send-gate';
 import {
   GiftSendFailure,
   type GiftSendOutcome,
   type GiftSendReceipt,
   type GiftSendRequest,
 } from '@/features/gift/send/gift-send-request';
+import { paymentGateContextProvider, walletNotifierProvider } from '@/features/wallet';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
 import { f, valueClass } from '@/models/value';
@@ -94,7 +94,7 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
   async send(request: GiftSendRequest): Promise<GiftSendOutcome> {
     const log = requestLog(request);
     const isRoom = !request.isPrivate;
-    const gate = decideGiftSend((target) => this.ref.read(target));
+    const gate = this.ref.read(paymentGateContextProvider).checkGiftSend();
     if (!gate.allowed) {
       this.#logger.warning(TAG, 'Gift send blocked by compliance', {
         data: {
@@ -128,6 +128,9 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
         data: { ...log, balanceAfter: receipt.balanceAfter, serverTraceId: receipt.serverTraceId },
       });
       this.state = this.state.copyWith({ isSending: false, lastReceipt: receipt });
+      // The wallet takes the balance the service answered; without one it reads again.
+      if (receipt.balanceAfter === null) this.ref.invalidate(walletNotifierProvider);
+      else this.ref.read(walletNotifierProvider.notifier).setDiamondBalance(receipt.balanceAfter);
       if (isRoom) {
         this.#diagnostics.logEvent('gift_full_send_success', {
           request,

@@ -40,7 +40,9 @@ export function SnackBarHost({ messenger }: { readonly messenger: SnackBarMessen
         boxShadow: `0 ${zu(-1)} ${zu(6)} rgba(0, 0, 0, 0.12)`,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{bar.content}</span>
+      <span data-testid={bar.testId} style={{ flex: 1, minWidth: 0 }}>
+        {bar.content}
+      </span>
       {bar.action !== null && (
         <button
           type="button"

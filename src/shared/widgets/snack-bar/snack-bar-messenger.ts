@@ -65,9 +65,11 @@ export class SnackBarMessenger {
     const bar = this.queue.shift();
     if (bar !== undefined) {
       this.current = { id: this.nextId++, bar, hiding: false };
-      this.startTimer(bar.durationMs, () => {
-        this.hideCurrent();
-      });
+      if (Number.isFinite(bar.durationMs)) {
+        this.startTimer(bar.durationMs, () => {
+          this.hideCurrent();
+        });
+      }
     }
     this.changed();
   }

@@ -3,10 +3,6 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { GiftCatalogEntry, groupGiftCatalog } from '@/features/gift/data/gift-catalog-entry';
 import { giftItemDtoFromJson } from '@/features/gift/data/gift-dto-readers';
 import { giftItemFromDto } from '@/features/gift/data/gift-item-conversion';
-import {
-  FirstChargeInfo,
-  parseFirstChargeInfo,
-} from '@/features/gift/panel/extras/first-charge-info';
 import { giftBoxOf } from '@/features/gift/panel/extras/gift-box-of';
 import {
   exchangeBackpackProp,
@@ -17,10 +13,7 @@ import {
   rechargeFromPanel,
 } from '@/features/gift/panel/extras/gift-panel-link-actions';
 import { giftPanelLevelDataOf } from '@/features/gift/panel/extras/gift-panel-level-data';
-import {
-  parseWealthLevelProgress,
-  WealthLevelProgress,
-} from '@/features/gift/panel/extras/wealth-level-progress';
+import { FirstChargeInfo, GradeInfo } from '@/features/wallet';
 import type { WebPageArgs } from '@/features/web';
 import { MineInfo } from '@/models/mine-info';
 
@@ -32,47 +25,8 @@ function entry(fields: Record<string, unknown>): GiftCatalogEntry {
   return GiftCatalogEntry.fromGift(gift(fields));
 }
 
-describe('the first-charge inspection', () => {
-  it.each([
-    [{ isFirstCharge: 'TRUE', activeLink: 'https://h5.zelk.example/fc' }, true],
-    [{ isFirstCharge: 2 }, true],
-    [{ isFirstCharge: true }, true],
-    [{ isFirstCharge: '1' }, true],
-    [{ isFirstCharge: 'yes' }, false],
-    [{ isFirstCharge: 0 }, false],
-    [{}, false],
-  ])('%j reads isFirstCharge %s', (data, expected) => {
-    expect(parseFirstChargeInfo(data)?.isFirstCharge).toBe(expected);
-  });
-
-  it('gives none for an answer that is not a map, and an empty link when it has none', () => {
-    expect(parseFirstChargeInfo('TRUE')).toBeNull();
-    expect(parseFirstChargeInfo({ isFirstCharge: 1 })?.activeLink).toBe('');
-  });
-});
-
-describe('the wealth grade', () => {
-  it.each([
-    [{ exp: 50, exp_total: 0 }, 0],
-    [{ exp: 150, exp_total: 100 }, 1],
-    [{ exp: '25', expTotal: '100' }, 0.25],
-    [{ exp: -5, exp_total: 100 }, 0],
-    [{ exp: 30.9, exp_total: 60 }, 0.5],
-  ])('%j has progress %s', (data, progress) => {
-    expect(parseWealthLevelProgress(data)?.progress).toBe(progress);
-  });
-
-  it('reads the icon under either key and gives empty texts for missing fields', () => {
-    expect(parseWealthLevelProgress({ name: 'Lv3', textIcon: 'https://i/x.png' })).toEqual(
-      new WealthLevelProgress({ name: 'Lv3', textIcon: 'https://i/x.png', progress: 0, desc: '' }),
-    );
-    expect(parseWealthLevelProgress({ text_icon: 'a', textIcon: 'b' })?.textIcon).toBe('a');
-  });
-});
-
 describe('the wealth-level row', () => {
-  const grade = (name: string) =>
-    new WealthLevelProgress({ name, textIcon: '', progress: 0.4, desc: '' });
+  const grade = (name: string) => new GradeInfo({ name, textIcon: '', progress: 0.4, desc: '' });
   const mine = (fields: Record<string, unknown>) => new MineInfo(fields);
   const tap = () => undefined;
 
@@ -94,7 +48,7 @@ describe('the wealth-level row', () => {
 
   it('carries the grade icon, progress and line only when there is a grade', () => {
     const withGrade = giftPanelLevelDataOf(
-      new WealthLevelProgress({
+      new GradeInfo({
         name: 'Lv2',
         textIcon: 'https://i/lv2.png',
         progress: 1,

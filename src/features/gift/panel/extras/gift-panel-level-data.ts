@@ -1,4 +1,4 @@
-import type { WealthLevelProgress } from '@/features/gift/panel/extras/wealth-level-progress';
+import type { GradeInfo } from '@/features/wallet';
 import type { MineInfo } from '@/models/mine-info';
 
 /** The wealth-level row above the tabs. */
@@ -13,7 +13,7 @@ export interface GiftPanelLevelData {
 /** What the service writes when the user has no grade yet: no row then. */
 const NO_LEVEL = '暂无等级';
 
-function levelNameOf(grade: WealthLevelProgress | null, mineInfo: MineInfo | null): string {
+function levelNameOf(grade: GradeInfo | null, mineInfo: MineInfo | null): string {
   if (grade !== null && grade.name.trim() !== '') return grade.name.trim();
   const wealthName = mineInfo?.wealthLevelName.trim() ?? '';
   if (wealthName !== '') return wealthName;
@@ -23,7 +23,7 @@ function levelNameOf(grade: WealthLevelProgress | null, mineInfo: MineInfo | nul
 
 /** The row from the grade, else from the mine page's level; none without a level to show. */
 export function giftPanelLevelDataOf(
-  grade: WealthLevelProgress | null,
+  grade: GradeInfo | null,
   mineInfo: MineInfo | null,
   onTap: () => void,
 ): GiftPanelLevelData | null {

@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { GiftCatalogEntry } from '@/features/gift/data/gift-catalog-entry';
-import type { FirstChargeInfo } from '@/features/gift/panel/extras/first-charge-info';
+import type { FirstChargeInfo } from '@/features/wallet';
 import { checkGiftWebLink } from '@/features/gift/panel/extras/gift-web-link-check';
 import {
   firstChargePageArgs,

@@ -12,16 +12,13 @@ import {
   type GiftPanelLinkPorts,
 } from '@/features/gift/panel/extras/gift-panel-link-actions';
 import {
-  firstChargeInfoProvider,
-  wealthLevelProgressProvider,
-} from '@/features/gift/panel/extras/gift-panel-info-api';
-import {
   giftPanelLevelDataOf,
   type GiftPanelLevelData,
 } from '@/features/gift/panel/extras/gift-panel-level-data';
 import { wealthRulePageArgs } from '@/features/gift/panel/extras/gift-panel-web-pages';
 import { trackGiftPanel } from '@/features/gift/panel/track-gift-panel';
 import { GiftBoxBanner } from '@/features/gift/panel/views/gift-box-banner';
+import { firstChargeInfoProvider, gradeInfoProvider } from '@/features/wallet';
 import type { WebPageArgs } from '@/features/web';
 import type { MineInfo } from '@/models/mine-info';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
@@ -60,7 +57,7 @@ export function useRoomGiftPanelExtras(args: RoomGiftPanelExtrasArgs): RoomGiftP
   const container = useProviderContainer();
   const read = container.read.bind(container);
   const firstCharge = loadedValue(useWatch(firstChargeInfoProvider));
-  const grade = loadedValue(useWatch(wealthLevelProgressProvider));
+  const grade = loadedValue(useWatch(gradeInfoProvider));
   const [giftBoxSection, setGiftBoxSection] = useState<GiftCatalogSection | null>(null);
   const onGiftBoxSectionChanged = useCallback((section: GiftCatalogSection | null) => {
     setGiftBoxSection(section);
