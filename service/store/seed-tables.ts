@@ -20,6 +20,8 @@ export interface SeedUser {
   readonly profileComplete?: boolean;
   /** The owner asked to delete the account; logins are held until the request is revoked. */
   readonly pendingDeletion?: boolean;
+  /** When a filed deletion completes (epoch ms); a pending deletion without it waits for ever. */
+  readonly deletionDueAt?: number;
   readonly realNameVerified?: boolean;
   readonly gender?: number;
   readonly birthday?: string;
@@ -61,9 +63,17 @@ export interface CrashReportRecord {
   readonly report: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * What an SMS code was sent for; it serves that alone: "register" the login, "modify_passwd"
+ * the login password, the deletion and the real-name step (all on the account's own phone),
+ * "bind" a new phone of the account.
+ */
+export type SmsCodePurpose = 'register' | 'modify_passwd' | 'bind';
+
 /** An SMS code the service sent: to whom, when, until when it is accepted, what became of it. */
 export interface SmsCodeRecord {
   readonly phone: string;
+  readonly purpose: SmsCodePurpose;
   readonly code: string;
   readonly sentAt: number;
   readonly expiresAt: number;
@@ -238,6 +248,16 @@ export interface ScenarioTables {
    * made while the service runs; a reset starts without it.
    */
   auth?: AuthTables;
+  /** QQ and WeChat identities bound to accounts (besides those the logins bind). */
+  providerBindings?: ProviderBindingRow[];
+  /** Withdrawals requested and not paid out yet. */
+  pendingWithdrawals?: PendingWithdrawalRow[];
+  /** Who belongs to which guild. */
+  guildMemberships?: GuildMembershipRow[];
+  /** Rule violations found on accounts. */
+  accountViolations?: AccountViolationRow[];
+  /** The history accounts each account was merged from, for the merge page's list. */
+  mergeHistoryAccounts?: MergeHistoryAccountRow[];
   /** Diamond, bean and point balances; a user without a row holds nothing. */
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
@@ -264,6 +284,37 @@ export interface ScenarioTables {
   dailySignIns?: DailySignInRow[];
   /** The newer version the update check offers; none offers nothing newer. */
   appUpdateOffer?: AppUpdateOffer;
+}
+
+/** A provider identity bound to an account. */
+export interface ProviderBindingRow {
+  readonly provider: 'qq' | 'wechat';
+  readonly credential: string;
+  readonly userId: string;
+}
+
+export interface PendingWithdrawalRow {
+  readonly userId: string;
+  readonly amount: number;
+}
+
+export interface GuildMembershipRow {
+  readonly userId: string;
+  readonly guildId: string;
+}
+
+export interface AccountViolationRow {
+  readonly userId: string;
+  /** Days before today the violation was found. */
+  readonly daysAgo: number;
+}
+
+/** One account of the earlier system that was merged into `userId`. */
+export interface MergeHistoryAccountRow {
+  readonly userId: string;
+  readonly nickname: string;
+  readonly memberNo: string;
+  readonly wealthLevel: number;
 }
 
 /** A report as the H5 report page sent it. */
@@ -346,6 +397,7 @@ export const SEED_TABLE_NAMES = [
 /** The tables the database holds once a scenario is seeded (each through its store). */
 export const PERSISTED_TABLE_NAMES = [
   'users',
+  'providerBindings',
   'wallets',
   'backpacks',
   'follows',

@@ -117,6 +117,7 @@ export class ServiceStore {
 function memoryTablesOf(scenario: ScenarioTables): SeedTables {
   const {
     users: _users,
+    providerBindings: _providerBindings,
     wallets: _wallets,
     backpacks: _backpacks,
     follows: _follows,
