@@ -57,6 +57,8 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   '/teenager/home': TEEN_MAIN_PATH,
   '/teenager/mine': TEEN_MAIN_PATH,
   '/mine/account-safe': '/account-safety',
+  '/mine/account-safe/set-password': '/mine/account-safe/set-password-native',
+  '/mine/account-delete': '/account-delete',
   '/mine/setting': '/settings',
 };
 

@@ -1,3 +1,4 @@
+import { legacyApiUrl } from '@/features/account/legacy-api-url';
 import {
   apiClientProvider,
   formUrlEncodedOptions,
@@ -27,12 +28,6 @@ export function formatFeedbackContents(content: string, type: string): string {
   return trimmedType === '' ? trimmedContent : `【${trimmedType}】${trimmedContent}`;
 }
 
-/** The legacy base and the path joined by exactly one "/". */
-export function feedbackLegacyUrl(legacyBase: string, path: string): string {
-  const base = legacyBase.endsWith('/') ? legacyBase.slice(0, -1) : legacyBase;
-  return `${base}/${path.startsWith('/') ? path.slice(1) : path}`;
-}
-
 /** Sends the user's feedback to the service's legacy API as a form. */
 export class FeedbackService {
   constructor(
@@ -42,7 +37,7 @@ export class FeedbackService {
   ) {}
 
   get legacyUrl(): string {
-    return feedbackLegacyUrl(this.client.config.legacyPhpBaseUrl, this.path);
+    return legacyApiUrl(this.client.config.legacyPhpBaseUrl, this.path);
   }
 
   submit(content: string, type: string): Promise<ApiResponse<unknown>> {

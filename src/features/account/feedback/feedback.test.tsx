@@ -1,3 +1,4 @@
+import { legacyApiUrl } from '@/features/account/legacy-api-url';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { apiClientProvider } from '@/core/network/api-client';
 import { ApiResponse } from '@/core/network/api-response';
@@ -5,7 +6,6 @@ import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter'
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { FeedbackPage } from '@/features/account/feedback/feedback-page';
 import {
-  feedbackLegacyUrl,
   FeedbackService,
   formatFeedbackContents,
 } from '@/features/account/feedback/feedback-service';
@@ -33,9 +33,7 @@ describe('the feedback request', () => {
     ['https://php.zelk.example/api/v1', '/user/feedback/store'],
     ['https://php.zelk.example/api/v1/', '/user/feedback/store'],
   ])('joins %s and %s with one slash', (base, path) => {
-    expect(feedbackLegacyUrl(base, path)).toBe(
-      'https://php.zelk.example/api/v1/user/feedback/store',
-    );
+    expect(legacyApiUrl(base, path)).toBe('https://php.zelk.example/api/v1/user/feedback/store');
   });
 
   it('posts the form to the legacy base: the client, then the contents', async () => {

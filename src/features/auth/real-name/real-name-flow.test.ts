@@ -10,9 +10,9 @@ import { markSessionRealNameVerifiedProvider } from '@/features/auth/login-sessi
 import { FaceVerificationChannel } from '@/features/auth/real-name/face-verification-channel';
 import { readFaceVerifyOutcome, readNeedCheck } from '@/features/auth/real-name/real-name-readers';
 import {
-  RealNameController,
-  realNameControllerProvider,
-} from '@/features/auth/real-name/real-name-controller';
+  RealNameService,
+  realNameServiceProvider,
+} from '@/features/auth/real-name/real-name-service';
 import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-notifier';
 import { RealNameRepository } from '@/features/auth/real-name/real-name-repository';
 import { resolveUserApiBase } from '@/features/auth/real-name/resolve-user-api-base';
@@ -113,8 +113,8 @@ describe('RealNameNotifier', () => {
     );
     container = new ProviderContainer({
       overrides: [
-        realNameControllerProvider.overrideWithValue(
-          new RealNameController(
+        realNameServiceProvider.overrideWithValue(
+          new RealNameService(
             () => new RealNameRepository(api.client, () => Promise.resolve(null)),
             () => new FaceVerificationChannel(),
           ),
