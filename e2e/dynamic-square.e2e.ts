@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { webPageView } from './support/web-pages';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { shootChatScreens, twoChatPhones } from './support/chat-journeys';
 import {
@@ -121,7 +122,7 @@ test('two people share moments: pictures and a video, likes, comments and replie
   // B reports the post: the report page opens for its author.
   await b.getByTestId(`dynamic-detail-more-${picturesId}`).click();
   await b.getByTestId('dynamic-detail-report').click();
-  await expect(b.getByTestId('web-page-frame')).toHaveAttribute(
+  await expect(webPageView(b)).toHaveAttribute(
     'src',
     /modules\/report\/index\.html\?reportType=3&toUid=100001/,
   );

@@ -27,7 +27,7 @@ async function postSvgaGift(baseURL: string): Promise<void> {
       gift_name: '星星',
       gift_num: 1,
       sessionId: 'svga-cache-1',
-      animation_url: `${baseURL}/gift-media/rocket.svga`,
+      animation_url: `${baseURL}/gift-media/star.svga`,
       toUidList: [{ uid: RECEIVER_ID, nickname: '测试用户二' }],
     },
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures';
+import { webPageView } from './support/web-pages';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { SEEDED_PHONE, signInOn } from './support/session-journeys';
 import { denyNotifications, openSettingsFromMine } from './support/settings-journeys';
@@ -146,5 +147,5 @@ test('a tapped push opens its room, and a web page off the list opens as the saf
   await tapPush(JSON.stringify({ type: '1008', webUrl: 'https://phishing.example/login' }));
   await expect(page).toHaveURL(/\/web\?url=/);
   await expect(page.getByTestId('page-app-bar').getByRole('heading')).toHaveText('安全页面');
-  await expect(page.getByTestId('web-page-frame')).not.toHaveAttribute('src', /phishing\.example/);
+  await expect(webPageView(page)).not.toHaveAttribute('src', /phishing\.example/);
 });

@@ -23,6 +23,8 @@ export interface SvgaMovie {
     readonly imageKey: string;
     readonly frames: readonly SvgaSpriteFrame[];
   }[];
+  /** Lets a sprite carry fewer frames than the movie: a broken movie, for the player's tests. */
+  readonly shortSprites?: boolean;
 }
 
 export function centredTransform(pose: SpritePose, width: number, height: number): number[];

@@ -49,9 +49,18 @@ function frameEntity({ alpha, width, height, transform }) {
 /**
  * The (not yet deflated) MovieEntity: `images` maps an image key to its PNG bytes; each sprite
  * names its image and gives one frame (alpha, layout size, transform) for every frame of the
- * movie, as players expect.
+ * movie, as players expect. Only `shortSprites` lets a sprite fall short: the player's tests need
+ * such a broken movie on purpose.
  */
-export function svgaMovieEntity({ width, height, fps, frames, images, sprites }) {
+export function svgaMovieEntity({
+  width,
+  height,
+  fps,
+  frames,
+  images,
+  sprites,
+  shortSprites = false,
+}) {
   const params = Buffer.concat([
     floatField(1, width),
     floatField(2, height),
@@ -63,7 +72,7 @@ export function svgaMovieEntity({ width, height, fps, frames, images, sprites })
     parts.push(bytesField(3, Buffer.concat([textField(1, key), bytesField(2, png)])));
   }
   for (const sprite of sprites) {
-    if (sprite.frames.length !== frames) {
+    if (sprite.frames.length !== frames && !(shortSprites && sprite.frames.length < frames)) {
       throw new Error(`Sprite ${sprite.imageKey} has ${String(sprite.frames.length)} frames`);
     }
     const spriteParts = [textField(1, sprite.imageKey)];
@@ -164,5 +173,13 @@ export function svgaMovieBytes({
     }
     discs.push({ imageKey: key, frames: discFrames });
   }
-  return svgaMovieEntity({ width: size, height: size * 1.6, fps, frames, images, sprites: discs });
+  return svgaMovieEntity({
+    width: size,
+    height: size * 1.6,
+    fps,
+    frames,
+    images,
+    sprites: discs,
+    shortSprites: spriteFrames < frames,
+  });
 }

@@ -4,7 +4,7 @@ import { expect } from '../harness/fixtures';
 /** From the main shell: the mine tab, then its "设置" entry. */
 export async function openSettingsFromMine(page: Page): Promise<void> {
   await page.getByTestId('main-tab-mine').click();
-  await page.getByTestId('mine-page').getByText('设置', { exact: true }).click();
+  await page.getByTestId('mine-settings').click();
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }

@@ -8,6 +8,16 @@ export function h5PageFrame(scope: Page | Locator, viewTestId: string): FrameLoc
   return scope.getByTestId(viewTestId).contentFrame();
 }
 
+/**
+ * The frame of the web page shown now, whichever view the container chose for it (the plain one,
+ * or the native one that carries the bridge).
+ */
+export function webPageView(scope: Page | Locator): Locator {
+  return scope
+    .locator('[data-testid="web-container-view"], [data-testid^="native-web-container-view-"]')
+    .last();
+}
+
 /** The address of one of the stand-in's H5 pages, on the H5 host at the service's port. */
 export function h5PageUrl(page: Page, path: string): string {
   const { port } = new URL(page.url());

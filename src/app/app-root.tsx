@@ -1,4 +1,12 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
@@ -15,25 +23,30 @@ import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-sc
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
-// Loads with the room's wiring: the room session cannot change before its coordinator loads.
-const RoomShellHost = lazy(() =>
-  import('@/app/voice-room/room-shell-host-loader')
-    .then((module) => module.loadRoomShellHost())
-    .then((host) => ({ default: host })),
-);
-// Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
-const LevelUpCelebrationHost = lazy(() =>
-  import('@/app/voice-room/room-shell-host-loader')
-    .then((module) => module.loadLevelUpCelebrationHost())
-    .then((host) => ({ default: host })),
-);
+type RoomShellLoaders = typeof import('@/app/voice-room/room-shell-host-loader');
 
-// The gift animation pipeline's diagnostics come from a room's gifts: the one overlay of them,
-// over every page, loads with the room's wiring too.
-const GiftAnimationDiagnosticOverlay = lazy(() =>
-  import('@/app/voice-room/room-shell-host-loader')
-    .then((module) => module.loadGiftAnimationDiagnosticOverlay())
-    .then((overlay) => ({ default: overlay })),
+/**
+ * A layer that loads with the room's wiring, through the one small loader chunk: one import site
+ * keeps one list of that chunk's files in the login's start.
+ */
+function lazyWithRoomWiring<Props extends object>(
+  load: (loaders: RoomShellLoaders) => Promise<ComponentType<Props>>,
+) {
+  return lazy(() =>
+    import('@/app/voice-room/room-shell-host-loader')
+      .then(load)
+      .then((view) => ({ default: view })),
+  );
+}
+
+// The room session cannot change before its coordinator loads; level-ups arrive over a room's
+// IM and the gift diagnostics come from a room's gifts, so their layers come with it too.
+const RoomShellHost = lazyWithRoomWiring((loaders) => loaders.loadRoomShellHost());
+const LevelUpCelebrationHost = lazyWithRoomWiring((loaders) =>
+  loaders.loadLevelUpCelebrationHost(),
+);
+const GiftAnimationDiagnosticOverlay = lazyWithRoomWiring((loaders) =>
+  loaders.loadGiftAnimationDiagnosticOverlay(),
 );
 
 /** The root view keeps the global remote configuration without re-rendering on its answer. */
