@@ -36,7 +36,6 @@ export function AccountTextField({
         display: 'flex',
         flexDirection: 'column',
         gap: zu(6),
-        flex: 1,
         minWidth: 0,
         fontSize: zu(13),
         color: '#6b6780',
@@ -123,7 +122,7 @@ export function AccountCodeRow({
 }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: zu(12) }}>
-      {field}
+      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
       <div style={{ height: zu(44), display: 'flex', alignItems: 'center' }}>{button}</div>
     </div>
   );

@@ -8,8 +8,8 @@ import {
 } from '@/features/account/deletion/account-deletion-status';
 import { AccountButton, AccountTextField } from '@/features/account/views/account-form-views';
 
-const RED = '#d93025';
-const GREY = '#8a8f99';
+const RED = '#c5221f';
+const GREY = '#6b6780';
 const ACCENT = 'var(--adm-color-primary)';
 const MAX_CODE_LENGTH = 6;
 const MIN_CODE_LENGTH = 4;
