@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import {
-  dismissTeenModePrompt,
-  lastSmsCode,
-  shootBothSizes,
-} from './support/account-safety-journeys';
+import { lastSmsCode } from './support/account-safety-journeys';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
+import { signInPastTeenNotice } from './support/room-journeys';
 import { openSettingsFromMine } from './support/settings-journeys';
 
-test.use({ deviceScaleFactor: 3 });
+test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
+
+const SHOTS = 'account-safety';
 
 /** Signed in, from the settings page's "注销账号" to the ticked statement's "下一步". */
 async function openConditions(page: Page): Promise<void> {
-  await signInWithPassword(page);
-  await dismissTeenModePrompt(page);
+  await signInPastTeenNotice(page);
   await openSettingsFromMine(page);
   await page.getByTestId('settings-delete-account-tile').click();
   await expect(page.getByText('您正在注销账号：ZELK体验官，请谨慎操作')).toBeVisible();
@@ -26,7 +25,7 @@ async function openConditions(page: Page): Promise<void> {
 test('a pending withdrawal stops 下一步 with its condition', async ({ page, service }) => {
   await service.reset('account-withdraw-pending');
   await openConditions(page);
-  await shootBothSizes(page, (name) => test.info().outputPath(name), 'deletion-conditions');
+  await shootScreens(page, SHOTS, 'deletion-conditions');
   await expectNoSeriousAccessibilityFindings(page, { context: 'deletion conditions' });
 
   await page.getByTestId('account-delete-next-two-button').click();
@@ -46,14 +45,14 @@ test('a deletion filed with its SMS code signs out and holds the login until it 
   await page
     .getByTestId('account-delete-sms-code-field')
     .fill(await lastSmsCode(page, DEMO_ACCOUNT.phone));
-  await shootBothSizes(page, (name) => test.info().outputPath(name), 'deletion-verify');
+  await shootScreens(page, SHOTS, 'deletion-verify');
   await expectNoSeriousAccessibilityFindings(page, { context: 'deletion verification' });
   await page.getByTestId('account-delete-submit-button').click();
 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('您的账号注销申请已成功提交');
   await expect(dialog).toContainText(/预计注销成功日期：\d{4}-\d{2}-\d{2}/);
-  await page.screenshot({ path: test.info().outputPath('deletion-filed-390x844.png') });
+  await shootScreens(page, SHOTS, 'deletion-filed');
   await dialog.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('login-password-button')).toBeVisible();
 

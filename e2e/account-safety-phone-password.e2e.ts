@@ -1,15 +1,14 @@
 import { expect, test } from './harness/fixtures';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import {
-  lastSmsCode,
-  openAccountSafety,
-  shootBothSizes,
-  toast,
-} from './support/account-safety-journeys';
+import { lastSmsCode, openAccountSafety, toast } from './support/account-safety-journeys';
 import { DEMO_ACCOUNT, signInWithPassword } from './support/password-sign-in';
+import { signInPastTeenNotice } from './support/room-journeys';
 import { signOutFromSettings } from './support/settings-journeys';
 
-test.use({ deviceScaleFactor: 3 });
+test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
+
+const SHOTS = 'account-safety';
 
 const FREE_PHONE = '13900139000';
 /** The number of another seeded account. */
@@ -18,9 +17,9 @@ const TAKEN_PHONE = '13800138001';
 test('the phone changes to a free number with its code, and a password login takes the new one', async ({
   page,
 }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
-  await shootBothSizes(page, (name) => test.info().outputPath(name), 'account-safety');
+  await shootScreens(page, SHOTS, 'account-safety');
   await expectNoSeriousAccessibilityFindings(page, { context: 'account safety page' });
 
   await page.getByTestId('account-safety-bind-phone').click();
@@ -29,7 +28,7 @@ test('the phone changes to a free number with its code, and a password login tak
   await page.getByTestId('account-bind-phone-send-code').click();
   await expect(page.getByTestId('snack-bar')).toContainText('验证码已发送');
   await page.getByTestId('account-bind-phone-code').fill(await lastSmsCode(page, FREE_PHONE));
-  await shootBothSizes(page, (name) => test.info().outputPath(name), 'bind-phone');
+  await shootScreens(page, SHOTS, 'bind-phone');
   await expectNoSeriousAccessibilityFindings(page, { context: 'bind phone page' });
   await page.getByTestId('account-bind-phone-submit').click();
 
@@ -47,7 +46,7 @@ test('the phone changes to a free number with its code, and a password login tak
 });
 
 test("another account's number is refused and the web page is offered", async ({ page }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
   await page.getByTestId('account-safety-bind-phone').click();
   await page.getByTestId('account-bind-phone-mobile').fill(TAKEN_PHONE);
@@ -63,7 +62,7 @@ test("another account's number is refused and the web page is offered", async ({
 });
 
 test('a weak password shows the rule; a good one is set and signs in', async ({ page }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
   await page.getByTestId('account-safety-password').click();
   await expect(page.getByText('验证手机号：138****8000')).toBeVisible();
@@ -79,7 +78,7 @@ test('a weak password shows the rule; a good one is set and signs in', async ({ 
   await expect(page.getByTestId('snack-bar')).toContainText(
     '密码需为8-20位字母和数字组合，不能包含空格',
   );
-  await shootBothSizes(page, (name) => test.info().outputPath(name), 'set-password');
+  await shootScreens(page, SHOTS, 'set-password');
   await expectNoSeriousAccessibilityFindings(page, { context: 'set password page' });
 
   for (const field of ['password', 'confirm-password']) {

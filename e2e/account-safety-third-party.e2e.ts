@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 import { openAccountSafety, toast } from './support/account-safety-journeys';
-import { signInWithPassword } from './support/password-sign-in';
+import { signInPastTeenNotice } from './support/room-journeys';
 
-test.use({ deviceScaleFactor: 3 });
+test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
+
+const SHOTS = 'account-safety';
 
 /** The QQ row's tap, with the consent sheet accepted. */
 async function consentOnQqRow(page: Page): Promise<void> {
@@ -12,7 +15,7 @@ async function consentOnQqRow(page: Page): Promise<void> {
 }
 
 test('QQ is bound on the consent sheet, rebound, then unbound', async ({ page }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
   const row = page.getByTestId('account-safety-qq');
 
@@ -23,7 +26,7 @@ test('QQ is bound on the consent sheet, rebound, then unbound', async ({ page })
 
   await row.click();
   await expect(page.getByText('QQ 账号已绑定')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('binding-mode-390x844.png') });
+  await shootScreens(page, SHOTS, 'binding-mode');
   await page.getByTestId('third_party-rebind').click();
   await consentOnQqRow(page);
   await expect(toast(page, 'QQ 更换绑定成功')).toBeVisible();
@@ -35,7 +38,7 @@ test('QQ is bound on the consent sheet, rebound, then unbound', async ({ page })
 });
 
 test('a cancelled consent sheet toasts and binds nothing', async ({ page }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
   await page.getByTestId('account-safety-wechat').click();
   await page.getByTestId('stand-in-consent-cancel').click();
@@ -45,7 +48,7 @@ test('a cancelled consent sheet toasts and binds nothing', async ({ page }) => {
 });
 
 test("another account's QQ gives the 10005 text and the binding web page", async ({ page }) => {
-  await signInWithPassword(page);
+  await signInPastTeenNotice(page);
   await openAccountSafety(page);
   // The next QQ consent answers the identity the seeded account 100001 has bound.
   const pinned = await page.request.post('/__test/auth/pin-openid', {
