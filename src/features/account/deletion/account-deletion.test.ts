@@ -67,12 +67,15 @@ describe('AccountDeletionRepository.submitDeletion', () => {
     ['true', true, true],
   ])('a check answered %s files %s', async (_label, data, files) => {
     const { api, verify, repository } = withVerifyData(
-      new ApiResponse<boolean>({
-        success: true,
-        code: 0,
-        message: null,
-        data: readReplyFlag(data),
-      }),
+      new ApiResponse<boolean>(
+        {
+          success: true,
+          code: 0,
+          message: null,
+          data: readReplyFlag(data),
+        },
+        'bool',
+      ),
     );
 
     const outcome = await repository.submitDeletion('1234', '13800138000').then(
@@ -87,7 +90,10 @@ describe('AccountDeletionRepository.submitDeletion', () => {
 
   it('shows the refused check by its message and files nothing', async () => {
     const { api, repository } = withVerifyData(
-      new ApiResponse<boolean>({ success: false, code: 10002, message: '验证码错误', data: null }),
+      new ApiResponse<boolean>(
+        { success: false, code: 10002, message: '验证码错误', data: null },
+        'bool',
+      ),
     );
 
     await expect(repository.submitDeletion('1234', '13800138000')).rejects.toMatchObject({
@@ -98,7 +104,7 @@ describe('AccountDeletionRepository.submitDeletion', () => {
 
   it('carries the service refusal of the application', async () => {
     const { api, repository } = withVerifyData(
-      new ApiResponse<boolean>({ success: true, code: 0, message: null, data: true }),
+      new ApiResponse<boolean>({ success: true, code: 0, message: null, data: true }, 'bool'),
     );
     api.http.reply({
       status: 200,

@@ -6,6 +6,7 @@ import {
   CHANGE_MOBILE_PATH,
   VERIFY_PHONE_CODE_PATH,
 } from '@/features/account/safety/account-safety-repository';
+import { AccountSafetyRiskToken } from '@/features/auth/native/native-auth-results';
 import { AppException } from '@/models/app-exception';
 import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 import type { SentRequest } from '@/core/network/testing/fake-http-adapter';
@@ -21,7 +22,8 @@ function repositoryWith(
   riskToken: { token: string; businessId: string } | null = null,
 ): ReturnType<typeof createTestApi> & { repository: AccountSafetyRepository } {
   const api = createTestApi();
-  const source = riskToken === null ? null : () => Promise.resolve(riskToken);
+  const source =
+    riskToken === null ? null : () => Promise.resolve(new AccountSafetyRiskToken(riskToken));
   return { ...api, repository: new AccountSafetyRepository(api.client, source) };
 }
 

@@ -90,6 +90,27 @@ describe('BindPhonePage', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('更换方式重试 clears the code and sends a code again', async () => {
+    const { change, send } = mount();
+    change.mockRejectedValue(
+      new SafetyOperationOutcome({
+        operation: 'verify_phone_code',
+        message: '验证码无效或已过期',
+        retryable: true,
+      }),
+    );
+    typeInto('account-bind-phone-mobile', '13900139000');
+    typeInto('account-bind-phone-code', '1234');
+    fireEvent.click(screen.getByTestId('account-bind-phone-submit'));
+
+    fireEvent.click(await screen.findByTestId('snack-bar-action'));
+
+    expect(screen.getByTestId('account-bind-phone-code')).toHaveValue('');
+    await vi.waitFor(() => {
+      expect(send).toHaveBeenCalledWith('13900139000');
+    });
+  });
+
   it.each<[string, boolean, boolean, string | null]>([
     ['a retryable failure offers a retry', true, false, '更换方式重试'],
     ['a final one with a web page offers it', false, true, '改用网页方式继续'],

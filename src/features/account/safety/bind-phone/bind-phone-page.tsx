@@ -15,10 +15,9 @@ import {
   AccountCodeRow,
   AccountTextField,
 } from '@/features/account/views/account-form-views';
+import { resendCodeAction, safetySnack } from '@/features/account/safety/safety-snack';
 import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
-import type { SnackBarAction } from '@/shared/widgets/snack-bar/snack-bar';
 import { isShown } from '@/features/account/is-shown';
 
 const TAG = 'account_safety';
@@ -56,21 +55,13 @@ export function BindPhonePage({ args, close }: BindPhonePageProps): ReactNode {
   const title = isChange ? '更换手机号' : '绑定手机号';
   const mode = isChange ? 'change' : 'bind';
   const submitStep = isChange ? 'change_phone' : 'bind_phone';
-  const snack = (text: string, action: SnackBarAction | null = null): void => {
-    showAppSnackBar(feedback, text, { removeCurrent: true, action });
-  };
+  const snack = safetySnack(feedback);
 
   const failureSnack = (outcome: SafetyOperationOutcome): void => {
     if (!isShown(feedback)) return;
     if (outcome.retryable) {
-      snack(outcome.message, {
-        label: '更换方式重试',
-        onPressed: () => {
-          setCode('');
-          if (isShown(feedback)) setCompleted(false);
-          fireAndForget(sendCode(), TAG, 'Sending the bind-phone code again failed');
-        },
-      });
+      const reset = { clearCode: () => setCode(''), clearCompleted: () => setCompleted(false) };
+      snack(outcome.message, resendCodeAction(feedback, reset, sendCode));
       return;
     }
     const { webFallback } = args;

@@ -20,10 +20,9 @@ import {
   AccountCodeRow,
   AccountTextField,
 } from '@/features/account/views/account-form-views';
+import { resendCodeAction, safetySnack } from '@/features/account/safety/safety-snack';
 import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import { showAppSnackBar } from '@/shared/widgets/snack-bar/show-snack-bar';
-import type { SnackBarAction } from '@/shared/widgets/snack-bar/snack-bar';
 import { isShown } from '@/features/account/is-shown';
 
 const TAG = 'account_safety';
@@ -59,9 +58,7 @@ export function SetPasswordPage({ args, close }: SetPasswordPageProps): ReactNod
   );
 
   const phone = args.phone.trim();
-  const snack = (text: string, action: SnackBarAction | null = null): void => {
-    showAppSnackBar(feedback, text, { removeCurrent: true, action });
-  };
+  const snack = safetySnack(feedback);
 
   const sendCode = async (): Promise<void> => {
     if (phone === '') {
@@ -86,14 +83,12 @@ export function SetPasswordPage({ args, close }: SetPasswordPageProps): ReactNod
     }
   };
 
-  const retryAction = (): SnackBarAction => ({
-    label: '更换方式重试',
-    onPressed: () => {
-      setCode('');
-      if (isShown(feedback)) setCompleted(false);
-      fireAndForget(sendCode(), TAG, 'Sending the password code again failed');
-    },
-  });
+  const retryAction = () =>
+    resendCodeAction(
+      feedback,
+      { clearCode: () => setCode(''), clearCompleted: () => setCompleted(false) },
+      sendCode,
+    );
 
   const submit = async (): Promise<void> => {
     if (phone === '') {
