@@ -40,7 +40,17 @@ function setUp(status: Record<string, unknown>, answer?: boolean) {
   };
   const notifier = () => container.read(accountDeletionProvider.notifier);
   const state = () => container.read(accountDeletionProvider);
-  return { notifier, state, ui, snacks, dialogs, send, close: () => page.close() };
+  return {
+    notifier,
+    state,
+    ui,
+    snacks,
+    dialogs,
+    send,
+    close: () => {
+      page.close();
+    },
+  };
 }
 
 describe('AccountDeletionNotifier', () => {

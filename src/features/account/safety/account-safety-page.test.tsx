@@ -77,7 +77,7 @@ describe('AccountSafetyPage', () => {
 
     // Material icons draw from ligature text ("smartphone", "chevron_right"): left out here.
     const shown = (row: string): string =>
-      (screen.getByTestId(`account-safety-${row}`).textContent ?? '').replace(/[a-z_]+/g, '');
+      screen.getByTestId(`account-safety-${row}`).textContent.replace(/[a-z_]+/g, '');
     expect(['bind-phone', 'password', 'wechat', 'qq'].map(shown)).toEqual([
       '绑定手机号去绑定',
       '登录密码去设置',
@@ -110,11 +110,7 @@ describe('AccountSafetyRepository.fetchBindingStatus', () => {
 
     await expect(
       new AccountSafetyRepository(api.client, null).fetchBindingStatus(),
-    ).resolves.toEqual({
-      ...BOUND,
-      qqBound: true,
-      wechatBound: false,
-    });
+    ).resolves.toEqual(BOUND.copyWith({ qqBound: true, wechatBound: false }));
     expect(api.http.sent[0]?.url).toContain('newApi/v1/user/account_binding');
   });
 

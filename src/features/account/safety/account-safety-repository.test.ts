@@ -15,7 +15,8 @@ const OK = { status: 200, body: { success: true, code: 0, data: 1 } };
 
 /** The form fields a request carried. */
 function fields(request: SentRequest | undefined): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(String(request?.data ?? '')));
+  const body = request?.data;
+  return Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : ''));
 }
 
 function repositoryWith(

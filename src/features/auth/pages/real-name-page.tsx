@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { showSuccessToast, showWarningToast } from '@/shared/widgets/toast/show-toast';
@@ -35,13 +35,14 @@ export function RealNamePage({ initialStep, navigator }: RealNamePageProps): Rea
   const notifier = () => read(realNameNotifierProvider.notifier);
 
   const phoneInput = useRef<HTMLInputElement>(null);
-  const phoneField = useMemo(() => inputFieldController(phoneInput), []);
+  const phoneWriting = useRef(false);
+  const phoneField = () => inputFieldController(phoneInput, phoneWriting);
   useListen(realNameNotifierProvider, (previous, next) => {
     onRealNameStateChanged(previous, next, {
       showStateToast: (text) => {
         showWarningToast(feedback, text);
       },
-      phoneField,
+      phoneField: phoneField(),
     });
   });
 
@@ -136,7 +137,7 @@ export function RealNamePage({ initialStep, navigator }: RealNamePageProps): Rea
                 style={{ textAlign: 'right' }}
                 aria-label="手机号"
                 onChange={(event) => {
-                  if (!phoneField.writing) notifier().updatePhone(event.target.value);
+                  if (!phoneField().writing) notifier().updatePhone(event.target.value);
                 }}
               />
             </label>

@@ -19,11 +19,14 @@ export function syncTextFieldValue(controller: TextFieldController, text: string
   }
 }
 
-/** The controller of an input element the page holds a ref to. */
+/**
+ * The controller of an input element the page holds a ref to, with the page's writing flag in a
+ * second ref so that every controller of the field shares it; made in handlers, not in render.
+ */
 export function inputFieldController(
   input: RefObject<HTMLInputElement | null>,
+  writing: RefObject<boolean>,
 ): TextFieldController {
-  let writing = false;
   return {
     get text() {
       return input.current?.value ?? '';
@@ -32,10 +35,10 @@ export function inputFieldController(
       if (input.current !== null) input.current.value = value;
     },
     get writing() {
-      return writing;
+      return writing.current;
     },
     setWriting(next) {
-      writing = next;
+      writing.current = next;
     },
   };
 }

@@ -60,7 +60,14 @@ export function BindPhonePage({ args, close }: BindPhonePageProps): ReactNode {
   const failureSnack = (outcome: SafetyOperationOutcome): void => {
     if (!isShown(feedback)) return;
     if (outcome.retryable) {
-      const reset = { clearCode: () => setCode(''), clearCompleted: () => setCompleted(false) };
+      const reset = {
+        clearCode: () => {
+          setCode('');
+        },
+        clearCompleted: () => {
+          setCompleted(false);
+        },
+      };
       snack(outcome.message, resendCodeAction(feedback, reset, sendCode));
       return;
     }

@@ -86,7 +86,14 @@ export function SetPasswordPage({ args, close }: SetPasswordPageProps): ReactNod
   const retryAction = () =>
     resendCodeAction(
       feedback,
-      { clearCode: () => setCode(''), clearCompleted: () => setCompleted(false) },
+      {
+        clearCode: () => {
+          setCode('');
+        },
+        clearCompleted: () => {
+          setCompleted(false);
+        },
+      },
       sendCode,
     );
 
