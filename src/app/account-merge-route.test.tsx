@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import { AccountMergeRoute } from '@/app/account-merge-route';
+import { AppNavigator } from '@/app/navigation/app-navigator';
+import { NavigatorContext } from '@/app/navigation/navigator-context';
 import { appLogger } from '@/core/logging/app-logger';
 import { ApiResponse } from '@/core/network/api-response';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
@@ -21,7 +23,10 @@ describe('the account-merge route', () => {
       warning.mock.calls.filter(([, message]) => message === 'feature integration boundary');
     const page = render(
       <ProviderScope container={container}>
-        <AccountMergeRoute />
+        {/* The page only navigates when tapped; nothing here taps it. */}
+        <NavigatorContext.Provider value={Object.create(AppNavigator.prototype) as AppNavigator}>
+          <AccountMergeRoute />
+        </NavigatorContext.Provider>
       </ProviderScope>,
     );
 
