@@ -17,8 +17,9 @@ test('the account safety page shows what the signed-in account has bound', async
   if (await retry.isVisible()) await retry.click();
 
   await expect(page.getByTestId('account-safety-bind-phone')).toHaveText(/更换手机号138\*{4}8000/);
-  await expect(page.getByTestId('account-safety-password')).toHaveText('登录密码修改');
-  await expect(page.getByTestId('account-safety-wechat')).toHaveText('微信绑定去绑定');
+  // Each row's icons draw from ligature text: the row's own words are looked for.
+  await expect(page.getByTestId('account-safety-password')).toContainText('登录密码修改');
+  await expect(page.getByTestId('account-safety-wechat')).toContainText('微信绑定去绑定');
   await page.screenshot({ path: test.info().outputPath('account-safety-390x844.png') });
   await page.setViewportSize({ width: 360, height: 780 });
   await page.screenshot({ path: test.info().outputPath('account-safety-360x780.png') });

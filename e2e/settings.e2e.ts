@@ -15,7 +15,7 @@ const ROWS = [
   ['settings-account-safety-tile', /\/account-safety$/, 'account-safety-page'],
   ['settings-notification-tile', /\/notification-settings$/, 'notification-settings-page'],
   ['settings-teen-mode-tile', /\/teenager\/open$/, 'teen-mode-manage-page'],
-  ['settings-delete-account-tile', /\/account-delete$/, 'route-placeholder-page'],
+  ['settings-delete-account-tile', /\/account-delete$/, 'account-delete-page'],
   ['settings-user-agreement-tile', /\/web$/, 'web-page'],
   ['settings-privacy-tile', /\/web$/, 'web-page'],
   ['settings-about-us-tile', /\/web$/, 'web-page'],

@@ -147,6 +147,8 @@ export const SERVICE_CAPS = {
    * risk tokens not yet used, each living five minutes; when full, new grants are refused.
    */
   providerGrants: 2_000,
+  /** Proofs of checked SMS codes waiting for the account change they allow (five minutes). */
+  safetyProofs: 2_000,
   /** Grants the stand-in consent sheets hand to one client address. */
   providerGrantsPerAddress: [{ budget: 30, windowMs: MINUTE }],
 } as const;

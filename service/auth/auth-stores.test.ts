@@ -14,25 +14,25 @@ const phoneOf = (index: number): string => `139${String(index).padStart(8, '0')}
 describe('the SMS code book at its cap', () => {
   it('refuses a new phone rather than dropping a waiting code, and makes room once codes expire', () => {
     const book = new SmsCodeBook(3, 5);
-    const codes = [0, 1, 2].map((index) => book.issue(phoneOf(index), NOW)?.code ?? '');
+    const codes = [0, 1, 2].map((index) => book.issue(phoneOf(index), 'register', NOW)?.code ?? '');
 
-    expect(book.issue(phoneOf(3), NOW)).toBeNull();
+    expect(book.issue(phoneOf(3), 'register', NOW)).toBeNull();
     // A phone that has a code gets a new one in its place.
-    expect(book.issue(phoneOf(0), NOW)).not.toBeNull();
-    expect(book.check(phoneOf(1), codes[1] ?? '', NOW)).toBe('valid');
-    expect(book.check(phoneOf(2), codes[2] ?? '', NOW)).toBe('valid');
+    expect(book.issue(phoneOf(0), 'register', NOW)).not.toBeNull();
+    expect(book.check(phoneOf(1), 'register', codes[1] ?? '', NOW)).toBe('valid');
+    expect(book.check(phoneOf(2), 'register', codes[2] ?? '', NOW)).toBe('valid');
 
-    expect(book.issue(phoneOf(3), NOW + SMS_CODE_TTL_MS)).not.toBeNull();
+    expect(book.issue(phoneOf(3), 'register', NOW + SMS_CODE_TTL_MS)).not.toBeNull();
   });
 
   it('makes room in place of used and voided codes', () => {
     const book = new SmsCodeBook(2, 1);
-    const code = book.issue(phoneOf(0), NOW)?.code ?? '';
-    book.issue(phoneOf(1), NOW);
+    const code = book.issue(phoneOf(0), 'register', NOW)?.code ?? '';
+    book.issue(phoneOf(1), 'register', NOW);
     book.use(phoneOf(0));
 
-    expect(book.issue(phoneOf(2), NOW + 1)).not.toBeNull();
-    expect(book.check(phoneOf(0), code, NOW)).toBe('missing');
+    expect(book.issue(phoneOf(2), 'register', NOW + 1)).not.toBeNull();
+    expect(book.check(phoneOf(0), 'register', code, NOW)).toBe('missing');
   });
 });
 
@@ -128,7 +128,7 @@ describe('the service with its code book full', () => {
       const code = await sentCode(service, '13912345678');
       const book = authTablesOf(service.context.store.tables).smsCodes;
       for (let index = 0; book.size < SERVICE_CAPS.smsCodes; index += 1) {
-        book.issue(phoneOf(index), Date.now());
+        book.issue(phoneOf(index), 'register', Date.now());
       }
 
       const refused = await sendCode(service, '13700000000');

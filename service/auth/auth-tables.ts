@@ -2,6 +2,7 @@ import { SERVICE_CAPS, type FailureDelay, type RateWindow } from '../caps';
 import { FailureLimit } from './failure-limit';
 import { ProviderGrants } from './provider-grants';
 import { RateLimit } from './rate-limit';
+import { SafetyProofs } from './safety-proofs';
 import { SmsCodeBook } from './sms-code-book';
 
 /** Every limit tracks at most `authLimitKeys` keys at once. */
@@ -10,13 +11,14 @@ const rateLimit = (windows: readonly RateWindow[]) =>
 const failureLimit = (delay: FailureDelay) => new FailureLimit(delay, SERVICE_CAPS.authLimitKeys);
 
 /**
- * The sign-in road's state for the current scenario: SMS codes, provider grants and risk
- * tokens, and the limits on code requests, code checks, password failures (room passwords per
+ * The sign-in road's state for the current scenario: SMS codes, the proofs checked codes leave
+ * for account changes, provider grants and risk tokens, and the limits on code requests, code checks, password failures (room passwords per
  * user and room, per address and per room too) and grants. It lives in the scenario's tables, so a test reset starts without any of it.
  */
 export class AuthTables {
   readonly smsCodes = new SmsCodeBook(SERVICE_CAPS.smsCodes, SERVICE_CAPS.smsWrongGuessesPerCode);
   readonly grants = new ProviderGrants(SERVICE_CAPS.providerGrants);
+  readonly safetyProofs = new SafetyProofs(SERVICE_CAPS.safetyProofs);
   readonly smsSendsPerPhone = rateLimit(SERVICE_CAPS.smsSendsPerPhone);
   readonly smsSendsPerAddress = rateLimit(SERVICE_CAPS.smsSendsPerAddress);
   readonly smsChecksPerPhone = rateLimit(SERVICE_CAPS.smsChecksPerPhone);
@@ -35,6 +37,7 @@ export class AuthTables {
     for (const table of [
       this.smsCodes,
       this.grants,
+      this.safetyProofs,
       this.smsSendsPerPhone,
       this.smsSendsPerAddress,
       this.smsChecksPerPhone,

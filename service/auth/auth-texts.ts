@@ -18,8 +18,12 @@ export const AUTH_TEXTS = {
   riskRefused: '安全校验未通过，请重试',
   wechatCodeInvalid: '微信授权已失效，请重试',
   noPendingDeletion: '该账号没有待撤销的注销申请',
+  destroyFrozen: '你的账号正在注销冻结期内',
   undestroyProofMissing: '请使用验证码或密码撤销注销申请',
   signInFirst: '请先登录',
   nicknameMissing: '请输入昵称',
   unknownProvider: 'Unknown provider.',
+  unknownTemplate: '验证码类型不正确',
+  /** A code for the account's own phone asked for another number. */
+  notOwnPhone: '手机号与当前账号不一致',
 } as const;

@@ -37,6 +37,8 @@ const randomCredential = (): string => randomBytes(CREDENTIAL_BYTES).toString('h
  */
 export class ProviderGrants {
   readonly #grants: CappedTable<string, ProviderGrant>;
+  /** The openid a test pinned for the next identity of each provider. */
+  readonly #pinned = new Map<'qq' | 'wechat', string>();
 
   constructor(cap: number) {
     this.#grants = new CappedTable(cap, (grant, now) => now >= grant.expiresAt);
@@ -53,7 +55,7 @@ export class ProviderGrants {
   issue(kind: ProviderKind, now: number): ProviderGrant | null {
     const grant: ProviderGrant = {
       kind: kind === 'wechat' ? 'wechat_code' : kind,
-      credential: randomCredential(),
+      credential: kind === 'qq' ? this.#identity('qq') : randomCredential(),
       riskToken: randomCredential(),
       expiresAt: now + GRANT_TTL_MS,
     };
@@ -72,18 +74,19 @@ export class ProviderGrants {
     return this.#put(grant, now) ? token : null;
   }
 
+  /** A WeChat openid with the risk token of its consent, as a code's exchange gives; null when full. */
+  issueWechatIdentity(riskToken: string, now: number): string | null {
+    const openid = this.#wechatIdentity(riskToken, now);
+    return this.#put(openid, now) ? openid.credential : null;
+  }
+
   /** Exchanges a WeChat code, once, for a new random openid; null when unknown, used or expired. */
   exchangeWechatCode(code: string, now: number): string | null {
     const key = keyOf('wechat_code', code);
     const grant = this.#grants.get(key);
     if (grant === undefined || now >= grant.expiresAt) return null;
     this.#grants.delete(key);
-    const openid: ProviderGrant = {
-      kind: 'wechat',
-      credential: randomCredential(),
-      riskToken: grant.riskToken,
-      expiresAt: now + GRANT_TTL_MS,
-    };
+    const openid = this.#wechatIdentity(grant.riskToken, now);
     // The code's own room is free now, so the openid always finds one.
     this.#put(openid, now);
     return openid.credential;
@@ -102,6 +105,24 @@ export class ProviderGrants {
     return { outcome: 'granted', grant };
   }
 
+  /**
+   * Takes the grant of a provider identity to bind it to a signed-in account: the openid the
+   * provider handed out (a QQ one, or the one a WeChat code became), live and once. Binding
+   * carries no risk token: the session vouches for the caller.
+   */
+  takeForBinding(kind: 'qq' | 'wechat', openid: string, now: number): boolean {
+    const key = keyOf(kind, openid);
+    const grant = this.#grants.get(key);
+    if (grant === undefined || now >= grant.expiresAt) return false;
+    this.#grants.delete(key);
+    return true;
+  }
+
+  /** Test control: the next identity the provider hands out is `openid`, once. */
+  pinNextIdentity(kind: 'qq' | 'wechat', openid: string): void {
+    this.#pinned.set(kind, openid);
+  }
+
   /** Takes an SMS risk token the service issued; false when unknown, used or expired. */
   takeSmsRiskToken(token: string, now: number): boolean {
     const key = keyOf('sms_risk', token);
@@ -113,6 +134,21 @@ export class ProviderGrants {
 
   sweep(now: number): number {
     return this.#grants.sweep(now);
+  }
+
+  #wechatIdentity(riskToken: string, now: number): ProviderGrant {
+    return {
+      kind: 'wechat',
+      credential: this.#identity('wechat'),
+      riskToken,
+      expiresAt: now + GRANT_TTL_MS,
+    };
+  }
+
+  #identity(kind: 'qq' | 'wechat'): string {
+    const pinned = this.#pinned.get(kind);
+    this.#pinned.delete(kind);
+    return pinned ?? randomCredential();
   }
 
   #put(grant: ProviderGrant, now: number): boolean {

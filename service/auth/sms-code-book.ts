@@ -1,9 +1,17 @@
 import { randomInt } from 'node:crypto';
 import { CappedTable } from './capped-table';
 
+/**
+ * What an SMS code was sent for; it serves that alone: "register" the login, "modify_passwd"
+ * the login password, the deletion and the real-name step (all on the account's own phone),
+ * "bind" a new phone of the account.
+ */
+export type SmsCodePurpose = 'register' | 'modify_passwd' | 'bind';
+
 /** An SMS code the service sent: to whom, when, until when it is accepted, what became of it. */
 export interface SmsCodeRecord {
   readonly phone: string;
+  readonly purpose: SmsCodePurpose;
   readonly code: string;
   readonly sentAt: number;
   readonly expiresAt: number;
@@ -23,8 +31,9 @@ const CODE_DIGITS = 6;
 export type SmsCodeCheck = 'missing' | 'expired' | 'used' | 'voided' | 'wrong' | 'valid';
 
 /**
- * The codes sent, one per phone (a new send replaces the phone's code). A code is used up by
- * one login and void after `maxWrongGuesses` wrong ones. The book holds at most `cap` phones and
+ * The codes sent, one per phone (a new send replaces the phone's code, whatever it was for). A
+ * code carries its purpose and serves only it: checked for another purpose it is missing. It is
+ * used up once and void after `maxWrongGuesses` wrong ones. The book holds at most `cap` phones and
  * never drops a waiting code to make room: a send to a new phone is refused instead.
  */
 export class SmsCodeBook {
@@ -54,9 +63,10 @@ export class SmsCodeBook {
   }
 
   /** Sends a new code to the phone; null when the book is full of waiting codes. */
-  issue(phone: string, now: number): SmsCodeRecord | null {
+  issue(phone: string, purpose: SmsCodePurpose, now: number): SmsCodeRecord | null {
     const record: SmsCodeRecord = {
       phone,
+      purpose,
       code: String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0'),
       sentAt: now,
       expiresAt: now + SMS_CODE_TTL_MS,
@@ -72,10 +82,13 @@ export class SmsCodeBook {
     return this.#byPhone.get(phone);
   }
 
-  /** Checks a guess; a wrong one counts, and the last allowed wrong one voids the code. */
-  check(phone: string, code: string, now: number): SmsCodeCheck {
+  /**
+   * Checks a guess at the phone's code for `purpose`; a wrong one counts, and the last allowed
+   * wrong one voids the code. A code sent for another purpose is no code for this one.
+   */
+  check(phone: string, purpose: SmsCodePurpose, code: string, now: number): SmsCodeCheck {
     const record = this.#byPhone.get(phone);
-    if (record === undefined) return 'missing';
+    if (record === undefined || record.purpose !== purpose) return 'missing';
     if (record.state === 'used') return 'used';
     if (record.state === 'voided') return 'voided';
     if (now >= record.expiresAt) return 'expired';

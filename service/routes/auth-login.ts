@@ -8,11 +8,9 @@ import { registerSmsRoutes, registerSmsTestRoutes } from './auth/sms-routes';
 import { registerUndestroyRoute } from './auth/undestroy-route';
 import { acceptUploadBodies } from './request-bodies';
 import type { RouteModule } from './route-module';
+import { startSweeper } from './sweeper';
 
 export { maskedPhone } from './auth/sms-routes';
-
-/** How often expired sessions, codes, grants and forgotten limits are swept out. */
-export const AUTH_SWEEP_INTERVAL_MS = 60_000;
 
 /**
  * The login area (routes in ./auth/): SMS codes and their check, the five logins, the WeChat
@@ -25,14 +23,9 @@ export const authLoginRoutes: RouteModule = {
   register(app, context) {
     const hasher = new PasswordHasher(SERVICE_CAPS.passwordHashes);
 
-    const sweeper = setInterval(() => {
+    startSweeper(app, () => {
       context.sessions.sweep();
       authTablesOf(context.store.tables).sweep(context.now());
-    }, AUTH_SWEEP_INTERVAL_MS);
-    sweeper.unref();
-    app.addHook('onClose', (_instance, closed) => {
-      clearInterval(sweeper);
-      closed();
     });
 
     void app.register((scope, _options, done) => {

@@ -1,3 +1,4 @@
+import { accountSafetyRoutes, accountSafetyTestRoutes } from './account-safety';
 import { analyticsRoutes } from './analytics';
 import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
@@ -49,6 +50,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   authLoginRoutes,
   authLoginTestRoutes,
   realNameRoutes,
+  accountSafetyRoutes,
+  accountSafetyTestRoutes,
   chatRoutes,
   relationRoutes,
   profileVisitRoutes,

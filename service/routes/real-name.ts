@@ -5,7 +5,6 @@ import { fail, ok } from '../envelope';
 import { BoundedMap } from '../store/bounded-map';
 import type { SeedUser } from '../store/seed-tables';
 import { authTablesOf } from '../auth/auth-tables';
-import { maskedPhone } from './auth-login';
 import { checkSmsCode, codeRefusal } from './auth/sms-checks';
 import { MAINLAND_PHONE } from './auth/sms-routes';
 import { acceptUploadBodies, textField } from './request-bodies';
@@ -23,9 +22,10 @@ interface FaceSession {
 }
 
 /**
- * The real-name area on the user API: the need check, the bound phone, the SMS code to it
- * (sent as the login codes are, through the same send endpoint) and the face verification,
- * decided here by the submitted identity. Every call needs a signed-in user.
+ * The real-name area on the user API: the need check (with the bound phone; the account-safety
+ * area answers the binding look-up), the check of the SMS code to that phone (a "modify_passwd"
+ * code, sent through the login codes' send endpoint) and the face verification, decided here by
+ * the submitted identity. Every call needs a signed-in user.
  */
 export const realNameRoutes: RouteModule = {
   area: 'real-name',
@@ -45,23 +45,6 @@ export const realNameRoutes: RouteModule = {
         );
       });
 
-      scope.get(`${base}/account_binding`, signedIn, (request) => {
-        const user = userOf(request, context);
-        const phone = user?.phone ?? '';
-        // One reply for the real-name step and the account-safety page; no seed account has QQ
-        // or WeChat bound.
-        return Promise.resolve(
-          ok({
-            phone: maskedPhone(phone),
-            mobile: maskedPhone(phone),
-            mobilePlain: phone,
-            has_password: user?.passwordHash !== undefined,
-            qq: false,
-            wechat: false,
-          }),
-        );
-      });
-
       scope.get<{ Querystring: Record<string, string | undefined> }>(
         `${base}/auth/V2/verifyCode`,
         signedIn,
@@ -72,7 +55,7 @@ export const realNameRoutes: RouteModule = {
             return Promise.resolve(reply.code(400).send(fail(400, '验证码错误')));
           }
           const auth = authTablesOf(context.store.tables);
-          const check = checkSmsCode(auth, request, phone, code, context.now());
+          const check = checkSmsCode(auth, request, phone, 'modify_passwd', code, context.now());
           if (typeof check === 'object') {
             return Promise.resolve(
               reply.code(check.status).send(fail(check.status, check.message)),

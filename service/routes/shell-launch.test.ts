@@ -74,11 +74,6 @@ describe('shell and launch-step endpoints', () => {
     const other = await standIn().inject({ method: 'GET', url: '/app-update/other.apk' });
     expect(other.statusCode).toBe(404);
   });
-
-  it('gives the merge home data under older keys', async () => {
-    const response = await standIn().inject({ method: 'GET', url: '/MergeInspection/homeData' });
-    expect(response.json()).toMatchObject({ data: { nike: 'ZELK用户', account_num: '2' } });
-  });
 });
 
 describe('shell endpoints outside test mode', () => {

@@ -14,9 +14,9 @@ const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, 
 
 /**
  * What the app asks for once the main shell is up: the user heartbeat, the chat ban (nobody is
- * banned here), the launch step checks (no update, signed in today), the room token of a deep
- * link and the account-merge home data; the guide and hot-room checks are the home feed's. Each
- * needs a signed-in user, as the service does.
+ * banned here), the launch step checks (no update, signed in today) and the room token of a deep
+ * link; the guide and hot-room checks are the home feed's, the account-merge data the account
+ * safety area's. Each needs a signed-in user, as the service does.
  */
 export const shellLaunchRoutes: RouteModule = {
   area: 'shell-launch',
@@ -50,19 +50,6 @@ export const shellLaunchRoutes: RouteModule = {
         if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));
         return ok(room);
       });
-      scope.get('/MergeInspection/homeData', () =>
-        ok({
-          nike: 'ZELK用户',
-          member_no: '100001',
-          wealth_level: 3,
-          wealth_values: 1200,
-          charm_level: 2,
-          charm_values: 800,
-          remaining_currency: 50,
-          remaining_charm: 0,
-          account_num: '2',
-        }),
-      );
       done();
     });
   },

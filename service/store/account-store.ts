@@ -64,6 +64,11 @@ export class AccountStore implements UserDirectory {
     [{ provider: string; credential: string; userId: string; now: number }]
   >;
   readonly #boundUser: Statement<[string, string], { user_id: string }>;
+  readonly #providersOf: Statement<[string], { provider: BoundProvider; credential: string }>;
+  readonly #unbind: Statement<[{ provider: string; userId: string }]>;
+  readonly #remove: Statement<[string]>;
+  readonly #removeProviders: Statement<[string]>;
+  readonly #deletionsDue: Statement<[number], { user_id: string }>;
 
   constructor(database: ServiceDatabase, sequences: IdSequences) {
     this.#database = database;
@@ -93,6 +98,18 @@ export class AccountStore implements UserDirectory {
     );
     this.#boundUser = database.prepare(
       'SELECT user_id FROM user_providers WHERE provider = ? AND credential = ?',
+    );
+    this.#providersOf = database.prepare(
+      'SELECT provider, credential FROM user_providers WHERE user_id = ? ORDER BY provider',
+    );
+    this.#unbind = database.prepare(
+      'DELETE FROM user_providers WHERE provider = @provider AND user_id = @userId',
+    );
+    this.#remove = database.prepare('DELETE FROM users WHERE user_id = ?');
+    this.#removeProviders = database.prepare('DELETE FROM user_providers WHERE user_id = ?');
+    this.#deletionsDue = database.prepare(
+      `SELECT user_id FROM users WHERE pending_deletion = 1
+         AND json_extract(details, '$.deletionDueAt') <= ? ORDER BY rowid`,
     );
   }
 
@@ -156,12 +173,61 @@ export class AccountStore implements UserDirectory {
     return bound === undefined ? undefined : this.byId(bound.user_id);
   }
 
-  /** Puts the scenario's accounts into the empty table; later ids follow the highest one. */
+  /** The providers bound to the account, each with the identity bound. */
+  providersOf(userId: string): ReadonlyMap<BoundProvider, string> {
+    return new Map(this.#providersOf.all(userId).map((row) => [row.provider, row.credential]));
+  }
+
+  /**
+   * Binds the provider's identity to the account in place of the one it had bound; false when
+   * that identity belongs to another account (which keeps it).
+   */
+  rebindProvider(
+    provider: BoundProvider,
+    credential: string,
+    userId: string,
+    now: number,
+  ): boolean {
+    return this.#database.write(() => {
+      const holder = this.#boundUser.get(provider, credential)?.user_id;
+      if (holder === userId) return true;
+      if (holder !== undefined) return false;
+      this.#unbind.run({ provider, userId });
+      this.bindProvider(provider, credential, userId, now);
+      return true;
+    });
+  }
+
+  /** Unbinds the provider from the account; answers whether it was bound. */
+  unbindProvider(provider: BoundProvider, userId: string): boolean {
+    return this.#unbind.run({ provider, userId }).changes > 0;
+  }
+
+  /** The accounts whose deletion was due by `now` and not revoked, oldest first. */
+  deletionsDue(now: number): string[] {
+    return this.#deletionsDue.all(now).map((row) => row.user_id);
+  }
+
+  /** Removes the account with its bound providers; its id is never handed out again. */
+  remove(userId: string): void {
+    this.#database.write(() => {
+      this.#removeProviders.run(userId);
+      this.#remove.run(userId);
+    });
+  }
+
+  /**
+   * Puts the scenario's accounts and their bound providers into the empty tables; later ids
+   * follow the highest one.
+   */
   seed(tables: ScenarioTables): void {
     let highest = 0;
     for (const user of tables.users) {
       this.#insert.run(rowOf(user));
       highest = Math.max(highest, Number(user.userId) || 0);
+    }
+    for (const binding of tables.providerBindings ?? []) {
+      this.bindProvider(binding.provider, binding.credential, binding.userId, 0);
     }
     this.#sequences.raise('users', highest);
   }

@@ -113,6 +113,21 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
     },
   ],
   [
+    "provider bindings and deletion holds the account's owner changed",
+    ({ store }) => {
+      store.accounts.rebindProvider('wechat', 'wx-new', '100800', START);
+      store.accounts.unbindProvider('qq', '100001');
+      store.accounts.update('100002', { pendingDeletion: true, deletionDueAt: START });
+      store.accounts.remove('100003');
+      return (after) => {
+        expect(after.store.accounts.boundAccount('wechat', 'wx-new')?.userId).toBe('100800');
+        expect(after.store.accounts.boundAccount('qq', 'qq-openid-of-100001')).toBeUndefined();
+        expect(after.store.accounts.deletionsDue(START)).toEqual(['100002']);
+        expect(after.store.accounts.byId('100003')).toBeUndefined();
+      };
+    },
+  ],
+  [
     'the user id sequence, which never hands an id out twice',
     ({ store }) => {
       const last = store.accounts.create('13900000010');

@@ -20,6 +20,8 @@ export interface SeedUser {
   readonly profileComplete?: boolean;
   /** The owner asked to delete the account; logins are held until the request is revoked. */
   readonly pendingDeletion?: boolean;
+  /** When a filed deletion completes (epoch ms); a pending deletion without it waits for ever. */
+  readonly deletionDueAt?: number;
   readonly realNameVerified?: boolean;
   readonly gender?: number;
   readonly birthday?: string;
@@ -216,6 +218,16 @@ export interface ScenarioTables {
    * made while the service runs; a reset starts without it.
    */
   auth?: AuthTables;
+  /** QQ and WeChat identities bound to accounts (besides those the logins bind). */
+  providerBindings?: ProviderBindingRow[];
+  /** Withdrawals requested and not paid out yet. */
+  pendingWithdrawals?: PendingWithdrawalRow[];
+  /** Who belongs to which guild. */
+  guildMemberships?: GuildMembershipRow[];
+  /** Rule violations found on accounts. */
+  accountViolations?: AccountViolationRow[];
+  /** The history accounts each account was merged from, for the merge page's list. */
+  mergeHistoryAccounts?: MergeHistoryAccountRow[];
   /** Diamond, bean and point balances; a user without a row holds nothing. */
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
@@ -253,6 +265,37 @@ export interface InteractionRow {
   /** What the actor wrote; none for the notices that carry no text of their own. */
   readonly content?: string;
   readonly minutesAgo: number;
+}
+
+/** A provider identity bound to an account. */
+export interface ProviderBindingRow {
+  readonly provider: 'qq' | 'wechat';
+  readonly credential: string;
+  readonly userId: string;
+}
+
+export interface PendingWithdrawalRow {
+  readonly userId: string;
+  readonly amount: number;
+}
+
+export interface GuildMembershipRow {
+  readonly userId: string;
+  readonly guildId: string;
+}
+
+export interface AccountViolationRow {
+  readonly userId: string;
+  /** Days before today the violation was found. */
+  readonly daysAgo: number;
+}
+
+/** One account of the earlier system that was merged into `userId`. */
+export interface MergeHistoryAccountRow {
+  readonly userId: string;
+  readonly nickname: string;
+  readonly memberNo: string;
+  readonly wealthLevel: number;
 }
 
 /** A report as the H5 report page sent it. */
@@ -329,6 +372,7 @@ export const SEED_TABLE_NAMES = [
 /** The tables the database holds once a scenario is seeded (each through its store). */
 export const PERSISTED_TABLE_NAMES = [
   'users',
+  'providerBindings',
   'wallets',
   'backpacks',
   'follows',

@@ -179,6 +179,7 @@ const OUTLIVING_RESET: ReadonlySet<string> = new Set([OBJECT_INDEX_TABLE]);
 function memoryTablesOf(scenario: ScenarioTables): SeedTables {
   const {
     users: _users,
+    providerBindings: _providerBindings,
     wallets: _wallets,
     backpacks: _backpacks,
     follows: _follows,

@@ -169,6 +169,14 @@ export class SessionStore {
   }
 }
 
+/**
+ * What keeps a session's own things apart from every other session's (its token's SHA-256), or
+ * null without a token.
+ */
+export function sessionKeyOf(authorization: string | undefined): string | null {
+  return hashOfHeader(authorization);
+}
+
 function hashOfHeader(authorization: string | undefined): string | null {
   const token = authorization?.trim().split(/\s+/).at(-1);
   return token === undefined || token === '' ? null : tokenHash(token);

@@ -58,6 +58,8 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   '/teenager/mine': TEEN_MAIN_PATH,
   '/teenager/close': '/teenager/open',
   '/mine/account-safe': '/account-safety',
+  '/mine/account-safe/set-password': '/mine/account-safe/set-password-native',
+  '/mine/account-delete': '/account-delete',
   '/mine/setting': '/settings',
 };
 

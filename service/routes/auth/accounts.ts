@@ -21,9 +21,14 @@ export function signedInUser(
   return userId === null ? undefined : context.store.accounts.byId(userId);
 }
 
-/** The answer to a login held by a pending deletion; no message, the client has its own text. */
-export function frozen() {
-  return { success: false, code: ACCOUNT_DESTROY_FREEZE_CODE, data: null };
+/**
+ * The answer to a login held by a pending deletion; without a message for the SMS and password
+ * roads, whose client has its own text and offers the revocation.
+ */
+export function frozen(message?: string) {
+  return message === undefined
+    ? { success: false, code: ACCOUNT_DESTROY_FREEZE_CODE, data: null }
+    : { success: false, code: ACCOUNT_DESTROY_FREEZE_CODE, message, data: null };
 }
 
 /**

@@ -58,6 +58,7 @@ function smsLogin(request: LoginRequest, reply: FastifyReply, context: ServiceCo
     auth,
     request,
     phone,
+    'register',
     textField(request.body, 'code') ?? '',
     context.now(),
   );
@@ -118,7 +119,10 @@ function providerLogin(
   if (check.outcome === 'risk_refused') {
     return refuse(reply, refusal(BAD_REQUEST, AUTH_TEXTS.riskRefused));
   }
-  return signIn(reply, context, ...providerAccount(context, provider, credential));
+  const [user, isNewUser] = providerAccount(context, provider, credential);
+  // These roads have no revocation: the freeze is answered with its reason.
+  if (user.pendingDeletion === true) return frozen(AUTH_TEXTS.destroyFrozen);
+  return signIn(reply, context, user, isNewUser);
 }
 
 /**

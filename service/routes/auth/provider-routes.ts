@@ -16,9 +16,10 @@ const LOGIN_RISK_BUSINESS_ID = 'standin-login-scene';
 
 /**
  * What the browser host's stand-in providers ask for once the user agreed on their consent
- * sheet ("/__standin/auth/grant": a QQ openid, a WeChat authorization code or an operator token,
- * each random and with a risk token of its own; or an SMS risk token), and the WeChat code
- * exchange ("/order/wx/login": a code, once, for a random openid).
+ * sheet ("/__standin/auth/grant": a QQ openid, a WeChat authorization code together with an
+ * openid as a native side that exchanged one hands over, or an operator token, each random and with a risk token of its
+ * own; or an SMS risk token), and the WeChat code exchange ("/order/wx/login": a code, once, for
+ * a random openid).
  */
 export function registerProviderRoutes(scope: FastifyInstance, context: ServiceContext): void {
   const { store } = context;
@@ -45,7 +46,13 @@ export function registerProviderRoutes(scope: FastifyInstance, context: ServiceC
     const grant = auth.grants.issue(provider, now);
     if (grant === null) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
     const risk = { ydToken: grant.riskToken, ydBusinessId: LOGIN_RISK_BUSINESS_ID };
-    if (provider === 'wechat') return ok({ authCode: grant.credential, ...risk });
+    if (provider === 'wechat') {
+      // The openid too, as a native side that exchanged a code for it hands it over; the code
+      // stays good for a client that exchanges it itself.
+      const openid = auth.grants.issueWechatIdentity(grant.riskToken, now);
+      if (openid === null) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
+      return ok({ authCode: grant.credential, openid, ...risk });
+    }
     if (provider === 'qq') return ok({ openid: grant.credential, ...risk });
     return ok({
       token: grant.credential,

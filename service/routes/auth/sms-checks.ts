@@ -3,6 +3,7 @@ import type { AuthTables } from '../../auth/auth-tables';
 import { AUTH_TEXTS } from '../../auth/auth-texts';
 import type { RateDecision } from '../../auth/rate-limit';
 import type { SmsCodeCheck } from '../../auth/sms-code-book';
+import type { SmsCodePurpose } from '../../auth/sms-code-book';
 import { refusal, type Refusal } from './refusal';
 
 const TOO_MANY = 429;
@@ -16,19 +17,21 @@ export function limitRefusal(decision: RateDecision, limitedText: string): Refus
 
 /**
  * Checks an SMS code against the phone's and the client address's check budgets first, then
- * against the code itself (a wrong guess counts). Answers the refusal or what the check found.
+ * against the phone's code for `purpose` (a wrong guess counts). Answers the refusal or what the
+ * check found.
  */
 export function checkSmsCode(
   auth: AuthTables,
   request: FastifyRequest,
   phone: string,
+  purpose: SmsCodePurpose,
   code: string,
   now: number,
 ): Refusal | SmsCodeCheck {
   const limited =
     limitRefusal(auth.smsChecksPerAddress.take(request.ip, now), AUTH_TEXTS.checkTooOften) ??
     limitRefusal(auth.smsChecksPerPhone.take(phone, now), AUTH_TEXTS.checkTooOften);
-  return limited ?? auth.smsCodes.check(phone, code, now);
+  return limited ?? auth.smsCodes.check(phone, purpose, code.trim(), now);
 }
 
 /** The refusal a login answers for a code that is not valid; null for a valid one. */

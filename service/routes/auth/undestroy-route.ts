@@ -53,7 +53,10 @@ export function registerUndestroyRoute(
     if (user === undefined || user.pendingDeletion !== true) {
       return refuse(reply, refusal(BAD_REQUEST, AUTH_TEXTS.noPendingDeletion));
     }
-    context.store.accounts.update(user.userId, { pendingDeletion: false });
+    context.store.accounts.update(user.userId, {
+      pendingDeletion: false,
+      deletionDueAt: undefined,
+    });
     return ok(null);
   });
 }

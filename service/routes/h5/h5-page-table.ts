@@ -156,6 +156,23 @@ zelkPage.ready(function () {
 });`,
 };
 
+/** The account site's binding page, for the platform its query names. */
+const BIND_THIRD_PARTY: H5Page = {
+  title: '三方账号绑定',
+  look: 'article',
+  body:
+    '<h1>三方账号绑定</h1><p class="note" id="platform"></p>' +
+    paragraphs([
+      '在 ZELK 客户端内完成微信或 QQ 授权后，即可将三方账号绑定到当前账号。',
+      '一个三方账号只能绑定一个 ZELK 账号；如提示已绑定，请先在原账号解绑或更换其他三方账号。',
+    ]) +
+    '<a class="close" href="dismiss:">我知道了</a>',
+  script: `
+var names = { wechat: '微信', qq: 'QQ' };
+var platform = new URLSearchParams(location.search).get('platform') || '';
+document.getElementById('platform').textContent = names[platform] ? '当前平台：' + names[platform] : '';`,
+};
+
 const USER_SERVICE = article(
   '联系客服',
   ['遇到问题可以随时联系在线客服，我们会尽快为你解答。', '服务时间：每天 9:00 - 23:00'],
@@ -172,6 +189,20 @@ export const H5_PAGES: Readonly<Record<string, H5Page>> = {
     'ZELK 仅在提供服务所必需的范围内收集和使用你的信息。',
     '你可以在设置中查看、更正或删除你的个人信息。',
   ]),
+  'modules/rule/account-cancellation-agreement.html': agreement('用户注销协议', [
+    '注销账号后，你的账号信息、实名认证、绑定的社交账号及账号内的资产和权益将被清空且无法恢复。',
+    '申请注销后账号进入 15 天冻结期，冻结期内登录即可撤销注销申请；期满后账号将被永久删除。',
+  ]),
+  // The account site's safety pages, where the app hands over what it cannot finish itself.
+  'account/bind-phone': agreement('绑定手机号', [
+    '绑定手机号后，可使用手机号和验证码登录，并用于找回账号、设置登录密码。',
+    '请返回 ZELK 客户端，在“账号安全”中输入手机号并获取验证码完成绑定。',
+  ]),
+  'account/change-phone': agreement('更换手机号', [
+    '更换手机号需要验证新手机号，验证通过后原手机号将无法再登录当前账号。',
+    '请返回 ZELK 客户端，在“账号安全”中输入新手机号并获取验证码完成更换。',
+  ]),
+  'account/bind-third-party': BIND_THIRD_PARTY,
   'modules/level-rule/wealth.html': article('财富等级', [
     '送出礼物可提升财富等级，等级越高，专属标识越醒目。',
   ]),

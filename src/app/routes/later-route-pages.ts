@@ -25,6 +25,19 @@ function mineRoomPage(
   return () => import('@/app/mine-rooms-routes').then((module) => module[route]);
 }
 
+/** One of the account-safety and deletion pages, from the module that holds them all. */
+function accountSafetyPage(
+  route:
+    | 'AccountSafetyRoute'
+    | 'BindPhoneRoute'
+    | 'SetPasswordRoute'
+    | 'BindPhoneWebRoute'
+    | 'BindThirdPartyWebRoute'
+    | 'AccountDeletionRoute',
+): PageLoader {
+  return () => import('@/app/account-safety-routes').then((module) => module[route]);
+}
+
 /** "/mine" and "/profile": the mine tab's page on its own. */
 const minePage: PageLoader = () =>
   import('@/app/shell/tabs/mine-tab-host').then((module) => module.MinePageHost);
@@ -46,8 +59,12 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/quick-message/manage': () =>
     import('@/app/quick-message-manage-route').then((module) => module.QuickMessageManageRoute),
   [WEB_PATH]: () => import('@/app/web-route').then((module) => module.WebRoute),
-  '/account-safety': () =>
-    import('@/app/account-safety-route').then((module) => module.AccountSafetyRoute),
+  '/account-safety': accountSafetyPage('AccountSafetyRoute'),
+  '/mine/account-safe/bind-phone-native': accountSafetyPage('BindPhoneRoute'),
+  '/mine/account-safe/set-password-native': accountSafetyPage('SetPasswordRoute'),
+  '/mine/account-safe/bind-phone': accountSafetyPage('BindPhoneWebRoute'),
+  '/mine/account-safe/bind-third-party': accountSafetyPage('BindThirdPartyWebRoute'),
+  '/account-delete': accountSafetyPage('AccountDeletionRoute'),
   [ACCOUNT_MERGE_PATH]: () =>
     import('@/app/account-merge-route').then((module) => module.AccountMergeRoute),
   '/mine/version': () => import('@/app/version-route').then((module) => module.VersionRoute),

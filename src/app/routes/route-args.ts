@@ -1,4 +1,13 @@
 import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
+import {
+  DEFAULT_BIND_PHONE_ARGS,
+  isBindPhoneArgs,
+  type BindPhoneArgs,
+} from '@/features/account/safety/bind-phone/bind-phone-args';
+import {
+  DEFAULT_SET_PASSWORD_ARGS,
+  type SetPasswordArgs,
+} from '@/features/account/safety/password/set-password-args';
 import { webPageArgsFromRoute, type WebPageArgs } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
@@ -146,25 +155,19 @@ export function shareCardArgsOf(state: RouteArgsState): ShareCardArgs {
   return { userId: pathUserId, displayId: pathUserId, nickname: '', avatar: '' };
 }
 
-export interface BindPhoneArgs {
-  readonly isBound: boolean;
-  readonly currentPhone: string | null;
-}
-
-/** "/mine/account-safe/bind-phone-native": the binding arguments, else not bound. */
+/** "/mine/account-safe/bind-phone-native": the binding arguments, else binding a first phone. */
 export function bindPhoneArgsOf({ extra }: RouteArgsState): BindPhoneArgs {
-  if (!isRecord(extra)) return { isBound: false, currentPhone: null };
-  return { isBound: extra.isBound === true, currentPhone: textField(extra, 'currentPhone') };
+  // Its callback lives only in the in-memory extra of the page that opened this one.
+  return isBindPhoneArgs(extra) ? extra : DEFAULT_BIND_PHONE_ARGS;
 }
 
-export interface SetPasswordArgs {
-  readonly phone: string;
-  readonly title: string;
-}
-
-/** "/mine/account-safe/set-password": the two texts, else both empty. */
+/** "/mine/account-safe/set-password(-native)": the two texts, else both empty. */
 export function setPasswordArgsOf({ extra }: RouteArgsState): SetPasswordArgs {
-  return { phone: textField(extra, 'phone') ?? '', title: textField(extra, 'title') ?? '' };
+  if (!isRecord(extra)) return DEFAULT_SET_PASSWORD_ARGS;
+  return {
+    phone: textField(extra, 'phone') ?? '',
+    displayPhone: textField(extra, 'displayPhone') ?? '',
+  };
 }
 
 /** "/web": the given arguments, else the query's url when it is allowed, else the safe page. */

@@ -1,9 +1,27 @@
 // What other features and the app shell may use of the account area.
+export type { AccountNavigator } from '@/features/account/account-navigator';
+export {
+  accountWebSiteUrl,
+  BIND_PHONE_WEB_PATH,
+  BIND_THIRD_PARTY_WEB_PATH,
+} from '@/features/account/account-web-site';
 export { AccountSafetyPage } from '@/features/account/safety/account-safety-page';
 export {
-  accountBindingInfoProvider,
-  accountSafetyServiceProvider,
-} from '@/features/account/safety/account-safety-service';
+  accountBindingStatusProvider,
+  accountSafetyRepositoryProvider,
+} from '@/features/account/safety/account-safety-repository';
+export {
+  DEFAULT_BIND_PHONE_ARGS,
+  type BindPhoneArgs,
+} from '@/features/account/safety/bind-phone/bind-phone-args';
+export { BindPhonePage } from '@/features/account/safety/bind-phone/bind-phone-page';
+export {
+  DEFAULT_SET_PASSWORD_ARGS,
+  type SetPasswordArgs,
+} from '@/features/account/safety/password/set-password-args';
+export { SetPasswordPage } from '@/features/account/safety/password/set-password-page';
+export { AccountDeletionPage } from '@/features/account/deletion/account-deletion-page';
+export { AccountMergePage } from '@/features/account/merge/account-merge-page';
 export {
   NOTIFICATION_BANNER_DISMISSED_KEY,
   NOTIFICATION_OPENING_TEXTS,

@@ -3,7 +3,7 @@ import type { AsyncValue, ProviderContainer } from '@/core/providers';
 import type { ApiResponse } from '@/core/network/api-response';
 import { logFeatureIntegrationBoundary } from '@/core/logging/log-feature-integration-boundary';
 import type { MergeAccountInfo } from '@/features/auth/merge-account-info';
-import { mergeHomeDataProvider } from '@/features/auth/merge-home-data-provider';
+import { accountMergeHomeDataProvider } from '@/features/auth/account-merge-home-data-provider';
 
 export const ACCOUNT_MERGE_FEATURE = 'account_merge';
 export const ACCOUNT_MERGE_ROUTE = '/auth/account-merge';
@@ -40,7 +40,7 @@ export function auditMergeHomeData(value: AsyncValue<ApiResponse<MergeAccountInf
  * life of the page and records that the screen opened. Returns the end of the listening.
  */
 export function startAccountMergePageAudit(listen: ProviderContainer['listen']): () => void {
-  const subscription = listen(mergeHomeDataProvider, (_previous, next) => {
+  const subscription = listen(accountMergeHomeDataProvider, (_previous, next) => {
     auditMergeHomeData(next);
   });
   logFeatureRouteOpened(

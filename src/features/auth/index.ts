@@ -25,3 +25,23 @@ export {
   userAgreementUrl,
   type LoginDocument,
 } from '@/features/auth/login-document-urls';
+export {
+  authLoginChannelProvider,
+  phoneCodeRiskTokenSourceProvider,
+} from '@/features/auth/native/auth-login-channel';
+export type { AccountSafetyRiskToken } from '@/features/auth/native/native-auth-results';
+export { NativeLoginUnavailableException } from '@/features/auth/native/native-login-unavailable-exception';
+export { SMS_RESEND_SECONDS, SmsCountdown } from '@/features/auth/sms-countdown';
+export { authLoginApiProvider, type AuthLoginApi } from '@/features/auth/api/auth-login-api';
+export {
+  ACCOUNT_MERGE_FEATURE,
+  ACCOUNT_MERGE_ROUTE,
+} from '@/features/auth/account-merge-page-audit';
+export { accountMergeHomeDataProvider } from '@/features/auth/account-merge-home-data-provider';
+export { MergeAccountInfo, parseMergeAccountInfo } from '@/features/auth/merge-account-info';
+export {
+  PHONE_INVALID_TEXT,
+  PhoneInputRow,
+  validatePhoneNumber,
+} from '@/features/auth/views/phone-input-row';
+export { CodeDigitCell } from '@/features/auth/views/code-digit-cell';

@@ -6,10 +6,6 @@ export function phoneDigitsOf(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-export function isMainlandPhone(digits: string): boolean {
-  return digits.length === MAINLAND_PHONE_LENGTH && /^\d+$/.test(digits);
-}
-
 /**
  * What logs and crash reports carry of a phone number: its last four characters (all of them
  * when it has four or fewer), null when there is none. Full numbers never reach a log.

@@ -4,7 +4,7 @@ import {
   type ApiClient,
 } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { legacyUrl } from '@/features/account/legacy-url';
+import { legacyApiUrl } from '@/features/account/legacy-api-url';
 import { provider } from '@/core/providers';
 
 /** The three kinds of feedback, in the page's order; the first is selected at start. */
@@ -37,7 +37,7 @@ export class FeedbackService {
   ) {}
 
   get legacyUrl(): string {
-    return legacyUrl(this.client.config.legacyPhpBaseUrl, this.path);
+    return legacyApiUrl(this.client.config.legacyPhpBaseUrl, this.path);
   }
 
   submit(content: string, type: string): Promise<ApiResponse<unknown>> {

@@ -4,7 +4,7 @@ import { ApiResponse } from '@/core/network/api-response';
 import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { FeedbackPage } from '@/features/account/feedback/feedback-page';
-import { legacyUrl } from '@/features/account/legacy-url';
+import { legacyApiUrl } from '@/features/account/legacy-api-url';
 import {
   FeedbackService,
   formatFeedbackContents,
@@ -33,7 +33,7 @@ describe('the feedback request', () => {
     ['https://php.zelk.example/api/v1', '/user/feedback/store'],
     ['https://php.zelk.example/api/v1/', '/user/feedback/store'],
   ])('joins %s and %s with one slash', (base, path) => {
-    expect(legacyUrl(base, path)).toBe('https://php.zelk.example/api/v1/user/feedback/store');
+    expect(legacyApiUrl(base, path)).toBe('https://php.zelk.example/api/v1/user/feedback/store');
   });
 
   it('posts the form to the legacy base: the client, then the contents', async () => {

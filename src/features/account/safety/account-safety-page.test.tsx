@@ -2,37 +2,44 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StateError } from '@/core/errors/state-error';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { createTestApi } from '@/shared/media/upload/testing/upload-test-kit';
-import type { AccountBindingInfo } from '@/features/account/safety/account-binding-info';
+import { AccountBindingStatus } from '@/features/account/safety/account-binding-status';
+import type { AccountNavigator } from '@/features/account/account-navigator';
 import { AccountSafetyPage } from '@/features/account/safety/account-safety-page';
 import {
-  ACCOUNT_BINDING_TIMEOUT_MS,
-  AccountSafetyService,
-  accountSafetyServiceProvider,
-} from '@/features/account/safety/account-safety-service';
+  ACCOUNT_SAFETY_TIMEOUT_MS,
+  AccountSafetyRepository,
+  accountSafetyRepositoryProvider,
+} from '@/features/account/safety/account-safety-repository';
 import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 
-const BOUND: AccountBindingInfo = {
+const BOUND = new AccountBindingStatus({
   mobile: '138****8000',
   mobilePlain: '13800138000',
   hasPassword: true,
   qqBound: false,
   wechatBound: true,
+});
+
+const NAVIGATOR: AccountNavigator = {
+  push: () => Promise.resolve(undefined),
+  pushPage: () => Promise.resolve(undefined),
+  go: () => undefined,
 };
 
-/** A service whose loads answer, in turn, with the given failures or records. */
-function mountWith(...answers: readonly (AccountBindingInfo | Error)[]) {
-  const service = new AccountSafetyService(createTestApi().client);
+/** A repository whose loads answer, in turn, with the given failures or records. */
+function mountWith(...answers: readonly (AccountBindingStatus | Error)[]) {
+  const service = new AccountSafetyRepository(createTestApi().client, null);
   const queue = [...answers];
-  const load = vi.spyOn(service, 'fetchBindingInfo').mockImplementation(() => {
+  const load = vi.spyOn(service, 'fetchBindingStatus').mockImplementation(() => {
     const next = queue.shift() ?? BOUND;
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   });
   const container = new ProviderContainer({
-    overrides: [accountSafetyServiceProvider.overrideWithValue(service)],
+    overrides: [accountSafetyRepositoryProvider.overrideWithValue(service)],
   });
   render(
     <ProviderScope container={container}>
-      <AccountSafetyPage onBack={() => undefined} />
+      <AccountSafetyPage onBack={() => undefined} navigator={NAVIGATOR} />
     </ProviderScope>,
   );
   return { load };
@@ -64,19 +71,23 @@ describe('AccountSafetyPage', () => {
   });
 
   it('shows each binding of the account', async () => {
-    mountWith({ ...BOUND, mobile: null, hasPassword: false });
+    mountWith(BOUND.copyWith({ mobile: null, hasPassword: false }));
 
     await screen.findByTestId('account-safety-content');
 
-    expect(
-      ['bind-phone', 'password', 'wechat', 'qq'].map(
-        (row) => screen.getByTestId(`account-safety-${row}`).textContent,
-      ),
-    ).toEqual(['绑定手机号去绑定', '登录密码去设置', '微信绑定已绑定', 'QQ 绑定去绑定']);
+    // Material icons draw from ligature text ("smartphone", "chevron_right"): left out here.
+    const shown = (row: string): string =>
+      screen.getByTestId(`account-safety-${row}`).textContent.replace(/[a-z_]+/g, '');
+    expect(['bind-phone', 'password', 'wechat', 'qq'].map(shown)).toEqual([
+      '绑定手机号去绑定',
+      '登录密码去设置',
+      '微信绑定已绑定',
+      'QQ 绑定去绑定',
+    ]);
   });
 });
 
-describe('AccountSafetyService.fetchBindingInfo', () => {
+describe('AccountSafetyRepository.fetchBindingStatus', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -97,11 +108,9 @@ describe('AccountSafetyService.fetchBindingInfo', () => {
       },
     });
 
-    await expect(new AccountSafetyService(api.client).fetchBindingInfo()).resolves.toEqual({
-      ...BOUND,
-      qqBound: true,
-      wechatBound: false,
-    });
+    await expect(
+      new AccountSafetyRepository(api.client, null).fetchBindingStatus(),
+    ).resolves.toEqual(BOUND.copyWith({ qqBound: true, wechatBound: false }));
     expect(api.http.sent[0]?.url).toContain('newApi/v1/user/account_binding');
   });
 
@@ -112,12 +121,25 @@ describe('AccountSafetyService.fetchBindingInfo', () => {
       '服务忙',
       true,
     ],
-    ['a refusal without one', { success: false, code: 401 }, '账号安全状态加载失败', false],
+    [
+      'a refusal of 401 without one',
+      { success: false, code: 401 },
+      '登录态已失效，请先重新登录',
+      false,
+    ],
+    [
+      'a refusal of another code without one',
+      { success: false, code: 777 },
+      '账号安全状态加载失败',
+      true,
+    ],
   ])('%s fails as a safety outcome', async (_label, body, message, retryable) => {
     const api = createTestApi();
     api.http.reply({ status: 200, body });
 
-    await expect(new AccountSafetyService(api.client).fetchBindingInfo()).rejects.toMatchObject({
+    await expect(
+      new AccountSafetyRepository(api.client, null).fetchBindingStatus(),
+    ).rejects.toMatchObject({
       operation: 'fetch_binding_status',
       message,
       retryable,
@@ -129,10 +151,10 @@ describe('AccountSafetyService.fetchBindingInfo', () => {
     const api = createTestApi();
     vi.spyOn(api.client, 'get').mockReturnValue(new Promise(() => undefined));
 
-    const outcome = new AccountSafetyService(api.client)
-      .fetchBindingInfo()
+    const outcome = new AccountSafetyRepository(api.client, null)
+      .fetchBindingStatus()
       .catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(ACCOUNT_BINDING_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(ACCOUNT_SAFETY_TIMEOUT_MS);
 
     expect(await outcome).toMatchObject({
       message: '账号安全状态加载超时，请稍后重试',

@@ -5,7 +5,7 @@ import {
 } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { provider } from '@/core/providers';
-import { legacyUrl } from '@/features/account/legacy-url';
+import { legacyApiUrl } from '@/features/account/legacy-api-url';
 import {
   parseTeenModeRoomList,
   type TeenModeRoomItem,
@@ -25,7 +25,7 @@ export class TeenModeRepository {
   constructor(private readonly client: Pick<ApiClient, 'get' | 'post' | 'config'>) {}
 
   #postForm(path: string, data: Readonly<Record<string, string | number>>) {
-    return this.client.post<unknown>(legacyUrl(this.client.config.legacyPhpBaseUrl, path), {
+    return this.client.post<unknown>(legacyApiUrl(this.client.config.legacyPhpBaseUrl, path), {
       data,
       options: formUrlEncodedOptions(),
     });

@@ -11,7 +11,7 @@ import { RESPONSE_TYPE_ARGUMENT } from '@/core/network/envelope-response';
 import { provider } from '@/core/providers';
 import {
   parseLoginPayload,
-  readSentFlag,
+  readReplyFlag,
   readWechatOpenid,
 } from '@/features/auth/api/login-payload';
 import { LoginType } from '@/features/auth/api/login-type';
@@ -148,7 +148,7 @@ export class AuthLoginApi {
         riskBusinessId,
         riskToken,
       ),
-      readSentFlag,
+      readReplyFlag,
     );
   }
 
@@ -157,7 +157,7 @@ export class AuthLoginApi {
     return this.apiClient.post(VERIFY_SMS_CODE_PATH, {
       data: withChannelId({ mobile: phone, code, area: SMS_AREA_CODE }),
       options: formUrlEncodedOptions(),
-      parser: readSentFlag,
+      parser: readReplyFlag,
     });
   }
 

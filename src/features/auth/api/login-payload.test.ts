@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import {
   parseLoginPayload,
-  readSentFlag,
+  readReplyFlag,
   readWechatOpenid,
 } from '@/features/auth/api/login-payload';
 
@@ -154,7 +154,7 @@ describe('parseLoginPayload', () => {
   });
 });
 
-describe('readSentFlag', () => {
+describe('readReplyFlag', () => {
   it.each<[unknown, boolean]>([
     [false, false],
     [0, false],
@@ -165,8 +165,10 @@ describe('readSentFlag', () => {
     ['ok', true],
     ['', true],
     [{}, true],
+    [null, false],
+    [undefined, false],
   ])('reads %o as %s', (value, expected) => {
-    expect(readSentFlag(value)).toBe(expected);
+    expect(readReplyFlag(value)).toBe(expected);
   });
 });
 

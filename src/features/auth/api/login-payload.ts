@@ -58,10 +58,12 @@ export function readLoginNumber(value: unknown): number | null {
 }
 
 /**
- * The data flag of an SMS send or verify answer: false only for false, 0, "0" and "false" (any
- * case); every other value, the empty text included, counts as true.
+ * The data flag of an SMS send or verify answer: false for none, false, 0, "0" and "false" (any
+ * case, blanks aside); every other value, the empty text included, counts as true. It fails
+ * open: the service is the one that decides.
  */
-export function readSentFlag(value: unknown): boolean {
+export function readReplyFlag(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   if (typeof value === 'string') {

@@ -209,7 +209,7 @@ export const authLoginChannelProvider = provider(() => new AuthLoginChannel(), {
 });
 
 /** The account-safety risk-token request, as the account-safety code requests call it. */
-export const accountSafetyRiskTokenSourceProvider = provider(
+export const phoneCodeRiskTokenSourceProvider = provider(
   (ref) => () => ref.watch(authLoginChannelProvider).requestAccountSafetyRiskToken(),
-  { name: 'accountSafetyRiskTokenSourceProvider' },
+  { name: 'phoneCodeRiskTokenSourceProvider' },
 );

@@ -19,10 +19,10 @@ import {
   oneClickToastMessage,
 } from '@/features/auth/native/one-click-failure-texts';
 import { offerDestroyRecovery, routeAfterLogin } from '@/features/auth/pages/login-outcome';
-import { isMainlandPhone, phoneTail } from '@/features/auth/phone-digits';
+import { phoneTail } from '@/features/auth/phone-digits';
 import { SMS_ROUTE_AREA_CODE, type SmsCodeRouteArgs } from '@/features/auth/sms-code-route-args';
 import type { AgreementTextProps } from '@/features/auth/views/agreement-text';
-import { PHONE_INVALID_TEXT } from '@/features/auth/views/phone-input-field';
+import { validatePhoneNumber } from '@/features/auth/views/phone-input-row';
 
 const SMS_TAG = 'auth_sms_flow';
 const ONE_CLICK_TAG = 'auth_one_click';
@@ -99,8 +99,9 @@ async function sendSmsCode(page: LoginPageScope): Promise<void> {
     });
     return;
   }
-  if (!isMainlandPhone(phone)) {
-    page.setPhoneError(PHONE_INVALID_TEXT);
+  const phoneError = validatePhoneNumber(phone);
+  if (phoneError !== null) {
+    page.setPhoneError(phoneError);
     appLogger.debug(SMS_TAG, 'login send sms blocked by phone validation', {
       data: { phoneTail: tail },
     });

@@ -18,9 +18,8 @@ import {
 } from '@/features/auth/login-document-urls';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import type { LoginPageAction, LoginPageScope } from '@/features/auth/pages/login-page-actions';
-import { isMainlandPhone } from '@/features/auth/phone-digits';
 import { AgreementText } from '@/features/auth/views/agreement-text';
-import { PhoneInputField } from '@/features/auth/views/phone-input-field';
+import { PhoneInputRow, validatePhoneNumber } from '@/features/auth/views/phone-input-row';
 import { ThirdPartyLoginButton } from '@/features/auth/views/third-party-login-button';
 import '@/features/auth/views/auth-views.css';
 
@@ -142,7 +141,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
         ZELK
       </div>
       <div className="zelk-auth-login-content">
-        <PhoneInputField
+        <PhoneInputRow
           value={phone}
           error={phoneError}
           onChange={(digits) => {
@@ -154,7 +153,7 @@ export function LoginPage({ navigator }: { readonly navigator: AuthNavigator }):
           type="button"
           data-testid="login-sms-button"
           className="zelk-auth-primary"
-          disabled={!isMainlandPhone(phone) || sending}
+          disabled={validatePhoneNumber(phone) !== null || sending}
           onClick={() => {
             run('sendSmsCode');
           }}

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useListen, useRead, useWatch } from '@/core/providers';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { showSuccessToast, showWarningToast } from '@/shared/widgets/toast/show-toast';
@@ -6,6 +6,8 @@ import { webPageArgs, type WebPageArgs } from '@/features/web';
 import { WEB_PATH, type AuthNavigator } from '@/features/auth/auth-navigator';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-notifier';
+import { onRealNameStateChanged } from '@/features/auth/real-name/real-name-page-state-changed';
+import { inputFieldController } from '@/features/auth/real-name/sync-text-field-value';
 import {
   VerificationStepStatus,
   type VerificationStepResult,
@@ -32,10 +34,16 @@ export function RealNamePage({ initialStep, navigator }: RealNamePageProps): Rea
   const verified = useWatch(mvpNotifierProvider).realNameVerified;
   const notifier = () => read(realNameNotifierProvider.notifier);
 
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const phoneWriting = useRef(false);
+  const phoneField = () => inputFieldController(phoneInput, phoneWriting);
   useListen(realNameNotifierProvider, (previous, next) => {
-    if (next.message !== null && next.message !== previous?.message) {
-      showWarningToast(feedback, next.message);
-    }
+    onRealNameStateChanged(previous, next, {
+      showStateToast: (text) => {
+        showWarningToast(feedback, text);
+      },
+      phoneField: phoneField(),
+    });
   });
 
   useEffect(() => {
@@ -120,10 +128,17 @@ export function RealNamePage({ initialStep, navigator }: RealNamePageProps): Rea
             <label className="zelk-auth-field">
               <span>手机号</span>
               <input
-                readOnly
-                value={state.phone}
+                ref={phoneInput}
+                data-testid="real-name-phone-field"
+                type="tel"
+                inputMode="tel"
+                defaultValue={state.phone}
+                placeholder="请输入手机号"
                 style={{ textAlign: 'right' }}
                 aria-label="手机号"
+                onChange={(event) => {
+                  if (!phoneField().writing) notifier().updatePhone(event.target.value);
+                }}
               />
             </label>
             <label className="zelk-auth-field">

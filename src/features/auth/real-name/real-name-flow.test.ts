@@ -10,9 +10,9 @@ import { markSessionRealNameVerifiedProvider } from '@/features/auth/login-sessi
 import { FaceVerificationChannel } from '@/features/auth/real-name/face-verification-channel';
 import { readFaceVerifyOutcome, readNeedCheck } from '@/features/auth/real-name/real-name-readers';
 import {
-  RealNameController,
-  realNameControllerProvider,
-} from '@/features/auth/real-name/real-name-controller';
+  RealNameService,
+  realNameServiceProvider,
+} from '@/features/auth/real-name/real-name-service';
 import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-notifier';
 import { RealNameRepository } from '@/features/auth/real-name/real-name-repository';
 import { resolveUserApiBase } from '@/features/auth/real-name/resolve-user-api-base';
@@ -113,8 +113,8 @@ describe('RealNameNotifier', () => {
     );
     container = new ProviderContainer({
       overrides: [
-        realNameControllerProvider.overrideWithValue(
-          new RealNameController(
+        realNameServiceProvider.overrideWithValue(
+          new RealNameService(
             () => new RealNameRepository(api.client, () => Promise.resolve(null)),
             () => new FaceVerificationChannel(),
           ),
@@ -240,5 +240,51 @@ describe('RealNameNotifier', () => {
 
     expect(notifier.current.message).toBe(text);
     expect(api.http.sent).toEqual([]);
+  });
+});
+
+describe('RealNameService.resolveBoundPhone', () => {
+  const needCheck = (data: Answers) => ({ success: true, code: 0, data });
+  it.each<[string, Answers, string | null, string | null]>([
+    [
+      'the need check names the phone',
+      { checkIfNeedRealName: needCheck({ result: 0, mobile: '13800138000' }) },
+      '13800138000',
+      '13800138000',
+    ],
+    [
+      'the binding reply: masked for the field, complete for the codes',
+      {
+        checkIfNeedRealName: needCheck({ result: 0 }),
+        account_binding: needCheck({ mobile: '138****8000', mobile_plain: '13800138000' }),
+      },
+      '138****8000',
+      '13800138000',
+    ],
+    [
+      'the binding reply with only the complete number',
+      {
+        checkIfNeedRealName: needCheck({ result: 0 }),
+        account_binding: needCheck({ mobilePlain: '13800138000' }),
+      },
+      '13800138000',
+      '13800138000',
+    ],
+    [
+      'a binding reply without data',
+      { checkIfNeedRealName: needCheck({ result: 0 }), account_binding: needCheck({}) },
+      null,
+      null,
+    ],
+  ])('%s', async (_label, answers, shown, kept) => {
+    const api = createTestApi();
+    fakeService(api, answers);
+    const service = new RealNameService(
+      () => new RealNameRepository(api.client, () => Promise.resolve(null)),
+      () => new FaceVerificationChannel(),
+    );
+
+    expect(await service.resolveBoundPhone()).toBe(shown);
+    expect(service.boundPhone).toBe(kept);
   });
 });

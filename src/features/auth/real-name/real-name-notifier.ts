@@ -7,7 +7,7 @@ import {
 } from '@/features/auth/login-session-ports';
 import { mvpNotifierProvider } from '@/features/auth/mvp-notifier';
 import { RealNameApiException } from '@/features/auth/real-name-api-exception';
-import { realNameControllerProvider } from '@/features/auth/real-name/real-name-controller';
+import { realNameServiceProvider } from '@/features/auth/real-name/real-name-service';
 import { RealNameState } from '@/features/auth/real-name/real-name-state';
 import {
   VerificationStepStatus,
@@ -58,8 +58,8 @@ export class RealNameNotifier extends Notifier<RealNameState> {
     this.state = this.state.copyWith(changes);
   }
 
-  #controller() {
-    return this.ref.read(realNameControllerProvider);
+  #service() {
+    return this.ref.read(realNameServiceProvider);
   }
 
   #fail(error: unknown, text = 'real-name verification action failed'): null {
@@ -106,7 +106,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
 
   async loadVerifiedState(): Promise<void> {
     try {
-      if (await this.#controller().isVerified()) await this.#markVerified();
+      if (await this.#service().isVerified()) await this.#markVerified();
     } catch (error) {
       logRealNameError('load verified state failed', error);
     }
@@ -114,7 +114,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
 
   async loadBoundPhone(): Promise<void> {
     try {
-      const phone = await this.#controller().loadBoundPhone();
+      const phone = await this.#service().resolveBoundPhone();
       if (phone !== null && phone !== '') this.#patch({ phone });
     } catch (error) {
       logRealNameError('load bound phone failed', error);
@@ -126,7 +126,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
     if (!SHOWN_PHONE.test(this.state.phone.trim())) return this.#validation('请输入11位手机号');
     this.#patch({ message: null, error: null, sendingCode: true });
     try {
-      const result = await this.#controller().sendVerificationSms();
+      const result = await this.#service().sendVerificationSms();
       this.#patch({ sendingCode: false });
       if (result.status === VerificationStepStatus.completedLocally) this.#countdown.start();
       return result;
@@ -154,7 +154,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
     if (code === '') return this.#validation('请输入验证码');
     const phone = this.state.phone.trim();
     return this.#runStep(
-      () => this.#controller().verifySmsCode(code, phone),
+      () => this.#service().verifySmsCode(code, phone),
       (result) => (result.status === VerificationStepStatus.completedLocally ? 1 : this.state.step),
     );
   }
@@ -165,7 +165,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
     const idNumber = this.state.idNumber.trim();
     if (idNumber === '') return this.#validation('请输入身份证号');
     return this.#runStep(
-      () => this.#controller().initFaceVerification(idNumber, realName),
+      () => this.#service().initFaceVerification(idNumber, realName),
       (result) => (result.status === VerificationStepStatus.unavailable ? this.state.step : 2),
     );
   }
@@ -173,7 +173,7 @@ export class RealNameNotifier extends Notifier<RealNameState> {
   async completeFaceStep(): Promise<VerificationStepResult | null> {
     return this.#runStep(
       async () => {
-        const result = await this.#controller().completeFaceVerification();
+        const result = await this.#service().completeFaceVerification();
         if (result.status === VerificationStepStatus.completedLocally) await this.#markVerified();
         return result;
       },

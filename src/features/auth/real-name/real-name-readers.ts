@@ -76,7 +76,7 @@ export function readNeedCheck(data: unknown): RealNameNeedCheck {
   return new RealNameNeedCheck({ needRealName: verified !== true, phone });
 }
 
-export function readBoundPhone(data: unknown): BoundPhoneInfo {
+export function parseAccountBindingResponse(data: unknown): BoundPhoneInfo {
   const reply = realNameObject(data);
   return new BoundPhoneInfo({
     phone: textAt(reply, ['phone', 'mobile', 'account', 'bind_phone', 'bindPhone']),

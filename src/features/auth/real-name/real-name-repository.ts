@@ -10,7 +10,7 @@ import { provider } from '@/core/providers';
 import { authLoginChannelProvider } from '@/features/auth/native/auth-login-channel';
 import { RealNameApiException } from '@/features/auth/real-name-api-exception';
 import {
-  readBoundPhone,
+  parseAccountBindingResponse,
   readFaceVerifyInit,
   readFaceVerifyOutcome,
   readNeedCheck,
@@ -81,7 +81,7 @@ export class RealNameRepository {
   async fetchAccountBindingStatus(): Promise<BoundPhoneInfo> {
     const response = await this.#get('/user/account_binding', {});
     if (!response.success || response.data === null) return new BoundPhoneInfo({});
-    return readBoundPhone(response.data);
+    return parseAccountBindingResponse(response.data);
   }
 
   async verifySmsCode(code: string, phone: string): Promise<void> {

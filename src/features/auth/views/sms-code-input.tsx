@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { useState } from 'react';
+import { CodeDigitCell } from '@/features/auth/views/code-digit-cell';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -10,8 +11,8 @@ export interface SmsCodeInputProps {
 }
 
 /**
- * Six boxes over one transparent field: box j shows the j-th digit; the next input position is
- * highlighted while the field has focus (the last box once all six are filled).
+ * Six cells over one transparent field: cell j shows the j-th digit; the next input position is
+ * highlighted while the field has focus (the last cell once all six are filled).
  */
 export function SmsCodeInput({ code, inputRef, onChange }: SmsCodeInputProps): ReactNode {
   const [focused, setFocused] = useState(false);
@@ -23,17 +24,12 @@ export function SmsCodeInput({ code, inputRef, onChange }: SmsCodeInputProps): R
       style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}
     >
       {Array.from({ length: SMS_CODE_LENGTH }, (_, index) => (
-        <div
+        <CodeDigitCell
           key={index}
-          data-testid={`sms-code-box-${index}`}
-          className={
-            focused && index === next
-              ? 'zelk-sms-code-box zelk-sms-code-box-active'
-              : 'zelk-sms-code-box'
-          }
-        >
-          {code.charAt(index)}
-        </div>
+          testId={`sms-code-box-${String(index)}`}
+          digit={code.charAt(index)}
+          highlighted={focused && index === next}
+        />
       ))}
       <input
         ref={inputRef}

@@ -8,6 +8,8 @@ const DANGER_COLOR = '#d93025';
 export interface SettingsTileProps {
   readonly testId?: string;
   readonly icon: string;
+  /** A drawing of its own in place of the icon glyph (a platform's mark). */
+  readonly leading?: ReactNode;
   readonly title: string;
   readonly subtitle?: string;
   /** A value at the end of the row (the cache size) in place of the chevron. */
@@ -21,6 +23,7 @@ export interface SettingsTileProps {
 export function SettingsTile({
   testId,
   icon,
+  leading,
   title,
   subtitle,
   trailingText,
@@ -49,10 +52,12 @@ export function SettingsTile({
         color,
       }}
     >
-      <MaterialIcon
-        name={icon}
-        style={{ fontSize: zu(22), color: danger ? DANGER_COLOR : '#5e54e8' }}
-      />
+      {leading ?? (
+        <MaterialIcon
+          name={icon}
+          style={{ fontSize: zu(22), color: danger ? DANGER_COLOR : '#5e54e8' }}
+        />
+      )}
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <span style={{ fontSize: zu(15) }}>{title}</span>
         {subtitle === undefined ? null : (

@@ -6,8 +6,8 @@ import { parseMergeAccountInfo, type MergeAccountInfo } from '@/features/auth/me
 export const MERGE_HOME_DATA_PATH = 'MergeInspection/homeData';
 
 /** The account-merge page's data; failures arrive as an unsuccessful reply. Its retry invalidates it. */
-export const mergeHomeDataProvider = futureProvider<ApiResponse<MergeAccountInfo>>(
+export const accountMergeHomeDataProvider = futureProvider<ApiResponse<MergeAccountInfo>>(
   (ref) =>
     ref.watch(apiClientProvider).get(MERGE_HOME_DATA_PATH, { parser: parseMergeAccountInfo }),
-  { name: 'mergeHomeDataProvider' },
+  { name: 'accountMergeHomeDataProvider' },
 );

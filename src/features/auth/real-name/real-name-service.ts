@@ -25,8 +25,9 @@ function fullPhoneOf(text: string | null): string | null {
 }
 
 /** What the real-name steps share: the full bound phone and the face-verification ids. */
-export class RealNameController {
-  fullPhone: string | null = null;
+export class RealNameService {
+  /** The last number the look-up found; the SMS steps fall back to it. */
+  boundPhone: string | null = null;
   certifyId: string | null = null;
   recordId: number | null = null;
   shouldStartNativeFaceVerify = false;
@@ -40,23 +41,27 @@ export class RealNameController {
     return !(await this.repository().checkIfNeedRealName()).needRealName;
   }
 
-  async loadBoundPhone(): Promise<string | null> {
+  /**
+   * The bound phone for the form: the need check's when it names one, else the binding reply's
+   * shown number (its complete one is kept for the SMS steps).
+   */
+  async resolveBoundPhone(): Promise<string | null> {
     const check = await this.repository().checkIfNeedRealName();
     if (check.phone !== null) {
-      this.fullPhone = check.phone;
+      this.boundPhone = check.phone;
       return check.phone;
     }
     const info = await this.repository().fetchAccountBindingStatus();
-    this.fullPhone = info.plainPhone ?? info.phone;
+    this.boundPhone = info.plainPhone ?? info.phone;
     return info.phone ?? info.plainPhone;
   }
 
   async sendVerificationSms(): Promise<VerificationStepResult> {
-    let target = fullPhoneOf(this.fullPhone);
+    let target = fullPhoneOf(this.boundPhone);
     if (target === null) {
       const info = await this.repository().fetchAccountBindingStatus();
-      this.fullPhone = info.plainPhone ?? info.phone;
-      target = fullPhoneOf(this.fullPhone);
+      this.boundPhone = info.plainPhone ?? info.phone;
+      target = fullPhoneOf(this.boundPhone);
     }
     if (target === null) {
       return stepResult(
@@ -69,7 +74,7 @@ export class RealNameController {
   }
 
   async verifySmsCode(code: string, phone: string): Promise<VerificationStepResult> {
-    const target = fullPhoneOf(phone) ?? fullPhoneOf(this.fullPhone);
+    const target = fullPhoneOf(phone) ?? fullPhoneOf(this.boundPhone);
     if (target === null) {
       return stepResult(
         VerificationStepStatus.unavailable,
@@ -141,11 +146,11 @@ export class RealNameController {
   }
 }
 
-export const realNameControllerProvider = provider(
+export const realNameServiceProvider = provider(
   (ref) =>
-    new RealNameController(
+    new RealNameService(
       () => ref.read(realNameRepositoryProvider),
       () => ref.read(faceVerificationChannelProvider),
     ),
-  { name: 'realNameControllerProvider' },
+  { name: 'realNameServiceProvider' },
 );

@@ -4,7 +4,13 @@ export const PHONE_HINT = '请输入手机号码';
 export const PHONE_INVALID_TEXT = '请输入 11 位手机号';
 const MAX_PHONE_DIGITS = 11;
 
-export interface PhoneInputFieldProps {
+/** No error for exactly 11 digits once every other character is taken out; else the hint. */
+export function validatePhoneNumber(text: string | null): string | null {
+  const digits = (text ?? '').replace(/\D/g, '');
+  return digits.length === MAX_PHONE_DIGITS ? null : PHONE_INVALID_TEXT;
+}
+
+export interface PhoneInputRowProps {
   readonly value: string;
   readonly onChange: (digits: string) => void;
   /** The validator's text, shown under the row once the form was checked. */
@@ -12,7 +18,7 @@ export interface PhoneInputFieldProps {
 }
 
 /** "+ 86", a divider and the phone field that keeps digits only, at most 11. */
-export function PhoneInputField({ value, onChange, error }: PhoneInputFieldProps): ReactNode {
+export function PhoneInputRow({ value, onChange, error }: PhoneInputRowProps): ReactNode {
   return (
     <div>
       <div className="zelk-auth-phone-row">
