@@ -811,7 +811,7 @@ export class ImHubStore {
     for (const msgID of msgIDs) this.#deletedFor.set(`${userId}>${msgID}`, true);
   }
 
-  /** The receiver's blacklist: one-to-one messages from these users are refused. */
+  /** A user's blacklist: one-to-one messages between them and these users are refused. */
   block(owner: string, blocked: string, isBlocked: boolean): void {
     const key = `${owner}>${blocked}`;
     if (isBlocked) this.#blocked.set(key, true);
@@ -820,6 +820,16 @@ export class ImHubStore {
 
   isBlocked(owner: string, sender: string): boolean {
     return this.#blocked.has(`${owner}>${sender}`);
+  }
+
+  /** The users `owner` has blocked, the earliest first. */
+  blockedBy(owner: string): string[] {
+    const prefix = `${owner}>`;
+    const blocked: string[] = [];
+    for (const [key] of this.#blocked.entries()) {
+      if (key.startsWith(prefix)) blocked.push(key.slice(prefix.length));
+    }
+    return blocked;
   }
 
   #wireConversation(userId: string, conversationID: string): ImWireConversation {

@@ -160,7 +160,7 @@ export class ImHub implements ServiceGroupControl {
   }
 
   /** Pushes changes made on the service's side (a dismissed group, custom group data). */
-  /** Puts a user on or off another's blacklist; one-to-one sends to the owner are then refused. */
+  /** Puts a user on or off another's blacklist; one-to-one sends between them are then refused. */
   setBlocked(owner: string, blocked: string, isBlocked: boolean): void {
     this.store.block(owner, blocked, isBlocked);
   }
@@ -333,7 +333,10 @@ export class ImHub implements ServiceGroupControl {
         const { receiver, groupID, elem, priority } = request.args;
         const refusal =
           receiver !== '' && groupID === ''
-            ? privateSendRefusal(elem, store.isBlocked(receiver, userId))
+            ? privateSendRefusal(elem, {
+                blockedByReceiver: store.isBlocked(receiver, userId),
+                receiverBlockedBySender: store.isBlocked(userId, receiver),
+              })
             : store.isRoomMember(groupID, userId)
               ? this.#roomSendRefusal(groupID, userId, elem)
               : null;

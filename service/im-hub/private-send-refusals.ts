@@ -31,15 +31,30 @@ export interface PrivateSendRefusal {
   readonly desc: string;
 }
 
-/** Why a one-to-one send is refused, if it is: the receiver blocked the sender, or its content. */
+/** Who of the two has blacklisted the other. */
+export interface PrivateSendBlocks {
+  readonly blockedByReceiver: boolean;
+  readonly receiverBlockedBySender: boolean;
+}
+
+/**
+ * Why a one-to-one send is refused, if it is: a block either way (a user who blocked someone
+ * neither hears from them nor writes to them), or its content.
+ */
 export function privateSendRefusal(
   elem: ImWireElem,
-  blockedByReceiver: boolean,
+  blocks: PrivateSendBlocks,
 ): PrivateSendRefusal | null {
-  if (blockedByReceiver) {
+  if (blocks.blockedByReceiver) {
     return {
       code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,
       desc: 'the sender is in the receiver’s blacklist',
+    };
+  }
+  if (blocks.receiverBlockedBySender) {
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender,
+      desc: 'the receiver is in the sender’s blacklist',
     };
   }
   if (containsSensitiveWord(elem)) {

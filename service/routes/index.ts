@@ -7,6 +7,7 @@ import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
 import { giftRoutes } from './gifts/gift-routes';
+import { giftWallRoutes } from './gifts/gift-wall-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
 import { h5PageRoutes } from './h5-pages';
@@ -56,5 +57,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   giftRoutes,
   pkTestRoutes,
   giftMediaRoutes,
+  giftWallRoutes,
   roomMusicRoutes,
 ];

@@ -10,6 +10,7 @@ import {
   hostedRoomCountOf,
   openRoomOf,
   relationCountsOf,
+  viewerMarksOf,
 } from './user-center-reads';
 
 // The user centre's and the profile's answers in the spellings the client reads.
@@ -151,8 +152,8 @@ function completeOf(user: SeedUser, row: SeedUserCenterRow | undefined): number 
 
 /**
  * Any user's profile as `viewer` sees it: the pretty number's block, the levels, the counts, the
- * relation code between them and what only the viewer has of the user (a block, a remark name;
- * nobody has either before those lists exist). The header's summary keys come along.
+ * relation code between them and what only the viewer has of the user (a block, a remark name).
+ * The header's summary keys come along.
  */
 export function profileAnswer(
   context: ServiceContext,
@@ -166,6 +167,7 @@ export function profileAnswer(
   const counts = relationCountsOf(context, userId);
   const levels = levelEntries(context, userId);
   const pretty = row?.prettyNumber;
+  const marks = viewerMarksOf(context, viewer, userId);
   return {
     uid: user.userId,
     member_no: user.userId,
@@ -178,7 +180,7 @@ export function profileAnswer(
     interest: row?.interest ?? '',
     city: user.city ?? '',
     ip_location: user.ipLocation ?? '',
-    remark_name: '',
+    remark_name: marks.remarkName,
     level: String(levels[0]?.level ?? 0),
     // A new avatar waits for review in the owner's eyes only.
     ...given({ temp_avatar: viewer === userId ? row?.pendingAvatar : undefined }),
@@ -208,7 +210,7 @@ export function profileAnswer(
     is_attention: viewer === userId ? 2 : attentionCodeOf(context, viewer, userId),
     is_myself: viewer === userId,
     is_online: context.sessions.countFor(userId) > 0,
-    is_black: 0,
+    is_black: marks.isBlack ? 1 : 0,
     is_status_normal: 1,
     complete: completeOf(user, row),
   };
