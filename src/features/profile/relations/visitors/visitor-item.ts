@@ -1,17 +1,7 @@
-import { asNonEmptyString } from '@/models/json/as-non-empty-string';
+import { firstId, firstText } from '@/features/profile/relations/relation-json';
+import type { JsonMap } from '@/models/json/json-value';
 import { toIntOrNull } from '@/models/json/to-int-or-null';
 import { f, valueClass } from '@/models/value';
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-/** The first of `keys` that holds a text. */
-function firstText(map: JsonMap, keys: readonly string[]): string | null {
-  for (const key of keys) {
-    const value = map[key];
-    if (typeof value === 'string') return value;
-  }
-  return null;
-}
 
 /** One visitor of the user's home page, or one home page the user visited. */
 export class VisitorItem extends valueClass('VisitorItem', {
@@ -24,12 +14,10 @@ export class VisitorItem extends valueClass('VisitorItem', {
   isFollowing: f.bool(false),
 }) {
   static fromJson(map: JsonMap): VisitorItem {
-    const userId = ['user_id', 'uid', 'im_id']
-      .map((key) => asNonEmptyString(map[key]))
-      .find((id) => id !== null);
+    const userId = firstId(map, ['user_id', 'uid', 'im_id']);
     const attention = toIntOrNull(map.is_attention);
     return new VisitorItem({
-      userId: userId ?? '',
+      userId,
       userName: firstText(map, ['user_name', 'nickname']) ?? '',
       avatarUrl: firstText(map, ['avatar_url', 'avatarUrl', 'avatar']) ?? '',
       visitTime:

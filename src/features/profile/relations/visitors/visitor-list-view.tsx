@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
 import { VisitorRow, VisitorStatsCard } from '@/features/profile/views/visitor-views';
-import { visitorPageProvider } from '@/features/profile/visitors/visitor-page-provider';
-import { VisitorKind } from '@/features/profile/visitors/visitor-page';
+import { visitorPageProvider } from '@/features/profile/relations/visitors/visitor-page-provider';
+import { VisitorKind } from '@/features/profile/relations/visitors/visitor-page';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 
 const EMPTY_TEXTS: Readonly<Record<VisitorKind, string>> = {

@@ -1,4 +1,4 @@
-import { VisitorItem } from '@/features/profile/visitor-item';
+import { VisitorItem } from '@/features/profile/relations/visitors/visitor-item';
 import { asJsonMap } from '@/models/json/as-json-map';
 import { toIntOrNull } from '@/models/json/to-int-or-null';
 import { f, valueClass } from '@/models/value';

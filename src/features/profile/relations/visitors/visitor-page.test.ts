@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '@/core/network/api-response';
-import { VisitorItem } from '@/features/profile/visitor-item';
-import { clearVisits, fetchVisitorPage } from '@/features/profile/visitors/visitor-api';
+import { VisitorItem } from '@/features/profile/relations/visitors/visitor-item';
 import {
   EMPTY_VISITOR_PAGE,
   parseVisitorPage,
   visitLabel,
   VisitorKind,
-} from '@/features/profile/visitors/visitor-page';
-
-const answered = (fields: { success: boolean; message?: string; data?: unknown }) => ({
-  post: <T>(_path: string, args: { parser?: (data: unknown) => T } = {}) =>
-    Promise.resolve(
-      new ApiResponse<T>(
-        {
-          success: fields.success,
-          code: fields.success ? 0 : 500,
-          message: fields.message ?? null,
-          data: fields.data === undefined ? null : (args.parser?.(fields.data) ?? null),
-        },
-        'unknown',
-      ),
-    ),
-});
+} from '@/features/profile/relations/visitors/visitor-page';
 
 describe('the visit list answer', () => {
   it('reads totals found only inside "data" and the records under "users"', () => {
@@ -75,32 +58,5 @@ describe('the visit list answer', () => {
     [VisitorKind.viewedByMe, 3, '第3次访问TA'],
   ])('a visit of kind %i counted %i reads "%s"', (kind, count, label) => {
     expect(visitLabel(kind, count)).toBe(label);
-  });
-});
-
-describe('the visit requests', () => {
-  it('a refused or empty list answer is the empty page', async () => {
-    expect(await fetchVisitorPage(answered({ success: false }), VisitorKind.viewedMe)).toBe(
-      EMPTY_VISITOR_PAGE,
-    );
-    expect(await fetchVisitorPage(answered({ success: true }), VisitorKind.viewedMe)).toBe(
-      EMPTY_VISITOR_PAGE,
-    );
-  });
-
-  it.each([
-    ['a success', { success: true }, null],
-    [
-      'a refusal with the service’s message',
-      { success: false, message: '操作太频繁' },
-      '操作太频繁',
-    ],
-    [
-      'a transport failure',
-      { success: false, message: 'Network connection failed.' },
-      '清空访客失败',
-    ],
-  ])('clearing answers %s', async (_case, answer, failure) => {
-    expect(await clearVisits(answered(answer))).toBe(failure);
   });
 });

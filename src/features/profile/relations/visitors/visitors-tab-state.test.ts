@@ -1,7 +1,7 @@
 import {
   visitorsTabBarWidth,
   VisitorsTabState,
-} from '@/features/profile/visitors/visitors-tab-state';
+} from '@/features/profile/relations/visitors/visitors-tab-state';
 
 function setUp(route: string | null = '/visitors') {
   const tracked: unknown[] = [];
