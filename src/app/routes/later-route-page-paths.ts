@@ -32,6 +32,8 @@ export const LATER_PAGE_PATHS = [
   '/system-messages',
   '/interaction-messages',
   '/visitors',
+  '/user/follow-fans',
+  '/user/blacklist',
   '/user/:userId',
   '/rooms/search',
   '/home/rank',

@@ -9,3 +9,11 @@ export {
   accountSafetyServiceProvider,
 } from '@/features/account/safety/account-safety-service';
 export { currentAppVersionProvider } from '@/features/account/current-app-version-provider';
+export {
+  BLACKLIST_REMOVED_TEXT,
+  BLACKLIST_REMOVE_FAILED_TEXT,
+  confirmRemoveFromBlacklist,
+  removeBlockedUser,
+  type BlacklistedUser,
+  type BlacklistRemovalDeps,
+} from '@/features/account/blacklist/confirm-remove-from-blacklist';

@@ -20,3 +20,6 @@ export {
 } from '@/features/profile/mine/mine-info-provider';
 export { MineHeaderData, mineHeaderProvider } from '@/features/profile/mine/mine-header-provider';
 export { MinePage, type MinePageProps } from '@/features/profile/mine/pages/mine-page';
+export { RelationListPage } from '@/features/profile/relations/pages/relation-list-page';
+export { BlacklistPage } from '@/features/profile/relations/pages/blacklist-page';
+export { RelationListView } from '@/features/profile/relations/relation-list-view';

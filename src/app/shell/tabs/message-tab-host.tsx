@@ -5,7 +5,7 @@ import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
 import { useRead } from '@/core/providers';
 import { CONTACTS_ROUTE, ContactsView, MessageHomePage, systemEntryRoute } from '@/features/chat';
-import { RelationListView } from '@/features/profile/relations/relation-list-view';
+import { RelationListView } from '@/features/profile';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { userHomePath } from '@/shared/routes/user-home-path';

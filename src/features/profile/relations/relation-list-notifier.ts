@@ -2,18 +2,27 @@ import { family, Notifier, notifierProvider } from '@/core/providers';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { flipRelationRow, markFollowingList } from '@/features/profile/relations/flip-relation-row';
 import { RelationListState } from '@/features/profile/relations/relation-list-state';
-import { RELATION_PAGE_SIZE, RelationType } from '@/features/profile/relations/user-relation-api';
+import { PagedLoader, pagedFieldsOf } from '@/features/profile/relations/paged-loader';
+import { RelationType } from '@/features/profile/relations/user-relation-api';
 import type { UserRelationItem } from '@/features/profile/relations/user-relation-item';
 import { userRelationRepositoryProvider } from '@/features/profile/relations/user-relation-repository';
 
 /**
  * One relation list of the signed-in user, shared by every view of its type (the follow and fan
- * page, the contacts tab): page by page, 20 a page, until a page brings fewer. The newest
- * request wins: a refresh drops the answer of a load-more or an older refresh still in flight.
+ * page, the contacts tab), paged by `PagedLoader`: the newest request wins.
  */
 export class RelationListNotifier extends Notifier<RelationListState> {
-  /** Bumped by every refresh; an answer of an older generation is dropped. */
-  #generation = 0;
+  readonly #pages = new PagedLoader<UserRelationItem>({
+    read: () => pagedFieldsOf(this.state, this.state.users),
+    write: ({ rows, ...change }) => {
+      this.state = this.state.copyWith(rows === undefined ? change : { ...change, users: rows });
+    },
+    fetch: async (page) =>
+      this.markFollowingList(
+        (await this.ref.read(userRelationRepositoryProvider).fetchRelationPage(this.listType, page))
+          .users,
+      ),
+  });
 
   constructor(readonly listType: number) {
     super();
@@ -25,59 +34,12 @@ export class RelationListNotifier extends Notifier<RelationListState> {
     return new RelationListState({});
   }
 
-  async refresh(): Promise<void> {
-    const generation = ++this.#generation;
-    this.state = this.state.copyWith({
-      errorMessage: null,
-      hasMore: true,
-      page: 1,
-      isLoading: true,
-      isLoadingMore: false,
-    });
-    try {
-      const answer = await this.ref
-        .read(userRelationRepositoryProvider)
-        .fetchRelationPage(this.listType, 1);
-      if (generation !== this.#generation) return;
-      this.state = this.state.copyWith({
-        users: this.markFollowingList(answer.users),
-        page: 1,
-        hasMore: answer.users.length >= RELATION_PAGE_SIZE,
-        isLoading: false,
-      });
-    } catch (error) {
-      if (generation !== this.#generation) return;
-      this.state = this.state.copyWith({
-        errorMessage: `加载失败: ${String(error)}`,
-        isLoading: false,
-      });
-    }
+  refresh(): Promise<void> {
+    return this.#pages.loadFirstPage();
   }
 
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, hasMore, page } = this.state;
-    if (isLoading || isLoadingMore || !hasMore) return;
-    const generation = this.#generation;
-    const next = page + 1;
-    this.state = this.state.copyWith({ isLoadingMore: true });
-    try {
-      const answer = await this.ref
-        .read(userRelationRepositoryProvider)
-        .fetchRelationPage(this.listType, next);
-      if (generation !== this.#generation) return;
-      this.state = this.state.copyWith({
-        users: [...this.state.users, ...this.markFollowingList(answer.users)],
-        page: next,
-        hasMore: answer.users.length >= RELATION_PAGE_SIZE,
-        isLoadingMore: false,
-      });
-    } catch (error) {
-      if (generation !== this.#generation) return;
-      this.state = this.state.copyWith({
-        errorMessage: `加载更多失败: ${String(error)}`,
-        isLoadingMore: false,
-      });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadMore();
   }
 
   /** Follows or unfollows one row's user; true once the service did it, the row then flipped. */

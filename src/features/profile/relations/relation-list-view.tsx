@@ -1,10 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
-import { useWindowedRows } from '@/features/home';
 import { confirmAndToggleRelationFollow } from '@/features/profile/relations/confirm-and-toggle-relation-follow';
 import { relationListProvider } from '@/features/profile/relations/relation-list-notifier';
 import { RelationType } from '@/features/profile/relations/user-relation-api';
@@ -13,11 +12,9 @@ import {
   RELATION_ROW_HEIGHT,
   RelationUserRow,
 } from '@/features/profile/relations/views/relation-user-row';
+import { WindowedRowList } from '@/features/profile/relations/views/windowed-row-list';
 import type { ConfirmWithDialogOptions } from '@/shared/widgets/dialogs/confirm-with-dialog';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
-import { PullToRefresh } from '@/shared/widgets/gesture/pull-to-refresh';
-import { zu } from '@/shared/widgets/layout/design-size';
-import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
 import { showErrorToast, showSuccessToast } from '@/shared/widgets/toast/show-toast';
@@ -68,9 +65,6 @@ export function RelationListView({
   const state = useWatch(provider);
   const read = useRead();
   const feedback = useFeedbackContext();
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = useRef<HTMLDivElement | null>(null);
-  const unit = useLayoutMetrics().designUnit || 1;
   const refresh = useCallback(() => read(provider.notifier).refresh(), [read, provider]);
   const loadMore = useCallback(() => {
     fireAndForget(read(provider.notifier).loadMore(), TAG, 'Relation list next page failed');
@@ -78,14 +72,6 @@ export function RelationListView({
   useEffect(() => {
     fireAndForget(refresh(), TAG, 'Relation list refresh failed');
   }, [refresh]);
-  const rowHeight = RELATION_ROW_HEIGHT * unit;
-  const range = useWindowedRows({
-    scroller,
-    rows,
-    rowHeight,
-    rowCount: state.users.length,
-    onNearEnd: loadMore,
-  });
   const toggle = (row: UserRelationItem) => {
     const deps = {
       analytics: read(analyticsRecorderProvider),
@@ -129,49 +115,32 @@ export function RelationListView({
       </div>
     );
   }
-  const shown = state.users.slice(range.first, range.end);
   return (
-    <div
-      ref={scroller}
-      role="list"
-      aria-label={LIST_LABELS[listType] ?? '用户关系'}
-      data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto' }}
-    >
-      <PullToRefresh testId={`${testId}-refresh`} scroller={scroller} onRefresh={refresh}>
-        <div ref={rows} style={{ position: 'relative', height: state.users.length * rowHeight }}>
-          {shown.map((row, offset) => {
-            const index = range.first + offset;
-            return (
-              <div
-                key={row.userId === '' ? `row-${String(index)}` : row.userId}
-                role="listitem"
-                style={{ position: 'absolute', left: 0, right: 0, top: index * rowHeight }}
-              >
-                <RelationUserRow
-                  item={row}
-                  listType={listType}
-                  onFollowTap={() => {
-                    toggle(row);
-                  }}
-                  onTap={
-                    row.userId === ''
-                      ? undefined
-                      : () => {
-                          onOpenUser(row.userId);
-                        }
-                  }
-                />
-              </div>
-            );
-          })}
-        </div>
-        {state.isLoadingMore ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: zu(8) }}>
-            <SpinLoading style={{ '--size': '24px' }} />
-          </div>
-        ) : null}
-      </PullToRefresh>
-    </div>
+    <WindowedRowList
+      rows={state.users}
+      rowHeight={RELATION_ROW_HEIGHT}
+      keyOf={(row, index) => (row.userId === '' ? `row-${String(index)}` : row.userId)}
+      renderRow={(row) => (
+        <RelationUserRow
+          item={row}
+          listType={listType}
+          onFollowTap={() => {
+            toggle(row);
+          }}
+          onTap={
+            row.userId === ''
+              ? undefined
+              : () => {
+                  onOpenUser(row.userId);
+                }
+          }
+        />
+      )}
+      label={LIST_LABELS[listType] ?? '用户关系'}
+      testId={testId}
+      onNearEnd={loadMore}
+      onRefresh={refresh}
+      isLoadingMore={state.isLoadingMore}
+    />
   );
 }
