@@ -3,8 +3,7 @@ export { fetchRelationPage } from '@/features/profile/relations/relation-list-ap
 export { RELATION_PAGE_SIZE, RelationType } from '@/features/profile/relations/user-relation-api';
 export type { RelationListResponse } from '@/features/profile/relations/relation-list-response';
 export { UserRelationItem } from '@/features/profile/relations/user-relation-item';
-export { loadUserHomePhotos } from '@/features/profile/user-photos-api';
-export { UserPhoto } from '@/features/profile/user-photo';
+export { UserPhoto } from '@/features/profile/user/user-photo';
 export {
   type UserRepository,
   userRepositoryProvider,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UserPhoto } from '@/features/profile/user-photo';
+import { UserPhoto } from '@/features/profile/user/user-photo';
 import { parseUserProfile } from '@/features/profile/user/parse-user-profile';
-import { describePayloadShape, parseUserPhotoList } from '@/features/profile/user-photos-api';
+import { describePayloadShape, parseUserPhotoList } from '@/features/profile/user/user-photo-list';
 
 describe('parseUserPhotoList', () => {
   const photo = {
@@ -38,7 +38,25 @@ describe('parseUserPhotoList', () => {
     expect([bare?.id, bare?.thumb, bare?.isPrivate, bare?.canSee]).toEqual(['', null, true, true]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the first key that yields a flag wins', { isprivate: false, is_private: 1 }, false],
+    ['a first key that is no flag is passed over', { isprivate: 'x', is_private: '1' }, true],
+    ['"isprivate" "1" over "is_private" 0', { isprivate: '1', is_private: 0 }, true],
+  ])('%s', (_case, json, isPrivate) => {
+    expect(parseUserPhotoList([json])[0]?.isPrivate).toBe(isPrivate);
+  });
+
+  it('reads a "list" when "data" is no list, and the data photo of the edge case', () => {
+    expect(parseUserPhotoList({ list: [], data: 'x' })).toEqual([]);
+    const [only, ...rest] = parseUserPhotoList({
+      data: [{ id: 5, thumb: 't.png', is_private: '1', status: '1' }, 7],
+    });
+    expect(rest).toEqual([]);
+    expect(only).toMatchObject({ id: '5', isPrivate: true, status: 1, canSee: false });
+  });
+
   it.each<[unknown, string]>([
+    [{ list: [], total: 0 }, 'map(keys=list,total,list=0)'],
     [[1, 2], 'list(2)'],
     [{ total: 2, data: [1, 2] }, 'map(keys=total,data,data_list=2)'],
     [{ list: [] }, 'map(keys=list,list=0)'],
