@@ -2,17 +2,17 @@ import type { Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { sendChatText, shootChatScreens, twoChatPhones } from './support/chat-journeys';
+import {
+  RED_PICTURE,
+  sendChatText,
+  shootChatScreens,
+  twoChatPhones,
+} from './support/chat-journeys';
 import { ROSE } from './support/gift-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
 
 const PEER_PHONE = '13800000002';
 const PEER_ID = '100002';
-/** A 2 × 2 red PNG: the picture a person picks from the gallery. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 /** The loudness a recorded tone must reach at the receiver, as RMS of its samples. */
 const AUDIBLE_RMS = 0.01;
 
@@ -64,7 +64,7 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   await expectNoSeriousAccessibilityFindings(a, { context: 'chat more panel' });
   const chooser = a.waitForEvent('filechooser');
   await a.getByTestId('chat-more-gallery').click();
-  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: RED_PICTURE });
   const pictureB = listB
     .locator('[data-type="image"]')
     .getByRole('button', { name: '查看图片' })
@@ -75,7 +75,7 @@ test('a picture and a voice held for 2 s reach the peer, who opens and plays the
   await a.getByTestId('chat-more-button').click();
   const camera = a.waitForEvent('filechooser');
   await a.getByTestId('chat-more-camera').click();
-  await (await camera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await camera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: RED_PICTURE });
   await expect(listB.locator('[data-type="image"]')).toHaveCount(2);
 
   await holdToTalk(a, 2, testInfo.outputPath(`chat-recording-${wide.name}.png`));

@@ -48,6 +48,8 @@ async function openMicrophone(page: Page): Promise<void> {
 /** The PK layout's rank entry shows while the room's battle is live. */
 const pkLayoutShown = (page: Page) => page.getByTestId('room-pk-rank-entry');
 
+/** A phone entering a room of four audio members on a busy machine. */
+const ROOM_ENTRY_MS = 15_000;
 /** Four phones sign in and enter before the battle starts. */
 const FOUR_PHONES_TIMEOUT_MS = 120_000;
 
@@ -107,5 +109,37 @@ test.describe('cross-room PK audio', () => {
 
     await hostA('quitPk', { roomId: A.room });
     for (const member of [aHost, aListener, bHost, bListener]) await member.page.context().close();
+  });
+
+  test('a member who enters room A during the battle sees its stage and hears room B’s host', async ({
+    browser,
+    service,
+    standIn,
+  }) => {
+    await service.reset('pk-two-rooms');
+    const aHost = await roomMember(browser, service.baseURL, A.hostPhone, A.group);
+    const bHost = await roomMember(browser, service.baseURL, B.hostPhone, B.group);
+    await enterRoom(aHost.page, A.room);
+    await enterRoom(bHost.page, B.room);
+    await openMicrophone(bHost.page);
+    await startPkBattle(
+      pkHostRequests(standIn.service, service.baseURL, A.hostId),
+      pkHostRequests(standIn.service, service.baseURL, B.hostId),
+      A.room,
+      B.room,
+    );
+    await expect(pkLayoutShown(aHost.page)).toBeVisible();
+
+    // The scene reaches the late member only as the service's own one-to-one restore.
+    const late = await roomMember(browser, service.baseURL, A_LISTENER_PHONE, A.group);
+    // The room opens on its PK layout, which has no seat grid of its own.
+    await late.page.goto(`/main?openType=room&value=recall-${A.room}`);
+    await expect(pkLayoutShown(late.page)).toBeVisible({ timeout: ROOM_ENTRY_MS });
+    await expect(late.page.getByTestId('pk-score-bar')).toBeVisible();
+    await expect(late.page.getByTestId('pk-stage-phase-line')).toContainText(/\d+:\d{2}/);
+    await expect
+      .poll(() => receivedLevel(late.page, HEARING_WINDOW_MS))
+      .toBeGreaterThanOrEqual(AUDIBLE_RMS);
+    for (const member of [aHost, bHost, late]) await member.page.context().close();
   });
 });

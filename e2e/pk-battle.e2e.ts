@@ -54,7 +54,7 @@ async function switchPkOn(host: Page): Promise<void> {
 }
 
 test.describe('a PK battle between two rooms', () => {
-  test('invite by number, accept, fight with gifts, see the result and the penalty, follow and leave', async ({
+  test('invite by number, accept, fight with gifts, follow over, see the result and the losing room’s penalty, and leave', async ({
     browser,
     service,
   }) => {
@@ -121,12 +121,19 @@ test.describe('a PK battle between two rooms', () => {
     await shootScreens(listenerA.page, SHOTS, 'stage-bar-live');
     await expectNoSeriousAccessibilityFindings(listenerA.page, { context: 'stage bar' });
 
-    // At the end: B won, A lost, on every screen; then the penalty.
+    // B's listener follows over to the opponent room, where the battle's scene reaches it.
+    await listenerB.page.getByTestId('room-pk-follow-room-button').click();
+    await listenerB.page.getByRole('button', { name: '确认' }).click();
+    await expect(listenerB.page).toHaveURL(new RegExp(`/voice-room/${ROOM_A}`));
+    await expect(listenerB.page.getByTestId('voice-room-header')).toContainText('ZELK 新人交友厅');
+    await expect(phaseLine(listenerB.page)).toHaveText(/^PK进行中 00:\d\d$/);
+
+    // At the end: B won, A lost, on every screen; then the penalty, in the losing room alone.
     for (const [member, outcome] of [
       [hostA, 'lose'],
       [listenerA, 'lose'],
+      [listenerB, 'lose'],
       [hostB, 'win'],
-      [listenerB, 'win'],
     ] as const) {
       await expect(member.page.getByTestId('pk-result-overlay')).toHaveAttribute(
         'data-outcome',
@@ -138,31 +145,28 @@ test.describe('a PK battle between two rooms', () => {
     }
     await shootScreens(listenerA.page, SHOTS, 'result-overlay');
     await expectNoSeriousAccessibilityFindings(listenerA.page, { context: 'result overlay' });
-    for (const member of everyone) {
+    for (const member of [hostA, listenerA, listenerB]) {
       await expect(member.page.getByTestId('pk-stage-bar').first()).toHaveAttribute(
         'data-phase',
         'penalty',
       );
     }
+    await expect(hostB.page.getByTestId('pk-stage-bar').first()).toHaveAttribute(
+      'data-phase',
+      'result',
+    );
     await hostA.page.getByTestId('pk-result-close').click();
     await expect(hostA.page.getByTestId('pk-result-overlay')).toHaveCount(0);
     await expect(phaseLine(hostA.page)).toHaveText(/^PK惩罚中 00:\d\d$/);
     await expect(hostA.page.getByTestId('pk-exit-button-top')).toHaveText('退出惩罚');
     await shootScreens(hostA.page, SHOTS, 'stage-bar-penalty');
 
-    // B's listener follows over to the opponent room.
-    await listenerB.page.getByTestId('pk-result-close').click();
-    await listenerB.page.getByTestId('room-pk-follow-room-button').click();
-    await listenerB.page.getByRole('button', { name: '确认' }).click();
-    await expect(listenerB.page).toHaveURL(new RegExp(`/voice-room/${ROOM_A}`));
-    await expect(listenerB.page.getByTestId('voice-room-header')).toContainText('ZELK 新人交友厅');
-
     // A's host leaves the penalty: the battle is over in both rooms.
     await hostA.page.getByTestId('pk-exit-button-top').click();
     await hostA.page.getByRole('button', { name: '确认' }).click();
     await expect(hostA.page.getByText('已退出惩罚')).toBeVisible();
     // A screen still showing the result keeps it until its 10 s are up, then goes idle too.
-    for (const member of [hostA, listenerA, hostB]) {
+    for (const member of [hostA, listenerA, listenerB, hostB]) {
       await expect(phaseLine(member.page)).toHaveText('等待发起PK', { timeout: RESULT_SHOWN_MS });
     }
   });

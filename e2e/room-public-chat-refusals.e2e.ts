@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
+import type { StandInService } from '../service/app';
 import { expect, test } from './harness/fixtures';
+import { routeMemberSocket } from './support/member-im-socket';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { signInPastTeenNotice } from './support/room-journeys';
@@ -20,6 +22,9 @@ const DRAFT = '禁言之前写下的话';
 const PUBLIC_SCREEN_CLOSED_CODE = 100;
 const PUBLIC_SCREEN_OPENED_CODE = 101;
 const CLOSED_DRAFT = '公屏关闭前的草稿';
+const HOST_ID = '100001';
+/** What the IM service answers a member it holds back. */
+const NO_PERMISSION_CODE = 10007;
 
 async function phoneContext(browser: Browser) {
   return await browser.newContext({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
@@ -73,6 +78,29 @@ async function serviceSays(page: Page, payload: Record<string, unknown>): Promis
 
 function textLines(page: Page) {
   return page.getByTestId('room-public-chat-line-text');
+}
+
+/** The host inside the room on a session of its own, muting the demo member as its card does. */
+async function hostMutesDemo(service: StandInService): Promise<void> {
+  const headers = {
+    authorization: `Bearer ${service.context.sessions.open(HOST_ID) ?? ''}`,
+    'content-type': 'application/x-www-form-urlencoded',
+  };
+  for (const [url, fields] of [
+    ['/newApi/v1/live/in_room', { room_num: ROOM, password: '', source: '1' }],
+    [
+      '/newApi/v1/user/freeze-records/mute',
+      { roomNum: ROOM, freezeUid: DEMO_ACCOUNT.userId, minutes: '30', type: '1' },
+    ],
+  ] as const) {
+    const answer = await service.inject({
+      method: 'POST',
+      url,
+      headers,
+      payload: new URLSearchParams(fields).toString(),
+    });
+    expect(answer.json<{ success: boolean }>().success, url).toBe(true);
+  }
 }
 
 test.describe('refusals in the room public chat', () => {
@@ -157,5 +185,46 @@ test.describe('refusals in the room public chat', () => {
       await expect(textLines(page).filter({ hasText: CLOSED_DRAFT })).toHaveCount(0);
     }
     await close();
+  });
+
+  test('a muted member’s face and picture, sent past the app, reach nobody', async ({
+    browser,
+    standIn,
+  }) => {
+    const otherContext = await phoneContext(browser);
+    const other = await signedInPage(otherContext, SEATED_PHONE);
+    await openRoom(other);
+    // The demo member's own client, which a hostile member drives past its muted input bar.
+    const memberContext = await phoneContext(browser);
+    const socket = await routeMemberSocket(memberContext, GROUP_ID);
+    const member = await memberContext.newPage();
+    await signInPastTeenNotice(member);
+    await openRoom(member);
+    // A face reads as its data in the chat, a picture as "[图片]".
+    const face = (data: string) => ({ elemType: 'face', index: 1, data });
+    const picture = {
+      elemType: 'image',
+      path: `${standIn.baseURL}/assets/images/avatars/host.svg`,
+    };
+    const chat = other.getByTestId('voice-room-chat-area');
+
+    expect((await socket.sendInGroup(face('禁言前的表情'))).code).toBe(0);
+    await expect(chat.getByText('禁言前的表情')).toHaveCount(1);
+
+    await hostMutesDemo(standIn.service);
+    await expect(
+      other.getByTestId('room-public-chat-line-system').filter({ hasText: '禁言' }),
+    ).toHaveCount(1);
+    for (const elem of [face('禁言后的表情'), picture]) {
+      expect((await socket.sendInGroup(elem)).code, elem.elemType).toBe(NO_PERMISSION_CODE);
+    }
+    // A line after them arrives, so anything they carried would have arrived before it.
+    await openChatInput(other);
+    await sendLine(other, '禁言之后的下一句');
+    await expect(textLines(other).filter({ hasText: '禁言之后的下一句' })).toHaveCount(1);
+    await expect(chat.getByText('禁言后的表情')).toHaveCount(0);
+    await expect(chat.getByText('[图片]')).toHaveCount(0);
+    await memberContext.close();
+    await otherContext.close();
   });
 });

@@ -118,4 +118,46 @@ test.describe('the seat queue of a room in queue mode', () => {
       await memberContext.close();
     }
   });
+
+  test('a member who asks the service for a seat past the queue is refused and seated nowhere', async ({
+    browser,
+    service,
+    standIn,
+  }) => {
+    await service.reset('room-seat-queue');
+    const hostContext = await phone(browser, service);
+    const memberContext = await phone(browser, service);
+    try {
+      const host = await enterRoom(hostContext, HALL_HOST_PHONE);
+      const member = await enterRoom(memberContext, DEMO_ACCOUNT.phone);
+      // What a client that skips the action sheet would send, on the member's own session.
+      const upSeat = await standIn.service.inject({
+        method: 'POST',
+        url: '/newApi/v1/seat/up_seat',
+        headers: {
+          authorization: `Bearer ${standIn.service.context.sessions.open(MEMBER_ID) ?? ''}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        payload: `room_num=${ROOM}&seat_num=${String(WANTED_SEAT)}&room_type=1`,
+      });
+      expect(upSeat.json()).toMatchObject({
+        success: false,
+        message: '当前为排麦模式，请先申请排麦',
+      });
+      // The queue is the only way up: the member waits in it and no seat shows them.
+      await micSeat(member, WANTED_SEAT).click();
+      await member
+        .getByTestId(`room-seat-action-sheet-${ROOM}`)
+        .getByTestId('room-seat-apply')
+        .click();
+      await expect(member.getByTestId('room-queue-entry-audience')).toHaveText('排麦中·第1位');
+      await expect(host.getByTestId(`seat-queue-row-${MEMBER_ID}`)).toBeVisible();
+      for (const page of [host, member]) {
+        await expect(page.getByTestId('voice-room-seats')).not.toContainText(MEMBER_NAME);
+      }
+    } finally {
+      await hostContext.close();
+      await memberContext.close();
+    }
+  });
 });

@@ -38,6 +38,8 @@ export const IM_PRIVATE_REFUSAL_CODE = {
   peerBlockedBySender: 20013,
   /** The content check refused it (a word of the service's list). */
   sensitiveContent: 80001,
+  /** The receiver's account is pending deletion and takes no more messages. */
+  receiverClosing: 20003,
 } as const;
 
 /** How long after sending a message its sender may still revoke it. */

@@ -6,4 +6,5 @@ export function svgaMovieBytes(options: {
   readonly sprites?: number;
   readonly imageSize?: number;
   readonly noise?: boolean;
+  readonly spriteFrames?: number;
 }): Buffer;

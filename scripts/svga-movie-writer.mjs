@@ -72,8 +72,19 @@ const COLOURS = [
   [40, 200, 255],
 ];
 
-/** The (not yet deflated) MovieEntity of a movie of `sprites` discs circling the centre. */
-export function svgaMovieBytes({ frames, fps, size, sprites = 3, imageSize = 96, noise = false }) {
+/**
+ * The (not yet deflated) MovieEntity of a movie of `sprites` discs circling the centre; each
+ * sprite carries `spriteFrames` frames (the movie's own count unless a test says otherwise).
+ */
+export function svgaMovieBytes({
+  frames,
+  fps,
+  size,
+  sprites = 3,
+  imageSize = 96,
+  noise = false,
+  spriteFrames = frames,
+}) {
   const params = Buffer.concat([
     floatField(1, size),
     floatField(2, size * 1.6),
@@ -91,7 +102,7 @@ export function svgaMovieBytes({ frames, fps, size, sprites = 3, imageSize = 96,
   }
   for (let index = 0; index < sprites; index += 1) {
     const frameParts = [textField(1, `disc${String(index)}`)];
-    for (let frame = 0; frame < frames; frame += 1) {
+    for (let frame = 0; frame < spriteFrames; frame += 1) {
       const angle = (2 * Math.PI * frame) / frames + (2 * Math.PI * index) / sprites;
       const scale = 1 + 0.5 * Math.sin(angle * 2);
       const layout = Buffer.concat([

@@ -15,6 +15,9 @@ import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { recordedAudioLengthMs } from './audio/recorded-audio-length';
+import { ObjectStore } from './routes/object-store';
+import { isPendingDeletion } from './routes/auth/accounts';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
 import { rtcSocketRoute } from './rtc-hub/rtc-socket-route';
@@ -86,10 +89,16 @@ export function buildService(options: ServiceOptions): StandInService {
   const roomAudio = new WeriftForwarder();
   app.addHook('onClose', async () => roomAudio.close());
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
+  const objects = new ObjectStore();
   const imHub = new ImHub({
     verifyUserSig,
     now: options.now,
     accountProfile: (userId) => accountProfileOf(store, userId),
+    storedSoundLengthMs: (path) => {
+      const stored = objects.objectAt(origin(), path);
+      return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
+    },
+    isAccountClosing: (userId) => isPendingDeletion(store.tables, userId),
   });
   const pkBattles = new PkBattles({
     tables: () => store.tables,
@@ -120,6 +129,7 @@ export function buildService(options: ServiceOptions): StandInService {
     ),
     pkBattles,
     sessions: new SessionStore({ now }),
+    objects,
     origin,
     now,
     testMode: options.testMode ?? false,

@@ -7,6 +7,12 @@ import {
 } from '@playwright/test';
 import { WIDGET_SCREENS } from '../fixtures/widgets-screens';
 
+/** A 2 × 2 red PNG: the picture a person picks from the gallery. */
+export const RED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Types a text into the open chat's input and taps send, without waiting for what follows. */
 export async function typeAndTapSend(chat: Page, text: string): Promise<void> {
   await chat.getByTestId('chat-input').fill(text);

@@ -1,6 +1,6 @@
 /**
  * Groups whose public chat a room's managers closed: only the members the room still lets speak
- * (asked at each send, so a seat taken or a role given afterwards counts) may send text there.
+ * (asked at each send, so a seat taken or a role given afterwards counts) may speak there.
  */
 export class ClosedGroupChats {
   readonly #mayStillSpeak = new Map<string, (userId: string) => boolean>();

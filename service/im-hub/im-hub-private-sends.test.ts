@@ -93,7 +93,7 @@ describe('deleting one’s own copies', () => {
 });
 
 describe('a service signal to one user', () => {
-  it('reaches the user live and leaves no conversation or unread count behind', () => {
+  it('reaches the user live, marked as the service’s, and leaves no conversation or unread count behind', () => {
     const { hub, b } = pair();
     hub.signalFromService('administrator', B, {
       elemType: 'custom',
@@ -101,6 +101,9 @@ describe('a service signal to one user', () => {
       desc: '',
       extension: '',
     });
-    expect(kinds(b.events()).filter((kind) => kind !== 'syncFinished')).toEqual(['newMessage']);
+    const events = b.events().filter((event) => event.kind !== 'syncFinished');
+    expect(events.map((event) => event.kind)).toEqual(['newMessage']);
+    expect(events[0]).toMatchObject({ message: { sender: 'administrator', fromService: true } });
+    expect(hub.store.totalUnread(B)).toBe(0);
   });
 });

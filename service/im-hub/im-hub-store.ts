@@ -316,7 +316,8 @@ export class ImHubStore {
 
   /**
    * A signal one of the service's accounts sends one user while they are online: it reaches
-   * their sessions live and is kept in no conversation, so it counts as nothing unread.
+   * their sessions live, marked as the service's (clients act on it only then), and is kept in
+   * no conversation, so it counts as nothing unread.
    */
   signal(sender: string, receiver: string, elem: ImWireElem, priority: number): Delivery[] {
     const stored = this.#store({
@@ -326,7 +327,7 @@ export class ImHubStore {
       groupID: '',
       priority,
       cloudCustomData: '',
-      fromService: false,
+      fromService: true,
     });
     return this.#post(stored, [receiver], false, false);
   }

@@ -19,6 +19,7 @@ import { parseImRequest } from './parse-im-request';
 import { ClosedGroupChats } from './closed-group-chats';
 import { RoomChatMutes } from './room-chat-mutes';
 import { RoomSendLimits } from './room-send-limits';
+import { speaksInRoom } from './room-chat-elements';
 
 /** What the hub learns of a user signature; an expired one is told apart from a forged one. */
 export type ImSigCheck =
@@ -33,6 +34,13 @@ export interface ImHubOptions {
   readonly accountProfile?: AccountProfileLookup;
   /** See `ImHubStoreOptions`; off unless a client unit test needs groups without a service. */
   readonly makeGroupsOnJoin?: boolean;
+  /**
+   * How long the sound file the service stores at an address plays, in milliseconds; null when
+   * it holds no sound it can read there. Without it a sound keeps the length its sender states.
+   */
+  readonly storedSoundLengthMs?: (path: string) => number | null;
+  /** Accounts that may no longer be written to: pending deletion. */
+  readonly isAccountClosing?: (userId: string) => boolean;
 }
 
 /**
@@ -58,10 +66,10 @@ export interface ServiceGroupControl {
   sendGroupMessage(groupID: string, message: ServiceGroupMessage): StoreAnswer<ImWireMessage>;
   /** Group custom data pushed to every member; false for an unknown group. */
   pushGroupCustomData(groupID: string, data: string): boolean;
-  /** Holds back the member's text in the group until a service time (null: until unmuted). */
+  /** Holds back what the member says in the group until a service time (null: until unmuted). */
   muteGroupMember(groupID: string, userId: string, until: number | null): void;
   unmuteGroupMember(groupID: string, userId: string): void;
-  /** Holds back text in the group from everyone `mayStillSpeak` refuses, until reopened. */
+  /** Holds back what everyone `mayStillSpeak` refuses says in the group, until reopened. */
   closeGroupChat(groupID: string, mayStillSpeak: (userId: string) => boolean): void;
   openGroupChat(groupID: string): void;
 }
@@ -85,6 +93,8 @@ interface PeerState {
 }
 
 const MILLISECONDS_PER_SECOND = 1000;
+/** A voice is at least a second long: the app sends no shorter recording. */
+const MIN_SOUND_SECONDS = 1;
 /** The priority the service's own messages go out with: the SDK's normal one. */
 const SERVICE_MESSAGE_PRIORITY = 2;
 
@@ -228,13 +238,29 @@ export class ImHub implements ServiceGroupControl {
 
   #roomSendRefusal(groupID: string, userId: string, elem: ImWireElem): StoreAnswer | null {
     const now = this.#now();
-    if (elem.elemType === 'text' && this.#chatMutes.isMuted(groupID, userId, now)) {
+    const speaks = speaksInRoom(elem);
+    if (speaks && this.#chatMutes.isMuted(groupID, userId, now)) {
       return { code: IM_CODE.noPermission, desc: 'member is muted in this group', data: null };
     }
-    if (elem.elemType === 'text' && this.#closedChats.holdsBack(groupID, userId)) {
+    if (speaks && this.#closedChats.holdsBack(groupID, userId)) {
       return { code: IM_CODE.noPermission, desc: 'public chat is closed', data: null };
     }
     return this.#roomSends.refusal(groupID, userId, elem, now);
+  }
+
+  /**
+   * A sound with the length its stored file carries, to the second (the sender's whole seconds
+   * stand when they fit the file); null when the service holds no sound at its address.
+   */
+  #withStoredLength(elem: ImWireElem): ImWireElem | null {
+    const lengthOf = this.options.storedSoundLengthMs;
+    if (elem.elemType !== 'sound' || lengthOf === undefined) return elem;
+    const lengthMs = lengthOf(elem.path);
+    if (lengthMs === null) return null;
+    const seconds = lengthMs / MILLISECONDS_PER_SECOND;
+    const fits = elem.duration >= Math.floor(seconds) && elem.duration <= Math.ceil(seconds);
+    const duration = fits ? elem.duration : Math.round(seconds);
+    return { ...elem, duration: Math.max(MIN_SOUND_SECONDS, duration) };
   }
 
   pushGroupCustomData(groupID: string, data: string): boolean {
@@ -330,12 +356,17 @@ export class ImHub implements ServiceGroupControl {
         this.#logOut(peer, state);
         return { code: IM_CODE.ok, desc: '', data: null };
       case 'sendMessage': {
-        const { receiver, groupID, elem, priority } = request.args;
+        const { receiver, groupID, priority } = request.args;
+        const elem = this.#withStoredLength(request.args.elem);
+        if (elem === null) {
+          return { code: IM_CODE.invalidParameter, desc: 'sound file not found', data: null };
+        }
         const refusal =
           receiver !== '' && groupID === ''
             ? privateSendRefusal(elem, {
                 blockedByReceiver: store.isBlocked(receiver, userId),
                 receiverBlockedBySender: store.isBlocked(userId, receiver),
+                receiverClosing: this.options.isAccountClosing?.(receiver) ?? false,
               })
             : store.isRoomMember(groupID, userId)
               ? this.#roomSendRefusal(groupID, userId, elem)

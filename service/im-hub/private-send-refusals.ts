@@ -31,27 +31,36 @@ export interface PrivateSendRefusal {
   readonly desc: string;
 }
 
-/** Who of the two has blacklisted the other. */
-export interface PrivateSendBlocks {
+/** What the service knows of the two when a one-to-one message comes for the receiver. */
+export interface PrivateReceiver {
   readonly blockedByReceiver: boolean;
+  /** The sender blacklisted the receiver: who blocked someone does not write to them either. */
   readonly receiverBlockedBySender: boolean;
+  /** The receiver's account is pending deletion: nothing more may reach it. */
+  readonly receiverClosing: boolean;
 }
 
 /**
- * Why a one-to-one send is refused, if it is: a block either way (a user who blocked someone
- * neither hears from them nor writes to them), or its content.
+ * Why a one-to-one send is refused, if it is: the receiver's account is closing, a block either
+ * way, or its content.
  */
 export function privateSendRefusal(
   elem: ImWireElem,
-  blocks: PrivateSendBlocks,
+  { blockedByReceiver, receiverBlockedBySender, receiverClosing }: PrivateReceiver,
 ): PrivateSendRefusal | null {
-  if (blocks.blockedByReceiver) {
+  if (receiverClosing) {
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.receiverClosing,
+      desc: 'the receiver’s account is pending deletion',
+    };
+  }
+  if (blockedByReceiver) {
     return {
       code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,
       desc: 'the sender is in the receiver’s blacklist',
     };
   }
-  if (blocks.receiverBlockedBySender) {
+  if (receiverBlockedBySender) {
     return {
       code: IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender,
       desc: 'the receiver is in the sender’s blacklist',

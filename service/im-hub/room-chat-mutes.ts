@@ -1,6 +1,6 @@
 /**
  * Members a room's managers forbade to chat in the room's group, until a time (null: until
- * lifted). Only their text is held back: seat notices and other custom messages still go.
+ * lifted). Whatever they would say is held back; their seat queue notice still goes.
  */
 export class RoomChatMutes {
   readonly #until = new Map<string, number | null>();

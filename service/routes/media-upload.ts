@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { storageObjectPath, storageStringToSign } from '../../protocol/storage-request-signature';
 import { userObjectFolder } from '../../protocol/user-object-folder';
 import { fail, ok } from '../envelope';
-import { DEFAULT_BUCKET, ObjectStore, validBucketName, validObjectKey } from './object-store';
+import { DEFAULT_BUCKET, type ObjectStore, validBucketName, validObjectKey } from './object-store';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
@@ -32,7 +32,7 @@ function signatureMatches(expected: string, given: string): boolean {
 export const mediaUploadRoutes: RouteModule = {
   area: 'media-upload',
   register(app, context) {
-    const objects = new ObjectStore();
+    const { objects } = context;
     const nowSeconds = (): number => Math.floor(Date.now() / MILLISECONDS_PER_SECOND);
     const addressOf = (bucket: string, key: string): string =>
       `${context.origin()}${storageObjectPath(bucket, key)}`;

@@ -119,4 +119,25 @@ export class ObjectStore {
   get(bucket: string, key: string): StoredObject | undefined {
     return this.#objects.get(`${bucket}/${key}`);
   }
+
+  /** The object an address of this storage at `origin` names (as its puts answer them). */
+  objectAt(origin: string, address: string): StoredObject | undefined {
+    const prefix = `${origin}${STORAGE_PATH_PREFIX}`;
+    if (!address.startsWith(prefix)) return undefined;
+    const [bucket = '', ...key] = (address.slice(prefix.length).split('?', 1)[0] ?? '')
+      .split('/')
+      .map(decodedSegment);
+    return key.includes(null) || bucket === null ? undefined : this.get(bucket, key.join('/'));
+  }
+}
+
+/** Where objects are served under the storage's origin, before their bucket. */
+const STORAGE_PATH_PREFIX = '/cos/';
+
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }

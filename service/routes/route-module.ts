@@ -3,6 +3,7 @@ import type { RelayHub } from '../hub/relay-hub';
 import type { ImHub } from '../im-hub/im-hub';
 import type { RtcRoomHub } from '../rtc-hub/rtc-room-hub';
 import type { PkBattles } from './voice-room/pk/pk-battles';
+import type { ObjectStore } from './object-store';
 import type { ServiceStore } from '../store/service-store';
 import type { SessionStore } from '../store/session-store';
 import type { RtcTokenSigner, UserSigner } from '../user-sig';
@@ -21,6 +22,8 @@ export interface ServiceContext {
   /** The cross-room battles between rooms. */
   readonly pkBattles: PkBattles;
   readonly sessions: SessionStore;
+  /** The stand-in object storage: what members uploaded, which the IM service reads too. */
+  readonly objects: ObjectStore;
   /** The service's own origin ("http://127.0.0.1:8686"), for the addresses it answers. */
   readonly origin: () => string;
   /** The service's clock in epoch milliseconds (tests move it). */

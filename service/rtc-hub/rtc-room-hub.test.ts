@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  RTC_OTHER_ROOM_CODE,
   RTC_LOST_CLOSE_CODE,
   RTC_TOO_MANY_SOCKETS_CLOSE_CODE,
   type RtcServerFrame,
@@ -67,7 +68,15 @@ function setup() {
   const media = new RecordingForwarder();
   const seats = new StubSeats();
   const clock = { now: 0 };
-  const hub = new RtcRoomHub(tokens, media, seats, { now: () => clock.now });
+  /** Who holds each room's host seat; a link needs both ends there. */
+  const hosts = new Map<string, string>();
+  const hub = new RtcRoomHub(tokens, media, seats, {
+    now: () => clock.now,
+    linkCheck: (roomId, callerId, otherRoomId, otherUserId) =>
+      hosts.get(roomId) === callerId && hosts.get(otherRoomId) === otherUserId
+        ? null
+        : RTC_OTHER_ROOM_CODE.notHost,
+  });
   const socket = () => {
     const peer = hub.open();
     const send = (frame: unknown): RtcServerFrame[] => {
@@ -85,7 +94,7 @@ function setup() {
       });
     return { peer, send, enter, received: () => peer.flushToClient() };
   };
-  return { hub, media, seats, clock, socket };
+  return { hub, media, seats, clock, socket, hosts };
 }
 
 describe('RtcRoomHub', () => {
@@ -213,4 +222,29 @@ describe('RtcRoomHub', () => {
     expect(member.peer.closeCode).toBe(RTC_LOST_CLOSE_CODE);
     expect(hub.members(ROOM)).toEqual([]);
   });
+
+  it.each<[string, (hosts: Map<string, string>) => void, string, boolean]>([
+    ['the opponent host leaves the host seat', (hosts) => hosts.delete('8868'), '8868', false],
+    ['the own host leaves the host seat', (hosts) => hosts.delete(ROOM), ROOM, false],
+    ['another seat of the opponent changes', () => undefined, '8868', true],
+    ['the opponent host leaves a room not linked', (hosts) => hosts.delete('8870'), '8870', true],
+  ])(
+    'when %s, keeps the cross-room link only while both hosts hold',
+    (_case, move, changed, kept) => {
+      const { socket, hub, media, hosts } = setup();
+      hosts.set(ROOM, '100001').set('8868', '100002').set('8870', '100003');
+      const host = socket();
+      host.enter('100001');
+      host.send({ type: 'connectOtherRoom', roomId: '8868', userId: '100002' });
+      media.links.length = 0;
+
+      move(hosts);
+      hub.syncRoom(changed);
+
+      expect(media.links).toEqual(kept ? [] : [`unlink:${ROOM}`]);
+      expect(host.received().filter((frame) => frame.type === 'otherRoomDisconnected')).toEqual(
+        kept ? [] : [expect.objectContaining({ code: RTC_OTHER_ROOM_CODE.notHost })],
+      );
+    },
+  );
 });

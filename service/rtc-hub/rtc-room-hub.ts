@@ -57,8 +57,9 @@ export interface RtcRoomHubOptions {
 
 /** A room whose members hear another room's user, and the member who asked for it. */
 interface RoomLinkState {
-  readonly linker: PeerState;
+  readonly linker: MemberState;
   readonly otherRoomId: string;
+  readonly otherUserId: string;
 }
 
 /**
@@ -162,7 +163,8 @@ export class RtcRoomHub {
 
   /**
    * The room's seats changed: every publisher the seats no longer let speak is taken off its seat
-   * track at once and told so.
+   * track at once and told so, and every link to or from the room that the seats no longer
+   * allow (a host who left the host seat) ends at once.
    */
   syncRoom(roomId: string): void {
     for (const state of this.statesIn(roomId)) {
@@ -170,6 +172,22 @@ export class RtcRoomHub {
       state.publishing = false;
       this.media.publish(state.member, false);
       this.send(state, { type: 'unpublished' });
+    }
+    for (const [linkedRoomId, link] of [...this.links]) {
+      if (linkedRoomId !== roomId && link.otherRoomId !== roomId) continue;
+      const refusal = this.linkCheck(
+        linkedRoomId,
+        link.linker.member.userId,
+        link.otherRoomId,
+        link.otherUserId,
+      );
+      if (refusal === null) continue;
+      this.unlink(linkedRoomId);
+      this.send(link.linker, {
+        type: 'otherRoomDisconnected',
+        code: refusal,
+        message: `cross-room link ended (${String(refusal)})`,
+      });
     }
   }
 
@@ -229,7 +247,7 @@ export class RtcRoomHub {
       this.sendLinkAnswer(state, otherUserId, RTC_OTHER_ROOM_CODE.seatsFull);
       return;
     }
-    this.links.set(roomId, { linker: state, otherRoomId });
+    this.links.set(roomId, { linker: state, otherRoomId, otherUserId });
     this.sendLinkAnswer(state, otherUserId, RTC_OTHER_ROOM_CODE.linked);
   }
 

@@ -1,4 +1,5 @@
 import type { ChatMessageItem } from '@/im/chat-message-item';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 
 /** An echo confirms a pending send of the same text sent less than this long before. */
@@ -11,7 +12,11 @@ export interface ConfirmedSend {
   readonly confirmed: ChatMessageItem | null;
 }
 
-/** Replaces the first pending own send of this text by a copy under the server's id. */
+/**
+ * Replaces the first pending own text send of this text by a copy under the server's id. Only a
+ * text is known by its text: a picture, voice, emoji or gift shows a placeholder there, so two
+ * of them look alike, and each is left to its own send's answer, which names its message.
+ */
 export function confirmSentMessage(
   messages: readonly ChatMessageItem[],
   text: string,
@@ -21,6 +26,7 @@ export function confirmSentMessage(
   const index = messages.findIndex(
     (item) =>
       item.isSelf &&
+      item.type === ImChatMessageType.text &&
       item.readStatus === MessageReadStatus.sending &&
       item.isPending &&
       item.text === text &&
@@ -34,6 +40,18 @@ export function confirmSentMessage(
     readStatus: MessageReadStatus.unread,
   });
   return { messages: messages.map((item, i) => (i === index ? confirmed : item)), confirmed };
+}
+
+/**
+ * Stored rows as the chat shows them again: an own copy stored while it was still being sent
+ * (the page went away before its answer) is failed, so it can be sent again.
+ */
+export function withInterruptedSendsFailed(items: readonly ChatMessageItem[]): ChatMessageItem[] {
+  return items.map((item) =>
+    item.isSelf && item.isPending && item.readStatus === MessageReadStatus.sending
+      ? item.copyWith({ readStatus: MessageReadStatus.failed })
+      : item,
+  );
 }
 
 /** Replaces the message with the same non-empty id, else appends the item. */

@@ -39,32 +39,41 @@ describe('mergeChatMessages', () => {
     expect(merged.map((m) => m.messageId)).toEqual(['first', 'second']);
   });
 
-  it.each<[string, number, string, string[]]>([
-    ['within 100 s merges into the confirmed copy', 100, '在吗', ['server-1 unread']],
-    ['at exactly 120 s merges', 120, '在吗', ['server-1 unread']],
-    ['120 s before it merges', -120, '在吗', ['server-1 unread']],
-    ['at 121 s both stay', 121, '在吗', ['pending-text-1 sending', 'server-1 unread']],
-    ['121 s before it both stay', -121, '在吗', ['server-1 unread', 'pending-text-1 sending']],
-    ['with another text both stay', 1, '在吗?', ['pending-text-1 sending', 'server-1 unread']],
-  ])('a pending own text and its confirmed twin %s', (_name, gap, text, shown) => {
-    const merged = mergeChatMessages(
-      [own('server-1', T + gap).copyWith({ text })],
-      [own('pending-text-1', T, MessageReadStatus.sending)],
-    );
-    // Only a failed send marks its twin failed; a copy still sending leaves it as sent.
-    expect(merged.map((m) => `${m.messageId} ${m.readStatus.name}`)).toEqual(shown);
-  });
-
-  it('a failed pending copy leaves its twin shown as failed; another type is no twin', () => {
-    const merged = mergeChatMessages(
-      [own('server-1', T + 1), own('server-2', T + 1).copyWith({ type: ImChatMessageType.image })],
-      [own('pending-a', T, MessageReadStatus.failed)],
-    );
-    expect(merged.map((m) => [m.messageId, m.readStatus.name])).toEqual([
-      ['server-1', 'failed'],
-      ['server-2', 'unread'],
-    ]);
-  });
+  it.each<[string, ImChatMessageType, MessageReadStatus, number]>([
+    [
+      'a text still sending, the same text sent a second later',
+      ImChatMessageType.text,
+      MessageReadStatus.sending,
+      1,
+    ],
+    [
+      'a picture that failed, a picture sent after it',
+      ImChatMessageType.image,
+      MessageReadStatus.failed,
+      30,
+    ],
+    [
+      'a voice that failed, a voice sent 2 minutes later',
+      ImChatMessageType.voice,
+      MessageReadStatus.failed,
+      120,
+    ],
+  ])(
+    'keeps an own pending copy and a confirmed message alike in kind apart: %s',
+    (_name, type, status, gap) => {
+      const pending = own('pending-1', T, status).copyWith({ type, text: '[图片]' });
+      const confirmed = own('server-1', T + gap).copyWith({ type, text: '[图片]' });
+      for (const merged of [
+        mergeChatMessages([confirmed], [pending]),
+        mergeChatMessages([pending], [confirmed]),
+      ]) {
+        expect(merged.map((m) => `${m.messageId} ${m.readStatus.name}`)).toEqual([
+          `pending-1 ${status.name}`,
+          'server-1 unread',
+        ]);
+      }
+    },
+  );
 });
 
 describe('confirmSentMessage', () => {
@@ -82,6 +91,21 @@ describe('confirmSentMessage', () => {
         MessageReadStatus.unread,
       ]);
   });
+});
+
+describe('confirmSentMessage of a placeholder', () => {
+  it.each([ImChatMessageType.image, ImChatMessageType.voice, ImChatMessageType.emoji])(
+    'leaves a pending %s to its own send',
+    (type) => {
+      const list = [
+        own('pending-1', T, MessageReadStatus.sending).copyWith({ type, text: '[图片]' }),
+      ];
+      expect(confirmSentMessage(list, '[图片]', T + 1, 'server-9')).toEqual({
+        messages: list,
+        confirmed: null,
+      });
+    },
+  );
 });
 
 describe('upsertMessageById', () => {

@@ -1,12 +1,11 @@
 import type { ChatMessageItem } from '@/im/chat-message-item';
-import { forwardReadStatus, MessageReadStatus } from '@/im/message-read-status';
-
-/** An unsent copy and its confirmed twin lie at most this far apart. */
-export const PENDING_TWIN_WINDOW_SECONDS = 120;
+import { forwardReadStatus } from '@/im/message-read-status';
 
 /**
  * Merges a page into the list on screen: one item per id (a later copy replaces an earlier one,
- * but a read item stays read), ordered by time, with confirmed copies replacing pending ones.
+ * but a read item stays read), ordered by time. A message is known by its id alone: an own copy
+ * not yet confirmed ("pending-") stays itself, whatever confirmed message looks like it, and
+ * gives way only where its own send answered (the session replaces it by id then).
  */
 export function mergeChatMessages(
   incoming: readonly ChatMessageItem[],
@@ -21,13 +20,12 @@ export function mergeChatMessages(
     lastIndex.set(id, index);
     byId.set(id, withReadMarkOf(byId.get(id), item));
   });
-  const sorted = [...byId.values()].sort((a, b) => {
+  return [...byId.values()].sort((a, b) => {
     if (a.timestamp !== 0 && b.timestamp !== 0 && a.timestamp !== b.timestamp) {
       return a.timestamp - b.timestamp;
     }
     return (lastIndex.get(a.messageId) ?? 0) - (lastIndex.get(b.messageId) ?? 0);
   });
-  return reconcilePendingMessages(sorted);
 }
 
 function withReadMarkOf(
@@ -50,30 +48,4 @@ export function keepReadMarks(
   const byId = new Map(known.map((item) => [item.messageId, item]));
   const next = list.map((item) => withReadMarkOf(byId.get(item.messageId), item));
   return next.some((item, index) => item !== list[index]) ? next : list;
-}
-
-/** Drops own pending copies whose confirmed twin is in the list; a failed copy marks the twin. */
-export function reconcilePendingMessages(list: readonly ChatMessageItem[]): ChatMessageItem[] {
-  const confirmed = list.filter((item) => item.isSelf && !item.isPending);
-  if (confirmed.length === 0) return [...list];
-  const dropped = new Set<ChatMessageItem>();
-  const markedFailed = new Set<ChatMessageItem>();
-  for (const pending of list) {
-    if (!pending.isSelf || !pending.isPending) continue;
-    const twin = confirmed.find(
-      (item) =>
-        item.type === pending.type &&
-        item.text === pending.text &&
-        Math.abs(item.timestamp - pending.timestamp) <= PENDING_TWIN_WINDOW_SECONDS,
-    );
-    if (twin === undefined) continue;
-    dropped.add(pending);
-    if (pending.readStatus === MessageReadStatus.failed) markedFailed.add(twin);
-  }
-  if (dropped.size === 0) return [...list];
-  return list
-    .filter((item) => !dropped.has(item))
-    .map((item) =>
-      markedFailed.has(item) ? item.copyWith({ readStatus: MessageReadStatus.failed }) : item,
-    );
 }

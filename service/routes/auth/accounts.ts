@@ -18,6 +18,11 @@ export function userByAccount(tables: SeedTables, account: string): SeedUser | u
   return tables.users.find((user) => user.phone === account || user.userId === account);
 }
 
+/** Whether the account waits for its deletion: it takes no more messages or gifts. */
+export function isPendingDeletion(tables: SeedTables, userId: string): boolean {
+  return tables.users.some((user) => user.userId === userId && user.pendingDeletion === true);
+}
+
 export function createUser(tables: SeedTables, phone: string): SeedUser {
   const highest = tables.users.reduce(
     (max, user) => Math.max(max, Number(user.userId) || 0),

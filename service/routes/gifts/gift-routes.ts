@@ -3,6 +3,7 @@ import { ok } from '../../envelope';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
+import { isPendingDeletion } from '../auth/accounts';
 import { findVisitor } from '../voice-room/room-access';
 import { BROADCAST_GROUP_ID } from '../voice-room/room-groups';
 import { sendRefusal } from '../voice-room/room-replies';
@@ -35,6 +36,7 @@ export const GIFT_REFUSALS = {
   receiverNotInRoom: { code: 400, message: '收礼用户不在该房间' },
   selfReceiver: { code: 400, message: '不能给自己送礼' },
   unknownReceiver: { code: 400, message: '收礼用户不存在' },
+  receiverClosing: { code: 400, message: '对方账号已申请注销，无法送礼' },
   insufficient: { code: 402, message: '余额不足' },
   backpackShort: { code: 400, message: '背包礼物数量不足' },
 } as const;
@@ -368,6 +370,10 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     if (receiverId === senderId) return refuse(reply, GIFT_REFUSALS.selfReceiver);
     if (!store.tables.users.some((user) => user.userId === receiverId)) {
       return refuse(reply, GIFT_REFUSALS.unknownReceiver);
+    }
+    // As the IM service takes no more messages for it, nothing is paid to it either.
+    if (isPendingDeletion(store.tables, receiverId)) {
+      return refuse(reply, GIFT_REFUSALS.receiverClosing);
     }
     const wallet = walletOf(store.tables, senderId);
     const cost = gift.price * quantity;

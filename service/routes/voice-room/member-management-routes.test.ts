@@ -150,3 +150,95 @@ describe('member management routes', () => {
     expect(missing.body.data).toBeNull();
   });
 });
+
+describe('account-wide restrictions', () => {
+  const PATROL = '100100';
+  const TOP = '100101';
+  const SENIOR = '100102';
+
+  beforeEach(() => {
+    const room = service().context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+    room?.identities?.push(
+      { userId: PATROL, code: 90 },
+      { userId: TOP, code: 100 },
+      { userId: SENIOR, code: 80 },
+    );
+  });
+
+  const paths = [
+    '/newApi/v1/user/freeze-records/freeze',
+    '/newApi/v1/user/freeze-records/forbidPrivateChat',
+  ];
+
+  it.each<[string, string, string, boolean]>([
+    ['the owner (70)', HOST, MEMBER, false],
+    ['a hall host (60)', HALL_HOST, MEMBER, false],
+    ['a higher identity (80)', SENIOR, MEMBER, false],
+    ['an official patrol (90)', PATROL, MEMBER, true],
+    ['the top identity (100)', TOP, HOST, true],
+    ['the top identity on a patrol, of equal rank', TOP, PATROL, false],
+  ])('are %s’s only from 90 and over a lower rank', async (_name, actor, target, allowed) => {
+    await Promise.all([MEMBER, HOST, PATROL].filter((id) => id !== actor).map(inside));
+    const authorization = await inside(actor);
+    for (const path of paths) {
+      const answer = await post(authorization, path, {
+        roomNum: ROOM,
+        freezeUid: target,
+        minutes: '0',
+        reason: '',
+        type: '1',
+      });
+      expect([path, answer.status, answer.body.success]).toEqual([
+        path,
+        allowed ? 200 : 403,
+        allowed,
+      ]);
+    }
+  });
+});
+
+describe('restriction lengths', () => {
+  const endTimeOf = () =>
+    service()
+      .context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM)
+      ?.chatMutes?.find((mute) => mute.userId === MEMBER)?.endTime;
+
+  it.each<[string, string, string | null]>([
+    ['a day', '1440', new Date(NOW + 1440 * 60_000).toISOString()],
+    ['a year, the longest', String(365 * 24 * 60), new Date(NOW + 365 * 86_400_000).toISOString()],
+    ['permanent', '0', '永久'],
+    ['a year and a minute', String(365 * 24 * 60 + 1), null],
+    ['10^12 minutes', '1000000000000', null],
+    ['10^400 minutes', `1${'0'.repeat(400)}`, null],
+    ['a negative length', '-30', null],
+    ['a fraction', '1.5', null],
+  ])('takes a chat mute of %s, refusing what is past it with 400', async (_name, minutes, end) => {
+    await inside(MEMBER);
+    const answer = await post(await inside(HOST), '/newApi/v1/user/freeze-records/mute', {
+      ...muteBody(MEMBER, '1'),
+      minutes,
+    });
+    if (end === null) {
+      expect(answer).toEqual({
+        status: 400,
+        body: { success: false, code: 400, message: '时长格式错误', data: null },
+      });
+      expect(sendText(MEMBER)).toBe(0);
+    } else {
+      expect(answer.body.success).toBe(true);
+      expect(endTimeOf()).toBe(end);
+    }
+  });
+
+  it('refuses a kick past the longest length the same way', async () => {
+    await inside(MEMBER);
+    const answer = await post(await inside(HOST), '/newApi/v1/live/tick_out_room', {
+      uid: MEMBER,
+      room_num: ROOM,
+      seat_num: '-1',
+      type: '1',
+      date: '1000000000000',
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: 400, message: '时长格式错误' } });
+  });
+});

@@ -24,6 +24,8 @@ const ROLE_CLASS: Readonly<Record<string, { code: number; right: SeatRight }>> =
   '2': { code: ROOM_IDENTITY_CODE.hallHost, right: 'makeHosts' },
 };
 const MS_PER_MINUTE = 60_000;
+/** The longest restriction with an end: a year; longer ones are asked for as permanent (0). */
+export const MAX_RESTRICTION_MINUTES = 365 * 24 * 60;
 const SERVICE_SENDER = 'administrator';
 const FOREVER_TEXT = '永久';
 
@@ -41,9 +43,15 @@ function targetRefusal(
   return mayActOn(room, userId, right, targetId) ? null : ROOM_REFUSALS.noRight;
 }
 
+/** A restriction's length in whole minutes (0: permanent), or null past the longest one. */
+export function restrictionMinutesOf(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{1,9}$/.test(text)) return null;
+  const minutes = Number(text);
+  return minutes <= MAX_RESTRICTION_MINUTES ? minutes : null;
+}
+
 function minutesOf(body: unknown): number | null {
-  const text = scalarField(body, 'minutes') ?? '';
-  return /^\d+$/.test(text) ? Number(text) : null;
+  return restrictionMinutesOf(scalarField(body, 'minutes'));
 }
 
 /**
@@ -104,7 +112,7 @@ export function registerMemberManagementRoutes(
   /** The account-wide restrictions: the stand-in checks them and keeps no account record. */
   const accountRestriction = (visit: RoomVisit, body: unknown): Outcome<null> => {
     if (minutesOf(body) === null) return refuse(ROOM_REFUSALS.badDuration);
-    const refusal = targetRefusal(visit, 'manageMembers', scalarField(body, 'freezeUid') ?? '');
+    const refusal = targetRefusal(visit, 'restrictAccounts', scalarField(body, 'freezeUid') ?? '');
     return refusal === null ? done : refuse(refusal);
   };
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { findVisitor, type RoomVisit } from './room-access';
+import { restrictionMinutesOf } from './member-management-routes';
 import { mayActOn } from './room-identities';
 import { answer } from './room-replies';
 import { ROOM_REFUSALS } from './room-texts';
@@ -30,8 +31,8 @@ export function registerMemberRoutes(
     if (!visit.ok) return answer(reply, visit, () => null);
     const { room, userId } = visit.value;
     const targetId = scalarField(request.body, 'uid') ?? '';
-    const minutes = scalarField(request.body, 'date') ?? '';
-    if (!/^\d+$/.test(minutes))
+    const minutes = restrictionMinutesOf(scalarField(request.body, 'date'));
+    if (minutes === null)
       return answer(reply, { ok: false, refusal: ROOM_REFUSALS.badDuration }, () => null);
     if (!mayActOn(room, userId, 'manageMembers', null)) {
       return answer(reply, { ok: false, refusal: ROOM_REFUSALS.noRight }, () => null);
@@ -44,7 +45,7 @@ export function registerMemberRoutes(
     if (!mayActOn(room, userId, 'manageMembers', targetId)) {
       return answer(reply, { ok: false, refusal: ROOM_REFUSALS.noRight }, () => null);
     }
-    const until = Number(minutes) === 0 ? null : context.now() + Number(minutes) * MS_PER_MINUTE;
+    const until = minutes === 0 ? null : context.now() + minutes * MS_PER_MINUTE;
     room.kicks = [
       ...(room.kicks ?? []).filter((kick) => kick.userId !== targetId),
       { userId: targetId, until },

@@ -15,6 +15,8 @@ export const SEAT_RIGHTS = {
   manageMembers: ROOM_IDENTITY_CODE.hallHost,
   /** Making or removing hall hosts: the owner level and up. */
   makeHosts: ROOM_IDENTITY_CODE.owner,
+  /** Freezing an account and banning its private chat everywhere: official patrols and up. */
+  restrictAccounts: ROOM_IDENTITY_CODE.officialPatrol,
 } as const;
 export type SeatRight = keyof typeof SEAT_RIGHTS;
 

@@ -47,7 +47,7 @@ function shareTargetChecked(
  * from inside the room or from the user's list of collected rooms).
  */
 export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceContext): void {
-  const { sessions, store, imHub, rtcRooms } = context;
+  const { sessions, store, imHub, rtcRooms, pkBattles } = context;
 
   scope.post('/newApi/v1/live/close', async (request, reply) => {
     const visit = findVisitor(request, sessions, store.tables, 'room_num');
@@ -55,6 +55,7 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
     if (allowed.ok) {
       closeRoom(allowed.value.room, imHub);
       rtcRooms.closeRoom(allowed.value.room.roomNum);
+      pkBattles.closeRoom(allowed.value.room.roomNum);
     }
     return answer(reply, allowed, () => null);
   });

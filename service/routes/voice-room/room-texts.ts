@@ -32,6 +32,7 @@ export const ROOM_REFUSALS = {
   queueOff: { code: 400, message: '当前房间未开启排麦' },
   queueNotNeeded: { code: 400, message: '你可以直接上麦，无需排麦' },
   alreadyQueued: { code: 400, message: '已在排麦队列中' },
+  queueFirst: { code: 400, message: '当前为排麦模式，请先申请排麦' },
   targetOnHostSeat: { code: 400, message: '该用户已在房主位上' },
   noFreeSeat: { code: 400, message: '暂无空闲麦位' },
   targetNotInRoom: { code: 400, message: '该用户不在房间' },

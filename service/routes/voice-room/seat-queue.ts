@@ -8,12 +8,21 @@ import { ROOM_REFUSALS } from './room-texts';
 /** The seat number with which the service picks the seat itself. */
 export const ANY_FREE_SEAT = -3;
 
+/** The boss seat, which nobody queues for while the room's boss seat mode is on. */
+const BOSS_SEAT_NUM = 8;
+
 /** Whether the member must queue for a mic seat: managers and up never do. */
 function mustQueue(room: SeedVoiceRoom, userId: string): boolean {
   return (
     room.queueMicMode === true &&
     rankOfIdentity(identityCodeOf(room, userId)) < rankOfIdentity(ROOM_IDENTITY_CODE.manager)
   );
+}
+
+/** Whether the member must take this seat through the queue rather than sit down at once. */
+export function mustQueueFor(room: SeedVoiceRoom, userId: string, seatNum: number): boolean {
+  const bossSeat = seatNum === BOSS_SEAT_NUM && room.switches?.bossSeat === true;
+  return !bossSeat && mustQueue(room, userId);
 }
 
 export function isQueued(room: SeedVoiceRoom, userId: string): boolean {

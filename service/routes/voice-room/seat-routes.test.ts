@@ -304,3 +304,61 @@ describe('one seat per user', () => {
     expect(watcher.changes()).toEqual([]);
   });
 });
+
+describe('queue mode', () => {
+  /** room-seat-queue, with one member of each identity code inside. */
+  const RANKED: readonly [code: number, userId: string][] = [
+    [0, '100100'],
+    [30, '100101'],
+    [50, '100102'],
+    [60, '100103'],
+    [80, '100104'],
+    [90, '100105'],
+    [100, '100106'],
+  ];
+
+  async function queueRoom() {
+    await reset('room-seat-queue');
+    const room = service().context.store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
+    if (room === undefined) throw new Error('room-seat-queue has no room 8866');
+    room.identities = RANKED.map(([code, userId]) => ({ userId, code }));
+    return room;
+  }
+
+  it.each(RANKED.map(([code, userId]) => [code, userId, code >= 50] as const))(
+    'seats identity %i at once only when it may skip the queue',
+    async (_code, userId, direct) => {
+      const room = await queueRoom();
+      const answer = await call(await inside(userId), upSeat('4'));
+      expect(answer.body).toMatchObject(
+        direct
+          ? { success: true }
+          : { success: false, code: 400, message: '当前为排麦模式，请先申请排麦' },
+      );
+      expect(room.seats.some((seat) => seat.userId === userId)).toBe(direct);
+    },
+  );
+
+  it('lets a refused member queue, and seats them only when a manager pulls them up', async () => {
+    const room = await queueRoom();
+    const member = await inside(MEMBER);
+    expect((await call(member, upSeat('4'))).body.success).toBe(false);
+    const queued = await call(member, [
+      '/newApi/v1/live/apply_seat/apply_seat',
+      { type: '1', im_id: MEMBER, seat_num: '-3' },
+    ]);
+    expect(queued.body.success).toBe(true);
+    expect(room.seats.some((seat) => seat.userId === MEMBER)).toBe(false);
+    expect((await call(await inside(HOST), place('-3', MEMBER))).body.success).toBe(true);
+    expect(room.seats.find((seat) => seat.userId === MEMBER)?.seatNum).toBe(2);
+    expect(room.seatQueue).toEqual([]);
+  });
+
+  it('lets anyone take the boss seat directly while the boss seat mode is on', async () => {
+    const room = await queueRoom();
+    room.switches = { ...room.switches, bossSeat: true };
+    const member = await inside(MEMBER);
+    expect((await call(member, upSeat('7'))).body.success).toBe(false);
+    expect((await call(member, upSeat('8'))).body.success).toBe(true);
+  });
+});

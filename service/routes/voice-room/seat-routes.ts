@@ -19,6 +19,7 @@ import {
   ANY_FREE_SEAT,
   joinSeatQueue,
   leaveSeatQueue,
+  mustQueueFor,
   queuedSeatOf,
   seatQueueAnswer,
 } from './seat-queue';
@@ -142,6 +143,8 @@ export function registerSeatRoutes(scope: FastifyInstance, context: ServiceConte
       const seatNum = seatOf(body, 'seat_num', room, FIRST_MIC_SEAT);
       if (seatNum === null) return refuse(ROOM_REFUSALS.noSuchSeat);
       if (micSeatOf(room, userId) !== undefined) return refuse(ROOM_REFUSALS.alreadySeated);
+      // In queue mode a member who may not skip the queue waits in it for a manager.
+      if (mustQueueFor(room, userId, seatNum)) return refuse(ROOM_REFUSALS.queueFirst);
       return seatMember(room, userId, seatNum, ROOM_REFUSALS.alreadySeated);
     }),
   );

@@ -238,7 +238,7 @@ export const voiceRoomRoutes: RouteModule = {
 export const voiceRoomTestRoutes: RouteModule = {
   area: 'voice-room-test',
   testOnly: true,
-  register(app, { store, imHub, rtcRooms }) {
+  register(app, { store, imHub, rtcRooms, pkBattles }) {
     void app.register((scope, _options, done) => {
       acceptUploadBodies(scope);
       scope.post('/__test/room/close', async (request, reply) => {
@@ -247,6 +247,7 @@ export const voiceRoomTestRoutes: RouteModule = {
         if (room === undefined) return sendRefusal(reply, ROOM_REFUSALS.unknownRoom);
         closeRoom(room, imHub);
         rtcRooms.closeRoom(room.roomNum);
+        pkBattles.closeRoom(room.roomNum);
         return ok({ roomNum: room.roomNum });
       });
       done();

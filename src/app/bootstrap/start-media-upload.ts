@@ -1,3 +1,4 @@
+import { SEND_TIMEOUT } from '@/core/network';
 import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { appFileReaderOf } from '@/core/storage/files/read-app-file';
@@ -29,6 +30,8 @@ export function startMediaUpload(
       readFile: appFileReaderOf(directories),
       storageOrigin,
       currentUserId,
+      // A put is all sending: the storage's answer is a few bytes.
+      putTimeoutMs: SEND_TIMEOUT.inMilliseconds,
     }),
     installAttributionHost(),
   ];

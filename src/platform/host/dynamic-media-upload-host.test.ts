@@ -12,7 +12,7 @@ import {
   createDynamicMediaUploadHandlers,
   type StorageObjectSender,
 } from '@/platform/host/dynamic-media-upload-host';
-import type { StorageObjectPut } from '@/platform/host/put-storage-object';
+import { STORAGE_TIMEOUT_TEXT, type StorageObjectPut } from '@/platform/host/put-storage-object';
 import { createFakeDynamicMediaUploadHandlers } from '@/platform/host/testing/fake-dynamic-media-upload-handlers';
 
 const directories = createMemoryAppDirectories();
@@ -156,5 +156,38 @@ describe('createDynamicMediaUploadHandlers', () => {
     await expect(
       refusing.uploadDynamicMedia(upload('/temporary/picked/me.jpg', { cosKey: 'k' })),
     ).rejects.toMatchObject({ code: 'upload_refused', message: 'Bad signature.' });
+  });
+});
+
+describe('a storage that never answers', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('gives the put up after its time-out and refuses the upload with the reason', async () => {
+    // The storage takes the request and keeps silent until the put is given up.
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            reject(new DOMException('The put timed out', 'TimeoutError'));
+          });
+        }),
+    );
+    const handlers = createDynamicMediaUploadHandlers({
+      readFile,
+      storageOrigin: 'https://cos.test',
+      putTimeoutMs: 20,
+    });
+
+    const failure = handlers.uploadDynamicMedia(
+      upload('/temporary/picked/me.jpg', { remoteDirectory: '/chat/' }),
+    );
+
+    await expect(failure).rejects.toMatchObject({
+      code: 'upload_refused',
+      message: STORAGE_TIMEOUT_TEXT,
+    });
   });
 });

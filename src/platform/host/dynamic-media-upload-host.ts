@@ -26,6 +26,8 @@ export interface DynamicMediaUploadHostOptions {
   readonly uniqueId?: () => string;
   /** The signed-in user, whose folder holds their objects; none: the bucket's root. */
   readonly currentUserId?: () => string | null;
+  /** How long one put may wait for the storage; none: as long as the browser waits. */
+  readonly putTimeoutMs?: number;
 }
 
 export const UPLOAD_FAILURE_CODES = {
@@ -70,6 +72,7 @@ export function createDynamicMediaUploadHandlers(
         key,
         bytes,
         credentials,
+        ...(options.putTimeoutMs === undefined ? {} : { timeoutMs: options.putTimeoutMs }),
       });
       if (answer.url === null) {
         throw new PlatformException({

@@ -6,7 +6,7 @@ import type { PkBattles } from './pk-battles';
 
 /**
  * A room hears another room's host only while the two fight, and only when the caller holds its
- * room's host seat and the user named holds the other's.
+ * room's host seat and the user named holds the other's; a room never links to itself.
  */
 export function pkAudioLinkCheck(
   rooms: () => readonly SeedVoiceRoom[],
@@ -16,6 +16,7 @@ export function pkAudioLinkCheck(
   return (roomId, callerId, otherRoomId, otherUserId) => {
     const room = roomOf(roomId);
     const other = roomOf(otherRoomId);
+    if (roomId === otherRoomId) return RTC_OTHER_ROOM_CODE.noPk;
     if (room === undefined || other === undefined || other.state !== 'open') {
       return RTC_OTHER_ROOM_CODE.unknownRoom;
     }

@@ -44,6 +44,8 @@ interface PkBattle {
   readonly sides: readonly [PkSide, PkSide];
   endTime: number;
   phase: 'battle' | 'result' | 'penalty';
+  /** The room that lost, once settled; only it is penalised. */
+  loser: string | null;
   /** Whether each room hears the opponent host; the hosts switch it for both rooms at once. */
   audioOpen: boolean;
   timer: ReturnType<typeof setTimeout> | null;
@@ -55,6 +57,11 @@ export interface PkBattleDeps {
   readonly now: () => number;
   /** The two rooms' audio stops being linked. */
   readonly unlinkAudio: (roomNums: readonly string[]) => void;
+}
+
+/** Whether the room sees the battle: a penalty is the loser's scene alone. */
+function showsScene(battle: PkBattle, roomNum: string): boolean {
+  return battle.phase === 'battle' || (battle.phase === 'penalty' && battle.loser === roomNum);
 }
 
 /**
@@ -100,10 +107,12 @@ export class PkBattles {
     return this.#battles.has(roomNum);
   }
 
-  /** Whether the two rooms fight each other now. */
+  /** Whether the two rooms fight each other now; a room never fights itself. */
   areFighting(roomNum: string, otherRoomNum: string): boolean {
     const battle = this.#battles.get(roomNum);
-    return battle !== undefined && battle === this.#battles.get(otherRoomNum);
+    return (
+      roomNum !== otherRoomNum && battle !== undefined && battle === this.#battles.get(otherRoomNum)
+    );
   }
 
   /** Whether an invitation from or to the room waits for an answer. */
@@ -141,14 +150,20 @@ export class PkBattles {
     for (const roomNum of [from, to]) this.#post(roomNum, 1108, '对方取消了PK邀请');
   }
 
-  accept(from: string, to: string): void {
+  /**
+   * Starts the battle the invitation asked for; false when there is no such invitation or one
+   * of the rooms closed meanwhile (the invitation is then gone too).
+   */
+  accept(from: string, to: string): boolean {
     const invitation = this.#invitations.get(from);
-    if (invitation === undefined) return;
+    if (invitation === undefined) return false;
     this.#dropInvitation(from);
+    if (this.#room(from)?.state !== 'open' || this.#room(to)?.state !== 'open') return false;
     const battle: PkBattle = {
       sides: [this.#side(from), this.#side(to)],
       endTime: this.deps.now() + invitation.minutes * this.#timing.minuteMs,
       phase: 'battle',
+      loser: null,
       audioOpen: true,
       timer: null,
     };
@@ -168,6 +183,23 @@ export class PkBattles {
     this.#schedule(battle, battle.endTime - this.deps.now(), () => {
       this.#settle(battle, null);
     });
+    return true;
+  }
+
+  /**
+   * The room closed: its invitations end (the other room is told), its battle ends for the other
+   * room at once, and its switch is off, so no room waits on a room that is gone.
+   */
+  closeRoom(roomNum: string): void {
+    for (const invitation of [...this.#invitations.values()]) {
+      if (invitation.from !== roomNum && invitation.to !== roomNum) continue;
+      this.#dropInvitation(invitation.from);
+      const other = invitation.from === roomNum ? invitation.to : invitation.from;
+      this.#post(other, 1108, '对方房间已关闭');
+    }
+    const battle = this.#battles.get(roomNum);
+    if (battle !== undefined) this.#finish(battle);
+    this.#switchedOn.delete(roomNum);
   }
 
   /** A gift in a room that fights adds its value to that side. */
@@ -191,18 +223,23 @@ export class PkBattles {
     }
   }
 
-  /** A host gives up: a running battle is lost at once; a penalty ends. */
+  /**
+   * A host gives up: a running battle is lost at once; a result ends; a penalty ends only for the
+   * room that serves it.
+   */
   quit(roomNum: string): boolean {
     const battle = this.#battles.get(roomNum);
     if (battle === undefined) return false;
     if (battle.phase === 'battle') this.#settle(battle, roomNum);
-    else this.#finish(battle);
+    else if (battle.phase === 'result') this.#finish(battle);
+    else return this.quitPenalty(roomNum);
     return true;
   }
 
+  /** Only the losing room's host ends its penalty; the winner has none to end. */
   quitPenalty(roomNum: string): boolean {
     const battle = this.#battles.get(roomNum);
-    if (battle?.phase !== 'penalty') return false;
+    if (battle?.phase !== 'penalty' || battle.loser !== roomNum) return false;
     this.#finish(battle);
     return true;
   }
@@ -223,7 +260,7 @@ export class PkBattles {
         ? undefined
         : this.#pairs(battle).find(([own]) => own.roomNum === roomNum);
     const data =
-      battle === undefined || pair === undefined || battle.phase === 'result'
+      battle === undefined || pair === undefined || !showsScene(battle, roomNum)
         ? { status: SCENE.waiting }
         : {
             status: battle.phase === 'battle' ? SCENE.battle : SCENE.penalty,
@@ -258,6 +295,7 @@ export class PkBattles {
           : first.score < second.score
             ? first.roomNum
             : second.roomNum;
+    battle.loser = loser;
     const statusOf = (side: PkSide) =>
       loser === null ? STATUS.draw : side.roomNum === loser ? STATUS.lose : STATUS.win;
     for (const [own, opponent] of this.#pairs(battle)) {
@@ -287,7 +325,7 @@ export class PkBattles {
       }
       battle.phase = 'penalty';
       battle.endTime = this.deps.now() + this.#timing.penaltyMs;
-      for (const side of battle.sides) this.#post(side.roomNum, 1103, String(battle.endTime));
+      this.#post(loser, 1103, String(battle.endTime));
       this.#schedule(battle, this.#timing.penaltyMs, () => {
         this.#finish(battle);
       });

@@ -154,11 +154,15 @@ describe('the stand-in battle', () => {
       data: { status: 3, progress: 0, toProgress: 520, toZeroMicUserId: 100002, roomId: B.room },
     });
 
+    // A lost (B's gift): only A serves the penalty, and only A's host may end it.
     await vi.waitFor(() => {
-      expect(signals).toHaveLength(4);
+      expect(signals).toHaveLength(3);
     });
-    expect(take()).toEqual(['A:1102', 'B:1102', 'A:1103', 'B:1103']);
+    expect(take()).toEqual(['A:1102', 'B:1102', 'A:1103']);
     expect(await post(listener, 'quitPunishment', { roomId: A.room })).toMatchObject({ code: 403 });
+    for (const path of ['quitPunishment', 'quitPk']) {
+      expect(await post(hostB, path, { roomId: B.room }), path).toMatchObject({ success: false });
+    }
     expect(await post(hostA, 'quitPunishment', { roomId: A.room })).toMatchObject({
       success: true,
     });
@@ -188,5 +192,123 @@ describe('the stand-in battle', () => {
       [A.group, expect.objectContaining({ status: 2, toStatus: 1 })],
       [B.group, expect.objectContaining({ status: 1, toStatus: 2 })],
     ]);
+  });
+});
+
+describe('a battle against hostile hosts', () => {
+  /** Both rooms switched on, A having invited B; the signals recorded from then on. */
+  async function invited() {
+    const setup = await battleSetup();
+    await service().inject({ method: 'POST', url: '/__test/pk/timing?minute_ms=60000' });
+    await setup.post(setup.hostA, 'switch', { roomId: A.room, open: 'true' });
+    await setup.post(setup.hostB, 'switch', { roomId: B.room, open: 'true' });
+    await setup.post(setup.hostA, 'invite', inviteB);
+    setup.take();
+    return setup;
+  }
+
+  async function fighting() {
+    const setup = await invited();
+    await setup.post(setup.hostB, 'operate', { roomId: A.room, toRoomId: B.room, operate: 'true' });
+    setup.take();
+    return setup;
+  }
+
+  const roomOf = (roomNum: string) => {
+    const room = service().context.store.tables.voiceRooms.find((row) => row.roomNum === roomNum);
+    if (room === undefined) throw new Error(`no room ${roomNum}`);
+    return room;
+  };
+
+  it('never links a room’s audio to itself, fighting or not', async () => {
+    await fighting();
+    const { pkBattles, store } = service().context;
+    const link = pkAudioLinkCheck(() => store.tables.voiceRooms, pkBattles);
+    expect(pkBattles.areFighting(A.room, A.room)).toBe(false);
+    expect(link(A.room, A.host, A.room, A.host)).toBe(RTC_OTHER_ROOM_CODE.noPk);
+    expect(link(A.room, A.host, B.room, B.host)).toBeNull();
+  });
+
+  it.each<[string, (hostA: string) => Promise<unknown>, string, string[]]>([
+    [
+      'by its host',
+      (hostA) =>
+        postForm(
+          service(),
+          '/newApi/v1/live/close',
+          { room_num: A.room },
+          { authorization: hostA },
+        ),
+      '邀请已失效',
+      ['B:1108'],
+    ],
+    [
+      'behind the battles’ back',
+      () => {
+        roomOf(A.room).state = 'closed';
+        return Promise.resolve();
+      },
+      '对方房间已关闭，邀请已失效',
+      [],
+    ],
+  ])(
+    'refuses an invitation whose inviting room closed %s, and leaves the invited room free',
+    async (_name, close, message, told) => {
+      const { hostA, hostB, post, take } = await invited();
+      await close(hostA);
+      expect(take()).toEqual(told);
+
+      const answer = await post(hostB, 'operate', {
+        roomId: A.room,
+        toRoomId: B.room,
+        operate: 'true',
+      });
+      expect(answer).toMatchObject({ success: false, code: 400, message });
+      const { pkBattles } = service().context;
+      expect([pkBattles.isFighting(B.room), pkBattles.hasPendingInvitation(B.room)]).toEqual([
+        false,
+        false,
+      ]);
+      expect(take()).toEqual([]);
+    },
+  );
+
+  it('drops the cross-room link at once when the opponent host leaves the host seat', async () => {
+    await fighting();
+    const { rtcRooms, rtcTokens } = service().context;
+    const linker = rtcRooms.open();
+    const linkFrames = () =>
+      linker
+        .flushToClient()
+        .filter(
+          (frame) => frame.type === 'otherRoomConnected' || frame.type === 'otherRoomDisconnected',
+        );
+    const token = rtcTokens.issue(A.host, A.room).userSig;
+    linker.sendToServer(
+      JSON.stringify({ type: 'enter', userId: A.host, roomId: A.room, token, role: 'anchor' }),
+    );
+    linker.sendToServer(
+      JSON.stringify({ type: 'connectOtherRoom', roomId: B.room, userId: B.host }),
+    );
+    rtcRooms.flushToServer();
+    expect(linkFrames()).toEqual([
+      { type: 'otherRoomConnected', userId: B.host, code: 0, message: '' },
+    ]);
+
+    // An official patrol takes B's host off the host seat; the host stays in the room.
+    const PATROL = '100800';
+    roomOf(B.room).identities = [{ userId: PATROL, code: 90 }];
+    const kicked = await postForm(
+      service(),
+      '/newApi/v1/seat/kick_seat',
+      { room_num: B.room, seat_num: '0', to_uid: B.host, room_type: '1' },
+      { authorization: await enterAs(service(), B.room, PATROL) },
+    );
+    expect(kicked.body.success).toBe(true);
+
+    expect(linkFrames()).toEqual([
+      expect.objectContaining({ type: 'otherRoomDisconnected', code: RTC_OTHER_ROOM_CODE.notHost }),
+    ]);
+    linker.disconnect();
   });
 });

@@ -23,6 +23,7 @@ export const PK_REFUSALS = {
   opponentBusy: { code: 400, message: '对方房间正在PK中或有待处理的邀请' },
   badForm: { code: 400, message: '参数错误' },
   noInvitation: { code: 400, message: '邀请已失效' },
+  inviterGone: { code: 400, message: '对方房间已关闭，邀请已失效' },
   noBattle: { code: 400, message: '当前没有进行中的PK' },
   noPenalty: { code: 400, message: '当前不在惩罚阶段' },
 } as const satisfies Record<string, RoomRefusal>;
@@ -164,8 +165,10 @@ export function registerPkRoutes(scope: FastifyInstance, context: ServiceContext
     // The invited host answers; the inviting host may only withdraw.
     const answering = hostVisit(request, context, 'toRoomId');
     if (answering.ok) {
-      if (accept) battles.accept(inviter, invited);
-      else battles.refuse(inviter);
+      if (!accept) battles.refuse(inviter);
+      else if (!battles.accept(inviter, invited)) {
+        return sendRefusal(replyTo, PK_REFUSALS.inviterGone);
+      }
       return replyTo.send(ok(null));
     }
     const withdrawing = hostVisit(request, context, 'roomId');

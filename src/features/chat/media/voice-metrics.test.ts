@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { levelFromDbfs, voiceBubbleWidth } from '@/features/chat/media/voice-metrics';
+import {
+  levelFromDbfs,
+  shownVoiceSeconds,
+  voiceBubbleWidth,
+} from '@/features/chat/media/voice-metrics';
 import { dbfsOfSamples } from '@/platform/media/audio-recorder';
 
 describe('voice metrics', () => {
@@ -13,6 +17,18 @@ describe('voice metrics', () => {
     [600, 240],
   ])('a %s s voice is %s px wide', (seconds, width) => {
     expect(voiceBubbleWidth(seconds)).toBe(width);
+  });
+
+  it.each([
+    [2, 2],
+    [2.9, 2],
+    [0, 1],
+    [-5, 1],
+    [Number.NaN, 1],
+    [9_007_199_254_740_991, 3600],
+    [Number.POSITIVE_INFINITY, 3600],
+  ])('a voice stating %s s shows %s″', (stated, shown) => {
+    expect(shownVoiceSeconds(stated)).toBe(shown);
   });
 
   it.each([

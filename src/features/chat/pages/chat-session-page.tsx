@@ -50,7 +50,7 @@ import { DISABLED_IM_TEXTS } from '@/im/disabled-im-api';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import '@/features/chat/views/chat-session-page.css';
 
-const GIFT_RETRY_TAG = 'chat_session';
+const RETRY_TAG = 'chat_session';
 
 /** What the chat page is opened with: the peer, and what the caller already knows of them. */
 export type ChatSessionPageArgs = ChatRouteFacts;
@@ -158,17 +158,13 @@ function ChatConversation({
   const shown = value.hasValue ? (value.value ?? placeholder) : placeholder;
   const loadOlder = useCallback(() => controller.loadMoreHistory(), [controller]);
   const canRetry = useCallback(
-    (item: ChatMessageItem) => controller.canRetryGiftMessage(item),
+    (item: ChatMessageItem) => controller.canRetryMessage(item),
     [controller],
   );
-  // A failed retry shows as the failed card again; the controller has logged it.
+  // A failed retry shows as the failed row again; the controller has logged it.
   const retry = useCallback(
     (item: ChatMessageItem) => {
-      fireAndForget(
-        controller.retryGiftMessage(item.messageId),
-        GIFT_RETRY_TAG,
-        'Gift message retry failed',
-      );
+      fireAndForget(controller.retryMessage(item.messageId), RETRY_TAG, 'Message retry failed');
     },
     [controller],
   );

@@ -3,6 +3,7 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { openMemorySqliteDatabase, type SqliteDatabase } from '@/core/storage/sqlite';
 import type { ChatMessageItem } from '@/im/chat-message-item';
 import { ImMessageDatabase } from '@/im/im-message-database';
+import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { chatImMessage, customElem } from '@/im/testing/chat-im-message-fixture';
 import { chatMessageFixture } from '@/im/testing/chat-message-fixture';
@@ -36,6 +37,20 @@ function controllerWith(messages = [chatMessageFixture({ messageId: 'm1', timest
   });
   controller.setState(new ChatSessionState({ peerUserId: PEER, messages }));
   return controller;
+}
+
+/** The chat opened again on the same store, as after a reload: no state of its own yet. */
+function openedAgain(): ChatSessionController {
+  return new ChatSessionController({
+    peerUserId: PEER,
+    accountId: ACCOUNT,
+    gateway,
+    localStore: database,
+    requestMessageHomeRefresh: () => undefined,
+    seedCache: new Map(),
+    logger,
+    now: () => nowMs,
+  });
 }
 
 const ids = (controller: ChatSessionController) =>
@@ -127,15 +142,109 @@ describe('sends', () => {
     await expect(controller.sendGiftMessage(rose, 3)).rejects.toThrow('im down');
     const [failed] = controller.state?.messages ?? [];
     expect(failed).toMatchObject({ text: '[礼物] 玫瑰 x3', giftQuantity: 3 });
-    expect(failed !== undefined && controller.canRetryGiftMessage(failed)).toBe(true);
+    expect(failed !== undefined && controller.canRetryMessage(failed)).toBe(true);
 
-    await controller.retryGiftMessage(failed?.messageId ?? '');
+    await controller.retryMessage(failed?.messageId ?? '');
     expect(gateway.sendGiftMessage).toHaveBeenLastCalledWith(rose, PEER, 3);
     expect(ids(controller)).toEqual([['server-1', 'unread']]);
     const stored = await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`);
     expect(stored.map((m) => m.messageId)).toEqual(['server-1']);
-    await controller.retryGiftMessage(failed?.messageId ?? '');
+    await controller.retryMessage(failed?.messageId ?? '');
     expect(gateway.sendGiftMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failed picture and the sent one after it apart, also when the chat is opened again', async () => {
+    const controller = controllerWith([]);
+    gateway.sendImageMessage.mockRejectedValueOnce(new Error('upload timed out'));
+    await expect(controller.sendImage('/temporary/picked/a/red.png')).rejects.toThrow();
+    nowMs += 5_000;
+    await controller.sendImage('/temporary/picked/b/red.png');
+    expect(ids(controller)).toEqual([
+      ['pending-image', 'failed'],
+      ['server-1', 'unread'],
+    ]);
+
+    // Opened again: the stored rows first, then the service's history, which has the sent one.
+    const [, sent] = controller.state?.messages ?? [];
+    gateway.fetchChatSession.mockResolvedValue(
+      new ChatSessionState({ peerUserId: PEER, peerName: PEER, messages: sent ? [sent] : [] }),
+    );
+    const reopened = openedAgain();
+    await reopened.open();
+    await vi.waitFor(() => {
+      expect(gateway.fetchChatSession).toHaveBeenCalled();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(reopened)).toEqual([
+      ['pending-image', 'failed'],
+      ['server-1', 'unread'],
+    ]);
+    const [failed] = reopened.state?.messages ?? [];
+    expect(failed !== undefined && reopened.canRetryMessage(failed)).toBe(true);
+    expect(
+      reopened.state?.messages[1] && reopened.canRetryMessage(reopened.state.messages[1]),
+    ).toBe(false);
+
+    // The retry sends the same file once, however often it is tapped.
+    await Promise.all([
+      reopened.retryMessage(failed?.messageId ?? ''),
+      reopened.retryMessage(failed?.messageId ?? ''),
+    ]);
+    expect(gateway.sendImageMessage).toHaveBeenCalledTimes(3);
+    expect(gateway.sendImageMessage).toHaveBeenLastCalledWith('/temporary/picked/a/red.png', PEER);
+    expect(ids(reopened)).toEqual([
+      ['server-1', 'unread'],
+      ['server-2', 'unread'],
+    ]);
+    reopened.dispose();
+  });
+
+  it('shows a send the page left unanswered as failed, with its retry, when opened again', async () => {
+    const stuck = chatMessageFixture({
+      messageId: 'pending-voice-1-1',
+      isSelf: true,
+      text: '[语音]',
+      type: ImChatMessageType.voice,
+      voiceUrl: '/temporary/voice_1.webm',
+      voiceDuration: 2,
+      timestamp: T,
+      readStatus: MessageReadStatus.sending,
+    });
+    await database.upsertMessages(ACCOUNT, `c2c_${PEER}`, [stuck]);
+    const reopened = openedAgain();
+    await reopened.open();
+    const [shown] = reopened.state?.messages ?? [];
+    expect(shown?.readStatus).toBe(MessageReadStatus.failed);
+    await reopened.retryMessage(shown?.messageId ?? '');
+    expect(gateway.sendVoiceMessage).toHaveBeenCalledWith(2, PEER, '/temporary/voice_1.webm');
+    reopened.dispose();
+  });
+
+  it('leaves a send to its own answer, whatever echo of another send of its kind comes first', async () => {
+    const controller = controllerWith([]);
+    let failFirst: (error: Error) => void = () => undefined;
+    gateway.sendImageMessage.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failFirst = reject)),
+    );
+    const first = controller.sendImage('/temporary/picked/a/1.png');
+    const second = controller.sendImage('/temporary/picked/b/2.png');
+    await controller.onImEvent({
+      kind: 'newMessage',
+      message: chatImMessage(
+        { msgID: 'server-1', sender: ACCOUNT, isSelf: true, userID: PEER },
+        {
+          elemType: 'image',
+          path: 'https://cos/2.png',
+        },
+      ),
+    });
+    await second;
+    failFirst(new Error('network'));
+    await expect(first).rejects.toThrow('network');
+    expect(controller.state?.messages.map((m) => [m.imageUrl, m.readStatus.name])).toEqual([
+      ['/temporary/picked/a/1.png', 'failed'],
+      [null, 'unread'],
+    ]);
   });
 
   it('rejects a room invite without a room number', async () => {
@@ -216,6 +325,21 @@ describe('live events', () => {
     expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.failed);
     await controller.onImEvent({ kind: 'c2cReadReceipt', userId: PEER });
     expect(controller.state?.messages[0]?.readStatus).toBe(MessageReadStatus.read);
+  });
+
+  it('a read receipt leaves an own copy that never reached the peer as it is', async () => {
+    const unsent = (messageId: string, readStatus: MessageReadStatus) =>
+      chatMessageFixture({ messageId, isSelf: true, timestamp: T, readStatus });
+    const controller = controllerWith([
+      unsent('pending-image-1-1', MessageReadStatus.failed),
+      unsent('pending-text-2-2', MessageReadStatus.sending),
+    ]);
+    await controller.onImEvent({ kind: 'c2cReadReceipt', userId: PEER });
+    expect(ids(controller)).toEqual([
+      ['pending-image', 'failed'],
+      ['pending-text', 'sending'],
+    ]);
+    expect(await database.loadOlderMessages(ACCOUNT, '', T + 1, `c2c_${PEER}`)).toEqual([]);
   });
 
   it('confirms the pending copy of an echo within 10 s and ignores an unmatched echo', async () => {

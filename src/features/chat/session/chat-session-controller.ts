@@ -10,6 +10,7 @@ import {
   JUST_NOW_LABEL,
   notSameIdPredicate,
   upsertMessageById,
+  withInterruptedSendsFailed,
 } from '@/im/chat-message-list';
 import { keepReadMarks, mergeChatMessages } from '@/im/chat-message-merge';
 import { resolveDeferredVoiceMessages, type VoiceResolutionSdk } from '@/im/deferred-voice';
@@ -74,6 +75,12 @@ export interface ChatSessionControllerOptions {
 
 type PendingKind = 'text' | 'emoji' | 'voice' | 'image' | 'gift';
 
+/** The device file a row names (a path, not an address of the network), or null. */
+function localFileOf(source: string | null | undefined): string | null {
+  const path = source?.trim() ?? '';
+  return path === '' || /^https?:\/\//i.test(path) ? null : path;
+}
+
 /**
  * One open one-to-one chat: opening it local-first, its history paging, its sends and revokes,
  * and its reaction to live IM events, keeping the local message database in step. Its value is
@@ -89,8 +96,6 @@ export class ChatSessionController {
   #disposed = false;
   #stopEvents: (() => void) | null = null;
   #pendingSerial = 0;
-  /** Pending rows whose send has not answered yet; no merge may take them for confirmed. */
-  readonly #inFlight = new Set<string>();
   /** The paid gifts whose card failed to post, by the failed row's id, for a retry. */
   readonly #unpostedGifts = new Map<string, { gift: ImGiftMessageGift; count: number }>();
   readonly #options: ChatSessionControllerOptions;
@@ -185,7 +190,7 @@ export class ChatSessionController {
       fireAndForget(this.#seededBackgroundFetch(seeded), TAG, 'Background chat fetch failed');
       return;
     }
-    const local = await loadLocalRecentMessages(this.#loadContext, this.#options.localStore);
+    const local = await this.#loadLocalRecent();
     if (this.#disposed) return;
     if (local.length > 0) {
       const shown = new ChatSessionState({
@@ -214,12 +219,19 @@ export class ChatSessionController {
     this.#deferredProfileFetch();
   }
 
+  /** The newest stored rows, a send the page left unanswered shown as failed. */
+  async #loadLocalRecent(): Promise<ChatMessageItem[]> {
+    return withInterruptedSendsFailed(
+      await loadLocalRecentMessages(this.#loadContext, this.#options.localStore),
+    );
+  }
+
   /**
    * Stored rows replace the seed only while it has no messages: they never hide server data,
    * but their read marks carry over to the server's copies.
    */
   async #applyLocalRecent(): Promise<void> {
-    const local = await loadLocalRecentMessages(this.#loadContext, this.#options.localStore);
+    const local = await this.#loadLocalRecent();
     const current = this.#state;
     if (local.length === 0 || this.#disposed || current === null) return;
     if (current.messages.length > 0) {
@@ -241,14 +253,14 @@ export class ChatSessionController {
       );
       const before = this.#state ?? seed;
       const merged = fresh.update({
-        messages: this.#merge(before.messages, fresh.messages),
+        messages: mergeChatMessages(before.messages, fresh.messages),
         isLoading: false,
       });
       await this.persistMessages(merged, 'seeded_background_fetch');
       if (this.#disposed) return;
       const current = this.#state ?? seed;
       const next = merged
-        .update({ messages: this.#merge(current.messages, merged.messages) })
+        .update({ messages: mergeChatMessages(current.messages, merged.messages) })
         .mergeProfile(current);
       this.setState(next);
       this.#deferredProfileFetch();
@@ -384,11 +396,13 @@ export class ChatSessionController {
     const { accountId, localStore } = this.#options;
     if (accountId.trim() === '') return [];
     try {
-      return await localStore.loadOlderMessages(
-        accountId,
-        oldest.messageId,
-        oldest.timestamp,
-        this.conversationId,
+      return withInterruptedSendsFailed(
+        await localStore.loadOlderMessages(
+          accountId,
+          oldest.messageId,
+          oldest.timestamp,
+          this.conversationId,
+        ),
       );
     } catch (error) {
       this.#logger.warning(TAG, 'Failed to load older local chat messages', {
@@ -436,7 +450,7 @@ export class ChatSessionController {
         return [];
       }
       const current = this.#state ?? state;
-      const merged = this.#merge(page, current.messages);
+      const merged = mergeChatMessages(page, current.messages);
       this.setState(current.update({ messages: merged }));
       const timestamps = page.map((item) => item.timestamp);
       this.#logger.info(TAG, 'Chat history loaded successfully', {
@@ -466,14 +480,13 @@ export class ChatSessionController {
       case 'c2cReadReceipt': {
         if (event.userId !== this.peerUserId) return;
         const state = this.#state;
+        // A copy still sending or failed never reached the peer: it keeps its state (and retry).
+        const reached = (item: ChatMessageItem) => item.isSelf && !item.isPending;
         const messages = state.messages.map((item) =>
-          item.isSelf ? item.copyWith({ readStatus: MessageReadStatus.read }) : item,
+          reached(item) ? item.copyWith({ readStatus: MessageReadStatus.read }) : item,
         );
         this.setState(state.update({ messages }));
-        await this.saveMessages(
-          messages.filter((item) => item.isSelf),
-          'peer_read_receipt',
-        );
+        await this.saveMessages(messages.filter(reached), 'peer_read_receipt');
         return;
       }
       case 'messageRevoked': {
@@ -657,20 +670,44 @@ export class ChatSessionController {
     this.#unpostedGifts.delete(pending.messageId);
   }
 
-  /** Whether the row is a paid gift whose card failed and can be posted again. */
-  canRetryGiftMessage(item: ChatMessageItem): boolean {
-    return item.readStatus === MessageReadStatus.failed && this.#unpostedGifts.has(item.messageId);
+  /**
+   * Whether the row is an own message that failed and can be sent again from what it holds: a
+   * picture or voice with its file, or a paid gift whose card failed (posted again unpaid).
+   */
+  canRetryMessage(item: ChatMessageItem): boolean {
+    return this.#resendOf(item) !== null;
   }
 
-  /** Posts the failed gift card again in place of its failed row; the gift is not paid again. */
-  async retryGiftMessage(messageId: string): Promise<void> {
-    const unposted = this.#unpostedGifts.get(messageId);
+  /**
+   * Sends a failed message again in place of its failed row, once: the row leaves the list and
+   * the local database before the send, so a second tap finds nothing to send.
+   */
+  async retryMessage(messageId: string): Promise<void> {
     const state = this.#state;
-    if (unposted === undefined || state === null) return;
+    const item = state?.messages.find((message) => message.messageId === messageId);
+    const resend = item === undefined ? null : this.#resendOf(item);
+    if (state === null || resend === null) return;
     this.#unpostedGifts.delete(messageId);
     this.setState(state.update({ messages: state.messages.filter(notSameIdPredicate(messageId)) }));
-    await this.deleteLocalMessages([messageId], 'gift_message_retry');
-    await this.sendGiftMessage(unposted.gift, unposted.count);
+    await this.deleteLocalMessages([messageId], 'failed_message_retry');
+    await resend();
+  }
+
+  #resendOf(item: ChatMessageItem): (() => Promise<void>) | null {
+    if (!item.isSelf || !item.isPending || item.readStatus !== MessageReadStatus.failed) {
+      return null;
+    }
+    const unposted = this.#unpostedGifts.get(item.messageId);
+    if (unposted !== undefined) return () => this.sendGiftMessage(unposted.gift, unposted.count);
+    const image = localFileOf(item.imageUrl);
+    if (item.type === ImChatMessageType.image && image !== null) {
+      return () => this.sendImage(image);
+    }
+    const voice = localFileOf(item.voiceUrl);
+    if (item.type === ImChatMessageType.voice && voice !== null) {
+      return () => this.sendVoice(item.voiceDuration, voice);
+    }
+    return null;
   }
 
   async sendRoomInvite(peerUserId: string, roomNum: string, thumbUrl: string): Promise<void> {
@@ -693,16 +730,13 @@ export class ChatSessionController {
     const state = this.#state;
     if (state === null) return;
     this.setState(state.update({ messages: [...state.messages, pending] }));
-    this.#inFlight.add(pending.messageId);
     let sent: ChatMessageItem;
     try {
       sent = await send();
     } catch (error) {
-      this.#inFlight.delete(pending.messageId);
       await this.markPendingFailed(pending.messageId, pending.text);
       throw error;
     }
-    this.#inFlight.delete(pending.messageId);
     await this.#landSent(pending.messageId, sent, successSource);
   }
 
@@ -714,26 +748,12 @@ export class ChatSessionController {
         ? current.messages
         : current.messages.filter(notSameIdPredicate(pendingId));
     // The confirmed message comes after what is shown, so sends of one second keep their order.
-    const next = current.update({ messages: this.#merge(others, [sent]) });
+    const next = current.update({ messages: mergeChatMessages(others, [sent]) });
     this.setState(next);
+    // A save made while it was being sent may have stored the pending copy: it is this message.
+    if (pendingId !== null) await this.deleteLocalMessages([pendingId], source);
     await this.persistMessages(next, source);
     await this.#options.requestMessageHomeRefresh();
-  }
-
-  /**
-   * `mergeChatMessages`, with the rows still being sent kept out of the pending-twin rule: two
-   * sends of the same text are two messages until each has its own answer.
-   */
-  #merge(first: readonly ChatMessageItem[], second: readonly ChatMessageItem[]): ChatMessageItem[] {
-    const sending = (item: ChatMessageItem) => this.#inFlight.has(item.messageId);
-    const inFlight = [...first, ...second].filter(sending);
-    if (inFlight.length === 0) return mergeChatMessages(first, second);
-    const merged = mergeChatMessages(
-      first.filter((item) => !sending(item)),
-      second.filter((item) => !sending(item)),
-    );
-    const unique = [...new Map(inFlight.map((item) => [item.messageId, item])).values()];
-    return [...merged, ...unique].sort((a, b) => a.timestamp - b.timestamp);
   }
 
   async markPendingFailed(localId: string, text?: string): Promise<void> {

@@ -12,6 +12,7 @@ export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。'
 export const REVOKE_FAILURE_TEXT = '撤回失败，请稍后重试';
 export const BLOCKED_BY_PEER_TEXT = '对方已拒收你的消息';
 export const PEER_BLOCKED_TEXT = '你已将对方拉黑，无法发送消息';
+export const RECEIVER_CLOSING_TEXT = '对方账号已申请注销，无法接收消息';
 
 /** The fixed text of a failed chat action when nothing more useful was said. */
 export const ACTION_FAILURE_TEXTS = {
@@ -63,7 +64,12 @@ function sensitiveContentText(error: ImFacadeSensitiveContentException): string 
 }
 
 export type TextSendFailureBranch =
-  'sensitive_content' | 'blocked_by_peer' | 'unsupported' | 'state_error' | 'generic';
+  | 'sensitive_content'
+  | 'blocked_by_peer'
+  | 'receiver_closing'
+  | 'unsupported'
+  | 'state_error'
+  | 'generic';
 
 export interface TextSendFailure {
   readonly branch: TextSendFailureBranch;
@@ -101,6 +107,14 @@ export function textSendFailure(error: unknown): TextSendFailure {
       logData: {},
     };
   }
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.receiverClosing)) {
+    return {
+      branch: 'receiver_closing',
+      logMessage: 'Send text message refused: the peer’s account is pending deletion',
+      toast: RECEIVER_CLOSING_TEXT,
+      logData: {},
+    };
+  }
   if (error instanceof UnsupportedError) {
     return {
       branch: 'unsupported',
@@ -133,11 +147,16 @@ function userFacing(text: string): string | null {
   return CHINESE_TEXT.test(trimmed) ? trimmed : null;
 }
 
+function isRefusedWith(error: unknown, code: number): boolean {
+  return error instanceof ImOperationException && error.code === code;
+}
+
 /** The text of a send refused for a block either way; null when it was refused for another reason. */
 function blockedText(error: unknown): string | null {
-  if (!(error instanceof ImOperationException)) return null;
-  if (error.code === IM_PRIVATE_REFUSAL_CODE.blockedByPeer) return BLOCKED_BY_PEER_TEXT;
-  return error.code === IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender ? PEER_BLOCKED_TEXT : null;
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.blockedByPeer)) return BLOCKED_BY_PEER_TEXT;
+  return isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender)
+    ? PEER_BLOCKED_TEXT
+    : null;
 }
 
 /**
@@ -150,6 +169,7 @@ export function actionFailureText(kind: ChatActionKind, error: unknown): string 
   if (error instanceof ImSensitiveContentException) return error.reason;
   const blocked = blockedText(error);
   if (blocked !== null) return blocked;
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.receiverClosing)) return RECEIVER_CLOSING_TEXT;
   const said = error instanceof ApiError ? error.message : errorMessageOf(error);
   return userFacing(said) ?? ACTION_FAILURE_TEXTS[kind];
 }

@@ -6,7 +6,7 @@ import {
   isVoicePlayingFor,
   voiceMessagePlayerProvider,
 } from '@/features/chat/media/voice-message-player';
-import { voiceBubbleWidth } from '@/features/chat/media/voice-metrics';
+import { shownVoiceSeconds, voiceBubbleWidth } from '@/features/chat/media/voice-metrics';
 import { VoicePlayerStatus } from '@/features/chat/voice-player-status';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
@@ -30,9 +30,11 @@ export interface VoiceMessageBubbleProps {
 export function VoiceMessageBubble({
   messageId,
   voiceUrl,
-  durationSeconds,
+  durationSeconds: statedSeconds,
   isSelf,
 }: VoiceMessageBubbleProps): ReactNode {
+  // A length as the message states it may be anything; it shows within a recording's bounds.
+  const durationSeconds = shownVoiceSeconds(statedSeconds);
   const player = useRead()(voiceMessagePlayerProvider);
   const feedback = useFeedbackContext();
   const url = voiceUrl.trim();

@@ -16,25 +16,40 @@ const MAX_FLUSH_ROUNDS = 1000;
  * it (`flushToServer()`, `flushToClient()`, or `flush()` until quiet), so ordering, kick-offs
  * and lost connections are tested without sleeps.
  */
+/** The hub of a stand-in service, with the signatures that service issues for it. */
+export interface ServiceImHub {
+  readonly hub: ImHub;
+  readonly issueSig: (userId: string) => string;
+}
+
 export class InMemoryImHub {
   readonly hub: ImHub;
   nowMs: number;
   readonly #links = new Set<Link>();
   readonly #sigs = new Map<string, { readonly userId: string; readonly expiresAt: number }>();
+  readonly #service: ServiceImHub | null;
   #nextSig = 1;
 
-  constructor(options: { readonly nowMs?: number } = {}) {
+  /**
+   * A hub of its own, or, with `service`, that stand-in service's hub: the test's clients then
+   * hear what the service's routes send, as the app does.
+   */
+  constructor(options: { readonly nowMs?: number; readonly service?: ServiceImHub } = {}) {
     this.nowMs = options.nowMs ?? 1_700_000_000_000;
-    this.hub = new ImHub({
-      verifyUserSig: (userId, userSig) => this.#verify(userId, userSig),
-      now: () => this.nowMs,
-      // Client unit tests have no room service to open the groups they join.
-      makeGroupsOnJoin: true,
-    });
+    this.#service = options.service ?? null;
+    this.hub =
+      this.#service?.hub ??
+      new ImHub({
+        verifyUserSig: (userId, userSig) => this.#verify(userId, userSig),
+        now: () => this.nowMs,
+        // Client unit tests have no room service to open the groups they join.
+        makeGroupsOnJoin: true,
+      });
   }
 
-  /** A signature for the user, valid for `ttlMs` from now. */
+  /** A signature for the user, valid for `ttlMs` from now (the service's own lifetime). */
   issueSig(userId: string, ttlMs = 86_400_000): string {
+    if (this.#service !== null) return this.#service.issueSig(userId);
     const sig = `sig-${this.#nextSig++}`;
     this.#sigs.set(sig, { userId, expiresAt: this.nowMs + ttlMs });
     return sig;

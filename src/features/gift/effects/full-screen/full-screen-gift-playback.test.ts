@@ -49,7 +49,11 @@ describe('playbackSafetyTimeoutMs', () => {
     [3000, 12_000, 13_000],
     [0, 2000, 10_000],
     [3000, null, 10_000],
-    [20_000, 5000, 21_000],
+    [13_000, 5000, 14_000],
+    // Past 15 s the cap holds: a payload or a file claiming days plays no longer.
+    [20_000, 5000, 15_000],
+    [3000, 2_000_000_000, 15_000],
+    [Number.MAX_SAFE_INTEGER, null, 15_000],
   ])('event %s ms, media %s ms: %s ms', (eventMs, mediaMs, expected) => {
     expect(playbackSafetyTimeoutMs(eventMs, mediaMs)).toBe(expected);
   });
@@ -107,8 +111,8 @@ describe('FullScreenGiftPlayback', () => {
     hand(svga('火箭'));
     playback.onMediaStarted(1, null);
     vi.advanceTimersByTime(5000);
-    playback.onMediaStarted(1, 20_000);
-    vi.advanceTimersByTime(20_999);
+    playback.onMediaStarted(1, 12_000);
+    vi.advanceTimersByTime(12_999);
     expect(results).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(results).toEqual([['火箭', 'safety_timeout']]);
@@ -140,6 +144,30 @@ describe('FullScreenGiftPlayback', () => {
     expect(mountEntries).toEqual(['阿晨']);
     playback.finish(2, 'player_completed');
     expect(mountEntries).toEqual(['阿晨', null]);
+  });
+
+  it('ends a caption or a movie claiming days within 15 s, and plays the next gift', () => {
+    const { hand, playback, results, shown } = setup();
+    hand(sampleGiftEvent('卡片', null, 1e12));
+    hand(svga('长片', 2e9));
+    hand(svga('下一个'));
+    vi.advanceTimersByTime(15_000);
+    expect(results).toEqual([['卡片', 'fallback_timeout']]);
+    playback.onMediaStarted(2, 2e9);
+    vi.advanceTimersByTime(15_000);
+    expect(results.at(-1)).toEqual(['长片', 'safety_timeout']);
+    expect(shown.at(-1)).toBe('下一个#3');
+  });
+
+  it('moves on at once when a movie cannot be drawn', () => {
+    const { hand, playback, results, shown, errors } = setup();
+    hand(svga('坏片'));
+    hand(svga('下一个'));
+    playback.onMediaStarted(1, 4000);
+    playback.finish(1, 'svga_draw_error');
+    expect(results).toEqual([['坏片', 'svga_draw_error']]);
+    expect(errors).toEqual(['gift_full_play_exception']);
+    expect(shown.at(-1)).toBe('下一个#2');
   });
 
   it('does nothing once disposed', () => {

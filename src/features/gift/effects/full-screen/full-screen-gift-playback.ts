@@ -10,18 +10,34 @@ const TAG = 'gift_animation';
 export const MEDIA_LOAD_TIMEOUT_MS = 30_000;
 export const FALLBACK_DURATION_MS = 3000;
 export const MIN_PLAYBACK_SAFETY_MS = 10_000;
+/**
+ * The longest a full-screen play may hold the screen, whatever its media or payload says: the
+ * longest effect of the catalogue fits in it, and a file claiming days cannot hold back the
+ * room's later gifts.
+ */
+export const MAX_FULL_SCREEN_PLAY_MS = 15_000;
 const PLAYBACK_SAFETY_MARGIN_MS = 1000;
 export const MAX_PENDING_EVENTS = 100;
 export const TRIMMED_PENDING_EVENTS = 50;
 
-/** The playback guard: the event's duration or the media's, if longer, plus 1 s; at least 10 s. */
+/** A length in milliseconds as a play may last: 3 s when unknown, at most the full-screen cap. */
+function boundedPlayMs(durationMs: number): number {
+  const known = Number.isFinite(durationMs) && durationMs > 0;
+  return Math.min(MAX_FULL_SCREEN_PLAY_MS, known ? durationMs : FALLBACK_DURATION_MS);
+}
+
+/**
+ * The playback guard: the event's duration or the media's, if longer, plus 1 s; at least 10 s
+ * and at most the full-screen cap.
+ */
 export function playbackSafetyTimeoutMs(
   eventDurationMs: number,
   mediaDurationMs: number | null,
 ): number {
   let timeout = eventDurationMs > 0 ? eventDurationMs : FALLBACK_DURATION_MS;
   if (mediaDurationMs !== null && mediaDurationMs > timeout) timeout = mediaDurationMs;
-  return Math.max(MIN_PLAYBACK_SAFETY_MS, timeout + PLAYBACK_SAFETY_MARGIN_MS);
+  const guarded = Math.max(MIN_PLAYBACK_SAFETY_MS, timeout + PLAYBACK_SAFETY_MARGIN_MS);
+  return Math.min(MAX_FULL_SCREEN_PLAY_MS, guarded);
 }
 
 /** What the overlay shows: the event on screen and the generation of its play. */
@@ -237,7 +253,7 @@ export class FullScreenGiftPlayback {
     this.deps.diagnostics.logEvent('gift_full_skip_empty_url', { data: { generation } });
     this.deps.trackStart(event, 'fallback');
     this.cancelTimer();
-    const fallbackMs = event.durationMs > 0 ? event.durationMs : FALLBACK_DURATION_MS;
+    const fallbackMs = boundedPlayMs(event.durationMs);
     this.#timer = setTimeout(() => {
       this.finish(generation, 'fallback_timeout');
     }, fallbackMs);

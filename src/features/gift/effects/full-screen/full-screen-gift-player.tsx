@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appLogger } from '@/core/logging/app-logger';
 import type { GiftAnimationEvent } from '@/features/gift/effects/model/gift-animation-event';
 import { SvgaAnimationView } from '@/features/gift/effects/svga/svga-animation-view';
+import { SvgaDrawError } from '@/features/gift/effects/svga/svga-player-state';
 import { VapAnimationView } from '@/features/gift/effects/vap/vap-animation-view';
 import {
   isVapAnimationUrl,
@@ -71,11 +72,14 @@ function FullScreenSvgaGift({
         onCompleted();
       }}
       onError={(error) => {
-        appLogger.error(TAG, 'Full-screen SVGA failed to load', {
-          data: { animationUrl },
-          error,
-        });
-        onFailed('svga_load_error');
+        // A movie that cannot be drawn ends its play at once, so the next gift's play starts.
+        const drawing = error instanceof SvgaDrawError;
+        appLogger.error(
+          TAG,
+          drawing ? 'Full-screen SVGA failed to draw' : 'Full-screen SVGA failed to load',
+          { data: { animationUrl }, error },
+        );
+        onFailed(drawing ? 'svga_draw_error' : 'svga_load_error');
       }}
     />
   );

@@ -44,8 +44,13 @@ function SvgaCanvas(props: SvgaAnimationViewProps): ReactNode {
   useEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null) return undefined;
-    const controller = createSvgaPlaybackController(canvas, () => {
-      state.handleEnd();
+    const controller = createSvgaPlaybackController(canvas, {
+      onEnd: () => {
+        state.handleEnd();
+      },
+      onDrawError: (error) => {
+        state.handleDrawError(error);
+      },
     });
     const state = new SvgaPlayerState(
       read(svgaMovieCacheProvider),

@@ -8,13 +8,40 @@ export interface SvgaPlaybackController {
   dispose(): void;
 }
 
+export interface SvgaPlaybackEvents {
+  /** A play-once playback reached its last frame. */
+  readonly onEnd: () => void;
+  /** Drawing a frame failed; the playback has stopped. */
+  readonly onDrawError: (error: unknown) => void;
+}
+
+/**
+ * Runs every frame the player draws inside a guard: the library draws from its own frame loop,
+ * where a failure would only stop the loop and leave the play hanging without a word.
+ */
+export function guardSvgaFrames(
+  player: Pick<Player, 'stop'>,
+  onDrawError: (error: unknown) => void,
+): void {
+  const draw: unknown = Reflect.get(player, 'drawFrame');
+  if (typeof draw !== 'function') return;
+  Reflect.set(player, 'drawFrame', (frame: number) => {
+    try {
+      Reflect.apply(draw, player, [frame]);
+    } catch (error) {
+      player.stop();
+      onDrawError(error);
+    }
+  });
+}
+
 /**
  * The library's player on `canvas`; it loads with the first movie shown, so views of the start
- * path carry none of it. `onEnd` runs when a play-once playback reaches its last frame.
+ * path carry none of it.
  */
 export function createSvgaPlaybackController(
   canvas: HTMLCanvasElement,
-  onEnd: () => void,
+  events: SvgaPlaybackEvents,
 ): SvgaPlaybackController {
   let disposed = false;
   const isDisposed = (): boolean => disposed;
@@ -23,9 +50,12 @@ export function createSvgaPlaybackController(
     async show(movie, factor, playOnce) {
       const { Player } = await import('svga');
       if (isDisposed()) return;
-      player ??= new Player({ container: canvas, loop: playOnce ? 1 : 0 });
+      if (player === null) {
+        player = new Player({ container: canvas, loop: playOnce ? 1 : 0 });
+        guardSvgaFrames(player, events.onDrawError);
+      }
       player.setConfig({ loop: playOnce ? 1 : 0 });
-      player.onEnd = onEnd;
+      player.onEnd = events.onEnd;
       player.stop();
       await player.mount(movie.slowedBy(factor));
       if (isDisposed()) return;

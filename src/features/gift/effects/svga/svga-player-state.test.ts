@@ -3,10 +3,13 @@ import { SvgaMovieCache } from '@/features/gift/svga-movie-cache';
 import { DecodedSvgaMovie } from '@/features/gift/effects/svga/decoded-svga-movie';
 import type { SvgaPlaybackController } from '@/features/gift/effects/svga/svga-playback-controller';
 import {
+  SvgaDrawError,
   SvgaPlayerState,
   clampSvgaDurationFactor,
   type SvgaPlayerInputs,
 } from '@/features/gift/effects/svga/svga-player-state';
+import { guardSvgaFrames } from '@/features/gift/effects/svga/svga-playback-controller';
+import { SvgaDecodeError, checkedSvgaVideo } from '@/features/gift/effects/svga/decode-svga-bytes';
 
 function decoded(frames = 20): DecodedSvgaMovie {
   return new DecodedSvgaMovie({
@@ -140,5 +143,63 @@ describe('SvgaPlayerState', () => {
     expect(cache.load).toHaveBeenCalledTimes(1);
     state.handleEnd();
     expect(current.value.onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('reports a frame it cannot draw to onError at once, logged, and then nothing more', async () => {
+    const { state, arrive, current } = setup();
+    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined);
+    const load = state.loadMovie();
+    arrive('a.svga', decoded());
+    await load;
+    const cause = new TypeError("Cannot read properties of undefined (reading 'alpha')");
+    state.handleDrawError(cause);
+    state.handleDrawError(cause);
+    state.handleEnd();
+    expect(current.value.onError).toHaveBeenCalledTimes(1);
+    expect(current.value.onError).toHaveBeenCalledWith(expect.any(SvgaDrawError));
+    expect(current.value.onCompleted).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'svga_animation',
+      'SVGA frame draw failed',
+      expect.objectContaining({ error: cause }),
+    );
+  });
+});
+
+describe('guardSvgaFrames', () => {
+  it('stops the player and reports a failed frame instead of letting the frame loop die', () => {
+    const drawn: number[] = [];
+    const player = {
+      stop: vi.fn(),
+      drawFrame(frame: number) {
+        if (frame === 2) throw new TypeError('bad frame');
+        drawn.push(frame);
+      },
+    };
+    const failures: unknown[] = [];
+    guardSvgaFrames(player, (error) => failures.push(error));
+    for (const frame of [0, 1, 2]) player.drawFrame(frame);
+    expect(drawn).toEqual([0, 1]);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(failures).toEqual([new TypeError('bad frame')]);
+  });
+});
+
+describe('checkedSvgaVideo', () => {
+  const frame = { alpha: 1 };
+  it.each<[string, number, readonly (readonly unknown[])[], boolean]>([
+    ['a movie whose sprites cover every frame', 3, [[frame, frame, frame]], true],
+    ['a movie without sprites', 2_000_000, [], true],
+    ['a sprite short of the movie’s frames', 40, [[frame, frame], [frame]], false],
+    ['a sprite with a hole', 3, [[frame, undefined, frame]], false],
+    ['a movie without frames', 0, [], false],
+  ])('%s', (_name, frames, sprites, drawable) => {
+    const video = {
+      ...decoded(frames).video,
+      frames,
+      sprites: sprites.map((list) => ({ imageKey: 'k', frames: list })),
+    } as unknown as DecodedSvgaMovie['video'];
+    if (drawable) expect(checkedSvgaVideo(video)).toBe(video);
+    else expect(() => checkedSvgaVideo(video)).toThrow(SvgaDecodeError);
   });
 });

@@ -1,4 +1,5 @@
 import { appLogger } from '@/core/logging/app-logger';
+import { AppException } from '@/models/app-exception';
 import type { SvgaMovieCache } from '@/features/gift/svga-movie-cache';
 import type { DecodedSvgaMovie } from '@/features/gift/effects/svga/decoded-svga-movie';
 import type { SvgaPlaybackController } from '@/features/gift/effects/svga/svga-playback-controller';
@@ -10,6 +11,11 @@ const MAX_DURATION_FACTOR = 10;
 export function clampSvgaDurationFactor(factor: number | undefined): number {
   if (factor === undefined || !Number.isFinite(factor) || factor <= 0) return 1;
   return Math.min(MAX_DURATION_FACTOR, Math.max(MIN_DURATION_FACTOR, factor));
+}
+
+/** A movie that decoded but could not be drawn. */
+export class SvgaDrawError extends AppException {
+  override readonly name = 'SvgaDrawError';
 }
 
 export interface SvgaPlayerInputs {
@@ -90,6 +96,15 @@ export class SvgaPlayerState {
     if (this.#disposed || !this.inputs().playOnce || this.#completed) return;
     this.#completed = true;
     this.inputs().onCompleted?.();
+  }
+
+  /** Drawing a frame failed: the playback has stopped, and its owner hears of it at once. */
+  handleDrawError(error: unknown): void {
+    if (this.#disposed || this.#completed) return;
+    this.#completed = true;
+    const { url, playOnce, onError } = this.inputs();
+    appLogger.error('svga_animation', 'SVGA frame draw failed', { data: { url, playOnce }, error });
+    onError?.(new SvgaDrawError(`SVGA frame draw failed: ${url}`, { cause: error }));
   }
 
   dispose(): void {

@@ -31,7 +31,7 @@ import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-pub
 import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { MAX_JSON_NESTING_DEPTH } from '@/models/json';
-import { DateTime } from '@/models/value';
+import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
 
 const TAG = 'room_im_runtime';
 const PK_FIRST_CODE = 1100;
@@ -40,7 +40,6 @@ const PK_RESTORE_CODE = 1109;
 /** Gift and wealth-level codes reach their own sender too. */
 const SELF_ECHO_TYPES: ReadonlySet<number> = new Set([1015, 10011, 1036]);
 const SELF_ECHO_ACTION = 1036;
-const MILLIS_PER_SECOND = 1000;
 
 function isPkCode(code: number | null): boolean {
   return code !== null && code >= PK_FIRST_CODE && code <= PK_LAST_CODE;
@@ -274,7 +273,7 @@ export class RoomGroupMessageHandler {
         senderName: senderNameOf(message),
         senderAvatar: message.faceUrl,
         content: summary,
-        sentAt: DateTime.fromMillisecondsSinceEpoch(message.timestamp * MILLIS_PER_SECOND),
+        sentAt: chatLineSentAt(message.timestamp),
         type: RoomPublicChatMessageType.text,
       }),
     });

@@ -178,3 +178,29 @@ describe('payloads nested past any reader', () => {
     );
   });
 });
+
+describe('messages stamped with no readable time', () => {
+  const lines: readonly [string, Arrival][] = [
+    ['a text', { text: '你好' }],
+    ['a custom chat line', { payload: { content: '你好' } }],
+    ['a service notice line', { payload: { action: 107, nickname: '房主' }, fromService: true }],
+  ];
+
+  it.each(
+    [Infinity, -Infinity, NaN, 1e308, 9e15, -5].flatMap((timestamp) =>
+      lines.map(([name, arrival]) => [String(timestamp), name, timestamp, arrival] as const),
+    ),
+  )('%s on %s: the line takes its arrival time', (_stamp, _name, timestamp, arrival) => {
+    const { group, events } = handlers();
+    const before = Date.now();
+    expect(() => {
+      group.handleMessage({ ...fromBob(arrival), timestamp });
+    }).not.toThrow();
+    const sentAt = events.flatMap((event) =>
+      event.kind === 'RoomChatLineEvent' ? [event.message.sentAt.millisecondsSinceEpoch] : [],
+    );
+    expect(sentAt).toHaveLength(1);
+    for (const millis of sentAt) expect(millis).toBeGreaterThanOrEqual(before);
+    for (const millis of sentAt) expect(millis).toBeLessThanOrEqual(Date.now());
+  });
+});

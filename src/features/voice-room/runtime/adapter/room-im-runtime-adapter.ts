@@ -39,6 +39,7 @@ export class RoomImRuntimeAdapter {
   readonly #restHandler: RoomRestCustomDataHandler;
   readonly #messageHandler: RoomGroupMessageHandler;
   #attached = false;
+  #attaching: Promise<void> = Promise.resolve();
   #unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: RoomImRuntimeAdapterDeps) {
@@ -69,7 +70,21 @@ export class RoomImRuntimeAdapter {
     return { roomNum: this.deps.roomNum, groupId: this.deps.groupId };
   }
 
-  async attach(): Promise<void> {
+  /** Joins the broadcast group and starts taking the room's events. */
+  attach(): Promise<void> {
+    this.#attaching = this.#attach();
+    return this.#attaching;
+  }
+
+  /**
+   * Settles once the latest attach finished: from then on a one-to-one message for the room
+   * (the PK scene restore) reaches its handler, so what asks the service for one waits for it.
+   */
+  whenAttached(): Promise<void> {
+    return this.#attaching;
+  }
+
+  async #attach(): Promise<void> {
     const { logger } = this.deps;
     if (this.#attached) {
       logger.warning(TAG, 'Room IM runtime adapter already attached, skipping', {

@@ -74,6 +74,17 @@ describe('roomRuntimeCoordinatorProvider', () => {
     expect(fullRoomMembers()).toEqual([]);
   });
 
+  it('asks for the PK scene only once the room takes its messages, so the answer is heard', async () => {
+    const { hub, api, run } = await rig();
+    const subscription = run('group-500');
+    // The broadcast group's join is still on its way: the scene would arrive unheard.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(api.sentTo(PK_RESTORE_PATH)).toHaveLength(0);
+    await hub.flush();
+    expect(api.sentTo(PK_RESTORE_PATH)).toHaveLength(1);
+    subscription.close();
+  });
+
   it('holds the public chat while it runs, with no page listening, and lets go when released', async () => {
     const { hub, run, container } = await rig();
     // An unheld provider goes at the scheduler's next turn after a read.

@@ -47,15 +47,15 @@ export const roomRuntimeCoordinatorProvider = family(
             { data: { roomNum } },
           );
         } else {
-          ref.watch(roomImRuntimeAdapterProvider(key));
+          const adapter = ref.watch(roomImRuntimeAdapterProvider(key));
           const pkRestore = ref.read(pkSceneRestoreRequesterProvider);
-          queueMicrotask(() => {
-            fireAndForget(
-              pkRestore.call(PK_RESTORE_REASON, roomNum),
-              TAG,
-              'PK scene restore request failed',
-            );
-          });
+          // The scene comes back as a one-to-one message: asked for only once the adapter
+          // takes the room's messages, or it would arrive with nobody to hear it.
+          const restoreScene = async () => {
+            await adapter.whenAttached();
+            if (ref.mounted && adapter.attached) await pkRestore.call(PK_RESTORE_REASON, roomNum);
+          };
+          fireAndForget(restoreScene(), TAG, 'PK scene restore request failed');
         }
         // Held (not watched: each new count would rebuild the runtime) while the room runs, so
         // a debounced refresh costs one request.
