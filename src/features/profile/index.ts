@@ -22,3 +22,22 @@ export { MinePage, type MinePageProps } from '@/features/profile/mine/pages/mine
 export { RelationListPage } from '@/features/profile/relations/pages/relation-list-page';
 export { BlacklistPage } from '@/features/profile/relations/pages/blacklist-page';
 export { RelationListView } from '@/features/profile/relations/relation-list-view';
+export { UserHomePage } from '@/features/profile/user-home/pages/user-home-page';
+export {
+  EMPTY_DYNAMIC_FEED,
+  UserHomeDynamicsTab,
+  type UserHomeDynamicFeed,
+  type UserHomeDynamicPost,
+} from '@/features/profile/user-home/dynamics/user-home-dynamics-tab';
+export {
+  SHARE_TARGET_ROW_HEIGHT,
+  ShareTargetRow,
+  type ShareTargetRowProps,
+} from '@/features/profile/relations/views/share-target-row';
+export type {
+  UserPhotosArgs,
+  UserShareCardArgs,
+} from '@/features/profile/user-home/user-home-args';
+export { UserPhotosPage } from '@/features/profile/user-home/pages/user-photos-page';
+export { UserShareCardPage } from '@/features/profile/user-home/pages/user-share-card-page';
+export type { ShareCardTarget } from '@/features/profile/user-home/share-card/share-card-tabs';

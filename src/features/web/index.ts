@@ -5,3 +5,4 @@ export {
   h5BridgeDispatcherProvider,
   type H5BridgeHandler,
 } from '@/features/web/native-h5-bridge-dispatcher';
+export { ReportType, reportPageUrl } from '@/features/web/report-page-url';

@@ -9,7 +9,7 @@ import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-no
 import {
   VerificationStepStatus,
   type VerificationStepResult,
-} from '@/features/auth/real-name/verification-step-result';
+} from '@/models/verification-step-result';
 import {
   RealNameFaceStep,
   RealNameNoticeCard,

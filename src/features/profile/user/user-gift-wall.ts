@@ -69,6 +69,11 @@ export function parseUserGiftWall(data: unknown): UserGiftWall {
 export const GiftWallKind = { thisWeek: 1, allTime: 2 } as const;
 export type GiftWallKind = (typeof GiftWallKind)[keyof typeof GiftWallKind];
 
+/** The kind a state's number stands for: 2 all time, anything else this week. */
+export function giftWallKindOf(type: number): GiftWallKind {
+  return type === GiftWallKind.allTime ? GiftWallKind.allTime : GiftWallKind.thisWeek;
+}
+
 /** The wall the honours tab shows, with the kind that was asked for. */
 export class GiftWallState extends valueClass('GiftWallState', {
   type: f.int(GiftWallKind.thisWeek),
