@@ -116,6 +116,18 @@ export default tseslint.config(
     },
   },
   {
+    // In these features a cycle through type-only imports fails too: a type that goes both ways
+    // ties the two files as much as a value does, and the room's floors are read from both.
+    files: [
+      'src/features/voice-room/**',
+      'src/features/pk/**',
+      'src/features/gift/**',
+      'src/features/chat/**',
+      'src/features/home/**',
+    ],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/core/storage/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobalsOutsidePlatform] },

@@ -37,12 +37,15 @@ if (chromiumPath === null) {
 // A test of two or three people, each signing in on their own phone, takes 20–30 s on a busy
 // 8-core machine: twice that leaves room for a slow machine without hiding a hang for long.
 const TEST_TIMEOUT_MS = 60_000;
+// A page that must appear may wait behind a cold route chunk and three other workers' phones.
+const EXPECT_TIMEOUT_MS = 10_000;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/harness/global-setup.ts',
   timeout: TEST_TIMEOUT_MS,
+  expect: { timeout: EXPECT_TIMEOUT_MS },
   workers: WORKERS,
   retries: 0,
   reporter: 'list',

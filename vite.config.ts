@@ -56,6 +56,12 @@ export default defineConfig({
     // Read by the start's JS budget check (scripts/start-budget.mjs).
     manifest: true,
     rolldownOptions: {
+      // The SVGA player's parser starts its inline worker through a direct eval by design;
+      // the warning names nothing we could change, so it is left out of every build's output.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && log.id?.includes('/node_modules/svga/') === true) return;
+        handler(level, log);
+      },
       output: { codeSplitting: startChunks.codeSplitting, postBanner: startChunks.postBanner },
     },
   },

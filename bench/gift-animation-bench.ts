@@ -124,12 +124,12 @@ try {
   const floodLoad = loadAverage();
   const startFrames = (await probeOf(page)).frames.length;
   const startLong = (await probeOf(page)).longTasks.length;
-  const rocket = `${baseURL}/gift-media/rocket.svga`;
+  const star = `${baseURL}/gift-media/star.svga`;
   const floodStart = Date.now();
   for (let index = 0; index < GIFTS_PER_SECOND * FLOOD_SECONDS; index += 1) {
     const due = floodStart + (index * 1000) / GIFTS_PER_SECOND;
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
-    await post(baseURL, giftPayload(index, rocket));
+    await post(baseURL, giftPayload(index, star));
   }
   const flood = await probeOf(page);
   const fps = fpsWindows(flood.frames.slice(startFrames));

@@ -1,9 +1,9 @@
 import { cpus } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { summarize, type Summary } from './bench-stats';
 import { loadAverage } from './room-seat-audio/room-member';
-import { openSeededStandIn } from './seeded-stand-in';
+import { invite, memberPage, openPkStandIn, PK_VIEWPORT, switchPkOn } from './pk-members';
 
 // A cross-room PK battle of the built app against the stand-in in test mode, four members in
 // headless Chromium at 390 × 844 (the host and a listener in each of two rooms): from the tap on
@@ -15,8 +15,6 @@ import { openSeededStandIn } from './seeded-stand-in';
 
 const APP_DIR =
   process.env.BENCH_APP_DIR ?? fileURLToPath(new URL('../dist-startup-app', import.meta.url));
-const SEED_DIR = fileURLToPath(new URL('../service/seed', import.meta.url));
-const VIEWPORT = { width: 390, height: 844 };
 const RUNS = Number(process.env.BENCH_PK_RUNS ?? 10);
 const ROOM_A = '8866';
 const ROOM_B = '8868';
@@ -66,61 +64,12 @@ const clearMarks = (page: Page) =>
     });
   });
 
-interface Envelope<T> {
-  readonly success: boolean;
-  readonly data: T;
-}
-
-/** A member's page signed in by SMS code through the app's development session entry, in its room. */
-async function memberPage(browser: Browser, baseURL: string, phone: string, room: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
-  await context.addInitScript(MARKS_SCRIPT);
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.request.post('/newApi/v1/sms/send_code', {
-    form: { mobile: phone, channel_id: 'ZELK' },
-  });
-  const sent = (await (
-    await page.request.get(`/__test/sms-code?phone=${phone}`)
-  ).json()) as Envelope<{
-    code: string;
-  }>;
-  const login = (await (
-    await page.request.post('/newApi/v1/user/login', {
-      form: { login_type: '7', mobile: phone, code: sent.data.code, channel_id: 'ZELK' },
-    })
-  ).json()) as Envelope<Record<string, unknown>>;
-  await page.waitForFunction(() => '__zelkDevelopmentSession' in window);
-  await page.evaluate(async (data) => {
-    const entry = Reflect.get(window, '__zelkDevelopmentSession') as {
-      signIn(answer: unknown): Promise<void>;
-    };
-    await entry.signIn(data);
-  }, login.data);
-  await page.getByTestId('main-shell-page').waitFor();
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.goto(`/main?openType=room&value=recall-${room}`);
-  await page.getByTestId('room-pk-seat-layout').waitFor();
-  return page;
-}
-
 const phaseOf = (page: Page) => page.getByTestId('pk-stage-phase-line');
-
-/** The host's road to an invitation: start, confirm, search room B by number, invite. */
-async function invite(hostA: Page): Promise<void> {
-  await hostA.getByTestId('pk-stage-enable-button').click();
-  await hostA.getByRole('button', { name: '是' }).click();
-  await hostA.getByTestId('pk-invite-tab-search').click();
-  await hostA.getByTestId('pk-search-input').fill(ROOM_B);
-  await hostA.getByTestId('pk-search-button').click();
-  await hostA.getByTestId('pk-search-result').getByText('周末歌会').waitFor();
-  await hostA.getByTestId('pk-manual-match-button').click();
-}
 
 /** One battle: ms from the accepting tap to each screen's live stage bar. */
 async function battle(pages: readonly Page[], hostA: Page, hostB: Page): Promise<number[]> {
   for (const page of pages) await clearMarks(page);
-  await invite(hostA);
+  await invite(hostA, ROOM_B, '周末歌会');
   await hostB.getByTestId('pk-invite-banner-accept').click();
   const giveUpAt = Date.now() + END_WAIT_MS;
   const acceptAt = (await marksOf(hostB)).acceptAt ?? Number.NaN;
@@ -145,23 +94,15 @@ const ms = (value: number) => value.toFixed(1);
 const row = (label: string, load: string, figures: Summary) =>
   `| ${label} | ${load} | ${String(figures.samples)} | ${ms(figures.median)} | ${ms(figures.p95)} |`;
 
-const { baseURL, browser, service, close } = await openSeededStandIn({
-  appDir: APP_DIR,
-  seedDir: SEED_DIR,
-  scenario: 'pk-mode-rooms',
-});
+const { baseURL, browser, close } = await openPkStandIn(APP_DIR, TIMING);
 try {
-  await service.inject({ method: 'POST', url: `/__test/pk/timing?${TIMING}` });
   const pages: Page[] = [];
   for (const member of MEMBERS)
-    pages.push(await memberPage(browser, baseURL, member.phone, member.room));
+    pages.push(await memberPage(browser, baseURL, member, MARKS_SCRIPT));
   const [hostA, , hostB] = pages;
   if (hostA === undefined || hostB === undefined) throw new Error('The hosts did not open');
   // Room B takes invitations once its host switched cross-room PK on.
-  await hostB.getByTestId('pk-stage-enable-button').click();
-  await hostB.getByRole('button', { name: '是' }).click();
-  await hostB.getByTestId('pk-invite-panel').waitFor();
-  await hostB.mouse.click(200, 40);
+  await switchPkOn(hostB);
   const load = loadAverage();
   const perScreen: number[] = [];
   const slowest: number[] = [];
@@ -173,7 +114,7 @@ try {
   console.log(
     [
       `\nPK stage bar, Chromium ${browser.version()} headless, four members at ` +
-        `${String(VIEWPORT.width)}×${String(VIEWPORT.height)}, ${String(cpus().length)} CPUs; ` +
+        `${String(PK_VIEWPORT.width)}×${String(PK_VIEWPORT.height)}, ${String(cpus().length)} CPUs; ` +
         'load average (1 / 5 / 15 min) at the start',
       '',
       '| figure (ms) | load | runs | median | p95 |',

@@ -40,6 +40,6 @@ test('a three-finger double tap opens the feedback page', async ({ page, browser
   await threeFingerDoubleTap(page);
 
   await expect(page).toHaveURL(/\/mine\/feedback$/);
-  await expect(page.getByRole('heading', { name: '/mine/feedback' })).toBeVisible();
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
   expect(browserErrors).toEqual([]);
 });

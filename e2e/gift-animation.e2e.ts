@@ -6,6 +6,7 @@ import {
   openGiftRoom,
   RECEIVER_ID,
   RECEIVER_PHONE,
+  roomShareAroundEffect,
 } from './support/gift-journeys';
 import { openFunctionTools, toolTile } from './support/room-panels';
 import { signInPastTeenNotice } from './support/room-journeys';
@@ -15,22 +16,28 @@ import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 
 const SHOTS = 'gift-animation';
-/** Catalogue gifts with the stand-in's media: an SVGA, a VAP video and a plain video. */
+/** Catalogue gifts with the stand-in's effects: a star's SVGA and a crown's VAP video. */
 const STAR_SVGA = { id: '4' };
 const CROWN_VAP = { id: '5', section: '豪华' };
+/** The sender's phone is the narrow one, the receiver's the wide one. */
+const [WIDE, NARROW] = PHONE_SCREENS;
 
-/** A plain-video gift as the service posts it (the catalogue's is beyond the sender's balance). */
-async function postPlainVideoGift(baseURL: string, roomNum: string): Promise<void> {
+/** A gift of the room with this animation, as the service posts it to the room's group. */
+async function postAnimatedGift(
+  baseURL: string,
+  roomNum: string,
+  gift: { id: string; name: string; file: string },
+): Promise<void> {
   const payload = JSON.stringify({
     type: 1015,
     data: {
       uid: '100800',
       sender_name: 'ZELK体验官',
-      gift_id: '6',
-      gift_name: '火箭',
+      gift_id: gift.id,
+      gift_name: gift.name,
       gift_num: 1,
-      sessionId: 'plain-video-1',
-      animation_url: `${baseURL}/gift-media/plain-video.mp4`,
+      sessionId: `posted-${gift.file}`,
+      animation_url: `${baseURL}/gift-media/${gift.file}`,
       toUidList: [{ uid: RECEIVER_ID, nickname: '测试用户二' }],
     },
   });
@@ -40,6 +47,48 @@ async function postPlainVideoGift(baseURL: string, roomNum: string): Promise<voi
     body: JSON.stringify({ roomNum, payload }),
   });
   expect(answer.status).toBe(200);
+}
+
+/** The SVGA player has the movie on its canvas, which it sizes to the movie. */
+async function svgaOnCanvas(screen: Page): Promise<void> {
+  await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
+}
+
+/** The VAP view draws the video through the alpha compositor. */
+async function vapComposited(screen: Page): Promise<void> {
+  await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute('data-vap-mode', 'alpha', {
+    timeout: 15_000,
+  });
+}
+
+/**
+ * Once the effect plays on both phones (the narrow sender's, the wide receiver's), mid-effect
+ * most of the room shows as it is around the shape, and the shape is there (the shots are kept);
+ * then the effect ends.
+ */
+async function expectEffectOverRoom(
+  screens: readonly Page[],
+  name: string,
+  playing: (screen: Page) => Promise<void>,
+): Promise<void> {
+  for (const screen of screens) await playing(screen);
+  // The shape is up by now.
+  await screens[0]!.waitForTimeout(500);
+  const shares = await Promise.all(
+    screens.map((screen) => {
+      const { width, height } = screen.viewportSize()!;
+      const path = `test-results/${SHOTS}/${name}-mid-${String(width)}x${String(height)}.png`;
+      return roomShareAroundEffect(screen, path);
+    }),
+  );
+  for (const share of shares) {
+    expect(share).toBeGreaterThan(0.5);
+    expect(share).toBeLessThan(0.99);
+  }
+  for (const screen of screens) {
+    await expect(screen.getByTestId('gift-full-screen-overlay')).toBeHidden({ timeout: 15_000 });
+  }
 }
 
 async function sendGift(page: Page, gift: { id: string; section?: string }): Promise<void> {
@@ -72,7 +121,7 @@ async function receiverInRoom(
 }
 
 test.describe('full-screen gift animations', () => {
-  test("A's gifts play full screen on both screens: an SVGA, a composited VAP, a plain video", async ({
+  test("A's gifts play full screen over the room on both screens: an SVGA, composited VAPs, a plain video", async ({
     page,
     browser,
     service,
@@ -80,37 +129,29 @@ test.describe('full-screen gift animations', () => {
   }) => {
     await service.reset('room-open-seated');
     const receiver = await receiverInRoom(browser, service.baseURL);
+    await page.setViewportSize(NARROW);
     await signInPastTeenNotice(page);
     await openGiftRoom(page);
+    const screens = [page, receiver.page];
 
     await sendGift(page, STAR_SVGA);
-    for (const screen of [page, receiver.page]) {
-      await expect(screen.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
-    }
-    // The player sizes its canvas to the movie once the movie is on it.
-    await expect(receiver.page.getByTestId('gift-full-screen-svga')).toHaveJSProperty('width', 360);
-    await receiver.page.screenshot({ path: `test-results/${SHOTS}/svga-mid-390x844.png` });
-    await page.screenshot({ path: `test-results/${SHOTS}/svga-sender-mid-390x844.png` });
-    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
-      timeout: 15_000,
-    });
-
+    await expectEffectOverRoom(screens, 'star-svga', svgaOnCanvas);
     await sendGift(page, CROWN_VAP);
-    for (const screen of [page, receiver.page]) {
-      await expect(screen.getByTestId('gift-vap-animation')).toHaveAttribute(
-        'data-vap-mode',
-        'alpha',
-        {
-          timeout: 15_000,
-        },
-      );
-    }
-    await receiver.page.screenshot({ path: `test-results/${SHOTS}/vap-mid-390x844.png` });
-    await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
-      timeout: 15_000,
+    await expectEffectOverRoom(screens, 'crown-vap', vapComposited);
+    // The rocket is beyond the sender's balance: the service's own message of it plays.
+    await postAnimatedGift(service.baseURL, GIFT_ROOM, {
+      id: '6',
+      name: '火箭',
+      file: 'rocket-vap.mp4',
     });
+    await expectEffectOverRoom(screens, 'rocket-vap', vapComposited);
 
-    await postPlainVideoGift(service.baseURL, GIFT_ROOM);
+    // An ordinary video (no gift of the catalogue has one) plays as it is, opaque.
+    await postAnimatedGift(service.baseURL, GIFT_ROOM, {
+      id: '7',
+      name: '城堡',
+      file: 'fireworks.mp4',
+    });
     await expect(receiver.page.getByTestId('gift-vap-animation')).toHaveAttribute(
       'data-vap-mode',
       'video',
@@ -118,7 +159,12 @@ test.describe('full-screen gift animations', () => {
         timeout: 15_000,
       },
     );
-    await shootScreens(receiver.page, SHOTS, 'plain-video-mid');
+    await receiver.page.waitForTimeout(500);
+    const roomShare = await roomShareAroundEffect(
+      receiver.page,
+      `test-results/${SHOTS}/plain-video-mid-${String(WIDE.width)}x${String(WIDE.height)}.png`,
+    );
+    expect(roomShare).toBeLessThan(0.2);
     await expect(receiver.page.getByTestId('gift-full-screen-overlay')).toBeHidden({
       timeout: 15_000,
     });

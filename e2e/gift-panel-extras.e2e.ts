@@ -25,8 +25,8 @@ test('the room gift panel shows the level row, the gift box, the exchange and th
   const privilege = page.getByTestId('gift-panel-room-level-privilege');
   await expect(privilege).toHaveText('查看等级特权>');
   await privilege.click();
-  await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
-    'src',
+  await expect(page.getByTestId('native-web-container-view-0')).toHaveAttribute(
+    'data-url',
     /\/h5\/modules\/level-rule\/wealth\.html$/,
   );
   await page.goBack();
@@ -53,8 +53,11 @@ test('the room gift panel shows the level row, the gift box, the exchange and th
   await shootScreens(page, SHOTS, 'backpack-exchange');
   await expectNoSeriousAccessibilityFindings(page, { context: 'backpack exchange' });
   await exchange.click();
-  const dialog = page.getByTestId('web-page-frame');
-  await expect(dialog).toHaveAttribute('src', 'https://m.zelk.example/exchange/index.html');
+  const dialog = page.getByTestId('native-web-container-view-0');
+  await expect(dialog).toHaveAttribute(
+    'data-url',
+    'https://m.zelk.example/exchange/index.html?appname=ZELK',
+  );
   await page.goBack();
   await expect(page.getByTestId('gift-panel-sheet')).toBeVisible();
 

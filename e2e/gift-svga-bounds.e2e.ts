@@ -62,11 +62,11 @@ test('a gift whose SVGA claims days ends within the cap, one that cannot be draw
   await openGiftRoom(page);
 
   await postSvgaGift(service.baseURL, 'over-long.svga', 'over-long-1');
-  await postSvgaGift(service.baseURL, 'rocket.svga', 'rocket-1');
+  await postSvgaGift(service.baseURL, 'star.svga', 'star-1');
   await expect(playing(page)).toHaveAttribute('data-svga-url', /over-long\.svga$/);
   const startedAt = Date.now();
   await shootScreens(page, SHOTS, 'over-long-playing');
-  await expect(playing(page)).toHaveAttribute('data-svga-url', /rocket\.svga$/, {
+  await expect(playing(page)).toHaveAttribute('data-svga-url', /star\.svga$/, {
     timeout: PLAY_CAP_MS + SLACK_MS,
   });
   expect(Date.now() - startedAt).toBeLessThanOrEqual(PLAY_CAP_MS + SLACK_MS);
@@ -74,8 +74,8 @@ test('a gift whose SVGA claims days ends within the cap, one that cannot be draw
 
   await postSvgaGift(service.baseURL, 'short-sprite.svga', 'short-sprite-1');
   const postedAt = Date.now();
-  await postSvgaGift(service.baseURL, 'rocket.svga', 'rocket-2');
-  await expect(playing(page)).toHaveAttribute('data-svga-url', /rocket\.svga$/, {
+  await postSvgaGift(service.baseURL, 'star.svga', 'star-2');
+  await expect(playing(page)).toHaveAttribute('data-svga-url', /star\.svga$/, {
     timeout: SLACK_MS,
   });
   expect(Date.now() - postedAt).toBeLessThan(SLACK_MS);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
+import { H5_HOST_PATTERN } from './support/web-pages';
 
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
@@ -39,7 +40,6 @@ async function enterRoom(page: Page): Promise<void> {
 
 test('level-ups sent over the room show one after the other and open their level page', async ({
   page,
-  baseURL,
   browserErrors,
 }, testInfo) => {
   await page.route(ANIMATION_URL, (route) =>
@@ -72,9 +72,9 @@ test('level-ups sent over the room show one after the other and open their level
   await expect(celebration).toContainText('魅力 8 级');
   await page.getByRole('button', { name: '查看详情' }).click();
   await expect(celebration).toHaveCount(0);
-  await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
-    'src',
-    `${baseURL ?? ''}${H5_PAGES_PATH}modules/level-rule/charm.html`,
+  await expect(page.getByTestId('web-container-view')).toHaveAttribute(
+    'data-url',
+    new RegExp(`${H5_HOST_PATTERN}${H5_PAGES_PATH}modules/level-rule/charm\\.html$`),
   );
   await expect(page.getByTestId('web-page')).toContainText('魅力等级');
 

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
+// The demo account of the default data is verified already: these start before that.
+test.beforeEach(async ({ service }) => {
+  await service.reset('real-name-pending');
+});
+
 async function signInDemo(page: Page): Promise<void> {
   await page.goto('/login');
   await page.getByTestId('login-agreement-checkbox').check();

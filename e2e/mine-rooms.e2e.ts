@@ -77,7 +77,7 @@ test('a user the service has not verified is asked to verify before creating a r
   page,
   service,
 }) => {
-  await service.reset();
+  await service.reset('real-name-pending');
   await signInPastTeenNotice(page);
   await page.goto('/mine/rooms/favorites');
   await expect(page.getByTestId('mine-favorite-card-9001')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { webPageView } from './support/web-pages';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import {
   openGiftPanel,
@@ -44,7 +45,8 @@ test('the mine tab shows the seeded card, counters, balance and levels, and copi
   for (const [cell, text] of [
     ['follows', '1关注'],
     ['fans', '1.6w粉丝'],
-    ['moments', '0动态'],
+    // The moments figure is the rooms the user hosts: the demo account hosts one.
+    ['moments', '1动态'],
     ['visitors', '0访客'],
   ] as const) {
     await expect(page.getByTestId(`mine-count-${cell}`)).toHaveText(text);
@@ -152,7 +154,7 @@ const gridEntry = (label: string) => (page: Page) =>
 const levelCard = (id: string, title: string) => (page: Page) =>
   page.getByTestId(id).getByRole('button', { name: new RegExp(`^${title}`) });
 const webHeading = (title: string) => (page: Page) =>
-  page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading', { name: title });
+  webPageView(page).contentFrame().getByRole('heading', { name: title });
 const appBarTitle = (title: string) => (page: Page) =>
   page.getByTestId('page-app-bar').getByRole('heading', { name: title });
 const USER_HOME = new RegExp(`/user/${DEMO_ID}$`);
@@ -170,7 +172,12 @@ const WALK: readonly WalkRow[] = [
     url: /\/edit-profile$/,
     pending: 'profile editing',
   },
-  { entry: '设置', tap: testId('mine-settings'), url: /\/settings$/, pending: 'settings' },
+  {
+    entry: '设置',
+    tap: testId('mine-settings'),
+    url: /\/settings$/,
+    shows: testId('settings-page'),
+  },
   {
     entry: 'avatar',
     tap: testId('mine-profile-avatar'),
@@ -251,9 +258,12 @@ const WALK: readonly WalkRow[] = [
     shows: testId('real-name-page'),
   },
   { entry: '加入公会', tap: gridEntry('加入公会'), url: /\/web$/, shows: webHeading('加入公会') },
-  { entry: '意见反馈', tap: gridEntry('意见反馈'), url: /\/mine\/feedback$/, pending: 'settings' },
-  // Its "联系客服" reaches "/customer-service" once the web container's bridge carries the
-  // page's "navToCustomerService" (the H5 bridge work).
+  {
+    entry: '意见反馈',
+    tap: gridEntry('意见反馈'),
+    url: /\/mine\/feedback$/,
+    shows: testId('feedback-page'),
+  },
   { entry: '在线客服', tap: gridEntry('在线客服'), url: /\/web$/, shows: webHeading('在线客服') },
   {
     entry: '当前版本',

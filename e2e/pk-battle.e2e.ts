@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { openGiftPanel, ROSE } from './support/gift-journeys';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
+import { pkPhaseLine as phaseLine, switchPkOn } from './support/pk-journeys';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
@@ -39,18 +40,6 @@ async function memberIn(
   await page.goto(`/main?openType=room&value=recall-${roomNum}`);
   await expect(page.getByTestId('room-pk-seat-layout')).toBeVisible();
   return { page, logs };
-}
-
-function phaseLine(page: Page) {
-  return page.getByTestId('pk-stage-phase-line');
-}
-
-/** The host switches cross-room PK on from the stage bar; the invite panel opens. */
-async function switchPkOn(host: Page): Promise<void> {
-  await host.getByTestId('pk-stage-enable-button').click();
-  await host.getByRole('button', { name: '是' }).click();
-  await expect(host.getByText('已开启跨房 PK')).toBeVisible();
-  await expect(host.getByTestId('pk-invite-panel')).toBeVisible();
 }
 
 test.describe('a PK battle between two rooms', () => {

@@ -148,7 +148,7 @@ test('a seat the service freed during the cut shows free once the member is back
   const seat = micSeatOf(room, DEMO_ACCOUNT.userId);
   if (seat === undefined) throw new Error('The member holds no seat.');
   const { context } = standIn.service;
-  releaseSeat(room, seat, context.store.tables.users, context);
+  releaseSeat(room, seat, context.store.accounts, context);
   await expect(listener.getByTestId(SEAT_TWO_CELL)).toHaveAttribute('data-seat-taken', 'false');
   await page.waitForTimeout(CUT_FOR_FREED_SEAT_MS);
 

@@ -19,7 +19,11 @@ const OUTSIDE_HOST = 'https://play.partner-games.example';
 async function serveGameHost(context: BrowserContext, baseURL: string): Promise<void> {
   await context.route(`${GAME_HOST}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${baseURL}/h5${pathname}` });
+    // The stand-in answers its H5 pages only under its H5 host's name.
+    const response = await route.fetch({
+      url: `${baseURL}/h5${pathname}`,
+      headers: { host: `h5-test.localhost:${new URL(baseURL).port}` },
+    });
     await route.fulfill({ response });
   });
 }

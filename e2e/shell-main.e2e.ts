@@ -93,7 +93,7 @@ test('the launch chain runs its steps once, and not again after a tab switch', a
   ];
   await expect
     .poll(() => chainEndpoints.map((endpoint) => counts.get(endpoint) ?? 0))
-    .toEqual([1, 1, 0, 1]);
+    .toEqual([1, 1, 1, 1]);
   await expect.poll(() => counts.get('/newApi/v1/user/heartbeat') ?? 0).toBe(1);
 
   await page.getByTestId('main-tab-square').click();
@@ -101,7 +101,7 @@ test('the launch chain runs its steps once, and not again after a tab switch', a
   await page.getByTestId('main-tab-message').click();
   await page.getByTestId('main-tab-home').click();
   await page.waitForTimeout(500);
-  expect(chainEndpoints.map((endpoint) => counts.get(endpoint) ?? 0)).toEqual([1, 1, 0, 1]);
+  expect(chainEndpoints.map((endpoint) => counts.get(endpoint) ?? 0)).toEqual([1, 1, 1, 1]);
   expect(counts.get('/newApi/v1/user/heartbeat')).toBe(1);
   expect(browserErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { shootScreens } from './support/voice-room-journeys';
+import { h5PageFrame } from './support/web-pages';
 
 const ROOM_NUM = '8866';
 const GROUP_ID = '@TGS#room8866';
@@ -119,12 +120,12 @@ test.describe('the voice room page', () => {
     await enterRoom(page);
     await expectInRoom(page);
     await serviceSays(page, { type: 10102, data: { url: ACTIVITY_URL } });
-    const web = page.getByTestId('web-page');
+    const web = page.getByTestId('room-web-dialog');
     await expect(web).toBeVisible();
-    await expect(web.getByText('活动')).toBeVisible();
-    await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
-      'src',
-      `${ACTIVITY_URL}?appname=ZELK`,
+    const view = web.getByTestId('native-web-container-view-0');
+    await expect(view).toHaveAttribute('data-url', `${ACTIVITY_URL}?appname=ZELK`);
+    await expect(h5PageFrame(web, 'native-web-container-view-0').locator('h1')).toHaveText(
+      '房间活动',
     );
     await shootScreens(page, 'voice-room', 'room-web-dialog');
     await page.goBack();

@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures';
 import { chooseRoomCloseAction } from './support/room-close-menu';
 import { signedInPage } from './support/session-journeys';
 import { enterRoomAsDemo, PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+import { h5PageFrame } from './support/web-pages';
 
 const ROOM = '8866';
 const SHOTS = 'voice-room-road';
@@ -101,8 +102,8 @@ test.describe('the road a person walks through the room', () => {
       .getByRole('button', { name: '举报房间' })
       .click();
     await expect(page).toHaveURL(/\/web$/);
-    const report = page.frameLocator('[data-testid="web-page-frame"]');
-    await expect(report.locator('h1')).toHaveText('举报房间');
+    const report = h5PageFrame(page, 'native-web-container-view-0');
+    await expect(report.locator('h1')).toHaveText('举报');
     await shootScreens(page, SHOTS, 'report-page');
 
     await page.getByTestId('web-page-back').click();

@@ -13,7 +13,8 @@
 // the chat benchmark (long-conversation paging; the message home's first draw and scroll steps,
 // each to the next paint, at 1× and 4× CPU), the room audio benchmark (the forwarding server
 // and its speakers, 1 → 1, 1 → 20, 4 → 20 and 8 → 12 speakers → listeners), the room seat word
-// benchmark (kick or seat mute → silence at a listener, late join → audible), then the load test of the stand-in service
+// benchmark (kick or seat mute → silence at a listener, late join → audible), the settings
+// page's cache size (2,000 files in 50 folders against a bare walk), then the load test of the stand-in service
 // (bench/service-load/, about a minute). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
 // (seat and unmute runs), BENCH_CUT_RUNS (network cuts per length), BENCH_EXPLORE=1 (also each atomic journal setting),
@@ -64,6 +65,7 @@ step('home tab benchmark', ['tsx', 'bench/home-tab-bench.ts']);
 step('mine tab benchmark', ['tsx', 'bench/mine-tab-bench.ts']);
 step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
 step('search benchmark', ['tsx', 'bench/search-bench.ts']);
+step('web container benchmark', ['tsx', 'bench/web-container-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [
@@ -85,6 +87,7 @@ step('IM flood into the signed-in app', ['tsx', 'bench/im-app-flood/run-im-app-f
 step('seat approval benchmark', ['tsx', 'bench/seat-approval-bench.ts'], {
   BENCH_APP_DIR: 'dist-bench-im-app',
 });
+step('square benchmark', ['tsx', 'bench/square-bench.ts'], { BENCH_APP_DIR: 'dist-bench-im-app' });
 step('build the chat benchmark page', [
   'vite',
   'build',
@@ -113,4 +116,13 @@ step('build the fixture pages for the room audio benchmark', [
 ]);
 step('room audio forwarding benchmark', ['tsx', 'bench/rtc-forwarding-bench.ts']);
 step('room seat word benchmark', ['tsx', 'bench/room-seat-withdraw-bench.ts']);
+step('build the cache size benchmark page', [
+  'vite',
+  'build',
+  '--config',
+  'bench/cache-size-vite.config.ts',
+  '--logLevel',
+  'warn',
+]);
+step('cache size benchmark', ['tsx', 'bench/cache-size-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);

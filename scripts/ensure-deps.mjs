@@ -13,10 +13,14 @@ function lockHash() {
   return createHash('sha256').update(readFileSync(lockFile)).digest('hex');
 }
 
-export function ensureDependencies() {
-  const wanted = lockHash();
+/** Whether node_modules holds what package-lock.json locks, as this script installed it. */
+export function dependenciesCurrent() {
   const installed = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
-  if (installed === wanted) return;
+  return installed === lockHash();
+}
+
+export function ensureDependencies() {
+  if (dependenciesCurrent()) return;
   console.log('Installing dependencies (npm ci)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
@@ -26,7 +30,7 @@ export function ensureDependencies() {
     console.error('npm ci failed; see the output above.');
     process.exit(result.status ?? 1);
   }
-  writeFileSync(stampFile, wanted);
+  writeFileSync(stampFile, lockHash());
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureDependencies();

@@ -72,3 +72,37 @@ describe('the cycle check of the lint', () => {
     30_000,
   );
 });
+
+describe('a cycle through a type-only import', () => {
+  // The room and the features beside it count type-only imports too; elsewhere they are let be.
+  it.each([
+    ['inside the room and its neighbour features', ['features', 'pk'], true],
+    ['elsewhere in the app', [], false],
+  ])(
+    '%s is reported: %s',
+    async (_, where, cycle) => {
+      const folder = mkdtempSync(path.join(ROOT, 'src', ...where, 'no-cycle-lint-types-'));
+      try {
+        writeFileSync(
+          path.join(folder, 'a.ts'),
+          "import { b } from './b';\n\nexport interface A {\n  readonly n: number;\n}\n\nexport const a = (): number => b({ n: 1 });\n",
+        );
+        writeFileSync(
+          path.join(folder, 'b.ts'),
+          "import type { A } from './a';\n\nexport const b = (value: A): number => value.n;\n",
+        );
+
+        const results = await eslint.lintFiles([folder]);
+
+        const cycleFiles = results
+          .filter((result) => result.messages.some((message) => message.ruleId === RULE))
+          .map((result) => path.basename(result.filePath))
+          .sort();
+        expect(cycleFiles).toEqual(cycle ? ['a.ts', 'b.ts'] : []);
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
+});

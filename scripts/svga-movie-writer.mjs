@@ -1,5 +1,5 @@
-// A small writer of SVGA 2.x movie entities (protobuf), for our test media and benchmarks:
-// one bitmap sprite per image, moving and fading over the frames.
+// A small writer of SVGA 2.x movie entities (protobuf), for the stand-in's gift effects and the
+// benchmarks: bitmap sprites, each with a layout, a transform and an alpha on every frame.
 import { deflateSync } from 'node:zlib';
 
 function varint(value) {
@@ -21,6 +21,71 @@ const floatField = (field, value) => {
   return Buffer.concat([tag(field, 5), b]);
 };
 const intField = (field, value) => Buffer.concat([tag(field, 0), varint(value)]);
+
+/**
+ * The affine transform that draws a `width` × `height` image centred on (x, y), turned by
+ * `rotation` degrees and scaled by `scale` ([a, b, c, d, tx, ty], as a canvas takes it).
+ */
+export function centredTransform({ x, y, scale = 1, rotation = 0 }, width, height) {
+  const angle = (rotation * Math.PI) / 180;
+  const a = scale * Math.cos(angle);
+  const b = scale * Math.sin(angle);
+  const c = -b;
+  const d = a;
+  return [a, b, c, d, x - (a * width + c * height) / 2, y - (b * width + d * height) / 2];
+}
+
+function frameEntity({ alpha, width, height, transform }) {
+  const layout = Buffer.concat([
+    floatField(1, 0),
+    floatField(2, 0),
+    floatField(3, width),
+    floatField(4, height),
+  ]);
+  const matrix = Buffer.concat(transform.map((value, index) => floatField(index + 1, value)));
+  return Buffer.concat([floatField(1, alpha), bytesField(2, layout), bytesField(3, matrix)]);
+}
+
+/**
+ * The (not yet deflated) MovieEntity: `images` maps an image key to its PNG bytes; each sprite
+ * names its image and gives one frame (alpha, layout size, transform) for every frame of the
+ * movie, as players expect. Only `shortSprites` lets a sprite fall short: the player's tests need
+ * such a broken movie on purpose.
+ */
+export function svgaMovieEntity({
+  width,
+  height,
+  fps,
+  frames,
+  images,
+  sprites,
+  shortSprites = false,
+}) {
+  const params = Buffer.concat([
+    floatField(1, width),
+    floatField(2, height),
+    intField(3, fps),
+    intField(4, frames),
+  ]);
+  const parts = [textField(1, '2.0.0'), bytesField(2, params)];
+  for (const [key, png] of Object.entries(images)) {
+    parts.push(bytesField(3, Buffer.concat([textField(1, key), bytesField(2, png)])));
+  }
+  for (const sprite of sprites) {
+    if (sprite.frames.length !== frames && !(shortSprites && sprite.frames.length < frames)) {
+      throw new Error(`Sprite ${sprite.imageKey} has ${String(sprite.frames.length)} frames`);
+    }
+    const spriteParts = [textField(1, sprite.imageKey)];
+    for (const frame of sprite.frames) spriteParts.push(bytesField(2, frameEntity(frame)));
+    parts.push(bytesField(4, Buffer.concat(spriteParts)));
+  }
+  return Buffer.concat(parts);
+}
+
+/** An SVGA 2.x file: the movie entity, deflated. */
+export function svgaFileBytes(movie) {
+  return deflateSync(svgaMovieEntity(movie));
+}
 
 function crc32(buf) {
   let c = ~0;
@@ -73,8 +138,9 @@ const COLOURS = [
 ];
 
 /**
- * The (not yet deflated) MovieEntity of a movie of `sprites` discs circling the centre; each
- * sprite carries `spriteFrames` frames (the movie's own count unless a test says otherwise).
+ * The (not yet deflated) MovieEntity of a movie of `sprites` discs circling the centre: the
+ * benchmarks' load, whose size `imageSize` and `noise` set. Each sprite carries `spriteFrames`
+ * frames (the movie's own count unless a test says otherwise).
  */
 export function svgaMovieBytes({
   frames,
@@ -85,48 +151,35 @@ export function svgaMovieBytes({
   noise = false,
   spriteFrames = frames,
 }) {
-  const params = Buffer.concat([
-    floatField(1, size),
-    floatField(2, size * 1.6),
-    intField(3, fps),
-    intField(4, frames),
-  ]);
-  const parts = [textField(1, '2.0.0'), bytesField(2, params)];
+  const images = {};
+  const discs = [];
   for (let index = 0; index < sprites; index += 1) {
     const key = `disc${String(index)}`;
-    const entry = Buffer.concat([
-      textField(1, key),
-      bytesField(2, discPng(imageSize, COLOURS[index % COLOURS.length], noise)),
-    ]);
-    parts.push(bytesField(3, entry));
-  }
-  for (let index = 0; index < sprites; index += 1) {
-    const frameParts = [textField(1, `disc${String(index)}`)];
+    images[key] = discPng(imageSize, COLOURS[index % COLOURS.length], noise);
+    const discFrames = [];
     for (let frame = 0; frame < spriteFrames; frame += 1) {
       const angle = (2 * Math.PI * frame) / frames + (2 * Math.PI * index) / sprites;
-      const scale = 1 + 0.5 * Math.sin(angle * 2);
-      const layout = Buffer.concat([
-        floatField(1, 0),
-        floatField(2, 0),
-        floatField(3, imageSize),
-        floatField(4, imageSize),
-      ]);
-      const transform = Buffer.concat([
-        floatField(1, scale),
-        floatField(2, 0),
-        floatField(3, 0),
-        floatField(4, scale),
-        floatField(5, size / 2 + Math.cos(angle) * size * 0.3 - (imageSize * scale) / 2),
-        floatField(6, size * 0.8 + Math.sin(angle) * size * 0.3 - (imageSize * scale) / 2),
-      ]);
-      const frameEntity = Buffer.concat([
-        floatField(1, 0.6 + 0.4 * Math.abs(Math.sin(angle))),
-        bytesField(2, layout),
-        bytesField(3, transform),
-      ]);
-      frameParts.push(bytesField(2, frameEntity));
+      const pose = {
+        x: size / 2 + Math.cos(angle) * size * 0.3,
+        y: size * 0.8 + Math.sin(angle) * size * 0.3,
+        scale: 1 + 0.5 * Math.sin(angle * 2),
+      };
+      discFrames.push({
+        alpha: 0.6 + 0.4 * Math.abs(Math.sin(angle)),
+        width: imageSize,
+        height: imageSize,
+        transform: centredTransform(pose, imageSize, imageSize),
+      });
     }
-    parts.push(bytesField(4, Buffer.concat(frameParts)));
+    discs.push({ imageKey: key, frames: discFrames });
   }
-  return Buffer.concat(parts);
+  return svgaMovieEntity({
+    width: size,
+    height: size * 1.6,
+    fps,
+    frames,
+    images,
+    sprites: discs,
+    shortSprites: spriteFrames < frames,
+  });
 }

@@ -12,6 +12,7 @@ export interface VoiceRoomFolderImport {
 
 export const VOICE_ROOM: string;
 export const voiceRoomFloors: readonly VoiceRoomFloor[];
+export const SHEET_REGISTRY: string;
 export function voiceRoomFloorZones(): { target: string[]; from: string[]; message: string }[];
 export function voiceRoomFolderImports(root: string): VoiceRoomFolderImport[];
 export function floorBreaches(

@@ -17,9 +17,16 @@ export const voiceRoomFloors = [
       'audio',
       'public-chat',
       'streamer',
-      'mine-rooms',
       'share',
       'settings',
+      'presence',
+      'seat-queue',
+      'management',
+      'games',
+      'room-type',
+      'rank',
+      'activity',
+      'function-panel',
     ],
   },
   { name: 'runtime', folders: ['runtime'] },
@@ -28,13 +35,41 @@ export const voiceRoomFloors = [
 
 const folderPaths = (floor) => floor.folders.map((folder) => `./${VOICE_ROOM}/${folder}`);
 
-/** Zones for `import-x/no-restricted-paths`: no folder imports a floor above its own. */
+/** The room page's sheet registry; only the page's own actions beside it may import it. */
+export const SHEET_REGISTRY = `${VOICE_ROOM}/page/actions/room-page-sheets.ts`;
+
+/** Every place of the room but the registry's own folder: the sheets' openers among them. */
+function outsideRegistryFolder() {
+  const page = path.join(VOICE_ROOM, 'page');
+  const pageOnDisk = path.join(import.meta.dirname, '..', page);
+  const pageFolders = existsSync(pageOnDisk)
+    ? readdirSync(pageOnDisk, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory() && entry.name !== 'actions')
+        .map((entry) => `./${page}/${entry.name}`)
+    : [];
+  const otherFolders = voiceRoomFloors
+    .flatMap((floor) => floor.folders)
+    .filter((folder) => folder !== 'page')
+    .map((folder) => `./${VOICE_ROOM}/${folder}`);
+  return [...otherFolders, ...pageFolders, `./${page}/*.{ts,tsx}`];
+}
+
+/**
+ * Zones for `import-x/no-restricted-paths`: no folder imports a floor above its own, and no sheet
+ * opener imports the registry (openers reach the other sheets through `deps.sheets`).
+ */
 export function voiceRoomFloorZones() {
-  return voiceRoomFloors.slice(0, -1).map((floor, index) => ({
+  const floors = voiceRoomFloors.slice(0, -1).map((floor, index) => ({
     target: folderPaths(floor),
     from: voiceRoomFloors.slice(index + 1).flatMap(folderPaths),
     message: `The voice room's ${floor.name} floor imports only the floors below it (see ${VOICE_ROOM}/README.md).`,
   }));
+  const registry = {
+    target: outsideRegistryFolder(),
+    from: [`./${SHEET_REGISTRY}`],
+    message: 'A sheet opener reaches the other sheets through deps.sheets, never the registry.',
+  };
+  return [...floors, registry];
 }
 
 const SPECIFIER = /(?:from\s+|import\s*\(\s*|^import\s+)['"]([^'"]+)['"]/gm;

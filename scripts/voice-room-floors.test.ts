@@ -34,31 +34,66 @@ describe('the voice room floors', () => {
     expect(floorBreaches(planted)).toEqual(breaches);
   });
 
-  it('fail lint for an import that climbs a floor, and only for that one', async () => {
-    const planted = path.join(root, VOICE_ROOM, 'model', 'planted-floor-climb.ts');
-    writeFileSync(
-      planted,
+  // Each case plants one file, lints it with the zones rule alone and names the lines it fails.
+  it.each<[string, string, string[], number[]]>([
+    [
+      'an import that climbs a floor',
+      'model/planted-floor-climb.ts',
       [
         "import { seatNumberOf } from '@/features/voice-room/model/seat-numbering';",
         "import { VoiceRoomApi } from '@/features/voice-room/api/voice-room-api';",
         "import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';",
-        'export const planted = [seatNumberOf, VoiceRoomApi, roomSessionProvider];',
-        '',
-      ].join('\n'),
-    );
-    try {
-      const eslint = new ESLint({
-        cwd: root,
-        // Only the zones rule runs, so the parse needs no type information.
-        overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
-        ruleFilter: ({ ruleId }) => ruleId === 'import-x/no-restricted-paths',
-      });
-      const [result] = await eslint.lintFiles([planted]);
-      expect(result?.messages.map(({ ruleId, line }) => ({ ruleId, line }))).toEqual([
-        { ruleId: 'import-x/no-restricted-paths', line: 3 },
-      ]);
-    } finally {
-      rmSync(planted);
-    }
-  }, 60_000);
+      ],
+      [3],
+    ],
+    [
+      "a room part's folder importing the page",
+      'presence/planted-page-import.ts',
+      [
+        "import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';",
+        "import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';",
+      ],
+      [2],
+    ],
+    [
+      'a sheet opener importing the registry',
+      'page/user-card/planted-registry-import.ts',
+      [
+        "import { withRoomSheets } from '@/features/voice-room/page/actions/room-page-sheets';",
+        "import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';",
+      ],
+      [1],
+    ],
+    [
+      "the page's own actions importing the registry",
+      'page/actions/planted-registry-import.ts',
+      ["import { withRoomSheets } from '@/features/voice-room/page/actions/room-page-sheets';"],
+      [],
+    ],
+  ])(
+    'fail lint for %s, and only for that',
+    async (_, file, lines, failing) => {
+      const planted = path.join(root, VOICE_ROOM, file);
+      const names = lines.map((line) => /import \{ (\w+) \}/.exec(line)?.[1] ?? '');
+      writeFileSync(
+        planted,
+        [...lines, `export const planted = [${names.join(', ')}];`, ''].join('\n'),
+      );
+      try {
+        const eslint = new ESLint({
+          cwd: root,
+          // Only the zones rule runs, so the parse needs no type information.
+          overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+          ruleFilter: ({ ruleId }) => ruleId === 'import-x/no-restricted-paths',
+        });
+        const [result] = await eslint.lintFiles([planted]);
+        expect(result?.messages.map(({ ruleId, line }) => ({ ruleId, line }))).toEqual(
+          failing.map((line) => ({ ruleId: 'import-x/no-restricted-paths', line })),
+        );
+      } finally {
+        rmSync(planted);
+      }
+    },
+    60_000,
+  );
 });

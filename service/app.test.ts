@@ -85,7 +85,8 @@ describe('static app and unknown paths', () => {
 describe('test controls', () => {
   it('resets the store to a named scenario and refuses unknown ones', async () => {
     const service = start();
-    service.context.store.tables.users.length = 0;
+    service.context.store.tables.voiceRooms.length = 0;
+    service.context.store.accounts.update('100001', { nickname: '改过的名字' });
 
     const reset = await service.inject({ method: 'POST', url: '/__test/reset?scenario=default' });
     expect(reset.json()).toEqual({
@@ -94,7 +95,8 @@ describe('test controls', () => {
       message: 'ok',
       data: { scenario: 'default' },
     });
-    expect(service.context.store.tables.users.length).toBeGreaterThan(0);
+    expect(service.context.store.tables.voiceRooms.length).toBeGreaterThan(0);
+    expect(service.context.store.accounts.byId('100001')?.nickname).toBe('测试用户一');
 
     const unknown = await service.inject({ method: 'POST', url: '/__test/reset?scenario=../x' });
     expect(unknown.statusCode).toBe(404);

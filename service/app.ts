@@ -27,9 +27,11 @@ import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
 import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
+import { separateH5Host } from './routes/h5/h5-host';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
+import { ServiceDatabase } from './db/service-database';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
 import { SessionStore } from './store/session-store';
@@ -51,6 +53,11 @@ export interface ServiceOptions {
   readonly bodyTimeoutMs?: number;
   readonly hubConnectTimeoutMs?: number;
   readonly seedDir?: string;
+  /**
+   * The folder of the service's database, kept across restarts; absent or null: a database in
+   * memory that ends with the service (each test's own).
+   */
+  readonly dataDir?: string | null;
   /** Receives the service log line by line; no log when absent. */
   readonly log?: LogLineSink;
   readonly now?: () => number;
@@ -80,6 +87,12 @@ export function buildService(options: ServiceOptions): StandInService {
     },
   });
   const now = options.now ?? Date.now;
+  const database = ServiceDatabase.open({ dataDir: options.dataDir ?? null });
+  // The first close hook registered runs last: the database outlives every other part.
+  app.addHook('onClose', (_instance, done) => {
+    database.close();
+    done();
+  });
   // No committed secret: without a configured one, a random one lives as long as the process.
   const sigSecret = options.sigSecret || randomBytes(SIG_SECRET_BYTES).toString('hex');
   const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
@@ -88,7 +101,10 @@ export function buildService(options: ServiceOptions): StandInService {
   const rtcTokens = createRtcTokenSigner(sigSecret, { now });
   const roomAudio = new WeriftForwarder();
   app.addHook('onClose', async () => roomAudio.close());
-  const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR));
+  const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR), {
+    database,
+    now,
+  });
   const objects = new ObjectStore();
   const imHub = new ImHub({
     verifyUserSig,
@@ -98,10 +114,11 @@ export function buildService(options: ServiceOptions): StandInService {
       const stored = objects.objectAt(origin(), path);
       return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
     },
-    isAccountClosing: (userId) => isPendingDeletion(store.tables, userId),
+    isAccountClosing: (userId) => isPendingDeletion(store.accounts, userId),
   });
   const pkBattles = new PkBattles({
     tables: () => store.tables,
+    users: store.accounts,
     imHub,
     now,
     unlinkAudio: (roomNums) => {
@@ -128,7 +145,7 @@ export function buildService(options: ServiceOptions): StandInService {
       { now, linkCheck: pkAudioLinkCheck(() => store.tables.voiceRooms, pkBattles) },
     ),
     pkBattles,
-    sessions: new SessionStore({ now }),
+    sessions: new SessionStore(database, { now }),
     objects,
     origin,
     now,
@@ -155,6 +172,7 @@ export function buildService(options: ServiceOptions): StandInService {
     origin,
     connectTimeoutMs: options.hubConnectTimeoutMs ?? DEFAULT_HUB_CONNECT_TIMEOUT_MS,
   };
+  separateH5Host(app);
   hubSocketRoute(app, context.hub, socketOptions);
   imSocketRoute(app, context.imHub, socketOptions);
   rtcSocketRoute(app, context.rtcRooms, socketOptions);
@@ -172,7 +190,7 @@ export function buildService(options: ServiceOptions): StandInService {
 
 /** The user table's row read on every look-up, so a profile set-up shows in IM at once. */
 function accountProfileOf(store: ServiceStore, userId: string): AccountProfile | null {
-  const user = store.tables.users.find((row) => row.userId === userId);
+  const user = store.accounts.byId(userId);
   return user === undefined ? null : { nickName: user.nickname, faceUrl: user.avatar };
 }
 

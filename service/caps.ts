@@ -22,6 +22,9 @@ export const SERVICE_CAPS = {
   sessionsTotal: 100_000,
   /** Crash reports kept for tests to read: count and total bytes of their JSON. */
   crashReports: { count: 200, bytes: 8 * MIB },
+  /** Feedback kept: of one user (their oldest go first) and in all (the oldest go first). */
+  feedbackPerUser: 50,
+  feedbackTotal: 5_000,
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
   greetingShortcutsPerUser: 50,
   /** Users whose greeting shortcuts are kept; those who started theirs first go first. */

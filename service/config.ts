@@ -1,9 +1,12 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_USER_SIG_TTL_SECONDS } from './user-sig';
 
 export const SERVICE_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8686;
 export const DEFAULT_STATIC_DIR = 'dist';
+/** Where the database lives unless ZELK_DATA_DIR says: ".zelk-data/" in the project (git-ignored). */
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../.zelk-data/', import.meta.url));
 /** How long a request body may take to arrive. */
 export const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 /** How long a hub socket may stay open without connecting. */
@@ -13,6 +16,8 @@ export interface ServiceConfig {
   readonly port: number;
   readonly staticDir: string;
   readonly fixturesDir: string | null;
+  /** The database's folder (ZELK_DATA_DIR); what it holds outlives the process. */
+  readonly dataDir: string;
   readonly testMode: boolean;
   /** The IM and relay signing secret (ZELK_SIG_SECRET); null: a random one made at start. */
   readonly sigSecret: string | null;
@@ -29,6 +34,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv): ServiceConfig {
     port: readPort(env.PORT),
     staticDir: resolve(env.ZELK_STATIC_DIR || DEFAULT_STATIC_DIR),
     fixturesDir: env.ZELK_FIXTURES_DIR ? resolve(env.ZELK_FIXTURES_DIR) : null,
+    dataDir: env.ZELK_DATA_DIR ? resolve(env.ZELK_DATA_DIR) : DEFAULT_DATA_DIR,
     testMode: env.ZELK_TEST_MODE === '1',
     sigSecret: env.ZELK_SIG_SECRET || null,
     origin: env.ZELK_ORIGIN ? new URL(env.ZELK_ORIGIN).origin : null,

@@ -17,6 +17,7 @@ console.log('Use a 390×844 portrait window (a phone in device mode) for the int
 if (!existsSync(join(config.staticDir, 'index.html'))) {
   console.warn(`No built app in ${config.staticDir}: run \`npx vite build\` (npm start does).`);
 }
+console.log(`Data: ${config.dataDir} (ZELK_DATA_DIR); it is kept across restarts.`);
 if (config.testMode) console.log('Test mode: "/__test/*" controls are enabled.');
 if (config.sigSecret === null) {
   console.log(
@@ -25,7 +26,7 @@ if (config.sigSecret === null) {
   );
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(signal, () => {
     void service.close().then(() => process.exit(0));
   });

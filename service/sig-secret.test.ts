@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildService, type StandInService } from './app';
 import { readServiceConfig } from './config';
 import { createUserSigner } from './user-sig';
@@ -43,10 +46,13 @@ describe('the IM and relay signing secret', () => {
   });
 
   it('is made at start when `npm start` runs the service without one, which says so once', async () => {
+    // A data folder of the test's own: the project's is the developer's.
+    const dataDir = mkdtempSync(join(tmpdir(), 'zelk-main-'));
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
       env: {
         ...process.env,
         PORT: '0',
+        ZELK_DATA_DIR: dataDir,
         ZELK_SIG_SECRET: '',
         ZELK_TEST_MODE: '',
         ZELK_STATIC_DIR: '/nonexistent',
@@ -65,7 +71,12 @@ describe('the IM and relay signing secret', () => {
         });
       });
     } finally {
-      child.kill('SIGTERM');
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
     }
 
     expect(output.match(/ZELK_SIG_SECRET/g)).toHaveLength(1);

@@ -17,6 +17,7 @@ const NON_APP_PREFIXES = [
   '/analytics',
   '/gift-media',
   '/room-music',
+  '/app-update',
   TEST_CONTROL_PREFIX,
   FIXTURES_PREFIX,
   HUB_SOCKET_PATH,

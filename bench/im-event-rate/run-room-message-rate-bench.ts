@@ -139,7 +139,10 @@ function roomService(settings: RoomMessageRateSettings, room: SeedVoiceRoom): St
   const service = buildService({ staticDir: PAGE_DIR, fixturesDir: PAGE_DIR, testMode: true });
   const { imHub } = service.context;
   imHub.openGroup(settings.groupId);
-  imHub.writeGroupAttributes(settings.groupId, allSeatAttributes(room, []));
+  imHub.writeGroupAttributes(
+    settings.groupId,
+    allSeatAttributes(room, service.context.store.accounts),
+  );
   imHub.openBroadcastGroup(BROADCAST_GROUP_ID);
   imHub.allowGroupMember(settings.groupId, settings.receiverId);
   return service;
@@ -165,7 +168,12 @@ function serviceSays(
       );
       const left = room.seats.filter((seat) => !staying.includes(seat));
       room.seats = [...staying, { seatNum, userId: `${BENCH_MARK}${String(seq)}` }];
-      writeSeats(room, [...left.map((seat) => seat.seatNum), seatNum], [], service.context);
+      writeSeats(
+        room,
+        [...left.map((seat) => seat.seatNum), seatNum],
+        service.context.store.accounts,
+        service.context,
+      );
       return true;
     }
     case 'gift': {

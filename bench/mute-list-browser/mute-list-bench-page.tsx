@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ManagementListSheet } from '@/features/voice-room/page/management/management-list-sheet';
+import { ManagementListSheet } from '@/features/voice-room/management/views/management-list-sheet';
 import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 
 // The mute list sheet alone with a list of muted members, as the room shows it; every long task

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OnlineUserRow } from '@/features/voice-room/page/online-user-row';
-import { OnlineUsersList } from '@/features/voice-room/page/presence/online-users-list';
+import { OnlineUserRow } from '@/features/voice-room/presence/online-user-row';
+import { OnlineUsersList } from '@/features/voice-room/presence/views/online-users-list';
 
 // The online users list alone, paged as the service pages it (20 users a page, each page a
 // moment later), up to a total; every long task of the page is noted. Driven by

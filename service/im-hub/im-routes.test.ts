@@ -121,9 +121,7 @@ describe('the profiles of the IM stand-in', () => {
   }
 
   it("gives a seeded account's nickname and avatar from the user table, on its messages and conversations", async () => {
-    const accounts = service().context.store.tables.users;
-    const bobRow = accounts.findIndex((user) => user.userId === '100002');
-    accounts[bobRow] = { ...(accounts[bobRow] as (typeof accounts)[number]), avatar: 'bob.png' };
+    service().context.store.accounts.update('100002', { avatar: 'bob.png' });
     const alice = await loggedIn('100001');
     const bob = await loggedIn('100002');
     request(bob.socket, 2, 'sendMessage', {

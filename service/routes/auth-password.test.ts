@@ -75,10 +75,9 @@ describe('password logins', () => {
   });
 
   it('keep the demo password hash format', async () => {
-    expect(
-      standIn().context.store.tables.users.find((user) => user.userId === DEMO_ACCOUNT.userId)
-        ?.passwordHash,
-    ).toMatch(/^scrypt:[^:]+:[0-9a-f]{64}$/);
+    expect(standIn().context.store.accounts.byId(DEMO_ACCOUNT.userId)?.passwordHash).toMatch(
+      /^scrypt:[^:]+:[0-9a-f]{64}$/,
+    );
     expect((await login(RIGHT)).body.success).toBe(true);
   });
 });

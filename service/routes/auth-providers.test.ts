@@ -50,6 +50,8 @@ describe('stand-in login providers', () => {
 
     expect(openid).toMatch(/^[0-9a-f]{24,}$/);
     expect(openid).not.toContain(userId);
+    // The account keeps the identity that signed it up.
+    expect(service().context.store.accounts.boundAccount('wechat', openid)?.userId).toBe(userId);
   });
 
   it('refuse an openid derived from the user id, whatever risk token comes with it', async () => {

@@ -31,8 +31,7 @@ function undestroy(loginType: string, mobile: string, password = '') {
 }
 
 function pending(): boolean | undefined {
-  return service().context.store.tables.users.find((user) => user.userId === PENDING_ACCOUNT.userId)
-    ?.pendingDeletion;
+  return service().context.store.accounts.byId(PENDING_ACCOUNT.userId)?.pendingDeletion;
 }
 
 describe('revoking a pending deletion', () => {
@@ -69,10 +68,7 @@ describe('revoking a pending deletion', () => {
     const code = await sentCode(service(), PENDING_ACCOUNT.phone);
     await smsLogin(service(), PENDING_ACCOUNT.phone, code);
     expect((await undestroy('7', PENDING_ACCOUNT.phone)).body.success).toBe(true);
-    const user = service().context.store.tables.users.find(
-      (entry) => entry.userId === PENDING_ACCOUNT.userId,
-    );
-    Object.assign(user ?? {}, { pendingDeletion: true });
+    service().context.store.accounts.update(PENDING_ACCOUNT.userId, { pendingDeletion: true });
 
     expect((await undestroy('7', PENDING_ACCOUNT.phone)).body.success).toBe(false);
     expect(pending()).toBe(true);

@@ -105,12 +105,12 @@ export const chatRoutes: RouteModule = {
         const ids = (textField(request.body, 'uid_list') ?? '')
           .split(',')
           .filter((id) => id !== '');
-        const live = new Map(context.store.tables.users.map((user, index) => [user.userId, index]));
         // The first seeded user is live in room 8866; everyone else is not in a room.
+        const live = context.store.accounts.all()[0]?.userId;
         return Promise.resolve(
           ok({
             server_time: Math.floor(Date.now() / 1000),
-            user_list: ids.map((uid) => ({ uid, room_num: live.get(uid) === 0 ? '8866' : '0' })),
+            user_list: ids.map((uid) => ({ uid, room_num: uid === live ? '8866' : '0' })),
           }),
         );
       });

@@ -9,9 +9,11 @@ const MEDIA_DIR = new URL('../gift-media/', import.meta.url);
 
 /** The served files and their content types; no other name is read from disk. */
 export const GIFT_MEDIA_FILES: Readonly<Record<string, string>> = {
-  'rocket.svga': 'application/octet-stream',
-  'heart-vap.mp4': 'video/mp4',
-  'plain-video.mp4': 'video/mp4',
+  'star.svga': 'application/octet-stream',
+  'crown-vap.mp4': 'video/mp4',
+  'rocket-vap.mp4': 'video/mp4',
+  // An ordinary video, opaque: no gift of the catalogue plays it, the plain video road does.
+  'fireworks.mp4': 'video/mp4',
 };
 
 export const giftMediaRoutes: RouteModule = {

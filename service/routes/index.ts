@@ -1,4 +1,5 @@
 import { analyticsRoutes } from './analytics';
+import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
 import { authLoginRoutes, authLoginTestRoutes } from './auth-login';
 import { authSessionRoutes, authSessionTestRoutes } from './auth-session';
@@ -6,11 +7,13 @@ import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
+import { feedbackRoutes, feedbackTestRoutes } from './feedback';
+import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
 import { giftWallRoutes } from './gifts/gift-wall-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
-import { h5PageRoutes } from './h5-pages';
+import { h5PageRoutes, h5PageTestRoutes } from './h5/h5-page-routes';
 import { homeFeedRoutes } from './home-feed/home-feed-routes';
 import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
@@ -52,6 +55,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   voiceRoomRoutes,
   voiceRoomTestRoutes,
   h5PageRoutes,
+  h5PageTestRoutes,
   homeFeedRoutes,
   discoveryRoutes,
   giftRoutes,
@@ -59,4 +63,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   giftMediaRoutes,
   giftWallRoutes,
   roomMusicRoutes,
+  feedbackRoutes,
+  feedbackTestRoutes,
+  dynamicRoutes,
+  dynamicTestRoutes,
+  appUpdateRoutes,
 ];

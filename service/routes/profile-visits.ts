@@ -93,7 +93,7 @@ function inputOf(request: FastifyRequest): unknown {
 
 /** A user's album as the legacy photo list gives it: every photo public and approved. */
 function photoListOf(context: ServiceContext, userId: string, page: number, size: number) {
-  const user = context.store.tables.users.find((row) => row.userId === userId);
+  const user = context.store.accounts.byId(userId);
   return (user?.photos ?? []).slice((page - 1) * size, page * size).map((thumb, index) => ({
     id: `${userId}-${String((page - 1) * size + index + 1)}`,
     uid: userId,
@@ -140,11 +140,11 @@ export const profileVisitRoutes: RouteModule = {
               : visit.viewer === me && !visit.clearedByViewer,
           )
           .reverse();
-        const users = new Map(context.store.tables.users.map((user) => [user.userId, user]));
+        const { accounts } = context.store;
         const todays = visits.filter((visit) => visit.day === today);
         const records = visits.slice((page - 1) * size, page * size).map((visit) => {
           const other = type === VIEWED_ME ? visit.viewer : visit.viewed;
-          const user = users.get(other);
+          const user = accounts.byId(other);
           return {
             user_id: other,
             user_name: user?.nickname ?? '',

@@ -124,7 +124,9 @@ export const realNameRoutes: RouteModule = {
           ) {
             return Promise.resolve(reply.code(400).send(fail(400, '认证流水不存在')));
           }
-          if (session.matches) Object.assign(user, { realNameVerified: true });
+          if (session.matches) {
+            context.store.accounts.update(user.userId, { realNameVerified: true });
+          }
           return Promise.resolve(ok({ status: session.matches ? 'passed' : 'failed' }));
         },
       );
@@ -135,5 +137,5 @@ export const realNameRoutes: RouteModule = {
 
 function userOf(request: FastifyRequest, context: ServiceContext): SeedUser | undefined {
   const userId = context.sessions.userIdOf(request.headers.authorization);
-  return context.store.tables.users.find((user) => user.userId === userId);
+  return userId === null ? undefined : context.store.accounts.byId(userId);
 }

@@ -3,6 +3,7 @@ import type { SeedTables, SeedUser } from '../store/seed-tables';
 /** The viewer's side of the rows of a relation list. */
 export interface RelationRowSource {
   readonly tables: SeedTables;
+  readonly userOf: (userId: string) => SeedUser | undefined;
   /** 0 the viewer does not follow the user, 1 one way, 3 both ways. */
   readonly followCodeOf: (userId: string) => number;
   readonly remarkOf: (userId: string) => string;
@@ -47,8 +48,7 @@ export function relationListAnswer(
   total: number,
   source: RelationRowSource,
 ): Record<string, unknown> {
-  const users = new Map(source.tables.users.map((user) => [user.userId, user]));
-  const rows = ids.map((id, index) => rowOf(users.get(id), id, index, source));
+  const rows = ids.map((id, index) => rowOf(source.userOf(id), id, index, source));
   if (type === FOLLOWS) return { user_info: rows, total };
   if (type === FANS) return { data: { users: rows }, total };
   return { users: rows, total };

@@ -30,34 +30,16 @@ function characterCount(text: string): number {
   return count;
 }
 
-/** Who follows whom when a scenario starts: the seeded users know one another. */
-const SEEDED_FOLLOWS: readonly (readonly [string, string])[] = [
-  ['100001', '100002'],
-  ['100002', '100001'],
-  ['100001', '100003'],
-  ['100800', '100001'],
-];
+/** Remark names by "owner>named" of each scenario; only the owner sees them. A reset starts afresh. */
+const remarksByScenario = new WeakMap<SeedTables, BoundedMap<string, string>>();
 
-interface RelationTables {
-  /** "follower>followed" pairs, in the order they were made. */
-  readonly follows: Set<string>;
-  /** Remark names by "owner>named"; only the owner sees them. */
-  readonly remarks: BoundedMap<string, string>;
-}
-
-/** The follow table and the remark names of each scenario; a reset starts them afresh. */
-const relationsByScenario = new WeakMap<SeedTables, RelationTables>();
-
-function relationsOf(context: ServiceContext): RelationTables {
-  let relations = relationsByScenario.get(context.store.tables);
-  if (relations === undefined) {
-    relations = {
-      follows: new Set(SEEDED_FOLLOWS.map(([from, to]) => `${from}>${to}`)),
-      remarks: new BoundedMap(SERVICE_CAPS.remarkNames),
-    };
-    relationsByScenario.set(context.store.tables, relations);
+function remarksOf(context: ServiceContext): BoundedMap<string, string> {
+  let remarks = remarksByScenario.get(context.store.tables);
+  if (remarks === undefined) {
+    remarks = new BoundedMap(SERVICE_CAPS.remarkNames);
+    remarksByScenario.set(context.store.tables, remarks);
   }
-  return relations;
+  return remarks;
 }
 
 /** How many users this user follows and how many follow them, from the follow table. */
@@ -65,30 +47,24 @@ export function followCountsOf(
   context: ServiceContext,
   userId: string,
 ): { follows: number; fans: number } {
-  let follows = 0;
-  let fans = 0;
-  for (const pair of relationsOf(context).follows) {
-    const [from, to] = pair.split('>');
-    if (from === userId) follows += 1;
-    if (to === userId) fans += 1;
-  }
-  return { follows, fans };
+  const { follows } = context.store;
+  return { follows: follows.followedBy(userId).size, fans: follows.followersOf(userId).size };
 }
 
 /** Whether `from` follows `to`. */
-export function followsUser(context: ServiceContext, from: string, to: string): boolean {
-  return relationsOf(context).follows.has(`${from}>${to}`);
+export function isFollowing(context: ServiceContext, from: string, to: string): boolean {
+  return context.store.follows.isFollowing(from, to);
 }
 
 /** The follow between `viewer` and `other` as the lists code it: 0 none, 1 one way, 3 both ways. */
 export function followCodeOf(context: ServiceContext, viewer: string, other: string): 0 | 1 | 3 {
-  if (!followsUser(context, viewer, other)) return 0;
-  return followsUser(context, other, viewer) ? 3 : 1;
+  if (!isFollowing(context, viewer, other)) return 0;
+  return isFollowing(context, other, viewer) ? 3 : 1;
 }
 
 /** The name `owner` gave `named`; empty when none. */
 export function remarkNameOf(context: ServiceContext, owner: string, named: string): string {
-  return relationsOf(context).remarks.get(`${owner}>${named}`) ?? '';
+  return remarksOf(context).get(`${owner}>${named}`) ?? '';
 }
 
 /**
@@ -101,12 +77,16 @@ export function hasBlocked(context: ServiceContext, owner: string, other: string
 
 /** The users of one relation list, in the order of the user table. */
 function relationIds(context: ServiceContext, userId: string, type: number): string[] {
-  return context.store.tables.users
+  const { accounts, follows } = context.store;
+  const followed = follows.followedBy(userId);
+  const followers = follows.followersOf(userId);
+  return accounts
+    .all()
     .map((user) => user.userId)
     .filter((other) => {
       if (other === userId) return false;
-      const out = followsUser(context, userId, other);
-      const back = followsUser(context, other, userId);
+      const out = followed.has(other);
+      const back = followers.has(other);
       return type === FOLLOWS ? out : type === FANS ? back : out && back;
     });
 }
@@ -127,13 +107,9 @@ function refuse(reply: FastifyReply, code: number, message: string) {
   return Promise.resolve(reply.code(code).send(fail(code, message)));
 }
 
-function isUser(context: ServiceContext, userId: string): boolean {
-  return context.store.tables.users.some((user) => user.userId === userId);
-}
-
 /** Why `caller` may not act on `target` at all; null when they may. */
 function targetRefusal(context: ServiceContext, caller: string, target: string): string | null {
-  if (target === '' || !isUser(context, target)) return '用户不存在';
+  if (target === '' || !context.store.accounts.has(target)) return '用户不存在';
   if (target === caller) return '不能对自己进行此操作';
   return null;
 }
@@ -148,6 +124,7 @@ function blockRefusal(context: ServiceContext, caller: string, target: string): 
 function rowSource(context: ServiceContext, viewer: string): RelationRowSource {
   return {
     tables: context.store.tables,
+    userOf: (id) => context.store.accounts.byId(id),
     followCodeOf: (id) => followCodeOf(context, viewer, id),
     remarkOf: (id) => remarkNameOf(context, viewer, id),
     now: context.now(),
@@ -191,17 +168,17 @@ export const relationRoutes: RouteModule = {
         if (type !== FOLLOW && type !== UNFOLLOW) return refuse(reply, 400, '参数错误');
         const refusal = targetRefusal(context, userId, target);
         if (refusal !== null) return refuse(reply, 400, refusal);
-        const { follows } = relationsOf(context);
-        const key = `${userId}>${target}`;
+        const { follows } = context.store;
         if (type === UNFOLLOW) {
-          follows.delete(key);
+          follows.unfollow(userId, target);
           return Promise.resolve(ok({ is_attention: 0 }));
         }
         const blocked = blockRefusal(context, userId, target);
         if (blocked !== null) return refuse(reply, 403, blocked);
         // A second follow is refused as the service words it; the client counts it as held.
-        if (follows.has(key)) return Promise.resolve(fail(ALREADY_FOLLOWED, '已经关注过该用户'));
-        follows.add(key);
+        if (!follows.follow(userId, target)) {
+          return Promise.resolve(fail(ALREADY_FOLLOWED, '已经关注过该用户'));
+        }
         return Promise.resolve(ok({ is_attention: followCodeOf(context, userId, target) }));
       });
 
@@ -216,7 +193,7 @@ export const relationRoutes: RouteModule = {
         if (characterCount(name) > MAX_REMARK_LENGTH) {
           return refuse(reply, 400, `备注名最多${String(MAX_REMARK_LENGTH)}个字`);
         }
-        const { remarks } = relationsOf(context);
+        const remarks = remarksOf(context);
         if (name === '') remarks.delete(`${userId}>${target}`);
         else remarks.set(`${userId}>${target}`, name);
         return Promise.resolve(ok({ remark_name: name }));
@@ -240,13 +217,16 @@ export const relationRoutes: RouteModule = {
         const userId = caller(request);
         const { page, size } = pageOf(request.body);
         const blocked = context.imHub.store.blockedBy(userId).reverse();
-        const users = new Map(context.store.tables.users.map((user) => [user.userId, user]));
-        const rows = blocked.slice((page - 1) * size, page * size).map((id) => ({
-          uid: id,
-          nickname: users.get(id)?.nickname ?? '',
-          avatar: users.get(id)?.avatar ?? '',
-          member_no: Number(id),
-        }));
+        const { accounts } = context.store;
+        const rows = blocked.slice((page - 1) * size, page * size).map((id) => {
+          const user = accounts.byId(id);
+          return {
+            uid: id,
+            nickname: user?.nickname ?? '',
+            avatar: user?.avatar ?? '',
+            member_no: Number(id),
+          };
+        });
         // Later pages come under the other key the service has used for the list.
         const list = page === 1 ? { list: rows } : { user_info: rows };
         return Promise.resolve(ok({ ...list, total: blocked.length }));

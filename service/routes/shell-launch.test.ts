@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
 
 // Test mode lets requests through without a login, as the browser tests run before one exists.
@@ -49,6 +50,29 @@ describe('shell and launch-step endpoints', () => {
       data: { version_num: '1' },
     });
     expect((await check('')).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['app-update-plain', 0, true],
+    ['app-update-forced', 1, true],
+    ['app-update-tampered', 0, false],
+  ])('offers the release of %s with its package and digest', async (scenario, forced, matches) => {
+    await standIn().inject({ method: 'POST', url: `/__test/reset?scenario=${scenario}` });
+    const answer = await standIn().inject({
+      method: 'POST',
+      url: '/newApi/v1/config/app_update',
+      headers: form,
+      payload: 'app_version=1&version_name=1.0.0',
+    });
+    const offer = answer.json<{ data: { data: Record<string, string | number> } }>().data.data;
+    expect(offer).toMatchObject({ version_num: '2', up_name: '1.1.0', forced_update: forced });
+    const url = new URL(String(offer.download_url));
+    const download = await standIn().inject({ method: 'GET', url: url.pathname });
+    expect(download.statusCode).toBe(200);
+    const digest = createHash('sha256').update(download.rawPayload).digest('hex');
+    expect(digest === offer.sha256).toBe(matches);
+    const other = await standIn().inject({ method: 'GET', url: '/app-update/other.apk' });
+    expect(other.statusCode).toBe(404);
   });
 
   it('gives the merge home data under older keys', async () => {

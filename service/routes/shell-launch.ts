@@ -1,13 +1,15 @@
 import { fail, ok } from '../envelope';
 import { acceptUploadBodies, textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
+import { appUpdateAnswer } from './app-update';
+import { signedInToday } from './h5/h5-page-routes';
 import type { RouteModule } from './route-module';
 
 /** Deep-link tokens the recall endpoint knows, with the room each opens. */
 /** A recall link's token names its room: "recall-8866". */
 const RECALL_TOKEN = /^recall-(\d{1,12})$/;
 
-/** The version the stand-in offers: the one the development build carries, so no update. */
+/** Without an offer: the version the development build carries, so no update. */
 const CURRENT_VERSION = { version_num: '1', up_name: '1.0.0', forced_update: 0, desc: '' };
 
 /**
@@ -29,9 +31,20 @@ export const shellLaunchRoutes: RouteModule = {
         if (textField(request.body, 'app_version') === undefined) {
           return reply.code(400).send(fail(400, '缺少版本参数'));
         }
-        return ok(CURRENT_VERSION);
+        const offer = context.store.tables.appUpdateOffer;
+        return ok(offer === undefined ? CURRENT_VERSION : appUpdateAnswer(offer, context.origin()));
       });
-      scope.post('/newApi/v1/sign_in/day_sign_check', () => ok({ is_signed: 1 }));
+      // While the sign-in activity is off, nobody is asked to sign in.
+      scope.post('/newApi/v1/sign_in/day_sign_check', async (request, reply) => {
+        const { tables } = context.store;
+        if (tables.dailySignInActivity?.open !== true) return ok({ is_signed: 1 });
+        const userId = context.sessions.userIdOf(request.headers.authorization);
+        if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
+        return ok({
+          is_signed: null,
+          isSign: signedInToday(tables.dailySignIns, userId, context.now()) ? '1' : '0',
+        });
+      });
       scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {
         const room = RECALL_TOKEN.exec(textField(request.body, 'token') ?? '')?.[1];
         if (room === undefined) return reply.code(404).send(fail(404, '链接已失效'));

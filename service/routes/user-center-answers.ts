@@ -1,4 +1,4 @@
-import type { SeedTables, SeedUser, SeedUserCenterRow } from '../store/seed-tables';
+import type { SeedUser, SeedUserCenterRow } from '../store/seed-tables';
 import { CUSTOMER_SERVICE_IM_ID } from './chat';
 import type { ServiceContext } from './route-module';
 import {
@@ -29,8 +29,8 @@ export function levelFor(total: number): number {
 }
 
 /** The user's wealth level: the gifts they gave. */
-export function wealthLevelOf(tables: SeedTables, userId: string): number {
-  return levelFor(giftTotalsOf(tables, userId).spent);
+export function wealthLevelOf(context: ServiceContext, userId: string): number {
+  return levelFor(giftTotalsOf(context, userId).spent);
 }
 
 function isNested(row: SeedUserCenterRow | undefined): boolean {
@@ -52,7 +52,7 @@ interface LevelEntry {
 }
 
 function levelEntries(context: ServiceContext, userId: string): LevelEntry[] {
-  const { spent, received } = giftTotalsOf(context.store.tables, userId);
+  const { spent, received } = giftTotalsOf(context, userId);
   const picture = (name: string) => `${context.origin()}/assets/images/mine/${name}.svg`;
   const entry = (type: number, total: number, word: string, icon: string): LevelEntry => {
     const level = levelFor(total);
@@ -161,7 +161,7 @@ export function profileAnswer(
   userId: string,
 ): Record<string, unknown> | null {
   const { tables } = context.store;
-  const user = accountOf(tables, userId);
+  const user = accountOf(context, userId);
   if (user === undefined) return null;
   const row = centerRowOf(tables, userId);
   const counts = relationCountsOf(context, userId);

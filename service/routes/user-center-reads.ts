@@ -13,11 +13,9 @@ export interface Balances {
   readonly point: number;
 }
 
-const NO_BALANCES: Balances = { diamond: 0, bean: 0, point: 0 };
-
 /** The user's balances as the gift sends left them; a user without a wallet row holds nothing. */
 export function balancesOf(context: ServiceContext, userId: string): Balances {
-  return context.store.tables.wallets?.find((row) => row.userId === userId) ?? NO_BALANCES;
+  return context.store.wallets.balancesOf(userId);
 }
 
 export interface RelationCounts {
@@ -60,11 +58,11 @@ export interface GiftTotals {
 }
 
 /** The user's gift totals: what the row says came before, and every gift sent since. */
-export function giftTotalsOf(tables: SeedTables, userId: string): GiftTotals {
-  const row = centerRowOf(tables, userId);
+export function giftTotalsOf(context: ServiceContext, userId: string): GiftTotals {
+  const row = centerRowOf(context.store.tables, userId);
   let spent = row?.spentBefore ?? 0;
   let received = row?.receivedBefore ?? 0;
-  for (const gift of tables.giftRecords ?? []) {
+  for (const gift of context.store.giftRecords.all()) {
     if (gift.senderId === userId) spent += gift.totalValue;
     if (gift.receiverId === userId) received += gift.totalValue;
   }
@@ -72,8 +70,8 @@ export function giftTotalsOf(tables: SeedTables, userId: string): GiftTotals {
 }
 
 /** The account, or the novice square's newcomer of that id, who is a user of the service too. */
-export function accountOf(tables: SeedTables, userId: string): SeedUser | undefined {
-  const user = tables.users.find((row) => row.userId === userId);
+export function accountOf(context: ServiceContext, userId: string): SeedUser | undefined {
+  const user = context.store.accounts.byId(userId);
   if (user !== undefined) return user;
   const novice = NOVICES.find((row) => row.uid === userId);
   return novice === undefined

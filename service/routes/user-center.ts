@@ -41,7 +41,7 @@ export const userCenterRoutes: RouteModule = {
       const caller = requireCaller(scope, context);
 
       scope.post('/newApi/v1/user/center', (request, reply) => {
-        const user = accountOf(context.store.tables, caller(request));
+        const user = accountOf(context, caller(request));
         if (user === undefined) return refuse(reply, 404, '用户不存在');
         return Promise.resolve(ok(userCenterAnswer(context, user)));
       });
@@ -64,7 +64,7 @@ export const userCenterRoutes: RouteModule = {
         const userId = caller(request);
         const type = Number(scalarField(request.query, 'type'));
         if (type !== LOCK && type !== UNLOCK) return refuse(reply, 400, '锁定类型不正确');
-        if (wealthLevelOf(context.store.tables, userId) === 0) {
+        if (wealthLevelOf(context, userId) === 0) {
           return refuse(reply, 400, '财富等级达到1级后才能锁定');
         }
         centerRowOf(context.store.tables, userId, true).wealthLocked = type === LOCK;

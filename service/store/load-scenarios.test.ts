@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadScenarios } from './load-scenarios';
+import { ServiceDatabase } from '../db/service-database';
 import { ServiceStore } from './service-store';
 
 const SHIPPED_SEED_DIR = fileURLToPath(new URL('../seed/', import.meta.url));
@@ -56,11 +57,15 @@ describe('ServiceStore', () => {
   it('gives each reset a fresh copy, so changes never leak into the seed', () => {
     writeScenario('default', { tables: { users: [ALICE], voiceRooms: [] } });
     writeScenario('two-users', { extends: 'default', tables: { users: [ALICE, BOB] } });
-    const store = new ServiceStore(loadScenarios(seedDir));
+    const store = new ServiceStore(loadScenarios(seedDir), {
+      database: ServiceDatabase.open({ dataDir: null }),
+    });
 
-    store.tables.users.push(BOB);
+    store.accounts.create(BOB.phone);
+    (store.tables.crashReports ??= []).push({ receivedAt: 1, report: {} });
     expect(store.reset('default')).toBe(true);
-    expect(store.tables.users).toEqual([ALICE]);
+    expect(store.accounts.all()).toEqual([ALICE]);
+    expect(store.tables.crashReports).toBeUndefined();
     expect(store.reset('two-users')).toBe(true);
     expect(store.scenario).toBe('two-users');
     expect(store.reset('missing')).toBe(false);

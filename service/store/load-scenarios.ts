@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { SEED_TABLE_NAMES, type SeedTables } from './seed-tables';
+import { SEED_TABLE_NAMES, type ScenarioTables } from './seed-tables';
 
 interface ScenarioFile {
   readonly extends?: string;
@@ -13,14 +13,14 @@ const SCENARIO_EXTENSION = '.json';
  * Reads every "<name>.json" of the seed folder. A scenario may name another in "extends": it
  * starts from that scenario's tables and replaces the tables it lists itself.
  */
-export function loadScenarios(seedDir: string): ReadonlyMap<string, SeedTables> {
+export function loadScenarios(seedDir: string): ReadonlyMap<string, ScenarioTables> {
   const files = new Map<string, ScenarioFile>();
   for (const entry of readdirSync(seedDir)) {
     if (!entry.endsWith(SCENARIO_EXTENSION)) continue;
     const name = basename(entry, SCENARIO_EXTENSION);
     files.set(name, readScenarioFile(name, readFileSync(join(seedDir, entry), 'utf8')));
   }
-  const resolved = new Map<string, SeedTables>();
+  const resolved = new Map<string, ScenarioTables>();
   for (const name of files.keys()) resolved.set(name, resolveTables(name, files, []));
   return resolved;
 }
@@ -29,7 +29,7 @@ function resolveTables(
   name: string,
   files: ReadonlyMap<string, ScenarioFile>,
   chain: readonly string[],
-): SeedTables {
+): ScenarioTables {
   if (chain.includes(name)) {
     throw new Error(`Seed scenarios extend each other in a loop: ${[...chain, name].join(' → ')}.`);
   }
@@ -43,7 +43,7 @@ function resolveTables(
       throw new Error(`Seed scenario "${name}" has no "${table}" table.`);
     }
   }
-  return tables as unknown as SeedTables;
+  return tables as unknown as ScenarioTables;
 }
 
 function readScenarioFile(name: string, text: string): ScenarioFile {

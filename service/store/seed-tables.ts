@@ -1,9 +1,12 @@
-// The data tables every scenario provides. A new table is added here, to SEED_TABLE_NAMES and
-// to seed/default.json; other scenarios inherit it through "extends".
+// The data tables a scenario provides. A new table is added here (to SEED_TABLE_NAMES when
+// every scenario must have it) and to seed/default.json; other scenarios inherit it through
+// "extends". A table kept in the database is also named in PERSISTED_TABLE_NAMES: its store
+// (service/README.md, "Adding a persisted table") holds it, not `store.tables`.
 
 import type { AuthTables } from '../auth/auth-tables';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
-import type { BackpackRow, GiftRecordRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
+import type { SeedDynamicPost } from '../routes/dynamic/dynamic-tables';
 import type { RoomGameRecord } from '../routes/voice-room/room-games';
 
 export interface SeedUser {
@@ -42,6 +45,14 @@ export interface RoomRankPoints {
   readonly dateEnum?: string;
   readonly userId: string;
   readonly points: number;
+}
+
+/** One feedback a signed-in user sent, as the feedback endpoint received it. */
+export interface FeedbackRow {
+  readonly userId: string;
+  readonly productType: string;
+  readonly contents: string;
+  readonly receivedAt: number;
 }
 
 /** A crash report as the crash-reporting endpoint received it. */
@@ -205,7 +216,14 @@ export interface RoomFootprintRow {
   readonly visitedAt: number;
 }
 
-export interface SeedTables {
+/** Who follows whom when a scenario starts. */
+export interface FollowRow {
+  readonly followerId: string;
+  readonly followedId: string;
+}
+
+/** Every table a scenario file may give, the persisted ones included. */
+export interface ScenarioTables {
   users: SeedUser[];
   voiceRooms: SeedVoiceRoom[];
   // Optional tables: a scenario without them serves no log configuration and starts with no
@@ -213,6 +231,8 @@ export interface SeedTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
+  /** The users' feedback, oldest first, made while the service runs. */
+  feedback?: FeedbackRow[];
   /**
    * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
    * made while the service runs; a reset starts without it.
@@ -222,16 +242,57 @@ export interface SeedTables {
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
   backpacks?: BackpackRow[];
+  follows?: FollowRow[];
   /** A catalogue of its own instead of the stand-in's gifts. */
   giftCatalog?: CatalogGift[];
-  /** Gifts sent, made while the service runs. */
-  giftRecords?: GiftRecordRow[];
   /** Room entries, newest first, made while the service runs. */
   roomFootprints?: RoomFootprintRow[];
   /** Gifts of the days before the scenario started, counted on the rank boards. */
   rankGifts?: RankGiftRow[];
   /** What the user centre and the profile answer beyond the account row; none gives plain answers. */
   userCenter?: SeedUserCenterRow[];
+  /** Moments posts a scenario starts with beyond the stand-in's own few. */
+  dynamicPosts?: SeedDynamicPost[];
+  /** Reports sent from the H5 report page, made while the service runs. */
+  h5Reports?: H5ReportRow[];
+  /**
+   * The daily sign-in activity; while it is off (absent) the sign-in check answers everyone as
+   * signed, so the app asks nobody to sign in.
+   */
+  dailySignInActivity?: { readonly open: boolean };
+  /** Sign-ins per user and China-time day, made while the service runs. */
+  dailySignIns?: DailySignInRow[];
+  /** The newer version the update check offers; none offers nothing newer. */
+  appUpdateOffer?: AppUpdateOffer;
+}
+
+/** A report as the H5 report page sent it. */
+export interface H5ReportRow {
+  readonly reporterId: string;
+  /** 1 a user, 2 a room, 3 a post. */
+  readonly reportType: string;
+  readonly targetId: string;
+  readonly reason: string;
+  readonly detail: string;
+  readonly at: number;
+}
+
+export interface DailySignInRow {
+  readonly userId: string;
+  /** The China-time day, counted from 1970-01-01. */
+  readonly day: number;
+}
+
+/** A release the update check offers, with the package it serves under "/app-update/". */
+export interface AppUpdateOffer {
+  readonly versionNum: number;
+  readonly versionName: string;
+  readonly forced: boolean;
+  readonly notes: string;
+  /** The package's file name. */
+  readonly packageName: string;
+  /** The answer's "sha256" does not match the package served (a package changed on the way). */
+  readonly tampered?: boolean;
 }
 
 /** A user's decorations, labels and history as the user centre and the profile tell them. */
@@ -280,6 +341,19 @@ export interface RankGiftRow {
 export const SEED_TABLE_NAMES = [
   'users',
   'voiceRooms',
-] as const satisfies readonly (keyof SeedTables)[];
+] as const satisfies readonly (keyof ScenarioTables)[];
+
+/** The tables the database holds once a scenario is seeded (each through its store). */
+export const PERSISTED_TABLE_NAMES = [
+  'users',
+  'wallets',
+  'backpacks',
+  'follows',
+] as const satisfies readonly (keyof ScenarioTables)[];
+
+export type PersistedTableName = (typeof PERSISTED_TABLE_NAMES)[number];
+
+/** The tables the service keeps in memory (`store.tables`): a scenario's, less the persisted. */
+export type SeedTables = Omit<ScenarioTables, PersistedTableName>;
 
 export const DEFAULT_SCENARIO = 'default';

@@ -1,12 +1,16 @@
 // @vitest-environment node
-import { SessionStore } from './session-store';
+import { ServiceDatabase } from '../db/service-database';
+import { SessionStore, type SessionStoreOptions } from './session-store';
 
 const NOW = Date.UTC(2026, 0, 5, 12);
+
+const sessionStore = (options: SessionStoreOptions) =>
+  new SessionStore(ServiceDatabase.open({ dataDir: null }), options);
 
 describe('the session store at its bounds', () => {
   it('refuses a session past its total rather than ending another user’s', () => {
     let now = NOW;
-    const sessions = new SessionStore({ now: () => now, maxTotal: 2, lifetimeSeconds: 60 });
+    const sessions = sessionStore({ now: () => now, maxTotal: 2, lifetimeSeconds: 60 });
     const first = sessions.open('a') ?? '';
     sessions.open('b');
 
@@ -19,7 +23,7 @@ describe('the session store at its bounds', () => {
   });
 
   it('ends a user’s oldest session past the per-user cap, even when the store is full', () => {
-    const sessions = new SessionStore({ now: () => NOW, maxTotal: 2, maxPerUser: 2 });
+    const sessions = sessionStore({ now: () => NOW, maxTotal: 2, maxPerUser: 2 });
     const oldest = sessions.open('a') ?? '';
     const newer = sessions.open('a') ?? '';
 
@@ -32,7 +36,7 @@ describe('the session store at its bounds', () => {
 
   it('counts, closes and revokes only live sessions', () => {
     let now = NOW;
-    const sessions = new SessionStore({ now: () => now, lifetimeSeconds: 60 });
+    const sessions = sessionStore({ now: () => now, lifetimeSeconds: 60 });
     const expiring = sessions.open('a') ?? '';
     now += 30_000;
     sessions.open('a');

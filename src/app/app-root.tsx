@@ -1,4 +1,12 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { AppNoticeOverlay } from '@/app/app-notice-overlay';
 import { roomWiringProvider } from '@/app/bootstrap/room-wiring';
 import { AppPerformanceMonitor } from '@/app/debug/app-performance-monitor';
@@ -15,17 +23,30 @@ import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-sc
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
 
-// Loads with the room's wiring: the room session cannot change before its coordinator loads.
-const RoomShellHost = lazy(() =>
-  import('@/app/voice-room/room-shell-host-loader')
-    .then((module) => module.loadRoomShellHost())
-    .then((host) => ({ default: host })),
+type RoomShellLoaders = typeof import('@/app/voice-room/room-shell-host-loader');
+
+/**
+ * A layer that loads with the room's wiring, through the one small loader chunk: one import site
+ * keeps one list of that chunk's files in the login's start.
+ */
+function lazyWithRoomWiring<Props extends object>(
+  load: (loaders: RoomShellLoaders) => Promise<ComponentType<Props>>,
+) {
+  return lazy(() =>
+    import('@/app/voice-room/room-shell-host-loader')
+      .then(load)
+      .then((view) => ({ default: view })),
+  );
+}
+
+// The room session cannot change before its coordinator loads; level-ups arrive over a room's
+// IM and the gift diagnostics come from a room's gifts, so their layers come with it too.
+const RoomShellHost = lazyWithRoomWiring((loaders) => loaders.loadRoomShellHost());
+const LevelUpCelebrationHost = lazyWithRoomWiring((loaders) =>
+  loaders.loadLevelUpCelebrationHost(),
 );
-// Level-ups arrive over a room's IM, so their layer loads with the room's wiring too.
-const LevelUpCelebrationHost = lazy(() =>
-  import('@/app/voice-room/room-shell-host-loader')
-    .then((module) => module.loadLevelUpCelebrationHost())
-    .then((host) => ({ default: host })),
+const GiftAnimationDiagnosticOverlay = lazyWithRoomWiring((loaders) =>
+  loaders.loadGiftAnimationDiagnosticOverlay(),
 );
 
 /** The root view keeps the global remote configuration without re-rendering on its answer. */
@@ -35,8 +56,8 @@ const ignoreChange = (): void => undefined;
  * The root view: the portrait frame (the screen metrics every view reads, and the design scaling),
  * local pictures read from the app's files, toasts and snack bars over every page, the three-finger
  * double tap that opens feedback, the debug performance box, the navigator's pages with the
- * minimised room and the level-up celebrations over them and, for a signed-in user, the notice
- * banner over them. No antd-mobile ConfigProvider: its default locale is zh-CN already, and without
+ * minimised room, the level-up celebrations and the gift diagnostics over them and, for a
+ * signed-in user, the notice banner over them. No antd-mobile ConfigProvider: its default locale is zh-CN already, and without
  * the provider the locale's texts load with the first antd-mobile component, past the start.
  */
 export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
@@ -66,6 +87,7 @@ export function AppRoot({ navigator }: { readonly navigator: AppNavigator }): Re
                   <LevelUpCelebrationHost
                     openWebPage={(args) => void navigator.push(WEB_PATH, { extra: args })}
                   />
+                  <GiftAnimationDiagnosticOverlay />
                 </Suspense>
               )}
               <AppNoticeOverlay navigator={navigator} />

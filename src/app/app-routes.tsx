@@ -57,6 +57,7 @@ const SAME_PAGE_AS: Readonly<Record<string, string>> = {
   '/teenager/home': TEEN_MAIN_PATH,
   '/teenager/mine': TEEN_MAIN_PATH,
   '/mine/account-safe': '/account-safety',
+  '/mine/setting': '/settings',
 };
 
 function routeOf(path: string): AppRoute {

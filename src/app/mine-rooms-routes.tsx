@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/app/navigation';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { useRead } from '@/core/providers';
-import type { MineRoomItem } from '@/features/voice-room/mine-rooms/mine-room-item';
-import { MineFavoriteRoomsPage } from '@/features/voice-room/mine-rooms/pages/mine-favorite-rooms-page';
-import { MineRecentRoomsPage } from '@/features/voice-room/mine-rooms/pages/mine-recent-rooms-page';
-import { MineRoomsPage } from '@/features/voice-room/mine-rooms/pages/mine-rooms-page';
+import type { MineRoomItem } from '@/features/home/mine-rooms/mine-room-item';
+import { MineFavoriteRoomsPage } from '@/features/home/mine-rooms/pages/mine-favorite-rooms-page';
+import { MineRecentRoomsPage } from '@/features/home/mine-rooms/pages/mine-recent-rooms-page';
+import { MineRoomsPage } from '@/features/home/mine-rooms/pages/mine-rooms-page';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 

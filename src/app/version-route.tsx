@@ -7,6 +7,7 @@ export function VersionRoute(): ReactNode {
   const navigator = useAppNavigator();
   return (
     <VersionPage
+      navigator={navigator}
       onBack={() => {
         navigator.pop();
       }}

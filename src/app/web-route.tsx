@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAppNavigator, useRouteExtra } from '@/app/navigation';
+import { usePageEntry } from '@/app/navigation/page-entry-context';
 import { webPageArgsOf } from '@/app/routes/route-args';
-import { useWebPageBridge } from '@/app/use-web-page-bridge';
 import { WebPage } from '@/features/web';
 
-/** "/web": the web container with the route's arguments; back returns to the caller. */
+/** "/web": the web container with the route's arguments; closing takes this page off the stack. */
 export function WebRoute(): ReactNode {
   const navigator = useAppNavigator();
+  const entry = usePageEntry();
   const args = useRouteExtra(webPageArgsOf);
-  useWebPageBridge(navigator, args.roomNum);
-  return (
-    <WebPage
-      args={args}
-      onBack={() => {
-        navigator.pop();
-      }}
-    />
-  );
+  return <WebPage args={args} navigator={navigator} onClose={() => navigator.remove(entry.id)} />;
 }

@@ -8,7 +8,7 @@ import { DressOrderPhase } from '@/features/store/dress-order-phase';
 import { DressOrderState } from '@/features/store/dress-order-state';
 import { DressPriceOption } from '@/features/store/dress-price-option';
 import { DressShopItem } from '@/features/store/dress-shop-item';
-import { CharmState } from '@/features/voice-room/page/charm-state';
+import { CharmState } from '@/features/voice-room/rank/charm-state';
 import { BankCardBindStatus } from '@/features/wallet/bank-card-bind-status';
 import { OrderResultDto } from '@/features/wallet/order-result-dto';
 import { WalletBalanceDto } from '@/features/wallet/wallet-balance-dto';

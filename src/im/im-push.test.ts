@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { ProviderContainer } from '@/core/providers';
 import { DeeplinkSource } from '@/models/deeplink-source';
 import { DeeplinkType } from '@/models/deeplink-type';
@@ -11,7 +12,7 @@ import { createFakeChannelHost } from '@/platform/channels/testing/fake-channel-
 import { createImPushHost } from '@/platform/host/im-push-host';
 import { ImConnectionChangedEvent } from '@/im/im-event';
 import { imEventHubProvider } from '@/im/im-event-hub-provider';
-import { ImPushClickRouter, parsePushExt, type PushDeepLink } from '@/im/im-push';
+import { ImPushClickRouter, parseImPushClickExt, type PushDeepLink } from '@/im/im-push';
 import {
   imPushChannelProvider,
   imPushRegistrationProvider,
@@ -124,7 +125,7 @@ describe('push click routing', () => {
   });
 
   it('reads the extension fields as texts', () => {
-    expect(parsePushExt('{"type":1005,"roomId":7,"toUid":"u"}')).toEqual({
+    expect(parseImPushClickExt('{"type":1005,"roomId":7,"toUid":"u"}')).toEqual({
       parsed: true,
       type: '1005',
       isRoomTarget: true,
@@ -133,6 +134,34 @@ describe('push click routing', () => {
       toUid: 'u',
       webUrl: null,
     });
-    expect(parsePushExt('[]')).toBeNull();
+    expect(parseImPushClickExt('[]')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a web page without its address',
+      '{"type":"1008"}',
+      { type: '1008', isWebTarget: true, webUrl: null },
+    ],
+    ['an empty object', '{}', { type: '', isRoomTarget: false, isWebTarget: false }],
+    ['JSON nulls as absent', '{"type":null,"roomId":null}', { type: '', roomId: null }],
+  ])('reads %s', (_case, ext, expected) => {
+    expect(parseImPushClickExt(ext)).toMatchObject({ parsed: true, ...expected });
+  });
+
+  it('warns only about text that is not JSON', () => {
+    const warning = vi.spyOn(appLogger, 'warning');
+    expect(parseImPushClickExt('[1]')).toBeNull();
+    expect(parseImPushClickExt('null')).toBeNull();
+    expect(warning).not.toHaveBeenCalled();
+    expect(parseImPushClickExt('{nope')).toBeNull();
+    expect(warning).toHaveBeenCalledExactlyOnceWith(
+      'im_session',
+      'IM push click ext JSON parse failed',
+      {
+        data: { ext: '{nope' },
+      },
+    );
+    warning.mockRestore();
   });
 });

@@ -124,7 +124,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The extension of a tapped notification, or null when it is not a JSON object. */
-export function parsePushExt(ext: string): ParsedPushExt | null {
+export function parseImPushClickExt(ext: string): ParsedPushExt | null {
   const decoded = tryDecodeJson(ext);
   if (decoded === null && ext.trim() !== 'null') {
     appLogger.warning('im_session', 'IM push click ext JSON parse failed', { data: { ext } });
@@ -155,7 +155,7 @@ export class ImPushClickRouter {
   constructor(private readonly setPendingDeepLink: (link: PushDeepLink) => void) {}
 
   handle(ext: string): void {
-    const parsed = parsePushExt(ext);
+    const parsed = parseImPushClickExt(ext);
     appLogger.info('im_session', 'IM push notification clicked', {
       data: parsed === null ? { ext, parsed: false } : { ...parsed },
     });

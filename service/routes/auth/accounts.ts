@@ -1,42 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
-import type { SeedTables, SeedUser } from '../../store/seed-tables';
+import type { UserDirectory } from '../../store/account-store';
+import type { SeedUser } from '../../store/seed-tables';
 import type { ServiceContext } from '../route-module';
 
-const FIRST_USER_ID = 100000;
 const ACCOUNT_DESTROY_FREEZE_CODE = 50016;
 
-/** The user whose phone this is; an empty phone names nobody. */
-export function userByPhone(tables: SeedTables, phone: string): SeedUser | undefined {
-  return phone === '' ? undefined : tables.users.find((user) => user.phone === phone);
-}
-
-/** The user a password login names: by phone or by user id. */
-export function userByAccount(tables: SeedTables, account: string): SeedUser | undefined {
-  if (account === '') return undefined;
-  return tables.users.find((user) => user.phone === account || user.userId === account);
-}
-
 /** Whether the account waits for its deletion: it takes no more messages or gifts. */
-export function isPendingDeletion(tables: SeedTables, userId: string): boolean {
-  return tables.users.some((user) => user.userId === userId && user.pendingDeletion === true);
-}
-
-export function createUser(tables: SeedTables, phone: string): SeedUser {
-  const highest = tables.users.reduce(
-    (max, user) => Math.max(max, Number(user.userId) || 0),
-    FIRST_USER_ID,
-  );
-  const user: SeedUser = {
-    userId: String(highest + 1),
-    nickname: '',
-    phone,
-    avatar: '',
-    profileComplete: false,
-  };
-  tables.users.push(user);
-  return user;
+export function isPendingDeletion(accounts: UserDirectory, userId: string): boolean {
+  return accounts.byId(userId)?.pendingDeletion === true;
 }
 
 /** The signed-in user of the request, if any. */
@@ -45,7 +18,7 @@ export function signedInUser(
   context: ServiceContext,
 ): SeedUser | undefined {
   const userId = context.sessions.userIdOf(request.headers.authorization);
-  return context.store.tables.users.find((user) => user.userId === userId);
+  return userId === null ? undefined : context.store.accounts.byId(userId);
 }
 
 /** The answer to a login held by a pending deletion; no message, the client has its own text. */

@@ -6,7 +6,7 @@ import type { ProviderKind } from '../../auth/provider-grants';
 import type { SeedUser } from '../../store/seed-tables';
 import { textField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
-import { createUser, frozen, loginAnswer, userByAccount, userByPhone } from './accounts';
+import { frozen, loginAnswer } from './accounts';
 import { checkPassword } from './password-checks';
 import { refusal, refuse } from './refusal';
 import { checkSmsCode, codeRefusal } from './sms-checks';
@@ -50,8 +50,8 @@ function signIn(reply: FastifyReply, context: ServiceContext, user: SeedUser, is
 }
 
 function smsLogin(request: LoginRequest, reply: FastifyReply, context: ServiceContext) {
-  const tables = context.store.tables;
-  const auth = authTablesOf(tables);
+  const { accounts } = context.store;
+  const auth = authTablesOf(context.store.tables);
   const phone = textField(request.body, 'mobile') ?? '';
   if (!MAINLAND_PHONE.test(phone)) return refuse(reply, refusal(BAD_REQUEST, AUTH_TEXTS.badPhone));
   const check = checkSmsCode(
@@ -64,14 +64,14 @@ function smsLogin(request: LoginRequest, reply: FastifyReply, context: ServiceCo
   if (typeof check === 'object') return refuse(reply, check);
   const refused = codeRefusal(check);
   if (refused !== null) return refuse(reply, refused);
-  const existing = userByPhone(tables, phone);
+  const existing = accounts.byPhone(phone);
   if (existing?.pendingDeletion === true) {
     auth.smsCodes.proveUndestroy(phone);
     return frozen();
   }
   if (!context.sessions.hasRoom()) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
   auth.smsCodes.use(phone);
-  return signIn(reply, context, existing ?? createUser(tables, phone), existing === undefined);
+  return signIn(reply, context, existing ?? accounts.create(phone), existing === undefined);
 }
 
 async function passwordLogin(
@@ -81,7 +81,7 @@ async function passwordLogin(
   hasher: PasswordHasher,
 ) {
   const username = textField(request.body, 'username') ?? '';
-  const user = userByAccount(context.store.tables, username);
+  const user = context.store.accounts.byAccount(username);
   const refused = await checkPassword(
     authTablesOf(context.store.tables),
     hasher,
@@ -106,8 +106,7 @@ function providerLogin(
     textField(request.body, provider === 'one_click' ? 'token' : 'openid')?.trim() ?? '';
   const riskToken = textField(request.body, 'ydToken')?.trim() ?? '';
   if (!context.sessions.hasRoom()) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
-  const tables = context.store.tables;
-  const check = authTablesOf(tables).grants.takeForLogin(
+  const check = authTablesOf(context.store.tables).grants.takeForLogin(
     provider,
     credential,
     riskToken,
@@ -119,6 +118,26 @@ function providerLogin(
   if (check.outcome === 'risk_refused') {
     return refuse(reply, refusal(BAD_REQUEST, AUTH_TEXTS.riskRefused));
   }
-  // Each consent sheet vouches for a new account of its own.
-  return signIn(reply, context, createUser(tables, ''), true);
+  return signIn(reply, context, ...providerAccount(context, provider, credential));
+}
+
+/**
+ * The account a provider's identity signs in: the one it signed up before, else a new one
+ * bound to it. An operator token vouches for a phone call's consent, not for an identity: each
+ * makes a new account.
+ */
+function providerAccount(
+  context: ServiceContext,
+  provider: ProviderKind,
+  credential: string,
+): [SeedUser, boolean] {
+  const { accounts } = context.store;
+  if (provider === 'one_click') return [accounts.create(''), true];
+  const bound = accounts.boundAccount(provider, credential);
+  if (bound !== undefined) return [bound, false];
+  return context.store.database.write(() => {
+    const user = accounts.create('');
+    accounts.bindProvider(provider, credential, user.userId, context.now());
+    return [user, true];
+  });
 }

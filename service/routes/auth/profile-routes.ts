@@ -30,7 +30,7 @@ export function registerProfileRoutes(scope: FastifyInstance, context: ServiceCo
     const nickname = (textField(request.body, 'nickname') ?? '').trim();
     if (user === undefined) return refuse(reply, refusal(401, AUTH_TEXTS.signInFirst));
     if (nickname === '') return refuse(reply, refusal(400, AUTH_TEXTS.nicknameMissing));
-    Object.assign(user, {
+    context.store.accounts.update(user.userId, {
       nickname,
       avatar: textField(request.body, 'avatar') ?? '',
       gender: Number(textField(request.body, 'sex')) || 1,

@@ -5,7 +5,6 @@ import type { PasswordHasher } from '../../auth/password-hasher';
 import { ok } from '../../envelope';
 import { textField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
-import { userByPhone } from './accounts';
 import { checkPassword } from './password-checks';
 import { refusal, refuse } from './refusal';
 import { MAINLAND_PHONE } from './sms-routes';
@@ -29,9 +28,8 @@ export function registerUndestroyRoute(
   scope.post<{ Body: unknown }>('/newApi/v1/user/undestroy', async (request, reply) => {
     const loginType = Number(textField(request.body, 'login_type'));
     const phone = textField(request.body, 'mobile') ?? '';
-    const tables = context.store.tables;
-    const auth = authTablesOf(tables);
-    const user = userByPhone(tables, phone);
+    const auth = authTablesOf(context.store.tables);
+    const user = context.store.accounts.byPhone(phone);
     if (loginType === PASSWORD) {
       const refused = await checkPassword(
         auth,
@@ -55,7 +53,7 @@ export function registerUndestroyRoute(
     if (user === undefined || user.pendingDeletion !== true) {
       return refuse(reply, refusal(BAD_REQUEST, AUTH_TEXTS.noPendingDeletion));
     }
-    Object.assign(user, { pendingDeletion: false });
+    context.store.accounts.update(user.userId, { pendingDeletion: false });
     return ok(null);
   });
 }

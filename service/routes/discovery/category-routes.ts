@@ -4,6 +4,7 @@ import { textField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
 import { HOME_PAGE_SIZE, pageOf } from '../home-feed/home-feed-page';
 import { HOME_CATEGORIES, heatOf } from '../home-feed/home-room-rows';
+import type { UserDirectory } from '../../store/account-store';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 
 /** The largest page a client may ask for. */
@@ -26,8 +27,8 @@ function roomsOf(tables: SeedTables, typeId: string | undefined): SeedVoiceRoom[
     .sort((a, b) => heatOf(b) - heatOf(a) || a.roomNum.localeCompare(b.roomNum));
 }
 
-function itemOf(room: SeedVoiceRoom, tables: SeedTables): Record<string, unknown> {
-  const host = tables.users.find((user) => user.userId === room.hostId);
+function itemOf(room: SeedVoiceRoom, users: UserDirectory): Record<string, unknown> {
+  const host = users.byId(room.hostId);
   return {
     id: room.roomNum,
     im_id: room.roomNum,
@@ -61,7 +62,7 @@ export function registerCategoryRoutes(scope: FastifyInstance, { store }: Servic
     const rooms = roomsOf(tables, typeId);
     const start = (page - 1) * size;
     return ok({
-      list: rooms.slice(start, start + size).map((room) => itemOf(room, tables)),
+      list: rooms.slice(start, start + size).map((room) => itemOf(room, store.accounts)),
       total: rooms.length,
     });
   });

@@ -1,5 +1,8 @@
-import type { SeedTables } from '../../store/seed-tables';
+import type { ServiceStore } from '../../store/service-store';
 import { dayIndexOf, inRankPeriod, type RankCurrent, type RankDate } from './rank-periods';
+
+/** What the boards count and name: the rooms, the accounts and the gifts sent. */
+export type RankSource = Pick<ServiceStore, 'tables' | 'accounts' | 'giftRecords'>;
 
 export type RankType = 'HONOR' | 'CELEBRITY' | 'PRESTIGE';
 
@@ -24,15 +27,18 @@ interface CountedGift {
 }
 
 /** The gifts sent while the service ran, and the scenario's gifts of earlier days. */
-function countedGifts(tables: SeedTables, today: number): CountedGift[] {
-  const live = (tables.giftRecords ?? []).map((row) => ({
+function countedGifts(store: RankSource, today: number): CountedGift[] {
+  const live = store.giftRecords.all().map((row) => ({
     day: dayIndexOf(row.time * 1000),
     roomNum: row.roomNum,
     senderId: row.senderId,
     receiverId: row.receiverId,
     value: row.totalValue,
   }));
-  const seeded = (tables.rankGifts ?? []).map((row) => ({ ...row, day: today - row.daysAgo }));
+  const seeded = (store.tables.rankGifts ?? []).map((row) => ({
+    ...row,
+    day: today - row.daysAgo,
+  }));
   return [...live, ...seeded];
 }
 
@@ -53,13 +59,14 @@ function standings(gifts: readonly CountedGift[], type: RankType): [string, numb
 
 /** One board as "rankingInfo" answers it: listed places with the gap to the one above, and the own place. */
 export function rankBoard(
-  tables: SeedTables,
+  store: RankSource,
   query: RankQuery,
   userId: string | null,
   nowMs: number,
 ): Record<string, unknown> {
   const today = dayIndexOf(nowMs);
-  const gifts = countedGifts(tables, today).filter((gift) =>
+  const { tables } = store;
+  const gifts = countedGifts(store, today).filter((gift) =>
     inRankPeriod(gift.day, today, query.date, query.current),
   );
   const board = standings(gifts, query.type);
@@ -81,7 +88,7 @@ export function rankBoard(
         room_num: key,
       };
     }
-    const user = tables.users.find((candidate) => candidate.userId === key);
+    const user = store.accounts.byId(key);
     const inRoom = roomOfUser(key);
     return {
       uid: key,
@@ -94,18 +101,19 @@ export function rankBoard(
   });
   return {
     rank: rows,
-    ...(userId === null ? {} : { self: ownPlace(tables, query.type, board, userId) }),
+    ...(userId === null ? {} : { self: ownPlace(store, query.type, board, userId) }),
   };
 }
 
 /** The asking user's place (their own room's on the honor board); -1 beyond the listed places. */
 function ownPlace(
-  tables: SeedTables,
+  store: RankSource,
   type: RankType,
   board: readonly [string, number][],
   userId: string,
 ): Record<string, unknown> {
-  const user = tables.users.find((candidate) => candidate.userId === userId);
+  const user = store.accounts.byId(userId);
+  const { tables } = store;
   const key =
     type === 'HONOR'
       ? (tables.voiceRooms.find((room) => room.hostId === userId)?.roomNum ?? '')

@@ -28,6 +28,6 @@ export function registerRankRoutes(scope: FastifyInstance, context: ServiceConte
     const query = queryOf(request.body);
     if (query === null) return reply.code(400).send(fail(400, '榜单不存在'));
     const userId = context.sessions.userIdOf(request.headers.authorization);
-    return ok({ data: rankBoard(context.store.tables, query, userId, context.now()) });
+    return ok({ data: rankBoard(context.store, query, userId, context.now()) });
   });
 }

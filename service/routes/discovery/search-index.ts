@@ -17,13 +17,17 @@ function findable(user: SeedUser): boolean {
  * keyword or whose nickname holds it, letter case aside. Exact numbers come first, then the
  * feed's order (hottest first, ties by number).
  */
-export function searchHits(tables: SeedTables, keyword: string): SearchHits {
+export function searchHits(
+  tables: SeedTables,
+  accounts: readonly SeedUser[],
+  keyword: string,
+): SearchHits {
   const folded = keyword.toLowerCase();
   const rooms = tables.voiceRooms
     .filter((room) => room.roomNum.startsWith(keyword) || room.title.toLowerCase().includes(folded))
     .sort((a, b) => heatOf(b) - heatOf(a) || a.roomNum.localeCompare(b.roomNum));
   const exactRooms = rooms.filter((room) => room.roomNum === keyword);
-  const users = tables.users.filter(
+  const users = accounts.filter(
     (user) =>
       findable(user) && (user.userId === keyword || user.nickname.toLowerCase().includes(folded)),
   );

@@ -24,11 +24,11 @@ export function registerSearchRoutes(scope: FastifyInstance, { store }: ServiceC
     const page = pageOf(scalarField(request.body, 'page'));
     if (page === null) return reply.code(400).send(fail(400, '页码错误'));
     const { tables } = store;
-    const hits = searchHits(tables, keyword);
+    const hits = searchHits(tables, store.accounts.all(), keyword);
     const start = (page - 1) * HOME_PAGE_SIZE;
     const end = start + HOME_PAGE_SIZE;
     return ok({
-      rooms: hits.rooms.slice(start, end).map((room) => roomCardRow(room, tables.users)),
+      rooms: hits.rooms.slice(start, end).map((room) => roomCardRow(room, store.accounts)),
       user_info: hits.users.slice(start, end).map((user) => ({
         uid: user.userId,
         member_no: user.userId,

@@ -26,7 +26,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 99,
     section: '热门',
     file: 'gift_star.svg',
-    animation: 'rocket.svga',
+    animation: 'star.svga',
   },
   {
     giftId: '5',
@@ -34,7 +34,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 520,
     section: '豪华',
     file: 'gift_crown.svg',
-    animation: 'heart-vap.mp4',
+    animation: 'crown-vap.mp4',
   },
   {
     giftId: '6',
@@ -42,7 +42,7 @@ export const GIFT_CATALOG: readonly CatalogGift[] = [
     price: 1314,
     section: '豪华',
     file: 'gift_rocket.svg',
-    animation: 'plain-video.mp4',
+    animation: 'rocket-vap.mp4',
   },
   {
     giftId: '7',

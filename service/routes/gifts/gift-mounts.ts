@@ -1,4 +1,4 @@
-import type { SeedTables } from '../../store/seed-tables';
+import type { UserDirectory } from '../../store/account-store';
 
 /** A mount a user rides into rooms on; the files are the service's own effect assets. */
 export interface UserMount {
@@ -20,13 +20,13 @@ const USER_MOUNTS: Readonly<Record<string, UserMount>> = {
 
 /** The mount fields of the user's entry broadcast; none for a user without a mount. */
 export function mountEntryFields(
-  tables: SeedTables,
+  users: UserDirectory,
   userId: string,
   origin: string,
 ): Record<string, string> | null {
   const mount = USER_MOUNTS[userId];
   if (mount === undefined) return null;
-  const user = tables.users.find((row) => row.userId === userId);
+  const user = users.byId(userId);
   return {
     userId,
     nickname: user?.nickname ?? '用户',

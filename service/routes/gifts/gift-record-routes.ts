@@ -20,12 +20,9 @@ export function registerGiftRecordRoutes(app: FastifyInstance, context: ServiceC
     if (type === null) return reply.code(400).send(fail(400, '记录类型错误'));
     const page = positiveInt(query.page, 1);
     const pageSize = Math.min(PAGE_SIZE_MAX, positiveInt(query.pageSize, 20));
-    const { tables } = context.store;
-    const mine = (tables.giftRecords ?? [])
-      .filter((row) => (type === 'send' ? row.senderId : row.receiverId) === userId)
-      .reverse();
-    const nickname = (id: string) =>
-      tables.users.find((user) => user.userId === id)?.nickname ?? '用户';
+    const { tables, accounts, giftRecords } = context.store;
+    const mine = type === 'send' ? giftRecords.sentBy(userId) : giftRecords.receivedBy(userId);
+    const nickname = (id: string) => accounts.byId(id)?.nickname ?? '用户';
     const roomName = (roomNum: string) =>
       tables.voiceRooms.find((room) => room.roomNum === roomNum)?.title ?? '';
     const list = mine.slice((page - 1) * pageSize, page * pageSize).map((row) => {

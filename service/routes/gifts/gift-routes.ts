@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import type { UserDirectory } from '../../store/account-store';
+import type { ServiceStore } from '../../store/service-store';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { isPendingDeletion } from '../auth/accounts';
@@ -16,7 +18,7 @@ import {
   giftIconUrl,
   type CatalogGift,
 } from './gift-catalog';
-import { addGiftRecord, backpackOf, walletOf } from './gift-wallets';
+import { giftSendCost, recordBackpackSend, recordPaidSend, type GiftSend } from './gift-sends';
 import { registerGiftRecordRoutes } from './gift-record-routes';
 import { GIFT_MEDIA_PREFIX } from '../gift-media';
 import { registerRoomGiftPayloadRoutes } from './room-gift-payload-routes';
@@ -111,8 +113,8 @@ function receiverIdsOf(body: unknown): string[] {
   return text === '' ? [] : [text];
 }
 
-function nicknameOf(tables: SeedTables, userId: string): string {
-  return tables.users.find((user) => user.userId === userId)?.nickname ?? '用户';
+function nicknameOf(users: UserDirectory, userId: string): string {
+  return users.byId(userId)?.nickname ?? '用户';
 }
 
 interface RoomSend {
@@ -152,14 +154,13 @@ function roomSendOf(
 
 /** The room's gift message, as the service, in the sender's name so the sender hears it too. */
 function announceGift(context: ServiceContext, send: RoomSend, sessionId: string): void {
-  const { tables } = context.store;
+  const { accounts } = context.store;
   const origin = context.origin();
-  const avatarOf = (userId: string) =>
-    tables.users.find((user) => user.userId === userId)?.avatar ?? '';
+  const avatarOf = (userId: string) => accounts.byId(userId)?.avatar ?? '';
   const giftIcon = giftIconUrl(origin, send.gift);
   const data = {
     uid: send.senderId,
-    sender_name: nicknameOf(tables, send.senderId),
+    sender_name: nicknameOf(accounts, send.senderId),
     avatar: avatarOf(send.senderId),
     gift_id: send.gift.giftId,
     gift_name: send.gift.name,
@@ -170,7 +171,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     room_num: send.room.roomNum,
     // One send to several receivers is one session: each receiver's lane card merges its sends.
     sessionId,
-    toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(tables, id) })),
+    toUidList: send.receivers.map((id) => ({ uid: id, nickname: nicknameOf(accounts, id) })),
     ...(send.gift.animation === undefined
       ? {}
       : { animation_url: `${origin}${GIFT_MEDIA_PREFIX}${send.gift.animation}` }),
@@ -184,7 +185,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
       extension: '',
     },
   });
-  const total = send.gift.price * send.quantity * send.receivers.length;
+  const total = giftSendCost(send);
   // A gift in a room that fights a battle counts for its side.
   context.pkBattles.addGift(send.room.roomNum, send.senderId, total);
   if (total < BROADCAST_TOTAL_THRESHOLD) return;
@@ -197,7 +198,7 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     skipType: '2',
     skipValue: send.room.roomNum,
     receiveList: send.receivers.map((id) => ({
-      nickName: nicknameOf(tables, id),
+      nickName: nicknameOf(accounts, id),
       avatar: avatarOf(id),
       giftName: send.gift.name,
       giftIcon,
@@ -210,29 +211,6 @@ function announceGift(context: ServiceContext, send: RoomSend, sessionId: string
     BROADCAST_GROUP_ID,
     JSON.stringify({ type: BROADCAST_CODE, data: banner }),
   );
-}
-
-function recordSend(
-  context: ServiceContext,
-  senderId: string,
-  receivers: readonly string[],
-  gift: CatalogGift,
-  quantity: number,
-  roomNum: string,
-): void {
-  const time = Math.floor(context.now() / 1000);
-  for (const receiverId of receivers) {
-    addGiftRecord(context.store.tables, {
-      id: `${context.now()}-${senderId}-${receiverId}-${Math.random().toString(36).slice(2, 8)}`,
-      senderId,
-      receiverId,
-      giftId: gift.giftId,
-      count: quantity,
-      totalValue: gift.price * quantity,
-      time,
-      roomNum,
-    });
-  }
 }
 
 function sendAnswer(
@@ -285,7 +263,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/backpack/list', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const rows = backpackOf(store.tables, userId).flatMap((row) => {
+    const rows = store.backpacks.ownedBy(userId).flatMap((row) => {
       const prop = backpackProp(row.giftId);
       if (prop !== undefined) {
         return [
@@ -322,42 +300,38 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/wallet', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const wallet = walletOf(store.tables, userId);
+    const wallet = store.wallets.balancesOf(userId);
     return reply.send(
       ok({ wallets: { diamond: wallet.diamond, coin: wallet.bean, point: wallet.point } }),
     );
   });
 
-  app.post('/newApi/v1/user/send_room_gift', async (request, reply) => {
-    const send = roomSendOf(request, context, 'gift_id');
-    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
-    if (!('gift' in send)) return refuse(reply, send);
-    const wallet = walletOf(store.tables, send.senderId);
-    const cost = send.gift.price * send.quantity * send.receivers.length;
-    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
-    wallet.diamond -= cost;
-    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
-    const traceId = traceIdOf(context);
-    announceGift(context, send, traceId);
-    return sendAnswer(reply, send, wallet.diamond, traceId);
-  });
-
-  app.post('/newApi/v1/user/send_room_backpack_gift', async (request, reply) => {
-    const send = roomSendOf(request, context, 'prop_id');
-    if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
-    if (!('gift' in send)) return refuse(reply, send);
-    const owned = (store.tables.backpacks ?? []).find(
-      (row) => row.userId === send.senderId && row.giftId === send.gift.giftId,
-    );
-    const pieces = send.quantity * send.receivers.length;
-    if (owned === undefined || owned.count < pieces)
-      return refuse(reply, GIFT_REFUSALS.backpackShort);
-    owned.count -= pieces;
-    recordSend(context, send.senderId, send.receivers, send.gift, send.quantity, send.room.roomNum);
-    const traceId = traceIdOf(context);
-    announceGift(context, send, traceId);
-    return sendAnswer(reply, send, walletOf(store.tables, send.senderId).diamond, traceId);
-  });
+  /** A room send: checked, paid for by `record` (or refused as `short`), announced, answered. */
+  const roomSend = (
+    url: string,
+    giftKey: string,
+    record: (store: ServiceStore, send: GiftSend) => boolean,
+    short: Refusal,
+  ): void => {
+    app.post(url, async (request, reply) => {
+      const send = roomSendOf(request, context, giftKey);
+      if ('roomRefusal' in send) return sendRefusal(reply, send.roomRefusal);
+      if (!('gift' in send)) return refuse(reply, send);
+      const traceId = traceIdOf(context);
+      if (!record(store, { ...send, roomNum: send.room.roomNum, traceId, now: context.now() })) {
+        return refuse(reply, short);
+      }
+      announceGift(context, send, traceId);
+      return sendAnswer(reply, send, store.wallets.balanceOf(send.senderId, 'diamond'), traceId);
+    });
+  };
+  roomSend('/newApi/v1/user/send_room_gift', 'gift_id', recordPaidSend, GIFT_REFUSALS.insufficient);
+  roomSend(
+    '/newApi/v1/user/send_room_backpack_gift',
+    'prop_id',
+    recordBackpackSend,
+    GIFT_REFUSALS.backpackShort,
+  );
 
   app.post('/newApi/v1/user/send_gift', async (request, reply) => {
     const senderId = signedInUser(request, context);
@@ -368,19 +342,17 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
     if (quantity === null) return refuse(reply, GIFT_REFUSALS.badQuantity);
     const receiverId = scalarField(request.body, 'to_uid') ?? '';
     if (receiverId === senderId) return refuse(reply, GIFT_REFUSALS.selfReceiver);
-    if (!store.tables.users.some((user) => user.userId === receiverId)) {
-      return refuse(reply, GIFT_REFUSALS.unknownReceiver);
-    }
+    if (!store.accounts.has(receiverId)) return refuse(reply, GIFT_REFUSALS.unknownReceiver);
     // As the IM service takes no more messages for it, nothing is paid to it either.
-    if (isPendingDeletion(store.tables, receiverId)) {
+    if (isPendingDeletion(store.accounts, receiverId)) {
       return refuse(reply, GIFT_REFUSALS.receiverClosing);
     }
-    const wallet = walletOf(store.tables, senderId);
-    const cost = gift.price * quantity;
-    if (wallet.diamond < cost) return refuse(reply, GIFT_REFUSALS.insufficient);
-    wallet.diamond -= cost;
-    recordSend(context, senderId, [receiverId], gift, quantity, '');
-    return sendAnswer(reply, { gift, quantity, senderId }, wallet.diamond, traceIdOf(context));
+    const traceId = traceIdOf(context);
+    const send = { senderId, receivers: [receiverId], gift, quantity };
+    if (!recordPaidSend(store, { ...send, roomNum: '', traceId, now: context.now() })) {
+      return refuse(reply, GIFT_REFUSALS.insufficient);
+    }
+    return sendAnswer(reply, send, store.wallets.balanceOf(senderId, 'diamond'), traceId);
   });
 
   app.get('/newApi/v1/2025/recharge/firstChargeInspect', async (request, reply) => {
@@ -393,9 +365,7 @@ function registerGiftRoutes(app: FastifyInstance, context: ServiceContext): void
   app.post('/newApi/v1/grade/get_grade_info', async (request, reply) => {
     const userId = signedInUser(request, context);
     if (userId === null) return refuse(reply, GIFT_REFUSALS.signedOut);
-    const spent = (store.tables.giftRecords ?? [])
-      .filter((row) => row.senderId === userId)
-      .reduce((sum, row) => sum + row.totalValue, 0);
+    const spent = store.giftRecords.totalSentBy(userId);
     return reply.send(
       ok({
         name: `Lv${1 + Math.floor(spent / 1000)}`,

@@ -2,7 +2,6 @@
 import { postForm } from '../../testing/auth-requests';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
 import { GIFT_CATALOG } from './gift-catalog';
-import { addGiftRecord } from './gift-wallets';
 
 /** Wednesday 2026-03-11 12:00 China time; that week's Monday began 2026-03-09 00:00 there. */
 const NOW = Date.parse('2026-03-11T04:00:00Z');
@@ -11,16 +10,18 @@ const service = standInServicePerTest({ testMode: true, now: () => NOW });
 const RECEIVER = '100002';
 
 function received(giftId: string, count: number, at: string): void {
-  addGiftRecord(service().context.store.tables, {
-    id: `${giftId}-${at}`,
-    senderId: '100001',
-    receiverId: RECEIVER,
-    giftId,
-    count,
-    totalValue: count,
-    time: Date.parse(at) / 1000,
-    roomNum: '8866',
-  });
+  service().context.store.giftRecords.add([
+    {
+      id: `${giftId}-${at}`,
+      senderId: '100001',
+      receiverId: RECEIVER,
+      giftId,
+      count,
+      totalValue: count,
+      time: Date.parse(at) / 1000,
+      roomNum: '8866',
+    },
+  ]);
 }
 
 async function wall(type: number, uid = RECEIVER) {

@@ -1,10 +1,10 @@
 import { fail, ok } from '../../envelope';
-import type { SeedTables } from '../../store/seed-tables';
 import { dayIndexOf, inRankPeriod } from '../discovery/rank-periods';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import { requireCaller } from '../require-signed-in';
 import type { RouteModule } from '../route-module';
 import { catalogOf, giftIconUrl } from './gift-catalog';
+import type { GiftRecordRow } from './gift-wallets';
 
 /** "type" of the wall: the gifts received this week (from Monday 00:00, China time), or ever. */
 const THIS_WEEK = 1;
@@ -20,15 +20,13 @@ function positiveInt(value: string | undefined, fallback: number): number {
 
 /** How many of each gift the user received in the range, by gift id. */
 function receivedPieces(
-  tables: SeedTables,
-  userId: string,
+  records: readonly GiftRecordRow[],
   type: number,
   now: number,
 ): Map<string, number> {
   const today = dayIndexOf(now);
   const pieces = new Map<string, number>();
-  for (const record of tables.giftRecords ?? []) {
-    if (record.receiverId !== userId) continue;
+  for (const record of records) {
     if (type === THIS_WEEK && !inRankPeriod(dayIndexOf(record.time * 1000), today, 'WEEK', 'DAY')) {
       continue;
     }
@@ -55,12 +53,13 @@ export const giftWallRoutes: RouteModule = {
         if (type !== THIS_WEEK && type !== ALL_TIME) {
           return Promise.resolve(reply.code(400).send(fail(400, '参数错误')));
         }
-        if (!tables.users.some((user) => user.userId === userId)) {
+        if (!context.store.accounts.has(userId)) {
           return Promise.resolve(reply.code(404).send(fail(404, '用户不存在')));
         }
         const page = positiveInt(scalarField(request.body, 'page'), 1);
         const size = Math.min(MAX_PAGE_SIZE, positiveInt(scalarField(request.body, 'size'), 16));
-        const pieces = receivedPieces(tables, userId, type, context.now());
+        const received = context.store.giftRecords.receivedBy(userId);
+        const pieces = receivedPieces(received, type, context.now());
         const catalogue = catalogOf(tables);
         const lit = catalogue.filter((gift) => pieces.has(gift.giftId));
         const unlit = catalogue.filter((gift) => !pieces.has(gift.giftId));

@@ -2,8 +2,8 @@
 import type { ImWireEvent } from '../../../protocol/im-protocol';
 import { postForm } from '../../testing/auth-requests';
 import { imHubUser } from '../../testing/im-hub-user';
-import { walletOf } from './gift-wallets';
 import { standInServicePerTest } from '../../testing/stand-in-service-per-test';
+import { topUpTo } from '../../testing/wallet-top-up';
 
 const service = standInServicePerTest({ testMode: true });
 const ROOM = '8866';
@@ -106,7 +106,7 @@ describe('room gift payload routes', () => {
       await inside(SEATED);
       const sender = await inside(SENDER);
       // A gift worth the broadcast threshold: every room hears it.
-      walletOf(service().context.store.tables, SENDER).diamond = 5200;
+      topUpTo(service().context.store, SENDER, 'diamond', 5200);
       const sent = await postForm(
         service(),
         '/newApi/v1/user/send_room_gift',

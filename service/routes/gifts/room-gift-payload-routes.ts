@@ -41,10 +41,9 @@ export function registerRoomGiftPayloadRoutes(app: FastifyInstance, context: Ser
     const { tables } = context.store;
     const page = positiveInt(scalarField(request.body, 'page'), 1);
     const size = Math.min(PAGE_SIZE_MAX, positiveInt(scalarField(request.body, 'size'), 20));
-    const userOf = (id: string) => tables.users.find((user) => user.userId === id);
-    const list = (tables.giftRecords ?? [])
-      .filter((row) => row.roomNum === visit.value.room.roomNum)
-      .reverse()
+    const userOf = (id: string) => context.store.accounts.byId(id);
+    const list = context.store.giftRecords
+      .inRoom(visit.value.room.roomNum)
       .slice((page - 1) * size, page * size)
       .map((row) => {
         const gift = catalogGift(tables, row.giftId);

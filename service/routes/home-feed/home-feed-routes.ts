@@ -65,9 +65,9 @@ export const homeFeedRoutes: RouteModule = {
   register(app, context) {
     const { store } = context;
     const greetings = new NewcomerGreetings();
-    greetings.reset(store.tables);
-    store.onReset((tables) => {
-      greetings.reset(tables);
+    greetings.reset(store.accounts.all());
+    store.onReset(() => {
+      greetings.reset(store.accounts.all());
     });
 
     void app.register((scope, _options, done) => {
@@ -81,7 +81,7 @@ export const homeFeedRoutes: RouteModule = {
         const { tables } = store;
         const rooms = recommendedRooms(tables);
         const { rows, pagination } = pageSlice(rooms, page);
-        const list = rows.map((room) => roomCardRow(room, tables.users));
+        const list = rows.map((room) => roomCardRow(room, store.accounts));
         if (page > 1)
           return ok({ room_list: list, hasMore: pagination.hasMore, total: pagination.total });
         return ok({
@@ -102,7 +102,7 @@ export const homeFeedRoutes: RouteModule = {
         const rooms = categoryRooms(tables, type, userIdOf(context, request));
         const { rows, pagination } = pageSlice(rooms, page);
         return ok({
-          data: { rooms: rows.map((room) => roomCardRow(room, tables.users)) },
+          data: { rooms: rows.map((room) => roomCardRow(room, store.accounts)) },
           pagination: { hasMore: pagination.hasMore, count: pagination.total },
         });
       });
@@ -120,7 +120,7 @@ export const homeFeedRoutes: RouteModule = {
       scope.get('/newApi/v1/live/plus/is_open', (request) => {
         const room = greetings.takeHotRoom(store.tables, userIdOf(context, request));
         if (room === null) return ok({});
-        const host = store.tables.users.find((user) => user.userId === room.hostId);
+        const host = store.accounts.byId(room.hostId);
         return ok({
           room_id: Number(room.roomNum),
           room_title: room.title,

@@ -1,3 +1,4 @@
+import type { UserDirectory } from '../../store/account-store';
 import type { SeedTables, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
 
 /** The room categories the home tab lists, in order; "1" and "2" are the collected and hot lists. */
@@ -47,18 +48,15 @@ export function categoryRooms(
   return rooms.filter((room) => room.category === type);
 }
 
-function profileOf(users: readonly SeedUser[], userId: string): SeedUser | undefined {
-  return users.find((user) => user.userId === userId);
+function profileOf(users: UserDirectory, userId: string): SeedUser | undefined {
+  return users.byId(userId);
 }
 
 /**
  * One card as the feeds answer it, under a mix of the alias keys the client reads; online and
  * heat follow who is inside.
  */
-export function roomCardRow(
-  room: SeedVoiceRoom,
-  users: readonly SeedUser[],
-): Record<string, unknown> {
+export function roomCardRow(room: SeedVoiceRoom, users: UserDirectory): Record<string, unknown> {
   const host = profileOf(users, room.hostId);
   const audience = room.visitors
     .map((id) => profileOf(users, id)?.avatar ?? '')

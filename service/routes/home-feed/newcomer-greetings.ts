@@ -1,19 +1,20 @@
-import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
+import type { SeedTables, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
 import { heatOf } from './home-room-rows';
 
 /**
  * The launch greetings of new accounts: the new-user guide is due, and one hot room is
- * recommended, each once per account. Accounts of the scenario itself are no newcomers, so
- * the seeded journeys start without them.
+ * recommended, each once per account. Accounts there were when the scenario started (or the
+ * service, whose greetings given live in memory) are no newcomers, so the seeded journeys start
+ * without them.
  */
 export class NewcomerGreetings {
   #seededUserIds: ReadonlySet<string> = new Set();
   readonly #guided = new Set<string>();
   readonly #recommended = new Set<string>();
 
-  /** A fresh scenario: its own accounts are known, nobody has been greeted. */
-  reset(tables: SeedTables): void {
-    this.#seededUserIds = new Set(tables.users.map((user) => user.userId));
+  /** A fresh start: the accounts there are now are known, nobody has been greeted. */
+  reset(accounts: readonly SeedUser[]): void {
+    this.#seededUserIds = new Set(accounts.map((user) => user.userId));
     this.#guided.clear();
     this.#recommended.clear();
   }

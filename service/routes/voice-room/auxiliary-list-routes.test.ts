@@ -23,7 +23,10 @@ function seatMembers(): void {
   const { store, imHub } = service().context;
   const room = store.tables.voiceRooms.find((row) => row.roomNum === ROOM);
   if (room === undefined) throw new Error('no room');
-  const users = store.tables.users.slice(0, 3).map((user) => user.userId);
+  const users = store.accounts
+    .all()
+    .slice(0, 3)
+    .map((user) => user.userId);
   room.seats = users.map((userId, index) => ({ seatNum: index + 1, userId }));
   room.visitors = [...users];
   imHub.writeGroupAttributes(room.imGroupId, { ext: JSON.stringify({ charm: [0, 5, 30, 12] }) });
@@ -59,7 +62,7 @@ describe('the room rank and record lists', () => {
   ])('pages the charm record: %s', async (_, fields, rows) => {
     await reset();
     seatMembers();
-    const third = service().context.store.tables.users[2]?.userId ?? '';
+    const third = service().context.store.accounts.all()[2]?.userId ?? '';
     const form = { roomNum: ROOM, ...fields, ...(fields.uid === undefined ? {} : { uid: third }) };
     const answer = await post(CHARM, form, signedIn(HOST));
     const list = (answer.body.data as { list: { seat_index: number; charm_value: number }[] }).list;

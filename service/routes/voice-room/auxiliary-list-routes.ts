@@ -85,7 +85,7 @@ export function registerAuxiliaryListRoutes(scope: FastifyInstance, context: Ser
     const rows = room.seats
       .filter((seat) => uid === '' || seat.userId === uid)
       .map((seat) => {
-        const user = profileOf(store.tables.users, seat.userId);
+        const user = profileOf(store.accounts, seat.userId);
         return {
           seat_index: seat.seatNum,
           uid: seat.userId,

@@ -47,7 +47,7 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
   scope.get('/newApi/v1/live/room_my_bg', async (request, reply) => {
     const visit = findVisit(request, sessions, store.tables, scalarField(request.query, 'roomNum'));
     return answer(reply, visit, ({ userId }) => {
-      const owned = profileOf(store.tables.users, userId)?.roomBackgrounds ?? [];
+      const owned = profileOf(store.accounts, userId)?.roomBackgrounds ?? [];
       return owned.flatMap(({ bgId, validDays }) => {
         const item = backgroundById(bgId);
         return item === undefined ? [] : [option(item, validDays)];
@@ -67,7 +67,7 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
     const bgId = scalarField(request.query, 'bgId');
     const item =
       bgId !== undefined && /^\d+$/.test(bgId) ? backgroundById(Number(bgId)) : undefined;
-    if (item === undefined || !mayUseBackground(profileOf(store.tables.users, userId), item)) {
+    if (item === undefined || !mayUseBackground(profileOf(store.accounts, userId), item)) {
       return sendRefusal(reply, ROOM_REFUSALS.unknownBackground);
     }
     room.backgroundId = item.id;

@@ -1,4 +1,5 @@
-import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import type { UserDirectory } from '../../store/account-store';
+import type { SeatOccupant, SeedVoiceRoom } from '../../store/seed-tables';
 import { identityCodeOf } from './room-identities';
 import {
   HOST_SEAT_NUM,
@@ -20,7 +21,7 @@ const PK_FLAG = { on: 1, off: 0 } as const;
 export interface EnterRoomInput {
   readonly userId: string;
   readonly room: SeedVoiceRoom;
-  readonly users: readonly SeedUser[];
+  readonly users: UserDirectory;
   /** The signed token that lets the user into the room's audio. */
   readonly rtcToken: string;
   /** The picture of the background a manager set; none keeps the room type's theme. */
@@ -126,7 +127,7 @@ interface SeatState {
 }
 
 /** The host seat and every mic seat, alternating between two spellings of a seat. */
-function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string, unknown>[] {
+function micList(room: SeedVoiceRoom, users: UserDirectory): Record<string, unknown>[] {
   const seats: Record<string, unknown>[] = [];
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
     const seat: SeatState = {
@@ -142,7 +143,7 @@ function micList(room: SeedVoiceRoom, users: readonly SeedUser[]): Record<string
 
 function snakeSeat(
   { seatNum, occupant, muted, locked }: SeatState,
-  users: readonly SeedUser[],
+  users: UserDirectory,
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
@@ -158,7 +159,7 @@ function snakeSeat(
 
 function camelSeat(
   { seatNum, occupant, muted, locked }: SeatState,
-  users: readonly SeedUser[],
+  users: UserDirectory,
 ): Record<string, unknown> {
   const profile = occupant && profileOf(users, occupant.userId);
   return {
@@ -179,11 +180,7 @@ function camelSeat(
   };
 }
 
-function onlineUser(
-  userId: string,
-  users: readonly SeedUser[],
-  index: number,
-): Record<string, unknown> {
+function onlineUser(userId: string, users: UserDirectory, index: number): Record<string, unknown> {
   const profile = profileOf(users, userId);
   return index % 2 === 0
     ? { uid: userId, nickname: profile?.nickname ?? '', avatar: profile?.avatar ?? '' }

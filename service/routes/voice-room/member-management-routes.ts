@@ -64,7 +64,7 @@ export function registerMemberManagementRoutes(
   context: ServiceContext,
 ): void {
   const { store, sessions, imHub } = context;
-  const users = () => store.tables.users;
+  const users = () => store.accounts;
 
   const announce = (visit: RoomVisit, type: number, targetId: string) => {
     const actor = profileOf(users(), visit.userId)?.nickname ?? '';

@@ -54,12 +54,12 @@ describe('the own room lists', () => {
 });
 
 describe('opening the personal room', () => {
-  it.each<[string, string, number, string | null]>([
-    ['a verified user who owns a room', 'mine-rooms', 400, '你已经创建过房间'],
-    ['an unverified user', 'default', 403, '请先完成实名认证'],
-  ])('is refused to %s', async (_name, scenario, status, message) => {
+  it.each<[string, string, string, number, string | null]>([
+    ['a verified user who owns a room', 'mine-rooms', DEMO, 400, '你已经创建过房间'],
+    ['an unverified user', 'default', '100003', 403, '请先完成实名认证'],
+  ])('is refused to %s', async (_name, scenario, userId, status, message) => {
     await reset(scenario);
-    const answer = await post('/newApi/v1/live/personal_open_room', signedIn(DEMO));
+    const answer = await post('/newApi/v1/live/personal_open_room', signedIn(userId));
     expect([answer.status, answer.body.message]).toEqual([status, message]);
   });
 

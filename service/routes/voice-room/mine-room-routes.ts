@@ -76,8 +76,7 @@ export function registerMineRoomRoutes(scope: FastifyInstance, context: ServiceC
   };
   const ownRoomOf = (userId: string) =>
     store.tables.voiceRooms.find((room) => room.hostId === userId);
-  const isVerified = (userId: string) =>
-    store.tables.users.find((user) => user.userId === userId)?.realNameVerified === true;
+  const isVerified = (userId: string) => store.accounts.byId(userId)?.realNameVerified === true;
 
   scope.get('/newApi/v1/live/my_room_list', async (request, reply) => {
     const user = signedIn(request);
@@ -112,7 +111,7 @@ export function registerMineRoomRoutes(scope: FastifyInstance, context: ServiceC
     if (ownRoomOf(user.value) !== undefined)
       return sendRefusal(reply, ROOM_REFUSALS.alreadyOwnsRoom);
     const roomNum = nextRoomNum(store.tables);
-    const nickname = store.tables.users.find((row) => row.userId === user.value)?.nickname ?? '';
+    const nickname = store.accounts.byId(user.value)?.nickname ?? '';
     const room: SeedVoiceRoom = {
       roomNum,
       imGroupId: `@TGS#room${roomNum}`,

@@ -1,6 +1,7 @@
+import type { UserDirectory } from '../../store/account-store';
 import type { FastifyInstance } from 'fastify';
 import { ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
-import type { SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import type { SeedVoiceRoom } from '../../store/seed-tables';
 import { ok } from '../../envelope';
 import { scalarField } from '../request-bodies';
 import type { ServiceContext } from '../route-module';
@@ -22,12 +23,7 @@ function membersOf(room: SeedVoiceRoom): string[] {
 }
 
 /** One online user, its keys alternating between spellings the client reads. */
-function onlineEntry(
-  room: SeedVoiceRoom,
-  users: readonly SeedUser[],
-  userId: string,
-  index: number,
-) {
+function onlineEntry(room: SeedVoiceRoom, users: UserDirectory, userId: string, index: number) {
   const profile = profileOf(users, userId);
   const identity = identityCodeOf(room, userId);
   const seat = room.seats.find((held) => held.userId === userId);
@@ -63,7 +59,7 @@ function positiveInt(text: string | undefined): number | null {
 }
 
 /** One rank row: the user nested, the points as text now and then, as the service sends them. */
-function rankEntry(users: readonly SeedUser[], userId: string, points: number, index: number) {
+function rankEntry(users: UserDirectory, userId: string, points: number, index: number) {
   const profile = profileOf(users, userId);
   return {
     uid: userId,
@@ -95,7 +91,7 @@ export function registerPresenceRoutes(scope: FastifyInstance, context: ServiceC
     const from = (asked - 1) * ONLINE_LIST_PAGE_SIZE;
     const list = members
       .slice(from, from + ONLINE_LIST_PAGE_SIZE)
-      .map((userId, offset) => onlineEntry(room, store.tables.users, userId, from + offset));
+      .map((userId, offset) => onlineEntry(room, store.accounts, userId, from + offset));
     return ok(
       { online_list: list, total_count: members.length, page: asked },
       {
@@ -119,7 +115,7 @@ export function registerPresenceRoutes(scope: FastifyInstance, context: ServiceC
     const ranked = (room.rankPoints ?? [])
       .filter((row) => row.typeEnum === typeEnum && (row.dateEnum ?? dateEnum) === dateEnum)
       .toSorted((a, b) => b.points - a.points);
-    const users = store.tables.users;
+    const users = store.accounts;
     const rank = ranked.map((row, index) => rankEntry(users, row.userId, row.points, index));
     const ownIndex = ranked.findIndex((row) => row.userId === userId);
     const own = ranked[ownIndex];

@@ -12,7 +12,12 @@ export interface RoomCategory {
   readonly categoryName: string;
   readonly categoryIcon: string;
   readonly games: readonly RoomCategoryGame[];
+  /** The game id a room of this type carries without a game: its mode (PK rooms). */
+  readonly modeGameId?: number;
 }
+
+/** The game id of a room in PK mode: its page lays the seats out for a battle. */
+export const PK_MODE_GAME_ID = -2;
 
 /** The H5 host the game pages live on; browser tests serve it themselves. */
 export const GAME_PAGE_ORIGIN = 'https://h5-test.zelk-tech.example';
@@ -53,6 +58,7 @@ export const ROOM_CATEGORIES: readonly RoomCategory[] = [
     ],
   },
   { categoryId: 15, categoryName: '电台', categoryIcon: '', games: [] },
+  { categoryId: 10, categoryName: 'PK', categoryIcon: '', games: [], modeGameId: PK_MODE_GAME_ID },
 ];
 
 /** The game's page for one room: the service signs each room's ticket. */

@@ -25,7 +25,7 @@ export function registerRoomGameRoutes(scope: FastifyInstance, context: ServiceC
   const requestOf = ({ userId, room }: RoomVisit): GameRequest => ({
     userId,
     roomNum: room.roomNum,
-    users: store.tables.users,
+    users: store.accounts,
     now: context.now(),
   });
   /** The named game of the visit's room, then what `act` makes of it. */

@@ -9,10 +9,11 @@ import {
   type RoomGameRecord,
 } from './room-games';
 
-const USERS = [
-  { userId: 'a', nickname: '小鹿', avatar: '' },
-  { userId: 'b', nickname: '阿星', avatar: '' },
-] as unknown as SeedUser[];
+const ACCOUNTS = [
+  { userId: 'a', nickname: '小鹿', avatar: '', phone: '' },
+  { userId: 'b', nickname: '阿星', avatar: '', phone: '' },
+] satisfies SeedUser[];
+const USERS = { byId: (id: string) => ACCOUNTS.find((user) => user.userId === id) };
 const by = (userId: string) => ({ userId, roomNum: '8866', users: USERS, now: 5 });
 
 function started(gameType = 'dice'): RoomGameRecord {

@@ -1,5 +1,5 @@
+import type { UserDirectory } from '../../store/account-store';
 import { randomInt, randomUUID } from 'node:crypto';
-import type { SeedUser } from '../../store/seed-tables';
 import type { Outcome } from './room-access';
 import { profileOf } from './room-seats';
 import type { RoomRefusal } from './room-texts';
@@ -66,7 +66,7 @@ export function currentGame(game: RoomGameRecord | undefined): RoomGameRecord | 
 export interface GameRequest {
   readonly userId: string;
   readonly roomNum: string;
-  readonly users: readonly SeedUser[];
+  readonly users: UserDirectory;
   readonly now: number;
 }
 

@@ -1,4 +1,5 @@
 import type { ServiceGroupControl } from '../../im-hub/im-hub';
+import type { UserDirectory } from '../../store/account-store';
 import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { identityCodeOf } from './room-identities';
@@ -11,11 +12,15 @@ export const BROADCAST_GROUP_ID = 'FullRoom';
  * Opens the group of every open room with its seats written, as a scenario starts; answers the
  * rooms whose group could not open (the group cap reached).
  */
-export function openRoomGroups(tables: SeedTables, groups: ServiceGroupControl): SeedVoiceRoom[] {
+export function openRoomGroups(
+  tables: SeedTables,
+  users: UserDirectory,
+  groups: ServiceGroupControl,
+): SeedVoiceRoom[] {
   return tables.voiceRooms.filter((room) => {
     if (room.state !== 'open') return false;
     if (!groups.openGroup(room.imGroupId)) return true;
-    groups.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, tables.users));
+    groups.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, users));
     applyPublicChatSwitch(room, groups);
     return false;
   });

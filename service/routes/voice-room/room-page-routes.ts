@@ -1,3 +1,4 @@
+import type { UserDirectory } from '../../store/account-store';
 import type { FastifyInstance } from 'fastify';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { scalarField } from '../request-bodies';
@@ -32,11 +33,11 @@ function mayClose(visit: RoomVisit): Outcome<RoomVisit> {
 function shareTargetChecked(
   visit: RoomVisit,
   toUid: string | undefined,
-  users: readonly { readonly userId: string }[],
+  users: UserDirectory,
 ): Outcome<RoomVisit> {
   if (toUid === undefined) return { ok: true, value: visit };
   if (toUid === visit.userId) return { ok: false, refusal: ROOM_REFUSALS.shareToSelf };
-  return users.some((user) => user.userId === toUid)
+  return users.byId(toUid) !== undefined
     ? { ok: true, value: visit }
     : { ok: false, refusal: ROOM_REFUSALS.unknownShareTarget };
 }
@@ -63,7 +64,7 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
   scope.post('/newApi/v1/live/share_room', async (request, reply) => {
     const visit = findVisitor(request, sessions, store.tables, 'room_num');
     const toUid = scalarField(request.body, 'to_uid');
-    const allowed = visit.ok ? shareTargetChecked(visit.value, toUid, store.tables.users) : visit;
+    const allowed = visit.ok ? shareTargetChecked(visit.value, toUid, store.accounts) : visit;
     if (allowed.ok) {
       const { room } = allowed.value;
       room.shares = (room.shares ?? 0) + 1;

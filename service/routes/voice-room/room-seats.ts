@@ -1,3 +1,4 @@
+import type { UserDirectory } from '../../store/account-store';
 import type { ServiceGroupControl } from '../../im-hub/im-hub';
 import type { RtcRoomHub } from '../../rtc-hub/rtc-room-hub';
 import type { RtcRoomSeats } from '../../rtc-hub/rtc-room-seats';
@@ -12,8 +13,8 @@ export const DEFAULT_MIC_SEAT_COUNT = 8;
 export const SEAT_CODE = { empty: 0, occupied: 1, locked: 2 } as const;
 
 /** The account behind a seat or a line; undefined for a user the service does not know. */
-export function profileOf(users: readonly SeedUser[], userId: string): SeedUser | undefined {
-  return users.find((user) => user.userId === userId);
+export function profileOf(users: UserDirectory, userId: string): SeedUser | undefined {
+  return users.byId(userId);
 }
 
 /** The group attribute key of a seat. */
@@ -34,7 +35,7 @@ export function isSeatLocked(room: SeedVoiceRoom, seatNum: number): boolean {
 export function seatAttributeValue(
   room: SeedVoiceRoom,
   seatNum: number,
-  users: readonly SeedUser[],
+  users: UserDirectory,
 ): string {
   const occupant = occupantOf(room, seatNum);
   const mute = isSeatMuted(room, seatNum);
@@ -59,7 +60,7 @@ export function seatAttributeValue(
 /** Every seat of the room, host seat included, as its group's attributes. */
 export function allSeatAttributes(
   room: SeedVoiceRoom,
-  users: readonly SeedUser[],
+  users: UserDirectory,
 ): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (let seatNum = HOST_SEAT_NUM; seatNum <= room.seatCount; seatNum += 1) {
@@ -88,7 +89,7 @@ export interface SeatWriteListeners {
 export function writeSeats(
   room: SeedVoiceRoom,
   seatNums: readonly number[],
-  users: readonly SeedUser[],
+  users: UserDirectory,
   listeners: SeatWriteListeners,
 ): void {
   listeners.rtcRooms.syncRoom(room.roomNum);
@@ -117,7 +118,7 @@ export function micSeatOf(room: SeedVoiceRoom, userId: string): SeatOccupant | u
 export function releaseSeat(
   room: SeedVoiceRoom,
   seat: SeatOccupant,
-  users: readonly SeedUser[],
+  users: UserDirectory,
   listeners: SeatWriteListeners,
 ): void {
   room.seats = room.seats.filter((held) => held !== seat);

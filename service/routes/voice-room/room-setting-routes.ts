@@ -124,7 +124,7 @@ export function registerRoomSettingRoutes(scope: FastifyInstance, context: Servi
 
   const announce = (room: SeedVoiceRoom, actorId: string, payload: Record<string, unknown>) => {
     if (room.state !== 'open') return;
-    const actor = profileOf(store.tables.users, actorId)?.nickname ?? '';
+    const actor = profileOf(store.accounts, actorId)?.nickname ?? '';
     const data = { nick_name1: actor, ...(payload['data'] as Record<string, unknown> | undefined) };
     imHub.sendGroupMessage(room.imGroupId, {
       sender: SERVICE_SENDER,

@@ -51,7 +51,9 @@ describe('the room categories', () => {
       headers: { authorization },
     });
     const list = answer.json<{ data: { list: Record<string, unknown>[] } }>().data.list;
-    expect(list.map((entry) => entry['category_id'] ?? entry['categoryId'])).toEqual([11, 6, 15]);
+    expect(list.map((entry) => entry['category_id'] ?? entry['categoryId'])).toEqual([
+      11, 6, 15, 10,
+    ]);
     const games = list[1]?.['gameInfoList'] as Record<string, unknown>[];
     expect(list[1]?.['isSelected']).toBe(true);
     expect(games.filter((game) => game['isSelected'] === true).map((g) => g['game_id'])).toEqual([
@@ -110,6 +112,37 @@ describe('switching the room type', () => {
     ]);
     expect(url.searchParams.get('ticket')).toMatch(/^[0-9a-f]{24}$/);
     expect(roomRow()?.game?.url).toBe(payload.data.gameInfo.gameUrl);
+  });
+});
+
+describe('the PK type', () => {
+  it('puts the room in PK mode, tells the room so, and takes it out again', async () => {
+    await reset('room-seat-roles');
+    const authorization = await enter(HOST);
+    const spy = vi.spyOn(service().context.imHub, 'sendGroupMessage');
+    const gameIdTold = () => {
+      const elem = spy.mock.calls.at(-1)?.[1]?.elem;
+      const payload = JSON.parse(elem?.elemType === 'custom' ? elem.data : '{}') as {
+        data?: { roomType: number; gameInfo: { gameId: number } };
+      };
+      return [payload.data?.roomType, payload.data?.gameInfo.gameId];
+    };
+    expect((await change(authorization, { categoryId: '10' })).body.success).toBe(true);
+    expect([roomRow()?.roomType, roomRow()?.gameId]).toEqual([10, -2]);
+    expect(gameIdTold()).toEqual([10, -2]);
+    // A PK room's entry answer carries its mode.
+    const entered = await postForm(
+      service(),
+      '/newApi/v1/live/in_room',
+      { room_num: ROOM, password: '', source: '1' },
+      { authorization },
+    );
+    expect(JSON.stringify(entered.body.data)).toContain('"game_id":-2');
+
+    await change(authorization, { categoryId: '11' });
+    expect(gameIdTold()).toEqual([11, 0]);
+    spy.mockRestore();
+    expect([roomRow()?.roomType, roomRow()?.gameId]).toEqual([11, 0]);
   });
 });
 

@@ -107,7 +107,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
   const apply = (room: SeedVoiceRoom, { category, game }: RoomTypeChoice): string => {
     room.roomType = category.categoryId;
     room.roomTypeName = category.categoryName;
-    room.gameId = game?.gameId ?? 0;
+    room.gameId = game?.gameId ?? category.modeGameId ?? 0;
     const url = game === null ? '' : gamePageUrl(game, room.roomNum, ticket());
     room.game = game === null ? undefined : { name: game.gameName, icon: game.gameIcon, url };
     return url;
@@ -118,7 +118,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
       roomType: category.categoryId,
       typeValue: category.categoryName,
       gameInfo: {
-        gameId: game?.gameId ?? 0,
+        gameId: room.gameId ?? 0,
         game_name: game?.gameName ?? '',
         gameUrl,
         gameIcon: game?.gameIcon ?? '',
@@ -172,7 +172,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
         apply(room, choice);
         // Whoever is inside already (the host) may join the group that exists now.
         for (const visitor of room.visitors) imHub.allowGroupMember(room.imGroupId, visitor);
-        imHub.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, store.tables.users));
+        imHub.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, store.accounts));
         applyPublicChatSwitch(room, imHub);
       } else {
         outcome = { ok: false, refusal: ROOM_TYPE_REFUSALS.groupUnavailable };

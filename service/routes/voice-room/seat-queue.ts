@@ -1,5 +1,6 @@
+import type { UserDirectory } from '../../store/account-store';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
-import type { SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import type { SeedVoiceRoom } from '../../store/seed-tables';
 import type { Outcome } from './room-access';
 import { identityCodeOf } from './room-identities';
 import { holdsHostSeat, micSeatOf, profileOf } from './room-seats';
@@ -59,7 +60,7 @@ export function queuedSeatOf(room: SeedVoiceRoom, userId: string): number {
 }
 
 /** The queue as its list answers it, in the room's order. */
-export function seatQueueAnswer(room: SeedVoiceRoom, users: readonly SeedUser[]) {
+export function seatQueueAnswer(room: SeedVoiceRoom, users: UserDirectory) {
   return {
     data: (room.seatQueue ?? []).map(({ userId }) => {
       const profile = profileOf(users, userId);

@@ -121,7 +121,7 @@ function vacate(room: RoomVisit['room'], seat: SeatOccupant): Outcome<readonly n
  */
 export function registerSeatRoutes(scope: FastifyInstance, context: ServiceContext): void {
   const { store, sessions } = context;
-  const users = () => store.tables.users;
+  const users = () => store.accounts;
 
   /** Runs a seat operation for a user inside the room; its changed seats go to the group. */
   const seatOperation =

@@ -5,7 +5,7 @@ import { SERVICE_CAPS } from '../../caps';
 import { ok } from '../../envelope';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
-import { followsUser } from '../relations';
+import { isFollowing } from '../relations';
 import { enterRoomAnswer } from './enter-room-answer';
 import { onlineCountAnswer } from './online-count-answer';
 import {
@@ -67,7 +67,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     room,
     userId,
     context.imHub,
-    mountEntryFields(context.store.tables, userId, context.origin()),
+    mountEntryFields(context.store.accounts, userId, context.origin()),
   );
   return { ok: true, value: visit };
 }
@@ -75,7 +75,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
 /** Gives up the user's mic seat and their place in the room, its group and its audio. */
 function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
-  if (seat) releaseSeat(room, seat, context.store.tables.users, context);
+  if (seat) releaseSeat(room, seat, context.store.accounts, context);
   room.visitors = room.visitors.filter((visitor) => visitor !== userId);
   leaveSeatQueue(room, userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
@@ -104,7 +104,7 @@ export const voiceRoomRoutes: RouteModule = {
       if (!context.imHub.openBroadcastGroup(BROADCAST_GROUP_ID)) {
         app.log.warn(`the broadcast group ${BROADCAST_GROUP_ID} could not open (group cap)`);
       }
-      for (const room of openRoomGroups(store.tables, context.imHub)) {
+      for (const room of openRoomGroups(store.tables, store.accounts, context.imHub)) {
         app.log.warn(`voice room ${room.roomNum}: its group could not open (group cap)`);
       }
     };
@@ -174,7 +174,7 @@ export const voiceRoomRoutes: RouteModule = {
           enterRoomAnswer({
             userId,
             room,
-            users: store.tables.users,
+            users: store.accounts,
             rtcToken: rtcTokens.issue(userId, room.roomNum).userSig,
             background: backgroundOf(context.origin(), room.backgroundId),
             activities: roomActivityFields(room, context.origin()),
@@ -182,7 +182,7 @@ export const voiceRoomRoutes: RouteModule = {
               switchedOn: context.pkBattles.isSwitchedOn(room.roomNum),
               fighting: context.pkBattles.isFighting(room.roomNum),
             },
-            followsHost: followsUser(context, userId, room.hostId),
+            followsHost: isFollowing(context, userId, room.hostId),
           }),
         );
       });

@@ -33,6 +33,7 @@ function deferredDirectory(path: string, opening: Promise<Directory>): Directory
     size: call((directory, name: string) => directory.size(name)),
     modifiedAt: call((directory, name: string) => directory.modifiedAt(name)),
     deleteDirectory: call((directory) => directory.deleteDirectory()),
+    totalSize: call((directory) => directory.totalSize()),
   };
 }
 

@@ -136,6 +136,8 @@ describe('the session wiring loaded past the login page', () => {
       'imAvailableProvider',
       'chatImEventStreamProvider',
       'messageHomeSourceProvider',
+      'webPageNavigatorProvider',
+      'webPageHostProvider',
     ]);
   });
 });

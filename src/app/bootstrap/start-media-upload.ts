@@ -3,6 +3,7 @@ import type { Override } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { installDynamicMediaUploadHost } from '@/platform/host/dynamic-media-upload-host';
+import { installAppUpdateHost } from '@/platform/host/app-update-host';
 import { installAttributionHost } from '@/platform/host/install-attribution-host';
 import { pageOrigin } from '@/platform/host/page-origin';
 import { uploadAppDirectoriesProvider } from '@/shared/media/upload/upload-app-directories-provider';
@@ -15,10 +16,10 @@ export interface MediaUploadStartup {
 }
 
 /**
- * Start-up of uploads and install attribution: lets the browser answer
+ * Start-up of uploads, install attribution and the package installer: lets the browser answer
  * "zelk/dynamic_media_upload" (storing into the service's object storage at the page's origin,
- * in the signed-in user's folder)
- * and "zelk/attribution", and provides the app's files to the uploaders.
+ * in the signed-in user's folder), "zelk/attribution" and "zelk/app_update" (a downloaded
+ * package handed to the browser's downloads), and provides the app's files to the uploaders.
  */
 export function startMediaUpload(
   directories: AppDirectories,
@@ -34,6 +35,7 @@ export function startMediaUpload(
       putTimeoutMs: SEND_TIMEOUT.inMilliseconds,
     }),
     installAttributionHost(),
+    installAppUpdateHost(appFileReaderOf(directories)),
   ];
   return {
     overrides: [uploadAppDirectoriesProvider.overrideWithValue(directories)],

@@ -13,6 +13,7 @@ import { appFileReaderOf } from '@/core/storage/files/read-app-file';
 import { authNotifierProvider } from '@/features/auth/auth-notifier';
 import {
   bgmControllerProvider,
+  h5RoomSnapshotOverride,
   roomEntryAuthExpiredProvider,
   roomEntryCoordinatorProvider,
   roomEntryRouterProvider,
@@ -66,6 +67,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
     ...roomAudioOverrides(),
     roomMusicStopOverride(),
     ...roomPkPortOverrides(),
+    h5RoomSnapshotOverride,
     // Until the configuration is read (or when reading it fails) the guard stays on.
     roomH5LinkGuardEnabledProvider.overrideWith((ref) =>
       ref.watch(roomH5LinkGuardConfigProvider).when({

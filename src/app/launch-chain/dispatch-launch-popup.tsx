@@ -8,10 +8,10 @@ import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
 import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
-import { showAppUpdateDialog } from '@/features/account/show-app-update-dialog';
+import { showAppUpdateDialog } from '@/features/account/update/show-app-update-dialog';
 import { teenModePromptOncePerDay } from '@/features/account/teen-mode-prompt-once-per-day';
-import { openLaunchDailySignIn } from '@/features/activity/open-launch-daily-sign-in';
-import { showActivityImagePopup } from '@/features/activity/show-activity-image-popup';
+import { openLaunchDailySignIn } from '@/features/activity/daily-sign-in/open-launch-daily-sign-in';
+import { showActivityImagePopup } from '@/features/activity/launch-popups/show-activity-image-popup';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
 
 /** Shows one step's popup; completes when it has closed (or at once when it shows nothing). */
@@ -25,7 +25,7 @@ export async function dispatchLaunchPopup(
     case 'newUserGuide':
       return showNewUserGuide(context, stepData);
     case 'versionUpdate':
-      return showAppUpdateDialog(context.navigator, stepData);
+      return showAppUpdateDialog(context.navigator, context.read, stepData);
     case 'teenModePrompt':
       return teenModePromptOncePerDay({
         navigator: context.navigator,

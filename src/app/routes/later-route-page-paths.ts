@@ -45,8 +45,14 @@ export const LATER_PAGE_PATHS = [
   '/mine/rooms/recent',
   '/mine/room/recent',
   '/voice-room/share-targets',
+  '/settings',
+  '/notification-settings',
+  '/mine/feedback',
   '/mine',
   '/profile',
+  '/dynamic',
+  '/dynamic/detail/:dynamicId',
+  '/dynamic/publish',
 ] as const;
 
 export type LaterPagePath = (typeof LATER_PAGE_PATHS)[number];

@@ -68,12 +68,22 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/profile': minePage,
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
+  '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),
+  '/notification-settings': () =>
+    import('@/app/account-settings-routes').then((module) => module.NotificationSettingsRoute),
+  '/mine/feedback': () =>
+    import('@/app/account-settings-routes').then((module) => module.FeedbackRoute),
   // The three finding pages share one file: apart, each would split off chunks of its own from
   // what it shares with the main shell, and every file adds its name to the start's preload list.
   '/rooms/search': () => import('@/app/discovery-routes').then((module) => module.RoomSearchRoute),
   '/home/rank': () => import('@/app/discovery-routes').then((module) => module.HomeRankRoute),
   '/home/category-rooms': () =>
     import('@/app/discovery-routes').then((module) => module.CategoryRoomsRoute),
+  '/dynamic': () => import('@/app/dynamic-routes').then((module) => module.SquareRoute),
+  '/dynamic/detail/:dynamicId': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicDetailRoute),
+  '/dynamic/publish': () =>
+    import('@/app/dynamic-routes').then((module) => module.DynamicPublishRoute),
   ...(Object.fromEntries(AUTH_PAGE_PATHS.map((path) => [path, authPage(path)])) as Record<
     AuthPagePath,
     PageLoader

@@ -5,7 +5,6 @@ import {
   chatPageArgsOf,
   followFansTabOf,
   roomEntryArgsOf,
-  SAFE_WEB_PAGE_ARGS,
   userPhotosArgsOf,
   userShareCardArgsOf,
   smsCodeArgsOf,
@@ -17,6 +16,7 @@ import {
   withdrawChannelOf,
 } from '@/app/routes/route-args';
 import type { RouteArgsState } from '@/app/routes/route-args-state';
+import { SAFE_WEB_PAGE_ARGS } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';

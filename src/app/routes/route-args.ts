@@ -1,7 +1,6 @@
 import { pathParam, type RouteArgsState } from '@/app/routes/route-args-state';
-import { isAllowedWebUrl, PRODUCT_WEB_ROOT_URL } from '@/shared/web/web-url-policy';
 import { UserPhoto, type UserPhotosArgs, type UserShareCardArgs } from '@/features/profile';
-import { isWebPageArgs, webPageArgs, type WebPageArgs } from '@/features/web';
+import { webPageArgsFromRoute, type WebPageArgs } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
@@ -159,36 +158,9 @@ export function setPasswordArgsOf({ extra }: RouteArgsState): SetPasswordArgs {
   return { phone: textField(extra, 'phone') ?? '', title: textField(extra, 'title') ?? '' };
 }
 
-/** The page shown in place of an address the container may not open. */
-export const SAFE_WEB_PAGE_ARGS: WebPageArgs = Object.freeze(
-  webPageArgs({
-    url: PRODUCT_WEB_ROOT_URL,
-    title: '安全页面',
-    enableJs: false,
-    injectUserInfo: false,
-  }),
-);
-
-function parsedUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 /** "/web": the given arguments, else the query's url when it is allowed, else the safe page. */
 export function webPageArgsOf({ extra, query }: RouteArgsState): WebPageArgs {
-  if (isWebPageArgs(extra)) return extra;
-  const url = query.get('url') ?? PRODUCT_WEB_ROOT_URL;
-  const parsed = parsedUrl(url);
-  if (parsed === null || !isAllowedWebUrl(parsed)) return SAFE_WEB_PAGE_ARGS;
-  return {
-    ...webPageArgs({ url, title: query.get('title'), enableJs: false, injectUserInfo: false }),
-    hideNav: query.get('hideNav') === 'true',
-    roomNum: query.get('roomNum'),
-    openMode: query.get('openMode'),
-  };
+  return webPageArgsFromRoute(extra, query);
 }
 
 export { userHomePath } from '@/shared/routes/user-home-path';

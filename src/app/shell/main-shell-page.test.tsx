@@ -90,7 +90,8 @@ describe('the main shell', () => {
     expect(screen.getByTestId('home-tab-page')).toBeVisible();
 
     await user.click(screen.getByTestId('main-tab-square'));
-    expect(screen.getByTestId('square-page')).toBeVisible();
+    // The square's code loads when the tab is first shown.
+    expect(await screen.findByTestId('square-page')).toBeVisible();
     expect(screen.getByTestId('home-tab-page')).not.toBeVisible();
     await user.click(screen.getByTestId('main-tab-square'));
 

@@ -1,3 +1,4 @@
+import type { GiftAnimationDiagnosticOverlay } from '@/features/gift';
 import type { LevelUpCelebrationHost } from '@/features/voice-room/level-up/level-up-celebration-host';
 
 // The room's host layer and the level-up layer over it, and everything they bring, asked for
@@ -9,5 +10,13 @@ export function loadRoomShellHost() {
 export function loadLevelUpCelebrationHost(): Promise<typeof LevelUpCelebrationHost> {
   return import('@/features/voice-room/level-up/level-up-celebration-host').then(
     (module) => module.LevelUpCelebrationHost,
+  );
+}
+
+export function loadGiftAnimationDiagnosticOverlay(): Promise<
+  typeof GiftAnimationDiagnosticOverlay
+> {
+  return import('@/features/gift/diagnostics/gift-animation-diagnostic-overlay').then(
+    (module) => module.GiftAnimationDiagnosticOverlay,
   );
 }

@@ -1,3 +1,4 @@
+import { H5_TEST_HOSTNAME } from '@protocol/h5-host';
 import { pageOrigin } from '@/platform/host/page-origin';
 
 /** Where the stand-in service listens when no page origin is known (tests, tools). */
@@ -17,13 +18,16 @@ export interface ApiHosts {
   readonly appReviewPhp: string;
   /** Served over plain HTTP. */
   readonly developmentPhp: string;
+  /**
+   * Host and port of the development H5 pages: a host of their own on the development service's
+   * port, so a framed page never shares the app's origin.
+   */
+  readonly developmentH5: string;
 }
 
-function developmentHost(): string {
-  return new URL(pageOrigin() ?? LOCAL_SERVICE_ORIGIN).host;
-}
-
-const developmentApiHost = developmentHost();
+const developmentOrigin = new URL(pageOrigin() ?? LOCAL_SERVICE_ORIGIN);
+const developmentApiHost = developmentOrigin.host;
+const developmentPort = developmentOrigin.port === '' ? '' : `:${developmentOrigin.port}`;
 
 export const API_HOSTS: ApiHosts = {
   productionApi: 'api.zelk.example',
@@ -34,4 +38,5 @@ export const API_HOSTS: ApiHosts = {
   appReviewPhp: 'phpapi-review.zelk.example',
   // The stand-in answers the legacy paths itself.
   developmentPhp: developmentApiHost,
+  developmentH5: `${H5_TEST_HOSTNAME}${developmentPort}`,
 };

@@ -12,3 +12,11 @@ export { ProfileSetupPage } from '@/features/auth/pages/profile-setup-page';
 export { SmsCodePage } from '@/features/auth/pages/sms-code-page';
 export { smsCodeRouteArgsOf, type SmsCodeRouteArgs } from '@/features/auth/sms-code-route-args';
 export { RealNameErrorPage, RealNamePage } from '@/features/auth/pages/real-name-page';
+export { authNotifierProvider } from '@/features/auth/auth-notifier';
+export { logFeatureIntegrationBoundary } from '@/features/auth/log-feature-integration-boundary';
+export {
+  documentWebArgs,
+  privacyPolicyUrl,
+  userAgreementUrl,
+  type LoginDocument,
+} from '@/features/auth/login-document-urls';

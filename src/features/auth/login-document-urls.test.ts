@@ -21,7 +21,7 @@ describe('the login documents as the web page opens them', () => {
     });
 
     expect(args).toEqual({
-      url: `http://${API_HOSTS.developmentApi}/h5/${file}`,
+      url: `http://${API_HOSTS.developmentH5}/h5/${file}`,
       title,
       hideNav: false,
       asPage: true,

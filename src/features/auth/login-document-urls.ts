@@ -7,18 +7,22 @@ export interface LoginDocument {
   readonly title: string;
 }
 
+/** The environment's user agreement page. */
+export function userAgreementUrl(environment: AppEnvironment): string {
+  return `${h5PageBaseOf(environment)}modules/rule/user-agreement.html`;
+}
+
+/** The environment's privacy policy page. */
+export function privacyPolicyUrl(environment: AppEnvironment): string {
+  return `${h5PageBaseOf(environment)}modules/rule/privacy-policy.html`;
+}
+
 export function userAgreementDocument(environment: AppEnvironment): LoginDocument {
-  return {
-    url: `${h5PageBaseOf(environment)}modules/rule/user-agreement.html`,
-    title: '用户协议',
-  };
+  return { url: userAgreementUrl(environment), title: '用户协议' };
 }
 
 export function privacyPolicyDocument(environment: AppEnvironment): LoginDocument {
-  return {
-    url: `${h5PageBaseOf(environment)}modules/rule/privacy-policy.html`,
-    title: '隐私政策',
-  };
+  return { url: privacyPolicyUrl(environment), title: '隐私政策' };
 }
 
 /** The web page arguments the documents open with: a page with its bar, no user information. */

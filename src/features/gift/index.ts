@@ -3,6 +3,7 @@ export {
   roomGiftPayloadIntakeProvider,
   type RoomGiftPayloadIntake,
 } from '@/features/gift/room-gift-payload-intake';
+export { GiftPayload } from '@/features/gift/payload/gift-payload';
 export { roomGiftTickerTextProvider } from '@/features/gift/room-gift-ticker-text-provider';
 export { RoomGiftPanel, type RoomGiftPanelProps } from '@/features/gift/panel/room-gift-panel';
 export { GiftRecipient } from '@/features/gift/panel/gift-panel-state';
@@ -17,7 +18,7 @@ export {
   PrivateGiftPanel,
   type PrivateGiftPanelProps,
 } from '@/features/gift/private-chat/private-gift-panel';
-export { GiftChainDebugOverlay } from '@/features/gift/diagnostics/gift-chain-debug-overlay';
+export { GiftAnimationDiagnosticOverlay } from '@/features/gift/diagnostics/gift-animation-diagnostic-overlay';
 export {
   SvgaAnimationView,
   type SvgaAnimationViewProps,

@@ -11,6 +11,7 @@ import { giftStreamerBannerQueueProvider } from '@/features/gift/effects/queue/g
 import { smallGiftStreamerProvider } from '@/features/gift/effects/queue/small-gift-streamer-queue';
 import type { GiftChatLine, RoomGiftChatSink } from '@/features/gift/payload/gift-chat-lines';
 import { roomRuntimeGiftRecordsProvider } from '@/features/gift/records/room-gift-send-record-providers';
+import { GiftPayload } from '@/features/gift/payload/gift-payload';
 import { roomGiftPayloadIntakeProvider } from '@/features/gift/room-gift-payload-intake';
 import { roomGiftTickerTextProvider } from '@/features/gift/room-gift-ticker-text-provider';
 import { GiftFlutterStreamerStyle } from '@/features/gift/effects/model/gift-flutter-streamer-style';
@@ -60,7 +61,9 @@ async function setup(routes: Record<string, unknown> = {}) {
   container.listen(giftStreamerBannerQueueProvider(ROOM), () => {});
   const chat = recordingChat();
   const apply = (payload: string) => {
-    container.read(roomGiftPayloadIntakeProvider).apply(payload, container, ROOM, chat);
+    container
+      .read(roomGiftPayloadIntakeProvider)
+      .apply(GiftPayload.fromText(payload), container, ROOM, chat);
   };
   return { container, chat, apply, service };
 }

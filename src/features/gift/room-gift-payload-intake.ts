@@ -20,7 +20,8 @@ import {
 } from '@/features/gift/payload/fetched-gift-payload';
 import { parseGiftStreamerBanners } from '@/features/gift/payload/gift-banner-parser';
 import { appendGiftChatLine, type RoomGiftChatSink } from '@/features/gift/payload/gift-chat-lines';
-import { decodedPayloadMap, payloadCodeOf } from '@/features/gift/payload/gift-envelope';
+import { payloadCodeOf } from '@/features/gift/payload/gift-envelope';
+import { GiftPayload } from '@/features/gift/payload/gift-payload';
 import { parseGiftAnimationEvents } from '@/features/gift/payload/gift-event-parser';
 import { codeOf } from '@/features/gift/payload/gift-payload-values';
 import { summarizeGiftPayload } from '@/features/gift/payload/gift-payload-summary';
@@ -40,14 +41,15 @@ type Access = Pick<Ref, 'read'>;
 /**
  * Where a room's gift, broadcast and mount-entry payloads become chat lines, lanes, banners,
  * animations and records. Only payloads the service sent reach it (the runtime drops members'
- * service codes); `chat` takes the room's gift lines.
+ * service codes); `chat` takes the room's gift lines. A payload comes decoded once and every
+ * reader here shares that decode.
  */
 export interface RoomGiftPayloadIntake {
-  apply(payload: string, access: Access, roomNum: string, chat: RoomGiftChatSink): void;
+  apply(payload: GiftPayload, access: Access, roomNum: string, chat: RoomGiftChatSink): void;
 }
 
 interface Applied {
-  readonly payload: string;
+  readonly payload: GiftPayload;
   readonly requestId: string;
   readonly access: Access;
   readonly roomNum: string;
@@ -59,8 +61,8 @@ function effectsEnabled(access: Access): boolean {
 }
 
 /** A 1052 is a mount entry: its animation plays, and it adds no line and no record. */
-function isMountEntryPayload(payload: string): boolean {
-  const top = decodedPayloadMap(payload);
+function isMountEntryPayload(payload: GiftPayload): boolean {
+  const top = payload.top;
   return (
     top !== null &&
     (codeOf(top.action) === MOUNT_ENTRY_CODE || payloadCodeOf(top) === MOUNT_ENTRY_CODE)
@@ -100,7 +102,7 @@ function trackParseResult(
       requestId: applied.requestId,
       scene: 'voice_room',
       result: result.success ? 'success' : 'fail',
-      payload_length: applied.payload.length,
+      payload_length: applied.payload.text.length,
       effects_enabled: effectsEnabled(applied.access),
       animation_event_count: result.events,
       flutter_streamer_handled: result.banners,
@@ -117,17 +119,17 @@ function reportParseEmpty(applied: Applied, summary: Readonly<Record<string, unk
     data: {
       roomNum,
       requestId,
-      payloadLength: payload.length,
+      payloadLength: payload.text.length,
       summary,
-      payloadPreview: maskedPayloadPreview(payload),
+      payloadPreview: maskedPayloadPreview(payload.text),
     },
   });
-  reportConversionFailure(applied, 'parse_empty', payload.length, summary);
+  reportConversionFailure(applied, 'parse_empty', payload.text.length, summary);
   if (!access.read(giftChainDebugOverlayEnabledProvider)) return;
   access
     .read(giftChainDebugEntriesProvider.notifier)
     .add(
-      `roomNum=${roomNum} requestId=${requestId} payloadLength=${payload.length} effectsEnabled=${effectsEnabled(access)} summary=${JSON.stringify(summary)}`,
+      `roomNum=${roomNum} requestId=${requestId} payloadLength=${payload.text.length} effectsEnabled=${effectsEnabled(access)} summary=${JSON.stringify(summary)}`,
       'gift_payload_parse_empty',
       '礼物 payload 解析为空(动画不会入队)',
     );
@@ -137,7 +139,7 @@ function reportParseEmpty(applied: Applied, summary: Readonly<Record<string, unk
 function applyResolved(applied: Applied): void {
   const { payload, requestId, access, roomNum, chat } = applied;
   appLogger.info(TAG, 'Applying room gift payload', {
-    data: { roomNum, requestId, payloadLength: payload.length },
+    data: { roomNum, requestId, payloadLength: payload.text.length },
   });
   const effects = effectsEnabled(access);
   const diagnostics = access.read(giftFullAnimDiagnosticsProvider);
@@ -218,11 +220,13 @@ async function fetchKeptPayload(
   requestId: string,
   access: Access,
   roomNum: string,
-): Promise<string | null> {
+): Promise<GiftPayload | null> {
   try {
     const response = await getRoomCustomData(access.read(apiClientProvider), requestId);
     const text = response.data ?? '';
-    if (response.success && text.trim() !== '') return mergeLuckyGiftData(payload, text);
+    if (response.success && text.trim() !== '') {
+      return GiftPayload.fromText(mergeLuckyGiftData(payload, text));
+    }
     appLogger.warning(TAG, 'Failed to fetch room gift REST custom data', {
       data: { roomNum, requestId, code: response.code, message: response.message },
     });
@@ -242,7 +246,7 @@ async function fetchKeptPayload(
 export class OrderedRoomGiftPayloadIntake implements RoomGiftPayloadIntake {
   readonly #pending = new Map<string, Promise<void>>();
 
-  apply(payload: string, access: Access, roomNum: string, chat: RoomGiftChatSink): void {
+  apply(payload: GiftPayload, access: Access, roomNum: string, chat: RoomGiftChatSink): void {
     const requestId = roomGiftRequestId(payload);
     trackGiftPanel(
       (target) => access.read(target),
@@ -251,7 +255,7 @@ export class OrderedRoomGiftPayloadIntake implements RoomGiftPayloadIntake {
       {
         roomNum,
         requestId: requestId ?? '',
-        payload_length: payload.length,
+        payload_length: payload.text.length,
         scene: 'voice_room',
       },
     );
@@ -264,15 +268,15 @@ export class OrderedRoomGiftPayloadIntake implements RoomGiftPayloadIntake {
     const resolved =
       requestId === null
         ? Promise.resolve(payload)
-        : fetchKeptPayload(payload, requestId, access, roomNum);
+        : fetchKeptPayload(payload.text, requestId, access, roomNum);
     const turn = (earlier ?? Promise.resolve()).then(async () => {
-      const text = await resolved;
-      if (text !== null) {
-        applyResolved({ ...base, payload: text });
+      const kept = await resolved;
+      if (kept !== null) {
+        applyResolved({ ...base, payload: kept });
         return;
       }
       const failed = { ...base, payload };
-      reportConversionFailure(failed, 'resolve_failed', payload.length, null);
+      reportConversionFailure(failed, 'resolve_failed', payload.text.length, null);
       trackParseResult(failed, {
         success: false,
         events: 0,

@@ -26,10 +26,21 @@ export {
   readPkUserList,
 } from '@/features/pk/pk-signal-readers';
 export { PkState, isLivePkPhase } from '@/features/pk/pk-state';
+export {
+  pkClockSlice,
+  pkContributorsSlice,
+  pkInviteSlice,
+  pkOpponentSlice,
+  pkResultSlice,
+  pkScoreSlice,
+  pkSeatLayoutSlice,
+  pkStageSlice,
+} from '@/features/pk/pk-state-slices';
 export type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 export type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 export { PkCoordinator } from '@/features/pk/pk-coordinator';
 export { pkCoordinatorProvider } from '@/features/pk/pk-coordinator-provider';
+export { pkRoomEntryProvider } from '@/features/pk/pk-room-entry-provider';
 export {
   pkAudioBridgeProvider,
   pkOwnSeatIndexReaderProvider,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 import { parsePkGroupMessage } from '@/features/voice-room/runtime/parsers/pk-signal-parser';
 import { parsePkSignal } from '@/features/pk/parse-pk-signal';
 import type { PkResultSignal, PkSceneRestoreSignal } from '@/features/pk/pk-signal';
@@ -17,7 +18,7 @@ const context = { groupId: 'g-8866' } as Parameters<typeof parsePkGroupMessage>[
 
 function parseGroup(payload: unknown) {
   const logger = createRecordingLogger();
-  const events = parsePkGroupMessage(JSON.stringify(payload), context, logger);
+  const events = parsePkGroupMessage(new RoomImPayload(JSON.stringify(payload)), context, logger);
   return {
     signals: events.map((event) => (event.kind === 'PkSignalEvent' ? event.signal : null)),
     logger,
@@ -41,8 +42,8 @@ describe('the PK code of a group payload', () => {
 
   it('is no event and no log for a payload that is not a JSON object', () => {
     const logger = createRecordingLogger();
-    expect(parsePkGroupMessage('[1100]', context, logger)).toEqual([]);
-    expect(parsePkGroupMessage('not json', context, logger)).toEqual([]);
+    expect(parsePkGroupMessage(new RoomImPayload('[1100]'), context, logger)).toEqual([]);
+    expect(parsePkGroupMessage(new RoomImPayload('not json'), context, logger)).toEqual([]);
     expect(logger.records).toEqual([]);
   });
 

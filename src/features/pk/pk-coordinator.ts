@@ -18,6 +18,8 @@ import {
 import type { PkCoordinatorControls } from '@/features/pk/pk-coordinator-controls';
 import type { PkInviteEnd } from '@/features/pk/pk-invite-end';
 import { pkLoggerProvider } from '@/features/pk/pk-logger-provider';
+import { PkEntryTimers } from '@/features/pk/pk-entry-timers';
+import { pkRoomEntryProvider } from '@/features/pk/pk-room-entry-provider';
 import type {
   PkInviteSignal,
   PkPenaltySignal,
@@ -39,8 +41,6 @@ export const PK_INVITE_ANSWER_SECONDS = 30;
 const SCENE_WAITING = 1;
 const SCENE_ACTIVE = 3;
 const SCENE_PENALTY = 4;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** What a reconciliation that does not connect logs and does. */
 const RECONCILE_STEPS: Record<
@@ -109,15 +109,11 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   #logger: AppLogger | null = null;
   #bridge: PkCrossRoomAudioBridge | null = null;
   #readOwnSeatIndex: PkOwnSeatIndexReader = () => null;
-  #countdownTimer: Timer | null = null;
-  #localResultTimer: Timer | null = null;
-  #resultTimer: Timer | null = null;
-  #inviteTimer: Timer | null = null;
-  #retryTimer: Timer | null = null;
+  /** The timers of the room entry this build serves; ended with it. */
+  #timers = new PkEntryTimers();
   #retryAttempts = 0;
   /** Whether this device asked for the other room and has not let it go since. */
   #linked = false;
-  #disposed = false;
   readonly #inviteEndListeners = new Set<(end: PkInviteEnd) => void>();
 
   build(): PkState {
@@ -125,7 +121,10 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     const bridge = this.ref.watch(pkAudioBridgeProvider);
     this.#bridge = bridge;
     this.#readOwnSeatIndex = this.ref.watch(pkOwnSeatIndexReaderProvider);
-    this.#disposed = false;
+    // Each room entry gets timers of its own: the last entry's end with its build.
+    this.ref.watch(pkRoomEntryProvider);
+    const timers = new PkEntryTimers();
+    this.#timers = timers;
     this.#retryAttempts = 0;
     this.#linked = false;
     const unsubscribe =
@@ -133,7 +132,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         this.#onConnectResult(result);
       }) ?? null;
     this.ref.onDispose(() => {
-      this.#dispose(bridge, unsubscribe);
+      this.#dispose(timers, bridge, unsubscribe);
     });
     return PkState.idle;
   }
@@ -149,7 +148,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   onSignal(signal: PkSignal): void {
-    if (this.#disposed) return;
+    if (this.#timers.ended) return;
     this.#log.info(TAG, 'PK signal received', {
       data: { signal: signal.variant, phaseBefore: this.state.phase.name },
     });
@@ -195,7 +194,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   reset(): void {
-    if (this.#disposed) return;
+    if (this.#timers.ended) return;
     this.#cancelPhaseTimers();
     this.#cancelRetry();
     this.#disconnect();
@@ -203,14 +202,14 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   dismissResult(): void {
-    if (this.#disposed || !this.state.resultSettled) return;
-    this.#resultTimer = clear(this.#resultTimer);
+    if (this.#timers.ended || !this.state.resultSettled) return;
+    this.#timers.cancel('resultShow');
     if (this.state.phase === RoomPkPhase.result) this.reset();
     else this.state = this.state.copyWith({ resultSettled: false });
   }
 
   closeResultOrInvite(): void {
-    if (this.#disposed) return;
+    if (this.#timers.ended) return;
     const { phase } = this.state;
     if (this.state.resultSettled) this.dismissResult();
     // An own invitation that went unanswered ends here too, or the phase would stay inviting.
@@ -224,14 +223,14 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   markInviteSent(targetRoomId: string): void {
-    if (this.#disposed || this.state.phase !== RoomPkPhase.idle) return;
+    if (this.#timers.ended || this.state.phase !== RoomPkPhase.idle) return;
     this.#log.info(TAG, 'PK invite sent → phase=inviting', { data: { targetRoomId } });
     this.state = this.state.copyWith({ phase: RoomPkPhase.inviting, opponentRoomId: targetRoomId });
   }
 
   reconcileCrossRoomAudio(): void {
     const bridge = this.#bridge;
-    if (this.#disposed || bridge === null) return;
+    if (this.#timers.ended || bridge === null) return;
     const selfSeatIndex = this.#readOwnSeatIndex();
     const state = this.state;
     const decision = decideCrossRoomAudio(selfSeatIndex, state, this.#linked);
@@ -258,13 +257,14 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
 
   async toggleOpponentAudio(roomNumber: string): Promise<void> {
     const bridge = this.#bridge;
-    if (this.#disposed || bridge === null) return;
+    if (this.#timers.ended || bridge === null) return;
+    const timers = this.#timers;
     const previous = this.state.opponentAudioOpen;
     const requestedOpen = !previous;
     this.state = this.state.copyWith({ opponentAudioOpen: requestedOpen });
     this.#applyOpponentMute();
     const restore = (): void => {
-      if (this.#disposed) return;
+      if (timers.ended) return;
       this.state = this.state.copyWith({ opponentAudioOpen: previous });
       this.#applyOpponentMute();
     };
@@ -348,8 +348,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   #onResult(signal: PkResultSignal): void {
-    this.#localResultTimer = clear(this.#localResultTimer);
-    this.#countdownTimer = clearRepeating(this.#countdownTimer);
+    this.#timers.cancel('localResult', 'battleClock');
     const outcome = outcomeOfStatus(signal.status);
     this.#log.info(TAG, 'PK result (1102) received', {
       data: {
@@ -408,14 +407,14 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     } else {
       this.#log.info(TAG, 'PK penalty start → phase=penalty', { data });
     }
-    this.#localResultTimer = clear(this.#localResultTimer);
+    this.#timers.cancel('localResult');
     this.state = state.copyWith({
       phase: RoomPkPhase.penalty,
       penaltyContent: signal.content,
       endTimeMs: endMs,
       remainingSeconds: 0,
     });
-    if (endMs < 1) this.#countdownTimer = clearRepeating(this.#countdownTimer);
+    if (endMs < 1) this.#timers.cancel('battleClock');
     else this.#startCountdown();
   }
 
@@ -424,7 +423,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       this.reset();
       return;
     }
-    this.#countdownTimer = clearRepeating(this.#countdownTimer);
+    this.#timers.cancel('battleClock');
     this.state = this.state.copyWith({ phase: RoomPkPhase.result, penaltyContent: '' });
   }
 
@@ -443,7 +442,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       endTimeMs: signal.endTime === 0 ? state.endTimeMs : signal.endTime,
     });
     const next = this.state;
-    if (isLivePkPhase(next.phase) && next.endTimeMs > 0 && this.#countdownTimer === null) {
+    if (isLivePkPhase(next.phase) && next.endTimeMs > 0 && !this.#timers.running('battleClock')) {
       this.#startCountdown();
     }
     this.reconcileCrossRoomAudio();
@@ -482,7 +481,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         phaseBefore: state.phase.name,
       },
     });
-    this.#localResultTimer = clear(this.#localResultTimer);
+    this.#timers.cancel('localResult');
     this.state = state.copyWith({
       phase: signal.status === SCENE_ACTIVE ? RoomPkPhase.active : RoomPkPhase.penalty,
       score: signal.progress,
@@ -509,11 +508,11 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   #startCountdown(): void {
-    this.#countdownTimer = clearRepeating(this.#countdownTimer);
+    this.#timers.cancel('battleClock');
     if (!this.#tickCountdown()) return;
-    this.#countdownTimer = setInterval(() => {
+    this.#timers.every('battleClock', SECOND_MS, () => {
       this.#tickCountdown();
-    }, SECOND_MS);
+    });
   }
 
   /** False once the countdown reached 0 and stopped. */
@@ -525,18 +524,16 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
       this.state = state.copyWith({ remainingSeconds: remaining });
     }
     if (remaining >= 1) return true;
-    this.#countdownTimer = clearRepeating(this.#countdownTimer);
+    this.#timers.cancel('battleClock');
     if (this.state.phase === RoomPkPhase.active) {
-      this.#localResultTimer = clear(this.#localResultTimer);
-      this.#localResultTimer = setTimeout(() => {
+      this.#timers.after('localResult', PK_LOCAL_RESULT_DELAY_MS, () => {
         this.#onLocalResultDue();
-      }, PK_LOCAL_RESULT_DELAY_MS);
+      });
     }
     return false;
   }
 
   #onLocalResultDue(): void {
-    this.#localResultTimer = null;
     const state = this.state;
     if (state.phase !== RoomPkPhase.active) return;
     const outcome = outcomeOfScores(state.score, state.opponentScore);
@@ -555,19 +552,16 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   #restartResultTimer(): void {
-    this.#resultTimer = clear(this.#resultTimer);
-    this.#resultTimer = setTimeout(() => {
-      this.#resultTimer = null;
+    this.#timers.after('resultShow', PK_RESULT_SHOW_MS, () => {
       this.dismissResult();
-    }, PK_RESULT_SHOW_MS);
+    });
   }
 
   #startInviteCountdown(): void {
-    this.#inviteTimer = clearRepeating(this.#inviteTimer);
-    this.#inviteTimer = setInterval(() => {
+    this.#timers.every('invite', SECOND_MS, () => {
       const state = this.state;
       if (state.phase !== RoomPkPhase.invited) {
-        this.#inviteTimer = clearRepeating(this.#inviteTimer);
+        this.#timers.cancel('invite');
         return;
       }
       const left = state.inviteSecondsLeft - 1;
@@ -575,13 +569,13 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         this.state = state.copyWith({ inviteSecondsLeft: left });
         return;
       }
-      this.#inviteTimer = clearRepeating(this.#inviteTimer);
+      this.#timers.cancel('invite');
       this.reset();
-    }, SECOND_MS);
+    });
   }
 
   #onConnectResult(result: PkConnectResult): void {
-    if (this.#disposed) return;
+    if (this.#timers.ended) return;
     const phase = this.state.phase.name;
     if (result.errCode !== 0) {
       this.#log.error(TAG, 'PK cross-room connect failed (onConnectOtherRoom)', {
@@ -631,10 +625,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
     this.#log.warning(TAG, 'PK connect retry scheduled', {
       data: { attempt, maxRetries: PK_CONNECT_MAX_RETRIES, delayMs },
     });
-    this.#retryTimer = clear(this.#retryTimer);
-    this.#retryTimer = setTimeout(() => {
-      this.#retryTimer = null;
-      if (this.#disposed) return;
+    this.#timers.after('audioRetry', delayMs, () => {
       if (!this.isCrossRoomAudioRequired) {
         this.#log.info(
           TAG,
@@ -648,7 +639,7 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
         data: { attempt, maxRetries: PK_CONNECT_MAX_RETRIES },
       });
       this.reconcileCrossRoomAudio();
-    }, delayMs);
+    });
   }
 
   #applyOpponentMute(): void {
@@ -675,34 +666,26 @@ export class PkCoordinator extends Notifier<PkState> implements PkCoordinatorCon
   }
 
   #cancelRetry(): void {
-    this.#retryTimer = clear(this.#retryTimer);
+    this.#timers.cancel('audioRetry');
     this.#retryAttempts = 0;
   }
 
   #cancelPhaseTimers(): void {
-    this.#countdownTimer = clearRepeating(this.#countdownTimer);
-    this.#localResultTimer = clear(this.#localResultTimer);
-    this.#resultTimer = clear(this.#resultTimer);
-    this.#inviteTimer = clearRepeating(this.#inviteTimer);
+    this.#timers.cancel('battleClock', 'localResult', 'resultShow', 'invite');
   }
 
-  /** Every timer stops and, unlike a bare teardown, the other room is let go too. */
-  #dispose(bridge: PkCrossRoomAudioBridge | null, unsubscribe: (() => void) | null): void {
-    this.#cancelPhaseTimers();
-    this.#retryTimer = clear(this.#retryTimer);
+  /**
+   * The entry's end: its timers stop and, unlike a bare teardown, the other room is let go too.
+   * Work of the entry still under way afterwards writes nothing.
+   */
+  #dispose(
+    timers: PkEntryTimers,
+    bridge: PkCrossRoomAudioBridge | null,
+    unsubscribe: (() => void) | null,
+  ): void {
+    timers.end();
     unsubscribe?.();
     bridge?.disconnect();
     this.#linked = false;
-    this.#disposed = true;
   }
-}
-
-function clear(timer: Timer | null): null {
-  if (timer !== null) clearTimeout(timer);
-  return null;
-}
-
-function clearRepeating(timer: Timer | null): null {
-  if (timer !== null) clearInterval(timer);
-  return null;
 }

@@ -41,3 +41,7 @@ export type {
 export { UserPhotosPage } from '@/features/profile/user-home/pages/user-photos-page';
 export { UserShareCardPage } from '@/features/profile/user-home/pages/user-share-card-page';
 export type { ShareCardTarget } from '@/features/profile/user-home/share-card/share-card-tabs';
+export {
+  UserRelationRepository,
+  userRelationRepositoryProvider,
+} from '@/features/profile/relations/user-relation-repository';

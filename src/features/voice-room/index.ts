@@ -49,3 +49,4 @@ export {
   bgmControllerProvider,
   roomMusicStopOverride,
 } from '@/features/voice-room/audio/bgm-controller-provider';
+export { h5RoomSnapshotOverride } from '@/features/voice-room/seats/h5-room-snapshot-override';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { H5BridgePayload } from '@/features/web/h5-bridge-payload';
+import {
+  H5BridgePayload,
+  readBridgeRoomNum,
+  readBridgeUserId,
+} from '@/features/web/h5-bridge-payload';
 
 const ROOM_KEYS = ['roomId', 'roomNum', 'roomNo', 'room_number'];
 
@@ -28,5 +32,34 @@ describe('H5BridgePayload', () => {
     ['1', null],
   ])('reads the tab of %j as %s', (args, tab) => {
     expect(H5BridgePayload.parse(args).firstInt(['tab'])).toBe(tab);
+  });
+});
+
+describe('the targets of bridge calls', () => {
+  it.each([
+    ['a room number as text', '8866', '8866'],
+    ['a room number under roomNum', { roomNum: 8866 }, '8866'],
+    ['JSON text with roomNo', '{"roomNo":"8869"}', '8869'],
+    ['a leading zero', '08866', null],
+    ['no number', { roomId: 'abc' }, null],
+    ['nothing', null, null],
+  ])('the room of %s', (_case, args, room) => {
+    expect(readBridgeRoomNum(args)).toBe(room);
+  });
+
+  it.each([
+    ['JSON text with a numeric toUid', '{"toUid":100002}', '100002'],
+    ['an empty object', {}, null],
+    ['a plain text', ' u-1 ', 'u-1'],
+  ])('the user of %s', (_case, args, user) => {
+    expect(readBridgeUserId(args)).toBe(user);
+  });
+
+  it.each([
+    ['the text one', { isFull: '1' }, 1],
+    ['the number 1.9', { isFull: 1.9 }, 1],
+    ['a text that is no number', { isFull: 'yes' }, null],
+  ])('reads isFull of %s', (_case, args, full) => {
+    expect(H5BridgePayload.parse(args).firstInt(['isFull'])).toBe(full);
   });
 });

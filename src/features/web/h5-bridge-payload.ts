@@ -60,3 +60,29 @@ export class H5BridgePayload {
     return null;
   }
 }
+
+const ROOM_NUM_KEYS = ['roomId', 'roomNum', 'roomNo', 'room_number'];
+const USER_ID_KEYS = ['userId', 'uid', 'toUid'];
+/** A room number: a positive decimal number without a leading zero. */
+const ROOM_NUM = /^[1-9]\d*$/;
+
+/**
+ * The first non-blank value under `keys` of a map, or of a text holding a JSON object; any other
+ * text (also JSON that is no object) stands for itself, trimmed.
+ */
+function bridgeTarget(args: unknown, keys: readonly string[]): string | null {
+  const payload = H5BridgePayload.parse(args);
+  if (payload.map !== null) return payload.firstString(keys);
+  return payload.firstString([]);
+}
+
+/** The room a bridge call names, when it is a room number; else none. */
+export function readBridgeRoomNum(args: unknown): string | null {
+  const candidate = bridgeTarget(args, ROOM_NUM_KEYS);
+  return candidate !== null && ROOM_NUM.test(candidate) ? candidate : null;
+}
+
+/** The user a bridge call names; routes are built from it with `userHomePath`. */
+export function readBridgeUserId(args: unknown): string | null {
+  return bridgeTarget(args, USER_ID_KEYS);
+}

@@ -19,3 +19,28 @@ describe('NativeH5BridgeDispatcher', () => {
     await expect(call()).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
+
+describe('the bridge stack of open pages', () => {
+  it('closes the upper page first, then the lower one; an unknown token changes nothing', async () => {
+    const dispatcher = new NativeH5BridgeDispatcher();
+    const closed: string[] = [];
+    const tokens: symbol[] = [];
+    const page = (name: string) => {
+      const token = dispatcher.addHandler(({ method }) => {
+        if (method !== 'dismiss') return;
+        closed.push(name);
+        dispatcher.removeHandler(token);
+      });
+      tokens.push(token);
+    };
+    page('lower');
+    page('upper');
+    dispatcher.removeHandler(Symbol('not-registered'));
+    await invokeProgramMethod(H5_BRIDGE_CHANNEL, 'dismiss');
+    await invokeProgramMethod(H5_BRIDGE_CHANNEL, 'dismiss');
+    expect(closed).toEqual(['upper', 'lower']);
+    await expect(invokeProgramMethod(H5_BRIDGE_CHANNEL, 'dismiss')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+});

@@ -1,7 +1,8 @@
 import { provider } from '@/core/providers';
 import { MethodChannel, type MethodCall } from '@/platform/channels';
+import { H5_BRIDGE_CHANNEL } from '@/platform/channels/contracts/h5-bridge-channel';
 
-export const H5_BRIDGE_CHANNEL = 'zelk/h5_bridge';
+export { H5_BRIDGE_CHANNEL };
 
 export type H5BridgeHandler = (call: MethodCall) => unknown;
 

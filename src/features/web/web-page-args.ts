@@ -1,15 +1,25 @@
 /** What the web container opens: the page and how it is shown. */
 export interface WebPageArgs {
+  /** The page's address; may hold "${key}" placeholders the container fills. */
   readonly url: string;
+  /** The bar's title; null lets the page's own title show once it has loaded. */
   readonly title: string | null;
+  /** No title bar; the page then keeps clear of the insets `asPage` and `isDialog` name. */
   readonly hideNav: boolean;
+  /** Shown as a full page: without the bar, the top inset stays free. */
   readonly asPage: boolean;
+  /** Shown as a dialog over the room: without the bar, the bottom inset stays free. */
   readonly isDialog: boolean;
   /** A CSS colour behind the page, or null for the container's own. */
   readonly backgroundColor: string | null;
   readonly enableJs: boolean;
+  /**
+   * The page gets the user's information and its room's context; with `enableJs` it is shown
+   * in the native web view, which hands them over with the bridge object.
+   */
   readonly injectUserInfo: boolean;
   readonly roomNum: string | null;
+  /** How the page was opened, for the caller; the container does not act on it. */
   readonly openMode: string | null;
 }
 
@@ -33,7 +43,10 @@ export function isWebPageArgs(extra: unknown): extra is WebPageArgs {
   );
 }
 
-/** A web page shown as a page with its navigation bar, not a dialog, in the default colours. */
+/**
+ * A page with its bar in the default colours, not a dialog: agreements, rules and help pages
+ * (scripts on, no user information) and the pages features open with the user's information.
+ */
 export function webPageArgs(
   fields: Pick<WebPageArgs, 'url' | 'title' | 'enableJs' | 'injectUserInfo'>,
 ): WebPageArgs {

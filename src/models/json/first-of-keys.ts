@@ -1,4 +1,6 @@
+import { asNonEmptyString } from './as-non-empty-string';
 import type { JsonMap } from './json-value';
+import { toIntOrNull } from './to-int-or-null';
 
 /**
  * The first value `read` accepts, trying each key of `keys` in the first map, then each in the
@@ -35,4 +37,19 @@ export function firstPresentValue(
     }
   }
   return undefined;
+}
+
+/** The first of the keys that reads as non-empty text; null when none does. */
+export function firstText(map: JsonMap, keys: readonly string[]): string | null {
+  return firstOfKeys([map], keys, asNonEmptyString);
+}
+
+/** The first of the keys that reads as an integer; null when none does. */
+export function firstInt(map: JsonMap, keys: readonly string[]): number | null {
+  return firstOfKeys([map], keys, toIntOrNull);
+}
+
+/** The first of the keys whose raw value is not null. */
+export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  return firstPresentValue([map], keys) ?? null;
 }

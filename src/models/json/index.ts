@@ -16,3 +16,4 @@ export { jsonNestsWithin, MAX_JSON_NESTING_DEPTH } from './json-nesting';
 export { jsonPreviewText } from './json-preview-text';
 export { firstOfKeys, firstPresentValue } from './first-of-keys';
 export { iconEntryList } from './icon-entry-list';
+export { firstInt, firstPresent, firstText } from './first-of-keys';

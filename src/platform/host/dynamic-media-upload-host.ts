@@ -61,27 +61,32 @@ export function createDynamicMediaUploadHandlers(
           message: '上传文件不存在',
         });
       }
-      const { bytes } = file;
-      const key =
-        ownerFolder() +
-        (args.cosKey ??
-          objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${args.name ?? file.name}`));
-      const answer = await send({
-        origin: options.storageOrigin,
-        bucket: credentials.bucket,
-        key,
-        bytes,
-        credentials,
-        ...(options.putTimeoutMs === undefined ? {} : { timeoutMs: options.putTimeoutMs }),
-      });
-      if (answer.url === null) {
-        throw new PlatformException({
-          code: UPLOAD_FAILURE_CODES.refused,
-          message: answer.message ?? '上传失败',
-          details: { status: answer.status },
+      const store = async (bytes: Uint8Array, name: string, cosKey?: string): Promise<string> => {
+        const key =
+          ownerFolder() +
+          (cosKey ?? objectKeyIn(args.remoteDirectory ?? '/', `${uniqueId()}_${name}`));
+        const answer = await send({
+          origin: options.storageOrigin,
+          bucket: credentials.bucket,
+          key,
+          bytes,
+          credentials,
+          ...(options.putTimeoutMs === undefined ? {} : { timeoutMs: options.putTimeoutMs }),
         });
-      }
-      return { url: answer.url, code: 0 };
+        if (answer.url === null) {
+          throw new PlatformException({
+            code: UPLOAD_FAILURE_CODES.refused,
+            message: answer.message ?? '上传失败',
+            details: { status: answer.status },
+          });
+        }
+        return answer.url;
+      };
+      // A video's local poster goes up first, beside it; its address comes back as the cover.
+      const cover = args.coverUrl === undefined ? null : await options.readFile(args.coverUrl);
+      const coverUrl = cover === null ? null : await store(cover.bytes, cover.name);
+      const url = await store(file.bytes, args.name ?? file.name, args.cosKey);
+      return coverUrl === null ? { url, code: 0 } : { url, coverUrl, code: 0 };
     },
   } satisfies ChannelHandlers<DynamicMediaUploadChannel>;
 }

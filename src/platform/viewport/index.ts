@@ -8,3 +8,4 @@ export {
 } from '@/platform/viewport/viewport-size';
 export { lockPortraitOrientation } from '@/platform/viewport/lock-portrait-orientation';
 export { dismissKeyboard } from '@/platform/viewport/dismiss-keyboard';
+export { readSafeAreaTop } from '@/platform/viewport/safe-area-top';

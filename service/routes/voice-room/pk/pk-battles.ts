@@ -1,3 +1,4 @@
+import type { UserDirectory } from '../../../store/account-store';
 import { SERVICE_ADMIN_ACCOUNT } from '../../../im-hub/im-hub-store';
 import type { ImHub } from '../../../im-hub/im-hub';
 import type { SeedTables, SeedVoiceRoom } from '../../../store/seed-tables';
@@ -53,6 +54,7 @@ interface PkBattle {
 
 export interface PkBattleDeps {
   readonly tables: () => SeedTables;
+  readonly users: UserDirectory;
   readonly imHub: ImHub;
   readonly now: () => number;
   /** The two rooms' audio stops being linked. */
@@ -390,7 +392,7 @@ export class PkBattles {
   #seatUsers(roomNum: string) {
     const room = this.#room(roomNum);
     if (room === undefined) return [];
-    const users = this.deps.tables().users;
+    const { users } = this.deps;
     return [...room.seats]
       .sort((a, b) => a.seatNum - b.seatNum)
       .map((seat) => {
@@ -406,7 +408,7 @@ export class PkBattles {
   }
 
   #ranking(side: PkSide) {
-    const users = this.deps.tables().users;
+    const { users } = this.deps;
     return [...side.contributors.entries()]
       .sort((a, b) => b[1] - a[1])
       .map(([userId, score], index) => {

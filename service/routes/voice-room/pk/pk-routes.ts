@@ -57,7 +57,7 @@ function hostVisit(
 }
 
 function roomCard(context: ServiceContext, room: SeedVoiceRoom) {
-  const host = profileOf(context.store.tables.users, room.hostId);
+  const host = profileOf(context.store.accounts, room.hostId);
   return {
     room_id: room.roomNum,
     room_num: room.roomNum,

@@ -6,12 +6,12 @@ import {
 } from '@/app/launch-chain/checks/launch-check-context';
 import { HomeLaunchStepResult } from '@/app/launch-chain/home-launch-step-result';
 import { apiClientProvider } from '@/core/network/api-client';
-import { shellFeatureHooksProvider } from '@/app/shell/ports/shell-feature-hooks-provider';
+import { environmentProvider } from '@/core/network/environment-providers';
+import { dailyAttendanceUrl } from '@/features/activity/daily-sign-in/daily-attendance-url';
 import { HomeLaunchPopupType } from '@/models/home-launch-popup-type';
 import { asTruthyFlag } from '@/models/json';
 
 export const DAY_SIGN_CHECK_PATH = 'newApi/v1/sign_in/day_sign_check';
-export const DAILY_SIGN_IN_PAGE = 'activity/daily-attendance/index.html';
 
 /** Whether today's sign-in is done: "is_signed", else "isSign", read as a flag; false when unreadable. */
 export function isDailySignedIn(data: unknown): boolean {
@@ -32,11 +32,6 @@ export function checkDailySignInStep(context: LaunchCheckContext): Promise<HomeL
         logger.info(LAUNCH_FLOW_TAG, 'Daily sign-in: skipped, user not logged in');
         return HomeLaunchStepResult.skip(type);
       }
-      const h5BaseUrl = read(shellFeatureHooksProvider).h5BaseUrl();
-      if (h5BaseUrl === '') {
-        logger.info(LAUNCH_FLOW_TAG, 'Daily sign-in: skipped, no H5 page base');
-        return HomeLaunchStepResult.skip(type);
-      }
       const response = await read(apiClientProvider).post<unknown>(DAY_SIGN_CHECK_PATH, {
         parser: (data) => data,
       });
@@ -52,7 +47,7 @@ export function checkDailySignInStep(context: LaunchCheckContext): Promise<HomeL
       }
       logger.info(LAUNCH_FLOW_TAG, 'Daily sign-in: eligible for sign-in');
       return HomeLaunchStepResult.show(type, {
-        signInUrl: `${h5BaseUrl}${DAILY_SIGN_IN_PAGE}`,
+        signInUrl: dailyAttendanceUrl(read(environmentProvider)),
       });
     },
     () => HomeLaunchStepResult.skip(type),

@@ -1,4 +1,7 @@
-import { appUpdateCheckProvider } from '@/app/launch-chain/checks/app-update-check-provider';
+import {
+  appUpdateCheckProvider,
+  appUpdateShortCircuitProvider,
+} from '@/features/account/version/app-update-check-provider';
 import {
   LAUNCH_FLOW_TAG,
   type LaunchCheckContext,
@@ -11,6 +14,10 @@ export async function checkVersionUpdateStep(
   context: LaunchCheckContext,
 ): Promise<HomeLaunchStepResult> {
   const type = HomeLaunchPopupType.versionUpdate;
+  if (context.read(appUpdateShortCircuitProvider)) {
+    context.logger.warning(LAUNCH_FLOW_TAG, 'Version update popup short-circuited');
+    return HomeLaunchStepResult.skip(type);
+  }
   try {
     const info = await context.read(appUpdateCheckProvider.future);
     if (!info.hasUpdate) {
@@ -31,6 +38,7 @@ export async function checkVersionUpdateStep(
       releaseNotes: info.releaseNotes ?? '',
       downloadUrl: info.downloadUrl ?? '',
       message: info.message ?? '',
+      sha256: info.sha256 ?? '',
     });
   } catch (error) {
     context.logger.error(LAUNCH_FLOW_TAG, 'Version update check failed', { error });

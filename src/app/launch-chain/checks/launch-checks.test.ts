@@ -1,4 +1,4 @@
-import { appUpdateCheckProvider } from '@/app/launch-chain/checks/app-update-check-provider';
+import { appUpdateCheckProvider } from '@/features/account/version/app-update-check-provider';
 import { checkAccountMergeStep } from '@/app/launch-chain/checks/check-account-merge-step';
 import { checkBannerPopupStep } from '@/app/launch-chain/checks/check-banner-popup-step';
 import { checkDailySignInStep } from '@/app/launch-chain/checks/check-daily-sign-in-step';
@@ -21,6 +21,8 @@ import {
 import { shellRoomSessionProvider } from '@/app/shell/ports/shell-room-session-provider';
 import { createFakeService, fail, ok, signedIn } from '@/app/shell/testing/shell-test-kit';
 import { apiClientProvider } from '@/core/network/api-client';
+import { AppEnvironment } from '@/core/network/app-environment';
+import { environmentProvider } from '@/core/network/environment-providers';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { AsyncValue, ProviderContainer, type Override } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
@@ -240,10 +242,7 @@ describe('the version update check', () => {
 });
 
 describe('the daily sign-in check', () => {
-  const hooks = shellFeatureHooksProvider.overrideWithValue({
-    ...NO_FEATURE_HOOKS,
-    h5BaseUrl: () => 'https://h5.zelk.example/',
-  });
+  const production = environmentProvider.overrideWithValue(AppEnvironment.production);
 
   it.each<[unknown, boolean]>([
     [{ is_signed: 1 }, false],
@@ -251,7 +250,10 @@ describe('the daily sign-in check', () => {
     [{ is_signed: '2' }, true],
     [{}, true],
   ])('an answer of %o shows the page: %o', async (answer, shown) => {
-    const { run } = setup({ 'newApi/v1/sign_in/day_sign_check': ok(answer) }, [signedIn(), hooks]);
+    const { run } = setup({ 'newApi/v1/sign_in/day_sign_check': ok(answer) }, [
+      signedIn(),
+      production,
+    ]);
     const result = await run(checkDailySignInStep);
     expect(result.show).toBe(shown);
     if (shown)

@@ -10,8 +10,6 @@ export interface ShellFeatureHooks {
   readonly teenModeEnabled: () => boolean;
   /** The account-merge inspection as loaded so far (never waited for). */
   readonly mergeInspection: () => AsyncValue<boolean>;
-  /** The environment's H5 page base (ends with "/"); empty when unknown. */
-  readonly h5BaseUrl: () => string;
 }
 
 export const NO_FEATURE_HOOKS: ShellFeatureHooks = {
@@ -19,7 +17,6 @@ export const NO_FEATURE_HOOKS: ShellFeatureHooks = {
   stopTeenAudio: () => undefined,
   teenModeEnabled: () => false,
   mergeInspection: () => AsyncValue.data(false),
-  h5BaseUrl: () => '',
 };
 
 export const shellFeatureHooksProvider = provider<ShellFeatureHooks>(() => NO_FEATURE_HOOKS, {

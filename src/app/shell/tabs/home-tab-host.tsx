@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { isLoggedInProvider } from '@/app/launch-chain/checks/is-logged-in-provider';
 import { isEnteringRoomProvider } from '@/app/launch-chain/checks/room-entry-providers';
 import { useHomeLaunchFlowHost } from '@/app/launch-chain/use-home-launch-flow-host';
 import { useAppNavigator } from '@/app/navigation';
 import { WEB_PATH } from '@/app/routes/web-route-path';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { appLogger } from '@/core/logging/app-logger';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { h5PageBaseOf } from '@/core/network/h5-page-base';
 import { useRead, useWatch } from '@/core/providers';
@@ -13,6 +16,8 @@ import { GuideTargetKey } from '@/features/home/guide-target-key';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntryPreview } from '@/features/voice-room/model/room-entry-preview';
 import type { WebPageArgs } from '@/features/web';
+import { openDailySignInFromHome } from '@/features/activity/daily-sign-in/open-daily-sign-in-from-home';
+import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 
 /** The home tab's entry request as the room entry coordinator takes it. */
 export function roomEntryArgsOf(request: HomeRoomEntryRequest): RoomEntryArgs {
@@ -47,7 +52,9 @@ export function HomeTabHost(): ReactNode {
     entertainmentTab: guideKeys.entertainmentTab.attach,
     banner: guideKeys.banner.attach,
   }));
-  const h5Base = h5PageBaseOf(useWatch(environmentProvider));
+  const feedback = useFeedbackContext();
+  const environment = useWatch(environmentProvider);
+  const h5Base = h5PageBaseOf(environment);
   return (
     <HomeTabPage
       guideRefs={guideRefs}
@@ -70,6 +77,19 @@ export function HomeTabHost(): ReactNode {
       }}
       onOpenRoute={(path) => {
         void navigator.push(path);
+      }}
+      onSignIn={() => {
+        fireAndForget(
+          openDailySignInFromHome({
+            navigator,
+            feedback,
+            environment,
+            loggedIn: read(isLoggedInProvider),
+            logger: appLogger,
+          }),
+          'daily_sign_in',
+          'Opening the daily sign-in failed',
+        );
       }}
     />
   );

@@ -3,13 +3,13 @@ import type { MainTabSpec } from '@/app/shell/main-tabs';
 import { HomeTabHost } from '@/app/shell/tabs/home-tab-host';
 import { MessageTabHost } from '@/app/shell/tabs/message-tab-host';
 import { MineTabHost } from '@/app/shell/tabs/mine-tab-host';
-import { SquarePage } from '@/features/dynamic/pages/square-page';
+import { SquareTabHost } from '@/app/shell/tabs/square-tab-host';
 
 // The pages take no props: memoised, a tab switch redraws the two sections it shows and hides,
 // not every page of the shell.
 const TAB_PAGES: Readonly<Record<MainTabSpec['id'], ComponentType>> = {
   home: memo(HomeTabHost),
-  square: memo(SquarePage),
+  square: memo(SquareTabHost),
   message: memo(MessageTabHost),
   mine: memo(MineTabHost),
 };

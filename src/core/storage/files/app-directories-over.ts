@@ -92,6 +92,10 @@ class StoreDirectory implements Directory {
     return this.#attempt(this.path, () => this.store.removeFolder(this.segments));
   }
 
+  totalSize(): Promise<number> {
+    return this.#attempt(this.path, () => this.store.totalSize(this.segments));
+  }
+
   async #write(name: string, bytes: Uint8Array, mode: WriteMode): Promise<void> {
     const path = this.#pathOf(name);
     await this.writes.run(path, () =>

@@ -107,6 +107,19 @@ describe.each(implementations)('AppDirectories ($label)', ({ open }) => {
     expect(await cache.list()).toEqual([]);
   });
 
+  it('sizes everything under a folder, however deep, and a missing folder as 0', async () => {
+    const temporary = directories.temporary();
+    expect(await temporary.totalSize()).toBe(0);
+    await temporary.writeBytes('top.bin', new Uint8Array(3));
+    await temporary.child('picked').child('one').writeBytes('a.jpg', new Uint8Array(100));
+    await temporary.child('picked').child('two').writeText('b.jpg', '你好');
+    await temporary.child('empty').child('none').writeText('x', '');
+    expect(await temporary.totalSize()).toBe(109);
+    expect(await temporary.child('picked').totalSize()).toBe(106);
+    expect(await temporary.child('missing').totalSize()).toBe(0);
+    expect(await directories.documents().totalSize()).toBe(0);
+  });
+
   it.each([
     ['a missing file', (d: AppDirectories) => d.documents().readText('none.txt'), 'notFound'],
     ['the size of a missing file', (d: AppDirectories) => d.documents().size('none'), 'notFound'],

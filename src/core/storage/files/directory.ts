@@ -30,4 +30,6 @@ export interface Directory {
   modifiedAt(name: string): Promise<Date>;
   /** Deletes the folder with everything in it; nothing happens when it does not exist. */
   deleteDirectory(): Promise<void>;
+  /** Bytes of every file under the folder, recursively; 0 when it does not exist. */
+  totalSize(): Promise<number>;
 }

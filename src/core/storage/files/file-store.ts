@@ -24,4 +24,6 @@ export interface FileStore {
   /** Removes a file; false when there was none. */
   remove(folder: readonly string[], name: string): Promise<boolean>;
   removeFolder(folder: readonly string[]): Promise<void>;
+  /** Bytes of every file under the folder, its sub-folders' included; 0 when it is missing. */
+  totalSize(folder: readonly string[]): Promise<number>;
 }

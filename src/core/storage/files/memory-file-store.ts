@@ -74,6 +74,11 @@ export class MemoryFileStore implements FileStore {
     return Promise.resolve();
   }
 
+  totalSize(folder: readonly string[]): Promise<number> {
+    const start = this.#folder(folder, false);
+    return Promise.resolve(start === null ? 0 : bytesUnder(start));
+  }
+
   #folder(segments: readonly string[], create: boolean): MemoryFolder | null {
     let current = this.#root;
     for (const [index, segment] of segments.entries()) {
@@ -99,6 +104,14 @@ export class MemoryFileStore implements FileStore {
 
 function mismatch(message: string, segments: readonly string[]): FileSystemException {
   return new FileSystemException('typeMismatch', message, `/${segments.join('/')}`);
+}
+
+function bytesUnder(folder: MemoryFolder): number {
+  let total = 0;
+  for (const entry of folder.entries.values()) {
+    total += entry.kind === 'file' ? entry.bytes.length : bytesUnder(entry);
+  }
+  return total;
 }
 
 function concat(head: Uint8Array, tail: Uint8Array): Uint8Array {

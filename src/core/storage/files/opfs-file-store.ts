@@ -120,6 +120,11 @@ export class OpfsFileStore implements FileStore {
     await parent.removeEntry(name, { recursive: true });
   }
 
+  async totalSize(folder: readonly string[]): Promise<number> {
+    const handle = await this.#folder(folder, false);
+    return handle === null ? 0 : bytesUnder(handle);
+  }
+
   async #folder(segments: readonly string[], create: boolean): Promise<OpfsFolderHandle | null> {
     let current: OpfsFolderHandle | null = this.root;
     for (const [index, segment] of segments.entries()) {
@@ -140,6 +145,22 @@ export class OpfsFileStore implements FileStore {
       ? null
       : orNull(parent.getFileHandle(name, { create }), pathOf(folder, name));
   }
+}
+
+/**
+ * Bytes of every file under the folder. The entries of one folder are asked for together: each
+ * call is a round trip to the browser's file process, and a cache folder holds many small files.
+ */
+async function bytesUnder(folder: OpfsFolderHandle): Promise<number> {
+  const sizes: Promise<number>[] = [];
+  for await (const entry of folder.values()) {
+    sizes.push(
+      entry.kind === 'file' ? entry.getFile().then((file) => file.size) : bytesUnder(entry),
+    );
+  }
+  let total = 0;
+  for (const size of await Promise.all(sizes)) total += size;
+  return total;
 }
 
 /**

@@ -13,7 +13,10 @@ describe('VersionPage', () => {
     });
     render(
       <ProviderScope container={container}>
-        <VersionPage onBack={() => undefined} />
+        <VersionPage
+          navigator={{ push: () => Promise.resolve(undefined) }}
+          onBack={() => undefined}
+        />
       </ProviderScope>,
     );
     expect(screen.getByTestId('version-log-row').textContent).toContain('点击上传日志帮助诊断问题');

@@ -9,7 +9,7 @@ import {
   AccountSafetyService,
   accountSafetyServiceProvider,
 } from '@/features/account/safety/account-safety-service';
-import { SafetyOperationOutcome } from '@/features/account/safety-operation-outcome';
+import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 
 const BOUND: AccountBindingInfo = {
   mobile: '138****8000',

@@ -13,7 +13,7 @@ import {
   AccountSafetyContent,
   AccountSafetyErrorView,
 } from '@/features/account/safety/account-safety-views';
-import { SafetyOperationOutcome } from '@/features/account/safety-operation-outcome';
+import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 
 /** The user's text of a failed status load: its own sentence when it has one for the user. */
 function failureMessage(error: unknown): string {

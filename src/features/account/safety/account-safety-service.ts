@@ -7,7 +7,7 @@ import {
   parseAccountBindingInfo,
   type AccountBindingInfo,
 } from '@/features/account/safety/account-binding-info';
-import { SafetyOperationOutcome } from '@/features/account/safety-operation-outcome';
+import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 
 export const ACCOUNT_BINDING_PATH = 'newApi/v1/user/account_binding';
 /** The binding status is given up after this long. */

@@ -1,7 +1,10 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { zu } from '@/shared/widgets/layout/design-size';
-import { SettingsCardGroup, SettingsDivider } from '@/features/account/views/settings-group-views';
+import {
+  SettingsCardGroup,
+  SettingsDivider,
+} from '@/features/account/settings/views/settings-group-views';
 import {
   isPhoneBound,
   type AccountBindingInfo,

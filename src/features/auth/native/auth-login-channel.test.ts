@@ -3,7 +3,7 @@ import {
   AUTH_LOGIN_CHANNEL,
   type AuthLoginChannelContract,
 } from '@/platform/channels/contracts/auth-login-channel';
-import { SafetyOperationOutcome } from '@/features/account';
+import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 import {
   ACCOUNT_SAFETY_RISK_BUSINESS_ID,
   AuthLoginChannel,

@@ -5,7 +5,7 @@ import {
   type AuthLoginChannelContract,
 } from '@/platform/channels/contracts/auth-login-channel';
 import { asJsonMap, asNonEmptyString, type JsonMap } from '@/models/json';
-import { SafetyOperationOutcome } from '@/features/account';
+import { SafetyOperationOutcome } from '@/models/safety-operation-outcome';
 import {
   AccountSafetyRiskToken,
   OneClickAuthResult,

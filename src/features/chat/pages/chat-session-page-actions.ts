@@ -6,6 +6,7 @@ import { StateError } from '@/core/errors/state-error';
 import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
+import { folderOfPath, temporaryHoldsProvider } from '@/core/storage/files/temporary-holds';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import type { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
 import {
@@ -184,7 +185,10 @@ export class ChatSessionPageActions {
   async sendVoice(path: string, duration: number): Promise<void> {
     this.trackClick('im_chat_session_voice_send', 'im_chat_voice_send', { duration });
     try {
-      await this.#controller.sendVoice(duration, path);
+      // A cache clear meanwhile leaves the recording until it is sent.
+      await this.#options
+        .read(temporaryHoldsProvider)
+        .during(path, () => this.#controller.sendVoice(duration, path));
     } catch (error) {
       this.logChatError('Send voice message failed', error, 'sendVoiceMessage');
       this.#info(actionFailureText('voice', error));
@@ -210,7 +214,10 @@ export class ChatSessionPageActions {
       this.trackClick(`im_chat_session_${source.name}_image_send_click`, 'im_chat_image_send', {
         source: source.name,
       });
-      await this.#controller.sendImage(path);
+      // The picked copy's folder stays through a cache clear until the picture is sent.
+      await this.#options
+        .read(temporaryHoldsProvider)
+        .during(folderOfPath(path), () => this.#controller.sendImage(path));
     } catch (error) {
       this.#onImageFailure(error);
     }

@@ -10,8 +10,6 @@ import {
 import { appLogger } from '@/core/logging/app-logger';
 import { envConfigProvider } from '@/core/network/environment-providers';
 import { useRead, useWatch, type Reader } from '@/core/providers';
-import type { LocalStorageInterface } from '@/core/storage/local-storage';
-import { localStorageProvider } from '@/core/storage/local-storage-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
 import { actionFailureText } from '@/features/chat/home/action-failure-text';
 import { trackMessageHomeClick } from '@/features/chat/home/message-home-analytics';
@@ -19,6 +17,7 @@ import type { MessageHomeNotifier } from '@/features/chat/home/message-home-noti
 import { ImConversationItem } from '@/features/chat/home/message-home-records';
 import { useNoviceSquare } from '@/features/chat/novice/use-novice-square';
 import { NotificationPermissionBanner } from '@/features/chat/notices/notification-permission-banner';
+import { notificationBannerProvider, useForegroundReturn } from '@/features/account';
 import {
   ClearUnreadButton,
   MessageHomeHeader,
@@ -28,7 +27,6 @@ import { ImNotConfiguredView } from '@/features/chat/views/im-not-configured-vie
 import { MessageHomeView } from '@/features/chat/views/message-home-view';
 import { ImSystemEntryKind } from '@/models/im-system-entry-kind';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
-import { browserNotificationSettings } from '@/platform/notification-settings/notification-settings';
 import { useLocalOverlays } from '@/features/chat/views/use-local-overlays';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
@@ -73,15 +71,6 @@ const TAB_RECORDS: Readonly<Record<MessageHomeTab, readonly [string, string]>> =
   novice: ['im_message_home_tab_contact_click', 'novice_square'],
 };
 
-/** The preference store, or null where the app runs without one (its dismissal unknown). */
-function preferences(read: Reader): LocalStorageInterface | null {
-  try {
-    return read(localStorageProvider);
-  } catch {
-    return null;
-  }
-}
-
 function trackClear(read: Reader, action: string): void {
   trackMessageHomeClick(read, 'im_messages_clear_click', 'im_message_home_clear_messages_click', {
     action,
@@ -108,6 +97,13 @@ function MessageHomeContent(props: MessageHomePageProps): ReactNode {
   useEffect(() => {
     void notifier.refresh().catch(() => undefined);
   }, [notifier]);
+  const banner = useWatch(notificationBannerProvider);
+  useEffect(() => {
+    void read(notificationBannerProvider.notifier).checkPermission();
+  }, [read]);
+  useForegroundReturn(() => {
+    void read(notificationBannerProvider.notifier).checkPermission({ force: true });
+  });
   const onNearEnd = useCallback(() => {
     void notifier.loadMore();
   }, [notifier]);
@@ -208,23 +204,24 @@ function MessageHomeContent(props: MessageHomePageProps): ReactNode {
           {shownTab === 'chat' ? (
             <>
               <NotificationPermissionBanner
-                settings={browserNotificationSettings}
-                storage={preferences(read)}
-                onOpenTracked={() => {
+                visible={banner.visible}
+                onOpen={() => {
                   trackMessageHomeClick(
                     read,
                     'im_notification_permission_open',
                     'im_notification_banner_open_settings_click',
                     { source: 'message_home_banner' },
                   );
+                  void read(notificationBannerProvider.notifier).openSystemSettings();
                 }}
-                onDismissTracked={() => {
+                onDismiss={() => {
                   trackMessageHomeClick(
                     read,
                     'im_notification_permission_dismiss',
                     'im_notification_banner_dismiss_click',
                     { source: 'message_home_banner' },
                   );
+                  void read(notificationBannerProvider.notifier).dismiss();
                 }}
               />
               <MessageHomeView

@@ -1,5 +1,4 @@
 import { family, Notifier, notifierProvider } from '@/core/providers';
-import { mvpNotifierProvider } from '@/features/auth';
 import type { GiftCatalogSection } from '@/features/gift/data/gift-catalog-entry';
 import { allCatalogEntries } from '@/features/gift/data/gift-catalog-entry';
 import {
@@ -56,6 +55,13 @@ export interface RoomSendArgs {
   readonly recipients: readonly GiftRecipient[];
   /** The selection the pieces were collected with. */
   readonly selection: GiftPanelState;
+}
+
+/** The room panel says a teen-mode refusal in its own words; every other failure as it came. */
+function roomPanelFailure(failure: GiftSendFailure): GiftSendFailure {
+  return failure.type === GiftSendFailureType.restrictedByCompliance
+    ? new GiftSendFailure({ type: failure.type, message: TEEN_MODE_GIFT_MESSAGE })
+    : failure;
 }
 
 const failed = (type: GiftSendFailureType, message: string): GiftPanelSendResult => ({
@@ -123,10 +129,6 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
     const { selection, backpack, sections, backpackKey } = args;
     const read = this.ref.read.bind(this.ref);
     const logger = read(giftLoggerProvider);
-    if (read(mvpNotifierProvider).teenModeEnabled) {
-      this.#status(TEEN_MODE_GIFT_MESSAGE);
-      return failed(GiftSendFailureType.restrictedByCompliance, TEEN_MODE_GIFT_MESSAGE);
-    }
     const id = selection.selectedGiftId;
     const gift =
       selection.source === GiftSendSource.backpack
@@ -137,10 +139,6 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
     if (gift === undefined) {
       this.#status(NO_GIFT_MESSAGE);
       return failed(GiftSendFailureType.recipientMissing, NO_GIFT_MESSAGE);
-    }
-    if (recipients.length === 0) {
-      this.#status(NO_RECIPIENT_MESSAGE);
-      return failed(GiftSendFailureType.recipientMissing, NO_RECIPIENT_MESSAGE);
     }
     const names = giftRecipientNamesText(recipients);
     const quantity = clampGiftQuantity(args.quantity);
@@ -168,30 +166,23 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
         recipients: logRecipients,
       },
     });
-    const receipt = await read(giftSendServiceProvider.notifier).enqueueSend(request);
+    // Teen mode and the recipients are checked once, by the service's gate; the outcome is this
+    // send's own, whatever another send in flight meanwhile did.
+    const { receipt, failure } = await read(giftSendServiceProvider.notifier).enqueueSend(request);
     if (receipt === null) {
-      const failure = read(giftSendServiceProvider).lastFailure;
-      this.#status(
-        failure?.message ?? '送礼失败',
-        failure?.type === GiftSendFailureType.insufficientBalance,
-      );
+      const shown = roomPanelFailure(failure);
+      this.#status(shown.message, shown.type === GiftSendFailureType.insufficientBalance);
       logger.warning(TAG, 'Room gift send failed from room panel', {
         data: {
           roomNum: this.roomNum,
           giftId: gift.giftId,
           quantity,
-          failureType: failure?.type.name ?? null,
-          failureMessage: failure?.message ?? null,
+          failureType: shown.type.name,
+          failureMessage: shown.message,
           recipients: logRecipients,
         },
       });
-      return {
-        receipt: null,
-        failure:
-          failure ??
-          new GiftSendFailure({ type: GiftSendFailureType.networkError, message: '送礼失败' }),
-        success: false,
-      };
+      return { receipt: null, failure: shown, success: false };
     }
     const wallet = read(walletBalanceProvider.notifier);
     if (receipt.balanceAfter === null) this.ref.invalidate(walletBalanceProvider);

@@ -13,6 +13,7 @@ import {
   type PayloadMap,
 } from '@/features/gift/payload/gift-payload-values';
 import { textOf } from '@/models/value';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 const TAG = 'room_public_chat';
 const OPENED_LIST_KEYS = [
@@ -26,17 +27,9 @@ const OPENED_LIST_KEYS = [
 const OPENED_NAME_KEYS = ['giftName', 'gift_name', 'name', 'gift_name_text'];
 const ALL_SEATS = '全麦';
 
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The id under which the service keeps a gift payload too large for IM; none otherwise. */
-export function roomGiftRequestId(payload: string): string | null {
-  const top = asStringKeyedMap(parsedJson(payload));
+export function roomGiftRequestId(payload: GiftPayload): string | null {
+  const top = payload.top;
   if (top === null || codeOf(top.type) !== GIFT_PAYLOAD_CODE) return null;
   const id = textAt(top, ['requestId']) || textAt(top, ['request_id']);
   return id === '' ? null : id;

@@ -1,6 +1,5 @@
 import { GiftFlutterStreamerStyle } from '@/features/gift/effects/model/gift-flutter-streamer-style';
 import { GiftStreamerBanner } from '@/features/gift/effects/model/gift-streamer-banner';
-import { decodedPayloadMap } from '@/features/gift/payload/gift-envelope';
 import {
   codeOf,
   firstIntValue,
@@ -11,6 +10,7 @@ import {
   type PayloadMap,
 } from '@/features/gift/payload/gift-payload-values';
 import { Duration } from '@/models/value';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 export const GIFT_BROADCAST_CODE = 10011;
 
@@ -30,8 +30,8 @@ function optionalText(map: PayloadMap, key: string): string | null {
 }
 
 /** The banners of a 10011 broadcast, one per receiver, in list order. */
-export function parseGiftStreamerBanners(payload: string): readonly GiftStreamerBanner[] {
-  const top = decodedPayloadMap(payload);
+export function parseGiftStreamerBanners(payload: GiftPayload): readonly GiftStreamerBanner[] {
+  const top = payload.top;
   if (top === null || codeOf(top.type) !== GIFT_BROADCAST_CODE) return [];
   const sent = objectAt(top, 'data') ?? top;
   const receivers = objectsOfList(sent.receiveList) ?? objectsOfList(sent.receive_list);

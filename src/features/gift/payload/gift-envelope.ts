@@ -1,7 +1,5 @@
 import {
-  asStringKeyedMap,
   codeOf,
-  decodeJsonTextOrKeep,
   firstIntValue,
   firstNonEmptyTrimmedText,
   firstPresent,
@@ -28,10 +26,6 @@ export interface GiftPayloadEnvelope {
   readonly giftInfo: PayloadMap | null;
 }
 
-export function decodedPayloadMap(payload: string): PayloadMap | null {
-  return asStringKeyedMap(decodeJsonTextOrKeep(payload));
-}
-
 export function payloadCodeOf(top: PayloadMap): number | null {
   return codeOf(firstPresent(top, CODE_KEYS));
 }
@@ -51,8 +45,8 @@ export function giftDataObjectOf(top: PayloadMap): PayloadMap {
   return inner !== null && giftInfoOf(data) === null ? inner : data;
 }
 
-export function locateGiftEnvelope(payload: string): GiftPayloadEnvelope | null {
-  const top = decodedPayloadMap(payload);
+/** The gift data of a payload's top-level object; null for a payload that is not a gift. */
+export function locateGiftEnvelopeIn(top: PayloadMap | null): GiftPayloadEnvelope | null {
   if (top === null) return null;
   const code = payloadCodeOf(top);
   if (code !== null && code !== GIFT_PAYLOAD_CODE) return null;

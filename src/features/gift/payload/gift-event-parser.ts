@@ -7,7 +7,6 @@ import { OpenedGift } from '@/features/gift/effects/model/opened-gift';
 import {
   giftReceiverEntries,
   LUCKY_GIFT_TYPE,
-  locateGiftEnvelope,
   openedGiftsOfReceiver,
   readGiftPayloadFields,
   receiverIdOf,
@@ -16,6 +15,7 @@ import {
 } from '@/features/gift/payload/gift-envelope';
 import type { PayloadMap } from '@/features/gift/payload/gift-payload-values';
 import { parseMountEntryEvent } from '@/features/gift/payload/mount-entry-parser';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 function openedGiftsOf(envelope: GiftPayloadEnvelope, entry: PayloadMap): OpenedGift[] {
   return openedGiftsOfReceiver(envelope, entry).map(
@@ -30,10 +30,10 @@ function openedGiftsOf(envelope: GiftPayloadEnvelope, entry: PayloadMap): Opened
 }
 
 /** One animation event per receiver of a gift payload, or the mount entry of a 1052. */
-export function parseGiftAnimationEvents(payload: string): readonly GiftAnimationEvent[] {
+export function parseGiftAnimationEvents(payload: GiftPayload): readonly GiftAnimationEvent[] {
   const mount = parseMountEntryEvent(payload);
   if (mount !== null) return [mount];
-  const envelope = locateGiftEnvelope(payload);
+  const envelope = payload.envelope;
   if (envelope === null) return [];
   const fields = readGiftPayloadFields(envelope);
   if (fields.giftName === '') return [];

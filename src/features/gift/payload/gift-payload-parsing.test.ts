@@ -5,7 +5,7 @@ import {
   normalizeOpenedGiftBox,
   roomGiftRequestId,
 } from '@/features/gift/payload/fetched-gift-payload';
-import { locateGiftEnvelope, readGiftPayloadFields } from '@/features/gift/payload/gift-envelope';
+import { readGiftPayloadFields } from '@/features/gift/payload/gift-envelope';
 import { parseGiftStreamerBanners } from '@/features/gift/payload/gift-banner-parser';
 import {
   expandLuckyOpenedGifts,
@@ -17,11 +17,12 @@ import {
   parseMountEntryEvent,
 } from '@/features/gift/payload/mount-entry-parser';
 import { parseSmallGiftEvents } from '@/features/gift/payload/small-gift-parser';
+import { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 const json = (value: unknown) => JSON.stringify(value);
 const rose = { gift_name: '玫瑰', gift_id: '2' };
 
-describe('locateGiftEnvelope', () => {
+describe('the gift envelope', () => {
   it.each<[string, unknown, string | null]>([
     ['no type, business "gift"', { business_type: 'gift', data: rose }, '玫瑰'],
     ['type 1001, business "gift"', { type: 1001, business_type: 'gift', data: rose }, null],
@@ -41,7 +42,8 @@ describe('locateGiftEnvelope', () => {
     ['gift info as broken text', { data: { giftInfo: '{"giftName":' } }, null],
     ['not JSON', 'x', null],
   ])('%s', (_, payload, giftName) => {
-    const envelope = locateGiftEnvelope(typeof payload === 'string' ? payload : json(payload));
+    const text = typeof payload === 'string' ? payload : json(payload);
+    const envelope = GiftPayload.fromText(text).envelope;
     expect(envelope === null ? null : readGiftPayloadFields(envelope).giftName).toBe(giftName);
   });
 });
@@ -60,7 +62,9 @@ describe('gift quantity', () => {
     ],
     ['missing', {}, 1],
   ])('%s', (_, fields, quantity) => {
-    const [event] = parseGiftAnimationEvents(json({ type: 1015, data: { ...rose, ...fields } }));
+    const [event] = parseGiftAnimationEvents(
+      GiftPayload.fromText(json({ type: 1015, data: { ...rose, ...fields } })),
+    );
     expect(event?.quantity).toBe(quantity);
   });
 });
@@ -83,7 +87,7 @@ describe('parseGiftAnimationEvents', () => {
   };
 
   it('gives one event per lucky receiver with that receiver’s opened gifts', () => {
-    const events = parseGiftAnimationEvents(json(lucky));
+    const events = parseGiftAnimationEvents(GiftPayload.fromText(json(lucky)));
     expect(events.map((event) => [event.receiverId, event.receiverName])).toEqual([
       ['u2', '阿晨'],
       ['u3', '全麦'],
@@ -97,7 +101,9 @@ describe('parseGiftAnimationEvents', () => {
   });
 
   it('expands only opened gifts that have an animation', () => {
-    const expanded = expandLuckyOpenedGifts(parseGiftAnimationEvents(json(lucky)));
+    const expanded = expandLuckyOpenedGifts(
+      parseGiftAnimationEvents(GiftPayload.fromText(json(lucky))),
+    );
     expect(expanded.map((event) => [event.giftName, event.animationKey])).toEqual([
       ['幸运礼盒', '9'],
       ['跑车', 'lucky-opened'],
@@ -106,7 +112,9 @@ describe('parseGiftAnimationEvents', () => {
   });
 
   it('reads defaults for a gift without receivers', () => {
-    const [event] = parseGiftAnimationEvents(json({ type: 1015, data: { gift_name: '玫瑰' } }));
+    const [event] = parseGiftAnimationEvents(
+      GiftPayload.fromText(json({ type: 1015, data: { gift_name: '玫瑰' } })),
+    );
     expect(event).toMatchObject({
       senderName: '用户',
       receiverName: '全麦',
@@ -118,7 +126,9 @@ describe('parseGiftAnimationEvents', () => {
   });
 
   it('gives no events without a gift name', () => {
-    expect(parseGiftAnimationEvents(json({ type: 1015, data: { gift_id: '2' } }))).toEqual([]);
+    expect(
+      parseGiftAnimationEvents(GiftPayload.fromText(json({ type: 1015, data: { gift_id: '2' } }))),
+    ).toEqual([]);
   });
 });
 
@@ -135,9 +145,9 @@ describe('mount entries', () => {
     ['official as TRUE', { official: 'TRUE', mountCardImage: 'https://cdn/c.png' }, false, false],
     ['without a mount SVGA', { mountSvga: '', mountCardImage: 'https://cdn/c.png' }, false, true],
   ])('%s', (_, fields, hasEvent, hasCard) => {
-    const event = parseMountEntryEvent(mount(fields));
+    const event = parseMountEntryEvent(GiftPayload.fromText(mount(fields)));
     expect(event !== null).toBe(hasEvent);
-    expect(parseMountEntryCard(mount(fields)) !== null).toBe(hasCard);
+    expect(parseMountEntryCard(GiftPayload.fromText(mount(fields))) !== null).toBe(hasCard);
     if (event !== null) {
       expect(event).toMatchObject({
         giftName: '座驾进场',
@@ -150,14 +160,16 @@ describe('mount entries', () => {
 
   it('keeps only badges of types 30 and 40 with a URL', () => {
     const card = parseMountEntryCard(
-      mount({
-        mountCardImage: 'https://cdn/c.png',
-        iconNewList: [
-          { type: 30, icon: 'https://cdn/a.png' },
-          { type: 10, icon: 'https://cdn/b.png' },
-          { type: '40', url: '' },
-        ],
-      }),
+      GiftPayload.fromText(
+        mount({
+          mountCardImage: 'https://cdn/c.png',
+          iconNewList: [
+            { type: 30, icon: 'https://cdn/a.png' },
+            { type: 10, icon: 'https://cdn/b.png' },
+            { type: '40', url: '' },
+          ],
+        }),
+      ),
     );
     expect(card?.badges.map((badge) => badge.url)).toEqual(['https://cdn/a.png']);
   });
@@ -180,38 +192,53 @@ describe('parseGiftStreamerBanners', () => {
     [7, GiftFlutterStreamerStyle.a],
     [undefined, GiftFlutterStreamerStyle.a],
   ])('flutterType %s gives style %s', (flutterType, style) => {
-    expect(parseGiftStreamerBanners(broadcast({ flutterType }))[0]?.style).toBe(style);
+    expect(
+      parseGiftStreamerBanners(GiftPayload.fromText(broadcast({ flutterType })))[0]?.style,
+    ).toBe(style);
   });
 
   it('reads an interval of 1 or more seconds and ignores 0', () => {
-    expect(parseGiftStreamerBanners(broadcast({ interval: 10 }))[0]?.interval?.inSeconds).toBe(10);
-    expect(parseGiftStreamerBanners(broadcast({ interval: 0 }))[0]?.interval).toBeNull();
+    expect(
+      parseGiftStreamerBanners(GiftPayload.fromText(broadcast({ interval: 10 })))[0]?.interval
+        ?.inSeconds,
+    ).toBe(10);
+    expect(
+      parseGiftStreamerBanners(GiftPayload.fromText(broadcast({ interval: 0 })))[0]?.interval,
+    ).toBeNull();
   });
 
   it('gives nothing for another code or an empty list', () => {
-    expect(parseGiftStreamerBanners(json({ type: 1015, data: {} }))).toEqual([]);
-    expect(parseGiftStreamerBanners(broadcast({ receiveList: [] }))).toEqual([]);
+    expect(parseGiftStreamerBanners(GiftPayload.fromText(json({ type: 1015, data: {} })))).toEqual(
+      [],
+    );
+    expect(parseGiftStreamerBanners(GiftPayload.fromText(broadcast({ receiveList: [] })))).toEqual(
+      [],
+    );
   });
 });
 
 describe('parseSmallGiftEvents', () => {
   it('keys each receiver by session and receiver id', () => {
     const events = parseSmallGiftEvents(
-      json({
-        type: 1015,
-        data: {
-          ...rose,
-          sessionId: 's9',
-          diamond: 10,
-          toUidList: [{ uid: 'u2', nickname: '阿晨' }, { uid: 'u3' }],
-        },
-      }),
+      GiftPayload.fromText(
+        json({
+          type: 1015,
+          data: {
+            ...rose,
+            sessionId: 's9',
+            diamond: 10,
+            toUidList: [{ uid: 'u2', nickname: '阿晨' }, { uid: 'u3' }],
+          },
+        }),
+      ),
     );
     expect(events.map((event) => [event.key, event.receiverName, event.giftType])).toEqual([
       ['s9u2', '阿晨', '1'],
       ['s9u3', '全麦', '1'],
     ]);
-    expect(parseSmallGiftEvents(json({ type: 1015, data: rose }))).toEqual([]);
+    expect(parseSmallGiftEvents(GiftPayload.fromText(json({ type: 1015, data: rose })))).toEqual(
+      [],
+    );
   });
 });
 
@@ -222,7 +249,7 @@ describe('fetched payloads', () => {
     [{ type: 1015, requestId: '  ' }, null],
     [{ type: 10011, requestId: 'r3' }, null],
   ])('request id of %j is %s', (payload, id) => {
-    expect(roomGiftRequestId(json(payload))).toBe(id);
+    expect(roomGiftRequestId(GiftPayload.fromText(json(payload)))).toBe(id);
   });
 
   it.each<[unknown, string]>([
@@ -275,13 +302,15 @@ describe('fetched payloads', () => {
 
 describe('summarizeGiftPayload', () => {
   it('describes the shape without values', () => {
-    expect(summarizeGiftPayload('[1]')).toEqual({
+    expect(summarizeGiftPayload(GiftPayload.fromText('[1]'))).toEqual({
       payloadLength: 3,
       payloadKind: 'list',
       decodedAsMap: false,
     });
     expect(
-      summarizeGiftPayload(json({ type: 1015, data: { ...rose, toUidList: [{ uid: 'u2' }] } })),
+      summarizeGiftPayload(
+        GiftPayload.fromText(json({ type: 1015, data: { ...rose, toUidList: [{ uid: 'u2' }] } })),
+      ),
     ).toMatchObject({
       type: 1015,
       dataKind: 'map',

@@ -1,9 +1,7 @@
 import {
-  decodedPayloadMap,
   giftDataObjectOf,
   giftNameOf,
   giftReceiverEntries,
-  locateGiftEnvelope,
   payloadBusinessOf,
   payloadCodeOf,
 } from '@/features/gift/payload/gift-envelope';
@@ -13,14 +11,15 @@ import {
   jsonValueKind,
   sortedKeysPreview,
 } from '@/features/gift/payload/gift-payload-values';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 /** The shape of a payload for logs: kinds, keys and counts, never its values. */
-export function summarizeGiftPayload(payload: string): Readonly<Record<string, unknown>> {
-  const decoded = decodeJsonTextOrKeep(payload);
-  const top = decodedPayloadMap(payload);
+export function summarizeGiftPayload(payload: GiftPayload): Readonly<Record<string, unknown>> {
+  const decoded = payload.value;
+  const top = payload.top;
   if (top === null) {
     return {
-      payloadLength: payload.length,
+      payloadLength: payload.text.length,
       payloadKind: jsonValueKind(decoded),
       decodedAsMap: false,
     };
@@ -30,9 +29,9 @@ export function summarizeGiftPayload(payload: string): Readonly<Record<string, u
   const dataIsObject = asStringKeyedMap(rawData) !== null;
   const rawInfo = data.giftInfo ?? data.gift_info;
   const info = asStringKeyedMap(decodeJsonTextOrKeep(rawInfo));
-  const envelope = locateGiftEnvelope(payload);
+  const envelope = payload.envelope;
   return {
-    payloadLength: payload.length,
+    payloadLength: payload.text.length,
     decodedAsMap: true,
     type: payloadCodeOf(top),
     businessType: payloadBusinessOf(top),

@@ -5,7 +5,7 @@ import {
 } from '@/features/gift/effects/model/gift-animation-event';
 import { MountBadgeIcon } from '@/features/gift/effects/model/mount-badge-icon';
 import { MountEntryEvent } from '@/features/gift/effects/model/mount-entry-event';
-import { DEFAULT_SENDER_NAME, decodedPayloadMap } from '@/features/gift/payload/gift-envelope';
+import { DEFAULT_SENDER_NAME } from '@/features/gift/payload/gift-envelope';
 import {
   asStringKeyedMap,
   codeOf,
@@ -16,6 +16,7 @@ import {
   textAt,
   type PayloadMap,
 } from '@/features/gift/payload/gift-payload-values';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 export const MOUNT_ENTRY_CODE = 1052;
 const DEFAULT_MOUNT_NAME = '座驾进场';
@@ -26,8 +27,8 @@ const MOUNT_NAME_KEYS = ['mountName', 'mount_name'];
 const AVATAR_KEYS = ['avatar', 'userAvatar', 'user_avatar'];
 
 /** The data of a non-official mount entry payload, or none. */
-function mountDataOf(payload: string): PayloadMap | null {
-  const top = decodedPayloadMap(payload);
+function mountDataOf(payload: GiftPayload): PayloadMap | null {
+  const top = payload.top;
   if (top === null || codeOf(firstPresent(top, ['action', 'type'])) !== MOUNT_ENTRY_CODE) {
     return null;
   }
@@ -69,13 +70,13 @@ function mountCardOf(data: PayloadMap): MountEntryEvent | null {
   });
 }
 
-export function parseMountEntryCard(payload: string): MountEntryEvent | null {
+export function parseMountEntryCard(payload: GiftPayload): MountEntryEvent | null {
   const data = mountDataOf(payload);
   return data === null ? null : mountCardOf(data);
 }
 
 /** The mount animation of a 1052 entry; none without a mount SVGA. */
-export function parseMountEntryEvent(payload: string): GiftAnimationEvent | null {
+export function parseMountEntryEvent(payload: GiftPayload): GiftAnimationEvent | null {
   const data = mountDataOf(payload);
   if (data === null) return null;
   const animationUrl = textAt(data, MOUNT_SVGA_KEYS);

@@ -3,16 +3,16 @@ import {
   giftIconOf,
   giftNameOf,
   giftReceiverEntries,
-  locateGiftEnvelope,
   quantityOf,
   receiverNameOf,
   senderNameOf,
 } from '@/features/gift/payload/gift-envelope';
 import { firstIntValue, textAt, valuesAt } from '@/features/gift/payload/gift-payload-values';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 /** One lane event per receiver of a gift payload; none without a receiver list. */
-export function parseSmallGiftEvents(payload: string): readonly SmallGiftEvent[] {
-  const envelope = locateGiftEnvelope(payload);
+export function parseSmallGiftEvents(payload: GiftPayload): readonly SmallGiftEvent[] {
+  const envelope = payload.envelope;
   if (envelope === null || giftNameOf(envelope) === '') return [];
   const entries = giftReceiverEntries(envelope);
   if (entries.length === 0) return [];

@@ -134,22 +134,21 @@ export function PrivateGiftPanel(props: PrivateGiftPanelProps): ReactNode {
       senderBalance: knownDiamondBalance(read(walletBalanceProvider)) ?? 0,
       source: GiftSendSource.catalog,
     });
-    const receipt = await read(giftSendServiceProvider.notifier).enqueueSend(request);
+    const { receipt, failure } = await read(giftSendServiceProvider.notifier).enqueueSend(request);
     if (!isMounted()) return;
     if (receipt === null) {
-      const failure = read(giftSendServiceProvider).lastFailure;
-      trackSendFail(failure?.type.name ?? 'unknown', failure?.message ?? '');
+      trackSendFail(failure.type.name, failure.message);
       logger.warning(TAG, 'Gift send failed', {
         data: {
           peerUserId: maskIdForLog(peerUserId),
           giftId: entry.giftId,
           quantity,
-          failureType: failure?.type.name ?? null,
-          failureMessage: failure?.message ?? null,
+          failureType: failure.type.name,
+          failureMessage: failure.message,
           operation: 'sendPrivateGift',
         },
       });
-      showInfoToast(feedback, failure?.message ?? '发送失败', MESSAGE_TOAST_MS);
+      showInfoToast(feedback, failure.message, MESSAGE_TOAST_MS);
       return;
     }
     trackGiftPanel(read, 'gift_send_success', 'gift_send_result', {

@@ -1,5 +1,6 @@
 import { giftEchoKey } from '@/features/gift/send/gift-echo-key';
 import { toIntOrNull } from '@/models/json';
+import type { GiftPayload } from '@/features/gift/payload/gift-payload';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -30,8 +31,8 @@ function firstText(map: JsonMap | null, keys: readonly string[]): string {
  * The echo keys of a room gift message (sender, gift, pieces and each receiver), so the sender's
  * watch of that send resolves when the room hears it.
  */
-export function giftEchoKeysOfPayload(payload: string): readonly string[] {
-  const outer = mapOf(payload);
+export function giftEchoKeysOfPayload(payload: GiftPayload): readonly string[] {
+  const outer = payload.top;
   const data = mapOf(outer?.data) ?? outer;
   if (data === null) return [];
   const info = mapOf(data.giftInfo) ?? mapOf(data.gift_info);

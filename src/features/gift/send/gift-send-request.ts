@@ -42,3 +42,8 @@ export class GiftSendFailure extends exceptionClass('GiftSendFailure', {
     return hashString(`${this.type.name}|${this.message}`);
   }
 }
+
+/** What one send came to, its own: the receipt of a send the service took, or why it did not go. */
+export type GiftSendOutcome =
+  | { readonly receipt: GiftSendReceipt; readonly failure: null }
+  | { readonly receipt: null; readonly failure: GiftSendFailure };

@@ -106,7 +106,7 @@ describe('GiftSendService queue', () => {
       service.enqueueSend(request({ quantity: 3 })),
     ]);
     expect(events).toEqual(['start 1', 'start 2', 'start 3']);
-    expect(results.map((r) => r?.request.quantity ?? null)).toEqual([null, 2, 3]);
+    expect(results.map((r) => r.receipt?.request.quantity ?? null)).toEqual([null, 2, 3]);
     expect(container.read(giftSendServiceProvider).lastFailure).toBeNull();
     const queued = logger.records
       .filter((r) => r.message === 'GIFT-TAP-DIAG sendGift enqueued')
@@ -121,10 +121,16 @@ describe('GiftSendService queue', () => {
       GiftSendFailureType.recipientMissing,
       '请选择送礼对象',
     ],
+    [
+      'a room send to an empty recipient list',
+      request({ receiverPayload: '[]' }),
+      GiftSendFailureType.recipientMissing,
+      '请选择送礼对象',
+    ],
   ])('refuses %s without a request', async (_label, r, type, message) => {
     const operation = vi.fn(() => Promise.resolve(receiptOf(r)));
     const { service, container } = setup(operation);
-    expect(await service.enqueueSend(r)).toBeNull();
+    expect((await service.enqueueSend(r)).receipt).toBeNull();
     expect(operation).not.toHaveBeenCalled();
     expect(container.read(giftSendServiceProvider).lastFailure).toEqual(
       new GiftSendFailure({ type, message }),
@@ -135,7 +141,7 @@ describe('GiftSendService queue', () => {
     const operation = vi.fn(() => Promise.resolve(receiptOf(request())));
     const { service, container, logger } = setup(operation);
     container.read(mvpNotifierProvider.notifier).toggleTeenMode(true);
-    expect(await service.enqueueSend(request())).toBeNull();
+    expect((await service.enqueueSend(request())).receipt).toBeNull();
     expect(operation).not.toHaveBeenCalled();
     expect(container.read(giftSendServiceProvider).lastFailure?.type).toBe(
       GiftSendFailureType.restrictedByCompliance,
@@ -160,6 +166,27 @@ describe('GiftSendService queue', () => {
     );
     expect(container.read(giftSendServiceProvider).isSending).toBe(false);
     expect(logger.allText()).not.toContain('user-123456789');
+  });
+});
+
+describe('a send in flight and the next one', () => {
+  it("keeps the first send's failure its own when the next fails before it is read", async () => {
+    const refused = new GiftSendFailure({
+      type: GiftSendFailureType.insufficientBalance,
+      message: '余额不足',
+    });
+    const { service, container } = setup(() => Promise.reject(refused));
+    const first = service.enqueueSend(request({ quantity: 1 }));
+    // Queued behind the first, refused at once without a request of its own.
+    const second = service.enqueueSend(request({ receiverPayload: '' }));
+    const [firstOutcome, secondOutcome] = await Promise.all([first, second]);
+
+    expect(firstOutcome).toEqual({ receipt: null, failure: refused });
+    expect(secondOutcome.failure?.type).toBe(GiftSendFailureType.recipientMissing);
+    // The shared state holds the last failure only: the first send cannot read its own from it.
+    expect(container.read(giftSendServiceProvider).lastFailure?.type).toBe(
+      GiftSendFailureType.recipientMissing,
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import { receiverIdsOfPayload } from '@/features/gift/send/gift-echo-key';
 import { decideGiftSend } from '@/features/gift/send/gift-send-gate';
 import {
   GiftSendFailure,
+  type GiftSendOutcome,
   type GiftSendReceipt,
   type GiftSendRequest,
 } from '@/features/gift/send/gift-send-request';
@@ -57,17 +58,18 @@ function requestLog(request: GiftSendRequest): Record<string, unknown> {
 }
 
 /**
- * Every gift send of the app, one at a time in the order asked. A send never throws to its
- * caller: it yields the receipt or none, and the failure stands in the state.
+ * Every gift send of the app, one at a time in the order asked, through the one gate and the one
+ * recipient check. A send never throws to its caller: it yields its own outcome (receipt or
+ * failure), so a second send in flight never changes what the first one reports.
  */
 export class GiftSendService extends Notifier<GiftSendServiceState> {
-  #inFlight: Promise<GiftSendReceipt | null> | null = null;
+  #inFlight: Promise<GiftSendOutcome> | null = null;
 
   build(): GiftSendServiceState {
     return new GiftSendServiceState({});
   }
 
-  enqueueSend(request: GiftSendRequest): Promise<GiftSendReceipt | null> {
+  enqueueSend(request: GiftSendRequest): Promise<GiftSendOutcome> {
     const previous = this.#inFlight;
     this.#logger.info(TAG, 'GIFT-TAP-DIAG sendGift enqueued', {
       data: {
@@ -89,19 +91,9 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
   }
 
   /** One send; run by the queue only. */
-  async send(request: GiftSendRequest): Promise<GiftSendReceipt | null> {
+  async send(request: GiftSendRequest): Promise<GiftSendOutcome> {
     const log = requestLog(request);
     const isRoom = !request.isPrivate;
-    if (request.receiverPayload.trim() === '') {
-      this.#logger.warning(TAG, 'Gift send blocked because receiver is missing', { data: log });
-      this.#fail(
-        new GiftSendFailure({
-          type: GiftSendFailureType.recipientMissing,
-          message: NO_RECIPIENT_MESSAGE,
-        }),
-      );
-      return null;
-    }
     const gate = decideGiftSend((target) => this.ref.read(target));
     if (!gate.allowed) {
       this.#logger.warning(TAG, 'Gift send blocked by compliance', {
@@ -112,13 +104,21 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
           blockMessage: gate.message,
         },
       });
-      this.#fail(
+      return this.#fail(
         new GiftSendFailure({
           type: GiftSendFailureType.restrictedByCompliance,
           message: gate.message,
         }),
       );
-      return null;
+    }
+    if (receiverIdsOfPayload(request.receiverPayload).length === 0) {
+      this.#logger.warning(TAG, 'Gift send blocked because receiver is missing', { data: log });
+      return this.#fail(
+        new GiftSendFailure({
+          type: GiftSendFailureType.recipientMissing,
+          message: NO_RECIPIENT_MESSAGE,
+        }),
+      );
     }
     if (isRoom) this.#diagnostics.logEvent('gift_full_send_request', { request });
     this.state = this.state.copyWith({ isSending: true, lastFailure: null });
@@ -135,7 +135,7 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
         });
         this.#watcher.watch(receipt);
       }
-      return receipt;
+      return { receipt, failure: null };
     } catch (error) {
       const failure =
         error instanceof GiftSendFailure
@@ -161,13 +161,13 @@ export class GiftSendService extends Notifier<GiftSendServiceState> {
               : error,
         });
       }
-      this.#fail(failure);
-      return null;
+      return this.#fail(failure);
     }
   }
 
-  #fail(failure: GiftSendFailure): void {
+  #fail(failure: GiftSendFailure): GiftSendOutcome {
     this.state = this.state.copyWith({ isSending: false, lastFailure: failure });
+    return { receipt: null, failure };
   }
 
   get #logger(): AppLogger {

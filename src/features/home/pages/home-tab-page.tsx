@@ -41,7 +41,6 @@ import { RoomEntrySource } from '@/models/room-entry-source';
 
 const HOME_TAG = 'home';
 const HEADLINE_PAGE = 'modules/gift-headlines/index.html';
-const SIGN_IN_PAGE = 'modules/sign-in/index.html';
 
 export interface HomeTabPageProps {
   /** The views the new-user guide spotlights: first room card, entertainment tab, banner. */
@@ -54,6 +53,8 @@ export interface HomeTabPageProps {
   readonly entryBusy: boolean;
   readonly onEnterRoom: (request: HomeRoomEntryRequest) => void;
   readonly onOpenWebPage: (page: HomeLinkPage) => void;
+  /** The header's sign-in entry. */
+  readonly onSignIn: () => void;
   readonly onOpenRoute: (path: '/home/rank' | '/rooms/search') => void;
   /** The H5 base of the build's environment, ending in "/". */
   readonly h5Base: string;
@@ -73,7 +74,7 @@ function precacheRoomCover(url: string, roomNum: string): void {
 
 /** The home tab: the recommend grid with banners, and the category lists, with paging. */
 export function HomeTabPage(props: HomeTabPageProps): ReactNode {
-  const { guideRefs, entryBusy, onEnterRoom, onOpenWebPage, onOpenRoute, h5Base } = props;
+  const { guideRefs, entryBusy, onEnterRoom, onOpenWebPage, onOpenRoute, onSignIn, h5Base } = props;
   const { firstRecommendRoom, entertainmentTab, banner: bannerRef } = guideRefs;
   const read = useRead();
   const feedback = useFeedbackContext();
@@ -230,13 +231,7 @@ export function HomeTabPage(props: HomeTabPageProps): ReactNode {
         entertainmentTabRef={entertainmentTab}
         currentTab={isRecommend ? _HomePrimaryTab.recommend : _HomePrimaryTab.entertainment}
         onPrimaryTabSelected={onPrimaryTabSelected}
-        onSignIn={() => {
-          openLink(
-            homeLinkOutcome('签到页暂无可打开内容', `${h5Base}${SIGN_IN_PAGE}`, {
-              title: '每日签到',
-            }),
-          );
-        }}
+        onSignIn={onSignIn}
         onRank={() => {
           onOpenRoute('/home/rank');
         }}

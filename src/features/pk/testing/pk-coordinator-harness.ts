@@ -1,5 +1,5 @@
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { ProviderContainer } from '@/core/providers';
+import { ProviderContainer, type Override } from '@/core/providers';
 import { pkCoordinatorProvider } from '@/features/pk/pk-coordinator-provider';
 import {
   pkAudioBridgeProvider,
@@ -52,7 +52,9 @@ export class FakePkAudioBridge implements PkCrossRoomAudioBridge {
 }
 
 /** A coordinator in its own container with a fake bridge, a settable own seat and every state seen. */
-export function pkCoordinatorHarness(options: { seat?: number | null; bridge?: boolean } = {}) {
+export function pkCoordinatorHarness(
+  options: { seat?: number | null; bridge?: boolean; overrides?: readonly Override[] } = {},
+) {
   const logger = createRecordingLogger();
   const bridge = new FakePkAudioBridge();
   const seat = { index: options.seat === undefined ? 0 : options.seat };
@@ -61,6 +63,7 @@ export function pkCoordinatorHarness(options: { seat?: number | null; bridge?: b
       pkLoggerProvider.overrideWithValue(logger),
       pkAudioBridgeProvider.overrideWithValue(options.bridge === false ? null : bridge),
       pkOwnSeatIndexReaderProvider.overrideWithValue(() => seat.index),
+      ...(options.overrides ?? []),
     ],
   });
   const states: PkState[] = [];

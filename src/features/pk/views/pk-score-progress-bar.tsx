@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { PkState } from '@/features/pk/pk-state';
+import { pkScoreSlice } from '@/features/pk/pk-state-slices';
 import { pkSize } from '@/features/pk/views/pk-compact-size';
 import { formatPkScore, pkOwnSharePercent } from '@/features/pk/views/pk-score-format';
 import { RoomPkPhase } from '@/models/room-pk-phase';
@@ -13,7 +14,7 @@ export interface PkScoreProgressBarProps {
 }
 
 /** The two sides' share of the battle, the knob on their border and both scores. */
-export function PkScoreProgressBar({ compact, state }: PkScoreProgressBarProps): ReactNode {
+function PkScoreProgressBarView({ compact, state }: PkScoreProgressBarProps): ReactNode {
   const share = pkOwnSharePercent(state);
   const knob = pkSize(compact, 18, 22);
   const barHeight = pkSize(compact, 8, 10);
@@ -87,3 +88,11 @@ export function PkScoreProgressBar({ compact, state }: PkScoreProgressBarProps):
     </div>
   );
 }
+
+/** Redrawn only when the scores or the phase change, not on each tick of the countdown. */
+export const PkScoreProgressBar = memo(
+  PkScoreProgressBarView,
+  (before: PkScoreProgressBarProps, after: PkScoreProgressBarProps) =>
+    before.compact === after.compact &&
+    pkScoreSlice(before.state).equals(pkScoreSlice(after.state)),
+);

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { PkState } from '@/features/pk/pk-state';
+import { pkContributorsSlice } from '@/features/pk/pk-state-slices';
 import { pkSize } from '@/features/pk/views/pk-compact-size';
 import { PkContributorAvatar, type PkRank } from '@/features/pk/views/pk-contributor-avatar';
 import { PkExitButton, type PkExitPlace } from '@/features/pk/views/pk-exit-button';
@@ -16,7 +17,7 @@ export interface PkTopContributorsRowProps {
 }
 
 /** Each side's top three givers, rank 1 next to the centre, with the host's exit button between. */
-export function PkTopContributorsRow({
+function PkTopContributorsRowView({
   compact,
   state,
   isHost,
@@ -57,3 +58,13 @@ export function PkTopContributorsRow({
     </div>
   );
 }
+
+/** Redrawn only when the givers, the phase or its own props change, not on a score or a tick. */
+export const PkTopContributorsRow = memo(
+  PkTopContributorsRowView,
+  (before: PkTopContributorsRowProps, after: PkTopContributorsRowProps) =>
+    before.compact === after.compact &&
+    before.isHost === after.isHost &&
+    before.onExit === after.onExit &&
+    pkContributorsSlice(before.state).equals(pkContributorsSlice(after.state)),
+);

@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logging/app-logger';
 import { createFakeHttpAdapter, type FakeReply } from '@/core/network/testing/fake-http-adapter';
-import { testApiClient } from '@/features/voice-room/mine-rooms/testing/test-api-client';
+import { testApiClient } from '@/features/home/mine-rooms/testing/test-api-client';
 import { UserApi } from '@/features/profile/user/user-api';
 import { EMPTY_MINE_INFO, UserRepository } from '@/features/profile/user/user-repository';
 import { EMPTY_USER_PROFILE } from '@/features/profile/user/parse-user-profile';

@@ -4,7 +4,7 @@ import { BgmApi, parseBgmList, parseBgmUploadUrl } from '@/features/voice-room/a
 import { BgmItem } from '@/features/voice-room/audio/bgm-item';
 import { BgmPlayState } from '@/features/voice-room/audio/bgm-play-state';
 import { BgmState } from '@/features/voice-room/audio/bgm-state';
-import { testApiClient } from '@/features/voice-room/mine-rooms/testing/test-api-client';
+import { testApiClient } from '@/features/home/mine-rooms/testing/test-api-client';
 
 describe('a song read from the service', () => {
   it.each([

@@ -16,7 +16,7 @@ import {
   ScriptedBgmFiles,
   ScriptedBgmPlayer,
 } from '@/features/voice-room/audio/testing/scripted-bgm-player';
-import { testApiClient } from '@/features/voice-room/mine-rooms/testing/test-api-client';
+import { testApiClient } from '@/features/home/mine-rooms/testing/test-api-client';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

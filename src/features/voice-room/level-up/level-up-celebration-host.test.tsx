@@ -76,7 +76,7 @@ describe('LevelUpCelebrationHost', () => {
       'unknown type as charm',
       AppEnvironment.development,
       0,
-      `http://${API_HOSTS.developmentApi}/h5/modules/level-rule/charm.html`,
+      `http://${API_HOSTS.developmentH5}/h5/modules/level-rule/charm.html`,
       '魅力等级',
     ],
   ])('opens the %s level page of the environment', (_case, environment, levelType, url, title) => {

@@ -1,8 +1,8 @@
 import type { RoomToolbarActionKey } from '@/models/room-toolbar-action-key';
-import type { QueueEntryKind } from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
+import type { QueueEntryKind } from '@/features/voice-room/seat-queue/views/room-queue-entry-pill';
 import type { RoomColoredNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
-import type { RoomPlayItem } from '@/features/voice-room/page/function-panel/room-play-item';
+import type { RoomPlayItem } from '@/features/voice-room/function-panel/room-play-item';
 import type { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 import type { PkPageActions } from '@/features/voice-room/page/pk/pk-page-actions';

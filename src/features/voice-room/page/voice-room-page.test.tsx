@@ -3,7 +3,7 @@ import { futureProvider, ProviderContainer, ProviderScope } from '@/core/provide
 import type { RoomEntryCoordinator } from '@/features/voice-room/session/entry/room-entry-coordinator';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';

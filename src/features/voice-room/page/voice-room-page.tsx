@@ -15,7 +15,6 @@ import { giftTickerTextFor } from '@/features/voice-room/page/state/room-gift-ti
 import { SmallLevelUpBanner } from '@/features/voice-room/level-up/small-level-up-banner';
 import { StreamerOverlay } from '@/features/voice-room/streamer/streamer-overlay';
 import {
-  GiftChainDebugOverlay,
   RoomGiftEffectLayers,
   RoomGiftEffectsLayer,
   onGiftStreamerBannerTap,
@@ -35,7 +34,7 @@ import { roomStatesProvider } from '@/features/voice-room/session/room-states-pr
 import { voiceRoomDataProvider } from '@/features/voice-room/session/voice-room-data-provider';
 import { pageUpkeep } from '@/features/voice-room/page/state/page-upkeep';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
 import { createBrowserAppPermissions } from '@/platform/permissions';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
@@ -240,25 +239,23 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
             );
           }}
         >
-          <GiftChainDebugOverlay>
-            <RoomGiftEffectLayers roomNum={displayed.roomNum}>
-              <VoiceRoomBody
-                model={displayed}
-                seatState={seatState}
-                selfUserId={selfUserId}
-                useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
-                openPanel={flags.openPanel}
-                inputOpen={flags.inputOpen}
-                collected={flags.collected ?? false}
-                giftTickerText={giftTickerTextFor(
-                  runtimeTickerText,
-                  pageState.binding.initialGiftTicker,
-                  displayed,
-                )}
-                callbacks={callbacks}
-              />
-            </RoomGiftEffectLayers>
-          </GiftChainDebugOverlay>
+          <RoomGiftEffectLayers roomNum={displayed.roomNum}>
+            <VoiceRoomBody
+              model={displayed}
+              seatState={seatState}
+              selfUserId={selfUserId}
+              useRuntimeSeats={appliedSeatsSignature === displayed.seatsSignature}
+              openPanel={flags.openPanel}
+              inputOpen={flags.inputOpen}
+              collected={flags.collected ?? false}
+              giftTickerText={giftTickerTextFor(
+                runtimeTickerText,
+                pageState.binding.initialGiftTicker,
+                displayed,
+              )}
+              callbacks={callbacks}
+            />
+          </RoomGiftEffectLayers>
         </RoomGiftEffectsLayer>
       )}
       {displayed !== undefined && failure === null && (

@@ -1,6 +1,7 @@
 import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 /** A stateless parser of one family of room payloads. */
 export interface RoomRuntimeMessageParser {
@@ -9,6 +10,6 @@ export interface RoomRuntimeMessageParser {
   /** The registry offers payloads in ascending priority. */
   readonly priority: number;
   canHandle(key: RoomImDispatchKey): boolean;
-  /** An empty list declines the payload after all; the parser decodes the text itself. */
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[];
+  /** An empty list declines the payload after all; the payload comes decoded once. */
+  parse(payload: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[];
 }

@@ -15,7 +15,7 @@ import {
   RoomProfileCardShortcuts,
   SAME_ROOM_TEXT,
 } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 import { RoomEntryLifecycleState } from '@/models/room-entry-lifecycle-state';
 

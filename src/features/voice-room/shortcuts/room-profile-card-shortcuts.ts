@@ -2,7 +2,7 @@ import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { RoomEntryAction } from '@/features/voice-room/session/entry/room-entry-action';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { PersonalHomeInitialTab } from '@/models/personal-home-initial-tab';
 import { userHomePath } from '@/shared/routes/user-home-path';
 

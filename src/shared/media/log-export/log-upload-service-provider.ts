@@ -2,6 +2,7 @@ import { LogUploadService } from '@/shared/media/log-export/log-upload-service';
 import { apiClientProvider } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
 import { readCurrentUserId } from '@/core/storage/read-current-user-id';
+import { temporaryHoldsProvider } from '@/core/storage/files/temporary-holds';
 import { COS_BUCKET_CONFIG } from '@/shared/media/upload/cos-bucket-config';
 import { CosMediaUploader } from '@/shared/media/upload/cos-media-uploader';
 import { MediaUploadService } from '@/shared/media/upload/media-upload-service';
@@ -22,6 +23,7 @@ export const logUploadServiceProvider = provider(
       temporaryDirectory: () => Promise.resolve(directories.temporary()),
       // Read at upload time: the user may sign in or out while the page is open.
       currentUserId: () => readCurrentUserId((target) => ref.read(target)),
+      holds: ref.read(temporaryHoldsProvider),
     });
   },
   { name: 'logUploadServiceProvider' },

@@ -13,6 +13,7 @@ import {
 } from '@/shared/media/log-export/write-app-log-export-file';
 import type { Directory } from '@/core/storage/files/directory';
 import { MissingPluginException, PlatformException } from '@/platform/channels';
+import type { TemporaryHolds } from '@/core/storage/files/temporary-holds';
 import type { CosMediaUploader } from '@/shared/media/upload/cos-media-uploader';
 import { buildCosUploadArguments } from '@/shared/media/upload/cos-upload-arguments';
 import { MediaUploadCredentialsException } from '@/shared/media/upload/media-upload-credentials-exception';
@@ -34,6 +35,8 @@ export interface LogUploadServiceDependencies {
   /** The signed-in user's id, or null; it goes into the object key. */
   readonly currentUserId: () => string | null;
   readonly now?: () => Date;
+  /** Where the export file is held while it uploads, so a cache clear leaves it. */
+  readonly holds?: TemporaryHolds;
 }
 
 /** Sends joined log text through the native uploader to object storage. */
@@ -56,6 +59,7 @@ export class LogUploadService {
       text,
       this.#now(),
     );
+    const release = this.deps.holds?.hold(file.path);
     try {
       return await this.#upload(file);
     } catch (error) {
@@ -64,6 +68,7 @@ export class LogUploadService {
       return new LogUploadFailure({ message: failureTextOf(error) });
     } finally {
       await file.directory.delete(file.name).catch(() => false);
+      release?.();
     }
   }
 

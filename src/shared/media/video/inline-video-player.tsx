@@ -14,6 +14,8 @@ export interface InlineVideoPlayerProps {
   readonly logTag: string;
   readonly fullScreenCounter: FullScreenVideoCounter;
   readonly testId?: string;
+  /** Counts the player while its video plays (never below 0 when it stops or goes). */
+  readonly playingCounter?: FullScreenVideoCounter;
 }
 
 type PlayerState =
@@ -31,11 +33,18 @@ export function InlineVideoPlayer({
   logTag,
   fullScreenCounter,
   testId,
+  playingCounter,
 }: InlineVideoPlayerProps): ReactNode {
   const [state, setState] = useState<PlayerState>({ status: 'opening' });
   const box = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
-  const [fixed] = useState(() => ({ videoUrl, videoId, logTag, fullScreenCounter }));
+  const [fixed] = useState(() => ({
+    videoUrl,
+    videoId,
+    logTag,
+    fullScreenCounter,
+    playingCounter,
+  }));
 
   useEffect(() => {
     const { lifecycle, dispose } = startViewLifecycle();
@@ -56,6 +65,28 @@ export function InlineVideoPlayer({
       if (!countedInFullScreen) return;
       countedInFullScreen = false;
       fixed.fullScreenCounter.decrement();
+    });
+    let countedPlaying = false;
+    const countPlaying = (playing: boolean): void => {
+      if (playing === countedPlaying || fixed.playingCounter === undefined) return;
+      countedPlaying = playing;
+      if (playing) fixed.playingCounter.increment();
+      else fixed.playingCounter.decrement();
+    };
+    const onPlay = (): void => {
+      countPlaying(true);
+    };
+    const onStop = (): void => {
+      countPlaying(false);
+    };
+    videoElement.addEventListener('playing', onPlay);
+    videoElement.addEventListener('pause', onStop);
+    videoElement.addEventListener('ended', onStop);
+    lifecycle.release('registration', () => {
+      videoElement.removeEventListener('playing', onPlay);
+      videoElement.removeEventListener('pause', onStop);
+      videoElement.removeEventListener('ended', onStop);
+      countPlaying(false);
     });
     void initInlineVideoPlayer({
       videoUrl: fixed.videoUrl,

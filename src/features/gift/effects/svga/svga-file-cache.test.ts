@@ -45,6 +45,7 @@ function withSizes(directory: Directory, sizes: ReadonlyMap<string, number>): Di
     size: async (name) => sizes.get(name) ?? (await directory.size(name)),
     modifiedAt: (name) => directory.modifiedAt(name),
     deleteDirectory: () => directory.deleteDirectory(),
+    totalSize: () => directory.totalSize(),
   };
 }
 

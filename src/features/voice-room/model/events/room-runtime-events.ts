@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/models/json';
 import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import type { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
 import type { RoomRtcIssueSeverity } from '@/models/room-rtc-issue-severity';
@@ -96,6 +97,8 @@ export interface RoomRawPayloadEvent {
   readonly kind: 'RoomRawPayloadEvent';
   /** The whole payload text as received; gift and mount intake reads it. */
   readonly payload: string;
+  /** The object the runtime decoded the text to, so the intake decodes nothing again. */
+  readonly decoded?: JsonMap | null;
 }
 export interface RoomSenderDecorationEvent {
   readonly kind: 'RoomSenderDecorationEvent';

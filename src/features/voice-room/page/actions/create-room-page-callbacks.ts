@@ -1,4 +1,4 @@
-import { onQueueEntryTap } from '@/features/voice-room/page/seat-queue/queue-entry-tap';
+import { onQueueEntryTap } from '@/features/voice-room/seat-queue/queue-entry-tap';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { CLOSED_ROOM_STATE } from '@/features/voice-room/page/actions/close-room-flow';
@@ -10,15 +10,15 @@ import {
 } from '@/features/voice-room/page/actions/room-close-menu';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 import {
-  roomPageSheet,
   roomPkPageActions,
+  withRoomSheets,
 } from '@/features/voice-room/page/actions/room-page-sheets';
 import { onRoomSeatTap } from '@/features/voice-room/page/actions/seat-tap-action';
 import { toggleRoomCollect } from '@/features/voice-room/page/actions/toggle-room-collect';
 import { handleRoomToolAction } from '@/features/voice-room/page/actions/toolbar-action-handler';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
-import { onRoomFunctionEntryTap } from '@/features/voice-room/page/function-panel/run-room-function-entry';
+import { onRoomFunctionEntryTap } from '@/features/voice-room/function-panel/run-room-function-entry';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { roomFunctionTogglesProvider } from '@/features/voice-room/settings/room-function-toggles-provider';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -26,8 +26,6 @@ import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service
 import { RoomMessageSheetShortcuts } from '@/features/voice-room/shortcuts/room-message-sheet-shortcuts';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
 import { showWarningToast } from '@/shared/widgets/toast/show-toast';
-
-export type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 
 const TAG = 'voice_room';
 const FUNCTION_PANEL_CLICK = 'voice_room_function_panel_action_click';
@@ -38,7 +36,8 @@ const ROOM_TYPE_CLICK = {
 } as const;
 
 /** The room page's callbacks: each records its click first, then acts. */
-export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallbacks {
+export function createRoomPageCallbacks(page: RoomPageActionDeps): RoomPageCallbacks {
+  const deps = withRoomSheets(page);
   const { read, flags, overlays, room } = deps;
   const roomNum = () => room().roomNum;
   const track = (
@@ -84,7 +83,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
         return;
       }
       track('open_room_type_switch', ROOM_TYPE_CLICK.elementId, ROOM_TYPE_CLICK.eventName);
-      roomPageSheet(deps, 'openRoomTypeSheet')(room());
+      deps.sheets.openRoomTypeSheet(room());
     },
     onCloseMenuTap: () => {
       fireAndForget(openRoomCloseMenu(deps), TAG, 'Opening the room close menu failed');
@@ -93,7 +92,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
       chooseRoomCloseAction(deps, action);
     },
     onHourRankTap: () => {
-      roomPageSheet(deps, 'openHourRankSheet')(room());
+      deps.sheets.openHourRankSheet(room());
     },
     onPkRankTap: () => {
       track('open_pk_rank_h5', 'voice_room_pk_rank_click', 'voice_room_pk_action_click');
@@ -105,11 +104,11 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
     },
     onMusicEntryTap: () => {
       track('open_top_entry', 'voice_room_bgm_top_entry_click', 'voice_room_bgm_action_click');
-      roomPageSheet(deps, 'openMusicSheet')(room());
+      deps.sheets.openMusicSheet(room());
     },
     onOpenClosedRoom: () => {
       track('open_room_live_start', ROOM_TYPE_CLICK.elementId, ROOM_TYPE_CLICK.eventName);
-      roomPageSheet(deps, 'openClosedRoom')(room());
+      deps.sheets.openClosedRoom(room());
     },
     onOnlineCountTap: (onlineCount) => {
       track(
@@ -120,7 +119,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
           extra: { onlineCount },
         },
       );
-      roomPageSheet(deps, 'openOnlineUsersPanel')(onlineCount);
+      deps.sheets.openOnlineUsersPanel(onlineCount);
     },
     onAnnouncementTap: () => {
       track(
@@ -133,7 +132,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
       );
     },
     onGiftTickerTap: () => {
-      roomPageSheet(deps, 'openGiftRecordSheet')(room());
+      deps.sheets.openGiftRecordSheet(room());
     },
     onFollowHighlightDone: () => {
       read(seatRuntimeProvider(roomNum()).notifier).clearFollowHighlight();
@@ -155,7 +154,7 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
         },
       );
       if (seat.userId === '' || seat.charmValue === 0) return;
-      roomPageSheet(deps, 'openTrueLoveRank')(room(), seat.userId, seat.userName);
+      deps.sheets.openTrueLoveRank(room(), seat.userId, seat.userName);
     },
     onFunctionEntryTap: (item, current) => {
       track(item.iconKey, `voice_room_function_panel_${item.iconKey}_click`, FUNCTION_PANEL_CLICK);
@@ -186,10 +185,10 @@ export function createRoomPageCallbacks(deps: RoomPageActionDeps): RoomPageCallb
       handleRoomToolAction(deps, key, openMessagesSheet);
     },
     openRoomProfileCardFor: (userId) => {
-      roomPageSheet(deps, 'openUserCard')(userId);
+      deps.sheets.openUserCard(userId);
     },
     onBroadcastLineTap: () => {
-      roomPageSheet(deps, 'openBroadcastLine')(room());
+      deps.sheets.openBroadcastLine(room());
     },
     pk: roomPkPageActions(deps),
   };

@@ -1,14 +1,14 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { Reader } from '@/core/providers';
 import type { RoomLinkTapDeps } from '@/features/gift';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
-import { withAppNameParam } from '@/features/voice-room/page/listeners/with-app-name-param';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { roomWebDialogPresenterProvider } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
+import { withAppNameParam } from '@/features/web';
 
 const TAG = 'voice_room';
 

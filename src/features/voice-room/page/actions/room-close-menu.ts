@@ -3,7 +3,7 @@ import { appLogger } from '@/core/logging/app-logger';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { assertNever } from '@/core/assert-never';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { closeRoomFromMenu } from '@/features/voice-room/page/actions/close-room-flow';
 import { roomCloseActions } from '@/features/voice-room/page/actions/room-close-menu-entries';
 import {
@@ -12,9 +12,10 @@ import {
   WEB_PAGE_PATH,
 } from '@/features/voice-room/page/actions/room-h5-pages';
 import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { showRoomCloseMenu } from '@/features/voice-room/page/actions/room-page-overlays';
 import { shareRoomFromSheet } from '@/features/voice-room/page/actions/share-room-flow';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import type { _RoomCloseAction } from '@/features/voice-room/session/room-close-action';
 import type { WebPageArgs } from '@/features/web';
 
@@ -22,8 +23,11 @@ const TAG = 'voice_room';
 const CLOSE_CLICK_ELEMENT = 'voice_room_header_close_click';
 
 /** Pushes a web page over the room when the container may open it. */
-export async function openRoomWebPage(deps: RoomPageActionDeps, args: WebPageArgs): Promise<void> {
-  if (!mayOpenWebPage(args, deps.read(environmentProvider))) {
+export async function openRoomWebPage(
+  deps: Pick<RoomSheetDeps, 'read' | 'room' | 'overlays'>,
+  args: WebPageArgs,
+): Promise<void> {
+  if (!mayOpenWebPage(args)) {
     appLogger.warning(TAG, 'Room web page refused by the link policy', {
       data: { roomNum: deps.room().roomNum, title: args.title },
     });

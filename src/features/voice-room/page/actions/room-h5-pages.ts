@@ -1,7 +1,7 @@
 import type { AppEnvironment } from '@/core/network/app-environment';
 import { h5PageBaseOf } from '@/core/network/h5-page-base';
 import { ReportType, reportPageUrl, type WebPageArgs } from '@/features/web';
-import { isAllowedWebUrl } from '@/shared/web/web-url-policy';
+import { isAllowedWebLink } from '@/shared/web/web-link-policy';
 
 export const WEB_PAGE_PATH = '/web';
 const PK_RANK_PAGE = 'modules/pk-ranking/index.html';
@@ -45,13 +45,7 @@ export function pkRankPageArgs(environment: AppEnvironment, roomNum: string): We
   };
 }
 
-/** Whether the web container may open the page; the environment's own H5 pages always may. */
-export function mayOpenWebPage(args: WebPageArgs, environment: AppEnvironment): boolean {
-  const ownBase = h5PageBaseOf(environment);
-  if (ownBase !== '' && args.url.startsWith(ownBase)) return true;
-  try {
-    return isAllowedWebUrl(new URL(args.url));
-  } catch {
-    return false;
-  }
+/** Whether the web container may open the page: its address is on the allow-list. */
+export function mayOpenWebPage(args: WebPageArgs): boolean {
+  return isAllowedWebLink(args.url);
 }

@@ -1,4 +1,3 @@
-import { API_HOSTS } from '@/core/network/api-hosts';
 import { AnalyticsRecorder } from '@/core/analytics/analytics-event-recorder';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AppEnvironment } from '@/core/network/app-environment';
@@ -13,13 +12,13 @@ import {
   buildRoomSharePayload,
   buildRoomShareUrl,
 } from '@/features/voice-room/page/actions/room-share-payload';
-import { decideSeatTap } from '@/features/voice-room/page/actions/seat-tap-decision';
+import { decideSeatTap } from '@/features/voice-room/seats/seat-tap-decision';
 import { shareRoomToTarget } from '@/features/voice-room/page/actions/share-room-flow';
 import {
   COLLECT_FAILED_TEXT,
   toggleRoomCollect,
 } from '@/features/voice-room/page/actions/toggle-room-collect';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { toolbarMicBranch } from '@/features/voice-room/page/actions/toolbar-action-handler';
 import type { RoomPageFlags } from '@/features/voice-room/page/room-page-callbacks';
 import { RoomPageFlagsStore } from '@/features/voice-room/page/state/room-page-flags-store';
@@ -326,7 +325,7 @@ describe('the close menu from the header', () => {
     const container = new ProviderContainer({
       overrides: [
         analyticsRecorderProvider.overrideWithValue(recorder),
-        environmentProvider.overrideWithValue(AppEnvironment.development),
+        environmentProvider.overrideWithValue(AppEnvironment.production),
       ],
     });
     const pages: { path: string; extra: unknown }[] = [];
@@ -376,7 +375,7 @@ describe('the close menu from the header', () => {
     expect(pages[0]).toEqual({
       path: '/web',
       extra: expect.objectContaining({
-        url: `http://${API_HOSTS.developmentApi}/h5/modules/report/index.html?reportType=2&toUid=8866`,
+        url: 'https://h5.zelk.example/modules/report/index.html?reportType=2&toUid=8866',
         title: '举报',
         hideNav: true,
         injectUserInfo: true,

@@ -3,21 +3,22 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type {
   RoomPageActionDeps,
-  RoomPageSheets,
+  RoomPageDeps,
 } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomPageSheets, RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { openRoomGiftPanel } from '@/features/voice-room/page/gift/open-room-gift-panel';
 import { showRoomGiftRecordSheet } from '@/features/voice-room/page/gift/show-room-gift-record-sheet';
-import { openBgmPanel } from '@/features/voice-room/page/music/open-bgm-panel';
-import { openSeatActionSheet } from '@/features/voice-room/page/seat-queue/open-seat-action-sheet';
-import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
+import { openBgmPanel } from '@/features/voice-room/audio/bgm-sheet/open-bgm-panel';
+import { openSeatActionSheet } from '@/features/voice-room/seat-queue/views/open-seat-action-sheet';
+import { showSeatQueueSheet } from '@/features/voice-room/seat-queue/views/show-seat-queue-sheet';
 import {
   openRoomHourRankSheet,
   openTrueLoveRankSheet,
-} from '@/features/voice-room/page/rank-sheets/open-rank-sheets';
-import { openRoomTypeSheet } from '@/features/voice-room/page/room-type/open-room-type-sheet';
-import { startRoomLive } from '@/features/voice-room/page/room-type/start-room-live';
-import { openRoomTemplateSheet } from '@/features/voice-room/page/templates/open-room-template-sheet';
-import { showRoomOnlineUsersPanel } from '@/features/voice-room/page/presence/show-room-online-users-panel';
+} from '@/features/voice-room/rank/open-rank-sheets';
+import { openRoomTypeSheet } from '@/features/voice-room/room-type/open-room-type-sheet';
+import { startRoomLive } from '@/features/voice-room/room-type/start-room-live';
+import { openRoomTemplateSheet } from '@/features/voice-room/settings/templates/open-room-template-sheet';
+import { showRoomOnlineUsersPanel } from '@/features/voice-room/presence/views/show-room-online-users-panel';
 import { openPkControlSheet } from '@/features/voice-room/page/pk/open-pk-control-sheet';
 import { openPkInvitePanel } from '@/features/voice-room/page/pk/open-pk-invite-panel';
 import {
@@ -40,7 +41,7 @@ export function notBuilt<K extends keyof RoomPageSheets>(
   };
 }
 
-function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnlineUsersPanel'] {
+function openOnlineUsersPanel(deps: RoomSheetDeps): RoomPageSheets['openOnlineUsersPanel'] {
   return () => {
     const roomNum = deps.room().roomNum;
     fireAndForget(
@@ -48,7 +49,7 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
         overlays: deps.overlays,
         roomNum,
         onUserTap: (userId) => {
-          roomPageSheet(deps, 'openUserCard')(userId);
+          deps.sheets.openUserCard(userId);
         },
       }),
       TAG,
@@ -61,7 +62,7 @@ function openOnlineUsersPanel(deps: RoomPageActionDeps): RoomPageSheets['openOnl
  * Every sheet and panel the room's actions open, each a real opener or `notBuilt(name)`; building
  * a sheet replaces its `notBuilt` entry here.
  */
-export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
+function roomPageSheets(deps: RoomSheetDeps): RoomPageSheets {
   const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
@@ -130,7 +131,7 @@ export function roomPageSheets(deps: RoomPageActionDeps): RoomPageSheets {
 }
 
 /** The page's PK actions; starting a PK ends in the invite panel. */
-export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
+export function roomPkPageActions(deps: RoomSheetDeps): PkPageActions {
   return createPkPageActions(deps, {
     openInvitePanel: () => {
       fireAndForget(openPkInvitePanel(deps), TAG, 'Opening the PK invite panel failed');
@@ -138,10 +139,19 @@ export function roomPkPageActions(deps: RoomPageActionDeps): PkPageActions {
   });
 }
 
-/** The registry's opener of one sheet. */
-export function roomPageSheet<K extends keyof RoomPageSheets>(
-  deps: RoomPageActionDeps,
-  name: K,
-): RoomPageSheets[K] {
-  return roomPageSheets(deps)[name];
+/**
+ * The page's deps with the registry in, built once per page: the parts reach one another's
+ * sheets through `deps.sheets` and never import the registry.
+ */
+export function withRoomSheets(page: RoomPageActionDeps): RoomPageDeps {
+  let sheets: RoomPageSheets | undefined;
+  const deps: RoomPageDeps = {
+    ...page,
+    isMounted: page.flags.isMounted,
+    get sheets() {
+      sheets ??= roomPageSheets(deps);
+      return sheets;
+    },
+  };
+  return deps;
 }

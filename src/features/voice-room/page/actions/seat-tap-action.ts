@@ -3,16 +3,15 @@ import { appLogger } from '@/core/logging/app-logger';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import type { RoomPageDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
 import {
   decideSeatTap,
   isOwnSeat,
   mustQueueForSeat,
   type SeatTapOutcome,
-} from '@/features/voice-room/page/actions/seat-tap-decision';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+} from '@/features/voice-room/seats/seat-tap-decision';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { showSnackBarText } from '@/shared/widgets/snack-bar/show-snack-bar';
@@ -27,7 +26,7 @@ function seatClickAction(outcome: SeatTapOutcome, seat: SeatViewData): string {
 }
 
 /** Takes the user's own name and avatar onto the seat state before a seat of theirs shows it. */
-function refreshSelfProfile(deps: RoomPageActionDeps, roomNum: string): void {
+function refreshSelfProfile(deps: RoomPageDeps, roomNum: string): void {
   const session = deps.read(currentUserSessionProvider);
   if (session === null) return;
   deps
@@ -36,7 +35,7 @@ function refreshSelfProfile(deps: RoomPageActionDeps, roomNum: string): void {
 }
 
 /** A tap on any seat, the host seat included: the card, the seat sheet or the seat itself. */
-export function onRoomSeatTap(deps: RoomPageActionDeps, seat: SeatViewData): void {
+export function onRoomSeatTap(deps: RoomPageDeps, seat: SeatViewData): void {
   const room = deps.room();
   const roomNum = room.roomNum;
   const seatNum = seat.seatNum;
@@ -79,7 +78,7 @@ export function onRoomSeatTap(deps: RoomPageActionDeps, seat: SeatViewData): voi
   if (seat.userId === '') refreshSelfProfile(deps, roomNum);
   switch (outcome.kind) {
     case 'ownCard':
-      roomPageSheet(deps, 'openUserCard')(seat.userId);
+      deps.sheets.openUserCard(seat.userId);
       return;
     case 'userCard':
       if (outcome.anchor) {
@@ -92,7 +91,7 @@ export function onRoomSeatTap(deps: RoomPageActionDeps, seat: SeatViewData): voi
           { targetUserId: seat.userId },
         );
       }
-      roomPageSheet(deps, 'openUserCard')(seat.userId);
+      deps.sheets.openUserCard(seat.userId);
       return;
     case 'locked':
       appLogger.info(TAG, 'Locked empty seat tap ignored for audience', {
@@ -104,7 +103,7 @@ export function onRoomSeatTap(deps: RoomPageActionDeps, seat: SeatViewData): voi
     case 'upSeat': {
       if (outcome.kind === 'upSeat' || outcome.queued) logUpSeatDecision(deps, seat, selfStatus);
       if (outcome.kind === 'actionSheet') {
-        roomPageSheet(deps, 'openSeatActionSheet')(room, seatNum);
+        deps.sheets.openSeatActionSheet(room, seatNum);
         return;
       }
       fireAndForget(
@@ -119,7 +118,7 @@ export function onRoomSeatTap(deps: RoomPageActionDeps, seat: SeatViewData): voi
   }
 }
 
-function logUpSeatDecision(deps: RoomPageActionDeps, seat: SeatViewData, selfStatus: string): void {
+function logUpSeatDecision(deps: RoomPageDeps, seat: SeatViewData, selfStatus: string): void {
   const room = deps.room();
   const mute = deps.read(selfMuteProvider);
   const mustQueue = mustQueueForSeat(room, seat);

@@ -4,9 +4,8 @@ import { appLogger } from '@/core/logging/app-logger';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { isSelfMuted, selfMuteProvider } from '@/im/self-mute-notifier';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { roomPageSheet } from '@/features/voice-room/page/actions/room-page-sheets';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import type { RoomPageDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { RoomSelfSeatStatus } from '@/features/voice-room/seats/room-self-seat-status';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
@@ -38,7 +37,7 @@ export function isPersonalRoomOwner(room: VoiceRoomModel): boolean {
 }
 
 /** The toolbar's seat button. */
-export function resolveToolbarMicAction(deps: RoomPageActionDeps): void {
+export function resolveToolbarMicAction(deps: RoomPageDeps): void {
   const room = deps.room();
   const seats = deps.read(seatRuntimeProvider(room.roomNum).notifier);
   const session = deps.read(currentUserSessionProvider);
@@ -63,7 +62,7 @@ export function resolveToolbarMicAction(deps: RoomPageActionDeps): void {
       fireAndForget(seats.downSeat(isPersonalRoomOwner(room)), TAG, 'Leaving the seat failed');
       return;
     case 'actionSheet(request)':
-      roomPageSheet(deps, 'openSeatRequestSheet')(room);
+      deps.sheets.openSeatRequestSheet(room);
       return;
     case 'upSeat(direct)':
       fireAndForget(seats.requestUpSeat(room.bossSeat), TAG, 'Taking a seat failed');
@@ -75,7 +74,7 @@ export function resolveToolbarMicAction(deps: RoomPageActionDeps): void {
 
 /** What each toolbar button does. */
 export function handleRoomToolAction(
-  deps: RoomPageActionDeps,
+  deps: RoomPageDeps,
   key: RoomToolbarActionKey,
   openMessagesSheet: () => void,
 ): void {
@@ -96,7 +95,7 @@ export function handleRoomToolAction(
       openMessagesSheet();
       return;
     case 'gift':
-      roomPageSheet(deps, 'openGiftPanel')(room);
+      deps.sheets.openGiftPanel(room);
       return;
     case 'seat':
       resolveToolbarMicAction(deps);

@@ -7,8 +7,8 @@ import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-cal
 import {
   headerOnlineCount,
   roomListedOnlineCountProvider,
-} from '@/features/voice-room/page/presence/room-listed-online-count';
-import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
+} from '@/features/voice-room/presence/room-listed-online-count';
+import { roomOnlineCountProvider } from '@/features/voice-room/presence/online-count/room-online-count-notifier';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { zu } from '@/shared/widgets/layout/design-size';

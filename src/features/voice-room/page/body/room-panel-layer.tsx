@@ -5,7 +5,7 @@ import { RoomEmojiPanel } from '@/features/voice-room/page/body/room-emoji-panel
 import {
   RoomFunctionPanelHost,
   type RoomFunctionPanelHostProps,
-} from '@/features/voice-room/page/function-panel/room-function-panel-host';
+} from '@/features/voice-room/function-panel/room-function-panel-host';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { zu } from '@/shared/widgets/layout/design-size';
 

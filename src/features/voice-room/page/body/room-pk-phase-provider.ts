@@ -1,21 +1,16 @@
 import { family, provider } from '@/core/providers';
-import { pkCoordinatorProvider } from '@/features/pk';
-import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import { RoomPkPhase } from '@/models/room-pk-phase';
+import type { PkState } from '@/features/pk';
+import { roomPkStateProvider } from '@/features/voice-room/page/pk/room-pk-state-provider';
+import type { RoomPkPhase } from '@/models/room-pk-phase';
 
-/**
- * The phase of a room's PK, keyed by room number: the coordinator's, which serves the active
- * room; idle for any other room.
- */
+const phaseOf = (state: PkState) => state.phase;
+
+/** The phase of a room's PK, keyed by room number; idle for a room that is not the session's. */
 export const roomPkPhaseProvider = family(
   (roomNum: string) =>
-    provider<RoomPkPhase>(
-      (ref) => {
-        const active = ref.watch(roomSessionProvider.select((s) => s.activeRoom?.roomNum ?? null));
-        if (active !== roomNum) return RoomPkPhase.idle;
-        return ref.watch(pkCoordinatorProvider.select((state) => state.phase));
-      },
-      { autoDispose: true, name: `roomPkPhaseProvider(${roomNum})` },
-    ),
+    provider<RoomPkPhase>((ref) => ref.watch(roomPkStateProvider(roomNum).select(phaseOf)), {
+      autoDispose: true,
+      name: `roomPkPhaseProvider(${roomNum})`,
+    }),
   { name: 'roomPkPhaseProvider' },
 );

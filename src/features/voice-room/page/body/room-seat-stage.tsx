@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PkState } from '@/features/pk';
-import { PkSeatLayout } from '@/features/voice-room/page/pk/pk-seat-layout';
 import { isPkHostSeat } from '@/features/voice-room/page/pk/pk-page-actions';
+import { RoomPkSeatLayout } from '@/features/voice-room/page/pk/room-pk-seat-layout';
 import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
 import type { RoomBodyLayout } from '@/features/voice-room/page/body/room-body-layout';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
@@ -20,8 +19,6 @@ export interface RoomSeatStageProps {
   readonly callbacks: RoomPageCallbacks;
   /** A PK is active or in its penalty: seat charms show as PK points. */
   readonly charmPkScoring: boolean;
-  /** The room's PK, shown by the PK layout. */
-  readonly pk: PkState;
 }
 
 /**
@@ -35,7 +32,6 @@ export function RoomSeatStage({
   layout,
   callbacks,
   charmPkScoring,
-  pk,
 }: RoomSeatStageProps): ReactNode {
   if (layout.unopened) return <RoomStartLivePanel onStartLive={callbacks.onOpenClosedRoom} />;
   const seatCallbacks = {
@@ -58,11 +54,11 @@ export function RoomSeatStage({
   }
   if (layout.pkLayout) {
     return (
-      <PkSeatLayout
+      <RoomPkSeatLayout
+        roomNum={model.roomNum}
         room={model}
         seatState={seatState}
         seats={seats}
-        pk={pk}
         compact={layout.compact}
         isHost={isPkHostSeat(seatState.selfSeatNumber)}
         seatActions={{

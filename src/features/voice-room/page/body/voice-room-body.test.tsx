@@ -10,7 +10,7 @@ import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import type { RoomPageCallbacks } from '@/features/voice-room/page/room-page-callbacks';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
-import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
+import { roomOnlineCountProvider } from '@/features/voice-room/presence/online-count/room-online-count-notifier';
 import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import { SeatViewData } from '@/features/voice-room/model/seat-view-data';

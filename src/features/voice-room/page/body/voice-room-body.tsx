@@ -2,8 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import './voice-room-body.css';
 import { useRead, useWatch } from '@/core/providers';
 import { roomAudioProvider } from '@/features/voice-room/audio/room-audio-provider';
-import { isLivePkPhase, pkCoordinatorProvider } from '@/features/pk';
-import { RoomActivityLayer } from '@/features/voice-room/page/activity/room-activity-layer';
+import { isLivePkPhase } from '@/features/pk';
+import { RoomActivityLayer } from '@/features/voice-room/activity/room-activity-layer';
 import { RoomBodyHeader } from '@/features/voice-room/page/body/room-body-header';
 import { roomPkPhaseProvider } from '@/features/voice-room/page/body/room-pk-phase-provider';
 import { RoomPkTopLayers } from '@/features/voice-room/page/pk/room-pk-top-layers';
@@ -22,7 +22,7 @@ import { RoomBottomDock } from '@/features/voice-room/page/toolbar/room-bottom-d
 import { RoomChatInputSwitcher } from '@/features/voice-room/page/toolbar/room-chat-input-overlay';
 import { roomToolbarActionLook } from '@/features/voice-room/page/toolbar/room-toolbar-action-look';
 import { roomToolbarItemsProvider } from '@/features/voice-room/page/toolbar/room-toolbar-items-provider';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
 import { _VoiceRoomPanel } from '@/features/voice-room/page/voice-room-panel';
 import { RoomPublicChatLines } from '@/features/voice-room/public-chat/input/room-public-chat-lines';
 import { displayedSeats } from '@/features/voice-room/seats/displayed-seat-merge';
@@ -93,7 +93,6 @@ export function VoiceRoomBody({
     height: screenHeight / designUnit,
   }));
   const { width, height } = useElementSize(root, designUnit, screenSize);
-  const pk = useWatch(pkCoordinatorProvider);
   const pkPhase = useWatch(roomPkPhaseProvider(roomNum));
   const toolbarItems = useWatch(roomToolbarItemsProvider(roomNum));
   const selfMuted = useWatch(roomAudioProvider(roomNum).select((audio) => audio.selfMuted));
@@ -168,7 +167,6 @@ export function VoiceRoomBody({
                 layout={layout}
                 callbacks={callbacks}
                 charmPkScoring={isLivePkPhase(pkPhase)}
-                pk={pk}
               />
             </div>
             {!layout.gameMode && giftTickerText.trim() !== '' && (
@@ -231,7 +229,7 @@ export function VoiceRoomBody({
         open={inputOpen}
         onClose={callbacks.dismissKeyboardAndClearBusy}
       />
-      <RoomPkTopLayers pk={pk} actions={callbacks.pk} />
+      <RoomPkTopLayers roomNum={roomNum} actions={callbacks.pk} />
     </div>
   );
 }

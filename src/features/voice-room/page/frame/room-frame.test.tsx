@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RoomBackground } from '@/features/voice-room/page/frame/room-background';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
-import { smallGamePlaceholderOf } from '@/features/voice-room/page/small-game/room-small-game-page';
+import { smallGamePlaceholderOf } from '@/features/voice-room/games/small-game/room-small-game-page';
 import { RoomStartLivePanel } from '@/features/voice-room/page/frame/room-start-live-panel';
 import { roomThemePalette } from '@/features/voice-room/page/frame/room-theme-palette';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import { RoomSmallGamePage } from '@/features/voice-room/page/small-game/room-small-game-page';
+import { RoomSmallGamePage } from '@/features/voice-room/games/small-game/room-small-game-page';
 
 /** The full-screen layer of a small-game room, behind the room's column. */
 export function RoomSmallGameArea({ room }: { readonly room: VoiceRoomModel }): ReactNode {

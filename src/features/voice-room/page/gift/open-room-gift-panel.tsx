@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { showRoomGiftSheet } from '@/features/voice-room/page/gift/show-room-gift-sheet';
 import { trackGiftPanelOpen } from '@/features/voice-room/page/gift/track-gift-panel-open';
 import { roomTypeNumberOf } from '@/features/voice-room/page/gift/room-type-number';
@@ -10,16 +10,16 @@ const TAG = 'voice_room';
 export const ROOM_GIFT_PANEL_HEIGHT = '60vh';
 
 /** Opens the gift sheet over the room, reset to the catalogue; recharge closes it first. */
-export function openRoomGiftPanel(deps: RoomPageActionDeps) {
+export function openRoomGiftPanel(deps: RoomSheetDeps) {
   return (room: VoiceRoomModel, preselectedUserId?: string): void => {
-    if (deps.flags.isMounted()) trackGiftPanelOpen(deps.read, room);
+    if (deps.isMounted()) trackGiftPanelOpen(deps.read, room);
     fireAndForget(
       showRoomGiftSheet(
         {
           read: deps.read,
           overlays: deps.overlays,
           feedback: deps.feedback,
-          isMounted: deps.flags.isMounted,
+          isMounted: deps.isMounted,
         },
         {
           roomNum: room.roomNum,

@@ -7,7 +7,7 @@ import {
   roomGiftSendRecordProvider,
   roomRuntimeGiftRecordsProvider,
 } from '@/features/gift';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 
 const SHEET_ROUTE = 'room-gift-record-sheet';

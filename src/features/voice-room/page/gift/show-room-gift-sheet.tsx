@@ -1,14 +1,17 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
-import { environmentProvider } from '@/core/network/environment-providers';
 import type { Reader } from '@/core/providers';
 import { giftPanelProvider } from '@/features/gift';
 import { mayOpenWebPage, WEB_PAGE_PATH } from '@/features/voice-room/page/actions/room-h5-pages';
 import { RoomGiftSheet } from '@/features/voice-room/page/gift/room-gift-sheet';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
-import { roomWebDialogArgs } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
-import type { WebPageArgs } from '@/features/web';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
+import {
+  openRoomWebDialog,
+  roomWebDialogArgs,
+  withAppNameParam,
+  type WebPageArgs,
+} from '@/features/web';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 
 const TAG = 'voice_room';
@@ -31,16 +34,23 @@ export interface RoomGiftSheetRequest {
   readonly height: string;
 }
 
-/** Pushes a page over the sheet when the web container may open it. */
-function openWebPageOver(host: RoomGiftSheetHost, args: WebPageArgs, roomNum: string): void {
-  if (!mayOpenWebPage(args, host.read(environmentProvider))) {
+/** Opens a page over the sheet, or a see-through one over the room, when it is allowed. */
+function openWebPageOver(
+  host: RoomGiftSheetHost,
+  args: WebPageArgs,
+  roomNum: string,
+  asRoomDialog: boolean,
+): void {
+  if (!mayOpenWebPage(args)) {
     appLogger.warning(TAG, 'Gift panel web page refused by the link policy', {
       data: { roomNum, title: args.title },
     });
     return;
   }
   fireAndForget(
-    host.overlays.push(WEB_PAGE_PATH, { extra: args }),
+    asRoomDialog
+      ? openRoomWebDialog(host.overlays, args)
+      : host.overlays.push(WEB_PAGE_PATH, { extra: args }),
     TAG,
     'Opening a gift panel page failed',
   );
@@ -71,10 +81,11 @@ export async function showRoomGiftSheet(
             close('recharge');
           }}
           onOpenWebPage={(args) => {
-            openWebPageOver(host, args, roomNum);
+            openWebPageOver(host, args, roomNum, false);
           }}
           onOpenRoomWebDialog={(url) => {
-            openWebPageOver(host, roomWebDialogArgs(url, roomNum), roomNum);
+            const link = withAppNameParam(url);
+            openWebPageOver(host, roomWebDialogArgs(roomNum, null, link), roomNum, true);
           }}
         />
       </div>

@@ -11,7 +11,7 @@ import {
 } from '@/features/voice-room/page/header/room-header-entry-button';
 import { ROOM_HEADER_IMAGES } from '@/features/voice-room/page/header/room-header-images';
 import { RoomHostSeat } from '@/features/voice-room/page/header/room-host-seat';
-import { sitsOnLeadingSeat } from '@/features/voice-room/page/header/room-member-rights';
+import { sitsOnLeadingSeat } from '@/features/voice-room/seats/room-member-rights';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 import type { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import { gridSeatMetrics } from '@/features/voice-room/seats/views/room-seat-metrics';

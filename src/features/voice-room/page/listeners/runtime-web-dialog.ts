@@ -1,7 +1,7 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { isAllowedRoomWebUrl } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
-import { withAppNameParam } from '@/features/voice-room/page/listeners/with-app-name-param';
+import { withAppNameParam } from '@/features/web';
 
 const TAG = 'voice_room_runtime';
 export const BLOCKED_LINK_TEXT = '活动链接不可用';
@@ -30,8 +30,8 @@ export class RuntimeWebDialog {
       return;
     }
     const normalized = withAppNameParam(url);
-    if (normalized === null || !isAllowedRoomWebUrl(normalized)) {
-      const shown = urlWithoutQuery(normalized ?? url);
+    if (!isAllowedRoomWebUrl(normalized)) {
+      const shown = urlWithoutQuery(normalized);
       deps.logger.warning(TAG, 'Runtime web dialog URL blocked', {
         data: { roomNum, url: shown, urlForLog: shown },
       });

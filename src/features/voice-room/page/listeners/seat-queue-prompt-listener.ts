@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import type { SeatQueuePrompt } from '@/features/voice-room/seats/queue/seat-queue-prompt-provider';
+import type { SeatQueuePrompt } from '@/features/voice-room/seat-queue/seat-queue-prompt-provider';
 
 const TAG = 'room_seat_queue';
 

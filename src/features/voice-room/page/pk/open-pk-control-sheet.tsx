@@ -1,11 +1,11 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { isPkSwitchOn, PkControlSheet, pkRoomRequestsProvider } from '@/features/pk';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { PK_CLICK_EVENT, type PkPageActions } from '@/features/voice-room/page/pk/pk-page-actions';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 
 const TAG = 'room_pk';
@@ -18,7 +18,7 @@ const isPkRunning = (pkState: number): boolean => pkState === PK_RUNNING;
 type ControlChoice = 'switch' | 'invite' | 'exit';
 
 async function runChoice(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   actions: PkPageActions,
   room: VoiceRoomModel,
   choice: ControlChoice,
@@ -59,7 +59,7 @@ async function runChoice(
 
 /** The function panel's PK sheet: the room's switch, an invitation, and the exit of a running PK. */
 export async function openPkControlSheet(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   actions: PkPageActions,
   room: VoiceRoomModel,
 ): Promise<void> {

@@ -13,11 +13,11 @@ import {
   type PkRoomCard,
   type PkWaitingRoomsView,
 } from '@/features/pk';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
 import { PK_CLICK_EVENT } from '@/features/voice-room/page/pk/pk-page-actions';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/entry/pk-scene-restore-requester';
 
 const TAG = 'room_pk';
@@ -26,7 +26,7 @@ const NO_ROOMS: PkWaitingRoomsView<PkRoomCard> = { kind: 'loading' };
 const pkPhase = pkCoordinatorProvider.select((pk) => pk.phase);
 
 function buildController(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   close: () => void,
 ): PkInvitePanelController<PkRoomCard> {
   const { read, overlays, feedback } = deps;
@@ -88,7 +88,7 @@ function PkInvitePanelHost({
   deps,
   close,
 }: {
-  readonly deps: RoomPageActionDeps;
+  readonly deps: RoomSheetDeps;
   readonly close: () => void;
 }): ReactNode {
   const [controller] = useState(() => buildController(deps, close));
@@ -131,7 +131,7 @@ function PkInvitePanelHost({
 }
 
 /** Shows the invite panel for the room; settles once it has closed. */
-export async function openPkInvitePanel(deps: RoomPageActionDeps): Promise<void> {
+export async function openPkInvitePanel(deps: RoomSheetDeps): Promise<void> {
   await pushRoomBottomSheet<undefined>(deps.overlays, 'pk-invite-panel', (close) => (
     <PkInvitePanelHost
       deps={deps}

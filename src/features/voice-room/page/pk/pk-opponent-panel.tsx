@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   PkFollowRoomButton,
   PkOpponentAudioToggle,
   RoomPkPhase,
+  pkOpponentSlice,
   pkSize,
   type PkSeatUser,
   type PkState,
@@ -53,7 +54,7 @@ export interface PkOpponentPanelProps {
 }
 
 /** The opponent room during a battle: its host, the follow button, its other seats, its audio. */
-export function PkOpponentPanel({
+function PkOpponentPanelView({
   compact,
   pk,
   onFollowOpponentRoom,
@@ -95,3 +96,13 @@ export function PkOpponentPanel({
     </div>
   );
 }
+
+/** Redrawn only when the opponent room's seats, host or audio change, not on a score or a tick. */
+export const PkOpponentPanel = memo(
+  PkOpponentPanelView,
+  (before: PkOpponentPanelProps, after: PkOpponentPanelProps) =>
+    before.compact === after.compact &&
+    before.onFollowOpponentRoom === after.onFollowOpponentRoom &&
+    before.onToggleOpponentAudio === after.onToggleOpponentAudio &&
+    pkOpponentSlice(before.pk).equals(pkOpponentSlice(after.pk)),
+);

@@ -9,7 +9,7 @@ import {
   pkRoomRequestsProvider,
   type PkRoomRequests,
 } from '@/features/pk';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
 import { createPkPageActions, PK_PAGE_TEXTS } from '@/features/voice-room/page/pk/pk-page-actions';
 import { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
@@ -76,7 +76,7 @@ function rig({ state = PkState.idle, confirm = true, requests = requestsFake() }
         return Promise.resolve(confirm);
       },
     },
-  } as unknown as RoomPageActionDeps;
+  } as unknown as RoomSheetDeps;
   const openInvitePanel = vi.fn();
   const actions = createPkPageActions(deps, { openInvitePanel });
   const messages = () => toasts.getEntries().map((entry) => entry.message);

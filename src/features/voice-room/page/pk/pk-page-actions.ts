@@ -10,11 +10,11 @@ import {
   RoomPkPhase,
   type PkExitPlace,
 } from '@/features/pk';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { trackRoomUiClick } from '@/features/voice-room/page/analytics/track-room-ui-click';
-import { describeActionError } from '@/features/voice-room/page/background/describe-action-error';
-import { showResultToast } from '@/features/voice-room/page/background/show-result-toast';
-import { runRoomPlayAction } from '@/features/voice-room/page/play/run-room-play-action';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { describeActionError } from '@/features/voice-room/sheets/describe-action-error';
+import { showResultToast } from '@/features/voice-room/sheets/show-result-toast';
+import { runRoomPlayAction } from '@/features/voice-room/sheets/run-room-play-action';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
@@ -93,7 +93,7 @@ function exitClick(place: PkExitPlace, penalty: boolean): { elementId: string; a
 }
 
 export function createPkPageActions(
-  deps: RoomPageActionDeps,
+  deps: RoomSheetDeps,
   { openInvitePanel }: PkPageActionsOptions,
 ): PkPageActions {
   const { read, overlays, feedback } = deps;

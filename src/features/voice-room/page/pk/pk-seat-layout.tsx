@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PkExitButton, PkStageBar, pkSize, type PkExitPlace, type PkState } from '@/features/pk';
 import { SeatViewData } from '@/features/voice-room/model/seat-view-data';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
@@ -40,38 +40,65 @@ export interface PkSeatLayoutProps {
   readonly onToggleOpponentAudio: () => void;
 }
 
+interface PkOwnRoomBoxProps {
+  readonly room: VoiceRoomModel;
+  readonly seatState: SeatRuntimeState;
+  readonly seats: readonly SeatViewData[];
+  readonly compact: boolean;
+  readonly seatActions: PkSeatActions;
+}
+
+/** The own room's host and mic seats; a battle's scores and ticks leave it as it is. */
+const PkOwnRoomBox = memo(function PkOwnRoomBox({
+  room,
+  seatState,
+  seats,
+  compact,
+  seatActions,
+}: PkOwnRoomBoxProps): ReactNode {
+  return (
+    <div
+      style={{
+        ...pkRoomBoxStyle(compact, 'rgba(48, 86, 200, 0.28)', 'rgba(140, 190, 255, 0.7)'),
+        height: zu(pkSize(compact, 138, 150)),
+        padding: compact
+          ? `${zu(10)} ${zu(10)} ${zu(8)} ${zu(12)}`
+          : `${zu(12)} ${zu(14)} ${zu(10)} ${zu(16)}`,
+      }}
+    >
+      <div style={pkHostColumnStyle(compact)}>
+        <PkSeatCell
+          seat={buildSeatViewData(room, seatState)}
+          compact={compact}
+          bossSeat={false}
+          charmDisplay={room.charmDisplay}
+          actions={seatActions}
+        />
+      </div>
+      <PkSeatGrid
+        seats={pkMicSeats(seats)}
+        compact={compact}
+        bossSeatMode={room.bossSeat}
+        charmDisplay={room.charmDisplay}
+        actions={seatActions}
+      />
+    </div>
+  );
+});
+
 /** The seats of a PK room: the own room in a box, the stage bar, then the opponent's room. */
 export function PkSeatLayout(props: PkSeatLayoutProps): ReactNode {
   const { room, compact, pk, isHost } = props;
   const gap = zu(pkSize(compact, 6, 8));
   return (
     <div data-testid="room-pk-seat-layout" style={{ position: 'relative' }}>
-      <div
-        style={{
-          ...pkRoomBoxStyle(compact, 'rgba(48, 86, 200, 0.28)', 'rgba(140, 190, 255, 0.7)'),
-          height: zu(pkSize(compact, 138, 150)),
-          padding: compact
-            ? `${zu(10)} ${zu(10)} ${zu(8)} ${zu(12)}`
-            : `${zu(12)} ${zu(14)} ${zu(10)} ${zu(16)}`,
-        }}
-      >
-        <div style={pkHostColumnStyle(compact)}>
-          <PkSeatCell
-            seat={buildSeatViewData(room, props.seatState)}
-            compact={compact}
-            bossSeat={false}
-            charmDisplay={room.charmDisplay}
-            actions={props.seatActions}
-          />
-        </div>
-        <PkSeatGrid
-          seats={pkMicSeats(props.seats)}
-          compact={compact}
-          bossSeatMode={room.bossSeat}
-          charmDisplay={room.charmDisplay}
-          actions={props.seatActions}
-        />
-      </div>
+      <PkOwnRoomBox
+        room={room}
+        seatState={props.seatState}
+        seats={props.seats}
+        compact={compact}
+        seatActions={props.seatActions}
+      />
       <div style={{ margin: `${gap} 0` }}>
         <PkStageBar
           compact={compact}

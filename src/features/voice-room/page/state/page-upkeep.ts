@@ -1,5 +1,5 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { RoomPageUpkeep } from '@/features/voice-room/page/actions/room-page-action-deps';
+import type { RoomPageUpkeep } from '@/features/voice-room/sheets/room-sheet-deps';
 import type { VoiceRoomPageState } from '@/features/voice-room/page/state/voice-room-page-state';
 
 const TAG = 'voice_room';

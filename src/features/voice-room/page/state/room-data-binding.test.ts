@@ -9,7 +9,7 @@ import {
   roomPageRig,
   seatOf,
 } from '@/features/voice-room/page/state/testing/room-page-rig';
-import { FOLLOW_HIGHLIGHT_DELAY_MS } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
+import { FOLLOW_HIGHLIGHT_DELAY_MS } from '@/features/voice-room/presence/follow-highlight-scheduler';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 

@@ -1,5 +1,5 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import type { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
+import type { FollowHighlightScheduler } from '@/features/voice-room/presence/follow-highlight-scheduler';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';

@@ -1,6 +1,6 @@
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer } from '@/core/providers';
-import { roomIdentityOf } from '@/features/voice-room/page/header/room-member-rights';
+import { roomIdentityOf } from '@/features/voice-room/seats/room-member-rights';
 import { roomSeatRequestsProvider } from '@/features/voice-room/seats/room-seat-requests';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';

@@ -1,4 +1,4 @@
-import { FollowHighlightScheduler } from '@/features/voice-room/page/presence/follow-highlight-scheduler';
+import { FollowHighlightScheduler } from '@/features/voice-room/presence/follow-highlight-scheduler';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/log-call-options';
 import type { ProviderContainer, ProviderSubscription } from '@/core/providers';
@@ -29,9 +29,9 @@ import {
   roomWebDialogRequestProvider,
 } from '@/features/voice-room/runtime/consumers/room-web-dialog-request';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { seatQueuePromptProvider } from '@/features/voice-room/seats/queue/seat-queue-prompt-provider';
+import { seatQueuePromptProvider } from '@/features/voice-room/seat-queue/seat-queue-prompt-provider';
 import { SeatQueuePromptListener } from '@/features/voice-room/page/listeners/seat-queue-prompt-listener';
-import { showSeatQueueSheet } from '@/features/voice-room/page/seat-queue/show-seat-queue-sheet';
+import { showSeatQueueSheet } from '@/features/voice-room/seat-queue/views/show-seat-queue-sheet';
 import type { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import {
   RoomQueueEntryPill,
   type QueueEntryKind,
-} from '@/features/voice-room/page/toolbar/room-queue-entry-pill';
+} from '@/features/voice-room/seat-queue/views/room-queue-entry-pill';
 import { RoomToolbar } from '@/features/voice-room/page/toolbar/room-toolbar';
 import type { RoomToolbarItem } from '@/features/voice-room/page/toolbar/room-toolbar-item';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';

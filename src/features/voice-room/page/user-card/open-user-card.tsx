@@ -4,28 +4,28 @@ import { environmentProvider } from '@/core/network/environment-providers';
 import { currentUserSessionProvider } from '@/core/network/session-token-providers';
 import { openRoomWebPage } from '@/features/voice-room/page/actions/room-close-menu';
 import { userReportPageArgs } from '@/features/voice-room/page/actions/room-h5-pages';
-import type { RoomPageActionDeps } from '@/features/voice-room/page/actions/room-page-action-deps';
-import { runProfileManagementAction } from '@/features/voice-room/page/management/user-card-management-flows';
-import { pushRoomBottomSheet } from '@/features/voice-room/page/push-room-bottom-sheet';
+import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps';
+import { runProfileManagementAction } from '@/features/voice-room/management/user-card-management-flows';
+import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
 import {
   roleInManagerList,
   roomProfileCardSeed,
 } from '@/features/voice-room/page/user-card/room-profile-card-seed';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { roomMemberManagementProvider } from '@/features/voice-room/seats/management/room-member-management';
+import { roomMemberManagementProvider } from '@/features/voice-room/management/room-member-management';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { RoomProfileCardShortcuts } from '@/features/voice-room/shortcuts/room-profile-card-shortcuts';
 import { showInfoToast } from '@/shared/widgets/toast/show-toast';
 
 const TAG = 'voice_room_profile';
 
-function shortcutsOf(deps: RoomPageActionDeps): RoomProfileCardShortcuts {
+function shortcutsOf(deps: RoomSheetDeps): RoomProfileCardShortcuts {
   return new RoomProfileCardShortcuts({
     roomNum: deps.room().roomNum,
-    isMounted: deps.flags.isMounted,
+    isMounted: deps.isMounted,
     pushPage: (path, extra) => {
       fireAndForget(
         deps.overlays.push(path, { extra }),
@@ -48,7 +48,7 @@ function shortcutsOf(deps: RoomPageActionDeps): RoomProfileCardShortcuts {
  * Shows the user card over the room at once, from what the room knows of the user; a viewer who
  * may manage sees the menus once the member's role is known.
  */
-export async function showUserCard(deps: RoomPageActionDeps, userId: string): Promise<void> {
+export async function showUserCard(deps: RoomSheetDeps, userId: string): Promise<void> {
   const room = deps.room();
   const roomNum = room.roomNum;
   const overrides = deps.upkeep.identityOverrides();

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type {
   RoomProfileManagementAction,
   RoomProfileManagementMenuItem,
-} from '@/features/voice-room/seats/management/room-profile-management';
+} from '@/features/voice-room/management/room-profile-management';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 import { zu } from '@/shared/widgets/layout/design-size';
 

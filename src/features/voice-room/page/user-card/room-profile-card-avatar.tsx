@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { zu } from '@/shared/widgets/layout/design-size';
 

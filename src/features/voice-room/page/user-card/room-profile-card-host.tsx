@@ -6,11 +6,11 @@ import {
   RoomProfileManagementCapabilities,
   userActionMenuItems,
   managementActionLabel,
-} from '@/features/voice-room/seats/management/room-profile-management';
+} from '@/features/voice-room/management/room-profile-management';
 import { RoomProfileActionRow } from '@/features/voice-room/page/user-card/room-profile-action-row';
 import { RoomProfileCardAvatar } from '@/features/voice-room/page/user-card/room-profile-card-avatar';
 import { seatLabelOf } from '@/features/voice-room/page/user-card/room-profile-card-seed';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { zu } from '@/shared/widgets/layout/design-size';
 
 const TAG = 'voice_room_profile';

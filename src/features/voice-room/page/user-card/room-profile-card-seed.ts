@@ -1,8 +1,8 @@
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
-import { seatFlag } from '@/features/voice-room/page/seat-queue/seat-action-items';
+import { seatFlag } from '@/features/voice-room/seat-queue/seat-action-items';
 import type { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 import { ROOM_IDENTITY_CODE } from '@/models/room-identity';
 
 /**

@@ -12,11 +12,11 @@ import {
   roomProfileCardSeed,
   seatLabelOf,
 } from '@/features/voice-room/page/user-card/room-profile-card-seed';
-import { RoomProfileManagementAction as A } from '@/features/voice-room/seats/management/room-profile-management';
+import { RoomProfileManagementAction as A } from '@/features/voice-room/management/room-profile-management';
 import { RoomMuteListItem } from '@/features/voice-room/seats/room-mute-list-item';
 import { SeatOccupantState } from '@/features/voice-room/seats/seat-occupant-state';
 import { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
-import type { RoomProfileCardData } from '@/features/voice-room/shortcuts/room-profile-card-data';
+import type { RoomProfileCardData } from '@/features/voice-room/management/room-profile-card-data';
 
 const OWNER = '100001';
 const MEMBER = '100800';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ColoredNoticeParser } from '@/features/voice-room/runtime/parsers/colored-notice-parser';
 import { restCustomDataContext } from '@/features/voice-room/runtime/parsers/testing/room-im-context';
 import { PublicChatLine } from '@/features/voice-room/public-chat/views/public-chat-line';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const payload = JSON.stringify({
   type: 1008,
@@ -19,7 +20,10 @@ const payload = JSON.stringify({
 
 describe('a coloured notice from its payload to the drawn line', () => {
   it('keeps the notice on the chat message so the line colours its segments', () => {
-    const [event] = new ColoredNoticeParser(0).parse(payload, restCustomDataContext());
+    const [event] = new ColoredNoticeParser(0).parse(
+      new RoomImPayload(payload),
+      restCustomDataContext(),
+    );
     if (event?.kind !== 'RoomChatLineEvent') throw new Error('expected a chat line');
     render(<PublicChatLine message={event.message} compact />);
     const spans = [...screen.getByTestId('room-public-chat-system-config-tap').children];

@@ -12,7 +12,6 @@ import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/of
 import {
   decodeRoomPayload,
   readIntLoose,
-  type RoomPayload,
 } from '@/features/voice-room/runtime/adapter/room-payload-readers';
 import { isOfficialOrPatrolPayload } from '@/features/voice-room/model/im/official-or-patrol-payload';
 import { looksLikeRawStructuredText } from '@/features/voice-room/runtime/parsers/raw-structured-content';
@@ -32,6 +31,7 @@ import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { MAX_JSON_NESTING_DEPTH } from '@/models/json';
 import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-sent-at';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_im_runtime';
 const PK_FIRST_CODE = 1100;
@@ -111,7 +111,9 @@ export class RoomGroupMessageHandler {
       return;
     }
     const customPayload = customPayloadOf(message);
-    const payload = decodeRoomPayload(customPayload);
+    // Decoded here once; the parsers and the gift intake read the same object.
+    const received = new RoomImPayload(customPayload);
+    const payload = received.outer;
     const messageType = typeOnlyCodeOf(payload);
     const messageAction = actionOnlyCodeOf(payload);
     const plainType = readIntLoose(payload, 'type');
@@ -144,7 +146,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    if (customPayload !== '') this.#handleCustomPayload(message, customPayload, payload);
+    if (customPayload !== '') this.#handleCustomPayload(message, received);
     else this.#handleText(message);
   }
 
@@ -179,7 +181,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    const events = this.parsers.pkParser.parse(customPayload, {
+    const events = this.parsers.pkParser.parse(new RoomImPayload(customPayload), {
       ...contextOf(message),
       groupId: '',
     });
@@ -199,7 +201,9 @@ export class RoomGroupMessageHandler {
     for (const event of events) this.sink(event);
   }
 
-  #handleCustomPayload(message: RoomImMessage, customPayload: string, outer: RoomPayload): void {
+  #handleCustomPayload(message: RoomImMessage, received: RoomImPayload): void {
+    const customPayload = received.text;
+    const outer = received.outer;
     const inner = innerObjectOf(outer);
     const sender = { senderId: message.sender, senderName: senderNameOf(message) };
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
@@ -221,7 +225,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    const events = this.parsers.registry.parse(customPayload, contextOf(message));
+    const events = this.parsers.registry.parsePayload(received, contextOf(message));
     if (events.length > 0) {
       for (const event of events) this.sink(event);
       return;
@@ -238,7 +242,7 @@ export class RoomGroupMessageHandler {
       });
       return;
     }
-    this.sink({ kind: 'RoomRawPayloadEvent', payload: customPayload });
+    this.sink({ kind: 'RoomRawPayloadEvent', payload: customPayload, decoded: outer });
   }
 
   #handleText(message: RoomImMessage): void {
@@ -281,8 +285,9 @@ export class RoomGroupMessageHandler {
 
   #parseChatLine(text: string, message: RoomImMessage): RoomPublicChatMessage | null {
     const parser = this.parsers.publicChatParser;
-    if (!parser.canHandle(roomImDispatchKeyOf(text, this.logger))) return null;
-    for (const event of parser.parse(text, contextOf(message))) {
+    const payload = new RoomImPayload(text);
+    if (!parser.canHandle(roomImDispatchKeyOf(payload, this.logger))) return null;
+    for (const event of parser.parse(payload, contextOf(message))) {
       if (event.kind === 'RoomChatLineEvent') return event.message;
     }
     return null;

@@ -21,7 +21,7 @@ const codeParser: RoomRuntimeMessageParser = {
   typeName: 'CodeParser',
   priority: 1,
   canHandle: (key) => key.action !== null || key.type !== null,
-  parse: (text) => [{ kind: 'RoomWebDialogEvent', url: text }],
+  parse: (payload) => [{ kind: 'RoomWebDialogEvent', url: payload.text }],
 };
 const pkParser: RoomRuntimeMessageParser = {
   typeName: 'PkParser',

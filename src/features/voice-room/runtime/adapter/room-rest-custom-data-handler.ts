@@ -1,16 +1,14 @@
 import type { AppLogger } from '@/core/logging/app-logger';
 import { BROADCAST_GROUP_ID } from '@/features/voice-room/runtime/adapter/broadcast-group-membership';
 import { officialPayloadLogData } from '@/features/voice-room/runtime/adapter/official-payload-log-data';
-import {
-  decodeRoomPayload,
-  readIntLoose,
-} from '@/features/voice-room/runtime/adapter/room-payload-readers';
+import { readIntLoose } from '@/features/voice-room/runtime/adapter/room-payload-readers';
 import { isOfficialOrPatrolPayload } from '@/features/voice-room/model/im/official-or-patrol-payload';
 import { innerObjectOf } from '@/features/voice-room/model/im/room-payload-readers';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import type { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
 import { RoomImMessageSource } from '@/features/voice-room/model/im/room-im-message-source';
 import { jsonNestsWithin, MAX_JSON_NESTING_DEPTH, toTrimmedStringOrNull } from '@/models/json';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_im_runtime';
 const WEALTH_LEVEL_TAG = 'wealth_level';
@@ -63,7 +61,9 @@ export class RoomRestCustomDataHandler {
       });
       return;
     }
-    const outer = decodeRoomPayload(text);
+    // Decoded here once; the parsers and the gift intake read the same object.
+    const received = new RoomImPayload(text);
+    const outer = received.outer;
     const inner = innerObjectOf(outer);
     if (isOfficialOrPatrolPayload(outer) || isOfficialOrPatrolPayload(inner)) {
       this.logger.warning(TAG, 'REST custom data filtered: official/patrol message', {
@@ -83,7 +83,7 @@ export class RoomRestCustomDataHandler {
         payloadLength,
       },
     });
-    const events = this.registry.parse(text, {
+    const events = this.registry.parsePayload(received, {
       senderId: '',
       senderName: '',
       senderFaceUrl: '',
@@ -92,7 +92,8 @@ export class RoomRestCustomDataHandler {
       groupId: receivedGroupId,
       fromService: true,
     });
-    if (events.length === 0) this.sink({ kind: 'RoomRawPayloadEvent', payload: text });
-    else for (const event of events) this.sink(event);
+    if (events.length === 0) {
+      this.sink({ kind: 'RoomRawPayloadEvent', payload: text, decoded: outer });
+    } else for (const event of events) this.sink(event);
   }
 }

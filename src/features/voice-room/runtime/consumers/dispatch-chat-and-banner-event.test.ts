@@ -185,7 +185,9 @@ describe('banners, labels and raw payloads', () => {
     captureAppLogger();
     const rig = consumerRig({
       overrides: [
-        roomGiftPayloadIntakeProvider.overrideWithValue({ apply: (text) => taken.push(text) }),
+        roomGiftPayloadIntakeProvider.overrideWithValue({
+          apply: (payload) => taken.push(payload.text),
+        }),
       ],
     });
     dispatchChatAndBannerEvent(SAMPLE_EVENTS.RoomRawPayloadEvent, rig.access, RIG_ROOM);

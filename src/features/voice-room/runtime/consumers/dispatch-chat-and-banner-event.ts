@@ -5,7 +5,7 @@ import {
   smallLevelUpQueueProvider,
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
-import { roomGiftPayloadIntakeProvider } from '@/features/gift';
+import { GiftPayload, roomGiftPayloadIntakeProvider } from '@/features/gift';
 import { roomGiftChatSink } from '@/features/voice-room/public-chat/room-gift-chat-sink';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
 import { roomPublicChatDispatcherProvider } from '@/features/voice-room/runtime/consumers/room-public-chat-dispatcher';
@@ -98,7 +98,7 @@ export const dispatchChatAndBannerEvent: RoomRuntimeEventConsumer = (event, acce
       access
         .read(roomGiftPayloadIntakeProvider)
         .apply(
-          event.payload,
+          GiftPayload.received(event.payload, event.decoded),
           access,
           roomNum,
           roomGiftChatSink(access.read(roomPublicChatProvider(roomNum).notifier)),

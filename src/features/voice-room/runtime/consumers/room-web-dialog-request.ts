@@ -1,6 +1,6 @@
+import { appLogger } from '@/core/logging/app-logger';
 import { family, Notifier, notifierProvider, provider } from '@/core/providers';
-import { roomEntryRouterProvider } from '@/features/voice-room/session/entry/room-entry-router';
-import { webPageArgs, type WebPageArgs } from '@/features/web';
+import { openRoomWebDialog, roomWebDialogArgs, webPageNavigatorProvider } from '@/features/web';
 import { f, valueClass } from '@/models/value';
 
 /** A web page the service asked to show over the room; the sequence tells repeats apart. */
@@ -32,32 +32,24 @@ export const roomWebDialogRequestProvider = family(
   { name: 'roomWebDialogRequestProvider' },
 );
 
-const WEB_PATH = '/web';
 const DIALOG_TITLE = '活动';
-const DIALOG_OPEN_MODE = 'roomWebDialog';
-
-/** The web container's arguments for a page the service asked to show over the room. */
-export function roomWebDialogArgs(url: string, roomNum: string): WebPageArgs {
-  return {
-    ...webPageArgs({ url, title: DIALOG_TITLE, enableJs: true, injectUserInfo: false }),
-    asPage: false,
-    isDialog: true,
-    backgroundColor: 'transparent',
-    roomNum,
-    openMode: DIALOG_OPEN_MODE,
-  };
-}
 
 /** What shows an allowed runtime web page over the room; resolves when it closes. */
 export interface RoomWebDialogPresenter {
   open(url: string, roomNum: string): Promise<unknown>;
 }
 
-/** The app's web container, pushed over the room on the app's stack. */
+/** The app's web container, see-through over the room, as the room's web dialog. */
 export const roomWebDialogPresenterProvider = provider<RoomWebDialogPresenter>(
   (ref) => ({
-    open: (url, roomNum) =>
-      ref.read(roomEntryRouterProvider).push(WEB_PATH, roomWebDialogArgs(url, roomNum)),
+    open: async (url, roomNum) => {
+      const navigator = ref.read(webPageNavigatorProvider);
+      if (navigator === null) {
+        appLogger.warning('voice_room_runtime', 'Room web dialog without a navigator');
+        return;
+      }
+      await openRoomWebDialog(navigator, roomWebDialogArgs(roomNum, DIALOG_TITLE, url));
+    },
   }),
   { name: 'roomWebDialogPresenterProvider' },
 );

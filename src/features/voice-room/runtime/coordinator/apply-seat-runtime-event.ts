@@ -11,7 +11,7 @@ import {
   type SeatSnapshotChange,
 } from '@/features/voice-room/model/events/room-runtime-events';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
-import { applySeatQueueChanged } from '@/features/voice-room/runtime/coordinator/apply-seat-queue-event';
+import { applySeatQueueChanged } from '@/features/voice-room/seat-queue/apply-seat-queue-event';
 import { seatsToRuntimeLogMaps } from '@/features/voice-room/seats/seat-rows';
 import type { SeatRuntimeState } from '@/features/voice-room/seats/seat-runtime-state';
 

@@ -4,7 +4,7 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { ProviderContainer } from '@/core/providers';
 import { dispatchRoomRuntimeEvent } from '@/features/voice-room/runtime/coordinator/dispatch-room-runtime-event';
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
-import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
+import { roomOnlineCountProvider } from '@/features/voice-room/presence/online-count/room-online-count-notifier';
 import { createFakeVoiceRoomApi } from '@/features/voice-room/runtime/testing/fake-voice-room-api';
 import { seatRuntimeProvider } from '@/features/voice-room/seats/seat-runtime-provider';
 import { AppException } from '@/models/app-exception';

@@ -5,7 +5,7 @@ import { pkSceneRestoreRequesterProvider } from '@/features/voice-room/session/e
 import { roomImRuntimeAdapterProvider } from '@/features/voice-room/runtime/adapter/room-im-runtime-adapter-provider';
 import { roomHeartbeatServiceProvider } from '@/features/voice-room/runtime/heartbeat/room-heartbeat-service';
 import { roomPublicChatProvider } from '@/features/voice-room/public-chat/room-public-chat-notifier';
-import { roomOnlineCountProvider } from '@/features/voice-room/runtime/presence/room-online-count-notifier';
+import { roomOnlineCountProvider } from '@/features/voice-room/presence/online-count/room-online-count-notifier';
 import type { RoomRuntimeKey } from '@/features/voice-room/runtime/room-runtime-key';
 import { roomRtcEventBridgeProvider } from '@/features/voice-room/runtime/rtc-bridge/room-rtc-event-bridge';
 import { roomPkSeatReconcilerProvider } from '@/features/voice-room/runtime/pk/room-pk-seat-reconciler';

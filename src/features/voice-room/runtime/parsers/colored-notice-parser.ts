@@ -14,9 +14,9 @@ import {
 } from '@/features/voice-room/runtime/parsers/notice-color-segments';
 import { decodeIfText } from '@/features/voice-room/model/im/room-payload-decoders';
 import { textAt, typeCodeOf } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonList, asJsonMap, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const COLORED_NOTICE_CODE = 1008;
 /** Notices nested deeper than this are not looked for. */
@@ -69,8 +69,8 @@ export class ColoredNoticeParser extends RoomPayloadParser {
     return key.action === COLORED_NOTICE_CODE || key.type === COLORED_NOTICE_CODE;
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null || typeCodeOf(payload) !== COLORED_NOTICE_CODE) return [];
     return Object.freeze(
       candidatesOf(payload, 0).flatMap((item) => lineEventOf(item, context.timestamp)),

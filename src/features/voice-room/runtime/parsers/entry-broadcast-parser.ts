@@ -22,9 +22,9 @@ import {
   textAt,
 } from '@/features/voice-room/model/im/room-payload-readers';
 import { senderDecorationsOf } from '@/features/voice-room/runtime/parsers/sender-decorations';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_entry_message_parser';
 const DEFAULT_ENTRY_CONTENT = '进入房间~';
@@ -48,8 +48,8 @@ export class EntryBroadcastParser extends LoggingRoomPayloadParser {
     return key.action === ENTRY_BROADCAST_CODE;
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const outer = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const outer = received.outer;
     if (outer === null || actionCodeOf(outer) !== ENTRY_BROADCAST_CODE) return [];
     const inner = innerObjectOf(outer);
     if (inner === null) return [];
@@ -66,7 +66,7 @@ export class EntryBroadcastParser extends LoggingRoomPayloadParser {
       events.push({ kind: 'RoomSenderDecorationEvent', userId: context.senderId, decorations });
     }
     if (textAt(inner, MOUNT_KEYS) !== null) {
-      events.push({ kind: 'RoomRawPayloadEvent', payload: payloadText });
+      events.push({ kind: 'RoomRawPayloadEvent', payload: received.text, decoded: received.outer });
     }
     return Object.freeze(events);
   }

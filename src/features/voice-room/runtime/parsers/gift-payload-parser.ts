@@ -11,7 +11,7 @@ import {
   officialFilterLogData,
 } from '@/features/voice-room/model/im/official-or-patrol-payload';
 import { objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_gift_payload_parser';
 const GIFT_KEYS = ['mountSvga', 'mount_svga', 'gift_id', 'giftId'];
@@ -26,8 +26,8 @@ export class GiftPayloadParser extends LoggingRoomPayloadParser {
     );
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const outer = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const outer = received.outer;
     if (outer === null) return [];
     const inner = objectAt(outer, ['data', 'message']) ?? outer;
     if (isOfficialOrPatrolPayload(inner) || isOfficialOrPatrolPayload(outer)) {
@@ -38,6 +38,6 @@ export class GiftPayloadParser extends LoggingRoomPayloadParser {
     }
     const carriers = [inner, outer, objectAt(inner, ['giftInfo'])];
     if (!carriers.some((map) => textAt(map, GIFT_KEYS) !== null)) return [];
-    return [{ kind: 'RoomRawPayloadEvent', payload: payloadText }];
+    return [{ kind: 'RoomRawPayloadEvent', payload: received.text, decoded: received.outer }];
   }
 }

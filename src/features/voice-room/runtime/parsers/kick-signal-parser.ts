@@ -9,7 +9,7 @@ import {
   textAt,
   typeCodeOf,
 } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'voice_room_management';
 const KICKED_OUT_CODE = 3;
@@ -27,17 +27,17 @@ export class KickSignalParser extends LoggingRoomPayloadParser {
     );
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) {
       this.logger.warning(TAG, 'Kick signal payload not decodable', {
-        data: { payload: payloadForLog(payloadText) },
+        data: { payload: payloadForLog(received.text) },
       });
       return [];
     }
     const code = typeCodeOf(payload);
     this.logger.info(TAG, 'Kick signal received', {
-      data: { code, groupId: context.groupId, payload: payloadForLog(payloadText) },
+      data: { code, groupId: context.groupId, payload: payloadForLog(received.text) },
     });
     if (code !== KICKED_OUT_CODE) return [];
     const data = innerObjectOf(payload) ?? payload;

@@ -11,8 +11,8 @@ import {
   textAt,
   typeCodeOf,
 } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { toTrimmedStringOrNull, type JsonMap } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'voice_room_mute';
 const MUTED_CODE = 1028;
@@ -34,17 +34,17 @@ export class MuteSignalParser extends LoggingRoomPayloadParser {
     return [MUTED_CODE, UNMUTED_CODE].some((code) => key.action === code || key.type === code);
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) {
       this.logger.warning(TAG, 'Mute signal payload not decodable', {
-        data: { payload: payloadForLog(payloadText) },
+        data: { payload: payloadForLog(received.text) },
       });
       return [];
     }
     const code = typeCodeOf(payload);
     this.logger.info(TAG, 'Mute signal received', {
-      data: { code, groupId: context.groupId, payload: payloadForLog(payloadText) },
+      data: { code, groupId: context.groupId, payload: payloadForLog(received.text) },
     });
     if (code === MUTED_CODE) return this.#muted(innerObjectOf(payload) ?? payload);
     if (code === UNMUTED_CODE) return this.#unmuted(payload);

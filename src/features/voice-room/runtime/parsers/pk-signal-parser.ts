@@ -5,7 +5,7 @@ import type { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-di
 import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { intAt } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'pk_signal';
 /** The signals whose data is logged as received. */
@@ -13,11 +13,11 @@ const LOGGED_DATA_CODES: ReadonlySet<number> = new Set([1102, 1103]);
 
 /** A cross-room PK signal (1100 to 1110) of the room group, or the C2C scene restore (1109). */
 export function parsePkGroupMessage(
-  payloadText: string,
+  received: RoomImPayload,
   context: RoomImMessageContext,
   logger: AppLogger,
 ): readonly RoomRuntimeEvent[] {
-  const payload = decodeJsonObjectOrNull(payloadText);
+  const payload = received.outer;
   if (payload === null) return [];
   const code = intAt(payload, ['type']) ?? intAt(payload, ['action']);
   if (!isPkSignalCode(code)) return [];
@@ -42,7 +42,7 @@ export class PkSignalParser extends LoggingRoomPayloadParser {
     return isPkSignalCode(key.action) || isPkSignalCode(key.type);
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    return parsePkGroupMessage(payloadText, context, this.logger);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    return parsePkGroupMessage(received, context, this.logger);
   }
 }

@@ -31,10 +31,10 @@ import {
   intAt,
   textAt,
 } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { toTrimmedStringOrNull, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 import { assertNever } from '@/core/assert-never';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_public_chat';
 const CONTENT_KEYS = ['content', 'text', 'message', 'msg', 'data'] as const;
@@ -63,8 +63,8 @@ export class PublicChatFallbackParser extends LoggingRoomPayloadParser {
     return isChatPayloadKey(key);
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const outer = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const outer = received.outer;
     if (outer === null) return [];
     const code = actionCodeOf(outer);
     if (code === ENTRY_BROADCAST_CODE || code === SEAT_COMMAND_CODE) return [];

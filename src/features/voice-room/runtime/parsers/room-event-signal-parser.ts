@@ -15,8 +15,8 @@ import {
   textAt,
   typeOnlyCodeOf,
 } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const APPLY_SEAT_COMMAND = 'apply_seat';
 const PUBLIC_SCREEN_CLOSED = 100;
@@ -65,8 +65,8 @@ export class RoomEventSignalParser extends RoomPayloadParser {
     return key.action === SEAT_COMMAND_CODE && key.command === APPLY_SEAT_COMMAND;
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) return [];
     const actionCode = actionCodeOf(payload);
     const command = textAt(payload, ['command', 'cmd', 'action_cmd']);

@@ -2,6 +2,7 @@ import { decodeJsonObjectOrNull, isJsonObject } from '@/im/json-text';
 import { parseIntLenient } from '@/core/diagnostics/parse-int-lenient';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { toTrimmedStringOrNull } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 import { RoomImDispatchKey } from '@/features/voice-room/runtime/room-im-dispatch-key';
 
 const WEALTH_LEVEL_TAG = 'wealth_level';
@@ -12,7 +13,7 @@ const SECONDARY_TYPE_KEYS = ['message_type', 'messageType', 'msg_type', 'msgType
 type JsonObject = Record<string, unknown>;
 
 /** The "data" object, or the object its JSON text holds. */
-function innerDataOf(outer: JsonObject): JsonObject | null {
+function innerDataOf(outer: Readonly<JsonObject>): JsonObject | null {
   const data = outer['data'];
   if (isJsonObject(data)) return data;
   return typeof data === 'string' ? decodeJsonObjectOrNull(data) : null;
@@ -20,7 +21,7 @@ function innerDataOf(outer: JsonObject): JsonObject | null {
 
 /** A code read from the given keys of the outer object, then of the inner one. */
 function firstCode(
-  outer: JsonObject,
+  outer: Readonly<JsonObject>,
   inner: JsonObject | null,
   keys: readonly string[],
 ): number | null {
@@ -40,9 +41,9 @@ function readCode(value: unknown): number | null {
   return parseIntLenient(value);
 }
 
-/** The dispatch key of a room payload text; an empty or unreadable payload gives the empty key. */
-export function roomImDispatchKeyOf(payloadText: string, logger: AppLogger): RoomImDispatchKey {
-  const outer = decodeJsonObjectOrNull(payloadText);
+/** The dispatch key of a room payload; an empty or unreadable payload gives the empty key. */
+export function roomImDispatchKeyOf(payload: RoomImPayload, logger: AppLogger): RoomImDispatchKey {
+  const outer = payload.outer;
   if (outer === null) return new RoomImDispatchKey({});
   const inner = innerDataOf(outer);
   const key = new RoomImDispatchKey({

@@ -14,6 +14,7 @@ import {
   nestedListText,
   nestedObjectText,
 } from '@/models/json/testing/hostile-nesting';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const CODES = [
   3, 4, 100, 101, 106, 107, 108, 301, 1001, 1003, 1008, 1015, 1028, 1034, 1036, 1052, 1054, 1056,
@@ -91,7 +92,7 @@ describe('room payload parsers on any payload', () => {
   function parseEverywhere(payloadText: string): void {
     for (const context of contexts) {
       registry.parse(payloadText, context);
-      for (const parser of parsers) parser.parse(payloadText, context);
+      for (const parser of parsers) parser.parse(new RoomImPayload(payloadText), context);
     }
     logger.records.length = 0;
   }

@@ -3,6 +3,7 @@ import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-r
 import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-im-message-context';
 import type { RoomRuntimeMessageParser } from '@/features/voice-room/runtime/room-runtime-message-parser';
 import { roomImDispatchKeyOf } from '@/features/voice-room/runtime/parsers/room-im-dispatch-key-of';
+import { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'voice_room_runtime';
 
@@ -20,12 +21,18 @@ export class RoomRuntimeParserRegistry {
     this.#logger = logger;
   }
 
+  /** The events of a payload text. */
   parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const key = roomImDispatchKeyOf(payloadText, this.#logger);
+    return this.parsePayload(new RoomImPayload(payloadText), context);
+  }
+
+  /** The events of a received payload, decoded once for the key and the parsers alike. */
+  parsePayload(payload: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const key = roomImDispatchKeyOf(payload, this.#logger);
     for (const parser of this.#parsers) {
       if (!parser.canHandle(key)) continue;
       try {
-        const events = parser.parse(payloadText, context);
+        const events = parser.parse(payload, context);
         if (events.length > 0) return events;
       } catch (error) {
         // One payload must never stop the room: a failing parser is skipped like a declining one.

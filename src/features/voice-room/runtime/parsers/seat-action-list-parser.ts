@@ -11,9 +11,9 @@ import { chatLineSentAt } from '@/features/voice-room/runtime/parsers/chat-line-
 import { isChatPayloadKey } from '@/features/voice-room/runtime/parsers/chat-payload-keys';
 import { asJsonListOrDecode } from '@/features/voice-room/model/im/room-payload-decoders';
 import { innerObjectOf, textAt } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap, type JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_public_chat';
 /** A member's name, then going up to or down from a seat: "Ann 上了2号麦". */
@@ -35,8 +35,8 @@ export class SeatActionListParser extends LoggingRoomPayloadParser {
     return isChatPayloadKey(key);
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) return [];
     const holder = innerObjectOf(payload) ?? payload;
     const items = asJsonListOrDecode(holder['flutter']) ?? asJsonListOrDecode(holder['msg']);

@@ -20,9 +20,9 @@ import {
   type ChatSenderAdornments,
 } from '@/features/voice-room/runtime/parsers/chat-sender-adornments';
 import { intAt, objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
 import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'room_public_chat';
 const DEFAULT_EMOJI_NAME = 'emoji';
@@ -38,8 +38,8 @@ export class SeatEmojiParser extends LoggingRoomPayloadParser {
     return isSeatEmojiKey(key);
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) return [];
     const message = objectAt(payload, ['message']) ?? {};
     const emoji = objectAt(message, ['emoji']);

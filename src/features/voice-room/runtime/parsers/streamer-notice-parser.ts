@@ -14,8 +14,8 @@ import {
   textAt,
   typeCodeOf,
 } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { asJsonMap } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const STREAMER_NOTICE_CODE = 1001;
 
@@ -44,8 +44,8 @@ export class StreamerNoticeParser extends RoomPayloadParser {
     return key.action === STREAMER_NOTICE_CODE || key.type === STREAMER_NOTICE_CODE;
   }
 
-  parse(payloadText: string, _context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, _context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null || typeCodeOf(payload) !== STREAMER_NOTICE_CODE) return [];
     const holder = objectAt(payload, ['data']) ?? payload;
     const items = asJsonListOrDecode(holder['flutter']);

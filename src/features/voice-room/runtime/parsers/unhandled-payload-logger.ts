@@ -3,8 +3,8 @@ import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-i
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { previewForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
 import { keysTextOf } from '@/features/voice-room/model/im/room-payload-readers';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'voice_room_runtime';
 
@@ -21,8 +21,8 @@ export class UnhandledPayloadLogger extends LoggingRoomPayloadParser {
     return true;
   }
 
-  parse(payloadText: string, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     this.logger.warning(TAG, 'Unhandled IM payload received', {
       data: {
         action: payload === null ? null : codeText(payload, 'action'),

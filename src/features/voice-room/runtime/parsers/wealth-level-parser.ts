@@ -5,8 +5,8 @@ import type { RoomImMessageContext } from '@/features/voice-room/model/im/room-i
 import { LoggingRoomPayloadParser } from '@/features/voice-room/runtime/parsers/room-payload-parser-base';
 import { intAt, objectAt, textAt } from '@/features/voice-room/model/im/room-payload-readers';
 import { payloadForLog } from '@/features/voice-room/runtime/parsers/room-payload-log-text';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import type { JsonMap } from '@/models/json';
+import type { RoomImPayload } from '@/features/voice-room/model/im/room-im-payload';
 
 const TAG = 'wealth_level';
 const WEALTH_LEVEL_CODE = 1036;
@@ -39,12 +39,12 @@ export class WealthLevelParser extends LoggingRoomPayloadParser {
     return key.action === WEALTH_LEVEL_CODE || key.action === SMALL_WEALTH_LEVEL_CODE;
   }
 
-  parse(payloadText: string, _context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
-    const payload = decodeJsonObjectOrNull(payloadText);
+  parse(received: RoomImPayload, _context: RoomImMessageContext): readonly RoomRuntimeEvent[] {
+    const payload = received.outer;
     if (payload === null) return [];
     const code = intAt(payload, ['type']) ?? intAt(payload, ['action']);
     this.logger.info(TAG, 'wealth-level parse entry', {
-      data: { action: code, payloadLength: payloadText.length },
+      data: { action: code, payloadLength: received.text.length },
     });
     const notice = noticeOf(objectAt(payload, ['data']) ?? payload);
     const isSmall = code === SMALL_WEALTH_LEVEL_CODE;
@@ -53,7 +53,7 @@ export class WealthLevelParser extends LoggingRoomPayloadParser {
     this.logger.warning(TAG, 'wealth-level message skipped (missing display field) — 可能误吞', {
       data: {
         isSmall,
-        rawJson: payloadForLog(payloadText),
+        rawJson: payloadForLog(received.text),
         anim: notice.anim,
         levelUrl: notice.levelUrl,
         name: notice.name,

@@ -14,7 +14,7 @@ import { VoiceRoomPage } from '@/features/voice-room/page/voice-room-page';
 import { RoomEnterFailure } from '@/features/voice-room/session/room-enter-failure';
 import { RoomEnterFailureType } from '@/features/voice-room/session/room-enter-failure-type';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { RoomPageNavigator } from '@/features/voice-room/shortcuts/room-page-navigator';
+import type { RoomPageNavigator } from '@/features/voice-room/sheets/room-page-navigator';
 import { FakeOverlayPusher } from '@/shared/widgets/dialogs/testing/fake-overlay-pusher';
 import type { OverlayRequest } from '@/shared/widgets/dialogs/overlay-pusher';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';

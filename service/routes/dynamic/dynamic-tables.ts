@@ -1,0 +1,138 @@
+// The moments data of one scenario: posts, comments and who liked what. Kept compact and in this
+// one module so it can move onto the service's database as one table each.
+
+import type { ServiceContext } from '../route-module';
+import type { SeedTables } from '../../store/seed-tables';
+
+export const MEDIA_TYPE = { image: 1, video: 2 } as const;
+
+export interface DynamicMediaRow {
+  readonly type: number;
+  readonly content: string;
+  readonly thumb: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DynamicPostRow {
+  readonly id: string;
+  readonly authorId: string;
+  /** 1 pictures, 2 a video, 3 text only. */
+  readonly type: number;
+  readonly content: string;
+  readonly items: readonly DynamicMediaRow[];
+  /** Service time of the publish, in milliseconds. */
+  readonly createdAt: number;
+  /** Who liked it: the count is the set's size, so repeated likes never drift. */
+  readonly likers: Set<string>;
+}
+
+export interface DynamicCommentRow {
+  readonly id: string;
+  readonly postId: string;
+  readonly authorId: string;
+  /** The comment answered; none for a top-level comment. */
+  readonly parentId: string | null;
+  readonly content: string;
+  readonly createdAt: number;
+  readonly likers: Set<string>;
+}
+
+/** A post a scenario seeds, by its author and age. */
+export interface SeedDynamicPost {
+  readonly authorId: string;
+  readonly content: string;
+  readonly items?: readonly DynamicMediaRow[];
+  readonly minutesAgo: number;
+  readonly likerIds?: readonly string[];
+}
+
+export interface DynamicTables {
+  readonly posts: DynamicPostRow[];
+  readonly comments: DynamicCommentRow[];
+  nextId: number;
+}
+
+/** The most posts kept; the oldest go first, their comments with them. */
+export const MAX_DYNAMIC_POSTS = 5_000;
+export const MAX_DYNAMIC_COMMENTS = 20_000;
+
+/** The stand-in's own posts, on pictures of our own. */
+const OWN_SEED_POSTS: readonly SeedDynamicPost[] = [
+  {
+    authorId: '100100',
+    content: '今晚的星空特别美，有人一起看吗？',
+    items: [
+      {
+        type: 1,
+        content: '/assets/images/home/covers/cover-01.svg',
+        thumb: '',
+        width: 600,
+        height: 600,
+      },
+    ],
+    minutesAgo: 90,
+    likerIds: ['100001', '100002'],
+  },
+  { authorId: '100002', content: '新歌单已更新，欢迎来房间听歌～', minutesAgo: 300 },
+  {
+    authorId: '100003',
+    content: '周末的阳光和咖啡',
+    items: [
+      {
+        type: 1,
+        content: '/assets/images/home/covers/cover-02.svg',
+        thumb: '',
+        width: 600,
+        height: 600,
+      },
+      {
+        type: 1,
+        content: '/assets/images/home/covers/cover-03.svg',
+        thumb: '',
+        width: 600,
+        height: 600,
+      },
+    ],
+    minutesAgo: 2_000,
+  },
+];
+
+const MINUTE_MS = 60_000;
+const tablesByScenario = new WeakMap<SeedTables, DynamicTables>();
+
+/** The moments tables of the current scenario, made from its seed on first use after a reset. */
+export function dynamicTablesOf(context: ServiceContext): DynamicTables {
+  return tablesByScenario.get(context.store.tables) ?? seedDynamicTables(context);
+}
+
+/** Starts the moments over from the scenario's seed, its first `count` seeded posts only. */
+export function seedDynamicTables(context: ServiceContext, count = Infinity): DynamicTables {
+  const seed = context.store.tables;
+  const now = context.now();
+  const seeded = [...OWN_SEED_POSTS, ...(seed.dynamicPosts ?? [])].slice(0, count);
+  const tables: DynamicTables = {
+    posts: seeded
+      .map((post, index) => ({
+        id: String(1000 + index),
+        authorId: post.authorId,
+        type:
+          post.items?.[0]?.type === MEDIA_TYPE.video ? 2 : (post.items?.length ?? 0) > 0 ? 1 : 3,
+        content: post.content,
+        items: post.items ?? [],
+        createdAt: now - post.minutesAgo * MINUTE_MS,
+        likers: new Set(post.likerIds ?? []),
+      }))
+      .sort((a, b) => b.createdAt - a.createdAt),
+    comments: [],
+    nextId: 1000 + seeded.length,
+  };
+  tablesByScenario.set(seed, tables);
+  return tables;
+}
+
+/** A fresh id of the moments tables. */
+export function nextDynamicId(tables: DynamicTables): string {
+  tables.nextId += 1;
+  return String(tables.nextId);
+}
