@@ -34,6 +34,8 @@ export const LATER_PAGE_PATHS = [
   '/visitors',
   '/user/follow-fans',
   '/user/blacklist',
+  '/user/:userId/photos',
+  '/user/:userId/share-card',
   '/user/:userId',
   '/rooms/search',
   '/home/rank',

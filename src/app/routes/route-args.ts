@@ -119,7 +119,7 @@ export function userPhotosArgsOf({ extra }: RouteArgsState): UserPhotosArgs {
   if (!photos.every((photo) => photo instanceof UserPhoto) || typeof index !== 'number') {
     return { photos: [], initialIndex: 0 };
   }
-  return { photos: photos as UserPhoto[], initialIndex: Number.isInteger(index) ? index : 0 };
+  return { photos, initialIndex: Number.isInteger(index) ? index : 0 };
 }
 
 /** "/user/:userId/share-card": the card of the extra, else the path's user as id and number. */

@@ -24,7 +24,6 @@ export { BlacklistPage } from '@/features/profile/relations/pages/blacklist-page
 export { RelationListView } from '@/features/profile/relations/relation-list-view';
 export { UserHomePage } from '@/features/profile/user-home/pages/user-home-page';
 export {
-  EMPTY_DYNAMIC_FEED,
   UserHomeDynamicsTab,
   type UserHomeDynamicFeed,
   type UserHomeDynamicPost,

@@ -20,10 +20,7 @@ import {
 } from '@/features/profile/user-home/views/user-home-dialogs';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import type { UserProfile } from '@/models/user-profile';
-import {
-  VerificationStepStatus,
-  type VerificationStepResult,
-} from '@/models/verification-step-result';
+import type { VerificationStepResult } from '@/models/verification-step-result';
 import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/shared/widgets/toast/show-toast';

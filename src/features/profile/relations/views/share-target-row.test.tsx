@@ -21,7 +21,9 @@ describe('ShareTargetRow', () => {
     fireEvent.click(screen.getByRole('button', { name: /小鹿/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
 
-    rerender(<ShareTargetRow avatarUrl="" name="小鹿" subtitle="" onTap={undefined} testId="row" />);
+    rerender(
+      <ShareTargetRow avatarUrl="" name="小鹿" subtitle="" onTap={undefined} testId="row" />,
+    );
     fireEvent.click(screen.getByTestId('row'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -25,12 +25,6 @@ export interface UserHomeDynamicFeed {
   readonly error: string | null;
 }
 
-export const EMPTY_DYNAMIC_FEED: UserHomeDynamicFeed = {
-  items: [],
-  isLoadingMore: false,
-  error: null,
-};
-
 /** The date column of a post: the day ("--" without a time) and the month ("03月"). */
 export function dynamicDateColumn(createdAt: number | null): { day: string; month: string } {
   if (createdAt === null) return { day: '--', month: '' };

@@ -22,10 +22,7 @@ import { isCollapsedAt } from '@/features/profile/user-home/user-home-layout';
 import { UserHomeBottomBar } from '@/features/profile/user-home/views/user-home-bottom-bar';
 import { UserHomeHeader } from '@/features/profile/user-home/views/user-home-header';
 import { UserHomeMoreSheet } from '@/features/profile/user-home/views/user-home-more-sheet';
-import {
-  USER_HOME_TAB_BAR_HEIGHT,
-  UserHomeTabBar,
-} from '@/features/profile/user-home/views/user-home-tab-bar';
+import { UserHomeTabBar } from '@/features/profile/user-home/views/user-home-tab-bar';
 import type { TapRecorder } from '@/features/profile/user-home/views/user-home-tracked-tap';
 import { userHomePhotosProvider } from '@/features/profile/user/user-home-photos-provider';
 import { userProfileProvider } from '@/features/profile/user/user-profile-provider';
@@ -142,7 +139,7 @@ export function UserHomePage({
       );
   };
   const openMore = (profile: UserProfile) => {
-    const sheet = pushBottomSheet<void>(overlays, 'user-home-more-sheet', (close) => (
+    const sheet = pushBottomSheet<undefined>(overlays, 'user-home-more-sheet', (close) => (
       <UserHomeMoreSheet
         profile={profile}
         record={record}

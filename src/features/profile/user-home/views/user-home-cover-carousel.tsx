@@ -65,8 +65,15 @@ export interface UserHomeCoverCarouselProps {
   readonly onOpenPhoto: (index: number) => void;
 }
 
-/** The cover at the top of a user's home page: the album, swiped sideways, else one picture. */
-export function UserHomeCoverCarousel({
+/**
+ * The cover at the top of a user's home page: the album, swiped sideways, else one picture.
+ * Another user or another number of photos starts again at the first photo.
+ */
+export function UserHomeCoverCarousel(props: UserHomeCoverCarouselProps): ReactNode {
+  return <CoverCarousel key={`${props.userId}:${String(props.photos.length)}`} {...props} />;
+}
+
+function CoverCarousel({
   coverUrl,
   photos,
   userId,

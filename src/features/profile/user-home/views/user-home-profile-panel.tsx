@@ -13,6 +13,7 @@ import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { AvatarWithFrame } from '@/shared/widgets/images/avatar-with-frame';
 import { zu } from '@/shared/widgets/layout/design-size';
 import { SINGLE_LINE_ELLIPSIS } from '@/shared/widgets/layout/text-style';
+import { TWO_LINE_CLAMP } from '@/shared/widgets/layout/two-line-clamp';
 
 const AVATAR_SIZE = 80;
 const AVATAR_RING = 88;
@@ -192,10 +193,7 @@ export function UserHomeProfilePanel({
           fontSize: zu(14),
           lineHeight: 1.5,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...TWO_LINE_CLAMP,
         }}
       >
         {signature === '' ? NO_SIGNATURE : signature}
