@@ -46,15 +46,15 @@ export function WindowedRowList<Row>({
     onNearEnd,
   });
   return (
-    <div
-      ref={scroller}
-      role="list"
-      aria-label={label}
-      data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto' }}
-    >
+    <div ref={scroller} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
       <PullToRefresh testId={`${testId}-refresh`} scroller={scroller} onRefresh={onRefresh}>
-        <div ref={rowsBox} style={{ position: 'relative', height: rows.length * rowPx }}>
+        {/* The list is the rows alone: the refresh and loading indicators sit beside it. */}
+        <div
+          ref={rowsBox}
+          role="list"
+          aria-label={label}
+          style={{ position: 'relative', height: rows.length * rowPx }}
+        >
           {rows.slice(range.first, range.end).map((row, offset) => {
             const index = range.first + offset;
             return (
