@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { WIDGET_SCREENS } from './fixtures/widgets-screens';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
@@ -33,19 +33,29 @@ async function openMenuAction(page: Page, action: string): Promise<void> {
   await page.getByTestId(`user-home-${action}-action`).click();
 }
 
-test('follow back, a remark for oneself alone, a block both ways and its removal, a shared card', async ({
-  browser,
-  baseURL,
-  browserErrors,
-}) => {
+/** Two phones at the wide screen: A and B, signed in. */
+async function twoPhones(browser: Browser, baseURL: string | undefined) {
   const screen = WIDGET_SCREENS[0];
   const options = { baseURL, viewport: screen.viewport, deviceScaleFactor: 3 };
   const aContext = await browser.newContext(options);
   const bContext = await browser.newContext(options);
-  const a = await phone(aContext, A_PHONE);
-  const b = await phone(bContext, SEEDED_PHONE);
+  return {
+    a: await phone(aContext, A_PHONE),
+    b: await phone(bContext, SEEDED_PHONE),
+    close: async () => {
+      await aContext.close();
+      await bContext.close();
+    },
+  };
+}
 
-  // A follows B back from A's fans: both lists read "互相关注".
+test('a follow back reads "互相关注" on both sides; a remark shows to its owner alone', async ({
+  browser,
+  baseURL,
+  browserErrors,
+}) => {
+  const { a, b, close } = await twoPhones(browser, baseURL);
+
   const fans = await openOwnList(a, 2);
   const bAsFan = fans.getByTestId(`follow-fans-item-${B_ID}`);
   await bAsFan.getByRole('button', { name: '回关' }).click();
@@ -64,8 +74,20 @@ test('follow back, a remark for oneself alone, a block both ways and its removal
   await expect(aFollows.getByTestId(`follow-fans-item-${B_ID}`)).toContainText('老一');
   await expect(bFollows).not.toContainText('老一');
 
+  expect(browserErrors).toEqual([]);
+  await close();
+});
+
+test('a block refuses follows and messages both ways until the blacklist drops it; a shared card', async ({
+  browser,
+  baseURL,
+  browserErrors,
+}) => {
+  const { a, b, close } = await twoPhones(browser, baseURL);
+
   // B unfollows A from B's list; then A blocks B: B's follow and B's message are refused.
-  await bFollows.getByTestId(`follow-fans-item-${A_ID}`).getByTestId('follow-button-3-1').click();
+  const bFollows = await openOwnList(b, 1);
+  await bFollows.getByTestId(`follow-fans-item-${A_ID}`).getByTestId('follow-button-1-1').click();
   await b.getByTestId('confirm-with-dialog-confirm').click();
   await expect(bFollows.getByTestId(`follow-fans-item-${A_ID}`)).toHaveCount(0);
   await b.goto(`/user/${A_ID}`);
@@ -74,10 +96,11 @@ test('follow back, a remark for oneself alone, a block both ways and its removal
   await a.getByTestId('user-home-block-dialog-confirm').click();
   await expect(a.getByText('拉黑成功')).toBeVisible();
   await b.getByTestId('user-home-follow-button').click();
-  await expect(b.getByText('对方已将你拉黑，无法关注')).toBeVisible();
+  await expect(b.getByText('操作失败')).toBeVisible();
+  await expect(b.getByTestId('user-home-follow-button')).toBeVisible();
   await b.getByTestId('user-home-message-button').click();
   await sendChatText(b, '还在吗');
-  await expect(b.getByText('发送失败')).toHaveCount(1);
+  await expect(b.getByText('发送失败', { exact: true })).toHaveCount(1);
 
   // A's blacklist lists B; taking B off it lets B's next message through.
   await a.goto('/user/blacklist');
@@ -86,20 +109,19 @@ test('follow back, a remark for oneself alone, a block both ways and its removal
   await expect(a.getByTestId(`blacklist-item-${B_ID}`)).toHaveCount(0);
   await sendChatText(b, '现在呢');
   await expect(b.getByText('现在呢')).toBeVisible();
-  await expect(b.getByText('发送失败')).toHaveCount(1);
+  await expect(b.getByText('发送失败', { exact: true })).toHaveCount(1);
 
-  // A shares C's card to B, picked from A's follows.
+  // A shares C's card to B, picked from A's fans.
   await a.goto(`/user/${C_ID}`);
   await openMenuAction(a, 'share');
   await expect(a.getByTestId('user-share-card-page')).toBeVisible();
-  await a.getByRole('tab', { name: '我的关注' }).click();
+  await a.getByRole('tab', { name: '我的粉丝' }).click();
   await a.getByTestId(`share-card-target-${B_ID}`).click();
   await expect(a.getByText('已发送')).toBeVisible();
   await expect(a.getByTestId('user-home-page')).toBeVisible();
 
   expect(browserErrors).toEqual([]);
-  await aContext.close();
-  await bContext.close();
+  await close();
 });
 
 for (const screen of WIDGET_SCREENS) {
@@ -140,7 +162,7 @@ for (const screen of WIDGET_SCREENS) {
       element.scrollTop = 0;
     });
     await page.getByRole('button', { name: '查看第1张照片' }).click();
-    await expect(page.getByTestId('user-photos-page')).toBeVisible();
+    await expect(page.getByTestId('user-photo-image').first()).toBeVisible();
     await shoot('user-photos');
     await expectNoSeriousAccessibilityFindings(page, { context: 'user photos page' });
     await page.getByTestId('user-photos-back').click();

@@ -48,14 +48,19 @@ function PhotoView({
   }
   return (
     <ZoomableView maxScale={PHOTO_MAX_SCALE} onZoomedChange={onZoomedChange}>
-      <AppNetworkImage
-        url={thumb}
-        fit="contain"
-        cacheWidth={cacheWidth}
-        placeholder={() => null}
-        errorView={() => <WhiteIcon name="broken_image" />}
-        testId="user-photo-image"
-      />
+      {/* The photo keeps its proportions across the screen's width, centred in the page. */}
+      <div style={{ ...CENTRE, width: '100%' }}>
+        <div style={{ width: '100%' }}>
+          <AppNetworkImage
+            url={thumb}
+            fit="fitWidth"
+            cacheWidth={cacheWidth}
+            placeholder={() => null}
+            errorView={() => <WhiteIcon name="broken_image" />}
+            testId="user-photo-image"
+          />
+        </div>
+      </div>
     </ZoomableView>
   );
 }
