@@ -22,8 +22,9 @@ import { appFilesPictureReader } from '@/shared/media/image-browser/local-pictur
 import { LocalPictureScope } from '@/shared/media/image-browser/local-picture-scope';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 import { TripleFingerDoubleTapListener } from '@/shared/widgets/gesture/triple-finger-double-tap-listener';
+import type * as roomShellHostLoader from '@/app/voice-room/room-shell-host-loader';
 
-type RoomShellLoaders = typeof import('@/app/voice-room/room-shell-host-loader');
+type RoomShellLoaders = typeof roomShellHostLoader;
 
 /**
  * A layer that loads with the room's wiring, through the one small loader chunk: one import site
