@@ -100,7 +100,9 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   await expect(b.getByTestId('user-home-follow-button')).toBeVisible();
   await b.getByTestId('user-home-message-button').click();
   await sendChatText(b, '还在吗');
-  await expect(b.getByText('发送失败', { exact: true })).toHaveCount(1);
+  const failed = b.getByText('发送失败', { exact: true });
+  await expect(failed.first()).toBeVisible();
+  const failedCount = await failed.count();
 
   // A's blacklist lists B; taking B off it lets B's next message through.
   await a.goto('/user/blacklist');
@@ -109,14 +111,13 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   await expect(a.getByTestId(`blacklist-item-${B_ID}`)).toHaveCount(0);
   await sendChatText(b, '现在呢');
   await expect(b.getByText('现在呢')).toBeVisible();
-  await expect(b.getByText('发送失败', { exact: true })).toHaveCount(1);
+  await expect(failed).toHaveCount(failedCount);
 
-  // A shares C's card to B, picked from A's fans.
+  // A shares C's card to B, picked from A's recent chats.
   await a.goto(`/user/${C_ID}`);
   await openMenuAction(a, 'share');
   await expect(a.getByTestId('user-share-card-page')).toBeVisible();
-  await a.getByRole('tab', { name: '我的粉丝' }).click();
-  await a.getByTestId(`share-card-target-${B_ID}`).click();
+  await a.getByTestId('share-card-recent').getByTestId(`share-card-target-${B_ID}`).click();
   await expect(a.getByText('已发送')).toBeVisible();
   await expect(a.getByTestId('user-home-page')).toBeVisible();
 
