@@ -1,7 +1,5 @@
 import { assertNever } from '@/core/assert-never';
-import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
-import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { trackUiClick } from '@/core/analytics/track-ui-click';
 import { appLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { userActionProvider } from '@/features/profile/relations/user-action-notifier';
@@ -45,19 +43,6 @@ export interface ChatSessionArgs {
   readonly peerName: string;
   readonly peerAvatarUrl: string;
   readonly isCustomerService: boolean;
-}
-
-function track(
-  read: Reader,
-  eventName: string,
-  elementId: string,
-  payload: Readonly<Record<string, unknown>>,
-): void {
-  read(analyticsRecorderProvider).track(eventName, AnalyticsEventType.uiClick, {
-    elementId,
-    routePath: read(currentRoutePathProvider),
-    payload,
-  });
 }
 
 /** "聊一聊": the private chat with the user, the id encoded in the route. */
@@ -105,7 +90,7 @@ export async function toggleFollow(
       },
     });
   }
-  track(
+  trackUiClick(
     context.read,
     done ? 'user_follow_success' : 'user_follow_fail',
     'user_home_follow_result',

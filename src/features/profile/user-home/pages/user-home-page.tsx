@@ -1,8 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
-import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { trackUiClick } from '@/core/analytics/track-ui-click';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead, useWatch } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
@@ -108,11 +106,7 @@ export function UserHomePage({
     setShownTabs((shown) => new Set([...shown, index]));
   };
   const record: TapRecorder = ({ eventName, elementId, payload }) => {
-    read(analyticsRecorderProvider).track(eventName, AnalyticsEventType.uiClick, {
-      elementId,
-      routePath: read(currentRoutePathProvider),
-      payload,
-    });
+    trackUiClick(read, eventName, elementId, payload);
   };
   const context: UserHomeActionContext = {
     read,
