@@ -15,7 +15,8 @@
 // and its speakers, 1 → 1, 1 → 20, 4 → 20 and 8 → 12 speakers → listeners), the room seat word
 // benchmark (kick or seat mute → silence at a listener, late join → audible), the settings
 // page's cache size (2,000 files in 50 folders against a bare walk), then the load test of the stand-in service
-// (bench/service-load/, about a minute). Environment:
+// (bench/service-load/, about a minute) and its write path (an IM flood and gift sends, CPU per
+// operation; BENCH_BEFORE_DIR names another checkout to compare with). Environment:
 // BENCH_RUNS (runs per figure), BENCH_ROOM_ENTRIES (room entries per speed), BENCH_SEAT_RUNS
 // (seat and unmute runs), BENCH_CUT_RUNS (network cuts per length), BENCH_EXPLORE=1 (also each atomic journal setting),
 // CHROMIUM_PATH (default /usr/bin/chromium).
@@ -126,3 +127,4 @@ step('build the cache size benchmark page', [
 ]);
 step('cache size benchmark', ['tsx', 'bench/cache-size-bench.ts']);
 step('stand-in service load test', ['tsx', 'bench/service-load/run-service-load.ts']);
+step('stand-in write path benchmark', ['tsx', 'bench/service-write-path/run-write-path-bench.ts']);

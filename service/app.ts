@@ -1,7 +1,7 @@
 import { PkBattles } from './routes/voice-room/pk/pk-battles';
 import { pkAudioLinkCheck } from './routes/voice-room/pk/pk-audio-link-check';
-import { randomBytes } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   DEFAULT_BODY_TIMEOUT_MS,
@@ -15,8 +15,8 @@ import { answerClientError } from './client-errors';
 import { hubSocketRoute } from './hub/hub-socket-route';
 import { RelayHub } from './hub/relay-hub';
 import { ImHub } from './im-hub/im-hub';
+import { ImHubTables } from './im-hub/im-hub-tables';
 import { recordedAudioLengthMs } from './audio/recorded-audio-length';
-import { ObjectStore } from './routes/object-store';
 import { isPendingDeletion } from './routes/auth/accounts';
 import type { AccountProfile } from './im-hub/im-hub-store';
 import { RtcRoomHub } from './rtc-hub/rtc-room-hub';
@@ -25,16 +25,19 @@ import { WeriftForwarder } from './rtc-sfu/werift-forwarder';
 import { imSocketRoute } from './im-hub/im-socket-route';
 import { ROUTE_MODULES } from './routes';
 import { acceptJsonBodies } from './routes/request-bodies';
+import { ObjectFiles } from './routes/object-files';
 import { roomSeatsReader } from './routes/voice-room/room-seats';
 import { startupConfigRoutes } from './routes/startup-config';
 import { separateH5Host } from './routes/h5/h5-host';
 import type { ServiceContext } from './routes/route-module';
 import { serviceLogStream, type LogLineSink } from './service-log';
 import { staticSite } from './static-site';
+import { IdSequences } from './db/id-sequences';
 import { ServiceDatabase } from './db/service-database';
 import { loadScenarios } from './store/load-scenarios';
 import { ServiceStore } from './store/service-store';
 import { SessionStore } from './store/session-store';
+import { serviceSigSecret } from './sig-secret';
 import { createRtcTokenSigner, createUserSigner } from './user-sig';
 
 export interface ServiceOptions {
@@ -44,7 +47,10 @@ export interface ServiceOptions {
   readonly fixturesDir?: string | null;
   /** Enables the "/__test/*" controls and lets uploads through without a session. */
   readonly testMode?: boolean;
-  /** The IM and relay signing secret; absent or null: a random one made at start. */
+  /**
+   * The IM, relay and room audio signing secret; absent or null: the one kept in `dataDir`
+   * (made at its first start), or without a data folder a random one made at start.
+   */
   readonly sigSecret?: string | null;
   /** Lifetime of issued user signatures. */
   readonly userSigTtlSeconds?: number;
@@ -67,7 +73,8 @@ export type StandInService = FastifyInstance & { readonly context: ServiceContex
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 const CLIENT_FAULT = { min: 400, max: 499 } as const;
-const SIG_SECRET_BYTES = 32;
+/** The folder in the data folder that holds uploaded objects' bytes. */
+const OBJECT_FOLDER_NAME = 'objects';
 
 /** Builds the stand-in service without listening, so tests can `inject` into it. */
 export function buildService(options: ServiceOptions): StandInService {
@@ -93,25 +100,32 @@ export function buildService(options: ServiceOptions): StandInService {
     database.close();
     done();
   });
-  // No committed secret: without a configured one, a random one lives as long as the process.
-  const sigSecret = options.sigSecret || randomBytes(SIG_SECRET_BYTES).toString('hex');
+  const sigSecret = serviceSigSecret(options.sigSecret ?? null, options.dataDir ?? null);
   const userSigner = createUserSigner(sigSecret, { ttlSeconds: options.userSigTtlSeconds, now });
   const origin = (): string => options.origin ?? listeningOrigin(app);
   const verifyUserSig = (userId: string, userSig: string) => userSigner.verify(userId, userSig);
   const rtcTokens = createRtcTokenSigner(sigSecret, { now });
   const roomAudio = new WeriftForwarder();
   app.addHook('onClose', async () => roomAudio.close());
+  const objectFiles = new ObjectFiles(
+    options.dataDir ? join(options.dataDir, OBJECT_FOLDER_NAME) : null,
+  );
+  app.addHook('onClose', (_instance, done) => {
+    objectFiles.close();
+    done();
+  });
   const store = new ServiceStore(loadScenarios(options.seedDir ?? DEFAULT_SEED_DIR), {
     database,
     now,
+    objectFiles,
   });
-  const objects = new ObjectStore();
   const imHub = new ImHub({
     verifyUserSig,
     now: options.now,
+    journal: new ImHubTables(database, new IdSequences(database)),
     accountProfile: (userId) => accountProfileOf(store, userId),
     storedSoundLengthMs: (path) => {
-      const stored = objects.objectAt(origin(), path);
+      const stored = store.objects.objectAt(origin(), path);
       return stored === undefined ? null : recordedAudioLengthMs(stored.bytes);
     },
     isAccountClosing: (userId) => isPendingDeletion(store.accounts, userId),
@@ -146,7 +160,7 @@ export function buildService(options: ServiceOptions): StandInService {
     ),
     pkBattles,
     sessions: new SessionStore(database, { now }),
-    objects,
+    objects: store.objects,
     origin,
     now,
     testMode: options.testMode ?? false,

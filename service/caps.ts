@@ -9,8 +9,10 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 export const SERVICE_CAPS = {
-  /** Uploaded objects: count and total bytes. */
+  /** Uploaded objects: count and total bytes (their files in the data folder). */
   storedObjects: { count: 2_000, bytes: 64 * MIB },
+  /** One user's uploaded objects; that user's oldest go first past it. */
+  storedObjectsPerUser: 500,
   /** Temporary upload credentials issued and not yet dropped. */
   uploadCredentials: 1_000,
   /** Signed-in sessions of one user; a login past it ends that user's oldest session. */
@@ -25,10 +27,10 @@ export const SERVICE_CAPS = {
   /** Feedback kept: of one user (their oldest go first) and in all (the oldest go first). */
   feedbackPerUser: 50,
   feedbackTotal: 5_000,
+  /** Reports the H5 report page sent; the oldest go first. */
+  h5Reports: 5_000,
   /** Greeting shortcuts of one user; an add past it is refused, never dropping the user's own. */
   greetingShortcutsPerUser: 50,
-  /** Users whose greeting shortcuts are kept; those who started theirs first go first. */
-  greetingShortcutUsers: 10_000,
   /** Profile visits kept (one per viewer and viewed user); the least recent go first. */
   profileVisits: 20_000,
   /** Remark names kept (one per user and named user); the least recently set go first. */
@@ -39,6 +41,8 @@ export const SERVICE_CAPS = {
   imPeers: 2_000,
   /** IM messages kept for history: count and approximate bytes; the oldest go first. */
   imMessages: { count: 50_000, bytes: 32 * MIB },
+  /** IM messages kept in one conversation (a pair's or a group's); its oldest go first. */
+  imMessagesPerConversation: 5_000,
   /** IM conversations of one user; the least recently changed go first. */
   imConversationsPerUser: 200,
   /** Users whose IM conversations are kept; those changed least recently go first. */

@@ -19,7 +19,7 @@ export interface ServiceConfig {
   /** The database's folder (ZELK_DATA_DIR); what it holds outlives the process. */
   readonly dataDir: string;
   readonly testMode: boolean;
-  /** The IM and relay signing secret (ZELK_SIG_SECRET); null: a random one made at start. */
+  /** The signing secret (ZELK_SIG_SECRET); null: the one kept in the data folder. */
   readonly sigSecret: string | null;
   /** The origin the service is reached under; null: the address it listens on. */
   readonly origin: string | null;

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildService } from './app';
 import { readServiceConfig, SERVICE_HOST } from './config';
+import { SIG_SECRET_FILE_NAME } from './sig-secret';
 
 const config = readServiceConfig(process.env);
 const service = buildService({
@@ -21,8 +22,8 @@ console.log(`Data: ${config.dataDir} (ZELK_DATA_DIR); it is kept across restarts
 if (config.testMode) console.log('Test mode: "/__test/*" controls are enabled.');
 if (config.sigSecret === null) {
   console.log(
-    'No ZELK_SIG_SECRET set: IM and relay signatures use a random secret made at this start; ' +
-      'they stop verifying when the service restarts.',
+    `No ZELK_SIG_SECRET set: IM, relay and room audio signatures use the random secret kept in ` +
+      `${join(config.dataDir, SIG_SECRET_FILE_NAME)} (made at the first start), so they still verify after a restart.`,
   );
 }
 

@@ -1,18 +1,19 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildService, type StandInService } from './app';
 import { readServiceConfig } from './config';
+import { SIG_SECRET_FILE_NAME } from './sig-secret';
 import { createUserSigner } from './user-sig';
 
 // The value service/config.ts used to commit as the development secret.
 const FORMER_DEVELOPMENT_SECRET = 'zelk-stand-in-development-secret';
 const services: StandInService[] = [];
 
-function start(sigSecret?: string): StandInService {
-  const service = buildService({ staticDir: '/nonexistent', sigSecret });
+function start(sigSecret?: string, dataDir?: string): StandInService {
+  const service = buildService({ staticDir: '/nonexistent', sigSecret, dataDir });
   services.push(service);
   return service;
 }
@@ -38,6 +39,26 @@ describe('the IM and relay signing secret', () => {
     expect(second.context.userSigner.verify('100001', own).valid).toBe(false);
   });
 
+  it('is kept in the data folder, readable by the service alone, so signatures outlive a restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zelk-secret-'));
+    try {
+      const before = start(undefined, dataDir);
+      const issued = before.context.userSigner.issue('100001').userSig;
+      const token = before.context.rtcTokens.issue('100001', '8866').userSig;
+      await before.close();
+      const after = start(undefined, dataDir);
+
+      expect(after.context.userSigner.verify('100001', issued).valid).toBe(true);
+      expect(after.context.rtcTokens.verify('100001', '8866', token).valid).toBe(true);
+      expect(statSync(join(dataDir, SIG_SECRET_FILE_NAME)).mode & 0o777).toBe(0o600);
+      await after.close();
+      writeFileSync(join(dataDir, SIG_SECRET_FILE_NAME), 'short');
+      expect(() => start(undefined, dataDir)).toThrow(/no usable signing key/);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('is the configured one when given', () => {
     const service = start('configured-secret');
     const signed = createUserSigner('configured-secret').issue('100001').userSig;
@@ -45,7 +66,7 @@ describe('the IM and relay signing secret', () => {
     expect(service.context.userSigner.verify('100001', signed).valid).toBe(true);
   });
 
-  it('is made at start when `npm start` runs the service without one, which says so once', async () => {
+  it('is made in the data folder when `npm start` runs the service without one, which says so once', async () => {
     // A data folder of the test's own: the project's is the developer's.
     const dataDir = mkdtempSync(join(tmpdir(), 'zelk-main-'));
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
@@ -80,6 +101,6 @@ describe('the IM and relay signing secret', () => {
     }
 
     expect(output.match(/ZELK_SIG_SECRET/g)).toHaveLength(1);
-    expect(output).toContain('random secret');
+    expect(output).toContain(join(dataDir, SIG_SECRET_FILE_NAME));
   }, 30_000);
 });

@@ -1,33 +1,43 @@
-import { buildService, type StandInService } from '../../service/app';
-import { SERVICE_HOST } from '../../service/config';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServiceProcess, type ServiceProcess } from '../../service/testing/service-process';
 import { APP_DIST_DIR } from '../harness/paths';
 
-/** A stand-in of the test's own, stopped and started again on the same address as a restart. */
+/**
+ * A stand-in of the test's own, run as `npm start` runs it (its own process over a data folder
+ * of its own), stopped and started again on the same address as a restart.
+ */
 export interface RestartableService {
   readonly baseURL: string;
   /**
-   * Down for `downMs`, then a new process's state: nothing of the old sessions, signatures or
-   * sockets survives.
+   * Stops the process as Ctrl-C does, waits `downMs`, then starts a new one over the same data:
+   * what the service kept is there again; its live sockets and in-memory limits are not.
    */
   restart(downMs: number): Promise<void>;
+  /** What the processes wrote so far, each run's after the one before. */
+  log(): string;
   close(): Promise<void>;
 }
 
-function start(port: number): Promise<{ service: StandInService; baseURL: string }> {
-  const service = buildService({ staticDir: APP_DIST_DIR, testMode: true });
-  return service.listen({ host: SERVICE_HOST, port }).then((baseURL) => ({ service, baseURL }));
-}
-
 export async function startRestartableService(): Promise<RestartableService> {
-  let running = await start(0);
-  const { port } = new URL(running.baseURL);
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelk-restart-e2e-'));
+  const start = (port: number) => startServiceProcess({ dataDir, port, staticDir: APP_DIST_DIR });
+  let running: ServiceProcess = await start(0);
+  const { baseURL, port } = running;
+  const earlier: string[] = [];
   return {
-    baseURL: running.baseURL,
+    baseURL,
     async restart(downMs) {
-      await running.service.close();
+      await running.stop('SIGTERM');
+      earlier.push(running.output());
       await new Promise((resolve) => setTimeout(resolve, downMs));
-      running = await start(Number(port));
+      running = await start(port);
     },
-    close: () => running.service.close(),
+    log: () => [...earlier, running.output()].join('\n--- restarted ---\n'),
+    async close() {
+      await running.stop('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }

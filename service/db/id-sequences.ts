@@ -1,7 +1,7 @@
 import type { ServiceDatabase, Statement } from './service-database';
 
 /** The sequences of the service's ids; each hands out every number once. */
-export type SequenceName = 'users' | 'orders';
+export type SequenceName = 'users' | 'orders' | 'messages' | 'moments';
 
 /**
  * Id sequences kept in the database, so an id handed out before a restart is never handed out
@@ -11,6 +11,7 @@ export type SequenceName = 'users' | 'orders';
 export class IdSequences {
   readonly #next: Statement<[{ name: string; floor: number }], { last_value: number }>;
   readonly #raise: Statement<[{ name: string; used: number }]>;
+  readonly #last: Statement<[string], { last_value: number }>;
 
   constructor(database: ServiceDatabase) {
     this.#next = database.prepare(
@@ -22,6 +23,12 @@ export class IdSequences {
       `INSERT INTO id_sequences (name, last_value) VALUES (@name, @used)
        ON CONFLICT (name) DO UPDATE SET last_value = max(last_value, excluded.last_value)`,
     );
+    this.#last = database.prepare('SELECT last_value FROM id_sequences WHERE name = ?');
+  }
+
+  /** The last number handed out (or raised to); 0 before the first. */
+  last(name: SequenceName): number {
+    return this.#last.get(name)?.last_value ?? 0;
   }
 
   /** Notes that ids up to `used` are taken (a seed's rows), so `next` answers above them. */

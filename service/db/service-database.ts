@@ -93,13 +93,17 @@ export class ServiceDatabase {
     }
   }
 
-  /** Deletes every row of every table but the schema's history, in one transaction. */
-  empty(): void {
+  /**
+   * Deletes every row of every table but the schema's history and the tables named to keep, in
+   * one transaction.
+   */
+  empty(keep: ReadonlySet<string> = new Set()): void {
     const tables = this.#connection
       .prepare<[string], { name: string }>(
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> ?",
       )
-      .all(MIGRATIONS_TABLE);
+      .all(MIGRATIONS_TABLE)
+      .filter(({ name }) => !keep.has(name));
     const hasSequences =
       this.#connection
         .prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'")

@@ -46,6 +46,9 @@ export function guardedSocketRoute<Frame, Peer extends BridgedPeer<Frame> & Logg
   route: GuardedSocketRoute<Frame, Peer>,
 ): void {
   const { hub } = route;
+  const flushSoon = coalescedFlush(hub, (error) => {
+    app.log.error(error);
+  });
   void app.register((scope, _options, done) => {
     sweepSignaturesWhileOpen(scope, () => {
       hub.expireSignatures();
@@ -59,9 +62,7 @@ export function guardedSocketRoute<Frame, Peer extends BridgedPeer<Frame> & Logg
         const peer = bridgeSocket(socket, {
           open: (wake) => hub.open(wake),
           encode: route.encode,
-          flushToServer: () => {
-            hub.flushToServer();
-          },
+          flushToServer: flushSoon,
           logError: (error) => {
             request.log.error(error);
           },
@@ -71,6 +72,27 @@ export function guardedSocketRoute<Frame, Peer extends BridgedPeer<Frame> & Logg
     });
     done();
   });
+}
+
+/**
+ * Flushes the hub once for all the frames that came in during one turn of the event loop, on
+ * whichever sockets: they are handled together (the IM hub writes them in one commit), each
+ * socket's in the order it sent them. A failed flush is logged; its frames stay unanswered.
+ */
+function coalescedFlush(hub: { flushToServer(): void }, logError: (error: unknown) => void) {
+  let scheduled = false;
+  return (): void => {
+    if (scheduled) return;
+    scheduled = true;
+    setImmediate(() => {
+      scheduled = false;
+      try {
+        hub.flushToServer();
+      } catch (error) {
+        logError(error);
+      }
+    });
+  };
 }
 
 function refuseUpgrade<Frame, Peer extends BridgedPeer<Frame> & LoggingInPeer>(

@@ -1,7 +1,12 @@
+// @vitest-environment node
+import { IdSequences } from '../db/id-sequences';
+import { ServiceDatabase } from '../db/service-database';
 import { ImHubStore, type ImHubStoreCaps } from './im-hub-store';
+import { ImHubTables } from './im-hub-tables';
 
 const ROOMY: ImHubStoreCaps = {
   messages: { count: 1_000, bytes: 1024 * 1024 },
+  messagesPerConversation: 1_000,
   conversationsPerUser: 1_000,
   conversationOwners: 1_000,
   users: 1_000,
@@ -49,6 +54,38 @@ describe('ImHubStore bounds', () => {
       expect(conversation).toMatchObject({ unreadCount: 5, lastMessage: { msgID: ids[4] } });
     },
   );
+
+  it('keeps the newest messages of each conversation past its cap, in its table too', () => {
+    const database = ServiceDatabase.open({ dataDir: null });
+    const journal = new ImHubTables(database, new IdSequences(database));
+    const open = () =>
+      new ImHubStore(() => 1_700_000_000, { ...ROOMY, messagesPerConversation: 2 }, undefined, {
+        makeGroupsOnJoin: true,
+        journal,
+      });
+    const store = open();
+    store.join('100001', 'busy');
+    say(store, '100001', '100003', 'a');
+    for (const word of ['1', '2', '3']) say(store, '100001', '100002', word);
+    for (const word of ['x', 'y', 'z']) {
+      store.send('100001', { receiver: '', groupID: 'busy' }, { elemType: 'text', text: word }, 2);
+    }
+
+    for (const reopened of [store, open()]) {
+      expect(texts(reopened, '100002', '100001')).toEqual(['3', '2']);
+      expect(texts(reopened, '100003', '100001')).toEqual(['a']);
+    }
+    const kept = database
+      .prepare<[], { groupId: string; count: number }>(
+        'SELECT group_id AS groupId, count(*) AS count FROM im_messages GROUP BY group_id',
+      )
+      .all();
+    expect(kept).toEqual([
+      { groupId: '', count: 3 },
+      { groupId: 'busy', count: 2 },
+    ]);
+    database.close();
+  });
 
   it("keeps a user's most recently changed conversations past the cap", () => {
     const store = storeWith({ conversationsPerUser: 2 });

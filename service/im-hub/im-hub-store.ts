@@ -4,50 +4,32 @@ import {
   type ImWireConversation,
   type ImWireConversationPage,
   type ImWireElem,
-  type ImWireEvent,
   type ImWireMessage,
   type ImWireUser,
 } from '../../protocol/im-protocol';
 import { SERVICE_CAPS, type StoredObjectCaps } from '../caps';
 import { BoundedMap } from '../store/bounded-map';
-import { isOwnSeatRelease } from './own-seat-release';
+import { type GroupState, ImHubGroups } from './im-hub-groups';
+import {
+  type ConversationState,
+  type ImHubJournal,
+  type ImHubSnapshot,
+  MEMORY_ONLY_JOURNAL,
+  messageId,
+  messageSerial,
+  type StoredMessage,
+} from './im-hub-journal';
+import {
+  type Delivery,
+  ok,
+  refused,
+  refusedChange,
+  type StoreAnswer,
+  type StoreChange,
+} from './im-store-answer';
 
-/** An answer of the store: a result code, its description and the data on success. */
-export interface StoreAnswer<T = null> {
-  readonly code: number;
-  readonly desc: string;
-  readonly data: T | null;
-}
-
-/** Something to push to every session of a user. */
-export interface Delivery {
-  readonly userId: string;
-  readonly event: ImWireEvent;
-}
-
-interface StoredMessage {
-  readonly msgID: string;
-  readonly sender: string;
-  readonly receiver: string;
-  readonly groupID: string;
-  readonly timestamp: number;
-  readonly elem: ImWireElem;
-  readonly cloudCustomData: string;
-  readonly fromService: boolean;
-  readonly priority: number;
-}
-
-/** The running number in a message id ("msg-" + n); 0 for any other id. */
-function messageSerial(msgID: string): number {
-  const serial = Number.parseInt(msgID.slice('msg-'.length), 10);
-  return Number.isSafeInteger(serial) ? serial : 0;
-}
-
-/**
- * The service's own IM account: the operator of its dismissals, and the sender a test-mode room
- * payload names unless it gives one.
- */
-export const SERVICE_ADMIN_ACCOUNT = 'administrator';
+export { SERVICE_ADMIN_ACCOUNT } from './im-store-answer';
+export type { Delivery, StoreAnswer } from './im-store-answer';
 
 /** A group message the service sends, as one of its accounts or in a member's name. */
 export interface ServiceGroupMessage {
@@ -56,40 +38,11 @@ export interface ServiceGroupMessage {
   readonly cloudCustomData?: string;
 }
 
-/**
- * Who may join a group and what its members may do. members: made by a first join (the client's
- * unit tests), its members send and write freely. room: opened by the service; only users it
- * allowed join, and a member's only attribute write is giving up their own seat. broadcast: opened
- * by the service for everyone to join; only the service speaks and writes there.
- */
-type GroupKind = 'members' | 'room' | 'broadcast';
-
-interface ConversationState {
-  unreadCount: number;
-  /** The serial of the newest message the user had when they last read the conversation. */
-  readThrough: number;
-  isPinned: boolean;
-  deleted: boolean;
-  lastMessageId: string | null;
-}
-
 interface UserRecord {
   nickName: string;
   faceUrl: string;
   readonly friends: Set<string>;
 }
-
-interface GroupState {
-  readonly members: Set<string>;
-  readonly attributes: Map<string, string>;
-  version: number;
-  readonly kind: GroupKind;
-  /** Users the service let join a room group. */
-  readonly allowed: Set<string>;
-}
-
-const ok = <T>(data: T): StoreAnswer<T> => ({ code: IM_CODE.ok, desc: '', data });
-const refused = <T>(code: number, desc: string): StoreAnswer<T> => ({ code, desc, data: null });
 
 const C2C_PREFIX = 'c2c_';
 const GROUP_PREFIX = 'group_';
@@ -98,6 +51,8 @@ const STORED_MESSAGE_OVERHEAD_BYTES = 120;
 
 export interface ImHubStoreCaps {
   readonly messages: StoredObjectCaps;
+  /** Messages kept in one conversation's history (a pair's, or a group's). */
+  readonly messagesPerConversation: number;
   readonly conversationsPerUser: number;
   readonly conversationOwners: number;
   readonly users: number;
@@ -108,6 +63,7 @@ export interface ImHubStoreCaps {
 
 const DEFAULT_CAPS: ImHubStoreCaps = {
   messages: SERVICE_CAPS.imMessages,
+  messagesPerConversation: SERVICE_CAPS.imMessagesPerConversation,
   conversationsPerUser: SERVICE_CAPS.imConversationsPerUser,
   conversationOwners: SERVICE_CAPS.imConversationOwners,
   users: SERVICE_CAPS.imUsers,
@@ -138,46 +94,86 @@ export interface ImHubStoreOptions {
    * no room service to open groups. Off, the only groups are those the service opened.
    */
   readonly makeGroupsOnJoin?: boolean;
+  /** Where every change is written as it is made, and what the store starts from; none: memory only. */
+  readonly journal?: ImHubJournal;
 }
 
 /**
  * Users, one-to-one and group messages, conversations with unread counts, group membership and
  * versioned group attributes of the stand-in IM service. Every change answers what must be pushed
- * to whom; the hub delivers it. Messages, conversations and users are capped (`caps.ts`), the
- * oldest history going first; a one-to-one thread holds exactly the kept messages of its pair.
+ * to whom; the hub delivers it. Every change is also written to the journal, in one transaction
+ * per request and before the request is answered, and a new store starts from what the journal
+ * kept. Messages, conversations and users are capped (`caps.ts`), the oldest history going
+ * first, in memory and in the journal alike; a one-to-one thread holds exactly the kept messages
+ * of its pair.
  */
 export class ImHubStore {
+  readonly #journal: ImHubJournal;
+  readonly #groups: ImHubGroups;
   readonly #users: BoundedMap<string, UserRecord>;
   readonly #messages: BoundedMap<string, StoredMessage>;
+  /** Each pair's kept one-to-one messages, oldest first. */
   readonly #c2cThreads = new Map<string, string[]>();
+  /** Each group's kept messages, oldest first. */
+  readonly #groupThreads = new Map<string, string[]>();
   readonly #conversations: BoundedMap<string, BoundedMap<string, ConversationState>>;
-  readonly #groups = new Map<string, GroupState>();
-  readonly #dismissed: BoundedMap<string, true>;
-  /** "user>msgID" pairs of messages a user deleted from their own history. */
-  readonly #deletedFor: BoundedMap<string, true>;
-  /** "owner>blocked" pairs of the users' blacklists. */
-  readonly #blocked: BoundedMap<string, true>;
-  #nextMessage = 1;
+  /** Messages a user deleted from their own history, by "user>msgID". */
+  readonly #deletedFor: BoundedMap<string, readonly [string, string]>;
+  /** The users' blacklists, by "owner>blocked". */
+  readonly #blocked: BoundedMap<string, readonly [string, string]>;
+  /** The last message serial handed out. */
+  #lastMessage = 0;
+  /** The last conversation change's order. */
+  #touches = 0;
 
   constructor(
     private readonly nowSeconds: () => number,
     private readonly caps: ImHubStoreCaps = DEFAULT_CAPS,
     private readonly accountProfile: AccountProfileLookup = NO_ACCOUNTS,
-    private readonly options: ImHubStoreOptions = {},
+    options: ImHubStoreOptions = {},
   ) {
-    this.#users = new BoundedMap(caps.users);
+    const journal = options.journal ?? MEMORY_ONLY_JOURNAL;
+    this.#journal = journal;
+    this.#groups = new ImHubGroups(caps, journal, options.makeGroupsOnJoin ?? false);
+    this.#users = new BoundedMap(caps.users, undefined, undefined, (userId) => {
+      journal.dropUser(userId);
+    });
     this.#messages = new BoundedMap(
       caps.messages.count,
       storedMessageBytes,
       caps.messages.bytes,
-      (_msgID, dropped) => {
+      (msgID, dropped) => {
         this.#unthread(dropped);
+        journal.dropMessage(msgID);
       },
     );
-    this.#conversations = new BoundedMap(caps.conversationOwners);
-    this.#dismissed = new BoundedMap(caps.dismissedGroups);
-    this.#blocked = new BoundedMap(caps.conversationOwners);
-    this.#deletedFor = new BoundedMap(caps.messages.count);
+    this.#conversations = new BoundedMap(caps.conversationOwners, undefined, undefined, (owner) => {
+      journal.dropConversationsOf(owner);
+    });
+    const dropPair =
+      (set: 'hidden' | 'blocks') => (_key: string, pair: readonly [string, string]) => {
+        journal.dropPair(set, ...pair);
+      };
+    this.#blocked = new BoundedMap(
+      caps.conversationOwners,
+      undefined,
+      undefined,
+      dropPair('blocks'),
+    );
+    this.#deletedFor = new BoundedMap(
+      caps.messages.count,
+      undefined,
+      undefined,
+      dropPair('hidden'),
+    );
+    journal.transaction(() => {
+      this.#load(journal.load());
+    });
+  }
+
+  /** Runs the work as one transaction of the journal: the writes of all it does, or none. */
+  transaction<T>(work: () => T): T {
+    return this.#journal.transaction(work);
   }
 
   /** Users with a profile or friends kept. */
@@ -191,18 +187,23 @@ export class ImHubStore {
       this.#users,
       this.#messages,
       this.#c2cThreads,
+      this.#groupThreads,
       this.#conversations,
-      this.#groups,
-      this.#dismissed,
       this.#blocked,
       this.#deletedFor,
     ])
       map.clear();
+    this.#groups.clear();
+    this.#journal.clear();
   }
 
   addFriends(userId: string, friendId: string): void {
-    this.#user(userId).friends.add(friendId);
-    this.#user(friendId).friends.add(userId);
+    this.#journal.transaction(() => {
+      this.#user(userId).friends.add(friendId);
+      this.#user(friendId).friends.add(userId);
+      this.#journal.keepPair('friends', userId, friendId);
+      this.#journal.keepPair('friends', friendId, userId);
+    });
   }
 
   /**
@@ -211,21 +212,17 @@ export class ImHubStore {
    * of another kind.
    */
   openGroup(groupID: string): boolean {
-    return this.#openAs(groupID, 'room');
+    return this.#groups.openAs(groupID, 'room');
   }
 
   /** Opens the group every user may join and only the service speaks in; false as `openGroup`. */
   openBroadcastGroup(groupID: string): boolean {
-    return this.#openAs(groupID, 'broadcast');
+    return this.#groups.openAs(groupID, 'broadcast');
   }
 
   /** Lets the user join a group the service opened; false for an unknown or full group. */
   allowMember(groupID: string, userId: string): boolean {
-    const group = this.#groups.get(groupID);
-    if (group?.kind !== 'room') return false;
-    if (!group.allowed.has(userId) && group.allowed.size >= this.caps.groupMembers) return false;
-    group.allowed.add(userId);
-    return true;
+    return this.#groups.allow(groupID, userId);
   }
 
   /**
@@ -234,16 +231,7 @@ export class ImHubStore {
    * who was a member is told.
    */
   disallowMember(groupID: string, userId: string): Delivery[] {
-    const group = this.#groups.get(groupID);
-    if (!group) return [];
-    group.allowed.delete(userId);
-    if (!group.members.delete(userId)) return [];
-    return [
-      {
-        userId,
-        event: { kind: 'memberRemoved', groupID, opUserID: SERVICE_ADMIN_ACCOUNT },
-      },
-    ];
+    return this.#groups.disallow(groupID, userId);
   }
 
   /** Whether the user is a member of a group the service opened for a room. */
@@ -253,18 +241,11 @@ export class ImHubStore {
   }
 
   dismissGroup(groupID: string, opUserID: string): Delivery[] {
-    const group = this.#groups.get(groupID);
-    if (!group) return [];
-    this.#groups.delete(groupID);
-    this.#dismissed.set(groupID, true);
-    return [...group.members].map((userId) => ({
-      userId,
-      event: { kind: 'groupDismissed', groupID, opUserID },
-    }));
+    return this.#groups.dismiss(groupID, opUserID);
   }
 
   hasGroup(groupID: string): boolean {
-    return this.#groups.has(groupID);
+    return this.#groups.get(groupID) !== undefined;
   }
 
   /** Custom data for every member of the group; none for a group that does not exist. */
@@ -282,36 +263,35 @@ export class ImHubStore {
     to: { receiver: string; groupID: string },
     elem: ImWireElem,
     priority: number,
-  ): { answer: StoreAnswer<ImWireMessage>; deliveries: Delivery[] } {
+  ): StoreChange<ImWireMessage> {
     const toGroup = to.groupID !== '';
     if (toGroup === (to.receiver !== '')) {
-      return { answer: refused(IM_CODE.invalidParameter, 'receiver or groupID'), deliveries: [] };
+      return refusedChange(IM_CODE.invalidParameter, 'receiver or groupID');
     }
     const group = toGroup ? this.#groups.get(to.groupID) : undefined;
     if (toGroup && !group?.members.has(sender)) {
-      return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
+      return refusedChange(IM_CODE.notGroupMember, 'not a group member');
     }
     if (group?.kind === 'broadcast') {
-      return {
-        answer: refused(IM_CODE.noPermission, 'only the service sends to this group'),
-        deliveries: [],
-      };
+      return refusedChange(IM_CODE.noPermission, 'only the service sends to this group');
     }
-    const stored = this.#store({
-      sender,
-      elem,
-      receiver: to.receiver,
-      groupID: to.groupID,
-      priority,
-      cloudCustomData: '',
-      fromService: false,
+    return this.#journal.transaction(() => {
+      const stored = this.#store({
+        sender,
+        elem,
+        receiver: to.receiver,
+        groupID: to.groupID,
+        priority,
+        cloudCustomData: '',
+        fromService: false,
+        threaded: true,
+      });
+      const readers = group ? [...group.members] : [sender, to.receiver];
+      return {
+        answer: ok(this.#wire(stored, sender)),
+        deliveries: this.#post(stored, readers, false, keepsConversations(group)),
+      };
     });
-    const readers = group ? [...group.members] : [sender, to.receiver];
-    if (!group) this.#thread(sender, to.receiver).push(stored.msgID);
-    return {
-      answer: ok(this.#wire(stored, sender)),
-      deliveries: this.#post(stored, readers, false, keepsConversations(group)),
-    };
   }
 
   /**
@@ -320,16 +300,19 @@ export class ImHubStore {
    * no conversation, so it counts as nothing unread.
    */
   signal(sender: string, receiver: string, elem: ImWireElem, priority: number): Delivery[] {
-    const stored = this.#store({
-      sender,
-      elem,
-      receiver,
-      groupID: '',
-      priority,
-      cloudCustomData: '',
-      fromService: true,
+    return this.#journal.transaction(() => {
+      const stored = this.#store({
+        sender,
+        elem,
+        receiver,
+        groupID: '',
+        priority,
+        cloudCustomData: '',
+        fromService: true,
+        threaded: false,
+      });
+      return this.#post(stored, [receiver], false, false);
     });
-    return this.#post(stored, [receiver], false, false);
   }
 
   /**
@@ -340,43 +323,37 @@ export class ImHubStore {
     groupID: string,
     message: ServiceGroupMessage,
     priority: number,
-  ): { answer: StoreAnswer<ImWireMessage>; deliveries: Delivery[] } {
+  ): StoreChange<ImWireMessage> {
     const group = this.#groups.get(groupID);
-    if (!group)
-      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
-    const stored = this.#store({
-      sender: message.sender,
-      elem: message.elem,
-      receiver: '',
-      groupID,
-      priority,
-      cloudCustomData: message.cloudCustomData ?? '',
-      fromService: true,
+    if (!group) return refusedChange(IM_CODE.groupNotFound, 'group not found');
+    return this.#journal.transaction(() => {
+      const stored = this.#store({
+        sender: message.sender,
+        elem: message.elem,
+        receiver: '',
+        groupID,
+        priority,
+        cloudCustomData: message.cloudCustomData ?? '',
+        fromService: true,
+        threaded: true,
+      });
+      return {
+        answer: ok(this.#wire(stored, message.sender)),
+        deliveries: this.#post(stored, [...group.members], true, keepsConversations(group)),
+      };
     });
-    return {
-      answer: ok(this.#wire(stored, message.sender)),
-      deliveries: this.#post(stored, [...group.members], true, keepsConversations(group)),
-    };
   }
 
-  revoke(userId: string, msgID: string): { answer: StoreAnswer; deliveries: Delivery[] } {
+  revoke(userId: string, msgID: string): StoreChange {
     const stored = this.#messages.get(msgID);
-    if (!stored)
-      return { answer: refused(IM_CODE.messageNotFound, 'message not found'), deliveries: [] };
+    if (!stored) return refusedChange(IM_CODE.messageNotFound, 'message not found');
     if (stored.sender !== userId) {
-      return {
-        answer: refused(IM_CODE.notMessageSender, 'only the sender may revoke'),
-        deliveries: [],
-      };
+      return refusedChange(IM_CODE.notMessageSender, 'only the sender may revoke');
     }
     if (this.nowSeconds() - stored.timestamp > IM_REVOKE_WINDOW_SECONDS) {
-      return {
-        answer: refused(IM_CODE.revokeTimeLimit, 'revoke time limit exceeded'),
-        deliveries: [],
-      };
+      return refusedChange(IM_CODE.revokeTimeLimit, 'revoke time limit exceeded');
     }
-    this.#messages.delete(msgID);
-    this.#unthread(stored);
+    this.#forget(stored);
     const readers =
       stored.groupID === ''
         ? [stored.receiver]
@@ -419,25 +396,15 @@ export class ImHubStore {
     return total;
   }
 
-  markRead(
-    userId: string,
-    conversationID: string,
-  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+  markRead(userId: string, conversationID: string): StoreChange {
     if (!isConversationId(conversationID)) {
-      return { answer: refused(IM_CODE.invalidParameter, 'invalid parameter'), deliveries: [] };
+      return refusedChange(IM_CODE.invalidParameter, 'invalid parameter');
     }
-    const read = this.#conversation(userId, conversationID);
-    read.unreadCount = 0;
-    read.readThrough = this.#nextMessage - 1;
-    const deliveries: Delivery[] = [
-      {
-        userId,
-        event: {
-          kind: 'conversationChanged',
-          conversations: [this.#wireConversation(userId, conversationID)],
-        },
-      },
-    ];
+    this.#changeConversation(userId, conversationID, (read) => {
+      read.unreadCount = 0;
+      read.readThrough = this.#lastMessage;
+    });
+    const deliveries: Delivery[] = [this.#conversationChanged(userId, conversationID)];
     if (conversationID.startsWith(C2C_PREFIX)) {
       deliveries.push({
         userId: conversationID.slice(C2C_PREFIX.length),
@@ -447,41 +414,22 @@ export class ImHubStore {
     return { answer: ok(null), deliveries };
   }
 
-  pin(
-    userId: string,
-    conversationID: string,
-    isPinned: boolean,
-  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+  pin(userId: string, conversationID: string, isPinned: boolean): StoreChange {
     if (!isConversationId(conversationID)) {
-      return { answer: refused(IM_CODE.invalidParameter, 'conversationID'), deliveries: [] };
+      return refusedChange(IM_CODE.invalidParameter, 'conversationID');
     }
-    this.#conversation(userId, conversationID).isPinned = isPinned;
-    return {
-      answer: ok(null),
-      deliveries: [
-        {
-          userId,
-          event: {
-            kind: 'conversationChanged',
-            conversations: [this.#wireConversation(userId, conversationID)],
-          },
-        },
-      ],
-    };
+    this.#changeConversation(userId, conversationID, (state) => {
+      state.isPinned = isPinned;
+    });
+    return { answer: ok(null), deliveries: [this.#conversationChanged(userId, conversationID)] };
   }
 
-  deleteConversation(
-    userId: string,
-    conversationID: string,
-  ): { answer: StoreAnswer; deliveries: Delivery[] } {
+  deleteConversation(userId: string, conversationID: string): StoreChange {
     const state = this.#conversations.get(userId)?.get(conversationID);
-    if (!state)
-      return {
-        answer: refused(IM_CODE.invalidParameter, 'conversation not found'),
-        deliveries: [],
-      };
+    if (!state) return refusedChange(IM_CODE.invalidParameter, 'conversation not found');
     state.deleted = true;
     state.unreadCount = 0;
+    this.#journal.saveConversation(userId, conversationID, state);
     return {
       answer: ok(null),
       deliveries: [
@@ -542,37 +490,21 @@ export class ImHubStore {
         ? refused(IM_CODE.profileNotWritable, 'the profile is the account directory’s')
         : ok(null);
     }
-    const user = this.#user(userId);
-    user.nickName = nickName;
-    user.faceUrl = faceUrl;
+    this.#journal.transaction(() => {
+      const user = this.#user(userId);
+      user.nickName = nickName;
+      user.faceUrl = faceUrl;
+      this.#journal.saveUser(userId, nickName, faceUrl);
+    });
     return ok(null);
   }
 
   join(userId: string, groupID: string): StoreAnswer {
-    if (this.#dismissed.has(groupID)) return refused(IM_CODE.groupNotFound, 'group not found');
-    if (!this.#groups.has(groupID)) {
-      if (!this.options.makeGroupsOnJoin) return refused(IM_CODE.groupNotFound, 'group not found');
-      if (!this.#makeGroup(groupID, 'members'))
-        return refused(IM_CODE.groupFull, 'too many groups');
-    }
-    const group = this.#groups.get(groupID) as GroupState;
-    if (group.members.has(userId))
-      return refused(IM_CODE.alreadyGroupMember, 'already group member');
-    if (group.kind === 'room' && !group.allowed.has(userId)) {
-      return refused(IM_CODE.noPermission, 'enter the room first');
-    }
-    if (group.members.size >= this.caps.groupMembers) {
-      return refused(IM_CODE.groupFull, 'group is full');
-    }
-    group.members.add(userId);
-    return ok(null);
+    return this.#groups.join(userId, groupID);
   }
 
   quit(userId: string, groupID: string): StoreAnswer {
-    const group = this.#groups.get(groupID);
-    if (!group) return refused(IM_CODE.groupNotFound, 'group not found');
-    if (!group.members.delete(userId)) return refused(IM_CODE.notGroupMember, 'not a group member');
-    return ok(null);
+    return this.#groups.quit(userId, groupID);
   }
 
   attributes(
@@ -580,101 +512,112 @@ export class ImHubStore {
     groupID: string,
     keys: readonly string[],
   ): StoreAnswer<Record<string, string>> {
-    const group = this.#groups.get(groupID);
-    if (!group) return refused(IM_CODE.groupNotFound, 'group not found');
-    if (!group.members.has(userId)) return refused(IM_CODE.notGroupMember, 'not a group member');
-    const wanted = keys.length === 0 ? [...group.attributes.keys()] : keys;
-    return ok(
-      Object.fromEntries(
-        wanted.flatMap((key) => {
-          const value = group.attributes.get(key);
-          return value === undefined ? [] : [[key, value]];
-        }),
-      ),
-    );
+    return this.#groups.attributes(userId, groupID, keys);
   }
 
   /** The group's attributes as the service reads them, member or not; none for an unknown group. */
   attributesOf(groupID: string): Record<string, string> {
-    return Object.fromEntries(this.#groups.get(groupID)?.attributes ?? []);
+    return this.#groups.attributesOf(groupID);
   }
 
   setAttributes(
     userId: string,
     groupID: string,
     attributes: Readonly<Record<string, string>>,
-  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
-    const group = this.#groups.get(groupID);
-    if (!group)
-      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
-    if (!group.members.has(userId)) {
-      return { answer: refused(IM_CODE.notGroupMember, 'not a group member'), deliveries: [] };
-    }
-    if (group.kind !== 'members' && !isOwnSeatRelease(userId, group.attributes, attributes)) {
-      return {
-        answer: refused(IM_CODE.noPermission, 'a member may only give up their own seat'),
-        deliveries: [],
-      };
-    }
-    return this.#writeAttributes(group, groupID, attributes);
+  ): StoreChange<{ version: number }> {
+    return this.#groups.setAttributes(userId, groupID, attributes);
   }
 
   /** Writes attributes of a group as the service, which members of opened groups cannot. */
   setAttributesAsService(
     groupID: string,
     attributes: Readonly<Record<string, string>>,
-  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
-    const group = this.#groups.get(groupID);
-    if (!group)
-      return { answer: refused(IM_CODE.groupNotFound, 'group not found'), deliveries: [] };
-    return this.#writeAttributes(group, groupID, attributes);
+  ): StoreChange<{ version: number }> {
+    return this.#groups.setAttributesAsService(groupID, attributes);
   }
 
-  #writeAttributes(
-    group: GroupState,
-    groupID: string,
-    attributes: Readonly<Record<string, string>>,
-  ): { answer: StoreAnswer<{ version: number }>; deliveries: Delivery[] } {
-    for (const [key, value] of Object.entries(attributes)) group.attributes.set(key, value);
-    group.version += 1;
-    const all = Object.fromEntries(group.attributes);
-    return {
-      answer: ok({ version: group.version }),
-      deliveries: [...group.members].map((member) => ({
-        userId: member,
-        event: { kind: 'groupAttributesChanged', groupID, attributes: all },
-      })),
-    };
-  }
-
-  #openAs(groupID: string, kind: GroupKind): boolean {
-    this.#dismissed.delete(groupID);
-    const existing = this.#groups.get(groupID);
-    return existing === undefined ? this.#makeGroup(groupID, kind) : existing.kind === kind;
-  }
-
-  /** Makes a new group; false when the group cap is reached. */
-  #makeGroup(groupID: string, kind: GroupKind): boolean {
-    if (this.#groups.size >= this.caps.groups) return false;
-    this.#groups.set(groupID, {
-      members: new Set(),
-      attributes: new Map(),
-      version: 0,
-      kind,
-      allowed: new Set(),
+  /** Hides messages from the user's own history; the other party's copies stay. */
+  deleteForUser(userId: string, msgIDs: readonly string[]): void {
+    this.#journal.transaction(() => {
+      for (const msgID of msgIDs) {
+        this.#deletedFor.set(`${userId}>${msgID}`, [userId, msgID]);
+        this.#journal.keepPair('hidden', userId, msgID);
+      }
     });
-    return true;
+  }
+
+  /** The receiver's blacklist: one-to-one messages from these users are refused. */
+  block(owner: string, blocked: string, isBlocked: boolean): void {
+    const key = `${owner}>${blocked}`;
+    if (isBlocked) {
+      this.#blocked.set(key, [owner, blocked]);
+      this.#journal.keepPair('blocks', owner, blocked);
+    } else if (this.#blocked.delete(key)) {
+      this.#journal.dropPair('blocks', owner, blocked);
+    }
+  }
+
+  isBlocked(owner: string, sender: string): boolean {
+    return this.#blocked.has(`${owner}>${sender}`);
+  }
+
+  /** The users `owner` has blocked, the earliest first. */
+  blockedBy(owner: string): string[] {
+    const blocked: string[] = [];
+    for (const [, [from, to]] of this.#blocked.entries()) if (from === owner) blocked.push(to);
+    return blocked;
+  }
+
+  /** Takes up what the journal kept, in the order it was first kept. */
+  #load(snapshot: ImHubSnapshot): void {
+    for (const { userId, nickName, faceUrl } of snapshot.users) {
+      this.#users.set(userId, { nickName, faceUrl, friends: new Set() });
+    }
+    for (const [userId, friendId] of snapshot.pairs.friends) {
+      this.#users.get(userId)?.friends.add(friendId);
+    }
+    this.#groups.load(snapshot);
+    for (const message of snapshot.messages) this.#remember(message);
+    for (const { owner, conversationID, state } of snapshot.conversations) {
+      this.#conversationsOf(owner).set(conversationID, state);
+      this.#touches = Math.max(this.#touches, state.touched);
+    }
+    for (const pair of snapshot.pairs.hidden) this.#deletedFor.set(pair.join('>'), pair);
+    for (const pair of snapshot.pairs.blocks) this.#blocked.set(pair.join('>'), pair);
+    this.#lastMessage = snapshot.lastMessageSerial;
   }
 
   /** Keeps a new message under the next server id and the current server time. */
   #store(fields: Omit<StoredMessage, 'msgID' | 'timestamp'>): StoredMessage {
+    this.#lastMessage = this.#journal.nextMessageSerial(this.#lastMessage);
     const stored: StoredMessage = {
       ...fields,
-      msgID: `msg-${this.#nextMessage++}`,
+      msgID: messageId(this.#lastMessage),
       timestamp: this.nowSeconds(),
     };
-    this.#messages.set(stored.msgID, stored);
+    this.#journal.addMessage(stored);
+    this.#remember(stored);
     return stored;
+  }
+
+  /** Holds the message and threads it; its conversation's oldest go past the thread cap. */
+  #remember(stored: StoredMessage): void {
+    this.#messages.set(stored.msgID, stored);
+    const thread = this.#threadOf(stored, true);
+    if (thread === undefined) return;
+    thread.push(stored.msgID);
+    while (thread.length > this.caps.messagesPerConversation) {
+      const oldest = this.#messages.get(thread[0] ?? '');
+      if (oldest === undefined) thread.shift();
+      else this.#forget(oldest);
+    }
+  }
+
+  /** Drops a kept message: from the messages, its thread and the journal. */
+  #forget(stored: StoredMessage): void {
+    this.#messages.delete(stored.msgID);
+    this.#unthread(stored);
+    this.#journal.dropMessage(stored.msgID);
   }
 
   /**
@@ -698,17 +641,12 @@ export class ImHubStore {
       }
       if (!countsInConversations) continue;
       const conversationID = this.#conversationIdOf(stored, userId);
-      const state = this.#conversation(userId, conversationID);
-      state.deleted = false;
-      state.lastMessageId = stored.msgID;
-      if (!isSender) state.unreadCount += 1;
-      deliveries.push({
-        userId,
-        event: {
-          kind: 'conversationChanged',
-          conversations: [this.#wireConversation(userId, conversationID)],
-        },
+      this.#changeConversation(userId, conversationID, (state) => {
+        state.deleted = false;
+        state.lastMessageId = stored.msgID;
+        if (!isSender) state.unreadCount += 1;
       });
+      deliveries.push(this.#conversationChanged(userId, conversationID));
     }
     return deliveries;
   }
@@ -719,6 +657,7 @@ export class ImHubStore {
     if (!user) {
       user = { nickName: '', faceUrl: '', friends: new Set() };
       this.#users.set(userId, user);
+      this.#journal.saveUser(userId, '', '');
     }
     return user;
   }
@@ -738,40 +677,76 @@ export class ImHubStore {
 
   /** Takes a message that is no longer kept out of its thread; an emptied thread goes. */
   #unthread(message: StoredMessage): void {
-    if (message.groupID !== '') return;
-    const key = threadKey(message.sender, message.receiver);
-    const thread = this.#c2cThreads.get(key);
+    const thread = this.#threadOf(message, false);
     const index = thread?.indexOf(message.msgID) ?? -1;
     if (thread === undefined || index < 0) return;
     thread.splice(index, 1);
-    if (thread.length === 0) this.#c2cThreads.delete(key);
+    if (thread.length > 0) return;
+    if (message.groupID === '')
+      this.#c2cThreads.delete(threadKey(message.sender, message.receiver));
+    else this.#groupThreads.delete(message.groupID);
   }
 
-  #thread(a: string, b: string): string[] {
-    const key = threadKey(a, b);
-    let thread = this.#c2cThreads.get(key);
-    if (!thread) {
+  /** The thread a message belongs in (made when `make`); none for a live-only signal. */
+  #threadOf(message: StoredMessage, make: boolean): string[] | undefined {
+    if (!message.threaded) return undefined;
+    const [threads, key] =
+      message.groupID === ''
+        ? [this.#c2cThreads, threadKey(message.sender, message.receiver)]
+        : [this.#groupThreads, message.groupID];
+    let thread = threads.get(key);
+    if (thread === undefined && make) {
       thread = [];
-      this.#c2cThreads.set(key, thread);
+      threads.set(key, thread);
     }
     return thread;
   }
 
-  /** The conversation's state, kept as the user's most recently changed one. */
-  #conversation(userId: string, conversationID: string): ConversationState {
+  /** The user's conversations, kept as the owner with the most recent change. */
+  #conversationsOf(owner: string): BoundedMap<string, ConversationState> {
     const byId =
-      this.#conversations.get(userId) ??
-      new BoundedMap<string, ConversationState>(this.caps.conversationsPerUser);
-    this.#conversations.set(userId, byId);
+      this.#conversations.get(owner) ??
+      new BoundedMap<string, ConversationState>(
+        this.caps.conversationsPerUser,
+        undefined,
+        undefined,
+        (conversationID) => {
+          this.#journal.dropConversation(owner, conversationID);
+        },
+      );
+    this.#conversations.set(owner, byId);
+    return byId;
+  }
+
+  /** Changes the conversation's state, kept as the user's most recently changed one. */
+  #changeConversation(
+    userId: string,
+    conversationID: string,
+    change: (state: ConversationState) => void,
+  ): void {
+    const byId = this.#conversationsOf(userId);
     const state = byId.get(conversationID) ?? {
       unreadCount: 0,
       readThrough: 0,
       isPinned: false,
       deleted: false,
       lastMessageId: null,
+      touched: 0,
     };
+    change(state);
+    state.touched = ++this.#touches;
     byId.set(conversationID, state);
-    return state;
+    this.#journal.saveConversation(userId, conversationID, state);
+  }
+
+  #conversationChanged(userId: string, conversationID: string): Delivery {
+    return {
+      userId,
+      event: {
+        kind: 'conversationChanged',
+        conversations: [this.#wireConversation(userId, conversationID)],
+      },
+    };
   }
 
   #conversationIdOf(message: StoredMessage, reader: string): string {
@@ -805,32 +780,6 @@ export class ImHubStore {
   #peerHasRead(message: StoredMessage): boolean {
     const state = this.#conversations.get(message.receiver)?.get(`${C2C_PREFIX}${message.sender}`);
     return state !== undefined && state.readThrough >= messageSerial(message.msgID);
-  }
-
-  /** Hides messages from the user's own history; the other party's copies stay. */
-  deleteForUser(userId: string, msgIDs: readonly string[]): void {
-    for (const msgID of msgIDs) this.#deletedFor.set(`${userId}>${msgID}`, true);
-  }
-
-  /** A user's blacklist: one-to-one messages between them and these users are refused. */
-  block(owner: string, blocked: string, isBlocked: boolean): void {
-    const key = `${owner}>${blocked}`;
-    if (isBlocked) this.#blocked.set(key, true);
-    else this.#blocked.delete(key);
-  }
-
-  isBlocked(owner: string, sender: string): boolean {
-    return this.#blocked.has(`${owner}>${sender}`);
-  }
-
-  /** The users `owner` has blocked, the earliest first. */
-  blockedBy(owner: string): string[] {
-    const prefix = `${owner}>`;
-    const blocked: string[] = [];
-    for (const [key] of this.#blocked.entries()) {
-      if (key.startsWith(prefix)) blocked.push(key.slice(prefix.length));
-    }
-    return blocked;
   }
 
   #wireConversation(userId: string, conversationID: string): ImWireConversation {
@@ -873,7 +822,7 @@ function threadKey(a: string, b: string): string {
  * do; a live room's (and the service's broadcast group's) arrive live only, as a live room's do
  * on the real service, so they never show in anyone's message list.
  */
-function keepsConversations(group: GroupState | undefined): boolean {
+function keepsConversations(group: Readonly<GroupState> | undefined): boolean {
   return group === undefined || group.kind === 'members';
 }
 

@@ -15,6 +15,7 @@ import {
   type ServiceGroupMessage,
   type StoreAnswer,
 } from './im-hub-store';
+import type { ImHubJournal } from './im-hub-journal';
 import { parseImRequest } from './parse-im-request';
 import { ClosedGroupChats } from './closed-group-chats';
 import { RoomChatMutes } from './room-chat-mutes';
@@ -34,6 +35,8 @@ export interface ImHubOptions {
   readonly accountProfile?: AccountProfileLookup;
   /** See `ImHubStoreOptions`; off unless a client unit test needs groups without a service. */
   readonly makeGroupsOnJoin?: boolean;
+  /** Where the hub keeps what it holds across restarts; none: memory only. */
+  readonly journal?: ImHubJournal;
   /**
    * How long the sound file the service stores at an address plays, in milliseconds; null when
    * it holds no sound it can read there. Without it a sound keeps the length its sender states.
@@ -92,6 +95,12 @@ interface PeerState {
   readonly wake: (() => void) | undefined;
 }
 
+/** A frame for a peer, waiting for the commit of the flush that made it. */
+interface StagedFrame {
+  readonly peer: ImHubPeer;
+  readonly frame: ImServerFrame;
+}
+
 const MILLISECONDS_PER_SECOND = 1000;
 /** A voice is at least a second long: the app sends no shorter recording. */
 const MIN_SOUND_SECONDS = 1;
@@ -111,6 +120,8 @@ export class ImHub implements ServiceGroupControl {
   readonly #online = new Map<string, ImHubPeer>();
   readonly #inbound: { readonly peer: ImHubPeer; readonly frame: string }[] = [];
   readonly #pendingWake = new Set<ImHubPeer>();
+  /** Frames of the flush under way, held until its writes are committed. */
+  #staged: StagedFrame[] | null = null;
   readonly #now: () => number;
   readonly #roomSends = new RoomSendLimits();
   readonly #chatMutes = new RoomChatMutes();
@@ -122,7 +133,7 @@ export class ImHub implements ServiceGroupControl {
       () => Math.floor(this.#now() / MILLISECONDS_PER_SECOND),
       undefined,
       options.accountProfile,
-      { makeGroupsOnJoin: options.makeGroupsOnJoin },
+      { makeGroupsOnJoin: options.makeGroupsOnJoin, journal: options.journal },
     );
   }
 
@@ -148,12 +159,26 @@ export class ImHub implements ServiceGroupControl {
     return this.#peers.size;
   }
 
-  /** Handles every queued client frame in arrival order. */
+  /**
+   * Handles every queued client frame in arrival order, all their writes in one transaction of
+   * the journal (the frames that came in together share one commit), and only once it committed
+   * do their answers and pushes go out: nothing is acknowledged that a crash could still take
+   * back. When the commit fails the flush throws and its answers are dropped, never sent.
+   */
   flushToServer(): void {
-    for (let next = this.#inbound.shift(); next; next = this.#inbound.shift()) {
-      const state = this.#peers.get(next.peer);
-      if (state) this.#handle(next.peer, state, next.frame);
+    const staged: StagedFrame[] = [];
+    this.#staged = staged;
+    try {
+      this.store.transaction(() => {
+        for (let next = this.#inbound.shift(); next; next = this.#inbound.shift()) {
+          const state = this.#peers.get(next.peer);
+          if (state) this.#handle(next.peer, state, next.frame);
+        }
+      });
+    } finally {
+      this.#staged = null;
     }
+    for (const { peer, frame } of staged) this.#queue(peer, frame);
     this.#wakePeers();
   }
 
@@ -451,6 +476,10 @@ export class ImHub implements ServiceGroupControl {
   }
 
   #queue(peer: ImHubPeer, frame: ImServerFrame): void {
+    if (this.#staged !== null) {
+      this.#staged.push({ peer, frame });
+      return;
+    }
     this.#peers.get(peer)?.outbound.push(frame);
     this.#pendingWake.add(peer);
   }

@@ -1,7 +1,7 @@
 import { RateLimit } from '../auth/rate-limit';
 import { SERVICE_CAPS } from '../caps';
 import { IM_CODE, type ImWireElem } from '../../protocol/im-protocol';
-import type { StoreAnswer } from './im-hub-store';
+import type { StoreAnswer } from './im-store-answer';
 
 const utf8 = new TextEncoder();
 

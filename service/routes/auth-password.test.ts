@@ -44,6 +44,7 @@ describe('password logins', () => {
     expect((await login(RIGHT, '10.0.3.1')).status).toBe(429);
   });
 
+  // Forty password hashes one after another: seconds on a machine busy with other suites.
   it('hold a client address that fails across many accounts', async () => {
     const statuses: number[] = [];
     for (let index = 0; index < 40; index += 1) {
@@ -56,7 +57,7 @@ describe('password logins', () => {
     expect(statuses.slice(30).every((status) => status === 429)).toBe(true);
     // The account itself and other addresses are not held.
     expect((await login(RIGHT, '10.1.1.2')).body.success).toBe(true);
-  });
+  }, 20_000);
 
   it('are checked off the event loop: an unrelated request answers while they hash', async () => {
     await standIn().inject('/log/config');

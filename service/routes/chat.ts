@@ -1,25 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables } from '../store/seed-tables';
 import { textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
 /** The IM account of customer service on the stand-in. */
 export const CUSTOMER_SERVICE_IM_ID = 'kefu_100';
-
-interface Shortcut {
-  readonly id: number;
-  content: string;
-}
-
-/** One user's shortcuts and the id the next one gets. */
-interface ShortcutList {
-  readonly items: Shortcut[];
-  nextId: number;
-}
 
 const MAX_SHORTCUT_LENGTH = 100;
 const SHORTCUT_LIMIT_TEXT = `打招呼文案最多 ${SERVICE_CAPS.greetingShortcutsPerUser} 条`;
@@ -46,23 +33,6 @@ const INTERACTIONS = [
   { id: 'i-1', type: 'follow', nickname: '测试用户二', avatar: '', uid: '100002' },
   { msg_id: 'i-2', action_type: '2', actor_name: '测试用户三', content: '拍得真好' },
 ];
-
-/** Per-user greeting shortcuts of the current scenario; a reset starts them afresh. */
-const shortcutsByScenario = new WeakMap<SeedTables, BoundedMap<string, ShortcutList>>();
-
-function shortcutsOf(context: ServiceContext, userId: string): ShortcutList {
-  let byUser = shortcutsByScenario.get(context.store.tables);
-  if (byUser === undefined) {
-    byUser = new BoundedMap(SERVICE_CAPS.greetingShortcutUsers);
-    shortcutsByScenario.set(context.store.tables, byUser);
-  }
-  let list = byUser.get(userId);
-  if (list === undefined) {
-    list = { items: [{ id: 1, content: '你好呀，欢迎来到 ZELK' }], nextId: 2 };
-    byUser.set(userId, list);
-  }
-  return list;
-}
 
 function queryText(request: FastifyRequest, key: string): string | undefined {
   const value = (request.query as Record<string, unknown> | undefined)?.[key];
@@ -116,7 +86,7 @@ export const chatRoutes: RouteModule = {
       });
 
       scope.get('/newApi/v1/newbie/shortcutsList', (request) =>
-        Promise.resolve(ok(shortcutsOf(context, userOf(context, request)).items)),
+        Promise.resolve(ok(context.store.greetingShortcuts.list(userOf(context, request)))),
       );
       // The novice square reads and writes them by GET, the quick message dialogs write by POST.
       scope.route({
@@ -127,12 +97,9 @@ export const chatRoutes: RouteModule = {
           if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
             return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
           }
-          const list = shortcutsOf(context, userOf(context, request));
-          if (list.items.length >= SERVICE_CAPS.greetingShortcutsPerUser) {
+          if (!context.store.greetingShortcuts.add(userOf(context, request), content)) {
             return Promise.resolve(reply.code(400).send(fail(400, SHORTCUT_LIMIT_TEXT)));
           }
-          list.items.push({ id: list.nextId, content });
-          list.nextId += 1;
           return Promise.resolve(ok(null));
         },
       });
@@ -142,15 +109,13 @@ export const chatRoutes: RouteModule = {
         handler: (request, reply) => {
           const id = Number(queryText(request, 'id'));
           const content = queryText(request, 'content')?.trim() ?? '';
-          const item = shortcutsOf(context, userOf(context, request)).items.find(
-            (s) => s.id === id,
-          );
-          if (item === undefined)
-            return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
+          const userId = userOf(context, request);
+          const exists = context.store.greetingShortcuts.list(userId).some((s) => s.id === id);
+          if (!exists) return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
           if (content === '' || content.length > MAX_SHORTCUT_LENGTH) {
             return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
           }
-          item.content = content;
+          context.store.greetingShortcuts.edit(userId, id, content);
           return Promise.resolve(ok(null));
         },
       });
@@ -159,12 +124,9 @@ export const chatRoutes: RouteModule = {
         url: '/newApi/v1/newbie/deleteShortcuts',
         handler: (request, reply) => {
           const id = Number(queryText(request, 'id'));
-          const list = shortcutsOf(context, userOf(context, request));
-          const index = list.items.findIndex((s) => s.id === id);
-          if (index < 0) {
+          if (!context.store.greetingShortcuts.remove(userOf(context, request), id)) {
             return Promise.resolve(reply.code(404).send(fail(404, '打招呼文案不存在')));
           }
-          list.items.splice(index, 1);
           return Promise.resolve(ok(null));
         },
       });

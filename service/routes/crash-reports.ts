@@ -1,6 +1,4 @@
-import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import type { CrashReportRecord } from '../store/seed-tables';
 import type { RouteModule } from './route-module';
 
 const TEXT_FIELDS = ['type', 'message', 'stackTrace', 'appId', 'channel'] as const;
@@ -22,22 +20,7 @@ function reportProblem(body: unknown): string | null {
   return null;
 }
 
-/** The size of each kept report's JSON, weighed once on arrival. */
-const reportBytes = new WeakMap<CrashReportRecord, number>();
-
-/** Drops the oldest reports until both the count and the byte cap hold. */
-function trimToCaps(reports: CrashReportRecord[]): void {
-  let bytes = reports.reduce((total, row) => total + (reportBytes.get(row) ?? 0), 0);
-  while (
-    reports.length > SERVICE_CAPS.crashReports.count ||
-    (bytes > SERVICE_CAPS.crashReports.bytes && reports.length > 1)
-  ) {
-    const oldest = reports.shift();
-    bytes -= oldest === undefined ? 0 : (reportBytes.get(oldest) ?? 0);
-  }
-}
-
-/** The crash-reporting service's intake, kept in the store so tests can read what arrived. */
+/** The crash-reporting service's intake, kept in the database so tests can read what arrived. */
 export const crashReportRoutes: RouteModule = {
   area: 'crash',
   register(app, { store }) {
@@ -46,11 +29,7 @@ export const crashReportRoutes: RouteModule = {
       if (problem !== null || !isRecord(request.body)) {
         return reply.code(400).send(fail(400, problem ?? 'Bad report.'));
       }
-      const reports = (store.tables.crashReports ??= []);
-      const row: CrashReportRecord = { receivedAt: Date.now(), report: request.body };
-      reportBytes.set(row, JSON.stringify(request.body).length);
-      reports.push(row);
-      trimToCaps(reports);
+      store.crashReports.add({ receivedAt: Date.now(), report: request.body });
       return ok(null);
     });
   },
@@ -61,8 +40,6 @@ export const crashReportTestRoutes: RouteModule = {
   area: 'crash-test',
   testOnly: true,
   register(app, { store }) {
-    app.get('/__test/crash-reports', (_request, reply) =>
-      reply.send(ok(store.tables.crashReports ?? [])),
-    );
+    app.get('/__test/crash-reports', (_request, reply) => reply.send(ok(store.crashReports.all())));
   },
 };

@@ -1,7 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import type { FeedbackRow } from '../store/seed-tables';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
@@ -27,15 +25,6 @@ function refusal(productType: string, contents: string): string | null {
   return null;
 }
 
-/** Keeps the newest of one user and of all within their caps. */
-function keep(rows: FeedbackRow[], row: FeedbackRow): void {
-  rows.push(row);
-  const own = rows.filter((kept) => kept.userId === row.userId);
-  if (own.length > SERVICE_CAPS.feedbackPerUser)
-    rows.splice(rows.indexOf(own[0] as FeedbackRow), 1);
-  if (rows.length > SERVICE_CAPS.feedbackTotal) rows.shift();
-}
-
 /** The legacy feedback intake: a signed-in user's type-tagged text, kept per user. */
 export const feedbackRoutes: RouteModule = {
   area: 'feedback',
@@ -50,7 +39,7 @@ export const feedbackRoutes: RouteModule = {
         const contents = textField(request.body, 'contents');
         const refused = refusal(productType, contents);
         if (refused !== null) return Promise.resolve(reply.code(400).send(fail(400, refused)));
-        keep((context.store.tables.feedback ??= []), {
+        context.store.feedback.add({
           userId,
           productType,
           contents,
@@ -68,6 +57,6 @@ export const feedbackTestRoutes: RouteModule = {
   area: 'feedback-test',
   testOnly: true,
   register(app, { store }) {
-    app.get('/__test/feedback', (_request, reply) => reply.send(ok(store.tables.feedback ?? [])));
+    app.get('/__test/feedback', (_request, reply) => reply.send(ok(store.feedback.all())));
   },
 };

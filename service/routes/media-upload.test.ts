@@ -7,7 +7,9 @@ import {
 import { userObjectFolder } from '../../protocol/user-object-folder';
 import type { StandInService } from '../app';
 import { standInServicePerTest } from '../testing/stand-in-service-per-test';
-import { ObjectStore } from './object-store';
+import { ServiceDatabase } from '../db/service-database';
+import { ObjectFiles } from './object-files';
+import { ObjectStore, type ObjectStoreCaps } from './object-store';
 
 interface Credentials {
   readonly tmpSecretId: string;
@@ -231,8 +233,26 @@ describe("whose keys a user's credentials cover", () => {
 });
 
 describe('ObjectStore caps', () => {
+  let database: ServiceDatabase;
+  let files: ObjectFiles;
+  beforeEach(() => {
+    database = ServiceDatabase.open({ dataDir: null });
+    files = new ObjectFiles(null);
+  });
+  afterEach(() => {
+    files.close();
+    database.close();
+  });
+  const storeWith = (caps: Partial<ObjectStoreCaps>) =>
+    new ObjectStore(database, files, {
+      objects: { count: 10, bytes: 1024 },
+      objectsPerUser: 10,
+      credentials: 10,
+      ...caps,
+    });
+
   it('drops the oldest objects past the byte cap and the oldest credentials past theirs', () => {
-    const store = new ObjectStore({ objects: { count: 10, bytes: 8 }, credentials: 2 });
+    const store = storeWith({ objects: { count: 10, bytes: 8 }, credentials: 2 });
     store.put('b', 'one', Buffer.from('1111'));
     store.put('b', 'two', Buffer.from('2222'));
     store.put('b', 'three', Buffer.from('33'));
@@ -246,5 +266,18 @@ describe('ObjectStore caps', () => {
     expect(store.credentials(first.tmpSecretId)).toBeUndefined();
     expect(store.credentials(second.tmpSecretId)).toBe(second);
     expect(store.credentials(third.tmpSecretId)).toBe(third);
+    expect(files.names()).toHaveLength(2);
+  });
+
+  it("drops a user's oldest objects past their own cap, leaving everyone else's, and a replaced file", () => {
+    const store = storeWith({ objectsPerUser: 2 });
+    store.put('b', 'theirs', Buffer.from('t'), '100002');
+    for (const key of ['a1', 'a2', 'a3']) store.put('b', key, Buffer.from(key), '100001');
+    store.put('b', 'a3', Buffer.from('again'), '100001');
+
+    expect(
+      ['theirs', 'a1', 'a2', 'a3'].map((key) => store.get('b', key)?.bytes.toString()),
+    ).toEqual(['t', undefined, 'a2', 'again']);
+    expect(files.names()).toHaveLength(3);
   });
 });

@@ -3,7 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { storageObjectPath, storageStringToSign } from '../../protocol/storage-request-signature';
 import { userObjectFolder } from '../../protocol/user-object-folder';
 import { fail, ok } from '../envelope';
-import { DEFAULT_BUCKET, type ObjectStore, validBucketName, validObjectKey } from './object-store';
+import {
+  DEFAULT_BUCKET,
+  type IssuedCredentials,
+  validBucketName,
+  validObjectKey,
+} from './object-store';
 import { acceptUploadBodies } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule } from './route-module';
@@ -47,6 +52,7 @@ export const mediaUploadRoutes: RouteModule = {
         const issued = objects.issueCredentials(
           nowSeconds(),
           userId === null ? '' : userObjectFolder(userId),
+          userId ?? '',
         );
         return ok({
           credentials: {
@@ -64,12 +70,15 @@ export const mediaUploadRoutes: RouteModule = {
         const key = request.params['*'];
         if (!validBucketName(bucket)) return reply.code(400).send(fail(400, 'Invalid bucket.'));
         if (!validObjectKey(key)) return reply.code(400).send(fail(400, 'Invalid object key.'));
-        const refusal = refusePut(request, key, objects, nowSeconds());
-        if (refusal !== null) return reply.code(403).send(fail(403, refusal));
+        const issued = objects.credentials(credentialIdOf(request));
+        const refusal = refusePut(request, key, issued, nowSeconds());
+        if (refusal !== null || issued === undefined) {
+          return reply.code(403).send(fail(403, refusal ?? 'Unknown upload credentials.'));
+        }
         if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
           return reply.code(400).send(fail(400, 'Empty object.'));
         }
-        objects.put(bucket, key, request.body);
+        objects.put(bucket, key, request.body, issued.owner);
         request.log.info(`stored object ${bucket}/${key} (${request.body.length} bytes)`);
         return { url: addressOf(bucket, key) };
       });
@@ -89,7 +98,8 @@ export const mediaUploadRoutes: RouteModule = {
             return reply.code(400).send(fail(400, 'A file is required.'));
           }
           const bytes = Buffer.from(await file.arrayBuffer());
-          const key = objects.putUnique(DEFAULT_BUCKET, folder, file.name, bytes);
+          const owner = context.sessions.userIdOf(request.headers.authorization) ?? '';
+          const key = objects.putUnique(DEFAULT_BUCKET, folder, file.name, bytes, owner);
           const address = addressOf(DEFAULT_BUCKET, key);
           // The avatar answer nests its data one level, as the older upload endpoint does.
           return ok(nested ? { data: { [urlKey]: address } } : { [urlKey]: address });
@@ -109,15 +119,19 @@ export const mediaUploadRoutes: RouteModule = {
   },
 };
 
+/** The id of the credentials a put is signed with. */
+function credentialIdOf(request: FastifyRequest): string {
+  return new URLSearchParams(request.headers.authorization ?? '').get('q-ak') ?? '';
+}
+
 /** Why a put is refused, or null when its credentials and signature hold. */
 function refusePut(
   request: FastifyRequest,
   key: string,
-  objects: ObjectStore,
+  issued: IssuedCredentials | undefined,
   now: number,
 ): string | null {
   const authorization = new URLSearchParams(request.headers.authorization ?? '');
-  const issued = objects.credentials(authorization.get('q-ak') ?? '');
   if (issued === undefined) return 'Unknown upload credentials.';
   if (request.headers['x-cos-security-token'] !== issued.sessionToken) return 'Bad session token.';
   if (issued.expiredTime < now) return 'Upload credentials expired.';

@@ -1,8 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables } from '../store/seed-tables';
 import { requireSignedIn } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 
@@ -27,7 +24,7 @@ export const NOVICES = Array.from({ length: 30 }, (_, index) => ({
 const GREETINGS_TASK_TARGET = 3;
 
 /** The caller's tasks, completed by what the caller did on the square today. */
-function tasksOf(greetings: Greetings) {
+function tasksOf(greetedToday: number) {
   return [
     {
       task_title: '每日任务',
@@ -37,13 +34,13 @@ function tasksOf(greetings: Greetings) {
           task_type: 1,
           task_name: `打招呼 ${String(GREETINGS_TASK_TARGET)} 次`,
           task_desc: '在萌新广场向新人问好',
-          is_completed: greetings.today >= GREETINGS_TASK_TARGET,
+          is_completed: greetedToday >= GREETINGS_TASK_TARGET,
         },
         {
           task_type: 2,
           task_name: '完成一次私聊',
           task_desc: '',
-          is_completed: greetings.today >= 1,
+          is_completed: greetedToday >= 1,
         },
       ],
     },
@@ -55,32 +52,13 @@ function tasksOf(greetings: Greetings) {
   ];
 }
 
-/** Whom each user greeted, and on which day; a reset starts it afresh. */
-interface Greetings {
-  readonly greeted: Set<string>;
-  day: number;
-  today: number;
+/** How many newcomers the user greeted today (service time). */
+function greetedToday(context: ServiceContext, userId: string): number {
+  return context.store.noviceGreetings.greetedOn(userId, today(context));
 }
 
-const greetingsByScenario = new WeakMap<SeedTables, BoundedMap<string, Greetings>>();
-
-function greetingsOf(context: ServiceContext, userId: string): Greetings {
-  let byUser = greetingsByScenario.get(context.store.tables);
-  if (byUser === undefined) {
-    byUser = new BoundedMap(SERVICE_CAPS.greetingShortcutUsers);
-    greetingsByScenario.set(context.store.tables, byUser);
-  }
-  let greetings = byUser.get(userId);
-  if (greetings === undefined) {
-    greetings = { greeted: new Set(), day: 0, today: 0 };
-    byUser.set(userId, greetings);
-  }
-  const day = Math.floor(context.now() / DAY_MS);
-  if (greetings.day !== day) {
-    greetings.day = day;
-    greetings.today = 0;
-  }
-  return greetings;
+function today(context: ServiceContext): number {
+  return Math.floor(context.now() / DAY_MS);
 }
 
 function query(request: FastifyRequest, key: string): string {
@@ -118,11 +96,10 @@ export const noviceRoutes: RouteModule = {
         if (gender !== 1 && gender !== 2) {
           return Promise.resolve(reply.code(400).send(fail(400, '性别筛选不正确')));
         }
-        const greetings = greetingsOf(context, caller(request));
         return Promise.resolve(
           ok({
             list: NOVICES.filter((novice) => novice.gender === gender),
-            private_chat_count: DAILY_GREETINGS - greetings.today,
+            private_chat_count: DAILY_GREETINGS - greetedToday(context, caller(request)),
           }),
         );
       });
@@ -137,11 +114,11 @@ export const noviceRoutes: RouteModule = {
         if (content.length > MAX_GREETING_LENGTH) {
           return Promise.resolve(reply.code(400).send(fail(400, '打招呼文案需为 1 到 100 个字')));
         }
-        const greetings = greetingsOf(context, from);
-        if (greetings.greeted.has(toUid)) {
+        const greetings = context.store.noviceGreetings;
+        if (greetings.hasGreeted(from, toUid)) {
           return Promise.resolve(fail(ALREADY_GREETED_CODE, '已经和TA打过招呼了'));
         }
-        if (greetings.today >= DAILY_GREETINGS) {
+        if (greetedToday(context, from) >= DAILY_GREETINGS) {
           return Promise.resolve(fail(DAILY_LIMIT_CODE, '今日私聊次数已用完'));
         }
         const sent = context.imHub.sendFromService(from, toUid, {
@@ -149,13 +126,12 @@ export const noviceRoutes: RouteModule = {
           text: content,
         });
         if (sent.code !== 0) return Promise.resolve(fail(500, '打招呼失败，请稍后再试'));
-        greetings.greeted.add(toUid);
-        greetings.today += 1;
+        greetings.greet(from, toUid, today(context));
         return Promise.resolve(ok(null));
       });
 
       scope.get('/newApi/v1/newbie/taskList', (request) =>
-        Promise.resolve(ok(tasksOf(greetingsOf(context, caller(request))))),
+        Promise.resolve(ok(tasksOf(greetedToday(context, caller(request))))),
       );
       done();
     });

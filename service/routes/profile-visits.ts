@@ -1,8 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { SERVICE_CAPS } from '../caps';
 import { fail, ok } from '../envelope';
-import { BoundedMap } from '../store/bounded-map';
-import type { SeedTables } from '../store/seed-tables';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireCaller } from './require-signed-in';
 import { followCodeOf } from './relations';
@@ -14,62 +11,14 @@ const VIEWED_BY_ME = 2;
 const MAX_PAGE_SIZE = 50;
 const DAY_MS = 86_400_000;
 
-/** One viewer's visits to one user's home page. */
-interface Visit {
-  readonly viewer: string;
-  readonly viewed: string;
-  count: number;
-  todayCount: number;
-  day: number;
-  lastAt: number;
-  /** The viewer cleared their browsing record; the viewed user still sees the visit. */
-  clearedByViewer: boolean;
-}
-
-/** The visits of each scenario by "viewer>viewed", most recent last; a reset starts afresh. */
-const visitsByScenario = new WeakMap<SeedTables, BoundedMap<string, Visit>>();
-
-function visitsOf(context: ServiceContext): BoundedMap<string, Visit> {
-  let visits = visitsByScenario.get(context.store.tables);
-  if (visits === undefined) {
-    visits = new BoundedMap(SERVICE_CAPS.profileVisits);
-    visitsByScenario.set(context.store.tables, visits);
-  }
-  return visits;
-}
-
 /** One look of `viewer` at `viewed`'s home page. */
 export function recordVisit(context: ServiceContext, viewer: string, viewed: string): void {
-  const visits = visitsOf(context);
-  const key = `${viewer}>${viewed}`;
-  const now = context.now();
-  const day = Math.floor(now / DAY_MS);
-  const visit = visits.get(key) ?? {
-    viewer,
-    viewed,
-    count: 0,
-    todayCount: 0,
-    day,
-    lastAt: now,
-    clearedByViewer: false,
-  };
-  if (visit.day !== day) {
-    visit.day = day;
-    visit.todayCount = 0;
-  }
-  visit.count += 1;
-  visit.todayCount += 1;
-  visit.lastAt = now;
-  visit.clearedByViewer = false;
-  // Set again: the map keeps its newest entries last.
-  visits.set(key, visit);
+  context.store.profileVisits.record(viewer, viewed, context.now());
 }
 
 /** How often others have looked at the user's home page, all visits counted. */
 export function visitCountTo(context: ServiceContext, userId: string): number {
-  let count = 0;
-  for (const visit of visitsOf(context).values()) if (visit.viewed === userId) count += visit.count;
-  return count;
+  return context.store.profileVisits.countTo(userId);
 }
 
 /** "2026-12-28 19:30", in the service's time zone (UTC). */
@@ -133,14 +82,8 @@ export const profileVisitRoutes: RouteModule = {
         const { page, size } = pageOf(input, 20);
         const me = caller(request);
         const today = Math.floor(context.now() / DAY_MS);
-        const visits = [...visitsOf(context).values()]
-          .filter((visit) =>
-            type === VIEWED_ME
-              ? visit.viewed === me
-              : visit.viewer === me && !visit.clearedByViewer,
-          )
-          .reverse();
-        const { accounts } = context.store;
+        const { accounts, profileVisits } = context.store;
+        const visits = type === VIEWED_ME ? profileVisits.toUser(me) : profileVisits.byViewer(me);
         const todays = visits.filter((visit) => visit.day === today);
         const records = visits.slice((page - 1) * size, page * size).map((visit) => {
           const other = type === VIEWED_ME ? visit.viewer : visit.viewed;
@@ -165,10 +108,7 @@ export const profileVisitRoutes: RouteModule = {
       });
 
       scope.post('/newApi/v1/user/visit_clear', (request) => {
-        const me = caller(request);
-        for (const visit of visitsOf(context).values()) {
-          if (visit.viewer === me) visit.clearedByViewer = true;
-        }
+        context.store.profileVisits.clearByViewer(caller(request));
         return Promise.resolve(ok(null));
       });
       done();

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import { acceptUploadBodies, textField } from './request-bodies';
 import { requireSignedIn } from './require-signed-in';
 import { appUpdateAnswer } from './app-update';
-import { signedInToday } from './h5/h5-page-routes';
+import { dayIndexOf } from './discovery/rank-periods';
 import type { RouteModule } from './route-module';
 
 /** Deep-link tokens the recall endpoint knows, with the room each opens. */
@@ -42,7 +42,7 @@ export const shellLaunchRoutes: RouteModule = {
         if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
         return ok({
           is_signed: null,
-          isSign: signedInToday(tables.dailySignIns, userId, context.now()) ? '1' : '0',
+          isSign: context.store.h5Records.signedInOn(userId, dayIndexOf(context.now())) ? '1' : '0',
         });
       });
       scope.post('/newApi/v1/activity/recall/getRoomId', async (request, reply) => {

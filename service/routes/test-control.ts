@@ -24,5 +24,22 @@ export const testControlRoutes: RouteModule = {
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
     });
+
+    // A follow as the app's follow button will make it, until the app has one.
+    app.post('/__test/follow', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const { followerId, followedId } = body;
+      if (
+        typeof followerId !== 'string' ||
+        typeof followedId !== 'string' ||
+        !store.accounts.has(followerId) ||
+        !store.accounts.has(followedId) ||
+        followerId === followedId
+      ) {
+        return reply.code(400).send(fail(400, 'Two different known users are required.'));
+      }
+      store.follows.follow(followerId, followedId);
+      return ok(null);
+    });
   },
 };

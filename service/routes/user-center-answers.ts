@@ -11,6 +11,7 @@ import {
   openRoomOf,
   relationCountsOf,
   viewerMarksOf,
+  wealthLockedOf,
 } from './user-center-reads';
 
 // The user centre's and the profile's answers in the spellings the client reads.
@@ -80,7 +81,7 @@ export function userCenterAnswer(context: ServiceContext, user: SeedUser): Recor
   const balances = balancesOf(context, user.userId);
   const counts = relationCountsOf(context, user.userId);
   const levels = levelEntries(context, user.userId);
-  const locked = row?.wealthLocked === true;
+  const locked = wealthLockedOf(context, user.userId);
   const wealthLevel = String(levels[0]?.level ?? 0);
   if (isNested(row)) {
     return {

@@ -85,19 +85,17 @@ export function accountOf(context: ServiceContext, userId: string): SeedUser | u
       };
 }
 
-/** The user's row of the user-centre table; with `create`, a blank one when there is none. */
-export function centerRowOf(tables: SeedTables, userId: string): SeedUserCenterRow | undefined;
-export function centerRowOf(tables: SeedTables, userId: string, create: true): SeedUserCenterRow;
-export function centerRowOf(
-  tables: SeedTables,
-  userId: string,
-  create = false,
-): SeedUserCenterRow | undefined {
-  const found = tables.userCenter?.find((row) => row.userId === userId);
-  if (found !== undefined || !create) return found;
-  const row: SeedUserCenterRow = { userId };
-  (tables.userCenter ??= []).push(row);
-  return row;
+/** Whether the user hides their wealth level: their own choice, else the scenario's. */
+export function wealthLockedOf(context: ServiceContext, userId: string): boolean {
+  return (
+    context.store.accounts.byId(userId)?.wealthLocked ??
+    centerRowOf(context.store.tables, userId)?.wealthLocked === true
+  );
+}
+
+/** The user's row of the user-centre table. */
+export function centerRowOf(tables: SeedTables, userId: string): SeedUserCenterRow | undefined {
+  return tables.userCenter?.find((row) => row.userId === userId);
 }
 
 /** The open room the user is inside now; empty when none. */

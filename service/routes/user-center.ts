@@ -5,7 +5,7 @@ import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireCaller } from './require-signed-in';
 import type { RouteModule, ServiceContext } from './route-module';
 import { profileAnswer, userCenterAnswer, wealthLevelOf } from './user-center-answers';
-import { accountOf, centerRowOf } from './user-center-reads';
+import { accountOf, centerRowOf, wealthLockedOf } from './user-center-reads';
 
 /** The lock codes of "upWealthLock": 2 locks the wealth level, 1 unlocks it. */
 const LOCK = 2;
@@ -18,7 +18,7 @@ function inputOf(request: FastifyRequest): unknown {
 /** The lock flag in the user's spelling: the code under "wealth_lock", or "is_lock" 1 or 0. */
 function lockAnswer(context: ServiceContext, userId: string) {
   const row = centerRowOf(context.store.tables, userId);
-  const locked = row?.wealthLocked === true;
+  const locked = wealthLockedOf(context, userId);
   return row?.spelling === 'nested'
     ? { wealth_lock: locked ? LOCK : UNLOCK }
     : { is_lock: locked ? 1 : 0 };
@@ -67,7 +67,8 @@ export const userCenterRoutes: RouteModule = {
         if (wealthLevelOf(context, userId) === 0) {
           return refuse(reply, 400, '财富等级达到1级后才能锁定');
         }
-        centerRowOf(context.store.tables, userId, true).wealthLocked = type === LOCK;
+        const locked = context.store.accounts.update(userId, { wealthLocked: type === LOCK });
+        if (locked === undefined) return refuse(reply, 404, '用户不存在');
         return Promise.resolve(ok(lockAnswer(context, userId)));
       });
       done();

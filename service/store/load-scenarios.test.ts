@@ -62,10 +62,10 @@ describe('ServiceStore', () => {
     });
 
     store.accounts.create(BOB.phone);
-    (store.tables.crashReports ??= []).push({ receivedAt: 1, report: {} });
+    store.crashReports.add({ receivedAt: 1, report: {} });
     expect(store.reset('default')).toBe(true);
     expect(store.accounts.all()).toEqual([ALICE]);
-    expect(store.tables.crashReports).toBeUndefined();
+    expect(store.crashReports.all()).toEqual([]);
     expect(store.reset('two-users')).toBe(true);
     expect(store.scenario).toBe('two-users');
     expect(store.reset('missing')).toBe(false);

@@ -30,6 +30,8 @@ export interface SeedUser {
   readonly ipLocation?: string;
   /** The album's picture addresses, in album order. */
   readonly photos?: readonly string[];
+  /** The user hid their wealth level; unset, the user-centre row's seed holds. */
+  readonly wealthLocked?: boolean;
 }
 
 export interface OwnedRoomBackground {
@@ -118,6 +120,12 @@ export interface SeatQueueRequest {
 export interface RoomChatMute {
   readonly userId: string;
   readonly endTime: string;
+  /**
+   * The service time the ban ends (null: for good), for bans a manager set while the service
+   * ran: the room's IM group holds their text back again after a restart. A scenario's bans
+   * have none and are only listed.
+   */
+  readonly until?: number | null;
 }
 
 /** A voice room; the service changes its state, seats and visitors as users come and go. */
@@ -231,8 +239,6 @@ export interface ScenarioTables {
   /** The remote log configuration "/log/config" answers: the first row, or no body when none. */
   logConfigs?: Record<string, unknown>[];
   crashReports?: CrashReportRecord[];
-  /** The users' feedback, oldest first, made while the service runs. */
-  feedback?: FeedbackRow[];
   /**
    * The sign-in road's state (SMS codes, provider grants, risk tokens, SMS and password limits),
    * made while the service runs; a reset starts without it.
@@ -253,15 +259,11 @@ export interface ScenarioTables {
   userCenter?: SeedUserCenterRow[];
   /** Moments posts a scenario starts with beyond the stand-in's own few. */
   dynamicPosts?: SeedDynamicPost[];
-  /** Reports sent from the H5 report page, made while the service runs. */
-  h5Reports?: H5ReportRow[];
   /**
    * The daily sign-in activity; while it is off (absent) the sign-in check answers everyone as
    * signed, so the app asks nobody to sign in.
    */
   dailySignInActivity?: { readonly open: boolean };
-  /** Sign-ins per user and China-time day, made while the service runs. */
-  dailySignIns?: DailySignInRow[];
   /** The newer version the update check offers; none offers nothing newer. */
   appUpdateOffer?: AppUpdateOffer;
 }
@@ -275,12 +277,6 @@ export interface H5ReportRow {
   readonly reason: string;
   readonly detail: string;
   readonly at: number;
-}
-
-export interface DailySignInRow {
-  readonly userId: string;
-  /** The China-time day, counted from 1970-01-01. */
-  readonly day: number;
 }
 
 /** A release the update check offers, with the package it serves under "/app-update/". */
@@ -325,8 +321,8 @@ export interface SeedUserCenterRow {
   /** Diamonds given in gifts and gift value received before the scenario started. */
   readonly spentBefore?: number;
   readonly receivedBefore?: number;
-  /** The wealth level is hidden; the user changes it. */
-  wealthLocked?: boolean;
+  /** The wealth level is hidden at the start; the user's own choice is kept on the account. */
+  readonly wealthLocked?: boolean;
 }
 
 /** A gift a scenario puts on the rank boards, `daysAgo` days before today (China time). */
@@ -349,6 +345,8 @@ export const PERSISTED_TABLE_NAMES = [
   'wallets',
   'backpacks',
   'follows',
+  'roomFootprints',
+  'crashReports',
 ] as const satisfies readonly (keyof ScenarioTables)[];
 
 export type PersistedTableName = (typeof PERSISTED_TABLE_NAMES)[number];

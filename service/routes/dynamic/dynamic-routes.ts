@@ -7,14 +7,8 @@ import { requireSignedIn } from '../require-signed-in';
 import type { RouteModule, ServiceContext } from '../route-module';
 import { commentAnswer, descendantsOf, postAnswer, threadAnswer } from './dynamic-answers';
 import { isOwnStoredObject, readPublishItems, refusePublish } from './dynamic-publish-check';
-import {
-  dynamicTablesOf,
-  MAX_DYNAMIC_COMMENTS,
-  MAX_DYNAMIC_POSTS,
-  nextDynamicId,
-  seedDynamicTables,
-  type DynamicTables,
-} from './dynamic-tables';
+import type { DynamicStore } from './dynamic-store';
+import type { DynamicCommentRow, DynamicPostRow, DynamicTables } from './dynamic-tables';
 
 const FEED = { latest: '1', following: '2', profile: '3' } as const;
 const FAVOUR = { like: 1, cancel: 2 } as const;
@@ -68,8 +62,8 @@ export const dynamicTestRoutes: RouteModule = {
   register(app, context) {
     app.post<{ Querystring: { count?: string } }>('/__test/dynamic/seed', (request) => {
       const count = Number(request.query.count);
-      const tables = seedDynamicTables(
-        context,
+      const tables = context.store.dynamics.reseed(
+        context.store.tables.dynamicPosts,
         Number.isInteger(count) && count >= 0 ? count : Infinity,
       );
       return Promise.resolve(ok({ posts: tables.posts.length }));
@@ -87,7 +81,7 @@ export const dynamicRoutes: RouteModule = {
     const route = (handler: Handler) => (request: FastifyRequest, reply: FastifyReply) => {
       const viewer = context.sessions.userIdOf(request.headers.authorization);
       if (viewer === null) return Promise.resolve(refuse(reply, 401, '请先登录'));
-      return Promise.resolve(handler(viewer, request.body, dynamicTablesOf(context), reply));
+      return Promise.resolve(handler(viewer, request.body, context.store.dynamics.tables(), reply));
     };
     const postOf = (tables: DynamicTables, body: unknown) =>
       tables.posts.find((post) => post.id === scalarField(body, 'id'));
@@ -143,7 +137,7 @@ export const dynamicRoutes: RouteModule = {
           );
           if (refusal !== null) return refuse(reply, 400, refusal);
           const post = {
-            id: nextDynamicId(tables),
+            id: context.store.dynamics.nextId(),
             authorId: viewer,
             type: Number(scalarField(body, 'type')),
             content,
@@ -151,10 +145,7 @@ export const dynamicRoutes: RouteModule = {
             createdAt: context.now(),
             likers: new Set<string>(),
           };
-          tables.posts.unshift(post);
-          for (const dropped of tables.posts.splice(MAX_DYNAMIC_POSTS)) {
-            removeWhere(tables, (comment) => comment.postId === dropped.id);
-          }
+          context.store.dynamics.publish(post);
           return ok(postAnswer(context, post, tables, viewer));
         }),
       );
@@ -165,8 +156,7 @@ export const dynamicRoutes: RouteModule = {
           const post = postOf(tables, body);
           if (post === undefined) return refuse(reply, 404, '动态不存在');
           if (post.authorId !== viewer) return refuse(reply, 403, '只能删除自己的动态');
-          tables.posts.splice(tables.posts.indexOf(post), 1);
-          removeWhere(tables, (comment) => comment.postId === post.id);
+          context.store.dynamics.deletePost(post);
           return ok(null);
         }),
       );
@@ -194,7 +184,13 @@ export const dynamicRoutes: RouteModule = {
         route((viewer, body, tables, reply) => {
           const post = postOf(tables, body);
           if (post === undefined) return refuse(reply, 404, '动态不存在');
-          return toggleLiker(post.likers, viewer, scalarField(body, 'status'), reply);
+          return toggleLiker(
+            context.store.dynamics,
+            post,
+            viewer,
+            scalarField(body, 'status'),
+            reply,
+          );
         }),
       );
 
@@ -205,7 +201,13 @@ export const dynamicRoutes: RouteModule = {
             (candidate) => candidate.id === scalarField(body, 'id'),
           );
           if (comment === undefined) return refuse(reply, 404, '评论不存在');
-          return toggleLiker(comment.likers, viewer, scalarField(body, 'status'), reply);
+          return toggleLiker(
+            context.store.dynamics,
+            comment,
+            viewer,
+            scalarField(body, 'status'),
+            reply,
+          );
         }),
       );
 
@@ -223,7 +225,7 @@ export const dynamicRoutes: RouteModule = {
           if (parentId !== null && parent?.postId !== post.id)
             return refuse(reply, 404, '评论不存在');
           const comment = {
-            id: nextDynamicId(tables),
+            id: context.store.dynamics.nextId(),
             postId: post.id,
             authorId: viewer,
             parentId,
@@ -231,8 +233,7 @@ export const dynamicRoutes: RouteModule = {
             createdAt: context.now(),
             likers: new Set<string>(),
           };
-          tables.comments.push(comment);
-          tables.comments.splice(0, Math.max(0, tables.comments.length - MAX_DYNAMIC_COMMENTS));
+          context.store.dynamics.comment(comment);
           return ok(commentAnswer(context, comment, viewer, null));
         }),
       );
@@ -249,7 +250,7 @@ export const dynamicRoutes: RouteModule = {
             comment.id,
             ...descendantsOf(tables, comment.id).map((reply_) => reply_.id),
           ]);
-          removeWhere(tables, (candidate) => gone.has(candidate.id));
+          context.store.dynamics.deleteComments(gone);
           return ok(null);
         }),
       );
@@ -284,22 +285,14 @@ export const dynamicRoutes: RouteModule = {
 };
 
 function toggleLiker(
-  likers: Set<string>,
+  dynamics: DynamicStore,
+  target: DynamicPostRow | DynamicCommentRow,
   viewer: string,
   status: string | undefined,
   reply: FastifyReply,
 ) {
   const code = Number(status);
-  if (code === FAVOUR.like) likers.add(viewer);
-  else if (code === FAVOUR.cancel) likers.delete(viewer);
-  else return refuse(reply, 400, '参数错误');
-  return ok({ favour_num: likers.size, favour_status: likers.has(viewer) ? 1 : 2 });
-}
-
-function removeWhere(
-  tables: DynamicTables,
-  drop: (comment: DynamicTables['comments'][number]) => boolean,
-): void {
-  const kept = tables.comments.filter((comment) => !drop(comment));
-  tables.comments.splice(0, tables.comments.length, ...kept);
+  if (code !== FAVOUR.like && code !== FAVOUR.cancel) return refuse(reply, 400, '参数错误');
+  dynamics.setLiked(target, viewer, code === FAVOUR.like);
+  return ok({ favour_num: target.likers.size, favour_status: target.likers.has(viewer) ? 1 : 2 });
 }

@@ -1,8 +1,5 @@
-// The moments data of one scenario: posts, comments and who liked what. Kept compact and in this
-// one module so it can move onto the service's database as one table each.
-
-import type { ServiceContext } from '../route-module';
-import type { SeedTables } from '../../store/seed-tables';
+// The moments data: posts, comments and who liked what, as the routes read them (the working
+// copy `DynamicStore` keeps of its tables), and the posts a scenario seeds.
 
 export const MEDIA_TYPE = { image: 1, video: 2 } as const;
 
@@ -48,9 +45,10 @@ export interface SeedDynamicPost {
 }
 
 export interface DynamicTables {
+  /** Newest first. */
   readonly posts: DynamicPostRow[];
+  /** In the order they were written. */
   readonly comments: DynamicCommentRow[];
-  nextId: number;
 }
 
 /** The most posts kept; the oldest go first, their comments with them. */
@@ -99,40 +97,26 @@ const OWN_SEED_POSTS: readonly SeedDynamicPost[] = [
 ];
 
 const MINUTE_MS = 60_000;
-const tablesByScenario = new WeakMap<SeedTables, DynamicTables>();
 
-/** The moments tables of the current scenario, made from its seed on first use after a reset. */
-export function dynamicTablesOf(context: ServiceContext): DynamicTables {
-  return tablesByScenario.get(context.store.tables) ?? seedDynamicTables(context);
-}
+/** The id of the first seeded post; the next ones count on from it. */
+export const FIRST_SEEDED_POST_ID = 1000;
 
-/** Starts the moments over from the scenario's seed, its first `count` seeded posts only. */
-export function seedDynamicTables(context: ServiceContext, count = Infinity): DynamicTables {
-  const seed = context.store.tables;
-  const now = context.now();
-  const seeded = [...OWN_SEED_POSTS, ...(seed.dynamicPosts ?? [])].slice(0, count);
-  const tables: DynamicTables = {
-    posts: seeded
-      .map((post, index) => ({
-        id: String(1000 + index),
-        authorId: post.authorId,
-        type:
-          post.items?.[0]?.type === MEDIA_TYPE.video ? 2 : (post.items?.length ?? 0) > 0 ? 1 : 3,
-        content: post.content,
-        items: post.items ?? [],
-        createdAt: now - post.minutesAgo * MINUTE_MS,
-        likers: new Set(post.likerIds ?? []),
-      }))
-      .sort((a, b) => b.createdAt - a.createdAt),
-    comments: [],
-    nextId: 1000 + seeded.length,
-  };
-  tablesByScenario.set(seed, tables);
-  return tables;
-}
-
-/** A fresh id of the moments tables. */
-export function nextDynamicId(tables: DynamicTables): string {
-  tables.nextId += 1;
-  return String(tables.nextId);
+/** The stand-in's own posts and the scenario's, its first `count` only, newest first. */
+export function seededPosts(
+  scenarioPosts: readonly SeedDynamicPost[] | undefined,
+  now: number,
+  count = Infinity,
+): DynamicPostRow[] {
+  return [...OWN_SEED_POSTS, ...(scenarioPosts ?? [])]
+    .slice(0, count)
+    .map((post, index) => ({
+      id: String(FIRST_SEEDED_POST_ID + index),
+      authorId: post.authorId,
+      type: post.items?.[0]?.type === MEDIA_TYPE.video ? 2 : (post.items?.length ?? 0) > 0 ? 1 : 3,
+      content: post.content,
+      items: post.items ?? [],
+      createdAt: now - post.minutesAgo * MINUTE_MS,
+      likers: new Set(post.likerIds ?? []),
+    }))
+    .sort((a, b) => b.createdAt - a.createdAt);
 }

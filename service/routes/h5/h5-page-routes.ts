@@ -38,51 +38,30 @@ export const h5PageRoutes: RouteModule = {
       if (reason.length > MAX_REASON_LENGTH || detail.length > MAX_DETAIL_LENGTH) {
         return reply.code(400).send(fail(400, '举报内容过长'));
       }
-      const reports = (store.tables.h5Reports ??= []);
-      reports.push({ reporterId: userId, reportType, targetId, reason, detail, at: now() });
+      store.h5Records.report({
+        reporterId: userId,
+        reportType,
+        targetId,
+        reason,
+        detail,
+        at: now(),
+      });
       return ok({ received: true });
     });
 
     app.post(H5_SIGN_IN_PATH, async (request, reply) => {
       const userId = sessions.userIdOf(request.headers.authorization);
       if (userId === null) return reply.code(401).send(fail(401, '请先登录'));
-      const day = dayIndexOf(now());
-      const signIns = (store.tables.dailySignIns ??= []);
-      if (!signIns.some((row) => row.userId === userId && row.day === day)) {
-        signIns.push({ userId, day });
-      }
-      return ok({ signed: true, days: consecutiveDays(signIns, userId, day) });
+      return ok({ signed: true, days: store.h5Records.signIn(userId, dayIndexOf(now())) });
     });
   },
 };
-
-/** Days in a row up to `today` the user signed in. */
-function consecutiveDays(
-  signIns: readonly { readonly userId: string; readonly day: number }[],
-  userId: string,
-  today: number,
-): number {
-  const days = new Set(signIns.filter((row) => row.userId === userId).map((row) => row.day));
-  let count = 0;
-  while (days.has(today - count)) count += 1;
-  return count;
-}
-
-/** Whether the user signed in on the service's today. */
-export function signedInToday(
-  signIns: readonly { readonly userId: string; readonly day: number }[] | undefined,
-  userId: string,
-  nowMs: number,
-): boolean {
-  const today = dayIndexOf(nowMs);
-  return (signIns ?? []).some((row) => row.userId === userId && row.day === today);
-}
 
 /** What browser tests read back: the reports the report page sent. */
 export const h5PageTestRoutes: RouteModule = {
   area: 'h5-pages-test',
   testOnly: true,
   register(app, { store }) {
-    app.get('/__test/h5/reports', () => ok(store.tables.h5Reports ?? []));
+    app.get('/__test/h5/reports', () => ok(store.h5Records.reports()));
   },
 };

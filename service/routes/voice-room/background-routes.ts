@@ -71,6 +71,7 @@ export function registerBackgroundRoutes(scope: FastifyInstance, context: Servic
       return sendRefusal(reply, ROOM_REFUSALS.unknownBackground);
     }
     room.backgroundId = item.id;
+    store.voiceRooms.save(room);
     // Members learn of it as the service's background change, with the new picture.
     context.imHub.sendGroupMessage(room.imGroupId, {
       sender: SERVICE_ADMIN_ACCOUNT,

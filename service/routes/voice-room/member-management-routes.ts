@@ -97,13 +97,15 @@ export function registerMemberManagementRoutes(
     const others = (room.chatMutes ?? []).filter((mute) => mute.userId !== targetId);
     if (type === SWITCH_TYPE.off) {
       room.chatMutes = others;
+      store.voiceRooms.save(room);
       imHub.unmuteGroupMember(room.imGroupId, targetId);
       announce(visit, MUTE_ACTION_TYPE.unmuted, targetId);
       return done;
     }
     const until = minutes === 0 ? null : context.now() + minutes * MS_PER_MINUTE;
     const endTime = until === null ? FOREVER_TEXT : new Date(until).toISOString();
-    room.chatMutes = [...others, { userId: targetId, endTime }];
+    room.chatMutes = [...others, { userId: targetId, endTime, until }];
+    store.voiceRooms.save(room);
     imHub.muteGroupMember(room.imGroupId, targetId, until);
     announce(visit, MUTE_ACTION_TYPE.muted, targetId);
     return done;
@@ -129,6 +131,7 @@ export function registerMemberManagementRoutes(
     const others = (room.identities ?? []).filter((member) => member.userId !== targetId);
     room.identities =
       type === SWITCH_TYPE.on ? [...others, { userId: targetId, code: role.code }] : others;
+    store.voiceRooms.save(room);
     return done;
   };
 

@@ -50,6 +50,7 @@ export function registerMemberRoutes(
       ...(room.kicks ?? []).filter((kick) => kick.userId !== targetId),
       { userId: targetId, until },
     ];
+    store.voiceRooms.save(room);
     context.imHub.sendGroupMessage(room.imGroupId, {
       sender: SERVICE_SENDER,
       elem: {
@@ -72,6 +73,7 @@ export function registerMemberRoutes(
       return answer(reply, { ok: false, refusal: ROOM_REFUSALS.noRight }, () => null);
     }
     room.kicks = (room.kicks ?? []).filter((kick) => kick.userId !== targetId);
+    store.voiceRooms.save(room);
     return answer(reply, { ok: true, value: null }, () => null);
   });
 }

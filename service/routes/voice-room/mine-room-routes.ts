@@ -126,7 +126,7 @@ export function registerMineRoomRoutes(scope: FastifyInstance, context: ServiceC
       visitors: [],
       publicMessages: [],
     };
-    store.tables.voiceRooms.push(room);
+    store.voiceRooms.add(room);
     return ok(roomRecord(room, user.value));
   });
 
@@ -146,9 +146,9 @@ export function registerMineRoomRoutes(scope: FastifyInstance, context: ServiceC
     const paging = pageOf(request.body);
     if (!user.ok) return sendRefusal(reply, user.refusal);
     if (!paging.ok) return sendRefusal(reply, paging.refusal);
-    const visits = (store.tables.roomFootprints ?? []).flatMap((row) => {
+    const visits = store.roomFootprints.of(user.value).flatMap((row) => {
       const room = store.tables.voiceRooms.find((candidate) => candidate.roomNum === row.roomNum);
-      if (row.userId !== user.value || room === undefined) return [];
+      if (room === undefined) return [];
       return [
         {
           room_num: room.roomNum,

@@ -4,13 +4,15 @@ import type { SeedTables, SeedVoiceRoom } from '../../store/seed-tables';
 import { rankOfIdentity, ROOM_IDENTITY_CODE } from '../../../protocol/room-identity-ranks';
 import { identityCodeOf } from './room-identities';
 import { allSeatAttributes } from './room-seats';
+import type { VoiceRoomStore } from './voice-room-store';
 
 /** The group every room's members join beside their room's, where the service speaks to all. */
 export const BROADCAST_GROUP_ID = 'FullRoom';
 
 /**
- * Opens the group of every open room with its seats written, as a scenario starts; answers the
- * rooms whose group could not open (the group cap reached).
+ * Opens the group of every open room with its seats written and its chat bans in force, as a
+ * scenario or the service starts; answers the rooms whose group could not open (the group cap
+ * reached).
  */
 export function openRoomGroups(
   tables: SeedTables,
@@ -22,15 +24,22 @@ export function openRoomGroups(
     if (!groups.openGroup(room.imGroupId)) return true;
     groups.writeGroupAttributes(room.imGroupId, allSeatAttributes(room, users));
     applyPublicChatSwitch(room, groups);
+    for (const { userId, until } of room.chatMutes ?? []) {
+      if (until !== undefined) groups.muteGroupMember(room.imGroupId, userId, until);
+    }
     return false;
   });
 }
 
 /** Closes the room: everyone is out, the seats are free and its group is dismissed. */
-export function closeRoom(room: SeedVoiceRoom, groups: ServiceGroupControl): void {
+export function closeRoom(
+  room: SeedVoiceRoom,
+  groups: ServiceGroupControl,
+  rooms: Pick<VoiceRoomStore, 'emptyAndSave'>,
+): void {
   room.state = 'closed';
-  room.visitors = [];
   room.seats = [];
+  rooms.emptyAndSave(room);
   groups.dismissGroup(room.imGroupId);
 }
 

@@ -54,7 +54,7 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
     const visit = findVisitor(request, sessions, store.tables, 'room_num');
     const allowed = visit.ok ? mayClose(visit.value) : visit;
     if (allowed.ok) {
-      closeRoom(allowed.value.room, imHub);
+      closeRoom(allowed.value.room, imHub, store.voiceRooms);
       rtcRooms.closeRoom(allowed.value.room.roomNum);
       pkBattles.closeRoom(allowed.value.room.roomNum);
     }
@@ -71,6 +71,7 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
       if (toUid !== undefined && !(room.sharedTo ?? []).includes(toUid)) {
         room.sharedTo = [...(room.sharedTo ?? []), toUid];
       }
+      store.voiceRooms.save(room);
     }
     return answer(reply, allowed, () => null);
   });
@@ -92,6 +93,7 @@ export function registerRoomPageRoutes(scope: FastifyInstance, context: ServiceC
         const { room, userId } = outcome.value;
         const others = (room.collectors ?? []).filter((id) => id !== userId);
         room.collectors = type === COLLECT_TYPE.collect ? [...others, userId] : others;
+        store.voiceRooms.save(room);
       }
       return answer(reply, outcome, () => null);
     });

@@ -3,6 +3,7 @@ import type { ServiceGroupControl } from '../../im-hub/im-hub';
 import type { RtcRoomHub } from '../../rtc-hub/rtc-room-hub';
 import type { RtcRoomSeats } from '../../rtc-hub/rtc-room-seats';
 import type { SeatOccupant, SeedUser, SeedVoiceRoom } from '../../store/seed-tables';
+import type { VoiceRoomStore } from './voice-room-store';
 
 /** The host seat's number; the mic seats count from 1. */
 export const HOST_SEAT_NUM = 0;
@@ -74,15 +75,16 @@ export function occupantOf(room: SeedVoiceRoom, seatNum: number): SeatOccupant |
   return room.seats.find((seat) => seat.seatNum === seatNum);
 }
 
-/** Who hears of every seat write: the room's group and its audio. */
+/** Who hears of every seat write: the room's group and its audio; the rooms keep it. */
 export interface SeatWriteListeners {
   readonly imHub: ServiceGroupControl;
   readonly rtcRooms: Pick<RtcRoomHub, 'syncRoom'>;
+  readonly store: { readonly voiceRooms: Pick<VoiceRoomStore, 'save'> };
 }
 
 /**
- * Tells the room group how the seats now stand, and takes the audio of anyone no longer on an
- * unmuted seat off the air; only the service writes a room's seats. Only the seats whose text
+ * Saves the room, tells the room group how the seats now stand, and takes the audio of anyone
+ * no longer on an unmuted seat off the air; only the service writes a room's seats. Only the seats whose text
  * differs from what the group holds are written, and nothing when none does: every write reaches
  * every member as a change of the group's whole attribute set.
  */
@@ -92,6 +94,7 @@ export function writeSeats(
   users: UserDirectory,
   listeners: SeatWriteListeners,
 ): void {
+  listeners.store.voiceRooms.save(room);
   listeners.rtcRooms.syncRoom(room.roomNum);
   if (room.state !== 'open') return;
   const held = listeners.imHub.groupAttributes(room.imGroupId);

@@ -168,6 +168,7 @@ export function registerRoomSettingRoutes(scope: FastifyInstance, context: Servi
       });
     }
     room.switches = switches;
+    store.voiceRooms.save(room);
     applyPublicChatSwitch(room, imHub);
   };
 
@@ -203,6 +204,7 @@ export function registerRoomSettingRoutes(scope: FastifyInstance, context: Servi
       return sendRefusal(reply, SETTING_REFUSALS.badSwitch);
     const { room } = visit.value;
     room.switches = { ...room.switches, bossSeat: status };
+    store.voiceRooms.save(room);
     return ok(null);
   });
 }

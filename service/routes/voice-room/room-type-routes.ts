@@ -110,6 +110,7 @@ export function registerRoomTypeRoutes(scope: FastifyInstance, context: ServiceC
     room.gameId = game?.gameId ?? category.modeGameId ?? 0;
     const url = game === null ? '' : gamePageUrl(game, room.roomNum, ticket());
     room.game = game === null ? undefined : { name: game.gameName, icon: game.gameIcon, url };
+    store.voiceRooms.save(room);
     return url;
   };
 

@@ -25,7 +25,7 @@ import { ROOM_REFUSALS, type RoomRefusal } from './room-texts';
 import { registerSeatRoutes } from './seat-routes';
 import { registerMemberManagementRoutes } from './member-management-routes';
 import { registerMemberRoutes } from './member-routes';
-import { markSeen, silentMembers } from './silent-members';
+import { silentMembers } from './silent-members';
 import { registerPresenceRoutes } from './presence-routes';
 import { registerRoomSettingRoutes } from './room-setting-routes';
 import { registerRoomTypeRoutes } from './room-type-routes';
@@ -43,7 +43,6 @@ import { registerRoomPageRoutes } from './room-page-routes';
 import { registerMineRoomRoutes } from './mine-room-routes';
 import { registerAuxiliaryListRoutes } from './auxiliary-list-routes';
 import { registerPkRoutes } from './pk/pk-routes';
-import { recordFootprint } from './room-footprints';
 
 /** How often members silent past the limit are looked for and taken out. */
 export const SILENT_MEMBER_SWEEP_INTERVAL_MS = 5_000;
@@ -52,7 +51,7 @@ export const SILENT_MEMBER_SWEEP_INTERVAL_MS = 5_000;
 function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<RoomVisit> {
   const visit = { userId, room };
   if (room.visitors.includes(userId)) {
-    markSeen(room, userId, context.now());
+    context.store.voiceRooms.heard(room, userId, context.now());
     return { ok: true, value: visit };
   }
   if (room.visitors.length >= Math.min(room.visitorCap ?? Infinity, SERVICE_CAPS.roomVisitors)) {
@@ -61,8 +60,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
   if (room.state === 'open' && !context.imHub.allowGroupMember(room.imGroupId, userId)) {
     return { ok: false, refusal: ROOM_REFUSALS.full };
   }
-  room.visitors.push(userId);
-  markSeen(room, userId, context.now());
+  context.store.voiceRooms.enter(room, userId, context.now());
   announceEntry(
     room,
     userId,
@@ -76,8 +74,8 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
 function leave(context: ServiceContext, { userId, room }: RoomVisit): void {
   const seat = micSeatOf(room, userId);
   if (seat) releaseSeat(room, seat, context.store.accounts, context);
-  room.visitors = room.visitors.filter((visitor) => visitor !== userId);
   leaveSeatQueue(room, userId);
+  context.store.voiceRooms.leave(room, userId);
   context.imHub.disallowGroupMember(room.imGroupId, userId);
   context.rtcRooms.removeUser(room.roomNum, userId);
 }
@@ -168,7 +166,7 @@ export const voiceRoomRoutes: RouteModule = {
         const admitted = access.ok ? admit(context, access.value) : access;
         if (admitted.ok) {
           const { userId, room } = admitted.value;
-          recordFootprint(store.tables, userId, room.roomNum, context.now());
+          store.roomFootprints.record(userId, room.roomNum, context.now());
         }
         return answer(reply, admitted, ({ userId, room }) =>
           enterRoomAnswer({
@@ -195,7 +193,7 @@ export const voiceRoomRoutes: RouteModule = {
 
       scope.post('/newApi/v1/live/heartbeat', async (request, reply) => {
         const visit = findVisitor(request, sessions, store.tables, 'room_num');
-        if (visit.ok) markSeen(visit.value.room, visit.value.userId, context.now());
+        if (visit.ok) store.voiceRooms.heard(visit.value.room, visit.value.userId, context.now());
         return answer(reply, visit, () => null);
       });
 
@@ -245,7 +243,7 @@ export const voiceRoomTestRoutes: RouteModule = {
         const roomNum = scalarField(request.body, 'room_num');
         const room = store.tables.voiceRooms.find((row) => row.roomNum === roomNum);
         if (room === undefined) return sendRefusal(reply, ROOM_REFUSALS.unknownRoom);
-        closeRoom(room, imHub);
+        closeRoom(room, imHub, store.voiceRooms);
         rtcRooms.closeRoom(room.roomNum);
         pkBattles.closeRoom(room.roomNum);
         return ok({ roomNum: room.roomNum });
