@@ -34,6 +34,8 @@ export const IM_CODE = {
 export const IM_PRIVATE_REFUSAL_CODE = {
   /** The receiver has blacklisted the sender. */
   blockedByPeer: 20007,
+  /** The sender has blacklisted the receiver. */
+  peerBlockedBySender: 20013,
   /** The content check refused it (a word of the service's list). */
   sensitiveContent: 80001,
   /** The receiver's account is pending deletion and takes no more messages. */

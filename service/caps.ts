@@ -33,6 +33,8 @@ export const SERVICE_CAPS = {
   greetingShortcutsPerUser: 50,
   /** Profile visits kept (one per viewer and viewed user); the least recent go first. */
   profileVisits: 20_000,
+  /** Remark names kept (one per user and named user); the least recently set go first. */
+  remarkNames: 20_000,
   /** Open hub sockets; further upgrades are refused rather than evicting a live peer. */
   hubPeers: 2_000,
   /** Open IM hub sockets, refused past the cap like the relay hub's. */

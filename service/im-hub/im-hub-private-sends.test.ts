@@ -35,13 +35,17 @@ describe('one-to-one sends on the IM stand-in', () => {
     expect(kinds(b.events()).includes('newMessage')).toBe(code === 0);
   });
 
-  it('refuses a blocked sender with 20007 until the receiver lifts the block', () => {
+  it('refuses one-to-one sends both ways while one blocks the other, until the block is lifted', () => {
     const { hub, a, b, say } = pair();
     hub.setBlocked(B, A, true);
     expect(say(a, B, '在吗')).toBe(20007);
-    expect(say(b, A, '我能说话')).toBe(0);
+    // Who blocked someone does not write to them either.
+    expect(say(b, A, '我能说话吗')).toBe(20013);
+    expect(hub.store.blockedBy(B)).toEqual([A]);
     hub.setBlocked(B, A, false);
     expect(say(a, B, '在吗')).toBe(0);
+    expect(say(b, A, '可以了')).toBe(0);
+    expect(hub.store.blockedBy(B)).toEqual([]);
   });
 
   it('marks the sender’s copies read once the receiver reads, and tells the sender', () => {

@@ -561,6 +561,13 @@ export class ImHubStore {
     return this.#blocked.has(`${owner}>${sender}`);
   }
 
+  /** The users `owner` has blocked, the earliest first. */
+  blockedBy(owner: string): string[] {
+    const blocked: string[] = [];
+    for (const [, [from, to]] of this.#blocked.entries()) if (from === owner) blocked.push(to);
+    return blocked;
+  }
+
   /** Takes up what the journal kept, in the order it was first kept. */
   #load(snapshot: ImHubSnapshot): void {
     for (const { userId, nickName, faceUrl } of snapshot.users) {

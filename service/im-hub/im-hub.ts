@@ -197,7 +197,7 @@ export class ImHub implements ServiceGroupControl {
   }
 
   /** Pushes changes made on the service's side (a dismissed group, custom group data). */
-  /** Puts a user on or off another's blacklist; one-to-one sends to the owner are then refused. */
+  /** Puts a user on or off another's blacklist; one-to-one sends between them are then refused. */
   setBlocked(owner: string, blocked: string, isBlocked: boolean): void {
     this.store.block(owner, blocked, isBlocked);
   }
@@ -392,6 +392,7 @@ export class ImHub implements ServiceGroupControl {
           receiver !== '' && groupID === ''
             ? privateSendRefusal(elem, {
                 blockedByReceiver: store.isBlocked(receiver, userId),
+                receiverBlockedBySender: store.isBlocked(userId, receiver),
                 receiverClosing: this.options.isAccountClosing?.(receiver) ?? false,
                 senderInTeenMode: this.options.isInTeenMode?.(userId) ?? false,
               })

@@ -31,9 +31,11 @@ export interface PrivateSendRefusal {
   readonly desc: string;
 }
 
-/** What the service knows of the receiver when a one-to-one message comes for them. */
+/** What the service knows of the two when a one-to-one message comes for the receiver. */
 export interface PrivateReceiver {
   readonly blockedByReceiver: boolean;
+  /** The sender blacklisted the receiver: who blocked someone does not write to them either. */
+  readonly receiverBlockedBySender: boolean;
   /** The receiver's account is pending deletion: nothing more may reach it. */
   readonly receiverClosing: boolean;
   /** The sender's account is in teen mode, which closes one-to-one chat. */
@@ -41,12 +43,17 @@ export interface PrivateReceiver {
 }
 
 /**
- * Why a one-to-one send is refused, if it is: the sender is in teen mode, the receiver's account is closing, the receiver
- * blocked the sender, or its content.
+ * Why a one-to-one send is refused, if it is: the sender is in teen mode, the receiver's account
+ * is closing, a block either way, or its content.
  */
 export function privateSendRefusal(
   elem: ImWireElem,
-  { blockedByReceiver, receiverClosing, senderInTeenMode = false }: PrivateReceiver,
+  {
+    blockedByReceiver,
+    receiverBlockedBySender,
+    receiverClosing,
+    senderInTeenMode = false,
+  }: PrivateReceiver,
 ): PrivateSendRefusal | null {
   if (senderInTeenMode) {
     return { code: IM_PRIVATE_REFUSAL_CODE.senderTeenMode, desc: 'the sender is in teen mode' };
@@ -61,6 +68,12 @@ export function privateSendRefusal(
     return {
       code: IM_PRIVATE_REFUSAL_CODE.blockedByPeer,
       desc: 'the sender is in the receiver’s blacklist',
+    };
+  }
+  if (receiverBlockedBySender) {
+    return {
+      code: IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender,
+      desc: 'the receiver is in the sender’s blacklist',
     };
   }
   if (containsSensitiveWord(elem)) {

@@ -11,6 +11,7 @@ import { discoveryRoutes } from './discovery/discovery-routes';
 import { feedbackRoutes, feedbackTestRoutes } from './feedback';
 import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
+import { giftWallRoutes } from './gifts/gift-wall-routes';
 import { giftMediaRoutes } from './gift-media';
 import { roomMusicRoutes } from './room-music';
 import { h5PageRoutes, h5PageTestRoutes } from './h5/h5-page-routes';
@@ -68,6 +69,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   walletTestRoutes,
   pkTestRoutes,
   giftMediaRoutes,
+  giftWallRoutes,
   roomMusicRoutes,
   feedbackRoutes,
   feedbackTestRoutes,

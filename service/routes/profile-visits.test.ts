@@ -11,7 +11,7 @@ interface VisitAnswer {
   readonly visit_num: number;
   readonly today_visit_num: number;
   readonly today_visit_num_count: number;
-  readonly visitor_record_vo: { user_id: string; visit_num: number }[];
+  readonly visitor_record_vo: { user_id: string; visit_num: number; is_attention: number }[];
 }
 
 async function post(url: string, userId: string | null, form: Record<string, string> = {}) {
@@ -46,6 +46,8 @@ describe('profile visits', () => {
       [C, 1],
     ]);
     expect([seen.visit_num, seen.today_visit_num, seen.today_visit_num_count]).toEqual([3, 2, 3]);
+    // The follow between the two as the lists code it: A and B follow each other, A follows C.
+    expect(seen.visitor_record_vo.map((row) => row.is_attention)).toEqual([3, 1]);
     expect((await visits(B, 2)).visitor_record_vo.map((row) => row.user_id)).toEqual([A]);
     expect((await visits(A, 2)).visitor_record_vo).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireCaller } from './require-signed-in';
+import { followCodeOf } from './relations';
 import type { RouteModule, ServiceContext } from './route-module';
 
 /** Record types of the visit list: visits to the caller, visits by the caller. */
@@ -93,7 +94,7 @@ export const profileVisitRoutes: RouteModule = {
             avatar_url: user?.avatar ?? '',
             visit_time: visitTime(visit.lastAt),
             visit_num: visit.count,
-            is_attention: 0,
+            is_attention: followCodeOf(context, me, other),
           };
         });
         return Promise.resolve(

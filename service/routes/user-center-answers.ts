@@ -10,6 +10,7 @@ import {
   hostedRoomCountOf,
   openRoomOf,
   relationCountsOf,
+  viewerMarksOf,
   wealthLockedOf,
 } from './user-center-reads';
 
@@ -145,8 +146,8 @@ function completeOf(user: SeedUser, row: SeedUserCenterRow | undefined): number 
 
 /**
  * Any user's profile as `viewer` sees it: the pretty number's block, the levels, the counts, the
- * relation code between them and what only the viewer has of the user (a block, a remark name;
- * nobody has either before those lists exist). The header's summary keys come along.
+ * relation code between them and what only the viewer has of the user (a block, a remark name).
+ * The header's summary keys come along.
  */
 export function profileAnswer(
   context: ServiceContext,
@@ -160,6 +161,7 @@ export function profileAnswer(
   const counts = relationCountsOf(context, userId);
   const levels = levelEntries(context, userId);
   const pretty = row?.prettyNumber;
+  const marks = viewerMarksOf(context, viewer, userId);
   return {
     uid: user.userId,
     member_no: user.userId,
@@ -172,7 +174,7 @@ export function profileAnswer(
     interest: row?.interest ?? '',
     city: user.city ?? '',
     ip_location: user.ipLocation ?? '',
-    remark_name: '',
+    remark_name: marks.remarkName,
     level: String(levels[0]?.level ?? 0),
     // A new avatar waits for review in the owner's eyes only.
     ...given({ temp_avatar: viewer === userId ? row?.pendingAvatar : undefined }),
@@ -202,7 +204,7 @@ export function profileAnswer(
     is_attention: viewer === userId ? 2 : attentionCodeOf(context, viewer, userId),
     is_myself: viewer === userId,
     is_online: context.sessions.countFor(userId) > 0,
-    is_black: 0,
+    is_black: marks.isBlack ? 1 : 0,
     is_status_normal: 1,
     complete: completeOf(user, row),
   };

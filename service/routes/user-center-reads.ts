@@ -1,7 +1,7 @@
 import type { SeedTables, SeedUserCenterRow, SeedUser } from '../store/seed-tables';
 import { NOVICES } from './novice';
 import { visitCountTo } from './profile-visits';
-import { followCountsOf, isFollowing } from './relations';
+import { followCodeOf, followCountsOf, hasBlocked, remarkNameOf } from './relations';
 import type { ServiceContext } from './route-module';
 
 // What the user centre and the profile read of the other stores, each in one accessor: moving a
@@ -33,8 +33,21 @@ export function relationCountsOf(context: ServiceContext, userId: string): Relat
 
 /** The relation code the profile answers: 1 the viewer follows the user, 3 both ways, 2 neither. */
 export function attentionCodeOf(context: ServiceContext, viewer: string, userId: string): number {
-  if (!isFollowing(context, viewer, userId)) return 2;
-  return isFollowing(context, userId, viewer) ? 3 : 1;
+  const code = followCodeOf(context, viewer, userId);
+  return code === 0 ? 2 : code;
+}
+
+/** What only the viewer has of the user: whether they blocked them and the name they gave. */
+export function viewerMarksOf(
+  context: ServiceContext,
+  viewer: string,
+  userId: string,
+): { readonly isBlack: boolean; readonly remarkName: string } {
+  if (viewer === userId) return { isBlack: false, remarkName: '' };
+  return {
+    isBlack: hasBlocked(context, viewer, userId),
+    remarkName: remarkNameOf(context, viewer, userId),
+  };
 }
 
 export interface GiftTotals {

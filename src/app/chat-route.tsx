@@ -6,6 +6,7 @@ import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provi
 import { pushUserHome } from '@/app/user-home-push';
 import { useRead } from '@/core/providers';
 import { ChatSessionPage } from '@/features/chat';
+import { UserPhoto } from '@/features/profile';
 import { roomSessionProvider } from '@/features/voice-room';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
@@ -46,7 +47,10 @@ export function ChatRoute(): ReactNode {
       }}
       onOpenPhotos={(userId, photos, initialIndex) => {
         void navigator.push(`/user/${encodeURIComponent(userId)}/photos`, {
-          extra: { photos, initialIndex },
+          extra: {
+            photos: photos.map((thumb) => new UserPhoto({ thumb, canSee: true })),
+            initialIndex,
+          },
         });
       }}
       currentRoom={() => {

@@ -1,8 +1,8 @@
-import { BlacklistItem } from '@/features/profile/blacklist-item';
-import { BlacklistListResponse } from '@/features/profile/blacklist-list-response';
-import { RelationListResponse } from '@/features/profile/relation-list-response';
-import { UserRelationItem } from '@/features/profile/user-relation-item';
-import { VisitorItem } from '@/features/profile/visitor-item';
+import { BlacklistItem } from '@/features/profile/relations/blacklist/blacklist-item';
+import { BlacklistListResponse } from '@/features/profile/relations/blacklist/blacklist-list-response';
+import { RelationListResponse } from '@/features/profile/relations/relation-list-response';
+import { UserRelationItem } from '@/features/profile/relations/user-relation-item';
+import { VisitorItem } from '@/features/profile/relations/visitors/visitor-item';
 import { WealthLockStatusDto } from '@/features/profile/user/wealth-lock-status-dto';
 import { DressOrderPhase } from '@/features/store/dress-order-phase';
 import { DressOrderState } from '@/features/store/dress-order-state';

@@ -30,6 +30,8 @@ export interface EnterRoomInput {
   readonly activities?: Readonly<Record<string, unknown>>;
   /** The room's cross-room PK switch and whether it fights now; both off when absent. */
   readonly pk?: { readonly switchedOn: boolean; readonly fighting: boolean };
+  /** Whether the entering user follows the room's host. */
+  readonly followsHost?: boolean;
 }
 
 // What every room's snapshot shows besides its chat lines: emoji, tools and gift records, each
@@ -64,6 +66,7 @@ export function enterRoomAnswer({
   background,
   activities = {},
   pk = { switchedOn: false, fighting: false },
+  followsHost = false,
 }: EnterRoomInput): Record<string, unknown> {
   const host = profileOf(users, room.hostId);
   const isOpen = room.state === 'open';
@@ -87,7 +90,7 @@ export function enterRoomAnswer({
     cross_pk_state: pk.fighting ? PK_FLAG.on : PK_FLAG.off,
     seat_num: room.seatCount,
     collect_num: 0,
-    is_attention: 0,
+    is_attention: followsHost ? 1 : 0,
     is_collect: room.collectors?.includes(userId) === true ? FLAG.on : FLAG.off,
     // An unopened room has no group to join.
     ...(isOpen ? { imGroupId: room.imGroupId } : {}),

@@ -117,8 +117,9 @@ describe('recording a share and collecting a room', () => {
     expect((await collect(member, '/api/v1/app/room/room_collect', '1')).body.success).toBe(true);
     expect((await collect(member, '/newApi/v1/app/room/room_collect', '3')).status).toBe(400);
     expect(roomRow().collectors).toEqual([MEMBER]);
-    expect((await enter(member)).body.data).toMatchObject({ is_collect: 1 });
-    expect((await enter(other)).body.data).toMatchObject({ is_collect: 2 });
+    // The demo account follows the host (the seeded follows); the manager does not.
+    expect((await enter(member)).body.data).toMatchObject({ is_collect: 1, is_attention: 1 });
+    expect((await enter(other)).body.data).toMatchObject({ is_collect: 2, is_attention: 0 });
     await collect(member, '/newApi/v1/app/room/room_collect', '2');
     expect(roomRow().collectors).toEqual([]);
   });

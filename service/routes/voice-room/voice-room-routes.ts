@@ -5,6 +5,7 @@ import { SERVICE_CAPS } from '../../caps';
 import { ok } from '../../envelope';
 import { acceptUploadBodies, scalarField } from '../request-bodies';
 import type { RouteModule, ServiceContext } from '../route-module';
+import { isFollowing } from '../relations';
 import { enterRoomAnswer } from './enter-room-answer';
 import { onlineCountAnswer } from './online-count-answer';
 import {
@@ -184,6 +185,7 @@ export const voiceRoomRoutes: RouteModule = {
               switchedOn: context.pkBattles.isSwitchedOn(room.roomNum),
               fighting: context.pkBattles.isFighting(room.roomNum),
             },
+            followsHost: isFollowing(context, userId, room.hostId),
           }),
         );
       });

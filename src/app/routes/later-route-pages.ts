@@ -77,6 +77,14 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/interaction-messages': () =>
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
   '/visitors': () => import('@/app/visitors-route').then((module) => module.VisitorsRoute),
+  '/user/follow-fans': () =>
+    import('@/app/profile-relation-routes').then((module) => module.RelationListRoute),
+  '/user/blacklist': () =>
+    import('@/app/profile-relation-routes').then((module) => module.BlacklistRoute),
+  '/user/:userId/photos': () =>
+    import('@/app/user-home-pages-routes').then((module) => module.UserPhotosRoute),
+  '/user/:userId/share-card': () =>
+    import('@/app/user-home-pages-routes').then((module) => module.UserShareCardRoute),
   '/user/:userId': () => import('@/app/user-home-route').then((module) => module.UserHomeRoute),
   '/mine/rooms': mineRoomPage('MineRoomsRoute'),
   '/mine/rooms/favorites': mineRoomPage('MineFavoriteRoomsRoute'),

@@ -5,7 +5,8 @@ import {
   chatPageArgsOf,
   followFansTabOf,
   roomEntryArgsOf,
-  shareCardArgsOf,
+  userPhotosArgsOf,
+  userShareCardArgsOf,
   smsCodeArgsOf,
   systemMessageChannelOf,
   teenPasswordModeOf,
@@ -100,11 +101,13 @@ describe('route arguments', () => {
       userId: 'u1',
       initialTab: PersonalHomeInitialTab.dynamics,
     });
-    expect(shareCardArgsOf(state(undefined, { userId: 'u1' }))).toEqual({
+    expect(userShareCardArgsOf(state(undefined, { userId: 'u1' }))).toEqual({
       userId: 'u1',
-      displayId: 'u1',
-      nickname: '',
-      avatar: '',
+      card: { userId: 'u1', avatarUrl: '', memberNo: 'u1', name: '' },
+    });
+    expect(userPhotosArgsOf(state(undefined, { userId: 'u1' }))).toEqual({
+      photos: [],
+      initialIndex: 0,
     });
     expect(chatPageArgsOf(state(undefined, { peerUserId: 'p1' }))).toEqual({
       peerUserId: 'p1',

@@ -8,6 +8,7 @@ import {
   DEFAULT_SET_PASSWORD_ARGS,
   type SetPasswordArgs,
 } from '@/features/account/safety/password/set-password-args';
+import { UserPhoto, type UserPhotosArgs, type UserShareCardArgs } from '@/features/profile';
 import { webPageArgsFromRoute, type WebPageArgs } from '@/features/web';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { ImSystemMessageChannel } from '@/models/im-system-message-channel';
@@ -119,40 +120,30 @@ export function userHomeArgsOf(state: RouteArgsState): UserHomeArgs {
   return { userId: pathParam(state, 'userId'), initialTab: PersonalHomeInitialTab.dynamics };
 }
 
-export interface PhotoViewerArgs {
-  readonly photos: readonly string[];
-  readonly initialIndex: number;
-}
-
-/** "/user/:userId/photos": the photo list and start index, else none at 0. */
-export function photoViewerArgsOf({ extra }: RouteArgsState): PhotoViewerArgs {
+/** "/user/:userId/photos": the album and start index of the extra, else none at 0. */
+export function userPhotosArgsOf({ extra }: RouteArgsState): UserPhotosArgs {
   if (!isRecord(extra) || !Array.isArray(extra.photos)) return { photos: [], initialIndex: 0 };
-  const photos = extra.photos.filter((photo): photo is string => typeof photo === 'string');
+  const photos: unknown[] = extra.photos;
   const index = extra.initialIndex;
-  return { photos, initialIndex: typeof index === 'number' && Number.isInteger(index) ? index : 0 };
-}
-
-export interface ShareCardArgs {
-  readonly userId: string;
-  readonly displayId: string;
-  readonly nickname: string;
-  readonly avatar: string;
-}
-
-/** "/user/:userId/share-card": the share card data, else the path's user as both ids. */
-export function shareCardArgsOf(state: RouteArgsState): ShareCardArgs {
-  const { extra } = state;
-  const userId = textField(extra, 'userId');
-  if (userId !== null) {
-    return {
-      userId,
-      displayId: textField(extra, 'displayId') ?? userId,
-      nickname: textField(extra, 'nickname') ?? '',
-      avatar: textField(extra, 'avatar') ?? '',
-    };
+  if (!photos.every((photo) => photo instanceof UserPhoto) || typeof index !== 'number') {
+    return { photos: [], initialIndex: 0 };
   }
-  const pathUserId = pathParam(state, 'userId');
-  return { userId: pathUserId, displayId: pathUserId, nickname: '', avatar: '' };
+  return { photos, initialIndex: Number.isInteger(index) ? index : 0 };
+}
+
+/** "/user/:userId/share-card": the card of the extra, else the path's user as id and number. */
+export function userShareCardArgsOf(state: RouteArgsState): {
+  readonly userId: string;
+  readonly card: UserShareCardArgs;
+} {
+  const userId = pathParam(state, 'userId');
+  const { extra } = state;
+  const fields = ['userId', 'avatarUrl', 'memberNo', 'name'].map((key) => textField(extra, key));
+  const [cardUserId, avatarUrl, memberNo, name] = fields;
+  if (cardUserId != null && avatarUrl != null && memberNo != null && name != null) {
+    return { userId, card: { userId: cardUserId, avatarUrl, memberNo, name } };
+  }
+  return { userId, card: { userId, avatarUrl: '', memberNo: userId, name: '' } };
 }
 
 /** "/mine/account-safe/bind-phone-native": the binding arguments, else binding a first phone. */

@@ -59,3 +59,4 @@ export {
   type WebGiftPanelPage,
   type WebPageHost,
 } from '@/features/web/web-page-host';
+export { ReportType, reportPageUrl } from '@/features/web/report-page-url';

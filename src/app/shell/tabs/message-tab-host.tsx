@@ -3,13 +3,13 @@ import { useAppNavigator } from '@/app/navigation';
 import { shellRoomEntryProvider } from '@/app/shell/ports/shell-room-entry-provider';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { apiClientProvider } from '@/core/network/api-client';
 import { useRead } from '@/core/providers';
 import { CONTACTS_ROUTE, ContactsView, MessageHomePage, systemEntryRoute } from '@/features/chat';
-import { RelationListView } from '@/features/profile/relations/relation-list-view';
+import { RelationListView } from '@/features/profile';
 import { RoomEntryArgs } from '@/features/voice-room/model/room-entry-args';
 import { RoomEntrySource } from '@/models/room-entry-source';
 import { userHomePath } from '@/shared/routes/user-home-path';
+import { confirmWithDialog } from '@/shared/widgets/dialogs/confirm-with-dialog';
 
 /** Enters the room a followed user is live in, as the message home's live badge asks. */
 export function enterVoiceRoomFrom(
@@ -51,12 +51,13 @@ export function MessageTabHost(): ReactNode {
           }}
           renderList={(relationType, testId) => (
             <RelationListView
-              client={read(apiClientProvider)}
-              relationType={relationType}
+              listType={relationType}
+              routeText={CONTACTS_ROUTE}
               testId={testId}
               onOpenUser={(userId) => {
                 void navigator.push(userHomePath(userId));
               }}
+              confirm={(options) => confirmWithDialog(navigator, options)}
             />
           )}
         />

@@ -11,7 +11,7 @@ import { inputFieldController } from '@/features/auth/real-name/sync-text-field-
 import {
   VerificationStepStatus,
   type VerificationStepResult,
-} from '@/features/auth/real-name/verification-step-result';
+} from '@/models/verification-step-result';
 import {
   RealNameFaceStep,
   RealNameNoticeCard,

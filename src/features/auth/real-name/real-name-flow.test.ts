@@ -16,7 +16,7 @@ import {
 import { realNameNotifierProvider } from '@/features/auth/real-name/real-name-notifier';
 import { RealNameRepository } from '@/features/auth/real-name/real-name-repository';
 import { resolveUserApiBase } from '@/features/auth/real-name/resolve-user-api-base';
-import { VerificationStepStatus } from '@/features/auth/real-name/verification-step-result';
+import { VerificationStepStatus } from '@/models/verification-step-result';
 
 type Answers = Record<string, unknown>;
 

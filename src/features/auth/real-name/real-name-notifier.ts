@@ -12,7 +12,7 @@ import { RealNameState } from '@/features/auth/real-name/real-name-state';
 import {
   VerificationStepStatus,
   type VerificationStepResult,
-} from '@/features/auth/real-name/verification-step-result';
+} from '@/models/verification-step-result';
 import { SmsCountdown } from '@/features/auth/sms-countdown';
 
 const TAG = 'real_name_verification';

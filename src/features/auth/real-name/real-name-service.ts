@@ -14,7 +14,7 @@ import {
   VerificationStepStatus,
   WebTarget,
   type VerificationStepResult,
-} from '@/features/auth/real-name/verification-step-result';
+} from '@/models/verification-step-result';
 
 const TAG = 'real_name_verification';
 const FULL_PHONE = /^\d{11}$/;

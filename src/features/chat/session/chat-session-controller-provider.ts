@@ -1,6 +1,5 @@
-import { apiClientProvider } from '@/core/network/api-client';
 import { family, provider } from '@/core/providers';
-import { loadUserHomePhotos, userRepositoryProvider } from '@/features/profile';
+import { userRepositoryProvider } from '@/features/profile';
 import { peerProfileSummaryOf } from '@/features/chat/session/peer-profile-extras';
 import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
@@ -29,7 +28,6 @@ export const chatSessionControllerProvider = family(
       (ref) => {
         const api = ref.read(imApiProvider);
         const sdk = ref.read(imSdkProvider);
-        const client = ref.read(apiClientProvider);
         const users = ref.read(userRepositoryProvider);
         const controller = new ChatSessionController({
           peerUserId,
@@ -42,7 +40,7 @@ export const chatSessionControllerProvider = family(
           profileSource: {
             summary: async (id) => peerProfileSummaryOf(await users.fetchUserProfile(id)),
             albumPhotos: async (id) =>
-              (await loadUserHomePhotos(client, id)).map((photo) => photo.thumb ?? ''),
+              (await users.loadUserHomePhotos(id)).map((photo) => photo.thumb ?? ''),
           },
           voiceSdk:
             ref.read(tencentImRepositoryProvider) === null ? null : imVoiceResolutionSdk(sdk),

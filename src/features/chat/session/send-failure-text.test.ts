@@ -55,6 +55,11 @@ describe('textSendFailure', () => {
       'blocked_by_peer',
       '对方已拒收你的消息',
     ],
+    [
+      new ImOperationException('Failed to send message: blocked', 20013),
+      'blocked_by_peer',
+      '你已将对方拉黑，无法发送消息',
+    ],
     [new Error('socket closed'), 'generic', '消息发送失败，请稍后重试'],
   ])('%s gives the %s branch', (error, branch, toast) => {
     expect(textSendFailure(error)).toMatchObject({ branch, toast });

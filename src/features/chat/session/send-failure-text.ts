@@ -11,6 +11,7 @@ export const GENERIC_TEXT_SEND_FAILURE = '消息发送失败，请稍后重试';
 export const IM_NOT_READY_TEXT = 'IM 服务暂未就绪，请返回后重试。';
 export const REVOKE_FAILURE_TEXT = '撤回失败，请稍后重试';
 export const BLOCKED_BY_PEER_TEXT = '对方已拒收你的消息';
+export const PEER_BLOCKED_TEXT = '你已将对方拉黑，无法发送消息';
 export const RECEIVER_CLOSING_TEXT = '对方账号已申请注销，无法接收消息';
 
 /** The fixed text of a failed chat action when nothing more useful was said. */
@@ -97,11 +98,12 @@ export function textSendFailure(error: unknown): TextSendFailure {
       logData: { code: error.code, hasReason: error.description.trim() !== '' },
     };
   }
-  if (isBlockedByPeer(error)) {
+  const blocked = blockedText(error);
+  if (blocked !== null) {
     return {
       branch: 'blocked_by_peer',
-      logMessage: 'Send text message refused: blocked by the peer',
-      toast: BLOCKED_BY_PEER_TEXT,
+      logMessage: 'Send text message refused: a block between the two',
+      toast: blocked,
       logData: {},
     };
   }
@@ -149,8 +151,12 @@ function isRefusedWith(error: unknown, code: number): boolean {
   return error instanceof ImOperationException && error.code === code;
 }
 
-function isBlockedByPeer(error: unknown): boolean {
-  return isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.blockedByPeer);
+/** The text of a send refused for a block either way; null when it was refused for another reason. */
+function blockedText(error: unknown): string | null {
+  if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.blockedByPeer)) return BLOCKED_BY_PEER_TEXT;
+  return isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.peerBlockedBySender)
+    ? PEER_BLOCKED_TEXT
+    : null;
 }
 
 /**
@@ -161,7 +167,8 @@ function isBlockedByPeer(error: unknown): boolean {
 export function actionFailureText(kind: ChatActionKind, error: unknown): string {
   if (error instanceof ImFacadeSensitiveContentException) return sensitiveContentText(error);
   if (error instanceof ImSensitiveContentException) return error.reason;
-  if (isBlockedByPeer(error)) return BLOCKED_BY_PEER_TEXT;
+  const blocked = blockedText(error);
+  if (blocked !== null) return blocked;
   if (isRefusedWith(error, IM_PRIVATE_REFUSAL_CODE.receiverClosing)) return RECEIVER_CLOSING_TEXT;
   const said = error instanceof ApiError ? error.message : errorMessageOf(error);
   return userFacing(said) ?? ACTION_FAILURE_TEXTS[kind];

@@ -1,18 +1,4 @@
-import { AnalyticsEventType } from '@/core/analytics/analytics-event-type';
-import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
-import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
-import type { Reader } from '@/core/providers';
+import { trackUiClick } from '@/core/analytics/track-ui-click';
 
 /** One gift panel tap or outcome, with the panel's scene fields. */
-export function trackGiftPanel(
-  read: Reader,
-  eventName: string,
-  elementId: string,
-  payload: Readonly<Record<string, unknown>>,
-): void {
-  read(analyticsRecorderProvider).track(eventName, AnalyticsEventType.uiClick, {
-    elementId,
-    routePath: read(currentRoutePathProvider),
-    payload,
-  });
-}
+export const trackGiftPanel = trackUiClick;

@@ -5,7 +5,10 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { ProviderContainer, ProviderScope } from '@/core/providers';
 import { createFakeApiClient } from '@/features/chat/testing/fake-api-client';
 import { VisitorsPage } from '@/features/profile/pages/visitors-page';
-import { VISIT_CLEAR_PATH, VISIT_RECORD_PATH } from '@/features/profile/visitors/visitor-api';
+import {
+  VISIT_CLEAR_PATH,
+  VISIT_RECORD_PATH,
+} from '@/features/profile/relations/user-relation-api';
 import { FeedbackScope } from '@/shared/widgets/feedback/feedback-scope';
 
 type Answers = Parameters<typeof createFakeApiClient>[0];

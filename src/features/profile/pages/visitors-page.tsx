@@ -1,28 +1,22 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
 import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
-import { apiClientProvider } from '@/core/network/api-client';
 import { useRead } from '@/core/providers';
 import { useProviderContainer } from '@/core/providers/provider-container-context';
-import { clearVisits } from '@/features/profile/visitors/visitor-api';
-import { VisitorListView } from '@/features/profile/visitors/visitor-list-view';
-import { visitorPageProvider } from '@/features/profile/visitors/visitor-page-provider';
-import { VisitorKind } from '@/features/profile/visitors/visitor-page';
+import { userActionProvider } from '@/features/profile/relations/user-action-notifier';
+import { VisitorListView } from '@/features/profile/relations/visitors/visitor-list-view';
+import { visitorPageProvider } from '@/features/profile/relations/visitors/visitor-page-provider';
+import { VisitorKind } from '@/features/profile/relations/visitors/visitor-page';
 import {
   trackVisitorAction,
   visitorsTabBarWidth,
   VisitorsTabState,
-} from '@/features/profile/visitors/visitors-tab-state';
+} from '@/features/profile/relations/visitors/visitors-tab-state';
 import type { ConfirmWithDialogOptions } from '@/shared/widgets/dialogs/confirm-with-dialog';
 import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { PageAppBar } from '@/shared/widgets/layout/page-app-bar';
 import { useLayoutMetrics } from '@/shared/widgets/layout/layout-metrics';
-import {
-  ERROR_TOAST_DURATION_MS,
-  showSuccessToast,
-  showToast,
-} from '@/shared/widgets/toast/show-toast';
-import { ToastLevel } from '@/shared/widgets/toast-level';
+import { showErrorToast, showSuccessToast } from '@/shared/widgets/toast/show-toast';
 import './visitors-page.css';
 
 const TABS = [
@@ -72,10 +66,12 @@ export function VisitorsPage({ onBack, confirm }: VisitorsPageProps): ReactNode 
     // Both awaits may outlive the page: read whether it still shows after each.
     const shown = () => feedback.mounted;
     if (!confirmed || !shown()) return;
-    const failure = await clearVisits(read(apiClientProvider));
+    const actions = read(userActionProvider.notifier);
+    const cleared = await actions.clearVisitRecords();
     if (!shown()) return;
-    if (failure !== null) {
-      showToast(feedback, failure, ERROR_TOAST_DURATION_MS, ToastLevel.error);
+    if (!cleared) {
+      const failure = read(userActionProvider).errorMessage ?? '清空访客失败';
+      showErrorToast(feedback, failure);
       return;
     }
     container.invalidate(visitorPageProvider(VisitorKind.viewedByMe));

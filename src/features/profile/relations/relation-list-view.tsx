@@ -1,195 +1,146 @@
 import { SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import type { ApiClient } from '@/core/network/api-client';
-import { fetchRelationPage, RelationType } from '@/features/profile/relations/relation-list-api';
-import type { UserRelationItem } from '@/features/profile/user-relation-item';
-import { zu } from '@/shared/widgets/layout/design-size';
-import { TAPPABLE_LIST_ROW } from '@/shared/widgets/layout/list-row-style';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { analyticsRecorderProvider } from '@/core/analytics/analytics-recorder';
+import { currentRoutePathProvider } from '@/core/analytics/current-route-path-provider';
+import { fireAndForget } from '@/core/async/fire-and-forget';
+import { useRead, useWatch } from '@/core/providers';
+import { confirmAndToggleRelationFollow } from '@/features/profile/relations/confirm-and-toggle-relation-follow';
+import { relationListProvider } from '@/features/profile/relations/relation-list-notifier';
+import { RelationType } from '@/features/profile/relations/user-relation-api';
+import type { UserRelationItem } from '@/features/profile/relations/user-relation-item';
+import {
+  RELATION_ROW_HEIGHT,
+  RelationUserRow,
+} from '@/features/profile/relations/views/relation-user-row';
+import { WindowedRowList } from '@/features/profile/relations/views/windowed-row-list';
+import type { ConfirmWithDialogOptions } from '@/shared/widgets/dialogs/confirm-with-dialog';
+import { useFeedbackContext } from '@/shared/widgets/feedback/use-feedback-context';
 import { EmptyStateView } from '@/shared/widgets/state-views/empty-state-view';
 import { LoadFailedView } from '@/shared/widgets/state-views/load-failed-view';
+import { showErrorToast, showSuccessToast } from '@/shared/widgets/toast/show-toast';
 
-const EMPTY_TEXTS: Readonly<Record<RelationType, string>> = {
+const EMPTY_TEXTS: Readonly<Record<number, string>> = {
   [RelationType.follows]: '暂无关注',
   [RelationType.fans]: '暂无粉丝',
   [RelationType.friends]: '暂无好友',
 };
-const NO_SIGNATURE = '主人很懒还未设置签名～';
-const FILL = { height: '100%' } as const;
+const LIST_LABELS: Readonly<Record<number, string>> = {
+  [RelationType.follows]: '我的关注',
+  [RelationType.fans]: '我的粉丝',
+  [RelationType.friends]: '我的好友',
+};
 const CENTRED = {
-  ...FILL,
+  height: '100%',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
-const ONE_LINE = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
-
-/** The next page is asked for this close to the end of the list. */
-const LOAD_MORE_EDGE_PX = 200;
-
-interface RelationListState {
-  readonly users: readonly UserRelationItem[];
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly loading: boolean;
-  readonly error: string | null;
-}
-
-const FIRST: RelationListState = { users: [], page: 0, hasMore: true, loading: true, error: null };
-
-const SEX_LABELS: Readonly<Record<number, string>> = { 1: '男', 2: '女' };
-
-/** One user: avatar, the remark or user name, sex and age when known, and the signature. */
-function RelationRow({
-  user,
-  onOpen,
-}: {
-  readonly user: UserRelationItem;
-  readonly onOpen: (() => void) | undefined;
-}): ReactNode {
-  const name = user.remarkName || user.userName;
-  const badge = [SEX_LABELS[user.sex] ?? '', user.age > 0 ? String(user.age) : '']
-    .filter((part) => part !== '')
-    .join(' ');
-  return (
-    <button
-      type="button"
-      data-testid={`follow-fans-item-${user.userId}`}
-      disabled={onOpen === undefined}
-      onClick={onOpen}
-      style={{ ...TAPPABLE_LIST_ROW, font: 'inherit', color: '#171835' }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          display: 'flex',
-          flex: 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: zu(54),
-          height: zu(54),
-          overflow: 'hidden',
-          borderRadius: '50%',
-          background: '#dfe6fb',
-          color: '#3b4fa8',
-          fontSize: zu(20),
-        }}
-      >
-        {user.avatarUrl ? (
-          <img src={user.avatarUrl} alt="" style={{ width: '100%', height: '100%' }} />
-        ) : (
-          name.slice(0, 1)
-        )}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: zu(4) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: zu(6) }}>
-          <span style={{ ...ONE_LINE, fontSize: zu(15) }}>{name}</span>
-          {badge === '' ? null : (
-            <span style={{ fontSize: zu(11), color: '#3b4fa8' }}>{badge}</span>
-          )}
-        </span>
-        <span style={{ ...ONE_LINE, fontSize: zu(12), color: '#5f6275' }}>
-          {user.signature || NO_SIGNATURE}
-        </span>
-      </span>
-    </button>
-  );
-}
+const TAG = 'user_center';
 
 export interface RelationListViewProps {
-  readonly client: Pick<ApiClient, 'post'>;
-  readonly relationType: RelationType;
+  /** 1 the follows, 2 the fans, 3 the friends (`RelationType`). */
+  readonly listType: number;
+  /** The route recorded with a follow tap when the current one is not known. */
+  readonly routeText: string;
   readonly testId: string;
-  /** Opens the user's page; rows without an id open nothing. */
+  /** Opens a user's home page; rows without a user id open nothing. */
   readonly onOpenUser: (userId: string) => void;
+  /** Asks a yes-or-no question; true only for the confirm button. */
+  readonly confirm: (options: ConfirmWithDialogOptions) => Promise<boolean>;
 }
 
-/** One relation list of the user, page by page, with its loading, failure and empty states. */
+/**
+ * One relation list of the signed-in user with follow buttons: the list loads after the view's
+ * first frame, the next page near the end, again on a pull; only the rows near the visible area
+ * are built. Every view of a list type shows the same list.
+ */
 export function RelationListView({
-  client,
-  relationType,
+  listType,
+  routeText,
   testId,
   onOpenUser,
+  confirm,
 }: RelationListViewProps): ReactNode {
-  const [state, setState] = useState<RelationListState>(FIRST);
-  // The newest request wins: a retry or a page after it makes an older answer stale.
-  const generation = useRef(0);
-  const load = useCallback(
-    (from: RelationListState) => {
-      const ask = ++generation.current;
-      const page = from.page + 1;
-      fetchRelationPage(client, relationType, page).then(
-        (answer) => {
-          if (ask !== generation.current) return;
-          const users = [...from.users, ...answer.users];
-          setState({
-            users,
-            page,
-            hasMore: answer.users.length > 0 && users.length < answer.total,
-            loading: false,
-            error: null,
-          });
-        },
-        (error: unknown) => {
-          if (ask !== generation.current) return;
-          setState({ ...from, loading: false, error: error instanceof Error ? error.message : '' });
-        },
-      );
-    },
-    [client, relationType],
-  );
+  const provider = relationListProvider(listType);
+  const state = useWatch(provider);
+  const read = useRead();
+  const feedback = useFeedbackContext();
+  const refresh = useCallback(() => read(provider.notifier).refresh(), [read, provider]);
+  const loadMore = useCallback(() => {
+    fireAndForget(read(provider.notifier).loadMore(), TAG, 'Relation list next page failed');
+  }, [read, provider]);
   useEffect(() => {
-    load(FIRST);
-  }, [load]);
-  const restart = () => {
-    setState(FIRST);
-    load(FIRST);
+    fireAndForget(refresh(), TAG, 'Relation list refresh failed');
+  }, [refresh]);
+  const toggle = (row: UserRelationItem) => {
+    const deps = {
+      analytics: read(analyticsRecorderProvider),
+      currentRoute: () => read(currentRoutePathProvider),
+      routeText,
+      notifier: read(provider.notifier),
+      confirm,
+      mounted: () => feedback.mounted,
+      showSuccess: (text: string) => {
+        showSuccessToast(feedback, text);
+      },
+      showError: (text: string) => {
+        showErrorToast(feedback, text);
+      },
+    };
+    fireAndForget(confirmAndToggleRelationFollow(deps, row), TAG, 'Relation follow toggle failed');
   };
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (state.loading || !state.hasMore || state.error !== null) return;
-    if (list.scrollTop + list.clientHeight < list.scrollHeight - LOAD_MORE_EDGE_PX) return;
-    setState({ ...state, loading: true, error: null });
-    load(state);
+  const retry = () => {
+    fireAndForget(refresh(), TAG, 'Relation list refresh failed');
   };
 
-  if (state.users.length === 0) {
-    if (state.loading) {
-      return (
-        <div style={CENTRED} data-testid={testId}>
-          <SpinLoading />
-        </div>
-      );
-    }
+  if (state.isLoading && state.users.length === 0) {
     return (
       <div style={CENTRED} data-testid={testId}>
-        {state.error !== null ? (
-          <LoadFailedView message={state.error || '加载失败，请重试'} onRetry={restart} />
+        <SpinLoading aria-label="加载中" />
+      </div>
+    );
+  }
+  if (state.users.length === 0) {
+    return (
+      <div style={CENTRED} data-testid={testId}>
+        {state.errorMessage !== null ? (
+          <LoadFailedView message={state.errorMessage} onRetry={retry} />
         ) : (
-          <EmptyStateView icon="group" message={EMPTY_TEXTS[relationType]} onRetry={restart} />
+          <EmptyStateView
+            icon="group"
+            message={EMPTY_TEXTS[listType] ?? '暂无数据'}
+            onRetry={retry}
+          />
         )}
       </div>
     );
   }
   return (
-    <div style={{ ...FILL, overflowY: 'auto' }} data-testid={testId} onScroll={onScroll}>
-      {state.users.map((user) => (
-        <RelationRow
-          key={user.userId}
-          user={user}
-          onOpen={
-            user.userId === ''
+    <WindowedRowList
+      rows={state.users}
+      rowHeight={RELATION_ROW_HEIGHT}
+      keyOf={(row, index) => (row.userId === '' ? `row-${String(index)}` : row.userId)}
+      renderRow={(row) => (
+        <RelationUserRow
+          item={row}
+          listType={listType}
+          onFollowTap={() => {
+            toggle(row);
+          }}
+          onTap={
+            row.userId === ''
               ? undefined
               : () => {
-                  onOpenUser(user.userId);
+                  onOpenUser(row.userId);
                 }
           }
         />
-      ))}
-      {state.loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: zu(8) }}>
-          <SpinLoading style={{ '--size': '24px' }} />
-        </div>
-      ) : null}
-    </div>
+      )}
+      label={LIST_LABELS[listType] ?? '用户关系'}
+      testId={testId}
+      onNearEnd={loadMore}
+      onRefresh={refresh}
+      isLoadingMore={state.isLoadingMore}
+    />
   );
 }

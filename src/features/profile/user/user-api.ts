@@ -4,7 +4,21 @@ import {
   type ApiClient,
 } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
+import { legacyApiUrl } from '@/core/network/legacy-api-url';
+import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
+import {
+  parseUserGiftWall,
+  type GiftWallKind,
+  type UserGiftWall,
+} from '@/features/profile/user/user-gift-wall';
+import type { UserPhoto } from '@/features/profile/user/user-photo';
+import {
+  parseUserPhotoList,
+  PHOTO_PAGE,
+  PHOTO_PAGE_SIZE,
+} from '@/features/profile/user/user-photo-list';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { parseMineInfo, USER_CENTER_PATH } from '@/features/profile/user/parse-mine-info';
 import { parseUserProfile } from '@/features/profile/user/parse-user-profile';
 import { WealthLockStatusDto } from '@/features/profile/user/wealth-lock-status-dto';
@@ -14,6 +28,11 @@ import type { UserProfile } from '@/models/user-profile';
 export const USER_PROFILE_PATH = 'newApi/v1/user/profile';
 export const WEALTH_LOCK_STATUS_PATH = 'newApi/v1/user/isWealthLock';
 export const WEALTH_LOCK_TOGGLE_PATH = 'newApi/v1/user/upWealthLock';
+/** On the legacy base. */
+export const USER_PHOTO_LIST_PATH = '/user/photo_list';
+export const GIFT_WALL_PATH = 'newApi/v1/gift_wall/list_v2';
+/** The honours tab shows the wall's first page only. */
+export const GIFT_WALL_PAGE_SIZE = 16;
 
 const readLockStatus = (data: unknown) => WealthLockStatusDto.fromJson(data);
 
@@ -22,8 +41,8 @@ export const WealthLockCode = { lock: 2, unlock: 1 } as const;
 export type WealthLockCode = (typeof WealthLockCode)[keyof typeof WealthLockCode];
 
 /**
- * The user endpoints: profiles, the user centre and the wealth lock. Every call answers an
- * `ApiResponse`; none throws for transport failures. Later user calls join here.
+ * The user endpoints: profiles, the user centre, the wealth lock, album photos and the gift wall.
+ * Every call answers an `ApiResponse`; none throws for transport failures.
  */
 export class UserApi {
   constructor(private readonly client: ApiClient) {}
@@ -43,6 +62,34 @@ export class UserApi {
       data: {},
       options: formUrlEncodedOptions(),
       parser: parseMineInfo,
+    });
+  }
+
+  /** Page 1 of an album (16 photos); the viewer's own is asked for without "uid". */
+  fetchUserPhotos(isOwnPhotos: boolean, userId: string): Promise<ApiResponse<UserPhoto[]>> {
+    appLogger.info('user_center', 'Requesting user photo list', {
+      data: {
+        path: USER_PHOTO_LIST_PATH,
+        request_uid: maskIdForLog(userId),
+        is_own_photos: isOwnPhotos,
+        has_uid_param: !isOwnPhotos,
+        page: PHOTO_PAGE,
+        size: PHOTO_PAGE_SIZE,
+      },
+    });
+    return this.client.post(legacyApiUrl(this.client.config, USER_PHOTO_LIST_PATH), {
+      data: { page: PHOTO_PAGE, size: PHOTO_PAGE_SIZE, ...(isOwnPhotos ? {} : { uid: userId }) },
+      options: formUrlEncodedOptions(),
+      parser: (data) => parseUserPhotoList(data, { requestUid: userId, isOwnPhotos }),
+    });
+  }
+
+  /** Page 1 of a user's gift wall of one kind. */
+  fetchGiftWallPage(userId: string, type: GiftWallKind): Promise<ApiResponse<UserGiftWall>> {
+    return this.client.post(GIFT_WALL_PATH, {
+      data: { uid: userId, page: 1, size: GIFT_WALL_PAGE_SIZE, type },
+      options: formUrlEncodedOptions(),
+      parser: parseUserGiftWall,
     });
   }
 

@@ -2,7 +2,19 @@ import { appLogger } from '@/core/logging/app-logger';
 import type { ApiResponse } from '@/core/network/api-response';
 import { provider } from '@/core/providers';
 import { EMPTY_USER_PROFILE } from '@/features/profile/user/parse-user-profile';
-import { userApiProvider, WealthLockCode, type UserApi } from '@/features/profile/user/user-api';
+import {
+  GIFT_WALL_PAGE_SIZE,
+  userApiProvider,
+  WealthLockCode,
+  type UserApi,
+} from '@/features/profile/user/user-api';
+import {
+  EMPTY_USER_GIFT_WALL,
+  type GiftWallKind,
+  type UserGiftWall,
+} from '@/features/profile/user/user-gift-wall';
+import type { UserPhoto } from '@/features/profile/user/user-photo';
+import { PHOTO_PAGE, PHOTO_PAGE_SIZE } from '@/features/profile/user/user-photo-list';
 import { maskIdForLog, maskOptionalIdForLog } from '@/im/mask-id-for-log';
 import { MineInfo } from '@/models/mine-info';
 import type { UserProfile } from '@/models/user-profile';
@@ -57,6 +69,48 @@ export class UserRepository {
   async fetchMineInfoOrEmpty(): Promise<MineInfo> {
     const response = await this.api.fetchMineInfo();
     return response.success && response.data !== null ? response.data : EMPTY_MINE_INFO;
+  }
+
+  /** A user's album, the first 16 photos; an empty album when the answer is unusable. */
+  async loadUserHomePhotos(userId: string, isOwnPhotos = false): Promise<UserPhoto[]> {
+    const logData = {
+      request_uid: maskIdForLog(userId),
+      is_own_photos: isOwnPhotos,
+      page: PHOTO_PAGE,
+      size: PHOTO_PAGE_SIZE,
+    };
+    const response = await this.api.fetchUserPhotos(isOwnPhotos, userId);
+    if (response.success && response.data !== null) {
+      const photos = response.data;
+      appLogger.info('user_center', 'Loaded user home photos', {
+        data: {
+          ...logData,
+          photo_count: photos.length,
+          photo_ids: photos.map((photo) => photo.id).filter((id) => id !== ''),
+        },
+      });
+      return photos;
+    }
+    appLogger.warning('user_center', 'User photo list response empty', {
+      data: { ...logData, ...answerOf(response) },
+    });
+    return [];
+  }
+
+  /** A user's gift wall of one kind; the empty wall when the answer is unusable. */
+  async fetchGiftWall(userId: string, type: GiftWallKind): Promise<UserGiftWall> {
+    const response = await this.api.fetchGiftWallPage(userId, type);
+    if (response.success && response.data !== null) return response.data;
+    appLogger.warning('user_center', 'User honor gift wall response empty', {
+      data: {
+        request_uid: maskIdForLog(userId),
+        page: 1,
+        size: GIFT_WALL_PAGE_SIZE,
+        type,
+        ...answerOf(response),
+      },
+    });
+    return EMPTY_USER_GIFT_WALL;
   }
 
   /** Whether the wealth level is locked; an unusable answer reads as not locked. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { VisitorItem } from '@/features/profile/visitor-item';
+import type { VisitorItem } from '@/features/profile/relations/visitors/visitor-item';
 import {
   visitLabel,
   type VisitorKind,
   type VisitorPage,
-} from '@/features/profile/visitors/visitor-page';
+} from '@/features/profile/relations/visitors/visitor-page';
 import { ProfileAvatar } from '@/features/profile/views/profile-avatar';
 import './visitor-views.css';
 

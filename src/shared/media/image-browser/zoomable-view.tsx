@@ -12,10 +12,16 @@ export interface ZoomableViewProps {
   readonly children: ReactNode;
   /** Told when the content leaves or returns to its unzoomed size. */
   readonly onZoomedChange?: (zoomed: boolean) => void;
+  /** The largest scale a pinch reaches; `MAX_SCALE` unless given. */
+  readonly maxScale?: number;
 }
 
-/** Pinch with two fingers to zoom the content between 1x and 4x about its centre. */
-export function ZoomableView({ children, onZoomedChange }: ZoomableViewProps): ReactNode {
+/** Pinch with two fingers to zoom the content between 1x and 4x (or `maxScale`) about its centre. */
+export function ZoomableView({
+  children,
+  onZoomedChange,
+  maxScale = MAX_SCALE,
+}: ZoomableViewProps): ReactNode {
   const [scale, setScale] = useState(MIN_SCALE);
   const points = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<Pinch | null>(null);
@@ -25,7 +31,7 @@ export function ZoomableView({ children, onZoomedChange }: ZoomableViewProps): R
     return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
   };
   const applyScale = (next: number): void => {
-    const clamped = Math.min(Math.max(next, MIN_SCALE), MAX_SCALE);
+    const clamped = Math.min(Math.max(next, MIN_SCALE), maxScale);
     if (clamped > MIN_SCALE !== scale > MIN_SCALE) onZoomedChange?.(clamped > MIN_SCALE);
     setScale(clamped);
   };

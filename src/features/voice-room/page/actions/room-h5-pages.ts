@@ -1,13 +1,9 @@
 import type { AppEnvironment } from '@/core/network/app-environment';
 import { h5PageBaseOf } from '@/core/network/h5-page-base';
-import type { WebPageArgs } from '@/features/web';
+import { ReportType, reportPageUrl, type WebPageArgs } from '@/features/web';
 import { isAllowedWebLink } from '@/shared/web/web-link-policy';
 
 export const WEB_PAGE_PATH = '/web';
-const REPORT_PAGE = 'modules/report/index.html';
-/** "reportType" of a room report and of a user report. */
-const ROOM_REPORT_TYPE = '2';
-const USER_REPORT_TYPE = '1';
 const PK_RANK_PAGE = 'modules/pk-ranking/index.html';
 
 const H5_PAGE_FLAGS = {
@@ -21,23 +17,21 @@ const H5_PAGE_FLAGS = {
 
 function reportPageArgs(
   environment: AppEnvironment,
-  reportType: string,
+  reportType: ReportType,
   toUid: string,
 ): WebPageArgs {
-  const url = new URL(`${h5PageBaseOf(environment)}${REPORT_PAGE}`);
-  url.searchParams.set('reportType', reportType);
-  url.searchParams.set('toUid', toUid);
-  return { ...H5_PAGE_FLAGS, url: url.toString(), title: '举报', hideNav: true, roomNum: null };
+  const url = reportPageUrl(environment, reportType, toUid);
+  return { ...H5_PAGE_FLAGS, url, title: '举报', hideNav: true, roomNum: null };
 }
 
 /** The room's report page, full screen without the container's bar. */
 export function roomReportPageArgs(environment: AppEnvironment, roomNum: string): WebPageArgs {
-  return reportPageArgs(environment, ROOM_REPORT_TYPE, roomNum);
+  return reportPageArgs(environment, ReportType.room, roomNum);
 }
 
 /** The report page of a member, as the room's. */
 export function userReportPageArgs(environment: AppEnvironment, userId: string): WebPageArgs {
-  return reportPageArgs(environment, USER_REPORT_TYPE, userId);
+  return reportPageArgs(environment, ReportType.user, userId);
 }
 
 /** The PK rank page of the room, with the container's bar. */
