@@ -11,7 +11,7 @@ const SHOTS = 'settings';
 
 /** Each row, the address it opens and what that page shows. */
 const ROWS = [
-  ['settings-blacklist-tile', /\/user\/blacklist$/, 'route-placeholder-page'],
+  ['settings-blacklist-tile', /\/user\/blacklist$/, 'blacklist-page'],
   ['settings-account-safety-tile', /\/account-safety$/, 'account-safety-page'],
   ['settings-notification-tile', /\/notification-settings$/, 'notification-settings-page'],
   ['settings-teen-mode-tile', /\/teenager\/open$/, 'teen-mode-manage-page'],

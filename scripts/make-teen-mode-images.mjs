@@ -105,7 +105,19 @@ try {
     const quality = file.endsWith('.webp') ? ['-quality', '86'] : [];
     execFileSync(
       'ffmpeg',
-      ['-y', '-loglevel', 'error', '-i', source, '-vf', STRAIGHT_RGBA, '-frames:v', '1', ...quality, join(OUT, file)],
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        '-i',
+        source,
+        '-vf',
+        STRAIGHT_RGBA,
+        '-frames:v',
+        '1',
+        ...quality,
+        join(OUT, file),
+      ],
       { stdio: 'inherit' },
     );
   }
