@@ -9,6 +9,7 @@ import {
   typeAndTapSend,
 } from './support/chat-journeys';
 import { SEEDED_PHONE, SEEDED_USER_ID, signedInPage } from './support/session-journeys';
+import { lastClipboardWrite, recordClipboardWrites } from './support/clipboard-writes';
 
 const PEER_PHONE = '13800000002';
 const PEER_ID = '100002';
@@ -36,6 +37,7 @@ test('two people chat: texts arrive and turn read, a recall goes from both, a de
     'clipboard-read',
     'clipboard-write',
   ]);
+  await recordClipboardWrites(contextA);
   const a = await signedInPage(contextA, SEEDED_PHONE);
   const b = await signedInPage(contextB, PEER_PHONE);
   await a.goto(`/chat/${PEER_ID}`);
@@ -58,7 +60,7 @@ test('two people chat: texts arrive and turn read, a recall goes from both, a de
   await expectNoSeriousAccessibilityFindings(a, { context: 'chat message menu' });
   await a.getByTestId('chat-message-menu-copy').click();
   await expect(toast(a, '消息已复制到剪贴板')).toBeVisible();
-  expect(await a.evaluate(() => navigator.clipboard.readText())).toBe('今晚一起开黑吗');
+  expect(await lastClipboardWrite(a)).toBe('今晚一起开黑吗');
 
   await openMenu(a, '这句要撤回');
   await expect(a.getByTestId('chat-message-menu-copy')).toBeVisible();

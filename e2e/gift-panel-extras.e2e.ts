@@ -20,8 +20,8 @@ test('the room gift panel shows the level row, the gift box, the exchange and th
   await openGiftPanel(page);
 
   const level = page.getByTestId('gift-panel-room-level-row');
-  await expect(level).toContainText('Lv1');
-  await expect(level).toContainText('再送出礼物即可升级');
+  // The service's own words for the way to the next wealth level, from what the sender gave.
+  await expect(level).toContainText(/再送出\d+Z豆礼物升级到财富\d+/);
   const privilege = page.getByTestId('gift-panel-room-level-privilege');
   await expect(privilege).toHaveText('查看等级特权>');
   await privilege.click();

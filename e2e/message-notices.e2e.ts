@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { sendNotice, signInOnMessageTab } from './support/notice-journeys';
+import { DEMO_ACCOUNT } from './support/password-sign-in';
 
 /** The phones the notice pages are checked on, both at the pixel ratio of current devices. */
 const NOTICE_SCREENS = [
@@ -33,7 +34,8 @@ for (const screen of NOTICE_SCREENS) {
       browserErrors,
     }, testInfo) => {
       expect(service.baseURL).not.toBe('');
-      await signInOnMessageTab(page, request);
+      // The demo account is the one the default data gives interaction notices of its own.
+      await signInOnMessageTab(page, request, DEMO_ACCOUNT.phone);
       const before = await totalUnread(page);
       await sendNotice(request, { from: 'sysmssg', text: SYSTEM_NOTICE });
       await sendNotice(request, { from: 'interaction', text: INTERACTION_NOTICE });
@@ -58,7 +60,7 @@ for (const screen of NOTICE_SCREENS) {
       await expect(page).toHaveURL(/\/interaction-messages$/);
       // The service's interaction list, when it has items, is what the page shows.
       const rows = page.getByTestId('interaction-message-row');
-      await expect(rows.first()).toContainText('测试用户二');
+      await expect(rows.first()).toContainText('主播阿星');
       await expect(rows.first()).toContainText('关注了你');
       await expect(rows.first()).toContainText('去查看');
       await page.screenshot({

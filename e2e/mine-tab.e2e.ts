@@ -12,6 +12,7 @@ import {
 import { sendRoomDeepLink, signInPastTeenNotice } from './support/room-journeys';
 import { signedInPage, signInOn } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+import { lastClipboardWrite, recordClipboardWrites } from './support/clipboard-writes';
 
 test.use({ viewport: PHONE_SCREENS[0], deviceScaleFactor: 3 });
 
@@ -33,6 +34,7 @@ test('the mine tab shows the seeded card, counters, balance and levels, and copi
   browserErrors,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordClipboardWrites(context);
   await signInPastTeenNotice(page);
   await openMineTab(page);
 
@@ -60,7 +62,7 @@ test('the mine tab shows the seeded card, counters, balance and levels, and copi
 
   await page.getByTestId('mine-profile-copy-id').click();
   await expect(page.getByText('已复制ID')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEMO_ID);
+  expect(await lastClipboardWrite(page)).toBe(DEMO_ID);
   expect(browserErrors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { openRoom } from './support/room-phones';
 import { audibleChangeAt, probeRoomAudio } from './support/room-audio-probe';
 import { signedInPage } from './support/session-journeys';
 import { shootScreens } from './support/voice-room-journeys';
+import { lastClipboardWrite, recordClipboardWrites } from './support/clipboard-writes';
 
 const ROOM_NUM = '8866';
 /** On the host seat in the room's seed. */
@@ -26,6 +27,7 @@ async function phone(browser: Browser, baseURL: string, number: string): Promise
     permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
   });
   await probeRoomAudio(context);
+  await recordClipboardWrites(context);
   const page = await signedInPage(context, number);
   await page.getByRole('button', { name: '我知道了' }).click();
   return page;
@@ -112,9 +114,7 @@ test.describe('room music played into the room', () => {
     await shootScreens(host, 'room-music', 'upload');
     await dialog.getByTestId('room-music-upload-copy').click();
     expect(await toastOnTop(host, '复制成功')).toBe(true);
-    expect(await host.evaluate(() => navigator.clipboard.readText())).toContain(
-      'room-music-upload',
-    );
+    expect(await lastClipboardWrite(host)).toContain('room-music-upload');
 
     await sheet.getByTestId('room-music-back').click();
     await expect(sheet).toHaveCount(0);

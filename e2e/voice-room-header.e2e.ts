@@ -4,6 +4,7 @@ import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
+import { lastClipboardWrite, recordClipboardWrites } from './support/clipboard-writes';
 
 const ROOM = '8866';
 const ROOM_TITLE = 'ZELK 新人交友厅';
@@ -80,6 +81,7 @@ test.describe('the room header and its close menu', () => {
   test('shares the room to WeChat and leaves it', async ({ page, service, browserErrors }) => {
     await service.reset();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordClipboardWrites(page.context());
     await enterAsDemoMember(page);
     await openCloseMenu(page);
     await page.getByTestId('room-share').click();
@@ -105,9 +107,7 @@ test.describe('the room header and its close menu', () => {
       },
     ]);
     // Without a share sheet in the browser, the invitation is ready to paste.
-    await expect
-      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(`邀请你加入${ROOM_TITLE}\n${url}`);
+    await expect.poll(() => lastClipboardWrite(page)).toBe(`邀请你加入${ROOM_TITLE}\n${url}`);
     await expect(page.getByTestId('toast-card')).toHaveCount(0);
 
     await openCloseMenu(page);

@@ -3,10 +3,14 @@ import { expect } from '../harness/fixtures';
 import { loginOnStandIn, SEEDED_USER_ID, storeLoginInApp } from './session-journeys';
 
 /** Signs the seeded user into the real app and opens the message tab once IM has loaded it. */
-export async function signInOnMessageTab(page: Page, request: APIRequestContext): Promise<void> {
+export async function signInOnMessageTab(
+  page: Page,
+  request: APIRequestContext,
+  phone?: string,
+): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await storeLoginInApp(page, await loginOnStandIn(request));
+  await storeLoginInApp(page, await loginOnStandIn(request, phone));
   await expect(page).toHaveURL(/\/main$/);
   // The launch chain asks about teen mode on the first start of the day.
   await expect(page.getByTestId('teen-mode-prompt')).toBeVisible();
