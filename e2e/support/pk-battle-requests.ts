@@ -7,12 +7,16 @@ const PK = '/newApi/v1/live/cross/pk';
  * what the battle needs before its views are on the room page.
  */
 export function pkHostRequests(service: StandInService, baseURL: string, userId: string) {
-  const bearer = service.context.sessions.open(userId) ?? '';
+  return pkRequestsOn(baseURL, `Bearer ${service.context.sessions.open(userId) ?? ''}`);
+}
+
+/** The same requests on a session the host already holds (`authorization` as the app sends it). */
+export function pkRequestsOn(baseURL: string, authorization: string) {
   return async (path: string, fields: Readonly<Record<string, string>>): Promise<unknown> => {
     const response = await fetch(new URL(`${PK}/${path}`, baseURL), {
       method: 'POST',
       headers: {
-        authorization: `Bearer ${bearer}`,
+        authorization,
         'content-type': 'application/x-www-form-urlencoded',
       },
       body: new URLSearchParams(fields).toString(),
@@ -23,10 +27,12 @@ export function pkHostRequests(service: StandInService, baseURL: string, userId:
   };
 }
 
+export type PkRequests = ReturnType<typeof pkRequestsOn>;
+
 /** Both rooms switched on, the first invites the second, whose host accepts. */
 export async function startPkBattle(
-  hostA: ReturnType<typeof pkHostRequests>,
-  hostB: ReturnType<typeof pkHostRequests>,
+  hostA: PkRequests,
+  hostB: PkRequests,
   roomA: string,
   roomB: string,
 ): Promise<void> {

@@ -167,6 +167,22 @@ describe('group sends, groups and attributes', () => {
     expect(join).toHaveBeenCalledTimes(2);
   });
 
+  it('joins again once the attributes say the service took the user out unseen', async () => {
+    const { hub, alice } = await createAliceAndBob();
+    await hub.run(alice.repository.joinGroup('room-1'));
+    hub.hub.disallowGroupMember('room-1', 'alice');
+    await hub.flush();
+    // The word of it never arrived: the repository still counts the group as joined.
+    alice.repository.joinedGroupIds.add('room-1');
+    await expect(hub.run(alice.repository.getGroupAttributes('room-1'))).rejects.toThrow(
+      'code=10007',
+    );
+    const join = vi.spyOn(alice.sdk, 'joinGroup');
+    await hub.run(alice.repository.joinGroup('room-1'));
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(await hub.run(alice.repository.getGroupAttributes('room-1'))).toEqual({});
+  });
+
   it('reads and writes group attributes, empty for a group without any', async () => {
     const { hub, alice } = await createAliceAndBob();
     await hub.run(alice.repository.joinGroup('room-1'));

@@ -57,11 +57,14 @@ export async function quitGroup(access: ImGroupAccess, groupId: string): Promise
 }
 
 export async function getGroupAttributes(
-  access: ImSdkAccess,
+  access: ImGroupAccess,
   groupId: string,
 ): Promise<Readonly<Record<string, string>>> {
   await initialiseOrFail(access, 'Failed to fetch group attributes: IM SDK not initialized');
   const result = await access.sdk.getGroupAttributes(groupId, []);
+  // The service took the user out while the word of it could not reach them (their connection
+  // was down): the next join must go to the service again, not settle on the stale mark.
+  if (result.code === NOT_GROUP_MEMBER_CODE) access.joinedGroupIds.delete(groupId);
   if (result.code !== 0) {
     throw new ImOperationException(
       `Failed to get group attributes: code=${result.code} desc=${result.desc} groupId=${groupId}`,
