@@ -7,6 +7,7 @@ import { DEMO_ACCOUNT, signIn } from './app-sign-in';
 import { summarize } from './bench-stats';
 import { timeInAppNavigation } from './in-app-navigation';
 import { loadAverage } from './room-seat-audio/room-member';
+import { LONG_TASKS_SCRIPT, longest, wheelSteps, wheelToEnd } from './wheel-to-end';
 
 // The wallet's records page ("/wallet/transactions") of the built app against the stand-in in
 // test mode, in headless Chromium at 390 × 844, at normal speed and at 4× CPU slowdown. The demo
@@ -25,26 +26,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const SLOWDOWNS = [1, 4] as const;
 const DEFAULT_RUNS = 10;
 const ROWS = 1000;
-const LONG_TASK_MS = 50;
-const WHEEL_STEP_PX = 400;
-const WHEEL_PAUSE_MS = 50;
-const SCROLL_LIMIT_MS = 120_000;
 const TEEN_NOTICE_CONFIRM = '我知道了';
 const MAIN_PATH = '/main';
 const RECORDS_PATH = '/wallet/transactions';
 const RECORD = '[data-testid^="wallet-transaction-record-"]';
+const LIST = { list: '[data-testid="wallet-transaction-list"]', row: RECORD };
 /** The floor's account: a seeded user given the demo account's password for the run. */
 const FLOOR_ACCOUNT = { phone: '13800000001', password: DEMO_ACCOUNT.password, userId: '100001' };
 const DEMO_USER_ID = '100800';
-
-const LONG_TASKS_SCRIPT = `
-  window.__zelkLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__zelkLongTasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 /**
  * The demo account's ledger filled with `ROWS` rows, and the floor account made to sign in;
@@ -74,62 +63,6 @@ function prepare(service: StandInService): string {
 function firstContent(page: Page): Promise<number> {
   return timeInAppNavigation(page, { fromPath: MAIN_PATH, toPath: RECORDS_PATH, selector: RECORD });
 }
-
-/** The page's clock, in ms since the epoch, with the list under the mouse. */
-async function startWheeling(page: Page): Promise<number> {
-  await page.locator(RECORD).first().waitFor();
-  await page.getByTestId('wallet-transaction-list').hover();
-  return page.evaluate(() => performance.timeOrigin + performance.now());
-}
-
-async function wheelStep(page: Page): Promise<void> {
-  await page.mouse.wheel(0, WHEEL_STEP_PX);
-  await page.waitForTimeout(WHEEL_PAUSE_MS);
-}
-
-/** The page's long tasks over 50 ms since `startedAt`, their durations. */
-async function longTasksSince(page: Page, startedAt: number): Promise<number[]> {
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __zelkLongTasks: [number, number][] }).__zelkLongTasks,
-  );
-  return tasks
-    .filter(([at, duration]) => at >= startedAt && duration > LONG_TASK_MS)
-    .map(([, duration]) => duration);
-}
-
-/** The records wheeled from the top until the oldest is on screen: the steps and long tasks. */
-async function scrollToEnd(
-  page: Page,
-  oldestId: string,
-): Promise<{ steps: number; tasks: number[] }> {
-  const startedAt = await startWheeling(page);
-  // Looked for by its key: a text search over the page would itself load the main thread.
-  const oldestShown = () =>
-    page.evaluate((selector) => {
-      const row = document.querySelector(selector);
-      return row !== null && row.getBoundingClientRect().bottom <= innerHeight;
-    }, `[data-testid="wallet-transaction-record-${oldestId}"]`);
-  const giveUpAt = Date.now() + SCROLL_LIMIT_MS;
-  let steps = 0;
-  while (!(await oldestShown())) {
-    if (Date.now() > giveUpAt) throw new Error('The oldest record never came into view.');
-    await wheelStep(page);
-    steps += 1;
-  }
-  const built = await page.locator(RECORD).count();
-  if (built > ROWS / 10) throw new Error(`The list built ${String(built)} rows at once.`);
-  return { steps, tasks: await longTasksSince(page, startedAt) };
-}
-
-/** The floor's one-row list wheeled as many steps: the long tasks of the app around the list. */
-async function wheelFloor(page: Page, steps: number): Promise<number[]> {
-  const startedAt = await startWheeling(page);
-  for (let step = 0; step < steps; step += 1) await wheelStep(page);
-  return longTasksSince(page, startedAt);
-}
-
-const longest = (tasks: readonly number[]) =>
-  tasks.length === 0 ? '–' : Math.max(...tasks).toFixed(0);
 
 async function signedInPage(browser: Browser, baseURL: string, account = DEMO_ACCOUNT) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, baseURL });
@@ -165,8 +98,12 @@ try {
       full.push(await firstContent(records.page));
       bare.push(await firstContent(floor.page));
     }
-    const scrolled = await scrollToEnd(records.page, oldestId);
-    const floorTasks = await wheelFloor(floor.page, scrolled.steps);
+    const scrolled = await wheelToEnd(records.page, {
+      ...LIST,
+      last: `[data-testid="wallet-transaction-record-${oldestId}"]`,
+      maxRows: ROWS / 10,
+    });
+    const floorTasks = await wheelSteps(floor.page, LIST, scrolled.steps);
     const [a, b] = [summarize(full), summarize(bare)];
     rows.push(
       `| ${String(slowdown)}× | ${load} | ${a.median.toFixed(0)} | ${a.p95.toFixed(0)} ` +

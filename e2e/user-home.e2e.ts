@@ -87,9 +87,11 @@ test('a block refuses follows and messages both ways until the blacklist drops i
 
   // B unfollows A from B's list; then A blocks B: B's follow and B's message are refused.
   const bFollows = await openOwnList(b, 1);
-  await bFollows.getByTestId(`follow-fans-item-${A_ID}`).getByTestId('follow-button-1-1').click();
+  const aAsFollowed = bFollows.getByTestId(`follow-fans-item-${A_ID}`);
+  await aAsFollowed.getByTestId('follow-button-1-1').click();
   await b.getByTestId('confirm-with-dialog-confirm').click();
-  await expect(bFollows.getByTestId(`follow-fans-item-${A_ID}`)).toHaveCount(0);
+  // The row stays until the list is loaded again, its button now "关注".
+  await expect(aAsFollowed.getByTestId('follow-button-0-1')).toBeVisible();
   await b.goto(`/user/${A_ID}`);
   await a.goto(`/user/${B_ID}`);
   await openMenuAction(a, 'block');

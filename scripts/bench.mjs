@@ -6,7 +6,9 @@
 // room card after sign-in and after a tab switch; 500 cards scrolled, with their long tasks), the
 // mine tab benchmark (the tab's first tap to its painted card, against the same tab shown again),
 // the wallet records benchmark (1,000 records: the first one after a navigation against a
-// one-row floor, and all of them scrolled), the room seat and audio latency benchmark
+// one-row floor, and all of them scrolled), the user home benchmark (another user's home page
+// opened to its painted header, against the app built with the page in its least form; 1,000
+// follows scrolled), the room seat and audio latency benchmark
 // (a seat tap and an unmute seen and heard by a second member), the room reconnect benchmark
 // (a seated member's network cut for 5 s and 15 s: audio and chat back after the restore), the IM event-rate benchmark
 // (1,000 incoming messages a second for 10 s, into the hub-only page and into the signed-in app),
@@ -24,6 +26,8 @@
 import { spawnSync } from 'node:child_process';
 
 const root = new URL('..', import.meta.url).pathname;
+/** The user home page's floor: the app as it stood with the page in its least form. */
+const USER_HOME_FLOOR_COMMIT = 'd2bfa158b269160d992ede84c4e86c9125c38e53';
 
 function step(label, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -69,6 +73,13 @@ step('room gift panel benchmark', ['tsx', 'bench/gift-panel-bench.ts']);
 step('search benchmark', ['tsx', 'bench/search-bench.ts']);
 step('web container benchmark', ['tsx', 'bench/web-container-bench.ts']);
 step('wallet records benchmark', ['tsx', 'bench/wallet-records-bench.ts']);
+step('build the app before the full user home page', [
+  'node',
+  'scripts/build-app-at-commit.mjs',
+  USER_HOME_FLOOR_COMMIT,
+  'dist-user-home-floor',
+]);
+step('user home and follows benchmark', ['tsx', 'bench/user-home-bench.ts']);
 step('room seat and audio latency benchmark', ['tsx', 'bench/room-seat-audio-bench.ts']);
 step('room reconnect benchmark', ['tsx', 'bench/room-reconnect-bench.ts']);
 step('build the IM event-rate page', [

@@ -65,10 +65,19 @@ export function RelationListView({
   const state = useWatch(provider);
   const read = useRead();
   const feedback = useFeedbackContext();
-  const refresh = useCallback(() => read(provider.notifier).refresh(), [read, provider]);
+  // A family member is a new object on every call: the callbacks follow the list type, so that a
+  // render does not ask for the first page again.
+  const refresh = useCallback(
+    () => read(relationListProvider(listType).notifier).refresh(),
+    [read, listType],
+  );
   const loadMore = useCallback(() => {
-    fireAndForget(read(provider.notifier).loadMore(), TAG, 'Relation list next page failed');
-  }, [read, provider]);
+    fireAndForget(
+      read(relationListProvider(listType).notifier).loadMore(),
+      TAG,
+      'Relation list next page failed',
+    );
+  }, [read, listType]);
   useEffect(() => {
     fireAndForget(refresh(), TAG, 'Relation list refresh failed');
   }, [refresh]);
