@@ -37,8 +37,12 @@ for (const screen of NOTICE_SCREENS) {
       // The demo account is the one the default data gives interaction notices of its own.
       await signInOnMessageTab(page, request, DEMO_ACCOUNT.phone);
       const before = await totalUnread(page);
-      await sendNotice(request, { from: 'sysmssg', text: SYSTEM_NOTICE });
-      await sendNotice(request, { from: 'interaction', text: INTERACTION_NOTICE });
+      await sendNotice(request, { from: 'sysmssg', text: SYSTEM_NOTICE }, DEMO_ACCOUNT.userId);
+      await sendNotice(
+        request,
+        { from: 'interaction', text: INTERACTION_NOTICE },
+        DEMO_ACCOUNT.userId,
+      );
       await expect(entryBadge(page, 'systemNotice')).toHaveText('1');
       await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
       await expect.poll(() => totalUnread(page)).toBe(before + 2);
@@ -74,7 +78,11 @@ for (const screen of NOTICE_SCREENS) {
       // Closed, the page acknowledges nothing: a later notice counts again. The message home
       // shows a just-read entry as read for 8 s whatever the SDK says, so the notice comes later.
       await page.waitForTimeout(8_500);
-      await sendNotice(request, { from: 'interaction', text: '小刚评论了你的动态' });
+      await sendNotice(
+        request,
+        { from: 'interaction', text: '小刚评论了你的动态' },
+        DEMO_ACCOUNT.userId,
+      );
       await expect(entryBadge(page, 'interactionMessage')).toHaveText('1');
       await expect.poll(() => totalUnread(page)).toBe(before + 1);
       expect(browserErrors).toEqual([]);

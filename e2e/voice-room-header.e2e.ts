@@ -4,7 +4,6 @@ import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { signInWithPassword } from './support/password-sign-in';
 import { signedInPage } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
-import { lastClipboardWrite, recordClipboardWrites } from './support/clipboard-writes';
 
 const ROOM = '8866';
 const ROOM_TITLE = 'ZELK 新人交友厅';
@@ -80,8 +79,6 @@ test.describe('the room header and its close menu', () => {
 
   test('shares the room to WeChat and leaves it', async ({ page, service, browserErrors }) => {
     await service.reset();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await recordClipboardWrites(page.context());
     await enterAsDemoMember(page);
     await openCloseMenu(page);
     await page.getByTestId('room-share').click();
@@ -106,8 +103,10 @@ test.describe('the room header and its close menu', () => {
         text: `邀请你加入${ROOM_TITLE}\n${url}`,
       },
     ]);
-    // Without a share sheet in the browser, the invitation is ready to paste.
-    await expect.poll(() => lastClipboardWrite(page)).toBe(`邀请你加入${ROOM_TITLE}\n${url}`);
+    // The target app's own send screen takes the card, then leads back to the app.
+    await page.getByTestId('stand-in-share-send').click();
+    await page.getByTestId('stand-in-share-back').click();
+    await expect(page.getByTestId('stand-in-share-sent')).toHaveCount(0);
     await expect(page.getByTestId('toast-card')).toHaveCount(0);
 
     await openCloseMenu(page);

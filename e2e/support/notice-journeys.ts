@@ -24,9 +24,8 @@ export async function signInOnMessageTab(
 export async function sendNotice(
   request: APIRequestContext,
   notice: { readonly from: string; readonly text: string },
+  to: string = SEEDED_USER_ID,
 ): Promise<void> {
-  const response = await request.post('/__test/im/notice', {
-    data: { ...notice, to: SEEDED_USER_ID },
-  });
+  const response = await request.post('/__test/im/notice', { data: { ...notice, to } });
   expect(response.ok()).toBe(true);
 }
