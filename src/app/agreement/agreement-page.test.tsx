@@ -40,26 +40,32 @@ function setStatus(bed: AuthTestBed, status: AuthStatus, errorMessage: string | 
   });
 }
 
-// The first test loads the pages' lazy modules, which a busy machine transforms slowly.
+// The first test loads the pages' lazy modules, which a busy machine transforms slowly; the
+// test itself has time for both of its waits.
 const FIRST_PAGE_TIMEOUT = { timeout: 10_000 };
+const FIRST_TEST_TIMEOUT_MS = 25_000;
 
 beforeEach(() => {
   window.localStorage.clear();
 });
 
 describe('the agreement gate', () => {
-  it('stores the consent and returns to the status page it was opened from', async () => {
-    const { bed, navigator } = await openAt('/account/startup');
-    setStatus(bed, AuthStatus.unauthenticated);
-    fireEvent.click(await screen.findByText('去确认协议', {}, FIRST_PAGE_TIMEOUT));
-    expect(await screen.findByText('欢迎使用 ZELK', {}, FIRST_PAGE_TIMEOUT)).toBeVisible();
+  it(
+    'stores the consent and returns to the status page it was opened from',
+    async () => {
+      const { bed, navigator } = await openAt('/account/startup');
+      setStatus(bed, AuthStatus.unauthenticated);
+      fireEvent.click(await screen.findByText('去确认协议', {}, FIRST_PAGE_TIMEOUT));
+      expect(await screen.findByText('欢迎使用 ZELK', {}, FIRST_PAGE_TIMEOUT)).toBeVisible();
 
-    fireEvent.click(screen.getByTestId('agreement-accept-button'));
-    await screen.findByTestId('startup-status-page');
-    expect(bed.local.getBool('has_seen_agreement')).toBe(true);
-    expect(bed.container.read(hasSeenAgreementProvider)).toBe(true);
-    expect(navigator.currentRoute.path).toBe('/account/startup');
-  });
+      fireEvent.click(screen.getByTestId('agreement-accept-button'));
+      await screen.findByTestId('startup-status-page');
+      expect(bed.local.getBool('has_seen_agreement')).toBe(true);
+      expect(bed.container.read(hasSeenAgreementProvider)).toBe(true);
+      expect(navigator.currentRoute.path).toBe('/account/startup');
+    },
+    FIRST_TEST_TIMEOUT_MS,
+  );
 
   it('goes on to the login page when opened on its own', async () => {
     const { navigator } = await openAt('/account/agreement');
