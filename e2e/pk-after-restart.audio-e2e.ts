@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { pkRequestsOn, startPkBattle } from './support/pk-battle-requests';
 import { AUDIBLE_RMS, probeRoomAudio, receivedLevel } from './support/room-audio-probe';
-import { startRestartableService } from './support/restartable-service';
+import { closeAfterTest, startRestartableService } from './support/restartable-service';
 import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
 
 /** The default data's two PK hosts, each on the host seat of their own PK room. */
@@ -66,13 +66,6 @@ test('the first PK after a restart of the service is heard both ways', async ({
         .toBeGreaterThanOrEqual(AUDIBLE_RMS);
     }
   } finally {
-    for (const context of browser.contexts()) await context.close();
-    if (testInfo.status !== testInfo.expectedStatus) {
-      await testInfo.attach('service-process-log', {
-        body: standIn.log(),
-        contentType: 'text/plain',
-      });
-    }
-    await standIn.close();
+    await closeAfterTest(standIn, browser, testInfo);
   }
 });

@@ -6,7 +6,7 @@ import { openMessageTab } from './support/message-tab';
 import { DEMO_ACCOUNT } from './support/password-sign-in';
 import { answerTextDialog, openManagementPanel } from './support/room-panels';
 import { openRoom } from './support/room-phones';
-import { startRestartableService } from './support/restartable-service';
+import { closeAfterTest, startRestartableService } from './support/restartable-service';
 import { loginOnStandIn, storeLoginInApp } from './support/session-journeys';
 import { PHONE_SCREENS, shootScreens } from './support/voice-room-journeys';
 
@@ -160,13 +160,6 @@ test('a restart of the service keeps both phones signed in and in their room, wi
     await expect(peer.getByTestId('voice-room-title')).toHaveText(NEW_TITLE);
     await expect(peer.getByTestId('room-seat-1')).toHaveAttribute('data-seat-taken', 'true');
   } finally {
-    for (const context of browser.contexts()) await context.close();
-    if (testInfo.status !== testInfo.expectedStatus) {
-      await testInfo.attach('service-process-log', {
-        body: standIn.log(),
-        contentType: 'text/plain',
-      });
-    }
-    await standIn.close();
+    await closeAfterTest(standIn, browser, testInfo);
   }
 });

@@ -1,3 +1,4 @@
+import type { Browser, TestInfo } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,4 +41,23 @@ export async function startRestartableService(): Promise<RestartableService> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Ends a test over a restartable stand-in: its phones closed, the service's own log attached
+ * when the test failed, then the service and its data folder gone.
+ */
+export async function closeAfterTest(
+  standIn: RestartableService,
+  browser: Browser,
+  testInfo: TestInfo,
+): Promise<void> {
+  for (const context of browser.contexts()) await context.close();
+  if (testInfo.status !== testInfo.expectedStatus) {
+    await testInfo.attach('service-process-log', {
+      body: standIn.log(),
+      contentType: 'text/plain',
+    });
+  }
+  await standIn.close();
 }
