@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { historyMessageItem } from '@/im/history-message-item';
 import { parseInvitePayload } from '@/im/invite-message-payload';
 import { buildRoomInvitePayload } from '@/im/room-invite-payload';
@@ -64,6 +65,26 @@ describe('historyMessageItem', () => {
     ],
     ['a blank text is skipped', { elemType: 'text', text: '  ' }, null],
     ['an unknown business payload is skipped', customElem({ businessID: 'task_done' }), null],
+    [
+      'a gift reads as what was sent and how many',
+      customElem({ id: 7, gift_name: '玫瑰', gift_icon: 'https://cdn.example/g.png', count: '3' }),
+      { type: expect.objectContaining({ name: 'gift' }), text: '送出 玫瑰 x3', giftQuantity: 3 },
+    ],
+    [
+      'an unknown business with a text of its own shows the text',
+      customElem({ businessID: 'task_done', text: '任务完成' }),
+      { type: expect.objectContaining({ name: 'text' }), text: '任务完成' },
+    ],
+    [
+      'a payload without a business id shows its description',
+      customElem({ business_type: 'user_card', uid: '100800' }, '[个人名片]'),
+      { text: '[个人名片]' },
+    ],
+    [
+      'a custom message with nothing readable still shows as a message',
+      customElem('not json'),
+      { text: 'not json' },
+    ],
   ])('%s', (_name, elem, expected) => {
     const item = map({}, elem);
     if (expected === null) expect(item).toBeNull();
@@ -155,5 +176,25 @@ describe('buildRoomInvitePayload', () => {
   ])('%s: keys in order', (_name, changes, peer, expected) => {
     const payload = buildRoomInvitePayload({ ...room, ...changes }, '小雨', peer);
     expect(Object.entries(payload)).toEqual(Object.entries(expected));
+  });
+});
+
+describe('historyMessageItem: hidden payloads', () => {
+  it('skips an unknown business payload and says so, ids masked', () => {
+    const logger = createRecordingLogger();
+    const message = chatImMessage(
+      { msgID: 'm-9', sender: '2000021234' },
+      customElem({ businessID: 'foo' }),
+    );
+    expect(historyMessageItem(message, '2000029876', NOW, logger)).toBeNull();
+    expect(logger.records).toEqual([
+      expect.objectContaining({
+        tag: 'im_private_chat',
+        message: 'Hidden unsupported private custom message',
+        options: {
+          data: { messageId: 'm-9', senderUserId: '200002***234', peerUserId: '200002***876' },
+        },
+      }),
+    ]);
   });
 });

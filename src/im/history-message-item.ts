@@ -1,8 +1,10 @@
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { customData, type ChatImMessage } from '@/im/chat-im-message';
 import { ChatMessageItem } from '@/im/chat-message-item';
 import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
 import { formatRelativeTime } from '@/im/format-relative-time';
-import { parseGiftCustomPayload } from '@/im/gift-message-payload';
+import { chatGiftSummaryText, parseGiftCustomPayload } from '@/im/gift-message-payload';
+import { isHiddenCustomPayload } from '@/im/hidden-custom-payload';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import {
   inviteMessageText,
@@ -10,10 +12,10 @@ import {
   ROOM_GAME_INVITE_BUSINESS_ID,
   ROOM_INVITE_BUSINESS_ID,
 } from '@/im/invite-message-payload';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { isRemovedMessage, sdkReadStatusOf } from '@/im/sdk-read-status';
+import { maskIdForLog } from '@/im/mask-id-for-log';
 import { MessageReadStatus } from '@/im/message-read-status';
-import { businessIdOf, isDynamicBusinessType } from '@/im/message-summary-text';
+import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
 
 export { ROOM_GAME_INVITE_BUSINESS_ID, ROOM_INVITE_BUSINESS_ID };
 
@@ -55,20 +57,13 @@ export function giftMessageItem(
   if (gift === null) return null;
   return new ChatMessageItem({
     ...base,
-    text: `[礼物] ${gift.giftName}`,
+    text: chatGiftSummaryText(gift.giftName, gift.count),
     giftName: gift.giftName,
     giftIconUrl: gift.icon === '' ? null : gift.icon,
     giftPrice: gift.price,
     giftQuantity: gift.count,
     type: ImChatMessageType.gift,
   });
-}
-
-/** Custom payloads the chat draws with a view of its own: gifts and moments shares. */
-export function isRenderableCustomPayload(payload: string | null): boolean {
-  const map = decodeJsonObjectOrNull(payload);
-  if (map === null) return false;
-  return parseGiftCustomPayload(payload) !== null || isDynamicBusinessType(businessIdOf(map));
 }
 
 /** The first text that is not blank, trimmed; none when all are blank or absent. */
@@ -95,12 +90,15 @@ export function historyMessageItem(
   message: ChatImMessage,
   peerUserId: string,
   now: number = Date.now(),
+  logger: AppLogger = appLogger,
 ): ChatMessageItem | null {
   if (isRemovedMessage(message)) return null;
   const base = { ...baseOf(message, now), readStatus: sdkReadStatusOf(message) };
   const { elem } = message;
   switch (elem.elemType) {
     case 'text': {
+      // A typed line is shown as typed: the summary reader would drop lines that merely read
+      // like a request ("get …") or a JSON text.
       const text = elem.text.trim();
       return text === ''
         ? null
@@ -125,16 +123,19 @@ export function historyMessageItem(
         type: ImChatMessageType.voice,
       });
     case 'face':
-      return null;
+      return summaryTextItem(message, base);
     case 'custom':
-      return customHistoryItem(message, peerUserId, base);
+      return customHistoryItem(message, peerUserId, base, logger);
   }
 }
+
+type ItemBase = InviteItemBase & { readonly readStatus: MessageReadStatus };
 
 function customHistoryItem(
   message: ChatImMessage,
   peerUserId: string,
-  base: InviteItemBase & { readonly readStatus: MessageReadStatus },
+  base: ItemBase,
+  logger: AppLogger,
 ): ChatMessageItem | null {
   const payload = customData(message);
   const gift = giftMessageItem(payload, base);
@@ -150,5 +151,23 @@ function customHistoryItem(
     });
   }
   const invite = inviteMessageItem(payload, base);
-  return invite === null ? null : invite.copyWith({ readStatus: base.readStatus });
+  if (invite !== null) return invite.copyWith({ readStatus: base.readStatus });
+  if (isHiddenCustomPayload(payload)) {
+    logger.info('im_private_chat', 'Hidden unsupported private custom message', {
+      data: {
+        messageId: message.msgID,
+        senderUserId: maskIdForLog(message.sender),
+        peerUserId: maskIdForLog(peerUserId),
+      },
+    });
+    return null;
+  }
+  return summaryTextItem(message, base);
+}
+
+/** Any other message as the one line its summary gives; nothing when there is none. */
+export function summaryTextItem(message: ChatImMessage, base: ItemBase): ChatMessageItem | null {
+  const text = messageSummaryText(summaryFieldsOf(message)).trim();
+  if (text === '') return null;
+  return new ChatMessageItem({ ...base, text, type: ImChatMessageType.text });
 }

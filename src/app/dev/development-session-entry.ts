@@ -18,7 +18,6 @@ function text(json: JsonMap, key: string): string {
 /** The stand-in's login answer data (snake_case keys) as a login response. */
 export function loginResponseOfAnswer(data: unknown): LoginResponse {
   const json = asJsonMap(data) ?? {};
-  const info = asJsonMap(json.user_info) ?? {};
   return new LoginResponse({
     accessToken: text(json, 'access_token'),
     refreshToken: text(json, 'refresh_token'),
@@ -30,8 +29,6 @@ export function loginResponseOfAnswer(data: unknown): LoginResponse {
     isRealNameVerified: toBoolOrNull(json.is_real_name_verified) ?? false,
     expiresIn: toIntOrNull(json.expires_in) ?? 0,
     tokenType: text(json, 'token_type'),
-    nickname: text(info, 'nickname'),
-    avatar: text(info, 'avatar'),
   });
 }
 

@@ -13,8 +13,9 @@ export async function applyLoginToSession(
   const sessions = ref.read(sessionProvider.notifier);
   const session = new UserSession({
     userId: response.userId,
-    nickname: response.nickname,
-    avatar: response.avatar,
+    // The name and avatar come from the user's profile once the signed-in app reads it.
+    nickname: '',
+    avatar: '',
     gender: 0,
     birthday: null,
     signature: '',

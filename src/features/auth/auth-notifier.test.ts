@@ -290,20 +290,6 @@ describe('logout and session revocation', () => {
     },
   );
 
-  it("stores the account's name and avatar of the login answer, so nothing stands in for them", async () => {
-    const bed = await createAuthTestBed();
-    const auth = bed.container.read(authNotifierProvider.notifier);
-    await auth.applyLoginToSession(
-      loginResponse('u-1').copyWith({ nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' }),
-    );
-
-    const session = bed.container.read(sessionProvider.notifier).currentSession;
-    expect(session).toMatchObject({ nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' });
-    expect(JSON.parse(bed.secure.values.get(USER_SESSION_KEY) ?? '{}')).toMatchObject({
-      nickname: 'ZELK体验官',
-    });
-  });
-
   it('leaves nothing of the old user behind for the next login', async () => {
     const bed = await createAuthTestBed();
     const auth = bed.container.read(authNotifierProvider.notifier);

@@ -12,7 +12,4 @@ export class LoginResponse extends valueClass('LoginResponse', {
   isRealNameVerified: f.bool(),
   expiresIn: f.int(),
   tokenType: f.text(),
-  /** The account's own name and avatar, as the answer's user info gives them. */
-  nickname: f.text(''),
-  avatar: f.text(''),
 }) {}

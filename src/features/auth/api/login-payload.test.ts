@@ -101,23 +101,37 @@ describe('parseLoginPayload', () => {
     ['token type from the top "token_type"', { data: {}, token_type: 'JWT' }, { tokenType: 'JWT' }],
     ['token type from the top "tokenType"', { data: {}, tokenType: 'JWT' }, { tokenType: 'JWT' }],
     [
-      "the account's name and avatar of user_info",
-      { user_info: { nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' } },
-      { nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' },
-    ],
-    [
-      'the name and avatar aliases',
-      { userInfo: { nike: '小满', avatar_url: 'https://cdn.test/b.png' } },
-      { nickname: '小满', avatar: 'https://cdn.test/b.png' },
-    ],
-    ['no name where the answer has none', { user_info: { id: 7 } }, { nickname: '', avatar: '' }],
-    [
       'a null field as absent',
       { is_new_user: null, isNewUser: true, token_type: null, need_profile: null, user_id: 'u' },
       { isNewUser: true, tokenType: 'Bearer', needProfile: false, userId: 'u' },
     ],
   ])('reads %s', (_label, payload, expected) => {
     expect(parseLoginPayload(payload)).toMatchObject(expected);
+  });
+
+  it('prints the answer field by field, secrets masked, and nothing of the user info', () => {
+    const text = String(
+      parseLoginPayload({
+        access_token: 'secret-7',
+        user_id: 'u-7',
+        user_info: { nickname: 'ZELK体验官', avatar: 'https://cdn.test/a.png' },
+      }),
+    );
+    expect(text.startsWith('LoginResponse(accessToken: ')).toBe(true);
+    expect([...text.matchAll(/(?:\(|, )(\w+): /g)].map((match) => match[1])).toEqual([
+      'accessToken',
+      'refreshToken',
+      'userId',
+      'imUserId',
+      'imUserSig',
+      'isNewUser',
+      'needProfile',
+      'isRealNameVerified',
+      'expiresIn',
+      'tokenType',
+    ]);
+    expect(text).not.toContain('secret-7');
+    expect(text).not.toContain('ZELK体验官');
   });
 
   it.each([

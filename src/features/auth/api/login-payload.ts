@@ -35,8 +35,6 @@ const REAL_NAME_INFO_KEYS = [
   'is_auth',
   'isAuth',
 ];
-const NICKNAME_KEYS = ['nickname', 'nickName', 'nike'];
-const AVATAR_KEYS = ['avatar', 'avatar_url', 'avatarUrl'];
 const EXPIRY_KEYS = ['expires_in', 'expiresIn', 'expired_in', 'refresh_in'];
 
 /** A login flag: bools as they are, numbers non-zero, "1"/"true"/"yes" and "0"/"false"/"no". */
@@ -176,8 +174,6 @@ export function loginResponseFromJson(payload: JsonMap): LoginResponse {
       ]) ?? '',
     isNewUser,
     needProfile,
-    nickname: firstOf(NICKNAME_KEYS.map((key) => () => text(info, key))) ?? '',
-    avatar: firstOf(AVATAR_KEYS.map((key) => () => text(info, key))) ?? '',
     isRealNameVerified: readLoginFlag(realNameValue) ?? false,
     expiresIn: Math.trunc(expiresIn),
     tokenType,

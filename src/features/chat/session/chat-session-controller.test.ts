@@ -141,7 +141,7 @@ describe('sends', () => {
     gateway.sendGiftMessage.mockRejectedValueOnce(new Error('im down'));
     await expect(controller.sendGiftMessage(rose, 3)).rejects.toThrow('im down');
     const [failed] = controller.state?.messages ?? [];
-    expect(failed).toMatchObject({ text: '[礼物] 玫瑰 x3', giftQuantity: 3 });
+    expect(failed).toMatchObject({ text: '送出 玫瑰 x3', giftQuantity: 3 });
     expect(failed !== undefined && controller.canRetryMessage(failed)).toBe(true);
 
     await controller.retryMessage(failed?.messageId ?? '');

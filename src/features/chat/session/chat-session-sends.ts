@@ -4,6 +4,7 @@ import { ChatMessageItem, PENDING_MESSAGE_ID_PREFIX } from '@/im/chat-message-it
 import { JUST_NOW_LABEL, notSameIdPredicate } from '@/im/chat-message-list';
 import { mergeChatMessages } from '@/im/chat-message-merge';
 import { nowEpochSeconds } from '@/im/format-relative-time';
+import { chatGiftSummaryText } from '@/im/gift-message-payload';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { CHAT_SEND_TAG, type ChatSessionCore } from '@/features/chat/session/chat-session-core';
@@ -142,7 +143,7 @@ export class ChatSessionSends {
     const core = this.#core;
     if (core.state === null) return;
     const pending = this.#pendingRow('gift', {
-      text: `[礼物] ${gift.name} x${String(count)}`,
+      text: chatGiftSummaryText(gift.name, count),
       giftName: gift.name,
       giftIconUrl: gift.iconUrl,
       giftPrice: gift.price,

@@ -5,30 +5,16 @@ import { ChatMessageItem } from '@/im/chat-message-item';
 import { JUST_NOW_LABEL } from '@/im/chat-message-list';
 import { resolveVoiceFile, type VoiceResolutionSdk, VoiceFileRef } from '@/im/deferred-voice';
 import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
-import {
-  giftMessageItem,
-  inviteMessageItem,
-  isRenderableCustomPayload,
-} from '@/im/history-message-item';
+import { customPayloadLogData, isHiddenCustomPayload } from '@/im/hidden-custom-payload';
+import { giftMessageItem, inviteMessageItem, summaryTextItem } from '@/im/history-message-item';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
-import { decodeJsonObjectOrNull } from '@/im/json-text';
 import { MessageReadStatus } from '@/im/message-read-status';
-import { businessIdOf } from '@/im/message-summary-text';
 
 export interface IncomingContext {
   readonly peerUserId: string;
   readonly nowMs: number;
   readonly voiceSdk: VoiceResolutionSdk | null;
   readonly logger?: AppLogger;
-}
-
-/** The log fields of a custom payload: whether there is one and its business id. */
-export function customPayloadLogData(payload: string | null): Record<string, unknown> {
-  const map = decodeJsonObjectOrNull(payload);
-  return {
-    hasCustomPayload: payload !== null && payload.trim() !== '',
-    businessID: map === null ? null : businessIdOf(map),
-  };
 }
 
 async function voiceOf(
@@ -101,7 +87,7 @@ export async function incomingPeerMessage(
         ...customPayloadLogData(payload),
       },
     });
-    if (isRenderableCustomPayload(payload)) return null;
+    return isHiddenCustomPayload(payload) ? null : summaryTextItem(message, base);
   }
   const image = imageOf(message);
   const text = (messageText(message) ?? '').trim();
