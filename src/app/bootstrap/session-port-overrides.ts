@@ -2,7 +2,8 @@ import { chatPortOverrides } from '@/app/bootstrap/chat-port-overrides';
 import { deferredAppDirectories } from '@/app/bootstrap/deferred-app-directories';
 import { shellPortOverrides } from '@/app/bootstrap/shell-port-overrides';
 import { webPortOverrides } from '@/app/bootstrap/web-port-overrides';
-import type { Override } from '@/core/providers';
+import { sessionProfileSyncProvider } from '@/app/session/session-profile-sync-provider';
+import type { Override, ProviderContainer } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 import { installDevelopmentPushEntry } from '@/app/dev/development-push-entry';
 import { registerImPushHost } from '@/platform/host/im-push-host';
@@ -34,4 +35,9 @@ export function registerSessionHosts(): void {
   installDevelopmentPushEntry();
   registerRoomForegroundServiceHost();
   registerNotificationSettingsHost();
+}
+
+/** The session's copy of the own profile's name and avatar, kept while the app runs. */
+export function startSessionServices(container: ProviderContainer): void {
+  container.listen(sessionProfileSyncProvider, () => undefined);
 }

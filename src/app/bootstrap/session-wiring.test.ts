@@ -27,6 +27,7 @@ const WIRED_UNREAD = { imAvailable: true, totalUnread: 3 };
 const wiring: SessionWiringModule = {
   sessionPortOverrides: () => [shellUnreadProvider.overrideWithValue(WIRED_UNREAD)],
   registerSessionHosts: () => undefined,
+  startSessionServices: () => undefined,
 };
 
 describe('the session wiring loaded past the login page', () => {

@@ -1,6 +1,6 @@
 import type { AppStartup } from '@/app/bootstrap/app-startup';
 import { loadOnce } from '@/core/async/load-once';
-import type { Override } from '@/core/providers';
+import type { Override, ProviderContainer } from '@/core/providers';
 import type { AppDirectories } from '@/core/storage/files/app-directories';
 
 /** What the signed-in app's wiring module gives once it has loaded. */
@@ -8,6 +8,8 @@ export interface SessionWiringModule {
   sessionPortOverrides(directories: () => Promise<AppDirectories>): Override[];
   /** Lets the browser answer the native channels that only the wired ports call. */
   registerSessionHosts(): void;
+  /** Starts what runs for as long as the signed-in app is wired. */
+  startSessionServices(container: ProviderContainer): void;
 }
 
 const importSessionWiring = (): Promise<SessionWiringModule> =>
@@ -31,6 +33,7 @@ export function bindSessionWiring(
     const module = await load();
     container.addLateOverrides(module.sessionPortOverrides(directories));
     module.registerSessionHosts();
+    module.startSessionServices(container);
   });
 }
 

@@ -5,7 +5,6 @@ import { roomForegroundKeeperProvider } from '@/app/heartbeat/room-foreground-ke
 import { userHeartbeatProvider } from '@/app/heartbeat/user-heartbeat-provider';
 import { useAppNavigator } from '@/app/navigation';
 import { homeGuideSquareTabKeyProvider } from '@/app/shell/guide-key-providers';
-import { sessionProfileSyncProvider } from '@/app/session/session-profile-sync-provider';
 import { MainShellController } from '@/app/shell/main-shell-controller';
 import { mainTabIndexProvider } from '@/app/shell/main-tab-index-provider';
 import { mainTabBadgeText, MAIN_TABS } from '@/app/shell/main-tabs';
@@ -19,8 +18,7 @@ import { useViewLifecycle } from '@/shared/widgets/lifecycle/use-view-lifecycle'
 
 /**
  * "/main": the four tab pages behind the bottom tab bar. While it exists it keeps the user
- * heartbeat, the room foreground keeper and the session's copy of the profile's name alive and
- * follows deep links after a frame.
+ * heartbeat and the room foreground keeper alive and follows deep links after a frame.
  */
 export function MainShellPage(): ReactNode {
   const read = useRead();
@@ -68,7 +66,6 @@ export function MainShellPage(): ReactNode {
   const selectedIndex = useWatch(mainTabIndexProvider);
   useWatch(roomForegroundKeeperProvider);
   useWatch(userHeartbeatProvider);
-  useWatch(sessionProfileSyncProvider);
   const squareTabKey = useWatch(homeGuideSquareTabKeyProvider);
 
   return (
