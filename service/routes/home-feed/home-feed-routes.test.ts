@@ -78,6 +78,20 @@ describe('home feed endpoints', () => {
     expect([refused.status, refused.body.message]).toEqual([400, '页码错误']);
   });
 
+  it('recommends an open room for type 1 only, and none when every room is closed', async () => {
+    const { service, auth } = await recommendFirstPage();
+    const path = '/newApi/v1/recommend/live/get';
+    const { voiceRooms } = service.context.store.tables;
+    const recommended = await postForm<{ room_id: number }>(service, path, { type: '1' }, auth);
+    const room = voiceRooms.find((row) => row.roomNum === String(recommended.body.data.room_id));
+    expect(room?.state).toBe('open');
+    const refused = await postForm(service, path, { type: '2' }, auth);
+    expect([refused.status, refused.body.message]).toEqual([400, '推荐类型不正确']);
+    expect((await postForm(strict(), path, { type: '1' })).status).toBe(401);
+    for (const row of voiceRooms) row.state = 'closed';
+    expect((await postForm(service, path, { type: '1' }, auth)).body.data).toEqual({});
+  });
+
   it('leads every banner to an open room or to a page the H5 host serves', async () => {
     const { service, first } = await recommendFirstPage();
     const openRooms = new Set(

@@ -18,6 +18,7 @@ import { STAR_ANCHOR_PAGE } from '../h5/h5-page-table';
 const BAD_PAGE = { code: 400, message: '页码错误' };
 const NEW_USER_GUIDE = '1';
 const EDIT_PROFILE_GUIDE = '4';
+const RECOMMEND_LIVE_TYPE = '1';
 const BANNERS_PATH = '/assets/images/home/banners';
 
 /**
@@ -67,7 +68,8 @@ function userIdOf(context: ServiceContext, request: FastifyRequest): string | nu
 
 /**
  * The home tab: the recommend feed ("home_sort", its first page with banners, headlines and no
- * room to enter at once), the category feeds ("party_sort"), the categories, and the launch
+ * room to enter at once), the category feeds ("party_sort"), the categories, the recommended
+ * room ("recommend/live/get"), and the launch
  * greetings of new accounts (the new-user guide and the hot room). Pages hold 20 rooms; online
  * counts and heat follow who is inside.
  */
@@ -122,6 +124,15 @@ export const homeFeedRoutes: RouteModule = {
       });
 
       scope.post('/newApi/v1/live/room_type', () => ok({ list: HOME_CATEGORIES }));
+
+      // The room a backpack gift's use sends the user into: the hottest open room.
+      scope.post('/newApi/v1/recommend/live/get', async (request, reply) => {
+        if (scalarField(request.body, 'type') !== RECOMMEND_LIVE_TYPE) {
+          return reply.code(400).send(fail(400, '推荐类型不正确'));
+        }
+        const open = recommendedRooms(store.tables).find((room) => room.state === 'open');
+        return open === undefined ? ok({}) : ok({ room_id: Number(open.roomNum) });
+      });
 
       scope.get('/newApi/v1/user/is_complete_guide', async (request, reply) => {
         const type = textField(request.query, 'type');
