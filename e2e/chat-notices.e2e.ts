@@ -9,7 +9,8 @@ const BANNER_VISIBLE_MS = 4_000;
 // How far the banner's disappearance may drift from its 4 s on a busy machine.
 const BANNER_TIMING_SLACK_MS = 1_500;
 const LONG_NOTICE =
-  '您的实名认证已通过，快去开播吧！完成新手任务还能领取钻石奖励，详情请查看活动页面';
+  '您的实名认证已通过，快去开播吧！完成新手任务还能领取钻石奖励，详情请查看活动页面，' +
+  '本周还有开播冲榜活动，榜单前十名可获得专属头像框与首页推荐位，千万不要错过哦';
 
 for (const screen of WIDGET_SCREENS) {
   test.describe(`notices at ${screen.name}`, () => {
@@ -31,8 +32,12 @@ for (const screen of WIDGET_SCREENS) {
       await expect(banner.locator('.zelk-notice-banner-title')).toHaveText('系统通知');
       const content = banner.locator('.zelk-notice-banner-content');
       await expect(content).toHaveText(LONG_NOTICE);
-      // One line: the rest of a long notice is cut off rather than wrapped.
-      expect(await content.evaluate((line) => line.scrollWidth > line.clientWidth)).toBe(true);
+      // Two lines at most: the rest of a long notice is cut off.
+      const lines = await content.evaluate((text) => ({
+        cut: text.scrollHeight > text.clientHeight,
+        lines: Math.round(text.clientHeight / parseFloat(getComputedStyle(text).lineHeight)),
+      }));
+      expect(lines).toEqual({ cut: true, lines: 2 });
       // Over the page near its top, inside the screen, and the page under it has not moved.
       const box = await banner.boundingBox();
       expect(box).not.toBeNull();
@@ -86,7 +91,7 @@ test('a message from an ordinary user gives no banner', async ({
 
   // The message arrived live: its conversation row counts it, and no banner came with it.
   await expect(page.getByTestId('message-home-unread-c2c_100002')).toHaveText('1');
-  await expect(page.getByTestId('im-notification-banner')).toHaveCount(0);
+  await expect(page.getByTestId('im-notification-banner')).toBeHidden();
   await sender.context().close();
   expect(browserErrors).toEqual([]);
 });

@@ -53,7 +53,7 @@ for (const screen of NOTICE_SCREENS) {
       await expect(systemPage.getByRole('heading', { name: '系统通知' })).toBeVisible();
       await expect(systemPage.getByText(SYSTEM_NOTICE)).toBeVisible();
       // The in-app banners of the two notices cover the header until they go.
-      await expect(page.getByTestId('im-notification-banner')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('im-notification-banner')).toBeHidden({ timeout: 10_000 });
       await page.screenshot({ path: testInfo.outputPath(`system-messages-${screen.name}.png`) });
       await expectNoSeriousAccessibilityFindings(page, { context: 'system messages' });
       await systemPage.getByTestId('page-app-bar-back').click();

@@ -80,7 +80,9 @@ describe('AppNoticeOverlay', () => {
   it('shows notices only to a signed-in user and opens the tapped one with its channel', async () => {
     const { navigator, signIn, deliver } = renderOverlay();
     deliver(SYSTEM_NOTICE);
-    expect(screen.queryByTestId('im-notification-banner')).toBeNull();
+    expect(screen.queryByTestId('im-notification-banner-slot')?.dataset.shown ?? 'false').toBe(
+      'false',
+    );
 
     await signIn();
     deliver(SYSTEM_NOTICE);
@@ -92,7 +94,7 @@ describe('AppNoticeOverlay', () => {
     expect(screen.getByTestId('system-messages-extra').textContent).toBe(
       'ImSystemMessageChannel.systemNotice',
     );
-    expect(screen.queryByTestId('im-notification-banner')).toBeNull();
+    expect(screen.getByTestId('im-notification-banner-slot').dataset.shown).toBe('false');
   });
 
   it('applies each chat-ban notice of the service once while a user is signed in', async () => {

@@ -2,11 +2,12 @@ import { jsonNestsWithin } from '@/models/json';
 
 /** Begins with "{" and ends with "}", or begins with "[" and ends with "]" (trimmed). */
 export function looksLikeJsonText(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '') return false;
+  return isBracketed(text.trim());
+}
+
+function isBracketed(text: string): boolean {
   return (
-    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
-    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+    (text.startsWith('{') && text.endsWith('}')) || (text.startsWith('[') && text.endsWith(']'))
   );
 }
 
@@ -17,8 +18,16 @@ const NOT_DECODED: unique symbol = Symbol('not decoded');
  * JSON, or nests past the readers' bound (the summary and the notice readers recurse into it).
  */
 export function tryDecodeJsonText(text: string): unknown {
-  if (!looksLikeJsonText(text) || !jsonNestsWithin(text.trim())) return undefined;
-  const decoded = decodeOr(text.trim());
+  return tryDecodeJsonPayload(text.trim());
+}
+
+/**
+ * `tryDecodeJsonText` on the text as it came: a payload with a blank before its first bracket or
+ * after its last is not taken for JSON.
+ */
+export function tryDecodeJsonPayload(text: string): unknown {
+  if (!isBracketed(text) || !jsonNestsWithin(text)) return undefined;
+  const decoded = decodeOr(text);
   return decoded === NOT_DECODED ? undefined : decoded;
 }
 

@@ -33,10 +33,17 @@ describe('ImNotificationOverlay', () => {
       });
       push({ kind: 'newMessage', message: chatImMessage({ msgID: 'n2' }) });
     });
+    const slot = screen.getByTestId('im-notification-banner-slot');
     const banner = screen.getByTestId('im-notification-banner');
+    expect(slot.dataset.shown).toBe('true');
     expect(banner.textContent).toBe('互动消息小明赞了你');
     fireEvent.click(banner);
     expect(openRoute).toHaveBeenCalledWith({ path: '/interaction-messages', extra: null });
-    expect(screen.queryByTestId('im-notification-banner')).toBeNull();
+    // It slides out still showing the notice it leaves with; a tap on the way out does nothing.
+    expect(slot.dataset.shown).toBe('false');
+    expect(slot.hasAttribute('inert')).toBe(true);
+    expect(banner.textContent).toBe('互动消息小明赞了你');
+    fireEvent.click(banner);
+    expect(openRoute).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useWatch } from '@/core/providers';
 import { imNotificationStreamProvider } from '@/features/chat/chat-providers';
 import { ImNotificationBannerController } from '@/features/chat/notices/im-notification-banner-controller';
-import { ImNotificationBannerView } from '@/features/chat/views/im-notification-banner-view';
+import { ImNotificationBanner } from '@/features/chat/views/im-notification-banner';
+import type { ImNotificationItem } from '@/im/im-notification-item';
 import type { NoticeRoute } from '@/im/notice-channels';
 import { imSelfMuteNoticeListenerProvider } from '@/im/self-mute-notice-listener';
 
@@ -12,8 +13,10 @@ export interface ImNotificationOverlayProps {
 }
 
 /**
- * The app-wide layer that shows a notice banner over every page. While it is mounted it also
- * keeps the listener that applies the service's chat-ban notices running.
+ * The app-wide layer that shows a notice banner over every page. The banner stays in the page:
+ * it slides in from above the top edge and back out there (still showing the notice it leaves
+ * with), so a hidden banner covers nothing. While it is mounted it also keeps the listener that
+ * applies the service's chat-ban notices running.
  */
 export function ImNotificationOverlay({ openRoute }: ImNotificationOverlayProps): ReactNode {
   useWatch(imSelfMuteNoticeListenerProvider);
@@ -32,12 +35,23 @@ export function ImNotificationOverlay({ openRoute }: ImNotificationOverlayProps)
     };
   }, [stream, banner]);
   const shown = useSyncExternalStore(banner.subscribe, banner.getShown);
-  return shown === null ? null : (
-    <ImNotificationBannerView
-      item={shown}
-      onTap={() => {
-        banner.tap();
-      }}
-    />
+  // The notice a leaving banner still shows while it slides out.
+  const [last, setLast] = useState<ImNotificationItem | null>(null);
+  if (shown !== null && shown !== last) setLast(shown);
+  const isShown = shown !== null;
+  return (
+    <div
+      className="zelk-notice-banner-slot"
+      data-testid="im-notification-banner-slot"
+      data-shown={String(isShown)}
+      inert={!isShown}
+    >
+      <ImNotificationBanner
+        item={shown ?? last}
+        onTap={() => {
+          if (isShown) banner.tap();
+        }}
+      />
+    </div>
   );
 }
