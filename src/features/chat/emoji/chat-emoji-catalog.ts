@@ -13,7 +13,7 @@ const TAG = 'chat_emoji';
 export const EMOTION_LIST_FIRST_PATH = 'newApi/v1/live/emotion_list_first';
 export const EMOTION_LIST_PATH = 'newApi/v1/live/emotion_list';
 
-const EMPTY_CATALOG = new ChatEmojiCatalogDto({ data: [] });
+const EMPTY_CATALOG = ChatEmojiCatalogDto.empty;
 
 /** The emoji catalogue: tabbed first, the flat list as fallback, empty as the last resort. */
 export async function fetchChatEmojiCatalog(
@@ -22,7 +22,9 @@ export async function fetchChatEmojiCatalog(
 ): Promise<ChatEmojiCatalogDto> {
   if (client === null) return EMPTY_CATALOG;
   try {
-    const response = await client.post(EMOTION_LIST_FIRST_PATH, { parser: parseEmotionListFirst });
+    const response = await client.post(EMOTION_LIST_FIRST_PATH, {
+      parser: (data) => parseEmotionListFirst(data, logger),
+    });
     const tabs = response.data?.data ?? [];
     if (response.success && tabs.length > 0) {
       for (const tab of tabs) {
@@ -58,7 +60,9 @@ async function fetchFlatEmojiCatalog(
   logger: AppLogger,
 ): Promise<ChatEmojiCatalogDto> {
   try {
-    const response = await client.post(EMOTION_LIST_PATH, { parser: getEmotionList });
+    const response = await client.post(EMOTION_LIST_PATH, {
+      parser: (data) => getEmotionList(data, logger),
+    });
     const catalog = response.data;
     return response.success && catalog !== null && catalog.data.length > 0
       ? catalog
@@ -69,27 +73,43 @@ async function fetchFlatEmojiCatalog(
   }
 }
 
-/** A service tab as the panel shows it; a tab without usable emoji gets the built-in ones. */
+/**
+ * A service tab as the panel shows it: an emoji is known by its id, else its name, and shows as
+ * its bracketed name; one known by neither drops. A tab left empty gets the built-in emoji.
+ */
 export function mapEmojiTab(
   tab: ChatEmojiTabDto,
   logger: AppLogger = appLogger,
 ): ChatEmojiPanelTab {
-  const emojis = [...tab.list]
-    .sort((a, b) => a.sort - b.sort)
-    .map(
-      (emoji) =>
-        new ChatEmojiPanelItem({
-          id: emoji.emojiId,
-          name: emoji.name,
-          text: `[${emoji.name}]`,
-          iconUrl: emoji.iconUrl || emoji.picture || null,
-          url: emoji.url,
-          result: emoji.result,
-          sort: emoji.sort,
-        }),
-    );
+  const emojis = tab.list
+    .map((emoji) => {
+      const id = emoji.emojiId === '' ? emoji.name : emoji.emojiId;
+      const name = emoji.name === '' ? emoji.emojiId : emoji.name;
+      return new ChatEmojiPanelItem({
+        id,
+        name,
+        text: `[${name}]`,
+        iconUrl: emoji.iconUrl === '' ? null : emoji.iconUrl,
+        url: emoji.url,
+        result: emoji.result,
+        sort: emoji.sort,
+      });
+    })
+    .filter((emoji) => emoji.id !== '')
+    .sort((a, b) => a.sort - b.sort);
+  const first = emojis[0];
   logger.info(TAG, 'Tab mapped to UI model', {
-    data: { tabImage: tab.image, emojiCount: emojis.length },
+    data: {
+      tabImage: tab.image,
+      isEmoji: tab.isEmoji,
+      rawItemCount: tab.list.length,
+      mappedEmojiCount: emojis.length,
+      usingFallback: emojis.length === 0,
+      firstMappedEmoji:
+        first === undefined
+          ? null
+          : { id: first.id, name: first.name, text: first.text, iconUrl: first.iconUrl },
+    },
   });
   return new ChatEmojiPanelTab({
     tabImage: tab.image,

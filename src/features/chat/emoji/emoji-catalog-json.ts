@@ -1,65 +1,65 @@
+import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { ChatEmojiCatalogDto } from '@/features/chat/chat-emoji-catalog-dto';
 import { ChatEmojiTabDto } from '@/features/chat/chat-emoji-tab-dto';
 import { EmojiItemDto } from '@/features/chat/emoji-item-dto';
-import { isJsonObject, jsonTextOf } from '@/im/json-text';
-import { toIntOrNull } from '@/models/json';
-
-type JsonObject = Readonly<Record<string, unknown>>;
+import { CHAT_EMOJI_TAG, mapsOf, RAW_LOG_LENGTH } from '@/features/chat/emoji/emoji-json-fields';
+import { extractJsonList } from '@/features/chat/emoji/extract-json-list';
+import { asJsonMap, jsonPreviewText, jsonTypeName } from '@/models/json';
 
 const FLAT_TAB_IS_EMOJI = 2;
 
-function text(map: JsonObject, ...keys: string[]): string {
-  for (const key of keys) {
-    const value = map[key];
-    if (value !== undefined && value !== null && typeof value !== 'object')
-      return jsonTextOf(value);
-  }
-  return '';
-}
-
-function objectsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-/** A list found directly or under "data" / "list". */
-function listOf(data: unknown): JsonObject[] {
-  if (Array.isArray(data)) return objectsOf(data);
-  if (!isJsonObject(data)) return [];
-  return objectsOf(data.data ?? data.list);
-}
-
-export function emojiItemFromJson(map: JsonObject): EmojiItemDto {
-  return new EmojiItemDto({
-    emojiId: text(map, 'emoji_id', 'emojiId', 'id'),
-    name: text(map, 'name', 'title'),
-    iconUrl: text(map, 'icon_url', 'iconUrl', 'icon'),
-    picture: text(map, 'picture'),
-    url: text(map, 'url'),
-    type: toIntOrNull(map.type) ?? 0,
-    result: text(map, 'result'),
-    resultList: Array.isArray(map.result_list) ? map.result_list.map(jsonTextOf) : [],
-    sort: toIntOrNull(map.sort) ?? 0,
+/** The reader of "emotion_list_first": an answer that is no map is taken as its "data". */
+export function parseEmotionListFirst(
+  raw: unknown,
+  logger: AppLogger = appLogger,
+): ChatEmojiCatalogDto {
+  logger.info(CHAT_EMOJI_TAG, 'emotion_list_first raw response', {
+    data: { rawData: jsonPreviewText(raw, RAW_LOG_LENGTH) },
   });
+  const map = asJsonMap(raw);
+  if (map !== null) {
+    logger.info(CHAT_EMOJI_TAG, 'emotion_list_first top-level keys', {
+      data: { keys: Object.keys(map) },
+    });
+  }
+  return ChatEmojiCatalogDto.fromJson(map ?? { data: raw }, logger);
 }
 
-/** The tabbed catalogue: tab objects with their emoji under "list" (or "emoji_list"). */
-export function parseEmotionListFirst(data: unknown): ChatEmojiCatalogDto {
-  const tabs = listOf(data).map(
-    (tab) =>
-      new ChatEmojiTabDto({
-        image: text(tab, 'image', 'tab_image', 'tabImage'),
-        isEmoji: toIntOrNull(tab.is_emoji ?? tab.isEmoji) ?? 0,
-        list: objectsOf(tab.list ?? tab.emoji_list).map(emojiItemFromJson),
-      }),
-  );
-  return new ChatEmojiCatalogDto({ data: tabs });
+/** Tab groups carry a flag, or a picture with a list; anything else is a flat list of emoji. */
+function isTabGroup(first: unknown): boolean {
+  const map = asJsonMap(first);
+  if (map === null) return false;
+  return 'is_emoji' in map || 'isEmoji' in map || ('image' in map && 'list' in map);
 }
 
-/** The flat catalogue: one tab with an empty image. */
-export function getEmotionList(data: unknown): ChatEmojiCatalogDto {
-  const emojis = listOf(data).map(emojiItemFromJson);
-  if (emojis.length === 0) return new ChatEmojiCatalogDto({ data: [] });
+/** The reader of "emotion_list": tab groups as they come, or one tab of the flat list. */
+export function getEmotionList(raw: unknown, logger: AppLogger = appLogger): ChatEmojiCatalogDto {
+  const map = Array.isArray(raw) ? null : asJsonMap(raw);
+  if (!Array.isArray(raw) && map === null) {
+    logger.warning(CHAT_EMOJI_TAG, `getEmotionList: unexpected data type ${jsonTypeName(raw)}`);
+    return ChatEmojiCatalogDto.empty;
+  }
+  const list = map === null ? (raw as readonly unknown[]) : extractJsonList(map.data ?? map);
+  if (list === null || list.length === 0) {
+    logger.warning(CHAT_EMOJI_TAG, 'getEmotionList: no groups found in response');
+    return ChatEmojiCatalogDto.empty;
+  }
+  if (isTabGroup(list[0])) {
+    logger.info(CHAT_EMOJI_TAG, 'getEmotionList: tab structure detected', {
+      data: { groupCount: list.length },
+    });
+    return new ChatEmojiCatalogDto({
+      data: mapsOf(list).map((group) => ChatEmojiTabDto.fromJson(group, logger)),
+    });
+  }
+  logger.info(CHAT_EMOJI_TAG, `getEmotionList: flat emoji list, ${String(list.length)} items`);
   return new ChatEmojiCatalogDto({
-    data: [new ChatEmojiTabDto({ image: '', isEmoji: FLAT_TAB_IS_EMOJI, list: emojis })],
+    data: [
+      new ChatEmojiTabDto({
+        image: '',
+        isEmoji: FLAT_TAB_IS_EMOJI,
+        list: mapsOf(list).map((item) => EmojiItemDto.fromJson(item)),
+      }),
+    ],
   });
 }

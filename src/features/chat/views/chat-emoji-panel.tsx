@@ -3,44 +3,79 @@ import { useWatch } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat/chat-providers';
 import type { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
 import { emojiPanelTabsOf } from '@/features/chat/emoji/emoji-panel-tabs';
-import type { EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
+import { BUILT_IN_EMOJI_TAB } from '@/features/chat/emoji/built-in-emoji-tab';
+import { EmojiPanel, type EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
 import { EmojiTabPanel } from '@/shared/widgets/emoji/emoji-tab-panel';
 
 const LOOK: EmojiGridLook = {
-  itemBackgroundColor: 'transparent',
+  itemBackgroundColor: '#ffffff',
   scrollable: true,
-  pictureSize: 40,
-  glyphSize: 28,
+  pictureSize: 52,
+  glyphSize: 48,
   showLabels: false,
-  labelSize: 10,
-  cellAspectRatio: 1,
-  mainAxisSpacing: 8,
-  crossAxisSpacing: 8,
+  labelSize: 11,
+  cellAspectRatio: 1.18,
+  mainAxisSpacing: 0,
+  crossAxisSpacing: 0,
 };
+const COLUMNS = 5;
+const BACKGROUND = '#f9fafb';
+const TEXT_COLOR = '#475467';
+/** The built-in grid's own height; the tabbed panel fills its 260-high box. */
+const BUILT_IN_HEIGHT = 216;
+const BUILT_IN_PANEL = emojiPanelTabsOf([BUILT_IN_EMOJI_TAB]);
 
-/** The chat's emoji tabs under the input row; a chosen emoji goes out at once. */
+/**
+ * The chat's emoji under the input row; a chosen emoji goes out at once. Until the service's
+ * tabs are in (or when they failed) it is the built-in grid alone, without a tab strip.
+ */
 export function ChatEmojiPanel({
   onSelected,
 }: {
   readonly onSelected: (emoji: ChatEmojiPanelItem) => void;
 }): ReactNode {
   const emojiTabs = useWatch(chatEmojiTabsProvider);
-  const panel = useMemo(() => emojiPanelTabsOf(emojiTabs.value ?? []), [emojiTabs]);
+  const catalogue = emojiTabs.value;
+  const panel = useMemo(
+    () => (catalogue === undefined ? BUILT_IN_PANEL : emojiPanelTabsOf(catalogue)),
+    [catalogue],
+  );
+  const choose = (id: string): void => {
+    const chosen = panel.items.get(id);
+    if (chosen !== undefined) onSelected(chosen);
+  };
   return (
-    <div className="zelk-chat-emoji-panel" data-testid="chat-emoji-panel">
-      <EmojiTabPanel
-        tabs={panel.tabs}
-        onSelected={(item) => {
-          const chosen = panel.items.get(item.id);
-          if (chosen !== undefined) onSelected(chosen);
-        }}
-        backgroundColor="#ffffff"
-        accentColor="#5b3fd6"
-        tabStripHeight={40}
-        tabIconSize={26}
-        columns={7}
-        look={LOOK}
-      />
+    <div
+      className="zelk-chat-emoji-panel"
+      data-testid="chat-emoji-panel-box"
+      data-built-in={String(catalogue === undefined)}
+    >
+      {catalogue === undefined ? (
+        <EmojiPanel
+          items={panel.tabs[0]?.items ?? []}
+          onSelected={(item) => {
+            choose(item.id);
+          }}
+          columns={COLUMNS}
+          backgroundColor={BACKGROUND}
+          accentColor={TEXT_COLOR}
+          look={LOOK}
+          height={BUILT_IN_HEIGHT}
+        />
+      ) : (
+        <EmojiTabPanel
+          tabs={panel.tabs}
+          onSelected={(item) => {
+            choose(item.id);
+          }}
+          backgroundColor={BACKGROUND}
+          accentColor={TEXT_COLOR}
+          tabStripHeight={44}
+          tabIconSize={28}
+          columns={COLUMNS}
+          look={LOOK}
+        />
+      )}
     </div>
   );
 }
