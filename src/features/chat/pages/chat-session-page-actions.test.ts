@@ -404,3 +404,44 @@ describe('pin, revoke and the quick-message manager', () => {
     expect(fetchShortcuts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('analytics names of the page’s own clicks', () => {
+  it('records the pin toggle, a copy and a long press under the table’s names', async () => {
+    const actions = actionsFor();
+    await actions.togglePin(false, 'appbar_more');
+    await actions.copyMessage(chatMessageFixture({ messageId: 'm1', isSelf: true, text: '你好' }));
+    actions.trackChatClick(new ChatSessionState({ peerUserId: PEER }), 'messageLongPress', {
+      messageId: 'm1',
+      isSelf: false,
+    });
+    expect(
+      track.mock.calls.map(([event, , options]): unknown[] => [
+        event,
+        options.elementId,
+        options.payload,
+      ]),
+    ).toEqual([
+      [
+        'im_conversation_pin_toggle',
+        'im_message_home_conversation_pin_toggle_click',
+        {
+          peerUserId: PEER,
+          conversationId: `c2c_${PEER}`,
+          isPinned: false,
+          nextPinned: true,
+          source: 'appbar_more',
+        },
+      ],
+      [
+        'im_chat_message_action_click',
+        'im_chat_session_message_copy_click',
+        { peerUserId: PEER, messageId: 'm1', action: 'copy', isSelf: true },
+      ],
+      [
+        'im_chat_message_action_menu_open',
+        'im_chat_session_message_long_press',
+        { peerUserId: PEER, scene: 'private_chat', messageId: 'm1', isSelf: false },
+      ],
+    ]);
+  });
+});

@@ -39,6 +39,10 @@ import {
   showWarningToast,
 } from '@/shared/widgets/toast/show-toast';
 import { ToastLevel } from '@/shared/widgets/toast-level';
+import {
+  CHAT_SESSION_CLICKS,
+  type ChatSessionClickKind,
+} from '@/features/chat/pages/chat-session-clicks';
 
 export const QUICK_MESSAGE_MANAGE_PATH = '/quick-message/manage';
 const CHAT_ROUTE_PATTERN = '/chat/:peerUserId';
@@ -143,6 +147,12 @@ export class ChatSessionPageActions {
       scene: session.isCustomerService ? CUSTOMER_SERVICE_SCENE : 'private_chat',
       ...extra,
     });
+  }
+
+  /** One of the page's own clicks, named by the click table, with the session's scene. */
+  trackChatClick(session: ChatSessionState, kind: ChatSessionClickKind, extra: Extra = {}): void {
+    const { elementId, eventName, extra: own } = CHAT_SESSION_CLICKS[kind];
+    this.trackSessionClick(session, elementId, eventName, { ...own, ...extra });
   }
 
   /** Whether the text went out; a blocked or failed one stays typed for the user. */
@@ -264,7 +274,8 @@ export class ChatSessionPageActions {
 
   /** Sends the peer an invite to the user's room; a toast says when there is none. */
   async inviteToCurrentRoom(room: ChatInviteRoom | null): Promise<void> {
-    this.trackClick('im_chat_session_invite_room_click', 'im_chat_room_invite_send');
+    const { elementId, eventName } = CHAT_SESSION_CLICKS.inviteRoom;
+    this.trackClick(elementId, eventName);
     const roomNum = room?.roomNum.trim() ?? '';
     if (room === null || roomNum === '') {
       this.#info(NO_ROOM_TO_INVITE_TEXT);
@@ -294,7 +305,8 @@ export class ChatSessionPageActions {
   async togglePin(isPinned: boolean, source: ChatMorePanelSource = 'input_more'): Promise<void> {
     const conversationId = toC2cConversationId(this.#peerUserId);
     const next = !isPinned;
-    this.trackClick('im_chat_session_pin_conversation_click', 'im_chat_pin_conversation', {
+    const { elementId, eventName } = CHAT_SESSION_CLICKS.pinToggle;
+    this.trackClick(elementId, eventName, {
       conversationId,
       isPinned,
       nextPinned: next,
@@ -323,7 +335,8 @@ export class ChatSessionPageActions {
 
   /** Puts a message's text on the clipboard, where it has text for a person. */
   async copyMessage(item: ChatMessageItem): Promise<void> {
-    this.trackClick('im_chat_session_message_copy_click', 'im_chat_message_copy', {
+    const { elementId, eventName } = CHAT_SESSION_CLICKS.copy;
+    this.trackClick(elementId, eventName, {
       messageId: item.messageId,
       action: 'copy',
       isSelf: item.isSelf,
@@ -344,7 +357,8 @@ export class ChatSessionPageActions {
 
   /** Recalls an own message from both chats; a peer's message goes from this device only. */
   async removeMessage(item: ChatMessageItem): Promise<void> {
-    this.trackClick('im_chat_session_message_recall_click', 'im_chat_message_recall', {
+    const { elementId, eventName } = CHAT_SESSION_CLICKS.recall;
+    this.trackClick(elementId, eventName, {
       messageId: item.messageId,
       action: item.isSelf ? 'recall' : 'delete',
       isSelf: item.isSelf,

@@ -275,13 +275,31 @@ function ChatConversation({
             onScroll={onScroll}
             canRetry={canRetry}
             onRetry={retry}
-            onLongPress={setMenuItem}
+            onLongPress={(item) => {
+              actions.trackChatClick(shown, 'messageLongPress', {
+                messageId: item.messageId,
+                isSelf: item.isSelf,
+              });
+              setMenuItem(item);
+            }}
             onOpenImage={openImage}
             onInviteTap={onEnterRoom === undefined ? undefined : enterInvite}
           />
           <ChatInputBar
             onSendText={(text) => actions.onTextSubmitted(text)}
             onVoiceRecorded={(path, seconds) => actions.sendVoice(path, seconds)}
+            onTextSendClick={() => {
+              actions.trackChatClick(
+                shown,
+                shown.isCustomerService ? 'customerServiceTextSend' : 'textSend',
+              );
+            }}
+            onEmojiPanelOpen={() => {
+              actions.trackChatClick(shown, 'emojiPanelOpen');
+            }}
+            onVoiceToggle={() => {
+              actions.trackChatClick(shown, 'voiceToggle');
+            }}
             quickMessages={bar.showsMore ? quickMessages : undefined}
             onOpenMore={
               bar.showsMore
@@ -294,11 +312,7 @@ function ChatConversation({
               ? {}
               : {
                   onGiftPanelOpen: () => {
-                    actions.trackSessionClick(
-                      shown,
-                      'im_private_chat_gift_panel_open_click',
-                      'gift_panel_open',
-                    );
+                    actions.trackChatClick(shown, 'giftPanelOpen');
                   },
                   giftPanel: (close: () => void) => (
                     <PrivateGiftPanel
@@ -327,6 +341,7 @@ function ChatConversation({
             emojiPanel={(close) => (
               <ChatEmojiPanel
                 onSelected={(emoji) => {
+                  actions.trackChatClick(shown, 'emojiSend');
                   close();
                   void actions.onEmojiSelected(emoji);
                 }}

@@ -99,3 +99,49 @@ describe('ChatInputBar', () => {
     expect(screen.queryByTestId('chat-voice-hold-button')).toBeNull();
   });
 });
+
+describe('ChatInputBar hooks', () => {
+  it('tells of a typed send, the emoji panel opening and each voice switch; the gift panel sits in its box', () => {
+    const heard: string[] = [];
+    const hear = (name: string) => () => {
+      heard.push(name);
+    };
+    render(
+      <ProviderScope
+        container={
+          new ProviderContainer({
+            overrides: [
+              uploadAppDirectoriesProvider.overrideWithValue(createMemoryAppDirectories()),
+            ],
+          })
+        }
+      >
+        <ChatInputBar
+          onSendText={() => new Promise<boolean>(() => undefined)}
+          onVoiceRecorded={() => Promise.resolve()}
+          emojiPanel={() => <div data-testid="emoji-panel-shown" />}
+          giftPanel={() => <div data-testid="gift-panel-shown" />}
+          onTextSendClick={hear('text')}
+          onEmojiPanelOpen={hear('emoji')}
+          onVoiceToggle={hear('voice')}
+          onGiftPanelOpen={hear('gift')}
+        />
+      </ProviderScope>,
+    );
+    const input = screen.getByTestId('chat-input');
+    fireEvent.click(screen.getByTestId('chat-secondary-emoji-button'));
+    fireEvent.click(screen.getByTestId('chat-secondary-emoji-button'));
+    fireEvent.click(screen.getByTestId('chat-gift-button'));
+    expect(
+      screen.getByTestId('chat-inline-gift-panel').contains(screen.getByTestId('gift-panel-shown')),
+    ).toBe(true);
+    fireEvent.change(input, { target: { value: '  ' } });
+    fireEvent.submit(input);
+    fireEvent.change(input, { target: { value: '你好' } });
+    fireEvent.submit(input);
+    fireEvent.click(screen.getByTestId('chat-voice-button'));
+    fireEvent.click(screen.getByTestId('chat-voice-button'));
+    // A blank text tells nothing; the emoji panel only when it opens.
+    expect(heard).toEqual(['emoji', 'gift', 'text', 'voice', 'voice']);
+  });
+});

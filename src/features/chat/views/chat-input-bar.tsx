@@ -24,6 +24,12 @@ export interface ChatInputBarProps {
   readonly giftPanel?: (close: () => void) => ReactNode;
   /** Told when the gift panel opens. */
   readonly onGiftPanelOpen?: () => void;
+  /** Told before a typed text is sent. */
+  readonly onTextSendClick?: () => void;
+  /** Told when the emoji panel opens. */
+  readonly onEmojiPanelOpen?: () => void;
+  /** Told once the voice mode switched, either way. */
+  readonly onVoiceToggle?: () => void;
   readonly quickMessages?: ChatInputQuickMessages;
 }
 
@@ -39,6 +45,9 @@ export function ChatInputBar({
   emojiPanel,
   giftPanel,
   onGiftPanelOpen,
+  onTextSendClick,
+  onEmojiPanelOpen,
+  onVoiceToggle,
   quickMessages,
 }: ChatInputBarProps): ReactNode {
   const [text, setText] = useState('');
@@ -56,7 +65,9 @@ export function ChatInputBar({
     event?.preventDefault();
     const typed = text;
     const trimmed = typed.trim();
-    if (trimmed === '' || sending.current) return;
+    if (trimmed === '') return;
+    onTextSendClick?.();
+    if (sending.current) return;
     sending.current = true;
     setText('');
     void onSendText(trimmed)
@@ -103,8 +114,9 @@ export function ChatInputBar({
           data-testid="chat-voice-button"
           aria-label={voiceMode ? '切换到键盘' : '切换到语音'}
           onClick={() => {
-            setVoiceMode((on) => !on);
+            setVoiceMode(!voiceMode);
             closePanels();
+            onVoiceToggle?.();
           }}
         >
           <MaterialIcon name={voiceMode ? 'keyboard' : 'mic'} />
@@ -134,7 +146,8 @@ export function ChatInputBar({
           onClick={() => {
             setVoiceMode(false);
             setGiftOpen(false);
-            setEmojiOpen((open) => !open);
+            if (!emojiOpen) onEmojiPanelOpen?.();
+            setEmojiOpen(!emojiOpen);
           }}
         >
           <MaterialIcon name="sentiment_satisfied" />
@@ -181,11 +194,13 @@ export function ChatInputBar({
             setEmojiOpen(false);
           })
         : null}
-      {giftOpen && giftPanel !== undefined
-        ? giftPanel(() => {
+      {giftOpen && giftPanel !== undefined ? (
+        <div className="zelk-chat-inline-gift-panel" data-testid="chat-inline-gift-panel">
+          {giftPanel(() => {
             setGiftOpen(false);
-          })
-        : null}
+          })}
+        </div>
+      ) : null}
     </div>
   );
 }
