@@ -57,6 +57,7 @@ test('search finds rooms by number and by a word of the name, users by nickname,
   await shootScreens(page, SHOTS, 'users');
   await page.getByTestId('room-search-result-user-100100').click();
   await expect(page).toHaveURL(/\/user\/100100$/);
+  await expect(page.getByTestId('user-home-page')).toBeVisible();
   await page.goBack();
 
   await page.getByTestId('room-search-input').fill('交');

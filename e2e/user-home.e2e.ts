@@ -123,6 +123,13 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   await expect(a.getByText('已发送')).toBeVisible();
   await expect(a.getByTestId('user-home-page')).toBeVisible();
 
+  // B, still in the chat with A, receives the card and opens C's home page from it.
+  const sharedCard = b.locator('[data-testid^="chat-user-card-message-"]');
+  await expect(sharedCard).toContainText('给你分享了一张名片');
+  await sharedCard.click();
+  await expect(b).toHaveURL(new RegExp(`/user/${C_ID}$`));
+  await expect(b.getByTestId('user-home-page')).toBeVisible();
+
   expect(browserErrors).toEqual([]);
   await close();
 });

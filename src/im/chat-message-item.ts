@@ -31,6 +31,11 @@ export class ChatMessageItem extends valueClass('ChatMessageItem', {
   roomInviteGameName: f.text().optional(),
   roomInviteGameIconUrl: f.text().optional(),
   roomInviteIsGame: f.bool(false),
+  /** A shared user card: whose it is, as the sender's app named and showed them. */
+  userCardUid: f.text().optional(),
+  userCardNickname: f.text().optional(),
+  userCardAvatar: f.text().optional(),
+  userCardMemberNo: f.text().optional(),
 }) {
   get isPending(): boolean {
     return this.messageId.startsWith(PENDING_MESSAGE_ID_PREFIX);

@@ -4,7 +4,7 @@ import { jsonTextOf } from '@/im/json-text';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { asJsonMap, parseIntegerText, type JsonMap } from '@/models/json';
 
-/** The item as the JSON object of the database's payload_json column: its 23 fields by name. */
+/** The item as the JSON object of the database's payload_json column: its 27 fields by name. */
 export function chatMessageToPayload(item: ChatMessageItem): JsonMap {
   return {
     messageId: item.messageId,
@@ -30,6 +30,10 @@ export function chatMessageToPayload(item: ChatMessageItem): JsonMap {
     roomInviteGameName: item.roomInviteGameName,
     roomInviteGameIconUrl: item.roomInviteGameIconUrl,
     roomInviteIsGame: item.roomInviteIsGame,
+    userCardUid: item.userCardUid,
+    userCardNickname: item.userCardNickname,
+    userCardAvatar: item.userCardAvatar,
+    userCardMemberNo: item.userCardMemberNo,
   };
 }
 
@@ -83,5 +87,9 @@ export function chatMessageFromPayload(payloadJson: string): ChatMessageItem {
     roomInviteGameName: optionalText(map.roomInviteGameName),
     roomInviteGameIconUrl: optionalText(map.roomInviteGameIconUrl),
     roomInviteIsGame: map.roomInviteIsGame === true,
+    userCardUid: optionalText(map.userCardUid),
+    userCardNickname: optionalText(map.userCardNickname),
+    userCardAvatar: optionalText(map.userCardAvatar),
+    userCardMemberNo: optionalText(map.userCardMemberNo),
   });
 }

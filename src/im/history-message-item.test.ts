@@ -77,8 +77,34 @@ describe('historyMessageItem', () => {
     ],
     [
       'a payload without a business id shows its description',
-      customElem({ business_type: 'user_card', uid: '100800' }, '[个人名片]'),
-      { text: '[个人名片]' },
+      customElem({ kind: 'poll' }, '[投票]'),
+      { text: '[投票]' },
+    ],
+    [
+      'a shared user card keeps whose it is',
+      customElem(
+        {
+          business_type: 'user_card',
+          uid: 100800,
+          nickname: ' 小雨 ',
+          avatar: 'https://a/1.png',
+          member_no: '8800',
+        },
+        '[个人名片]',
+      ),
+      {
+        type: expect.objectContaining({ name: 'userCard' }),
+        text: '[个人名片]',
+        userCardUid: '100800',
+        userCardNickname: '小雨',
+        userCardAvatar: 'https://a/1.png',
+        userCardMemberNo: '8800',
+      },
+    ],
+    [
+      'a user card naming nobody is only its description',
+      customElem({ business_type: 'user_card', uid: ' ' }, '[个人名片]'),
+      { type: expect.objectContaining({ name: 'text' }), text: '[个人名片]' },
     ],
     [
       'a custom message with nothing readable still shows as a message',

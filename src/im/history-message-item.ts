@@ -13,9 +13,11 @@ import {
   ROOM_INVITE_BUSINESS_ID,
 } from '@/im/invite-message-payload';
 import { isRemovedMessage, sdkReadStatusOf } from '@/im/sdk-read-status';
+import { USER_CARD_MESSAGE_TEXT } from '@/im/im-message-payloads';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { MessageReadStatus } from '@/im/message-read-status';
 import { messageSummaryText, summaryFieldsOf } from '@/im/message-summary-text';
+import { parseUserCardPayload } from '@/im/user-card-payload';
 
 export { ROOM_GAME_INVITE_BUSINESS_ID, ROOM_INVITE_BUSINESS_ID };
 
@@ -63,6 +65,24 @@ export function giftMessageItem(
     giftPrice: gift.price,
     giftQuantity: gift.count,
     type: ImChatMessageType.gift,
+  });
+}
+
+/** A shared user card's item; nothing for any other payload. */
+export function userCardMessageItem(
+  payload: string | null,
+  base: InviteItemBase & { readonly readStatus: MessageReadStatus },
+): ChatMessageItem | null {
+  const card = parseUserCardPayload(payload);
+  if (card === null) return null;
+  return new ChatMessageItem({
+    ...base,
+    text: USER_CARD_MESSAGE_TEXT,
+    type: ImChatMessageType.userCard,
+    userCardUid: card.uid,
+    userCardNickname: card.nickname,
+    userCardAvatar: card.avatar,
+    userCardMemberNo: card.memberNo,
   });
 }
 
@@ -152,6 +172,8 @@ function customHistoryItem(
   }
   const invite = inviteMessageItem(payload, base);
   if (invite !== null) return invite.copyWith({ readStatus: base.readStatus });
+  const card = userCardMessageItem(payload, base);
+  if (card !== null) return card;
   if (isHiddenCustomPayload(payload)) {
     logger.info('im_private_chat', 'Hidden unsupported private custom message', {
       data: {

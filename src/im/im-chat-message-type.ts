@@ -8,5 +8,6 @@ export const ImChatMessageType = enumOf('ImChatMessageType', [
   'emoji',
   'gift',
   'roomInvite',
+  'userCard',
 ]);
 export type ImChatMessageType = EnumValue<typeof ImChatMessageType>;

@@ -1,4 +1,5 @@
 import { buildRoomInvitePayload, DEFAULT_INVITER_NAME } from '@/im/room-invite-payload';
+import { USER_CARD_BUSINESS_TYPE } from '@/im/user-card-payload';
 import type { ImEmojiMessageEmoji, ImGiftMessageGift, ImRoomInvite, ImUserCard } from '@/im/im-api';
 
 /** The custom-message wire formats peers read; keys in this order. */
@@ -29,7 +30,7 @@ export function emojiPayload(emoji: ImEmojiMessageEmoji): string {
 
 export function userCardPayload(card: ImUserCard): string {
   return JSON.stringify({
-    business_type: 'user_card',
+    business_type: USER_CARD_BUSINESS_TYPE,
     uid: card.uid,
     avatar: card.avatar,
     member_no: card.memberNo,

@@ -417,8 +417,8 @@ describe('analytics names of the page’s own clicks', () => {
     expect(
       track.mock.calls.map(([event, , options]): unknown[] => [
         event,
-        options.elementId,
-        options.payload,
+        options?.elementId,
+        options?.payload,
       ]),
     ).toEqual([
       [

@@ -186,6 +186,13 @@ function ChatConversation({
     },
     [onEnterRoom],
   );
+  const openUserCard = useCallback(
+    (item: ChatMessageItem) => {
+      const uid = item.userCardUid?.trim() ?? '';
+      if (uid !== '') onOpenProfile?.(uid);
+    },
+    [onOpenProfile],
+  );
 
   useEffect(() => {
     if (!failed) onFirstContent(shown);
@@ -284,6 +291,7 @@ function ChatConversation({
             }}
             onOpenImage={openImage}
             onInviteTap={onEnterRoom === undefined ? undefined : enterInvite}
+            onUserCardTap={onOpenProfile === undefined ? undefined : openUserCard}
           />
           <ChatInputBar
             onSendText={(text) => actions.onTextSubmitted(text)}

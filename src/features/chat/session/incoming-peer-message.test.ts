@@ -16,11 +16,12 @@ describe('incomingPeerMessage: custom payloads', () => {
     ['an unknown business without text: hidden', { businessID: 'foo' }, '', null],
     ['an unknown business with text', { businessID: 'foo', msg: '你好呀' }, '', { text: '你好呀' }],
     [
-      'a card without business id',
-      { business_type: 'user_card' },
+      'a shared card',
+      { business_type: 'user_card', uid: '100800', nickname: '小雨' },
       '[个人名片]',
-      { text: '[个人名片]' },
+      { userCardUid: '100800', userCardNickname: '小雨' },
     ],
+    ['a card naming nobody', { business_type: 'user_card' }, '[个人名片]', { text: '[个人名片]' }],
   ])('%s', async (_name, payload, desc, expected) => {
     const item = await incomingPeerMessage(chatImMessage({}, customElem(payload, desc)), context());
     if (expected === null) expect(item).toBeNull();

@@ -6,7 +6,12 @@ import { JUST_NOW_LABEL } from '@/im/chat-message-list';
 import { resolveVoiceFile, type VoiceResolutionSdk, VoiceFileRef } from '@/im/deferred-voice';
 import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
 import { customPayloadLogData, isHiddenCustomPayload } from '@/im/hidden-custom-payload';
-import { giftMessageItem, inviteMessageItem, summaryTextItem } from '@/im/history-message-item';
+import {
+  giftMessageItem,
+  inviteMessageItem,
+  summaryTextItem,
+  userCardMessageItem,
+} from '@/im/history-message-item';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
 
@@ -73,7 +78,10 @@ export async function incomingPeerMessage(
       type: ImChatMessageType.emoji,
     });
   }
-  const card = giftMessageItem(payload, base) ?? inviteMessageItem(payload, base);
+  const card =
+    giftMessageItem(payload, base) ??
+    inviteMessageItem(payload, base) ??
+    userCardMessageItem(payload, base);
   if (card !== null) return card;
   if (payload !== null && payload.trim() !== '') {
     logger.warning('im_private_chat', 'Private chat custom message reached text/hide branch', {

@@ -7,6 +7,7 @@ import {
   ChatImageMessageBubble,
   ChatInviteMessageBubble,
 } from '@/features/chat/views/chat-message-bubbles';
+import { ChatUserCardMessageBubble } from '@/features/chat/views/chat-user-card-message-bubble';
 import { VoiceMessageBubble } from '@/features/chat/views/voice-message-bubble';
 import { ImChatMessageType } from '@/im/im-chat-message-type';
 import { MessageReadStatus } from '@/im/message-read-status';
@@ -19,6 +20,7 @@ const BARE_TYPES: ReadonlySet<ImChatMessageType> = new Set([
   ImChatMessageType.voice,
   ImChatMessageType.gift,
   ImChatMessageType.roomInvite,
+  ImChatMessageType.userCard,
 ]);
 
 export interface ChatMessageHandlers {
@@ -28,6 +30,8 @@ export interface ChatMessageHandlers {
   readonly onLongPress?: (item: ChatMessageItem) => void;
   readonly onOpenImage?: (source: string) => void;
   readonly onInviteTap?: (item: ChatMessageItem) => void;
+  /** Opens the home page of the user a shared card shows. */
+  readonly onUserCardTap?: (item: ChatMessageItem) => void;
   /** Opens the peer's or the user's own home page; the avatar is not tappable without it. */
   readonly onPeerAvatarTap?: () => void;
   readonly onSelfAvatarTap?: (item: ChatMessageItem) => void;
@@ -54,6 +58,8 @@ function bubbleContent(item: ChatMessageItem, handlers: ChatMessageHandlers): Re
       return <ChatGiftMessageBubble item={item} />;
     case ImChatMessageType.roomInvite:
       return <ChatInviteMessageBubble item={item} onInviteTap={handlers.onInviteTap} />;
+    case ImChatMessageType.userCard:
+      return <ChatUserCardMessageBubble item={item} onUserCardTap={handlers.onUserCardTap} />;
     default:
       return item.text;
   }
