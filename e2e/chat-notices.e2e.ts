@@ -38,7 +38,10 @@ for (const screen of WIDGET_SCREENS) {
         lines: Math.round(text.clientHeight / parseFloat(getComputedStyle(text).lineHeight)),
       }));
       expect(lines).toEqual({ cut: true, lines: 2 });
-      // Over the page near its top, inside the screen, and the page under it has not moved.
+      // Once it has slid in: over the page near its top, inside the screen, the page unmoved.
+      await banner.evaluate((card) =>
+        Promise.all(card.getAnimations().map((animation) => animation.finished)),
+      );
       const box = await banner.boundingBox();
       expect(box).not.toBeNull();
       expect(box!.y).toBeGreaterThanOrEqual(0);

@@ -128,7 +128,8 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   await expect(sharedCard).toContainText('给你分享了一张名片');
   await sharedCard.click();
   await expect(b).toHaveURL(new RegExp(`/user/${C_ID}$`));
-  await expect(b.getByTestId('user-home-page')).toBeVisible();
+  // A's home page stays mounted under the chat; C's is the one on top.
+  await expect(b.getByTestId('user-home-page').last()).toBeVisible();
 
   expect(browserErrors).toEqual([]);
   await close();
