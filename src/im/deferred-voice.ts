@@ -9,7 +9,7 @@ import { f, valueClass } from '@/models/value';
 const TAG = 'im_conversation';
 
 /** A playable sound file: a path or URL and its length in seconds. */
-export class VoiceFileRef extends valueClass('VoiceFileRef', {
+export class ResolvedVoiceFile extends valueClass('ResolvedVoiceFile', {
   path: f.text(),
   duration: f.int(),
 }) {}
@@ -39,11 +39,11 @@ const firstNonEmpty = (...values: (string | undefined)[]): string =>
 export async function resolveVoiceFile(
   message: ChatImMessage,
   sdk: VoiceResolutionSdk,
-): Promise<VoiceFileRef | null> {
+): Promise<ResolvedVoiceFile | null> {
   const { elem } = message;
   if (elem.elemType !== 'sound') return null;
   const known = firstNonEmpty(elem.url, elem.path);
-  if (known !== '') return new VoiceFileRef({ path: known, duration: elem.duration });
+  if (known !== '') return new ResolvedVoiceFile({ path: known, duration: elem.duration });
   let online: OnlineSoundElem;
   try {
     online = await sdk.getMessageOnlineUrl(message.msgID);
@@ -55,7 +55,8 @@ export async function resolveVoiceFile(
   const download = await sdk.downloadSound(message.msgID).catch(() => ({ code: -1 }));
   if (download.code === 0) {
     const path = firstNonEmpty(remoteUrl, elem.url, online.url, elem.path);
-    if (path !== '') return new VoiceFileRef({ path, duration: online.duration ?? elem.duration });
+    if (path !== '')
+      return new ResolvedVoiceFile({ path, duration: online.duration ?? elem.duration });
   }
   return storedLocal(localUrl, online.localUrl, elem.duration);
 }
@@ -64,9 +65,9 @@ function storedLocal(
   local: string | undefined,
   fallback: string | undefined,
   duration: number,
-): VoiceFileRef | null {
+): ResolvedVoiceFile | null {
   const path = firstNonEmpty(local, fallback);
-  return path === '' ? null : new VoiceFileRef({ path, duration });
+  return path === '' ? null : new ResolvedVoiceFile({ path, duration });
 }
 
 /** Voice items for messages whose sound file was not known when they were listed. */

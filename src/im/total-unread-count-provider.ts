@@ -35,7 +35,7 @@ const UNCOUNTED_CONVERSATION_IDS: ReadonlySet<string> = new Set(
  * for the total again, the reads coalesced. A change while a read runs asks for one more, so the
  * read's older answer never stays.
  */
-export class TotalUnreadCountNotifier extends Notifier<number> {
+export class TotalUnreadNotifier extends Notifier<number> {
   #refresh: () => void = () => undefined;
   #lower: (count: number) => void = () => undefined;
 
@@ -133,6 +133,6 @@ export class TotalUnreadCountNotifier extends Notifier<number> {
   }
 }
 
-export const totalUnreadCountProvider = notifierProvider(() => new TotalUnreadCountNotifier(), {
+export const totalUnreadCountProvider = notifierProvider(() => new TotalUnreadNotifier(), {
   name: 'totalUnreadCountProvider',
 });

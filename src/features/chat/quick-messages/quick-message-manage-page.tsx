@@ -1,3 +1,4 @@
+import { QuickMessageRow } from '@/features/chat/quick-messages/quick-message-row';
 import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
@@ -129,33 +130,14 @@ export function QuickMessageManagePage({ onBack }: QuickMessageManagePageProps):
         ) : (
           <ul className="zelk-quick-manage-list" data-testid="quick-message-manage-list">
             {(items ?? []).map((item) => (
-              <li
+              <QuickMessageRow
                 key={item.id}
-                className="zelk-quick-manage-row"
-                data-testid={`quick-message-manage-row-${String(item.id)}`}
-              >
-                <span className="zelk-quick-manage-content">{item.content}</span>
-                <button
-                  type="button"
-                  aria-label="编辑"
-                  data-testid={`quick-message-manage-edit-${String(item.id)}`}
-                  onClick={() => {
-                    edit(item);
-                  }}
-                >
-                  <MaterialIcon name="edit" style={{ color: '#98a2b3' }} />
-                </button>
-                <button
-                  type="button"
-                  aria-label="删除"
-                  data-testid={`quick-message-manage-delete-${String(item.id)}`}
-                  onClick={() => {
-                    fireAndForget(remove(item), TAG, 'Deleting a quick message failed');
-                  }}
-                >
-                  <MaterialIcon name="delete" style={{ color: '#f04438' }} />
-                </button>
-              </li>
+                item={item}
+                onEdit={edit}
+                onDelete={(shown) => {
+                  fireAndForget(remove(shown), TAG, 'Deleting a quick message failed');
+                }}
+              />
             ))}
           </ul>
         )}

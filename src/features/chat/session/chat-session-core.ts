@@ -11,7 +11,7 @@ import type {
   ChatSessionGateway,
 } from '@/features/chat/session/chat-session-gateway';
 import type { ChatSessionLoadContext } from '@/features/chat/session/chat-session-loads';
-import type { PeerProfileSource } from '@/features/chat/session/peer-profile-extras';
+import type { PeerProfileSummarySource } from '@/features/chat/session/peer-profile-extras';
 import { toC2cConversationId } from '@/features/chat/session/to-c2c-conversation-id';
 import { ObservableValue } from '@/features/chat/observable-value';
 
@@ -31,7 +31,7 @@ export interface ChatSessionControllerOptions {
   /** Where the page leaves what it knows of the peer: the signed-in user's seed cache. */
   readonly seedCache: Map<string, ChatSessionState>;
   /** The peer's location, room and album; without it the chat shows none of them. */
-  readonly profileSource?: PeerProfileSource;
+  readonly profileSource?: PeerProfileSummarySource;
   /** The SDK that finds voice files; absent where there is no IM SDK. */
   readonly voiceSdk?: VoiceResolutionSdk | null;
   readonly logger?: AppLogger;

@@ -3,7 +3,7 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import { customData, messageText, type ChatImMessage } from '@/im/chat-im-message';
 import { ChatMessageItem } from '@/im/chat-message-item';
 import { JUST_NOW_LABEL } from '@/im/chat-message-list';
-import { resolveVoiceFile, type VoiceResolutionSdk, VoiceFileRef } from '@/im/deferred-voice';
+import { resolveVoiceFile, type VoiceResolutionSdk, ResolvedVoiceFile } from '@/im/deferred-voice';
 import { parseEmojiCustomPayload } from '@/im/emoji-custom-payload';
 import { customPayloadLogData, isHiddenCustomPayload } from '@/im/hidden-custom-payload';
 import {
@@ -25,11 +25,11 @@ export interface IncomingContext {
 async function voiceOf(
   message: ChatImMessage,
   context: IncomingContext,
-): Promise<VoiceFileRef | null> {
+): Promise<ResolvedVoiceFile | null> {
   if (message.elem.elemType !== 'sound') return null;
   if (context.voiceSdk !== null) return resolveVoiceFile(message, context.voiceSdk);
   const { path, duration } = message.elem;
-  return path === '' ? null : new VoiceFileRef({ path, duration });
+  return path === '' ? null : new ResolvedVoiceFile({ path, duration });
 }
 
 function imageOf(message: ChatImMessage): string | null {

@@ -3,13 +3,13 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import {
   peerProfileExtras,
   peerProfileSummaryOf,
-  type PeerProfileSource,
+  type PeerProfileSummarySource,
 } from '@/features/chat/session/peer-profile-extras';
 import { ChatSessionState } from '@/im/chat-session-state';
 
 const PEER = '100002';
 
-function source(overrides: Partial<PeerProfileSource> = {}): PeerProfileSource & {
+function source(overrides: Partial<PeerProfileSummarySource> = {}): PeerProfileSummarySource & {
   calls: string[];
 } {
   const calls: string[] = [];

@@ -15,7 +15,7 @@ export interface PeerProfileSummary {
 }
 
 /** The peer's profile reads the chat makes once the history shows. */
-export interface PeerProfileSource {
+export interface PeerProfileSummarySource {
   summary(peerUserId: string): Promise<PeerProfileSummary>;
   /** The album's photo addresses, in album order. */
   albumPhotos(peerUserId: string): Promise<readonly string[]>;
@@ -36,7 +36,7 @@ export function peerProfileSummaryOf(profile: {
 }
 
 async function summaryOrNull(
-  source: PeerProfileSource,
+  source: PeerProfileSummarySource,
   peerUserId: string,
   logger: AppLogger,
 ): Promise<PeerProfileSummary | null> {
@@ -52,7 +52,7 @@ async function summaryOrNull(
 }
 
 async function photosOr(
-  source: PeerProfileSource,
+  source: PeerProfileSummarySource,
   snapshot: ChatSessionState,
   logger: AppLogger,
 ): Promise<readonly string[]> {
@@ -74,7 +74,7 @@ async function photosOr(
  */
 export async function peerProfileExtras(
   snapshot: ChatSessionState,
-  source: PeerProfileSource,
+  source: PeerProfileSummarySource,
   logger: AppLogger,
   now: () => number,
 ): Promise<ChatSessionState> {

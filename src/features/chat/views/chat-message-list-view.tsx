@@ -1,3 +1,4 @@
+import { ChatTimeHeader } from '@/features/chat/views/chat-time-header';
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode, Ref, UIEvent } from 'react';
 import type { ChatMessageItem } from '@/im/chat-message-item';
@@ -50,7 +51,7 @@ export function ChatMessageListView({
           ) : null
         ) : (
           <>
-            <div className="zelk-chat-time-header">{oldest.timeLabel}</div>
+            <ChatTimeHeader text={oldest.timeLabel} />
             {messages.map((item) => (
               <ChatMessageRow
                 key={`chat-bubble-${item.messageId}`}

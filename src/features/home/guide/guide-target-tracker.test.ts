@@ -4,8 +4,8 @@ import {
   GuideTargetTracker,
   type HomeGuideStep,
 } from '@/features/home/guide/guide-target-tracker';
-import type { HomeGuideProgressNotifier } from '@/features/home/guide/home-guide-progress-notifier';
-import { homeGuideProgressProvider } from '@/features/home/guide/home-guide-progress-notifier';
+import type { HomeGuideStepNotifier } from '@/features/home/guide/home-guide-step-notifier';
+import { homeGuideStepProvider } from '@/features/home/guide/home-guide-step-notifier';
 import { ProviderContainer } from '@/core/providers';
 
 /** A key whose view lays out after `laidOutAfterMs`, on a clock the test moves. */
@@ -83,26 +83,26 @@ describe('GuideTargetTracker', () => {
   });
 });
 
-describe('HomeGuideProgressNotifier', () => {
+describe('HomeGuideStepNotifier', () => {
   it.each<[string, [number, number], number, [number, number]]>([
     ['three steps at index 3 of 4', [3, 4], 3, [2, 3]],
     ['four steps at index 0 of 4', [0, 4], 4, [0, 4]],
     ['no steps count as one', [2, 4], 0, [0, 1]],
-  ])('syncTotal: %s', (_case, [current, total], count, expected) => {
+  ])('setStepCount: %s', (_case, [current, total], count, expected) => {
     const container = new ProviderContainer();
-    const notifier: HomeGuideProgressNotifier = container.read(homeGuideProgressProvider.notifier);
+    const notifier: HomeGuideStepNotifier = container.read(homeGuideStepProvider.notifier);
     for (let step = 0; step < current; step += 1) notifier.next();
-    expect(container.read(homeGuideProgressProvider).total).toBe(total);
-    notifier.syncTotal(count);
-    const progress = container.read(homeGuideProgressProvider);
-    expect([progress.current, progress.total]).toEqual(expected);
+    expect(container.read(homeGuideStepProvider).stepCount).toBe(total);
+    notifier.setStepCount(count);
+    const progress = container.read(homeGuideStepProvider);
+    expect([progress.currentIndex, progress.stepCount]).toEqual(expected);
   });
 
   it('finishes on next at the last step and on skip', () => {
     const container = new ProviderContainer();
-    const notifier = container.read(homeGuideProgressProvider.notifier);
-    notifier.syncTotal(1);
+    const notifier = container.read(homeGuideStepProvider.notifier);
+    notifier.setStepCount(1);
     notifier.next();
-    expect(container.read(homeGuideProgressProvider).finished).toBe(true);
+    expect(container.read(homeGuideStepProvider).finished).toBe(true);
   });
 });

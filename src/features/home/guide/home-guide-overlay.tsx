@@ -6,7 +6,7 @@ import {
   type HomeGuideStep,
 } from '@/features/home/guide/guide-target-tracker';
 import { guideCardPlacement } from '@/features/home/guide/home-guide-layout';
-import { homeGuideProgressProvider } from '@/features/home/guide/home-guide-progress-notifier';
+import { homeGuideStepProvider } from '@/features/home/guide/home-guide-step-notifier';
 import { homeGuideTextOf } from '@/features/home/guide/home-guide-texts';
 import { HomeGuideCard } from '@/features/home/views/home-guide-card';
 import { useRead, useWatch } from '@/core/providers';
@@ -38,14 +38,14 @@ export interface HomeGuideOverlayProps {
 export function HomeGuideOverlay({ targets, onClose }: HomeGuideOverlayProps): ReactNode {
   const read = useRead();
   const metrics = useLayoutMetrics();
-  const progress = useWatch(homeGuideProgressProvider);
+  const progress = useWatch(homeGuideStepProvider);
   const [steps, setSteps] = useState<readonly HomeGuideStep[]>([]);
 
   useEffect(() => {
     const tracker = new GuideTargetTracker(timeoutClock, (measured) => {
       const shown = measured.length === 0 ? DEFAULT_GUIDE_STEPS : measured;
       setSteps(shown);
-      read(homeGuideProgressProvider.notifier).syncTotal(shown.length);
+      read(homeGuideStepProvider.notifier).setStepCount(shown.length);
     });
     const frame = browserFrameClock.requestFrame(() => {
       tracker.track(targets);
@@ -57,7 +57,7 @@ export function HomeGuideOverlay({ targets, onClose }: HomeGuideOverlayProps): R
   }, [targets, read]);
 
   const shown = steps.length > 0 ? steps : targets.length === 0 ? DEFAULT_GUIDE_STEPS : [];
-  const index = Math.min(Math.max(progress.current, 0), shown.length - 1);
+  const index = Math.min(Math.max(progress.currentIndex, 0), shown.length - 1);
   const step = shown[index];
   if (step === undefined) {
     return (
@@ -106,7 +106,7 @@ export function HomeGuideOverlay({ targets, onClose }: HomeGuideOverlayProps): R
         type="button"
         data-testid="home-guide-skip"
         onClick={() => {
-          read(homeGuideProgressProvider.notifier).skip();
+          read(homeGuideStepProvider.notifier).skip();
           onClose();
         }}
         style={{
@@ -131,7 +131,7 @@ export function HomeGuideOverlay({ targets, onClose }: HomeGuideOverlayProps): R
           arrowX={placement.arrowX}
           arrowKey={placement.arrowKey}
           onNext={() => {
-            read(homeGuideProgressProvider.notifier).next();
+            read(homeGuideStepProvider.notifier).next();
             if (isLast) onClose();
           }}
         />
