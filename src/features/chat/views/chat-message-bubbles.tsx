@@ -125,6 +125,55 @@ function inviteCover(item: ChatMessageItem): string | null {
   return game ?? chatImageSourceOf(item.roomInviteThumbUrl);
 }
 
+/** A card's picture, filling its box; the placeholder without a source or when it fails. */
+export function ChatCardCover({
+  source,
+  placeholder,
+}: {
+  readonly source: string | null;
+  readonly placeholder: ReactNode;
+}): ReactNode {
+  if (source === null) return placeholder;
+  return (
+    <AppNetworkImage
+      url={source}
+      fit="cover"
+      width={48}
+      height={48}
+      errorView={() => placeholder}
+    />
+  );
+}
+
+export interface ChatCardTapSurfaceProps {
+  readonly testId: string;
+  /** The card is only tappable with a handler. */
+  readonly onTap?: () => void;
+  readonly label?: string;
+  readonly children: ReactNode;
+}
+
+/** The transparent surface a tappable card lies on. */
+export function ChatCardTapSurface({
+  testId,
+  onTap,
+  label,
+  children,
+}: ChatCardTapSurfaceProps): ReactNode {
+  if (onTap === undefined) return <div data-testid={testId}>{children}</div>;
+  return (
+    <button
+      type="button"
+      className="zelk-chat-invite-tap"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
 export interface ChatInviteMessageBubbleProps {
   readonly item: ChatMessageItem;
   /** Enters the invite's room; absent when the invite names no room. */
@@ -137,47 +186,34 @@ export function ChatInviteMessageBubble({
   onInviteTap,
 }: ChatInviteMessageBubbleProps): ReactNode {
   const id = item.messageId;
-  const cover = inviteCover(item);
-  const placeholder = (
-    <MaterialIcon name="meeting_room" style={{ fontSize: 32, color: '#8b5cf6' }} />
-  );
-  const card = (
-    <ChatCardMessageLayout
-      cardKey={`chat-room-invite-card-${id}`}
-      iconBoxKey={`chat-room-invite-icon-box-${id}`}
-      isSelf={item.isSelf}
-      title={inviteTitle(item)}
-      detail={inviteDetail(item)}
-      icon={
-        cover === null ? (
-          placeholder
-        ) : (
-          <AppNetworkImage
-            url={cover}
-            fit="cover"
-            width={48}
-            height={48}
-            errorView={() => placeholder}
-          />
-        )
-      }
-    />
-  );
   const roomNum = item.roomInviteRoomNum?.trim() ?? '';
-  if (onInviteTap === undefined || roomNum === '') {
-    return <div data-testid={`chat-room-invite-message-${id}`}>{card}</div>;
-  }
   return (
-    <button
-      type="button"
-      className="zelk-chat-invite-tap"
-      data-testid={`chat-room-invite-message-${id}`}
-      onClick={() => {
-        onInviteTap(item);
-      }}
+    <ChatCardTapSurface
+      testId={`chat-room-invite-message-${id}`}
+      onTap={
+        onInviteTap === undefined || roomNum === ''
+          ? undefined
+          : () => {
+              onInviteTap(item);
+            }
+      }
     >
-      {card}
-    </button>
+      <ChatCardMessageLayout
+        cardKey={`chat-room-invite-card-${id}`}
+        iconBoxKey={`chat-room-invite-icon-box-${id}`}
+        isSelf={item.isSelf}
+        title={inviteTitle(item)}
+        detail={inviteDetail(item)}
+        icon={
+          <ChatCardCover
+            source={inviteCover(item)}
+            placeholder={
+              <MaterialIcon name="meeting_room" style={{ fontSize: 32, color: '#8b5cf6' }} />
+            }
+          />
+        }
+      />
+    </ChatCardTapSurface>
   );
 }
 

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { ChatCardMessageLayout } from '@/features/chat/views/chat-message-bubbles';
+import {
+  ChatCardCover,
+  ChatCardMessageLayout,
+  ChatCardTapSurface,
+} from '@/features/chat/views/chat-message-bubbles';
 import { chatImageSourceOf } from '@/features/chat/views/chat-image-source';
 import type { ChatMessageItem } from '@/im/chat-message-item';
-import { AppNetworkImage } from '@/shared/widgets/images/app-network-image';
 import { MaterialIcon } from '@/shared/widgets/images/material-icon';
 
 export interface ChatUserCardMessageBubbleProps {
@@ -25,45 +28,33 @@ export function ChatUserCardMessageBubble({
   onUserCardTap,
 }: ChatUserCardMessageBubbleProps): ReactNode {
   const id = item.messageId;
-  const avatar = chatImageSourceOf(item.userCardAvatar);
-  const placeholder = <MaterialIcon name="person" style={{ fontSize: 32, color: '#8b5cf6' }} />;
-  const card = (
-    <ChatCardMessageLayout
-      cardKey={`chat-user-card-${id}`}
-      iconBoxKey={`chat-user-card-icon-box-${id}`}
-      isSelf={item.isSelf}
-      title={item.isSelf ? '分享了一张名片' : '给你分享了一张名片'}
-      detail={cardDetail(item)}
-      icon={
-        avatar === null ? (
-          placeholder
-        ) : (
-          <AppNetworkImage
-            url={avatar}
-            fit="cover"
-            width={48}
-            height={48}
-            errorView={() => placeholder}
-          />
-        )
-      }
-    />
-  );
   const uid = item.userCardUid?.trim() ?? '';
-  if (onUserCardTap === undefined || uid === '') {
-    return <div data-testid={`chat-user-card-message-${id}`}>{card}</div>;
-  }
+  const detail = cardDetail(item);
   return (
-    <button
-      type="button"
-      className="zelk-chat-invite-tap"
-      data-testid={`chat-user-card-message-${id}`}
-      aria-label={`查看${cardDetail(item)}的主页`}
-      onClick={() => {
-        onUserCardTap(item);
-      }}
+    <ChatCardTapSurface
+      testId={`chat-user-card-message-${id}`}
+      label={`查看${detail}的主页`}
+      onTap={
+        onUserCardTap === undefined || uid === ''
+          ? undefined
+          : () => {
+              onUserCardTap(item);
+            }
+      }
     >
-      {card}
-    </button>
+      <ChatCardMessageLayout
+        cardKey={`chat-user-card-${id}`}
+        iconBoxKey={`chat-user-card-icon-box-${id}`}
+        isSelf={item.isSelf}
+        title={item.isSelf ? '分享了一张名片' : '给你分享了一张名片'}
+        detail={detail}
+        icon={
+          <ChatCardCover
+            source={chatImageSourceOf(item.userCardAvatar)}
+            placeholder={<MaterialIcon name="person" style={{ fontSize: 32, color: '#8b5cf6' }} />}
+          />
+        }
+      />
+    </ChatCardTapSurface>
   );
 }
