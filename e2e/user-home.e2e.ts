@@ -82,7 +82,7 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   browser,
   baseURL,
   browserErrors,
-}) => {
+}, testInfo) => {
   const { a, b, close } = await twoPhones(browser, baseURL);
 
   // B unfollows A from B's list; then A blocks B: B's follow and B's message are refused.
@@ -126,6 +126,7 @@ test('a block refuses follows and messages both ways until the blacklist drops i
   // B, still in the chat with A, receives the card and opens C's home page from it.
   const sharedCard = b.locator('[data-testid^="chat-user-card-message-"]');
   await expect(sharedCard).toContainText('给你分享了一张名片');
+  await b.screenshot({ path: testInfo.outputPath('chat-user-card-390x844.png') });
   await sharedCard.click();
   await expect(b).toHaveURL(new RegExp(`/user/${C_ID}$`));
   // A's home page stays mounted under the chat; C's is the one on top.
