@@ -1,7 +1,4 @@
-import {
-  ChatEmojiPanelItem,
-  ChatEmojiPanelTab,
-} from '@/features/chat/emoji/chat-emoji-panel-records';
+import { EmojiPanelItem, EmojiPanelTab } from '@/features/chat/emoji/emoji-panel-item';
 
 const BUILT_IN: readonly (readonly [string, string, string])[] = [
   ['grinning', '开心', '😀'],
@@ -31,8 +28,8 @@ const BUILT_IN: readonly (readonly [string, string, string])[] = [
 ];
 
 /** The 24 emoji the panel shows when the service has none. */
-export const BUILT_IN_EMOJIS: readonly ChatEmojiPanelItem[] = BUILT_IN.map(
-  ([id, name, text]) => new ChatEmojiPanelItem({ id, name, text }),
+export const defaultChatEmojis: readonly EmojiPanelItem[] = BUILT_IN.map(
+  ([id, name, text]) => new EmojiPanelItem({ id, name, text }),
 );
 
-export const BUILT_IN_EMOJI_TAB = new ChatEmojiPanelTab({ isEmoji: 1, emojis: BUILT_IN_EMOJIS });
+export const BUILT_IN_EMOJI_TAB = new EmojiPanelTab({ isEmoji: 1, emojis: defaultChatEmojis });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
-import { BUILT_IN_EMOJIS } from '@/features/chat/emoji/built-in-emoji-tab';
+import { defaultChatEmojis } from '@/features/chat/emoji/built-in-emoji-tab';
 import {
   chatEmojiTabsOf,
   EMOTION_LIST_FIRST_PATH,
@@ -22,7 +22,7 @@ describe('chat emoji catalogue', () => {
     const tabs = chatEmojiTabsOf(catalog);
     expect(tabs).toHaveLength(1);
     expect(tabs[0]?.emojis[8]).toMatchObject({ id: 'thumbs_up', text: '👍' });
-    expect(BUILT_IN_EMOJIS).toHaveLength(24);
+    expect(defaultChatEmojis).toHaveLength(24);
   });
 
   it('uses the tabbed list, sorting each tab and filling an empty tab with the built-in emoji', async () => {

@@ -2,11 +2,8 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { ApiClient } from '@/core/network/api-client';
 import { ChatEmojiCatalogDto } from '@/features/chat/chat-emoji-catalog-dto';
 import type { ChatEmojiTabDto } from '@/features/chat/chat-emoji-tab-dto';
-import { BUILT_IN_EMOJIS, BUILT_IN_EMOJI_TAB } from '@/features/chat/emoji/built-in-emoji-tab';
-import {
-  ChatEmojiPanelItem,
-  ChatEmojiPanelTab,
-} from '@/features/chat/emoji/chat-emoji-panel-records';
+import { defaultChatEmojis, BUILT_IN_EMOJI_TAB } from '@/features/chat/emoji/built-in-emoji-tab';
+import { EmojiPanelItem, EmojiPanelTab } from '@/features/chat/emoji/emoji-panel-item';
 import { getEmotionList, parseEmotionListFirst } from '@/features/chat/emoji/emoji-catalog-json';
 
 const TAG = 'chat_emoji';
@@ -77,15 +74,12 @@ async function fetchFlatEmojiCatalog(
  * A service tab as the panel shows it: an emoji is known by its id, else its name, and shows as
  * its bracketed name; one known by neither drops. A tab left empty gets the built-in emoji.
  */
-export function mapEmojiTab(
-  tab: ChatEmojiTabDto,
-  logger: AppLogger = appLogger,
-): ChatEmojiPanelTab {
+export function mapEmojiTab(tab: ChatEmojiTabDto, logger: AppLogger = appLogger): EmojiPanelTab {
   const emojis = tab.list
     .map((emoji) => {
       const id = emoji.emojiId === '' ? emoji.name : emoji.emojiId;
       const name = emoji.name === '' ? emoji.emojiId : emoji.name;
-      return new ChatEmojiPanelItem({
+      return new EmojiPanelItem({
         id,
         name,
         text: `[${name}]`,
@@ -111,17 +105,17 @@ export function mapEmojiTab(
           : { id: first.id, name: first.name, text: first.text, iconUrl: first.iconUrl },
     },
   });
-  return new ChatEmojiPanelTab({
+  return new EmojiPanelTab({
     tabImage: tab.image,
     isEmoji: tab.isEmoji,
-    emojis: emojis.length > 0 ? emojis : BUILT_IN_EMOJIS,
+    emojis: emojis.length > 0 ? emojis : defaultChatEmojis,
   });
 }
 
 export function chatEmojiTabsOf(
   catalog: ChatEmojiCatalogDto,
   logger: AppLogger = appLogger,
-): ChatEmojiPanelTab[] {
+): EmojiPanelTab[] {
   if (catalog.data.length === 0) return [BUILT_IN_EMOJI_TAB];
   return catalog.data.map((tab) => mapEmojiTab(tab, logger));
 }

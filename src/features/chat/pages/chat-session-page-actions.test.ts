@@ -12,7 +12,7 @@ import { UnsupportedError } from '@/core/errors/unsupported-error';
 import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 import { ProviderContainer } from '@/core/providers';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
-import { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
+import { EmojiPanelItem } from '@/features/chat/emoji/emoji-panel-item';
 import type { MessageHomeNotifier } from '@/features/chat/home/message-home-notifier';
 import { ChatImagePicker, chatImagePickerProvider } from '@/features/chat/media/chat-image-picker';
 import {
@@ -178,7 +178,7 @@ describe('sends', () => {
 
   it('sends a panel emoji with its image, and shows why one failed', async () => {
     const actions = actionsFor();
-    const heart = new ChatEmojiPanelItem({
+    const heart = new EmojiPanelItem({
       id: 'e1',
       name: '爱心',
       text: '[爱心]',

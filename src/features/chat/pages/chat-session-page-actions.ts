@@ -8,7 +8,7 @@ import { appLogger, type AppLogger } from '@/core/logging/app-logger';
 import type { Reader } from '@/core/providers';
 import { folderOfPath, temporaryHoldsProvider } from '@/core/storage/files/temporary-holds';
 import { messageHomeNotifierProvider } from '@/features/chat/chat-providers';
-import type { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
+import type { EmojiPanelItem } from '@/features/chat/emoji/emoji-panel-item';
 import {
   chatImagePickerProvider,
   IMAGE_PICKER_UNAVAILABLE_TEXT,
@@ -183,7 +183,7 @@ export class ChatSessionPageActions {
     }
   }
 
-  async onEmojiSelected(emoji: ChatEmojiPanelItem): Promise<void> {
+  async onEmojiSelected(emoji: EmojiPanelItem): Promise<void> {
     try {
       await this.#controller.sendEmoji({
         id: emoji.id,

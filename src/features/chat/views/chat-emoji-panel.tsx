@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useWatch } from '@/core/providers';
 import { chatEmojiTabsProvider } from '@/features/chat/chat-providers';
-import type { ChatEmojiPanelItem } from '@/features/chat/emoji/chat-emoji-panel-records';
+import type { EmojiPanelItem } from '@/features/chat/emoji/emoji-panel-item';
 import { emojiPanelTabsOf } from '@/features/chat/emoji/emoji-panel-tabs';
 import { BUILT_IN_EMOJI_TAB } from '@/features/chat/emoji/built-in-emoji-tab';
 import { EmojiPanel, type EmojiGridLook } from '@/shared/widgets/emoji/emoji-panel';
@@ -32,7 +32,7 @@ const BUILT_IN_PANEL = emojiPanelTabsOf([BUILT_IN_EMOJI_TAB]);
 export function ChatEmojiPanel({
   onSelected,
 }: {
-  readonly onSelected: (emoji: ChatEmojiPanelItem) => void;
+  readonly onSelected: (emoji: EmojiPanelItem) => void;
 }): ReactNode {
   const emojiTabs = useWatch(chatEmojiTabsProvider);
   const catalogue = emojiTabs.value;

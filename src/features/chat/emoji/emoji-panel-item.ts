@@ -1,7 +1,7 @@
 import { f, valueClass } from '@/models/value';
 
 /** One emoji of the chat input's panel. */
-export class ChatEmojiPanelItem extends valueClass('ChatEmojiPanelItem', {
+export class EmojiPanelItem extends valueClass('EmojiPanelItem', {
   id: f.text(),
   name: f.text(),
   /** The glyph, or "[" + name + "]" for a service emoji. */
@@ -13,9 +13,9 @@ export class ChatEmojiPanelItem extends valueClass('ChatEmojiPanelItem', {
 }) {}
 
 /** One tab of the panel. */
-export class ChatEmojiPanelTab extends valueClass('ChatEmojiPanelTab', {
+export class EmojiPanelTab extends valueClass('EmojiPanelTab', {
   tabImage: f.text(''),
   isEmoji: f.int(),
   text: f.text(''),
-  emojis: f.list(f.value<ChatEmojiPanelItem>()),
+  emojis: f.list(f.value<EmojiPanelItem>()),
 }) {}
