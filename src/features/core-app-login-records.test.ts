@@ -482,7 +482,7 @@ describe('core, app-shell and login text forms', () => {
       loginResponse,
       'LoginResponse(accessToken: at-0****, refreshToken: rt-9****, userId: u1, imUserId: im_u1, ' +
         'imUserSig: sig-****, isNewUser: false, needProfile: false, isRealNameVerified: true, ' +
-        'expiresIn: 7200, tokenType: Bearer, nickname: , avatar: )',
+        'expiresIn: 7200, tokenType: Bearer)',
     ],
     [
       'a password attempt, its password masked',
