@@ -139,6 +139,27 @@ export class RoomManagementActions implements VoiceRoomRepository {
     return this.#roomType.openRoom(categoryId, roomNum, gameId);
   }
 
+  /**
+   * Joins the IM group of the room held now once its host opened it: the closed room's entry
+   * skipped the group, and the room's chat, seats and events travel through it. Fails with the
+   * entry's chat-connection text when the group stays out of reach.
+   */
+  async joinOpenedRoomGroup(args: RoomEntryArgs): Promise<void> {
+    const room = this.deps.live.current;
+    if (room === null || room.roomNum !== args.roomNum) return;
+    const trace = new RoomEntryTrace(args.ensureTrace());
+    const stored = await this.#imJoin.readImCredentials(room.roomNum);
+    const credentials =
+      room.imUserId === null ? stored : stored.copyWith({ userId: room.imUserId });
+    const joined = await this.#imJoin.joinImGroupWithRetry(
+      credentials,
+      room.imGroupId,
+      room.roomNum,
+      trace,
+    );
+    if (!joined.joined) throw new Error(IM_JOIN_FAILED_MESSAGE);
+  }
+
   fetchHourRankTabs(): Promise<RoomHourRankTab[]> {
     return this.#lists.fetchHourRankTabs();
   }
