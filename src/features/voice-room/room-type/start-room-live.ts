@@ -41,7 +41,11 @@ export function startRoomLive(deps: RoomSheetDeps): Promise<boolean> {
       deps.read(roomSessionProvider.notifier).updateActiveRoomRecords(roomNum, roomType);
       // The closed room's entry skipped the IM group; the host joins it now, as an entry would.
       const entryArgs = deps.read(roomSessionProvider).activeRoom?.entryArgs;
-      if (entryArgs !== undefined) await actions.joinOpenedRoomGroup(entryArgs);
+      if (entryArgs === undefined) return;
+      const groupId = await actions.joinOpenedRoomGroup(entryArgs);
+      if (groupId === '') return;
+      deps.read(roomStatesProvider.notifier).setImGroupId(roomNum, groupId);
+      deps.read(roomSessionProvider.notifier).setRoomImGroupId(roomNum, groupId);
     },
     roomNum,
   );

@@ -228,6 +228,18 @@ export class RoomSessionNotifier extends Notifier<RoomSessionState> {
     });
   }
 
+  /** The room's IM group, once a room opened after its entry has one. */
+  setRoomImGroupId(roomNum: string, imGroupId: string): void {
+    const regrouped = (record: ActiveRoomRecord | null) =>
+      record?.roomNum === roomNum ? record.copyWith({ imGroupId }) : record;
+    const activeRoom = regrouped(this.state.activeRoom);
+    const minimizedRoom = regrouped(this.state.minimizedRoom);
+    this.state = this.state.copyWith({
+      ...(activeRoom === null ? {} : { activeRoom }),
+      ...(minimizedRoom === null ? {} : { minimizedRoom }),
+    });
+  }
+
   setActiveRoomSelfMicMuted(muted: boolean): void {
     const { activeRoom } = this.state;
     if (activeRoom === null || activeRoom.selfMicMuted === muted) return;

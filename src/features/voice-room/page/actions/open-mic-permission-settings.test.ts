@@ -6,13 +6,17 @@ import { createRecordingLogger } from '@/core/network/testing/recording-logger';
 
 type Answer = boolean | Error | string;
 
-async function tap(answer: Answer, mounted = true) {
+function tap(answer: Answer, mounted = true) {
   const logger = createRecordingLogger();
   const shown: string[] = [];
   const run = openMicPermissionSettingsCallback({
     permissions: {
       openMicrophoneSettings: () =>
-        typeof answer === 'boolean' ? Promise.resolve(answer) : Promise.reject(answer),
+        typeof answer === 'boolean'
+          ? Promise.resolve(answer)
+          : // A thrown text stands for a failure that is not an exception.
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+            Promise.reject(answer),
     },
     roomNum: '8866',
     isMounted: () => mounted,
@@ -30,7 +34,7 @@ describe('the microphone hint\'s "去设置"', () => {
     ['opening throws', new Error('no intent'), true, [SETTINGS_UNAVAILABLE_TEXT]],
     ['opening throws after the page is gone', new Error('no intent'), false, []],
   ])('%s', async (_, answer, mounted, expected) => {
-    const { run, shown, logger } = await tap(answer, mounted);
+    const { run, shown, logger } = tap(answer, mounted);
     await run;
     expect(shown).toEqual(expected);
     const warned = logger.records.some(
@@ -40,7 +44,7 @@ describe('the microphone hint\'s "去设置"', () => {
   });
 
   it('a failure that is not an exception propagates', async () => {
-    const { run } = await tap('odd');
+    const { run } = tap('odd');
     await expect(run).rejects.toBe('odd');
   });
 });
