@@ -1,3 +1,16 @@
+import { createFakeHttpAdapter } from '@/core/network/testing/fake-http-adapter';
+import { BgmApi, bgmApiProvider } from '@/features/voice-room/audio/bgm-api';
+import {
+  roomMusicFileCacheProvider,
+  trtcBgmPlayerProvider,
+} from '@/features/voice-room/audio/bgm/bgm-player-providers';
+import type { RoomMusicFileCache } from '@/features/voice-room/audio/bgm/room-music-file-cache';
+import type { TrtcBgmPlayer } from '@/features/voice-room/audio/bgm/trtc-bgm-player';
+import {
+  ScriptedBgmFiles,
+  ScriptedBgmPlayer,
+} from '@/features/voice-room/audio/testing/scripted-bgm-player';
+import { testApiClient } from '@/features/home/mine-rooms/testing/test-api-client';
 import { act, render } from '@testing-library/react';
 import { ProviderScope } from '@/core/providers';
 import { BgmPanel } from '@/features/voice-room/audio/bgm-sheet/bgm-panel';
@@ -14,9 +27,19 @@ import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit'
 describe('the music sheet', () => {
   it('closes with its room, and only then', () => {
     captureAppLogger();
-    // The list load waits for a frame that never comes here: this test sends no request.
-    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(0);
-    const rig = consumerRig();
+    const rig = consumerRig({
+      overrides: [
+        trtcBgmPlayerProvider.overrideWithValue(
+          new ScriptedBgmPlayer() as unknown as TrtcBgmPlayer,
+        ),
+        roomMusicFileCacheProvider.overrideWithValue(
+          new ScriptedBgmFiles() as unknown as RoomMusicFileCache,
+        ),
+        bgmApiProvider.overrideWithValue(
+          new BgmApi(testApiClient(createFakeHttpAdapter().adapter)),
+        ),
+      ],
+    });
     rig.enter();
     const closeSheet = vi.fn();
     render(
