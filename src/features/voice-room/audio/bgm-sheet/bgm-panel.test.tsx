@@ -45,14 +45,14 @@ describe('the music sheet', () => {
     render(
       <ProviderScope container={rig.container}>
         <BgmPanel
-          overlays={{ push: vi.fn() } as unknown as OverlayPusher}
+          overlays={{ push: vi.fn() }}
           context={{
             read: rig.container.read.bind(rig.container),
             feedback: {
               mounted: true,
               toastOverlay: null,
               snackBarMessenger: null,
-            } as unknown as FeedbackContext,
+            },
             room: () => new VoiceRoomModel({ roomNum: RIG_ROOM, imGroupId: 'g' }),
             closeSheet,
           }}
