@@ -20,8 +20,6 @@ import {
   RIG_ROOM,
 } from '@/features/voice-room/runtime/consumers/testing/consumer-test-rig';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
-import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
-import type { OverlayPusher } from '@/shared/widgets/dialogs/overlay-pusher';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 describe('the music sheet', () => {
