@@ -124,7 +124,7 @@ describe('the room settings', () => {
     });
   });
 
-  it('switches the boss seat for the owner and refuses a manager (50)', async () => {
+  it('switches the boss seat for the owner, telling the room, and refuses a manager (50)', async () => {
     await reset();
     const boss = (authorization: string, status: string) =>
       postForm(
@@ -134,8 +134,16 @@ describe('the room settings', () => {
         { authorization },
       );
     expect((await boss(await enter(MANAGER), '1')).status).toBe(403);
-    expect((await boss(await enter(OWNER), '1')).body.success).toBe(true);
+    const owner = await enter(OWNER);
+    expect(await announced(() => boss(owner, '1'))).toEqual([
+      { type: 109, data: { nick_name1: '测试用户一', status: 1 } },
+    ]);
     expect(room()?.switches?.bossSeat).toBe(true);
+    // Only a change reaches the room; switching it off again does.
+    expect(await announced(() => boss(owner, '1'))).toEqual([]);
+    expect(await announced(() => boss(owner, '2'))).toEqual([
+      { type: 109, data: { nick_name1: '测试用户一', status: 2 } },
+    ]);
   });
 });
 

@@ -24,7 +24,10 @@ const ANNOUNCED = {
   micMode: 106,
   charmShown: 107,
   charmCleared: 108,
+  bossSeat: 109,
 } as const;
+/** "status" of the boss seat announcement, as the switch request's. */
+const BOSS_SEAT_STATUS = { on: 1, off: 2 } as const;
 /** "model" of the mic mode announcement: 1 queues seat requests, 0 lets members sit at once. */
 const MIC_MODE = { queued: 1, free: 0 } as const;
 
@@ -202,9 +205,16 @@ export function registerRoomSettingRoutes(scope: FastifyInstance, context: Servi
     const status = switchOf(request.body, 'status');
     if (status === undefined || status === null)
       return sendRefusal(reply, SETTING_REFUSALS.badSwitch);
-    const { room } = visit.value;
+    const { room, userId } = visit.value;
+    const changed = status !== (room.switches?.bossSeat === true);
     room.switches = { ...room.switches, bossSeat: status };
     store.voiceRooms.save(room);
+    if (changed) {
+      announce(room, userId, {
+        type: ANNOUNCED.bossSeat,
+        data: { status: status ? BOSS_SEAT_STATUS.on : BOSS_SEAT_STATUS.off },
+      });
+    }
     return ok(null);
   });
 }

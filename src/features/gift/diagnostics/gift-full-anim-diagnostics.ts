@@ -11,6 +11,7 @@ import {
 } from '@/features/gift/diagnostics/gift-chain-debug-entries';
 import { shouldRecordGiftDiag } from '@/features/gift/diagnostics/gift-diag-sampling';
 import type { GiftSendRequest } from '@/features/gift/send/gift-send-request';
+import type { GiftAnimationEvent } from '@/features/gift/effects/model/gift-animation-event';
 import { maskIdForLog } from '@/im/mask-id-for-log';
 import { textOf } from '@/models/value';
 
@@ -62,9 +63,54 @@ function truncated(map: Record<string, unknown>, limit: number): Record<string, 
   );
 }
 
+/** A send request's fields of a record; ids masked as every log shows them. */
+export function sendRequestDiagFields(
+  request: GiftSendRequest,
+  userId: string,
+): Record<string, unknown> {
+  const payload = maskedReceiverPayload(request.receiverPayload);
+  return {
+    traceId: `full:${maskIdForLog(userId)}:${payload}:${request.gift.giftId}:${request.quantity}`,
+    giftId: request.gift.giftId,
+    giftName: request.gift.name,
+    giftCount: request.quantity,
+    receiverPayload: payload,
+    receiverName: request.recipientNames,
+    source: request.source.name,
+    svgaUrl: request.gift.animationUrl,
+    fullAnimType: fullAnimTypeOf(request.gift.animationUrl),
+  };
+}
+
+/** An animation event's fields of a record, the same trace as its send; ids masked. */
+export function eventDiagFields(
+  event: GiftAnimationEvent,
+  userId: string,
+): Record<string, unknown> {
+  const senderId = maskIdForLog(event.senderId);
+  const receiverId = maskIdForLog(event.receiverId);
+  const gift = event.giftId === '' ? event.animationKey : event.giftId;
+  const svgaUrl = event.animationUrl ?? '';
+  return {
+    traceId: `full:${senderId}:${receiverId}:${gift}:${event.quantity}`,
+    senderScope: userId !== '' && event.senderId === userId ? 'self' : 'remote',
+    senderId,
+    receiverId,
+    receiverName: event.receiverName,
+    roomNum: event.roomNum,
+    giftId: event.giftId,
+    giftName: event.giftName,
+    giftCount: event.quantity,
+    svgaUrl,
+    fullAnimType: fullAnimTypeOf(svgaUrl),
+  };
+}
+
 export interface GiftDiagRecordArgs {
   readonly data?: Readonly<Record<string, unknown>>;
   readonly request?: GiftSendRequest;
+  /** The animation the record is about. */
+  readonly event?: GiftAnimationEvent;
   readonly error?: unknown;
 }
 
@@ -92,26 +138,18 @@ export class GiftFullAnimDiagnostics {
     this.#record(name, args, true);
   }
 
-  #record(name: string, { data = {}, request, error }: GiftDiagRecordArgs, isError: boolean): void {
-    const roomNum = request?.roomNum ?? textOf(data.roomNum ?? '');
+  #record(
+    name: string,
+    { data = {}, request, event, error }: GiftDiagRecordArgs,
+    isError: boolean,
+  ): void {
+    const roomNum = request?.roomNum || textOf(data.roomNum ?? '') || event?.roomNum || '';
     const onScreen = this.read(giftChainDebugSwitchProvider);
     if (!onScreen && !this.shouldRecord(name, roomNum)) return;
     const userId = currentSessionUserId(this.read);
     const fields: Record<string, unknown> = { target: 'gift_full_anim', event: name, roomNum };
-    if (request !== undefined) {
-      const payload = maskedReceiverPayload(request.receiverPayload);
-      Object.assign(fields, {
-        traceId: `full:${maskIdForLog(userId)}:${payload}:${request.gift.giftId}:${request.quantity}`,
-        giftId: request.gift.giftId,
-        giftName: request.gift.name,
-        giftCount: request.quantity,
-        receiverPayload: payload,
-        receiverName: request.recipientNames,
-        source: request.source.name,
-        svgaUrl: request.gift.animationUrl,
-        fullAnimType: fullAnimTypeOf(request.gift.animationUrl),
-      });
-    }
+    if (request !== undefined) Object.assign(fields, sendRequestDiagFields(request, userId));
+    if (event !== undefined) Object.assign(fields, eventDiagFields(event, userId));
     Object.assign(fields, data);
     const map = truncated(fields, giftDiagValueLimit(this.read(giftFullAnimDiagConfigProvider)));
     if (isError) {

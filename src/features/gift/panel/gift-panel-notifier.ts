@@ -20,7 +20,7 @@ import {
 } from '@/features/gift/send/gift-send-request';
 import { giftSendServiceProvider } from '@/features/gift/send/gift-send-service';
 import { gradeInfoProvider, knownDiamondBalance, walletNotifierProvider } from '@/features/wallet';
-import { maskIdForLog } from '@/im/mask-id-for-log';
+import { describeRecipientsForLog } from '@/features/gift/panel/describe-recipients-for-log';
 import type { GiftBackpackKey } from '@/models/gift-backpack-key';
 import { GiftSendFailureType } from '@/models/gift-send-failure-type';
 
@@ -151,11 +151,7 @@ export class GiftPanelNotifier extends Notifier<GiftPanelState> {
       senderBalance: knownDiamondBalance(read(walletNotifierProvider)) ?? 0,
       source: selection.source,
     });
-    const logRecipients = recipients.map((r) => ({
-      userId: maskIdForLog(r.userId),
-      seatNum: r.seatNum,
-      seatLabel: r.seatLabel,
-    }));
+    const logRecipients = describeRecipientsForLog(recipients);
     logger.info(TAG, 'Room gift send requested from room panel', {
       data: {
         roomNum: this.roomNum,

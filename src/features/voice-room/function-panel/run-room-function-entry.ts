@@ -10,6 +10,7 @@ import type { RoomFunctionCall } from '@/features/voice-room/function-panel/room
 import { isManagedRoomPlayAction } from '@/features/voice-room/function-panel/room-play-sections';
 import { toggleEffectsSwitch } from '@/features/voice-room/function-panel/toggle-effects-switch';
 import { toggleRoomFunction } from '@/features/voice-room/function-panel/toggle-room-function';
+import { togglePkSwitchFromPanel } from '@/features/voice-room/function-panel/toggle-pk-switch-from-panel';
 import { openRoomManagementPanel } from '@/features/voice-room/management/views/open-room-management-panel';
 import { openRoomGamesSheet } from '@/features/voice-room/games/open-room-games-sheet';
 import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
@@ -57,8 +58,7 @@ async function runEntry(call: RoomFunctionCall): Promise<void> {
       await deps.overlays.push(FEEDBACK_PATH, {});
       return;
     case 'pkInvite':
-      deps.sheets.openPkControlSheet(room);
-      return;
+      return togglePkSwitchFromPanel(call);
     case 'roomGames':
       await openRoomGamesSheet(deps.overlays, room.roomNum);
       return;

@@ -7,6 +7,7 @@ import { seatMicrophoneFollowerProvider } from '@/features/voice-room/audio/seat
 import { roomEntryCoordinatorProvider } from '@/features/voice-room/session/entry/room-entry-coordinator-provider';
 import { newAction, promptForAction } from '@/features/voice-room/session/entry/room-entry-prompts';
 import { createRoomPageCallbacks } from '@/features/voice-room/page/actions/create-room-page-callbacks';
+import { openMicPermissionSettingsCallback } from '@/features/voice-room/page/actions/open-mic-permission-settings';
 import { VoiceRoomBody } from '@/features/voice-room/page/body/voice-room-body';
 import { RoomLoadFailedView } from '@/features/voice-room/page/frame/room-load-failed-view';
 import { roomPageShownProvider } from '@/features/voice-room/page/room-page-shown-provider';
@@ -118,7 +119,15 @@ export function VoiceRoomPage({ args, shown, overlays }: VoiceRoomPageProps): Re
           showAppSnackBar(latest.feedback, text, { hideCurrent: true, action });
         },
         openMicrophoneSettings: () => {
-          void createBrowserAppPermissions().openMicrophoneSettings();
+          void openMicPermissionSettingsCallback({
+            permissions: createBrowserAppPermissions(),
+            roomNum,
+            isMounted: () => latest.shown,
+            showSnackBar: (text) => {
+              showAppSnackBar(latest.feedback, text, { hideCurrent: true });
+            },
+            logger: appLogger,
+          });
         },
         onSessionChanged: (previous, next) => {
           const action = newAction(previous, next);

@@ -27,7 +27,8 @@ export function startRoomLive(deps: RoomSheetDeps): Promise<boolean> {
           targetCategoryName: DEFAULT_CATEGORY.name,
         },
       });
-      await deps.read(roomManagementActionsProvider).openRoom(DEFAULT_CATEGORY.id, roomNum);
+      const actions = deps.read(roomManagementActionsProvider);
+      await actions.openRoom(DEFAULT_CATEGORY.id, roomNum);
       const roomType = String(DEFAULT_CATEGORY.id);
       deps.read(roomStatesProvider.notifier).updateRoomType(roomNum, {
         roomType,
@@ -38,6 +39,13 @@ export function startRoomLive(deps: RoomSheetDeps): Promise<boolean> {
         roomState: OPEN_ROOM_STATE,
       });
       deps.read(roomSessionProvider.notifier).updateActiveRoomRecords(roomNum, roomType);
+      // The closed room's entry skipped the IM group; the host joins it now, as an entry would.
+      const entryArgs = deps.read(roomSessionProvider).activeRoom?.entryArgs;
+      if (entryArgs === undefined) return;
+      const groupId = await actions.joinOpenedRoomGroup(entryArgs);
+      if (groupId === '') return;
+      deps.read(roomStatesProvider.notifier).setImGroupId(roomNum, groupId);
+      deps.read(roomSessionProvider.notifier).setRoomImGroupId(roomNum, groupId);
     },
     roomNum,
   );

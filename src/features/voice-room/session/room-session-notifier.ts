@@ -218,10 +218,20 @@ export class RoomSessionNotifier extends Notifier<RoomSessionState> {
   }
 
   updateActiveRoomRecords(roomNum: string, roomType: string): void {
-    const retyped = (record: ActiveRoomRecord | null) =>
-      record?.roomNum === roomNum ? record.copyWith({ roomType }) : record;
-    const activeRoom = retyped(this.state.activeRoom);
-    const minimizedRoom = retyped(this.state.minimizedRoom);
+    this.#changeRoomRecords(roomNum, (record) => record.copyWith({ roomType }));
+  }
+
+  /** The room's IM group, once a room opened after its entry has one. */
+  setRoomImGroupId(roomNum: string, imGroupId: string): void {
+    this.#changeRoomRecords(roomNum, (record) => record.copyWith({ imGroupId }));
+  }
+
+  /** Changes the active and the minimised record of that room; other records stay. */
+  #changeRoomRecords(roomNum: string, change: (record: ActiveRoomRecord) => ActiveRoomRecord) {
+    const changed = (record: ActiveRoomRecord | null) =>
+      record?.roomNum === roomNum ? change(record) : record;
+    const activeRoom = changed(this.state.activeRoom);
+    const minimizedRoom = changed(this.state.minimizedRoom);
     this.state = this.state.copyWith({
       ...(activeRoom === null ? {} : { activeRoom }),
       ...(minimizedRoom === null ? {} : { minimizedRoom }),

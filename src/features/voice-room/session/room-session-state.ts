@@ -50,6 +50,11 @@ export class RoomSessionState {
   ) {}
 
   /** A clear flag gives null; else a given value replaces the old one; else it stays. */
+  /** The room is the active or the minimised one. */
+  holdsRoom(roomNum: string): boolean {
+    return this.activeRoom?.roomNum === roomNum || this.minimizedRoom?.roomNum === roomNum;
+  }
+
   copyWith(changes: RoomSessionStateChanges): RoomSessionState {
     return new RoomSessionState(
       changes.lifecycle ?? this.lifecycle,

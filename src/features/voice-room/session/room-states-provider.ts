@@ -91,6 +91,16 @@ export class RoomStatesNotifier extends Notifier<RoomStates> {
     this.#update(roomNum, (room) => room.copyWith({ queueMicMode: value }));
   }
 
+  setImGroupId(roomNum: string, imGroupId: string): void {
+    if (this.state.get(roomNum)?.imGroupId === imGroupId) return;
+    this.#update(roomNum, (room) => room.copyWith({ imGroupId }));
+  }
+
+  setBossSeat(value: boolean, roomNum: string): void {
+    if (this.state.get(roomNum)?.bossSeat === value) return;
+    this.#update(roomNum, (room) => room.copyWith({ bossSeat: value }));
+  }
+
   setSelfChatMuted(roomNum: string, muted: boolean): void {
     if (this.state.get(roomNum)?.selfImChatMuted === muted) return;
     this.#update(roomNum, (room) => room.copyWith({ selfImChatMuted: muted }));

@@ -139,6 +139,36 @@ export class RoomManagementActions implements VoiceRoomRepository {
     return this.#roomType.openRoom(categoryId, roomNum, gameId);
   }
 
+  /**
+   * Joins the IM group of the room held now once its host opened it, and gives the group's id:
+   * the closed room's entry answer named no group and its entry skipped it, while the room's
+   * chat, seats and events travel through it. The room's answer is read again for the group, as
+   * an entry would. Fails with the entry's chat-connection text when the group stays out of
+   * reach, and with the service's refusal as an entry would.
+   */
+  async joinOpenedRoomGroup(givenArgs: RoomEntryArgs): Promise<string> {
+    const args = givenArgs.ensureTrace();
+    const trace = new RoomEntryTrace(args);
+    const stored = this.#imJoin.readImCredentials(args.roomNum);
+    const response = await trace.runStage('opened_room_api', () => this.deps.api.enterRoom(args));
+    const dto = this.#acceptedAnswer(response, args);
+    const room = this.deps.live.current;
+    if (room === null || room.roomNum !== args.roomNum) return '';
+    const groupId = this.resolveImGroupId(room.roomNum, dto.imGroupId, dto.roomInfo.roomId);
+    const merged = this.mergeTrtcCredentials(dto.trtc, await stored, room.roomNum);
+    const joined = await this.#imJoin.joinImGroupWithRetry(
+      new ImCredentials({ userId: merged.userId, userSig: merged.userSig }),
+      groupId,
+      room.roomNum,
+      trace,
+    );
+    if (!joined.joined) throw new Error(IM_JOIN_FAILED_MESSAGE);
+    if (this.deps.live.current === room) {
+      this.deps.live.current = room.copyWith({ imGroupId: groupId });
+    }
+    return groupId;
+  }
+
   fetchHourRankTabs(): Promise<RoomHourRankTab[]> {
     return this.#lists.fetchHourRankTabs();
   }

@@ -5,8 +5,8 @@ import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context
 
 /**
  * Sheets and panels the room's parts open, by name. The page's registry holds an opener for
- * each (or `notBuilt(name)` until the sheet is built) and hands it to the parts as
- * `deps.sheets`, so an opener reaches another sheet without importing the registry.
+ * each and hands it to the parts as `deps.sheets`, so an opener reaches another sheet without
+ * importing the registry.
  */
 export interface RoomPageSheets {
   readonly openOnlineUsersPanel: (onlineCount: number) => void;
@@ -23,7 +23,6 @@ export interface RoomPageSheets {
   readonly openUserCard: (userId: string) => void;
   /** The gift sheet; the user card names the user it opens for. */
   readonly openGiftPanel: (room: VoiceRoomModel, preselectedUserId?: string) => void;
-  readonly openBroadcastLine: (room: VoiceRoomModel) => void;
   /** The PK sheet of the function panel's PK entry. */
   readonly openPkControlSheet: (room: VoiceRoomModel) => void;
   /** The room's template and background pictures, for its owner and managers. */

@@ -108,6 +108,7 @@ export class FullScreenGiftPlayback {
     const { event, sequence } = next;
     this.deps.diagnostics.logEvent('gift_full_receive', {
       data: { sequence, hasCurrent: this.#current !== null, pendingDepth: this.#pending.length },
+      event,
     });
     if (this.#current === null) {
       this.play(event);
@@ -117,6 +118,7 @@ export class FullScreenGiftPlayback {
     this.trimPending();
     this.deps.diagnostics.logEvent('gift_full_queue_wait', {
       data: { sequence, pendingDepth: this.#pending.length },
+      event,
     });
     appLogger.info(TAG, 'Queuing full-screen event while current plays', {
       data: {
@@ -142,7 +144,7 @@ export class FullScreenGiftPlayback {
     const mediaType = giftAnimationMediaType(event.animationUrl);
     this.deps.diagnostics.logEvent(
       mediaType === 'vap' ? 'gift_full_vap_play_start' : 'gift_full_svga_play_start',
-      { data: { timeoutMs, mediaDurationMs, generation } },
+      { data: { timeoutMs, mediaDurationMs, generation }, event },
     );
     const logData = {
       giftName: event.giftName,
@@ -225,9 +227,11 @@ export class FullScreenGiftPlayback {
     const generation = this.#generation + 1;
     this.deps.diagnostics.logEvent('gift_full_take', {
       data: { generation, pendingDepth: this.#pending.length },
+      event,
     });
     this.deps.diagnostics.logEvent('gift_full_play_request', {
       data: { generation, pendingDepth: this.#pending.length },
+      event,
     });
     appLogger.info(TAG, 'Playing full-screen gift animation', {
       data: {
@@ -250,7 +254,7 @@ export class FullScreenGiftPlayback {
       this.startLoadSafetyTimer(event, generation);
       return;
     }
-    this.deps.diagnostics.logEvent('gift_full_skip_empty_url', { data: { generation } });
+    this.deps.diagnostics.logEvent('gift_full_skip_empty_url', { data: { generation }, event });
     this.deps.trackStart(event, 'fallback');
     this.cancelTimer();
     const fallbackMs = boundedPlayMs(event.durationMs);

@@ -46,6 +46,7 @@ export class GiftAnimationQueue extends Notifier<Events> {
     const roomNum = this.roomNum;
     diagnostics.logEvent('gift_full_enqueue_request', {
       data: { roomNum, previousDepth, incomingCount: 1 },
+      event,
     });
     const next = appendBounded(this.state, event);
     if (previousDepth + 1 > MAX_QUEUE_DEPTH) {
@@ -62,6 +63,7 @@ export class GiftAnimationQueue extends Notifier<Events> {
     this.state = next;
     diagnostics.logEvent('gift_full_enqueue', {
       data: { roomNum, previousDepth, queueDepth: next.length },
+      event,
     });
     appLogger.debug(TAG, 'Gift animation event queued', {
       data: {

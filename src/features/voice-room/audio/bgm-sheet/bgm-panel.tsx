@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useWatch } from '@/core/providers';
 import { bgmControllerProvider } from '@/features/voice-room/audio/bgm-controller-provider';
 import { BgmPlayState } from '@/features/voice-room/audio/bgm-play-state';
 import { BgmPanelView } from '@/features/voice-room/audio/views/bgm-panel-view';
 import { trackRoomUiClick } from '@/features/voice-room/sheets/track-room-ui-click';
+import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import {
   BGM_ACTION_EVENT,
   runGuardedBgmOperation,
@@ -26,7 +27,14 @@ export function BgmPanel({ context, overlays }: BgmPanelProps): ReactNode {
   const state = useWatch(bgmControllerProvider);
   const controller = () => read(bgmControllerProvider.notifier);
   const shown = useRef(true);
-  const roomNum = room().roomNum;
+  // The sheet belongs to the room it opened over, also after the room page went away.
+  const [roomNum] = useState(() => room().roomNum);
+  const roomHeld = useWatch(roomSessionProvider.select((session) => session.holdsRoom(roomNum)));
+  const { closeSheet } = context;
+  useEffect(() => {
+    // A forced exit (a kick, the room closed) takes the sheet away with the room.
+    if (!roomHeld) closeSheet();
+  }, [roomHeld, closeSheet]);
 
   useEffect(() => {
     shown.current = true;

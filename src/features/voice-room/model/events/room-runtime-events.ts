@@ -44,6 +44,11 @@ export interface RoomQueueModeEvent {
   readonly kind: 'RoomQueueModeEvent';
   readonly needRequest: boolean;
 }
+/** The room's boss seat mode was switched. */
+export interface RoomBossSeatEvent {
+  readonly kind: 'RoomBossSeatEvent';
+  readonly open: boolean;
+}
 export interface RoomModeChangedEvent {
   readonly kind: 'RoomModeChangedEvent';
   readonly roomType: number;
@@ -81,6 +86,7 @@ export type RoomEventFamilyEvent =
   | RoomPublicScreenEvent
   | RoomCharmDisplayEvent
   | RoomQueueModeEvent
+  | RoomBossSeatEvent
   | RoomModeChangedEvent
   | RoomThumbChangedEvent
   | RoomDissolvedEvent
@@ -233,6 +239,7 @@ const ROOM_EVENT_KINDS: ReadonlySet<RoomRuntimeEventKind> = new Set<RoomEventFam
   'RoomPublicScreenEvent',
   'RoomCharmDisplayEvent',
   'RoomQueueModeEvent',
+  'RoomBossSeatEvent',
   'RoomModeChangedEvent',
   'RoomThumbChangedEvent',
   'RoomDissolvedEvent',

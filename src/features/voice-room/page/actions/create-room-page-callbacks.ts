@@ -1,5 +1,7 @@
 import { onQueueEntryTap } from '@/features/voice-room/seat-queue/queue-entry-tap';
 import { fireAndForget } from '@/core/async/fire-and-forget';
+import { onSystemConfigBroadcastTap } from '@/features/gift';
+import { roomLinkTapDeps } from '@/features/voice-room/page/actions/gift-banner-tap';
 import { environmentProvider } from '@/core/network/environment-providers';
 import { CLOSED_ROOM_STATE } from '@/features/voice-room/page/actions/close-room-flow';
 import { pkRankPageArgs } from '@/features/voice-room/page/actions/room-h5-pages';
@@ -187,8 +189,12 @@ export function createRoomPageCallbacks(page: RoomPageActionDeps): RoomPageCallb
     openRoomProfileCardFor: (userId) => {
       deps.sheets.openUserCard(userId);
     },
-    onBroadcastLineTap: () => {
-      deps.sheets.openBroadcastLine(room());
+    onBroadcastLineTap: (notice) => {
+      onSystemConfigBroadcastTap(
+        roomLinkTapDeps(read, roomNum(), () => deps.feedback),
+        roomNum(),
+        notice,
+      );
     },
     pk: roomPkPageActions(deps),
   };

@@ -1,6 +1,4 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
-import { appLogger } from '@/core/logging/app-logger';
-import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import type {
   RoomPageActionDeps,
   RoomPageDeps,
@@ -29,18 +27,6 @@ import {
 const TAG = 'voice_room';
 const SEAT_SHEET_FAILED = 'Opening the seat action sheet failed';
 
-/** A sheet the room does not build yet: opening it only logs that it is not offered. */
-export function notBuilt<K extends keyof RoomPageSheets>(
-  name: K,
-  room: () => VoiceRoomModel,
-): RoomPageSheets[K] {
-  return () => {
-    appLogger.info(TAG, 'Room sheet not offered yet', {
-      data: { roomNum: room().roomNum, sheet: name },
-    });
-  };
-}
-
 function openOnlineUsersPanel(deps: RoomSheetDeps): RoomPageSheets['openOnlineUsersPanel'] {
   return () => {
     const roomNum = deps.room().roomNum;
@@ -58,12 +44,8 @@ function openOnlineUsersPanel(deps: RoomSheetDeps): RoomPageSheets['openOnlineUs
   };
 }
 
-/**
- * Every sheet and panel the room's actions open, each a real opener or `notBuilt(name)`; building
- * a sheet replaces its `notBuilt` entry here.
- */
+/** Every sheet and panel the room's actions open. */
 function roomPageSheets(deps: RoomSheetDeps): RoomPageSheets {
-  const { room } = deps;
   return {
     openOnlineUsersPanel: openOnlineUsersPanel(deps),
     openRoomTypeSheet: (shown) => {
@@ -119,7 +101,6 @@ function roomPageSheets(deps: RoomSheetDeps): RoomPageSheets {
       );
     },
     openGiftPanel: openRoomGiftPanel(deps),
-    openBroadcastLine: notBuilt('openBroadcastLine', room),
     openPkControlSheet: (shown) => {
       fireAndForget(
         openPkControlSheet(deps, roomPkPageActions(deps), shown),

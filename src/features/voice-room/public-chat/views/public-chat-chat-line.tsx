@@ -51,7 +51,11 @@ export function PublicChatChatLine({
               {message.senderName}
             </button>
           )}
-          {role !== '' && <span className="zelk-pc-role">{role}</span>}
+          {role !== '' && (
+            <span className="zelk-pc-role" data-testid="room-public-chat-role-label">
+              {role}
+            </span>
+          )}
         </div>
         {badges.length > 0 && <UserBadgeRow urls={badges} height={sizes.badgeHeight} />}
         {!isGift && dress !== null && !dress.isEmpty ? (

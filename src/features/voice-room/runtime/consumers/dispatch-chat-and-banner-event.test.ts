@@ -7,6 +7,7 @@ import {
   wealthLevelUpQueueProvider,
 } from '@/features/voice-room/runtime/consumers/level-up-queues';
 import { roomGiftPayloadIntakeProvider } from '@/features/gift';
+import type { ListedIdentityCodes } from '@/features/voice-room/public-chat/room-staff-roles';
 import {
   RoomPublicChatDispatcher,
   roomPublicChatDispatcherProvider,
@@ -27,13 +28,22 @@ import { serviceConfigStreamerProvider } from '@/features/voice-room/streamer/se
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 const NOW_MS = RIG_TRACE_STARTED_AT_MS + 2_500;
+/** The room's list names these members; anyone else it names as an ordinary member. */
+const LISTED_CODES: ReadonlyMap<string, number> = new Map([
+  ['200004', 50],
+  ['200005', 60],
+]);
+const everyoneListed: ListedIdentityCodes = {
+  knownCodeOf: (_, userId) => LISTED_CODES.get(userId) ?? 0,
+  codeOf: (_, userId) => Promise.resolve(LISTED_CODES.get(userId) ?? 0),
+};
 
-function chatRig() {
+function chatRig(staff: ListedIdentityCodes = everyoneListed) {
   const logs = captureAppLogger();
   const rig = consumerRig({
     overrides: [
       roomPublicChatDispatcherProvider.overrideWith(
-        () => new RoomPublicChatDispatcher(() => NOW_MS),
+        () => new RoomPublicChatDispatcher(staff, () => NOW_MS),
       ),
     ],
   });
@@ -88,6 +98,8 @@ describe('public chat lines from the runtime', () => {
     ['the host, whatever label the line carries', '200002', '管理员', '房主'],
     ['a member who gave itself a label', '200003', '房主', null],
     ['a member', '200003', null, null],
+    ['a manager the room lists', '200004', null, '管理员'],
+    ['a hall host the room lists, whatever label the line carries', '200005', '房主', '主持'],
   ])('a line from %s shows the label the room data gives', (_, senderId, given, expected) => {
     const { rig, dispatch } = chatRig();
     rig.enter(RIG_ROOM, { anchorId: '200002' });
@@ -95,6 +107,34 @@ describe('public chat lines from the runtime', () => {
     dispatch({ kind: 'RoomChatLineEvent', message });
     const shown = rig.container.read(roomPublicChatProvider(RIG_ROOM)).messages;
     expect(shown.map((line) => line.roleLabel)).toEqual([expected]);
+  });
+
+  it('a sender the list has not named waits for the list; the lines after it keep their order', async () => {
+    const pending: { answer?: (code: number | null) => void } = {};
+    const staff: ListedIdentityCodes = {
+      knownCodeOf: (_, userId) => (userId === '200009' ? undefined : 0),
+      codeOf: () =>
+        new Promise((resolve) => {
+          pending.answer = resolve;
+        }),
+    };
+    const { rig, dispatch, chat } = chatRig(staff);
+    rig.enter(RIG_ROOM, { anchorId: '200002' });
+    const from = (senderId: string, content: string) =>
+      dispatch({ kind: 'RoomChatLineEvent', message: chatLine(content).copyWith({ senderId }) });
+    from('200003', '先到');
+    from('200009', '新来的管理员');
+    from('200003', '后到');
+    expect(chat()).toEqual(['先到']);
+    await vi.waitFor(() => {
+      expect(pending.answer).toBeDefined();
+    });
+    pending.answer?.(50);
+    await vi.waitFor(() => {
+      expect(chat()).toEqual(['先到', '新来的管理员', '后到']);
+    });
+    const shown = rig.container.read(roomPublicChatProvider(RIG_ROOM)).messages;
+    expect(shown.map((line) => line.roleLabel)).toEqual([null, '管理员', null]);
   });
 
   it('a line for a room the user is neither in nor has minimised is dropped', () => {
@@ -113,7 +153,7 @@ describe('public chat lines from the runtime', () => {
     (others, again) => {
       captureAppLogger();
       // One dispatcher for the app run; two sessions: one stays in its room, one hops rooms.
-      const dispatcher = new RoomPublicChatDispatcher(() => NOW_MS);
+      const dispatcher = new RoomPublicChatDispatcher(everyoneListed, () => NOW_MS);
       const staying = consumerRig();
       const hopping = consumerRig();
       staying.enter('1000');

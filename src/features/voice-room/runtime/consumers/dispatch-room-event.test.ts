@@ -19,6 +19,8 @@ import { SAMPLE_EVENTS } from '@/features/voice-room/runtime/consumers/testing/s
 import type { RoomRuntimeEvent } from '@/features/voice-room/model/events/room-runtime-events';
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+import { roomFunctionTogglesProvider } from '@/features/voice-room/settings/room-function-toggles-provider';
+import { RoomPlayActionKey } from '@/models/room-play-action-key';
 import { captureAppLogger } from '@/shared/media/upload/testing/upload-test-kit';
 
 function enteredRig(model: Parameters<ReturnType<typeof consumerRig>['enter']>[1] = {}) {
@@ -162,10 +164,20 @@ describe('the public screen, mode and cover', () => {
     expect(chat().map((line) => line.content)).toEqual(['房间背景已更换']);
   });
 
-  it('the queue mode follows the event', () => {
-    const { dispatch, room } = enteredRig();
-    dispatch(SAMPLE_EVENTS.RoomQueueModeEvent);
-    expect(room()?.queueMicMode).toBe(true);
+  it.each<[string, RoomRuntimeEvent, RoomPlayActionKey]>([
+    ['queue mode', SAMPLE_EVENTS.RoomQueueModeEvent, RoomPlayActionKey.queueMicMode],
+    ['boss seat', SAMPLE_EVENTS.RoomBossSeatEvent, RoomPlayActionKey.bossSeat],
+  ])("the %s follows the event and drops only that switch's panel override", (_, event, key) => {
+    const { rig, dispatch, room } = enteredRig();
+    const toggles = rig.container.read(roomFunctionTogglesProvider(RIG_ROOM).notifier);
+    toggles.record(key, false);
+    toggles.record(RoomPlayActionKey.charmDisplay, false);
+    dispatch(event);
+    const model = room();
+    expect(key === RoomPlayActionKey.bossSeat ? model?.bossSeat : model?.queueMicMode).toBe(true);
+    expect([...rig.container.read(roomFunctionTogglesProvider(RIG_ROOM))]).toEqual([
+      [RoomPlayActionKey.charmDisplay, false],
+    ]);
   });
 
   it('the charm display follows the service announcement both ways', () => {

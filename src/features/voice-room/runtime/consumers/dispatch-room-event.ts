@@ -3,6 +3,7 @@ import {
   onCharmDisplayChanged,
   onPublicScreenChanged,
   onQueueModeChanged,
+  onBossSeatChanged,
   onRoomChatMute,
   onRoomDissolved,
   onRoomKickedOut,
@@ -34,6 +35,9 @@ export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomN
       return true;
     case 'RoomQueueModeEvent':
       onQueueModeChanged(event, access, roomNum);
+      return true;
+    case 'RoomBossSeatEvent':
+      onBossSeatChanged(event, access, roomNum);
       return true;
     case 'RoomModeChangedEvent':
       onRoomModeChanged(event, access, roomNum);

@@ -14,7 +14,10 @@ import {
 } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 import { urlWithoutQuery } from '@/core/logging/url-without-query';
 import type { RoomRuntimeProviderAccess } from '@/features/voice-room/model/events/room-runtime-event-consumer';
+import { roomFunctionTogglesProvider } from '@/features/voice-room/settings/room-function-toggles-provider';
+import { RoomPlayActionKey } from '@/models/room-play-action-key';
 import type {
+  RoomBossSeatEvent,
   RoomCharmDisplayEvent,
   RoomDissolvedEvent,
   RoomKickedOutEvent,
@@ -157,6 +160,20 @@ export function onQueueModeChanged(
     data: { roomNum, needRequest: event.needRequest },
   });
   access.read(roomStatesProvider.notifier).setQueueMicMode(event.needRequest, roomNum);
+  // The switch shows the room's value again, also when the panel was closed as it came.
+  access
+    .read(roomFunctionTogglesProvider(roomNum).notifier)
+    .dropOverrides([RoomPlayActionKey.queueMicMode]);
+}
+
+export function onBossSeatChanged(event: RoomBossSeatEvent, access: Access, roomNum: string) {
+  appLogger.info(RUNTIME_TAG, 'Runtime room boss seat changed', {
+    data: { roomNum, open: event.open },
+  });
+  access.read(roomStatesProvider.notifier).setBossSeat(event.open, roomNum);
+  access
+    .read(roomFunctionTogglesProvider(roomNum).notifier)
+    .dropOverrides([RoomPlayActionKey.bossSeat]);
 }
 
 export function onRoomModeChanged(

@@ -9,8 +9,19 @@ import type { ActiveRoomRecord } from '@/features/voice-room/model/active-room-r
 import { roomSessionProvider } from '@/features/voice-room/session/room-session-notifier';
 import type { RoomSessionState } from '@/features/voice-room/session/room-session-state';
 import { roomStatesProvider } from '@/features/voice-room/session/room-states-provider';
+import { voiceRoomApiProvider } from '@/features/voice-room/session/room-service-providers';
+import {
+  RoomStaffRoles,
+  type ListedIdentityCodes,
+} from '@/features/voice-room/public-chat/room-staff-roles';
+import { RoomPublicChatMessageType } from '@/models/room-public-chat-message-type';
 
 const TAG = 'room_public_chat';
+/** Lines people write; only theirs carry a role label. */
+const SPOKEN_TYPES: ReadonlySet<RoomPublicChatMessageType> = new Set([
+  RoomPublicChatMessageType.text,
+  RoomPublicChatMessageType.emoji,
+]);
 
 function recordOf(session: RoomSessionState, roomNum: string): ActiveRoomRecord | null {
   if (session.activeRoom?.roomNum === roomNum) return session.activeRoom;
@@ -25,8 +36,13 @@ function recordOf(session: RoomSessionState, roomNum: string): ActiveRoomRecord 
  */
 export class RoomPublicChatDispatcher {
   readonly #firstArrivals = new FirstArrivalKeys();
+  /** Lines waiting for the room's list to name their sender, the last one first in line. */
+  #waiting: Promise<void> | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    readonly staff: ListedIdentityCodes,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   dispatch(message: RoomPublicChatMessage, access: RoomRuntimeProviderAccess, roomNum: string) {
     const nowMs = Math.floor(this.now());
@@ -54,11 +70,37 @@ export class RoomPublicChatDispatcher {
         messageDelayMs: sentAtMs >= 1 ? nowMs - Math.floor(sentAtMs) : null,
       },
     });
+    const addLabelled = (listedIdentityCode: number | null) => {
+      const room = access.read(roomStatesProvider).get(roomNum);
+      const roleLabel = roomRoleLabelOf(room, message.senderId, listedIdentityCode);
+      access
+        .read(roomPublicChatProvider(roomNum).notifier)
+        .addMessage(message.copyWith({ roleLabel }));
+    };
     const room = access.read(roomStatesProvider).get(roomNum);
-    const roleLabel = roomRoleLabelOf(room, message.senderId);
-    access
-      .read(roomPublicChatProvider(roomNum).notifier)
-      .addMessage(message.copyWith({ roleLabel }));
+    const known = this.staff.knownCodeOf(roomNum, message.senderId);
+    const settled =
+      !SPOKEN_TYPES.has(message.type) ||
+      known !== undefined ||
+      roomRoleLabelOf(room, message.senderId) !== null;
+    if (settled && this.#waiting === null) {
+      addLabelled(known ?? null);
+      return;
+    }
+    // A sender the room's list has not named yet waits for the list; later lines queue behind
+    // it, so the chat keeps the order the lines came in.
+    const waiting = (this.#waiting ?? Promise.resolve()).then(async () => {
+      const code = settled ? (known ?? null) : await this.staff.codeOf(roomNum, message.senderId);
+      if (recordOf(access.read(roomSessionProvider), roomNum) !== null) addLabelled(code);
+    });
+    this.#waiting = waiting;
+    void waiting
+      .catch((error: unknown) => {
+        appLogger.warning(TAG, 'Chat role label lookup failed', { data: { roomNum }, error });
+      })
+      .finally(() => {
+        if (this.#waiting === waiting) this.#waiting = null;
+      });
   }
 
   acceptsRoom(message: RoomPublicChatMessage, session: RoomSessionState, roomNum: string): boolean {
@@ -96,6 +138,14 @@ export class RoomPublicChatDispatcher {
 }
 
 /** One for the app run: the first-arrival keys outlive every room. */
-export const roomPublicChatDispatcherProvider = provider(() => new RoomPublicChatDispatcher(), {
-  name: 'roomPublicChatDispatcherProvider',
-});
+export const roomPublicChatDispatcherProvider = provider(
+  (ref) =>
+    new RoomPublicChatDispatcher(
+      new RoomStaffRoles({
+        api: () => ref.read(voiceRoomApiProvider),
+        logger: appLogger,
+        now: Date.now,
+      }),
+    ),
+  { name: 'roomPublicChatDispatcherProvider' },
+);

@@ -18,6 +18,7 @@ const TAKER: { readonly [K in RoomRuntimeEventKind]: Taker } = {
   RoomPublicScreenEvent: 'room events',
   RoomCharmDisplayEvent: 'room events',
   RoomQueueModeEvent: 'room events',
+  RoomBossSeatEvent: 'room events',
   RoomModeChangedEvent: 'room events',
   RoomThumbChangedEvent: 'room events',
   RoomDissolvedEvent: 'room events',

@@ -47,6 +47,16 @@ const cases: readonly [string, string, readonly Expected[]][] = [
     [{ kind: 'RoomQueueModeEvent', needRequest: true }],
   ],
   [
+    '109 turns the boss seat on',
+    text({ type: 109, data: { status: 1 } }),
+    [{ kind: 'RoomBossSeatEvent', open: true }],
+  ],
+  [
+    '109 turns it off',
+    text({ type: '109', data: text({ status: 2 }) }),
+    [{ kind: 'RoomBossSeatEvent', open: false }],
+  ],
+  [
     '107 shows charms',
     text({ action: 107, payload: { nickname: 'Ann' } }),
     [{ kind: 'RoomCharmDisplayEvent', shown: true }, line('system', 'Ann开启了魅力值')],

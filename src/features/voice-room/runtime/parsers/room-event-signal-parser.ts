@@ -24,6 +24,7 @@ const PUBLIC_SCREEN_OPENED = 101;
 const MIC_MODE_CHANGED = 106;
 const CHARMS_SHOWN = 107;
 const CHARMS_CLEARED = 108;
+const BOSS_SEAT_CHANGED = 109;
 const THUMB_CHANGED = 1003;
 const ROOM_TYPE_CHANGED = 1034;
 const ROOM_MODE_CHANGED = 1054;
@@ -34,6 +35,7 @@ const ACTION_CODES: ReadonlySet<number> = new Set([
   MIC_MODE_CHANGED,
   CHARMS_SHOWN,
   CHARMS_CLEARED,
+  BOSS_SEAT_CHANGED,
   THUMB_CHANGED,
   ROOM_TYPE_CHANGED,
   ROOM_MODE_CHANGED,
@@ -41,6 +43,7 @@ const ACTION_CODES: ReadonlySet<number> = new Set([
 ]);
 const TYPE_CODES: ReadonlySet<number> = new Set([
   MIC_MODE_CHANGED,
+  BOSS_SEAT_CHANGED,
   THUMB_CHANGED,
   ROOM_TYPE_CHANGED,
   ROOM_MODE_CHANGED,
@@ -48,6 +51,8 @@ const TYPE_CODES: ReadonlySet<number> = new Set([
 ]);
 /** The mic mode in which seats are taken through the request queue. */
 const QUEUED_MIC_MODE = 1;
+/** The boss seat status that turns the mode on. */
+const BOSS_SEAT_ON = 1;
 const ACTOR_NAME_KEYS = ['nick_name1', 'nickName1', 'userName', 'nickname', 'name'];
 const THUMB_KEYS = ['update_thumb', 'room_thumb', 'thumb', 'url'];
 const OUTER_THUMB_KEYS = ['update_thumb', 'room_thumb'];
@@ -114,6 +119,10 @@ function typedEventsOf(payload: JsonMap): readonly RoomRuntimeEvent[] {
       return mode === null
         ? []
         : [{ kind: 'RoomQueueModeEvent', needRequest: mode === QUEUED_MIC_MODE }];
+    }
+    case BOSS_SEAT_CHANGED: {
+      const status = intAt(data, ['status', 'boss_mic', 'is_boss_mic']);
+      return status === null ? [] : [{ kind: 'RoomBossSeatEvent', open: status === BOSS_SEAT_ON }];
     }
     case THUMB_CHANGED: {
       const thumbUrl = textAt(data, THUMB_KEYS) ?? textAt(payload, OUTER_THUMB_KEYS);

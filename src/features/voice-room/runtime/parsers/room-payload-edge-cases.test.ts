@@ -31,6 +31,7 @@ describe('payloads at the edges', () => {
     ['a 1036 with only a level URL', { type: 1036, data: { level_url: 'l.png' } }, []],
     ['mic mode "1"', { type: 106, data: { micMode: '1' } }, ['RoomQueueModeEvent']],
     ['no mic mode', { type: 106, data: {} }, []],
+    ['no boss seat status', { type: 109, data: {} }, []],
     ['1054 from "action" alone', { action: 1054, data: { roomType: 2 } }, []],
     [
       'a seat emoji without a seat',

@@ -53,6 +53,7 @@ export const SAMPLE_EVENTS: SampleEvents = {
   RoomPublicScreenEvent: { kind: 'RoomPublicScreenEvent', closed: true, actorName: '房主' },
   RoomCharmDisplayEvent: { kind: 'RoomCharmDisplayEvent', shown: false },
   RoomQueueModeEvent: { kind: 'RoomQueueModeEvent', needRequest: true },
+  RoomBossSeatEvent: { kind: 'RoomBossSeatEvent', open: true },
   RoomModeChangedEvent: {
     kind: 'RoomModeChangedEvent',
     roomType: 3,
