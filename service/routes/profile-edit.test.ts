@@ -65,13 +65,14 @@ describe('update_profile', () => {
 
   it('keeps each field, shows them to others, and a birthday "0" clears it', async () => {
     const birthday = String(new Date(1990, 4, 1).getTime() / 1000);
-    for (const form of [
+    const forms: Record<string, string>[] = [
       { nickname: ' 新名字 ' },
       { sex: '2' },
       { birthday },
       { signature: '你好' },
       { interest: '篮球/唱歌、火锅' },
-    ]) {
+    ];
+    for (const form of forms) {
       expect((await update(ONE, form)).status).toBe(200);
     }
     expect(await profile(TWO, ONE)).toMatchObject({
