@@ -31,9 +31,7 @@ function GenderSheet({
           }}
         >
           <span>{label}</span>
-          {label === current ? (
-            <MaterialIcon name="check" style={{ color: '#5b3ee6' }} />
-          ) : null}
+          {label === current ? <MaterialIcon name="check" style={{ color: '#5b3ee6' }} /> : null}
         </button>
       ))}
     </div>
