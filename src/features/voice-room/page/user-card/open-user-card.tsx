@@ -8,6 +8,7 @@ import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps
 import { runProfileManagementAction } from '@/features/voice-room/management/user-card-management-flows';
 import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
+import { RoomProfileFollowButton } from '@/features/voice-room/page/user-card/room-profile-follow-button';
 import {
   roleInManagerList,
   roomProfileCardSeed,
@@ -92,6 +93,7 @@ export async function showUserCard(deps: RoomSheetDeps, userId: string): Promise
         seed={seed}
         viewer={viewer}
         resolveIdentityCode={resolveIdentityCode}
+        followSlot={<RoomProfileFollowButton userId={userId} />}
         callbacks={{
           onAvatarTap: (card: RoomProfileCardData) => {
             fireAndForget(
