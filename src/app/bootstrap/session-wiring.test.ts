@@ -130,6 +130,7 @@ describe('the session wiring loaded past the login page', () => {
       'shellAppSettingProvider',
       'shellImServicesProvider',
       'reloadCurrentUserProfileProvider',
+      'sessionProfileSyncProvider',
       'imPushDeepLinkSinkProvider',
       'shellUnreadProvider',
       'shellFeatureHooksProvider',
