@@ -8,7 +8,7 @@ const HOST_ID = '100001';
 /** A member who does not follow the host yet. */
 const MEMBER_PHONE = '13800000003';
 
-test('a member follows the host from the host’s card, once however fast the taps', async ({
+test('a member follows the host from the host’s card, once however fast the taps, and aims a gift at them', async ({
   browser,
   service,
   browserErrors,
@@ -35,6 +35,14 @@ test('a member follows the host from the host’s card, once however fast the ta
   await follow.click();
   await expect(follow).toHaveText('关注');
   expect(await fansOfHost()).toBe(before);
+
+  // 送礼 closes the card and opens the gift panel aimed at the host.
+  await card.getByTestId('room-profile-gift-button').click();
+  await expect(card).toHaveCount(0);
+  await expect(member.page.getByTestId(`room-gift-recipient-${HOST_ID}`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect(browserErrors).toEqual([]);
   await member.context.close();
 });

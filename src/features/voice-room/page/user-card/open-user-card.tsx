@@ -37,7 +37,9 @@ function shortcutsOf(deps: RoomSheetDeps): RoomProfileCardShortcuts {
     loadedModel: deps.room,
     enterVoiceRoomFrom: (roomNum, follower) =>
       deps.read(roomEntryCoordinatorProvider).enterVoiceRoomFrom(roomNum, follower),
-    openGiftPanel: () => undefined,
+    openGiftPanel: (model, preselectedUserId) => {
+      deps.sheets.openGiftPanel(model, preselectedUserId);
+    },
     infoToast: (text) => {
       showInfoToast(deps.feedback, text);
     },
@@ -93,7 +95,18 @@ export async function showUserCard(deps: RoomSheetDeps, userId: string): Promise
         seed={seed}
         viewer={viewer}
         resolveIdentityCode={resolveIdentityCode}
-        followSlot={<RoomProfileFollowButton userId={userId} />}
+        followSlot={
+          <RoomProfileFollowButton
+            userId={userId}
+            onSendGift={() => {
+              fireAndForget(
+                shortcuts.profileSendGiftCallback(seed, roomNum, closeCard),
+                TAG,
+                'Opening the gift panel failed',
+              );
+            }}
+          />
+        }
         callbacks={{
           onAvatarTap: (card: RoomProfileCardData) => {
             fireAndForget(

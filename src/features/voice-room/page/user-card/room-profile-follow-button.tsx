@@ -11,10 +11,18 @@ import { showErrorToast, showSuccessToast } from '@/shared/widgets/toast/show-to
 const TAG = 'voice_room_profile';
 
 /**
- * The card's follow button, from the user's profile: one change in flight at a time (two quick
- * taps must not follow twice), then the profile is read again for what the service holds.
+ * The card's follow and gift buttons for another user. The follow reads the user's profile: one
+ * change in flight at a time (two quick taps must not follow twice), then the profile is read
+ * again for what the service holds.
  */
-export function RoomProfileFollowButton({ userId }: { readonly userId: string }): ReactNode {
+export function RoomProfileFollowButton({
+  userId,
+  onSendGift,
+}: {
+  readonly userId: string;
+  /** Opens the gift panel aimed at the user. */
+  readonly onSendGift: () => void;
+}): ReactNode {
   const read = useRead();
   const container = useProviderContainer();
   const feedback = useFeedbackContext();
@@ -47,28 +55,37 @@ export function RoomProfileFollowButton({ userId }: { readonly userId: string })
     else showSuccessToast(feedback, following ? '已取消关注' : '关注成功');
   };
 
+  const buttonStyle = {
+    flex: 1,
+    height: zu(40),
+    border: 'none',
+    borderRadius: zu(20),
+    color: '#ffffff',
+    fontSize: zu(14),
+    fontWeight: 600,
+  } as const;
   return (
-    <button
-      type="button"
-      data-testid="room-profile-follow-button"
-      aria-pressed={following}
-      disabled={busy}
-      onClick={() => {
-        void toggle();
-      }}
-      style={{
-        marginTop: zu(14),
-        width: '100%',
-        height: zu(40),
-        border: 'none',
-        borderRadius: zu(20),
-        background: following ? 'rgba(255, 255, 255, 0.12)' : '#6a48f0',
-        color: '#ffffff',
-        fontSize: zu(14),
-        fontWeight: 600,
-      }}
-    >
-      {following ? '已关注' : '关注'}
-    </button>
+    <div style={{ display: 'flex', gap: zu(10), marginTop: zu(14) }}>
+      <button
+        type="button"
+        data-testid="room-profile-follow-button"
+        aria-pressed={following}
+        disabled={busy}
+        onClick={() => {
+          void toggle();
+        }}
+        style={{ ...buttonStyle, background: following ? 'rgba(255, 255, 255, 0.12)' : '#6a48f0' }}
+      >
+        {following ? '已关注' : '关注'}
+      </button>
+      <button
+        type="button"
+        data-testid="room-profile-gift-button"
+        onClick={onSendGift}
+        style={{ ...buttonStyle, background: '#d6336c' }}
+      >
+        送礼
+      </button>
+    </div>
   );
 }
