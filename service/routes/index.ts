@@ -20,6 +20,7 @@ import { imRoutes, imTestRoutes } from '../im-hub/im-routes';
 import { logConfigRoutes } from './log-config';
 import { mediaUploadRoutes } from './media-upload';
 import { noviceRoutes } from './novice';
+import { profileEditRoutes, profileEditTestRoutes } from './profile-edit';
 import { profileVisitRoutes } from './profile-visits';
 import { realNameRoutes } from './real-name';
 import { relationRoutes } from './relations';
@@ -56,6 +57,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   relationRoutes,
   profileVisitRoutes,
+  profileEditRoutes,
+  profileEditTestRoutes,
   userCenterRoutes,
   noviceRoutes,
   voiceRoomRoutes,

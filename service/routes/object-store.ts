@@ -16,6 +16,8 @@ export const UPLOAD_CREDENTIALS_TTL_SECONDS = 30 * 60;
 export interface StoredObject {
   readonly bytes: Buffer;
   readonly contentType: string;
+  /** The user who uploaded it; empty: nobody's. */
+  readonly owner: string;
 }
 
 export interface IssuedCredentials {
@@ -202,7 +204,7 @@ export class ObjectStore {
     const bytes = row === undefined ? undefined : this.#files.read(row.fileName);
     return row === undefined || bytes === undefined
       ? undefined
-      : { bytes, contentType: row.contentType };
+      : { bytes, contentType: row.contentType, owner: row.owner };
   }
 
   /** Drops the oldest objects past the caps; answers their files. */

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
+import { photoListOf } from './profile-album';
 import { acceptUploadBodies, scalarField } from './request-bodies';
 import { requireCaller } from './require-signed-in';
 import { followCodeOf } from './relations';
@@ -40,19 +41,6 @@ function inputOf(request: FastifyRequest): unknown {
   return request.method === 'GET' ? request.query : request.body;
 }
 
-/** A user's album as the legacy photo list gives it: every photo public and approved. */
-function photoListOf(context: ServiceContext, userId: string, page: number, size: number) {
-  const user = context.store.accounts.byId(userId);
-  return (user?.photos ?? []).slice((page - 1) * size, page * size).map((thumb, index) => ({
-    id: `${userId}-${String((page - 1) * size + index + 1)}`,
-    uid: userId,
-    thumb,
-    isprivate: 0,
-    status: 1,
-    cansee: 1,
-  }));
-}
-
 /**
  * Who looked at whose profile (the profile itself, whose reading records a visit, is the user
  * centre's) and the legacy album list: the visit lists show either side, and the caller may
@@ -68,9 +56,10 @@ export const profileVisitRoutes: RouteModule = {
       // The legacy album list: without "uid" it is the caller's own.
       scope.post('/api/v1/user/photo_list', (request) => {
         const input = inputOf(request);
-        const userId = scalarField(input, 'uid') ?? caller(request);
+        const viewer = caller(request);
+        const user = context.store.accounts.byId(scalarField(input, 'uid') ?? viewer);
         const { page, size } = pageOf(input, 16);
-        return Promise.resolve(ok(photoListOf(context, userId, page, size)));
+        return Promise.resolve(ok(user === undefined ? [] : photoListOf(user, viewer, page, size)));
       });
 
       scope.post('/newApi/v1/user/visit_record', (request, reply) => {

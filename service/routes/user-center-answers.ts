@@ -34,6 +34,11 @@ function isNested(row: SeedUserCenterRow | undefined): boolean {
   return row?.spelling === 'nested';
 }
 
+/** The avatar waiting for review: the user's own upload, else the seeded one. */
+function pendingAvatarOf(user: SeedUser, row: SeedUserCenterRow | undefined): string | undefined {
+  return user.pendingAvatar ?? row?.pendingAvatar;
+}
+
 /** Present keys only: the service leaves out what a user does not have. */
 function given(entries: Record<string, string | undefined>): Record<string, string> {
   return Object.fromEntries(
@@ -82,7 +87,7 @@ export function userCenterAnswer(context: ServiceContext, user: SeedUser): Recor
         user_id: user.userId,
         user_name: user.nickname,
         avatar_url: user.avatar,
-        ...given({ temp_avatar: row?.pendingAvatar, head_dress_url: row?.headDress }),
+        ...given({ temp_avatar: pendingAvatarOf(user, row), head_dress_url: row?.headDress }),
         ...given({ nameplate: row?.nameplate }),
         user_icon_new_list_v2: badgeIcons(row).map((icon) => ({ icon, status: ACTIVE, type: 1 })),
         level: wealthLevel,
@@ -108,7 +113,7 @@ export function userCenterAnswer(context: ServiceContext, user: SeedUser): Recor
     uid: user.userId,
     nickname: user.nickname,
     avatar: user.avatar,
-    ...given({ tempAvatar: row?.pendingAvatar, headDress: row?.headDress }),
+    ...given({ tempAvatar: pendingAvatarOf(user, row), headDress: row?.headDress }),
     ...given({ namePlate: row?.nameplate }),
     badges: badgeIcons(row),
     vip_level: wealthLevel,
@@ -137,9 +142,9 @@ function completeOf(user: SeedUser, row: SeedUserCenterRow | undefined): number 
     user.nickname,
     user.gender === undefined ? '' : String(user.gender),
     user.birthday,
-    row?.signature,
+    user.signature ?? row?.signature,
     user.city,
-    row?.interest,
+    user.interest ?? row?.interest,
   ].filter((value) => (value ?? '') !== '').length;
   return Math.round((filled / PROFILE_FIELDS) * 100);
 }
@@ -170,14 +175,14 @@ export function profileAnswer(
     avatar_type: 0,
     sex: user.gender ?? 0,
     birthday: user.birthday ?? '',
-    signature: row?.signature ?? '',
-    interest: row?.interest ?? '',
+    signature: user.signature ?? row?.signature ?? '',
+    interest: user.interest ?? row?.interest ?? '',
     city: user.city ?? '',
     ip_location: user.ipLocation ?? '',
     remark_name: marks.remarkName,
     level: String(levels[0]?.level ?? 0),
     // A new avatar waits for review in the owner's eyes only.
-    ...given({ temp_avatar: viewer === userId ? row?.pendingAvatar : undefined }),
+    ...given({ temp_avatar: viewer === userId ? pendingAvatarOf(user, row) : undefined }),
     ...given({ skin_head: row?.headDress, svga_url: row?.dressAnimation }),
     ...(pretty === undefined
       ? {}

@@ -34,6 +34,23 @@ export interface SeedUser {
   readonly photos?: readonly string[];
   /** The user hid their wealth level; unset, the user-centre row's seed holds. */
   readonly wealthLocked?: boolean;
+  /** What the user wrote; unset, the user-centre row's seed holds. */
+  readonly signature?: string;
+  /** Up to five hobbies joined with ","; unset, the user-centre row's seed holds. */
+  readonly interest?: string;
+  /** An uploaded avatar not yet approved; "" none, unset the user-centre row's seed holds. */
+  readonly pendingAvatar?: string;
+  /** The album once the user edited it, in album order; unset, `photos` (all approved) holds. */
+  readonly album?: readonly AlbumPhoto[];
+  /** The last album photo id handed out. */
+  readonly albumSequence?: number;
+}
+
+/** One photo of an edited album: 1 approved, 0 waiting for review. */
+export interface AlbumPhoto {
+  readonly id: string;
+  readonly image: string;
+  readonly status: 0 | 1;
 }
 
 export interface OwnedRoomBackground {

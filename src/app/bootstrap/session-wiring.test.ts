@@ -131,6 +131,7 @@ describe('the session wiring loaded past the login page', () => {
       'shellAppSettingProvider',
       'shellImServicesProvider',
       'reloadCurrentUserProfileProvider',
+      'sessionProfileSyncProvider',
       'imPushDeepLinkSinkProvider',
       'shellUnreadProvider',
       'shellFeatureHooksProvider',

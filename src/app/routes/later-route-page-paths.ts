@@ -40,6 +40,7 @@ export const LATER_PAGE_PATHS = [
   '/system-messages',
   '/interaction-messages',
   '/visitors',
+  '/edit-profile',
   '/user/follow-fans',
   '/user/blacklist',
   '/user/:userId/photos',

@@ -77,6 +77,8 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/interaction-messages': () =>
     import('@/app/interaction-messages-route').then((module) => module.InteractionMessagesRoute),
   '/visitors': () => import('@/app/visitors-route').then((module) => module.VisitorsRoute),
+  '/edit-profile': () =>
+    import('@/app/edit-profile-route').then((module) => module.EditProfileRoute),
   '/user/follow-fans': () =>
     import('@/app/profile-relation-routes').then((module) => module.RelationListRoute),
   '/user/blacklist': () =>

@@ -44,3 +44,5 @@ export {
   UserRelationRepository,
   userRelationRepositoryProvider,
 } from '@/features/profile/relations/user-relation-repository';
+export { EditProfilePage } from '@/features/profile/edit/pages/edit-profile-page';
+export { sessionProfileSyncProvider } from '@/features/profile/edit/session-profile-sync';

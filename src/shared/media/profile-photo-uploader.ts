@@ -32,19 +32,19 @@ const PHOTO_KIND: PickAndUploadKind = {
 
 const ALBUM_SAVE_FAILED = '照片保存失败，请稍后重试';
 
-export interface ProfilePhotoUploaderDependencies extends PickAndUploadDependencies {
-  /** Adds an uploaded address to the signed-in user's album, given the current photos. */
-  readonly saveToAlbum: (currentPhotos: readonly string[], url: string) => Promise<void>;
+export interface ProfilePhotoUploaderDependencies<Album> extends PickAndUploadDependencies {
+  /** Adds an uploaded address to the signed-in user's album, given the album as loaded. */
+  readonly saveToAlbum: (currentPhotos: Album, url: string) => Promise<void>;
   /** Reloads the signed-in user's album; null when no user id is known. */
   readonly reloadAlbum: (() => Promise<void>) | null;
 }
 
 /** The album twin of the avatar uploader: picks, uploads, then adds the photo to the album. */
-export class ProfilePhotoUploader {
-  constructor(private readonly deps: ProfilePhotoUploaderDependencies) {}
+export class ProfilePhotoUploader<Album> {
+  constructor(private readonly deps: ProfilePhotoUploaderDependencies<Album>) {}
 
   /** Picks, uploads and saves to the album; never fails outwards. */
-  async pickAndUpload(currentPhotos: readonly string[]): Promise<ProfilePhotoUploadResult> {
+  async pickAndUpload(currentPhotos: Album): Promise<ProfilePhotoUploadResult> {
     const outcome = await pickAndUploadImage(PHOTO_KIND, this.deps);
     if (outcome.status !== 'uploaded' || outcome.url === null) return photoResultOf(outcome);
     try {

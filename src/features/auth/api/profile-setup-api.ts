@@ -5,7 +5,14 @@ import {
 } from '@/core/network/api-client';
 import { provider } from '@/core/providers';
 import { AppException } from '@/models/app-exception';
+import { birthdayToEpochSeconds } from '@/models/birthday-text';
 import { asJsonMap } from '@/models/json';
+
+export {
+  birthdayToEpochSeconds,
+  formatBirthdayText,
+  parseBirthdayText,
+} from '@/models/birthday-text';
 
 export const DEFAULT_AVATAR_PATH = 'newApi/v1/user/def_avatar';
 export const RANDOM_NICKNAME_PATH = 'newApi/v1/user/randomNickname';
@@ -40,28 +47,6 @@ export function readDefaultAvatar(data: unknown): string {
     }
   }
   return avatarFromMap(data);
-}
-
-export function formatBirthdayText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** "yyyy-mm-dd" as a local Date at midnight; null when it does not parse. */
-export function parseBirthdayText(text: string): Date | null {
-  const parts = text.trim().split('-');
-  if (parts.length !== 3 || parts.some((part) => !/^-?\d+$/.test(part))) return null;
-  const [year, month, day] = parts.map(Number) as [number, number, number];
-  return new Date(year, month - 1, day);
-}
-
-/** The "birthday" sent: digits as they are, a date as its local midnight in epoch seconds. */
-export function birthdayToEpochSeconds(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed === '') return '0';
-  if (/^\d+$/.test(trimmed)) return trimmed;
-  const date = parseBirthdayText(trimmed);
-  return date === null ? trimmed : String(Math.floor(date.getTime() / 1000));
 }
 
 export async function fetchDefaultAvatarUrl(

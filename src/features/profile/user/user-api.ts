@@ -3,7 +3,7 @@ import {
   formUrlEncodedOptions,
   type ApiClient,
 } from '@/core/network/api-client';
-import type { ApiResponse } from '@/core/network/api-response';
+import { ApiResponse } from '@/core/network/api-response';
 import { legacyApiUrl } from '@/core/network/legacy-api-url';
 import { appLogger } from '@/core/logging/app-logger';
 import { provider } from '@/core/providers';
@@ -19,8 +19,15 @@ import {
   PHOTO_PAGE_SIZE,
 } from '@/features/profile/user/user-photo-list';
 import { maskIdForLog } from '@/im/mask-id-for-log';
+import { birthdayToEpochSeconds } from '@/models/birthday-text';
 import { parseMineInfo, USER_CENTER_PATH } from '@/features/profile/user/parse-mine-info';
 import { parseUserProfile } from '@/features/profile/user/parse-user-profile';
+import {
+  albumEntriesWithout,
+  albumEntryOf,
+  PROFILE_FIELD_ORDER,
+  type ProfileUpdateFields,
+} from '@/features/profile/user/profile-update-fields';
 import { WealthLockStatusDto } from '@/features/profile/user/wealth-lock-status-dto';
 import type { MineInfo } from '@/models/mine-info';
 import type { UserProfile } from '@/models/user-profile';
@@ -31,6 +38,10 @@ export const WEALTH_LOCK_TOGGLE_PATH = 'newApi/v1/user/upWealthLock';
 /** On the legacy base. */
 export const USER_PHOTO_LIST_PATH = '/user/photo_list';
 export const GIFT_WALL_PATH = 'newApi/v1/gift_wall/list_v2';
+/** On the legacy base: one profile field a request. */
+export const UPDATE_PROFILE_PATH = '/user/update_profile';
+/** On the legacy base: the whole album, in order. */
+export const PHOTO_SORT_PATH = '/user/photo/sort';
 /** The honours tab shows the wall's first page only. */
 export const GIFT_WALL_PAGE_SIZE = 16;
 
@@ -91,6 +102,68 @@ export class UserApi {
       options: formUrlEncodedOptions(),
       parser: parseUserGiftWall,
     });
+  }
+
+  /**
+   * Sends the given fields one a request, in a fixed order, and stops at the first refusal: the
+   * fields before it stay changed, the later ones are not sent. Nothing given is a success.
+   */
+  async updateProfileFields(fields: ProfileUpdateFields): Promise<ApiResponse<unknown>> {
+    const path = legacyApiUrl(this.client.config, UPDATE_PROFILE_PATH);
+    let last = new ApiResponse<unknown>({ success: true, code: 0 }, 'dynamic');
+    for (const field of PROFILE_FIELD_ORDER) {
+      const value = fields[field];
+      if (value === undefined) continue;
+      appLogger.info('user_center', 'Submitting profile update field', { data: { path, field } });
+      last = await this.client.post(path, {
+        data: { [field]: field === 'birthday' ? birthdayToEpochSeconds(value) : value },
+        options: formUrlEncodedOptions(),
+      });
+      appLogger.info('user_center', 'Profile update field completed', {
+        data: { path, field, success: last.success, code: last.code, message: last.message },
+      });
+      if (!last.success) return last;
+    }
+    return last;
+  }
+
+  /** Replaces the signed-in user's album with these entries, in order. */
+  submitPhotoSort(
+    entries: readonly { readonly id: string; readonly image: string }[],
+    action: 'save' | 'delete',
+    targetPhotoId = '',
+  ): Promise<ApiResponse<unknown>> {
+    const photoJson = JSON.stringify(entries);
+    appLogger.info('user_center', 'Submitting photo/sort', {
+      data: {
+        action,
+        target_photo_id: targetPhotoId,
+        total_count: entries.length,
+        photo_json: photoJson,
+      },
+    });
+    return this.client.post(legacyApiUrl(this.client.config, PHOTO_SORT_PATH), {
+      data: { photo: photoJson },
+      options: formUrlEncodedOptions(),
+    });
+  }
+
+  /** The album with a new photo at its end. */
+  saveAlbumPhoto(album: readonly UserPhoto[], url: string): Promise<ApiResponse<unknown>> {
+    return this.submitPhotoSort([...album.map(albumEntryOf), { id: '', image: url }], 'save');
+  }
+
+  /** The album without the photo named by id (or, without ids, by its address). */
+  deleteAlbumPhoto(
+    targetId: string,
+    targetUrl: string,
+    album: readonly UserPhoto[],
+  ): Promise<ApiResponse<unknown>> {
+    return this.submitPhotoSort(
+      albumEntriesWithout(album, targetId, targetUrl),
+      'delete',
+      targetId,
+    );
   }
 
   fetchIsWealthLock(): Promise<ApiResponse<WealthLockStatusDto>> {

@@ -13,9 +13,11 @@ import {
   type GiftWallKind,
   type UserGiftWall,
 } from '@/features/profile/user/user-gift-wall';
+import type { ProfileUpdateFields } from '@/features/profile/user/profile-update-fields';
 import type { UserPhoto } from '@/features/profile/user/user-photo';
 import { PHOTO_PAGE, PHOTO_PAGE_SIZE } from '@/features/profile/user/user-photo-list';
 import { maskIdForLog, maskOptionalIdForLog } from '@/im/mask-id-for-log';
+import { AppException } from '@/models/app-exception';
 import { MineInfo } from '@/models/mine-info';
 import type { UserProfile } from '@/models/user-profile';
 
@@ -27,6 +29,13 @@ const answerOf = (response: ApiResponse<unknown>) => ({
   code: response.code,
   message: response.message,
 });
+
+/** Fails with the service's message (or the fallback) unless the answer succeeded. */
+function refuseUnsuccessful(response: ApiResponse<unknown>, fallback: string): void {
+  if (response.success) return;
+  const message = response.message?.trim() ?? '';
+  throw new AppException(message === '' ? fallback : message);
+}
 
 /**
  * The user data behind the profile screens, over `UserApi`: each read logs what it asked and
@@ -111,6 +120,29 @@ export class UserRepository {
       },
     });
     return EMPTY_USER_GIFT_WALL;
+  }
+
+  /** Changes the given fields; fails with the service's refusal (the fields before it stay). */
+  async updateProfile(fields: ProfileUpdateFields): Promise<void> {
+    refuseUnsuccessful(await this.api.updateProfileFields(fields), 'Profile update failed');
+  }
+
+  /**
+   * Adds an uploaded photo at the album's end. The album must be the one the service holds (the
+   * order request replaces it); a refusal fails with the service's message.
+   */
+  async saveAlbumPhoto(album: readonly UserPhoto[], url: string): Promise<void> {
+    refuseUnsuccessful(await this.api.saveAlbumPhoto(album, url), 'Album save failed');
+  }
+
+  /** Removes a photo from the album as loaded; a refusal fails with the service's message. */
+  async deleteAlbumPhoto(
+    targetId: string,
+    targetUrl: string,
+    album: readonly UserPhoto[],
+  ): Promise<void> {
+    const response = await this.api.deleteAlbumPhoto(targetId, targetUrl, album);
+    refuseUnsuccessful(response, 'Album delete failed');
   }
 
   /** Whether the wealth level is locked; an unusable answer reads as not locked. */

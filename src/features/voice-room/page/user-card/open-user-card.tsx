@@ -8,6 +8,7 @@ import type { RoomSheetDeps } from '@/features/voice-room/sheets/room-sheet-deps
 import { runProfileManagementAction } from '@/features/voice-room/management/user-card-management-flows';
 import { pushRoomBottomSheet } from '@/features/voice-room/sheets/push-room-bottom-sheet';
 import { RoomProfileCardHost } from '@/features/voice-room/page/user-card/room-profile-card-host';
+import { RoomProfileFollowButton } from '@/features/voice-room/page/user-card/room-profile-follow-button';
 import {
   roleInManagerList,
   roomProfileCardSeed,
@@ -36,7 +37,9 @@ function shortcutsOf(deps: RoomSheetDeps): RoomProfileCardShortcuts {
     loadedModel: deps.room,
     enterVoiceRoomFrom: (roomNum, follower) =>
       deps.read(roomEntryCoordinatorProvider).enterVoiceRoomFrom(roomNum, follower),
-    openGiftPanel: () => undefined,
+    openGiftPanel: (model, preselectedUserId) => {
+      deps.sheets.openGiftPanel(model, preselectedUserId);
+    },
     infoToast: (text) => {
       showInfoToast(deps.feedback, text);
     },
@@ -92,6 +95,18 @@ export async function showUserCard(deps: RoomSheetDeps, userId: string): Promise
         seed={seed}
         viewer={viewer}
         resolveIdentityCode={resolveIdentityCode}
+        followSlot={
+          <RoomProfileFollowButton
+            userId={userId}
+            onSendGift={() => {
+              fireAndForget(
+                shortcuts.profileSendGiftCallback(seed, roomNum, closeCard),
+                TAG,
+                'Opening the gift panel failed',
+              );
+            }}
+          />
+        }
         callbacks={{
           onAvatarTap: (card: RoomProfileCardData) => {
             fireAndForget(

@@ -44,6 +44,8 @@ export interface RoomProfileCardHostProps {
    */
   readonly resolveIdentityCode: (() => Promise<number>) | null;
   readonly callbacks: RoomProfileCardCallbacks;
+  /** The follow control under the name, when the card offers one. */
+  readonly followSlot?: ReactNode;
 }
 
 const SEAT_ACTIONS = [
@@ -110,6 +112,7 @@ export function RoomProfileCardHost({
   viewer,
   resolveIdentityCode,
   callbacks,
+  followSlot,
 }: RoomProfileCardHostProps): ReactNode {
   const card = useResolvedCard(seed, resolveIdentityCode);
   const capabilities =
@@ -182,6 +185,7 @@ export function RoomProfileCardHost({
             ID {userId} · <span data-testid="room-profile-seat">{seatLabelOf(shown)}</span>
           </div>
         </div>
+        {followSlot}
         {seatActions.length > 0 && card !== null && (
           <div
             data-testid="room-profile-seat-actions"
