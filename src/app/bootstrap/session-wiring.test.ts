@@ -131,7 +131,7 @@ describe('the session wiring loaded past the login page', () => {
       'shellAppSettingProvider',
       'shellImServicesProvider',
       'reloadCurrentUserProfileProvider',
-      'sessionProfileSyncProvider',
+      'sessionProfileUpdateProvider',
       'imPushDeepLinkSinkProvider',
       'shellUnreadProvider',
       'shellFeatureHooksProvider',

@@ -14,7 +14,7 @@ import { appSettingProvider } from '@/app/startup-config/app-setting-provider';
 import type { Override } from '@/core/providers';
 import { reloadCurrentUserProfileProvider } from '@/features/auth/login-session-ports';
 import { sessionProvider } from '@/features/auth/session-notifier';
-import { refreshMineData, sessionProfileSyncProvider } from '@/features/profile';
+import { refreshMineData, sessionProfileUpdateProvider } from '@/features/profile';
 import { SessionActive, SessionEmpty, sessionStateName } from '@/features/auth/session-state';
 import { imPushDeepLinkSinkProvider } from '@/im/im-push-deep-link-sink';
 import { imRuntimeProvider, onImRuntimeLoaded } from '@/im/im-runtime-provider';
@@ -75,7 +75,7 @@ export function shellPortOverrides(): Override[] {
     reloadCurrentUserProfileProvider.overrideWith((ref) => () => {
       refreshMineData(ref);
     }),
-    sessionProfileSyncProvider.overrideWith(
+    sessionProfileUpdateProvider.overrideWith(
       (ref) => (change) => ref.read(sessionProvider.notifier).updateProfile(change),
     ),
     imPushDeepLinkSinkProvider.overrideWith((ref) => (link) => {

@@ -45,4 +45,4 @@ export {
   userRelationRepositoryProvider,
 } from '@/features/profile/relations/user-relation-repository';
 export { EditProfilePage } from '@/features/profile/edit/pages/edit-profile-page';
-export { sessionProfileSyncProvider } from '@/features/profile/edit/session-profile-sync';
+export { sessionProfileUpdateProvider } from '@/features/profile/edit/session-profile-update';

@@ -15,9 +15,9 @@ import {
 } from '@/features/profile/edit/profile-edit-fields';
 import { profileEditProvider } from '@/features/profile/edit/profile-edit-notifier';
 import {
-  sessionProfileSyncProvider,
-  syncSessionProfile,
-} from '@/features/profile/edit/session-profile-sync';
+  sessionProfileUpdateProvider,
+  updateSessionProfile,
+} from '@/features/profile/edit/session-profile-update';
 import { profileAvatarUploaderProvider } from '@/shared/media/profile-avatar-uploader-provider';
 import { ProfileAvatarUploadStatus } from '@/shared/media/profile-avatar-upload-status';
 import type { FeedbackContext } from '@/shared/widgets/feedback/feedback-context';
@@ -85,7 +85,7 @@ export async function saveProfileEdits(host: EditProfileHost): Promise<void> {
     return;
   }
   const birthday = birthdayToEpochMillis(form.birthday);
-  await syncSessionProfile(host.read(sessionProfileSyncProvider), {
+  await updateSessionProfile(host.read(sessionProfileUpdateProvider), {
     nickname,
     gender: Number(sex),
     ...(birthday === null ? {} : { birthday }),
@@ -165,7 +165,7 @@ export async function changeProfileAvatar(host: EditProfileHost): Promise<void> 
     showErrorToast(host.feedback, errorMessage ?? '头像更新失败');
     return;
   }
-  await syncSessionProfile(host.read(sessionProfileSyncProvider), { avatar: url });
+  await updateSessionProfile(host.read(sessionProfileUpdateProvider), { avatar: url });
   if (!host.mounted()) return;
   host.setPendingAvatarUrl(url);
   refreshMineData(host.container);

@@ -3,7 +3,7 @@ import { provider } from '@/core/providers';
 import { isStorageProviderMissingError } from '@/core/storage/is-storage-provider-missing-error';
 
 /** The saved fields the signed-in session keeps a copy of; an absent one keeps its value. */
-export interface SessionProfileSync {
+export interface SessionProfileUpdate {
   readonly nickname?: string;
   readonly avatar?: string;
   readonly gender?: number;
@@ -13,17 +13,16 @@ export interface SessionProfileSync {
 }
 
 /** Copies saved fields into the stored session; the app wires it to the session store. */
-export const sessionProfileSyncProvider = provider<(change: SessionProfileSync) => Promise<void>>(
-  () => () => Promise.resolve(),
-  { name: 'sessionProfileSyncProvider' },
-);
+export const sessionProfileUpdateProvider = provider<
+  (change: SessionProfileUpdate) => Promise<void>
+>(() => () => Promise.resolve(), { name: 'sessionProfileUpdateProvider' });
 
 const given = (text: string | undefined) => (text ?? '').trim() !== '';
 
 /** Hands the fields to the session; a store that was never installed only skips the copy. */
-export async function syncSessionProfile(
-  sync: (change: SessionProfileSync) => Promise<void>,
-  change: SessionProfileSync,
+export async function updateSessionProfile(
+  sync: (change: SessionProfileUpdate) => Promise<void>,
+  change: SessionProfileUpdate,
 ): Promise<void> {
   try {
     await sync(change);
