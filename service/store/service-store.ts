@@ -1,6 +1,7 @@
 import { IdSequences } from '../db/id-sequences';
 import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
+import { RedPacketBook } from '../routes/activity/red-packet-book';
 import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { TeenModeStore } from '../routes/teen/teen-mode-store';
@@ -55,6 +56,8 @@ export class ServiceStore {
   readonly follows: FollowStore;
   readonly wallets: WalletLedger;
   readonly orders: OrderBook;
+  /** Room red packets and the diamonds in them, through the wallets' ledger. */
+  readonly redPackets: RedPacketBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
   readonly teenModes: TeenModeStore;
@@ -94,6 +97,7 @@ export class ServiceStore {
     this.follows = new FollowStore(database);
     this.wallets = new WalletLedger(database, now);
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
+    this.redPackets = new RedPacketBook(database, { ledger: this.wallets, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
     this.teenModes = new TeenModeStore(database);
