@@ -73,7 +73,7 @@ function FieldRow({
 }
 
 const SEND_STYLE = {
-  '--background-color': '#F04B4B',
+  '--background-color': '#C62828',
   '--border-color': 'transparent',
   '--text-color': '#ffffff',
   '--border-radius': zu(22),
