@@ -42,7 +42,7 @@ interface PersistedStore {
 
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
- * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
+ * group of tables (accounts, follows, wallets and their ledger, orders, red packets, gift records,
  * backpacks, voice rooms, uploaded objects, room footprints, profile visits, greetings, crash
  * reports, moments, feedback, reports, sign-ins, teen modes); the rest is `tables`, a private copy of the scenario's other tables that routes
  * change in memory. The voice rooms are in `tables` too, as the working copy the routes change
