@@ -28,10 +28,12 @@ test.describe('the room function panel', () => {
     const member = await phoneInRoom(browser, service, DEMO_ACCOUNT.phone, ROOM);
     try {
       await openFunctionPanel(owner.page);
-      // The app's own play, the room's games, is the plays tab's only entry while the service offers none.
-      await expect(
-        owner.page.getByTestId('room-function-grid-play').getByRole('button'),
-      ).toHaveAccessibleName('小游戏');
+      // The app's own plays, the room's games and red packets, are the plays tab's only entries
+      // while the service offers none.
+      const plays = owner.page.getByTestId('room-function-grid-play').getByRole('button');
+      await expect(plays).toHaveCount(2);
+      await expect(plays.nth(0)).toHaveAccessibleName('小游戏');
+      await expect(plays.nth(1)).toHaveAccessibleName('红包');
       await shootScreens(owner.page, SHOTS, 'plays-tab');
       await chooseToolsTab(owner.page);
       await shootScreens(owner.page, SHOTS, 'owner-tools');

@@ -1,4 +1,5 @@
 import { accountSafetyRoutes, accountSafetyTestRoutes } from './account-safety';
+import { redPacketRoutes, redPacketTestRoutes } from './activity/red-packet-routes';
 import { analyticsRoutes } from './analytics';
 import { appUpdateRoutes } from './app-update';
 import { attributionRoutes } from './attribution';
@@ -80,4 +81,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   dynamicTestRoutes,
   appUpdateRoutes,
   teenModeRoutes,
+  redPacketRoutes,
+  redPacketTestRoutes,
 ];

@@ -1,6 +1,7 @@
 import { IdSequences } from '../db/id-sequences';
 import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
+import { RedPacketBook } from '../routes/activity/red-packet-book';
 import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { TeenModeStore } from '../routes/teen/teen-mode-store';
@@ -41,7 +42,7 @@ interface PersistedStore {
 
 /**
  * The service's data. What a server keeps lives in the database, one store per table or
- * group of tables (accounts, follows, wallets and their ledger, orders, gift records,
+ * group of tables (accounts, follows, wallets and their ledger, orders, red packets, gift records,
  * backpacks, voice rooms, uploaded objects, room footprints, profile visits, greetings, crash
  * reports, moments, feedback, reports, sign-ins, teen modes); the rest is `tables`, a private copy of the scenario's other tables that routes
  * change in memory. The voice rooms are in `tables` too, as the working copy the routes change
@@ -55,6 +56,8 @@ export class ServiceStore {
   readonly follows: FollowStore;
   readonly wallets: WalletLedger;
   readonly orders: OrderBook;
+  /** Room red packets and the diamonds in them, through the wallets' ledger. */
+  readonly redPackets: RedPacketBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
   readonly teenModes: TeenModeStore;
@@ -94,6 +97,7 @@ export class ServiceStore {
     this.follows = new FollowStore(database);
     this.wallets = new WalletLedger(database, now);
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
+    this.redPackets = new RedPacketBook(database, { ledger: this.wallets, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
     this.teenModes = new TeenModeStore(database);

@@ -11,6 +11,7 @@ export const RoomPlayActionKey = enumOf('RoomPlayActionKey', [
   'pkInvite',
   'publicScreen',
   'queueMicMode',
+  'redPacket',
   'roomGames',
   'roomManagement',
   'roomSound',

@@ -19,7 +19,13 @@ export type LedgerReason =
   | 'gift_income'
   | 'order_paid'
   /** Points taken and diamonds given, one for one, in one posting. */
-  | 'point_exchange';
+  | 'point_exchange'
+  /** The sender's diamonds put into a room red packet. */
+  | 'red_packet_send'
+  /** A member's share of a red packet. */
+  | 'red_packet_grab'
+  /** What nobody grabbed of an expired red packet, back to its sender. */
+  | 'red_packet_refund';
 
 /** One change of one balance: a credit (amount > 0) or a debit (amount < 0). */
 export interface LedgerChange {

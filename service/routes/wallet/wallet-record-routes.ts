@@ -31,6 +31,9 @@ const REASON_ROWS: Readonly<Record<LedgerReason, { title: string; type: string }
   gift_send: { title: '送出礼物', type: 'gift_consume' },
   gift_income: { title: '收到礼物', type: 'gift_income' },
   point_exchange: { title: '积分兑换', type: 'point_exchange' },
+  red_packet_send: { title: '发出红包', type: 'red_packet_send' },
+  red_packet_grab: { title: '领取红包', type: 'red_packet_grab' },
+  red_packet_refund: { title: '红包退回', type: 'red_packet_refund' },
 };
 
 /** A whole number from 1 to `max` of the field, the fallback when absent, else null. */

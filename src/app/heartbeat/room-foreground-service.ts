@@ -1,4 +1,5 @@
 import type { AppLogger } from '@/core/logging/app-logger';
+import { AppException } from '@/models/app-exception';
 import { MethodChannel } from '@/platform/channels/method-channel';
 import { MissingPluginException } from '@/platform/channels/missing-plugin-exception';
 import { PlatformException } from '@/platform/channels/platform-exception';
@@ -30,24 +31,23 @@ export class RoomForegroundService {
       });
       return succeeded;
     } catch (error) {
+      // A missing or failing host never stops the room, but each says why in an error line;
+      // a programming error is not the host's and goes on to the caller.
       if (error instanceof MissingPluginException) {
-        this.logger.warning(VOICE_ROOM_TAG, 'Room foreground service bridge not available', {
-          data: { operation },
-        });
-      } else if (error instanceof PlatformException) {
-        this.logger.warning(VOICE_ROOM_TAG, `Room foreground service ${operation} failed`, {
+        this.logger.error(VOICE_ROOM_TAG, 'Room foreground service bridge not available', {
           data: { operation },
           error,
         });
+      } else if (error instanceof PlatformException) {
+        this.logger.error(VOICE_ROOM_TAG, `Room foreground service ${operation} failed`, {
+          data: { operation, errorCode: error.code, errorMessage: error.message },
+        });
+      } else if (error instanceof AppException) {
+        this.logger.error(VOICE_ROOM_TAG, `Room foreground service ${operation} unexpected error`, {
+          data: { operation },
+        });
       } else {
-        this.logger.warning(
-          VOICE_ROOM_TAG,
-          `Room foreground service ${operation} unexpected error`,
-          {
-            data: { operation },
-            error,
-          },
-        );
+        throw error;
       }
       return false;
     }

@@ -27,10 +27,10 @@ describe('the function panel entries', () => {
     ['an ordinary member in PK mode', { gameId: -2 }, MEMBER_TOOLS],
     ['the owner in PK mode', { isOwner: true, gameId: -2 }, [...MANAGER_TOOLS, 'PK邀请']],
     ['identity 100 in a small-game mode', { identityCode: 100, gameId: 3 }, MANAGER_TOOLS],
-  ])('lists for %s the tools in order and the games as the only play', (_name, over, tools) => {
+  ])('lists for %s the tools in order and the games and red packets as the plays', (_name, over, tools) => {
     const sections = buildRoomPlaySections(room(over), []);
     expect(titles(sections.tools)).toEqual(tools);
-    expect(titles(sections.plays)).toEqual(['小游戏']);
+    expect(titles(sections.plays)).toEqual(['小游戏', '红包']);
     expect(sections.plays.every((play) => play.enabled)).toBe(true);
   });
 
@@ -49,7 +49,7 @@ describe('the function panel entries', () => {
       server(K.serverPlay, '转盘'),
     ]);
     expect(titles(sections.tools)).toEqual([...MEMBER_TOOLS, '客服']);
-    expect(titles(sections.plays)).toEqual(['小游戏', '转盘']);
+    expect(titles(sections.plays)).toEqual(['小游戏', '红包', '转盘']);
   });
 
   it('keeps the panel open for every built-in tool and music, and closes it for plays', () => {
@@ -69,6 +69,7 @@ describe('the function panel entries', () => {
     expect(names.every((name) => isManagedRoomPlayAction(K[name]))).toBe(true);
     expect(isManagedRoomPlayAction(K.serverPlay)).toBe(false);
     expect(isManagedRoomPlayAction(K.roomGames)).toBe(false);
+    expect(isManagedRoomPlayAction(K.redPacket)).toBe(false);
   });
 });
 

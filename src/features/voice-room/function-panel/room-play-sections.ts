@@ -59,9 +59,10 @@ const BUILT_INS: readonly BuiltIn[] = [
 
 const BUILT_IN_KEYS: ReadonlySet<RoomPlayActionKey> = new Set(BUILT_INS.map((entry) => entry.key));
 
-/** The app's own plays, listed before the service's; the room's games are one for everyone. */
+/** The app's own plays, listed before the service's; games and red packets for everyone. */
 const APP_PLAYS: readonly BuiltIn[] = [
   builtIn('roomGames', '小游戏', 'room_games', { showStatus: false, managersOnly: false }),
+  builtIn('redPacket', '红包', 'red_packet', { showStatus: false, managersOnly: false }),
 ];
 
 /** The functions whose value the room itself carries. */

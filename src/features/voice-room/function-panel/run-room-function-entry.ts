@@ -1,4 +1,5 @@
 import { assertNever } from '@/core/assert-never';
+import { openRedPacketSheet } from '@/features/activity';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { appLogger } from '@/core/logging/app-logger';
 import {
@@ -13,6 +14,7 @@ import { toggleRoomFunction } from '@/features/voice-room/function-panel/toggle-
 import { togglePkSwitchFromPanel } from '@/features/voice-room/function-panel/toggle-pk-switch-from-panel';
 import { openRoomManagementPanel } from '@/features/voice-room/management/views/open-room-management-panel';
 import { openRoomGamesSheet } from '@/features/voice-room/games/open-room-games-sheet';
+import { roomRedPacketSheetContext } from '@/features/voice-room/function-panel/room-red-packet-sheet-context';
 import { runRoomActionOnce } from '@/features/voice-room/session/room-actions-in-flight';
 import { showWarningToast } from '@/shared/widgets/toast/show-toast';
 
@@ -61,6 +63,9 @@ async function runEntry(call: RoomFunctionCall): Promise<void> {
       return togglePkSwitchFromPanel(call);
     case 'roomGames':
       await openRoomGamesSheet(deps.overlays, room.roomNum);
+      return;
+    case 'redPacket':
+      await openRedPacketSheet(roomRedPacketSheetContext(deps, room.roomNum), room.roomNum);
       return;
     case 'backgroundMusic':
       deps.sheets.openMusicSheet(room);

@@ -17,8 +17,7 @@ import {
   type RoomGameAction,
 } from '@/features/voice-room/games/room-games-panel';
 import { shownGameResult } from '@/features/voice-room/games/shown-game-result';
-import { RoomBottomSheet } from '@/features/voice-room/sheets/room-bottom-sheet';
-import { zu } from '@/shared/widgets/layout/design-size';
+import { RoomPanelFrame } from '@/features/voice-room/sheets/room-panel-frame';
 
 const TAG = 'game_notifier';
 const ACTION_EVENT = 'voice_room_game_action_click';
@@ -88,29 +87,13 @@ export interface RoomGamesSheetProps {
   readonly onClose: () => void;
 }
 
-/** The games sheet "小游戏": a dark frame clear of the bottom inset, its own scope per room. */
+/** The games sheet "小游戏": the room's panel frame, its own scope per room. */
 export function RoomGamesSheet({ roomNum, onClose }: RoomGamesSheetProps): ReactNode {
   return (
-    <RoomBottomSheet
-      testId="room-games-sheet"
-      label={ROOM_GAMES_TITLE}
-      onDismiss={onClose}
-      panelStyle={{
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        padding: `${zu(18)} ${zu(16)} calc(env(safe-area-inset-bottom, 0px) + ${zu(20)})`,
-        borderTopLeftRadius: zu(16),
-        borderTopRightRadius: zu(16),
-        background: '#1f1b2e',
-        color: '#ffffff',
-      }}
-    >
-      <div style={{ fontSize: zu(17), fontWeight: 700, marginBottom: zu(12) }}>
-        {ROOM_GAMES_TITLE}
-      </div>
+    <RoomPanelFrame testId="room-games-sheet" title={ROOM_GAMES_TITLE} onDismiss={onClose}>
       <ProviderScope overrides={roomGameScopeOverrides(roomNum)}>
         <RoomGamesContent />
       </ProviderScope>
-    </RoomBottomSheet>
+    </RoomPanelFrame>
   );
 }

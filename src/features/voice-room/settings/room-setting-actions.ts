@@ -107,6 +107,7 @@ export class RoomSettingActions {
       case 'earMonitor':
       case 'feedback':
       case 'pkInvite':
+      case 'redPacket':
       case 'roomGames':
       case 'roomManagement':
       case 'roomSound':

@@ -23,6 +23,8 @@ export interface SmallGameFrameProps {
   readonly title: string;
   /** The game's page and everything it loaded have finished loading. */
   readonly onLoad: () => void;
+  /** Handed to the game's page once it loaded, and only while it is on the address's origin. */
+  readonly handover?: unknown;
 }
 
 function escapeAttribute(text: string): string {
@@ -63,13 +65,22 @@ export function SmallGameFrame({
   frameSources,
   title,
   onLoad,
+  handover,
 }: SmallGameFrameProps): ReactNode {
   return (
     <iframe
       data-testid="small-game-frame"
       title={title}
       srcDoc={smallGameWrapperDocument(url, frameSources, title)}
-      onLoad={onLoad}
+      onLoad={(event) => {
+        // The wrapper's load waits for its game frame. The target origin is the address's own:
+        // should the game frame have gone elsewhere, the browser delivers nothing.
+        const game = event.currentTarget.contentWindow?.frames[0];
+        if (handover !== undefined && game !== undefined) {
+          game.postMessage(handover, new URL(url).origin);
+        }
+        onLoad();
+      }}
       style={FILL}
     />
   );

@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assertNever } from '@/core/assert-never';
 import { appLogger } from '@/core/logging/app-logger';
+import { useWatch } from '@/core/providers';
+import { currentUserIdProvider } from '@/core/storage/current-user-id-provider';
 import type { VoiceRoomModel } from '@/features/voice-room/model/voice-room-model';
 import {
   gameChanged,
   loadGame,
   SMALL_GAME_TAG,
 } from '@/features/voice-room/games/small-game/small-game-load';
+import {
+  smallGameParams,
+  smallGameViewKey,
+} from '@/features/voice-room/games/small-game/small-game-view-key';
 import { SmallGamePlaceholderCard } from '@/features/voice-room/games/small-game/small-game-placeholder-card';
 import { describeUrlForLog } from '@/features/voice-room/session/describe-url-for-log';
 import { RoomLoadingSpinner } from '@/features/voice-room/sheets/room-loading-spinner';
@@ -17,12 +23,16 @@ const DEFAULT_GAME_TITLE = '小游戏房';
 const SYNCING_MESSAGE = '正在同步游戏信息...';
 const UNAVAILABLE_MESSAGE = '游戏组件暂不可用';
 
-/** The game view shown: none, or one address in one view (a new view per load). */
+/** The game view shown: none, or one address in the view of its key. */
 interface GameView {
   readonly url: string | null;
-  readonly generation: number;
+  /** The view's key: a new one re-creates the game, an equal one keeps it running. */
+  readonly key: string;
   readonly loading: boolean;
 }
+
+/** What a handover of the game's parameters is called on the game's page. */
+const HANDOVER_TYPE = 'zelk_small_game_params';
 
 /** The placeholder's title and message for the room's game. */
 export function smallGamePlaceholderOf(room: Pick<VoiceRoomModel, 'gameName' | 'gameUrl'>): {
@@ -45,10 +55,12 @@ const centred = {
 
 /**
  * The room's small game: its address loads when the page starts and again only when the room's
- * game address or game changes; an address off the allow-list never loads.
+ * game or the lasting part of its address changes; an address off the allow-list never loads.
+ * The game is handed its room, player and owner flag once it loaded.
  */
 export function RoomSmallGamePage({ room }: { readonly room: VoiceRoomModel }): ReactNode {
-  const [view, setView] = useState<GameView>({ url: null, generation: 0, loading: false });
+  const [view, setView] = useState<GameView>({ url: null, key: '', loading: false });
+  const userId = useWatch(currentUserIdProvider) ?? '';
   const loadedUrl = useRef<string | null>(null);
   const seen = useRef<VoiceRoomModel | null>(null);
 
@@ -60,14 +72,17 @@ export function RoomSmallGamePage({ room }: { readonly room: VoiceRoomModel }): 
     switch (decision.kind) {
       case 'keep':
         return;
-      case 'load':
+      case 'load': {
         loadedUrl.current = decision.url;
-        setView((shown) => ({
-          url: decision.url,
-          generation: shown.generation + 1,
-          loading: true,
-        }));
+        const key = smallGameViewKey(room.roomNum, room.gameId, decision.url);
+        // A fresh ticket or timestamp keeps the key: the running game stays as it is.
+        setView((shown) =>
+          shown.url !== null && shown.key === key
+            ? shown
+            : { url: decision.url, key, loading: true },
+        );
         return;
+      }
       case 'refuse':
         loadedUrl.current = null;
         setView((shown) => ({ ...shown, url: null, loading: false }));
@@ -89,8 +104,9 @@ export function RoomSmallGamePage({ room }: { readonly room: VoiceRoomModel }): 
   return (
     <>
       <SmallGameFrame
-        key={view.generation}
+        key={view.key}
         url={url}
+        handover={{ type: HANDOVER_TYPE, params: smallGameParams(room, userId, url) }}
         frameSources={ALLOWED_FRAME_SOURCES}
         title={room.gameName.trim() || DEFAULT_GAME_TITLE}
         onLoad={() => {

@@ -1,3 +1,4 @@
+import type { RedPacketInfo } from '@/features/activity';
 import type { JsonMap } from '@/models/json';
 import type { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import type { RoomRtcConnectionStatus } from '@/models/room-rtc-connection-status';
@@ -70,6 +71,11 @@ export interface RoomWebDialogEvent {
   readonly kind: 'RoomWebDialogEvent';
   readonly url: string;
 }
+/** A red packet the service announced to the room. */
+export interface RoomRedPacketEvent {
+  readonly kind: 'RoomRedPacketEvent';
+  readonly packet: RedPacketInfo;
+}
 export interface RoomMemberEnteredEvent {
   readonly kind: 'RoomMemberEnteredEvent';
   readonly userId: string;
@@ -91,6 +97,7 @@ export type RoomEventFamilyEvent =
   | RoomThumbChangedEvent
   | RoomDissolvedEvent
   | RoomWebDialogEvent
+  | RoomRedPacketEvent
   | RoomMemberEnteredEvent
   | RoomMemberLeftEvent;
 
@@ -244,6 +251,7 @@ const ROOM_EVENT_KINDS: ReadonlySet<RoomRuntimeEventKind> = new Set<RoomEventFam
   'RoomThumbChangedEvent',
   'RoomDissolvedEvent',
   'RoomWebDialogEvent',
+  'RoomRedPacketEvent',
   'RoomMemberEnteredEvent',
   'RoomMemberLeftEvent',
 ]);

@@ -1,4 +1,5 @@
 import { assertNever } from '@/core/assert-never';
+import { redPacketNotifierProvider } from '@/features/activity';
 import {
   onCharmDisplayChanged,
   onPublicScreenChanged,
@@ -16,7 +17,7 @@ import { isRoomEventFamilyEvent } from '@/features/voice-room/model/events/room-
 
 /**
  * The room-management consumer: kick, mute, public screen, charm display, queue mode, room mode, cover,
- * dissolution and web dialog. Member arrivals and departures go on to presence.
+ * dissolution, web dialog and the red packet the service announced. Member arrivals and departures go on to presence.
  */
 export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomNum) => {
   if (!isRoomEventFamilyEvent(event)) return false;
@@ -50,6 +51,9 @@ export const dispatchRoomEvent: RoomRuntimeEventConsumer = (event, access, roomN
       return true;
     case 'RoomWebDialogEvent':
       onRoomWebDialog(event, access, roomNum);
+      return true;
+    case 'RoomRedPacketEvent':
+      access.read(redPacketNotifierProvider(roomNum).notifier).offer(event.packet);
       return true;
     case 'RoomMemberEnteredEvent':
     case 'RoomMemberLeftEvent':

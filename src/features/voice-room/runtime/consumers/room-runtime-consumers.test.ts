@@ -23,6 +23,7 @@ const TAKER: { readonly [K in RoomRuntimeEventKind]: Taker } = {
   RoomThumbChangedEvent: 'room events',
   RoomDissolvedEvent: 'room events',
   RoomWebDialogEvent: 'room events',
+  RoomRedPacketEvent: 'room events',
   RoomMemberEnteredEvent: 'neither',
   RoomMemberLeftEvent: 'neither',
   RoomChatLineEvent: 'chat and banners',

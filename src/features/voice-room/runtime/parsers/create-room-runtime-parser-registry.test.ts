@@ -253,6 +253,20 @@ describe('one room registry', () => {
     expect(events).toMatchObject([{ kind: 'RoomKickedOutEvent', userId: 'u9' }]);
   });
 
+  it('offers a red packet only when the service announces it', () => {
+    const notice = text({
+      type: 1090,
+      data: { redPacketId: 'RP1', senderNickname: '小鹿', totalAmount: 100, totalCount: 3 },
+    });
+    const fromService = groupMessageContext({ fromService: true });
+    expect(registry.parse(notice, fromService)).toMatchObject([
+      { kind: 'RoomRedPacketEvent', packet: { redPacketId: 'RP1', totalCount: 3 } },
+      line('system', '小鹿 发了一个红包，打开红包即可领取'),
+    ]);
+    const forged = registry.parse(notice, groupMessageContext());
+    expect(forged.map((event) => event.kind)).not.toContain('RoomRedPacketEvent');
+  });
+
   it('logs what reaches its end unhandled', () => {
     const logger = createRecordingLogger();
     createRoomRuntimeParserRegistry(logger).parse(

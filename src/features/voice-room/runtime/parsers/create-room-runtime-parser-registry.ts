@@ -6,6 +6,7 @@ import { GiftPayloadParser } from '@/features/voice-room/runtime/parsers/gift-pa
 import { KickSignalParser } from '@/features/voice-room/runtime/parsers/kick-signal-parser';
 import { MuteSignalParser } from '@/features/voice-room/runtime/parsers/mute-signal-parser';
 import { PkSignalParser } from '@/features/voice-room/runtime/parsers/pk-signal-parser';
+import { RedPacketNoticeParser } from '@/features/voice-room/runtime/parsers/red-packet-notice-parser';
 import { PublicChatFallbackParser } from '@/features/voice-room/runtime/parsers/public-chat-fallback-parser';
 import { RoomEventSignalParser } from '@/features/voice-room/runtime/parsers/room-event-signal-parser';
 import { RoomRuntimeParserRegistry } from '@/features/voice-room/runtime/parsers/room-runtime-parser-registry';
@@ -28,11 +29,12 @@ const MUTE_SIGNAL_PRIORITY = 70;
 const ROOM_EVENT_SIGNAL_PRIORITY = 80;
 const SEAT_EMOJI_PRIORITY = 90;
 const PK_SIGNAL_PRIORITY = 100;
+const RED_PACKET_NOTICE_PRIORITY = 105;
 const SEAT_ACTION_LIST_PRIORITY = 110;
 const PUBLIC_CHAT_FALLBACK_PRIORITY = 120;
 const UNHANDLED_PAYLOAD_PRIORITY = 1000;
 
-/** The thirteen payload parsers of a room. */
+/** The fourteen payload parsers of a room. */
 export function createRoomRuntimeParsers(logger: AppLogger): readonly RoomRuntimeMessageParser[] {
   return [
     new EntryBroadcastParser(ENTRY_BROADCAST_PRIORITY, logger),
@@ -45,13 +47,14 @@ export function createRoomRuntimeParsers(logger: AppLogger): readonly RoomRuntim
     new RoomEventSignalParser(ROOM_EVENT_SIGNAL_PRIORITY),
     new SeatEmojiParser(SEAT_EMOJI_PRIORITY, logger),
     new PkSignalParser(PK_SIGNAL_PRIORITY, logger),
+    new RedPacketNoticeParser(RED_PACKET_NOTICE_PRIORITY),
     new SeatActionListParser(SEAT_ACTION_LIST_PRIORITY, logger),
     new PublicChatFallbackParser(PUBLIC_CHAT_FALLBACK_PRIORITY, logger),
     new UnhandledPayloadLogger(UNHANDLED_PAYLOAD_PRIORITY, logger),
   ];
 }
 
-/** One room's registry of its thirteen payload parsers. */
+/** One room's registry of its fourteen payload parsers. */
 export function createRoomRuntimeParserRegistry(logger: AppLogger): RoomRuntimeParserRegistry {
   return new RoomRuntimeParserRegistry(createRoomRuntimeParsers(logger), logger);
 }

@@ -1,3 +1,4 @@
+import { RedPacketInfo } from '@/features/activity';
 import { RoomPublicChatMessage } from '@/features/voice-room/model/chat/room-public-chat-message';
 import { PkStartSignal } from '@/features/pk';
 import type { WealthLevelNotice } from '@/features/voice-room/model/events/room-runtime-event-records';
@@ -71,6 +72,10 @@ export const SAMPLE_EVENTS: SampleEvents = {
   RoomWebDialogEvent: {
     kind: 'RoomWebDialogEvent',
     url: 'https://h5.zelk-tech.example/activity/a.html',
+  },
+  RoomRedPacketEvent: {
+    kind: 'RoomRedPacketEvent',
+    packet: RedPacketInfo.fromJson({ redPacketId: 'RP01', totalAmount: 100, totalCount: 3 }),
   },
   RoomMemberEnteredEvent: { kind: 'RoomMemberEnteredEvent', userId: '200003' },
   RoomMemberLeftEvent: { kind: 'RoomMemberLeftEvent', userId: '200003', reason: 0 },
