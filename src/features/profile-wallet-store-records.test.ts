@@ -401,7 +401,7 @@ describe('profile, wallet and store text forms', () => {
     expect(String(build())).toBe(text);
   });
 
-  it('resets a withdrawal to editing while keeping terms, records and accounts', () => {
+  it('resets a withdrawal to editing while keeping terms, records, accounts and the channel', () => {
     const reset = withdrawing().reset();
 
     expect(reset.toString()).toBe(
@@ -416,6 +416,8 @@ describe('profile, wallet and store text forms', () => {
         `bankCardStatus: ${account().toString()}, alipayAccountStatus: ${new WithdrawAccountStatus({}).toString()})`,
     );
     expect(reset.equals(new WithdrawState({}))).toBe(false);
+    const toCard = withdrawing().copyWith({ channel: WithdrawChannel.bankCard });
+    expect(toCard.reset().channel).toBe(WithdrawChannel.bankCard);
   });
 
   it('never prints the payee of a withdrawal in the clear', () => {

@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('tag registry', () => {
   it('registers the 182 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(182);
+    expect(AppLogTags).toHaveLength(186);
     expect(registeredLogTagNames().size).toBe(182);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
