@@ -109,7 +109,7 @@ export function PayPasswordPage({ onBack, onVerified }: PayPasswordPageProps): R
           style={{
             margin: `${zu(12)} ${zu(24)} 0`,
             textAlign: 'center',
-            color: 'rgb(239, 68, 68)',
+            color: '#c81e1e',
             fontSize: zu(13),
           }}
         >
