@@ -200,6 +200,7 @@ export function WithdrawPage({
               onAmount={(text) => {
                 const digits = text.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS);
                 setAmountText(digits);
+                setAmountError(null);
                 fireAndForget(
                   notifier().updateAmountAndEstimate(parseWithdrawAmount(digits)),
                   TAG,
