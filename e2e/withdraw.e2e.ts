@@ -123,4 +123,16 @@ test.describe('withdrawing points', () => {
     await type('135790');
     await expect(error).toHaveText('密码错误次数过多，请稍后再试');
   });
+
+  test('without a real name the amber box asks for it before any withdrawal', async ({
+    page,
+    service,
+  }) => {
+    await service.reset('real-name-pending');
+    await signInPastTeenNotice(page);
+    await page.goto('/wallet/withdraw');
+    await expect(page.getByTestId('wallet-withdraw-gate')).toContainText('完成实名认证后可提现');
+    await page.getByTestId('wallet-withdraw-real-name').click();
+    await expect(page).toHaveURL(/\/mine\/auth$/);
+  });
 });
