@@ -7,7 +7,6 @@ import {
   createRecordingLogger,
   type RecordingLogger,
 } from '@/core/network/testing/recording-logger';
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { ProviderContainer } from '@/core/providers';
 import { WalletApi } from '@/features/wallet/api/wallet-api';
 import { BankCardBindStatus } from '@/features/wallet/bank-card-bind-status';
@@ -69,9 +68,9 @@ class FakeWithdrawService {
 
   readonly client: Pick<ApiClient, 'get' | 'post' | 'config'> = {
     config: CONFIG,
-    get: <T>(path: string, args: { queryParameters?: unknown } = {}) =>
+    get: <T>(path: string, args: { queryParameters?: unknown }) =>
       this.#reply<T>(path, (args.queryParameters ?? {}) as Record<string, unknown>),
-    post: <T>(path: string, args: { data?: unknown } = {}) =>
+    post: <T>(path: string, args: { data?: unknown }) =>
       this.#reply<T>(path, (args.data ?? {}) as Record<string, unknown>),
   };
 
@@ -130,7 +129,6 @@ function bed(options: { token?: string | null } = {}) {
   });
   const container = new ProviderContainer({
     overrides: [
-      appLoggerProvider.overrideWithValue(logger),
       withdrawRepositoryProvider.overrideWithValue(repository),
       // The wallet read again after a withdrawal asks the same fake service.
       walletApiProvider.overrideWithValue(new WalletApi(service.client, logger)),

@@ -1,9 +1,9 @@
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { apiClientProvider } from '@/core/network/api-client';
 import { Notifier, notifierProvider, provider } from '@/core/providers';
 import { BankCardBindStatus } from '@/features/wallet/bank-card-bind-status';
+import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
 import { walletNotifierProvider } from '@/features/wallet/state/wallet-notifier';
 import { WithdrawAccountStatus } from '@/features/wallet/withdraw-account-status';
 import { WithdrawPhase } from '@/features/wallet/withdraw-phase';
@@ -29,7 +29,7 @@ const TAG = 'withdraw_notifier';
 const BIND_SUBMIT_FAILED_TEXT = '银行卡绑定提交失败，请重试';
 
 export const withdrawApiProvider = provider(
-  (ref) => new WithdrawApi(ref.watch(apiClientProvider), ref.watch(appLoggerProvider)),
+  (ref) => new WithdrawApi(ref.watch(apiClientProvider), ref.watch(walletLoggerProvider)),
   { name: 'withdrawApiProvider' },
 );
 
@@ -38,7 +38,7 @@ export const withdrawRepositoryProvider = provider(
     const tokens = ref.watch(withdrawRiskTokenServiceProvider);
     return new WithdrawRepository({
       api: ref.watch(withdrawApiProvider),
-      logger: ref.watch(appLoggerProvider),
+      logger: ref.watch(walletLoggerProvider),
       requestRiskToken: (businessId) => tokens.requestToken(businessId),
       scenes: ref.watch(withdrawRiskScenesProvider),
     });
@@ -59,7 +59,7 @@ export class WithdrawNotifier extends Notifier<WithdrawState> {
 
   build(): WithdrawState {
     this.#repository = this.ref.watch(withdrawRepositoryProvider);
-    this.#logger = this.ref.watch(appLoggerProvider);
+    this.#logger = this.ref.watch(walletLoggerProvider);
     return new WithdrawState({});
   }
 

@@ -1,7 +1,7 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import { appLoggerProvider } from '@/core/logging/app-logger-provider';
 import { BUILD_SETTINGS } from '@/core/network/build-settings';
 import { provider } from '@/core/providers';
+import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
 import { asJsonMap } from '@/models/json';
 import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
 import {
@@ -83,7 +83,7 @@ export class WithdrawRiskTokenService {
 export const withdrawRiskTokenServiceProvider = provider(
   (ref) =>
     new WithdrawRiskTokenService(
-      ref.watch(appLoggerProvider),
+      ref.watch(walletLoggerProvider),
       ref.watch(withdrawRiskScenesProvider),
     ),
   { name: 'withdrawRiskTokenServiceProvider' },
