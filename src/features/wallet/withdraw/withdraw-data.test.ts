@@ -68,10 +68,10 @@ class FakeWithdrawService {
 
   readonly client: Pick<ApiClient, 'get' | 'post' | 'config'> = {
     config: CONFIG,
-    get: <T>(path: string, args: { queryParameters?: unknown }) =>
-      this.#reply<T>(path, (args.queryParameters ?? {}) as Record<string, unknown>),
-    post: <T>(path: string, args: { data?: unknown }) =>
-      this.#reply<T>(path, (args.data ?? {}) as Record<string, unknown>),
+    get: <T>(path: string, args?: { queryParameters?: unknown }) =>
+      this.#reply<T>(path, (args?.queryParameters ?? {}) as Record<string, unknown>),
+    post: <T>(path: string, args?: { data?: unknown }) =>
+      this.#reply<T>(path, (args?.data ?? {}) as Record<string, unknown>),
   };
 
   to(path: string) {
