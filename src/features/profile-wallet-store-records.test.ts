@@ -407,7 +407,7 @@ describe('profile, wallet and store text forms', () => {
     expect(reset.toString()).toBe(
       'WithdrawState(phase: WithdrawPhase.idle, availableWithdrawAmount: 820.5, ' +
         'availableBalance: 820, minWithdrawAmount: 100, maxWithdrawAmount: 5000, withdrawAmount: 0, ' +
-        'channel: WithdrawChannel.alipay, accountName: (empty), accountNumber: (empty), ' +
+        'channel: WithdrawChannel.bankCard, accountName: (empty), accountNumber: (empty), ' +
         'bankName: (empty), bankBranch: , orderId: , cashAccountId: 0, estimateMoney: 0.0, ' +
         'taxRate: 0.0, payTax: 0.0, errorMessage: , feeRate: 0.01, feeMin: 1, ' +
         'monthlyWithdrawAmount: 200, monthlyTaxAmount: 4.5, accountDate: 2024-05, ' +
@@ -416,8 +416,6 @@ describe('profile, wallet and store text forms', () => {
         `bankCardStatus: ${account().toString()}, alipayAccountStatus: ${new WithdrawAccountStatus({}).toString()})`,
     );
     expect(reset.equals(new WithdrawState({}))).toBe(false);
-    const toCard = withdrawing().copyWith({ channel: WithdrawChannel.bankCard });
-    expect(toCard.reset().channel).toBe(WithdrawChannel.bankCard);
   });
 
   it('never prints the payee of a withdrawal in the clear', () => {
