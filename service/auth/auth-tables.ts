@@ -31,6 +31,8 @@ export class AuthTables {
   );
   readonly roomPasswordFailuresPerRoom = failureLimit(SERVICE_CAPS.roomPasswordFailuresPerRoom);
   readonly grantsPerAddress = rateLimit(SERVICE_CAPS.providerGrantsPerAddress);
+  /** Wrong wallet pay passwords per user: as the login password's, five free, then a wait. */
+  readonly payPasswordFailures = failureLimit(SERVICE_CAPS.passwordFailuresPerAccount);
 
   /** Drops whatever has expired or been forgotten. */
   sweep(now: number): void {
@@ -48,6 +50,7 @@ export class AuthTables {
       this.roomPasswordFailuresPerAddress,
       this.roomPasswordFailuresPerRoom,
       this.grantsPerAddress,
+      this.payPasswordFailures,
     ]) {
       table.sweep(now);
     }

@@ -7,7 +7,7 @@ import { CappedTable } from './capped-table';
  */
 export interface ProviderGrant {
   /** wechat_code: an authorization code still to exchange; wechat: the openid it became. */
-  readonly kind: 'qq' | 'wechat_code' | 'wechat' | 'one_click' | 'sms_risk';
+  readonly kind: 'qq' | 'wechat_code' | 'wechat' | 'one_click' | RiskScene;
   /** The openid, authorization code, operator token or (sms_risk) the risk token itself. */
   readonly credential: string;
   /** The risk token issued with a provider grant, taken once by its login; empty for sms_risk. */
@@ -20,6 +20,9 @@ export const GRANT_TTL_MS = 5 * 60 * 1000;
 const CREDENTIAL_BYTES = 16;
 
 export type ProviderKind = 'qq' | 'wechat' | 'one_click';
+
+/** The scenes the stand-in risk SDK issues tokens for: an SMS code request, a withdrawal. */
+export type RiskScene = 'sms_risk' | 'withdraw_risk';
 
 /** What a login with a provider credential finds. */
 export type GrantCheck =
@@ -64,9 +67,14 @@ export class ProviderGrants {
 
   /** A risk token for one SMS code request; null when full. */
   issueSmsRiskToken(now: number): string | null {
+    return this.issueRiskToken('sms_risk', now);
+  }
+
+  /** A risk token for one request of the scene; null when full. */
+  issueRiskToken(scene: RiskScene, now: number): string | null {
     const token = randomCredential();
     const grant: ProviderGrant = {
-      kind: 'sms_risk',
+      kind: scene,
       credential: token,
       riskToken: '',
       expiresAt: now + GRANT_TTL_MS,
@@ -125,7 +133,12 @@ export class ProviderGrants {
 
   /** Takes an SMS risk token the service issued; false when unknown, used or expired. */
   takeSmsRiskToken(token: string, now: number): boolean {
-    const key = keyOf('sms_risk', token);
+    return this.takeRiskToken('sms_risk', token, now);
+  }
+
+  /** Takes a risk token the service issued for the scene; false when unknown, used or expired. */
+  takeRiskToken(scene: RiskScene, token: string, now: number): boolean {
+    const key = keyOf(scene, token);
     const grant = this.#grants.get(key);
     if (grant === undefined || now >= grant.expiresAt) return false;
     this.#grants.delete(key);

@@ -34,6 +34,7 @@ import { voiceRoomRoutes, voiceRoomTestRoutes } from './voice-room/voice-room-ro
 import { pkTestRoutes } from './voice-room/pk/pk-routes';
 import { walletRoutes } from './wallet/wallet-routes';
 import { walletTestRoutes } from './wallet/wallet-test-routes';
+import { withdrawRoutes } from './withdraw/withdraw-routes';
 
 /** Every route module of the service, one per area. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -71,6 +72,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   giftRoutes,
   walletRoutes,
   walletTestRoutes,
+  withdrawRoutes,
   pkTestRoutes,
   giftMediaRoutes,
   giftWallRoutes,

@@ -19,6 +19,9 @@ interface FaceSession {
   readonly userId: string;
   readonly recordId: number;
   readonly matches: boolean;
+  /** What the face check proves once it passes; the payee accounts must match the name. */
+  readonly name: string;
+  readonly idNumber: string;
 }
 
 /**
@@ -88,6 +91,8 @@ export const realNameRoutes: RouteModule = {
             userId: user.userId,
             recordId,
             matches: name !== FACE_MISMATCH_NAME,
+            name,
+            idNumber: idCode.toUpperCase(),
           });
           return Promise.resolve(ok({ certify_id: certifyId, id: recordId }));
         },
@@ -108,7 +113,14 @@ export const realNameRoutes: RouteModule = {
             return Promise.resolve(reply.code(400).send(fail(400, '认证流水不存在')));
           }
           if (session.matches) {
-            context.store.accounts.update(user.userId, { realNameVerified: true });
+            context.store.database.write(() => {
+              context.store.accounts.update(user.userId, { realNameVerified: true });
+              context.store.withdrawals.recordRealName({
+                userId: user.userId,
+                name: session.name,
+                idNumber: session.idNumber,
+              });
+            });
           }
           return Promise.resolve(ok({ status: session.matches ? 'passed' : 'failed' }));
         },

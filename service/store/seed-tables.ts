@@ -8,6 +8,7 @@ import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
 import type { SeedDynamicPost } from '../routes/dynamic/seed-dynamic-post';
 import type { RoomGameRecord } from '../routes/voice-room/room-game-record';
+import type { PayPasswordRow, RealNameRecord } from '../routes/withdraw/withdraw-seed-rows';
 
 export interface SeedUser {
   readonly userId: string;
@@ -249,6 +250,10 @@ export interface ScenarioTables {
   wallets?: WalletRow[];
   /** Backpack gifts users own. */
   backpacks?: BackpackRow[];
+  /** The legal names and id numbers passed face verifications proved. */
+  realNameRecords?: RealNameRecord[];
+  /** Wallet pay passwords, as scrypt hashes. */
+  payPasswords?: PayPasswordRow[];
   follows?: FollowRow[];
   /** A catalogue of its own instead of the stand-in's gifts. */
   giftCatalog?: CatalogGift[];
@@ -395,6 +400,8 @@ export const PERSISTED_TABLE_NAMES = [
   'follows',
   'roomFootprints',
   'crashReports',
+  'realNameRecords',
+  'payPasswords',
 ] as const satisfies readonly (keyof ScenarioTables)[];
 
 export type PersistedTableName = (typeof PERSISTED_TABLE_NAMES)[number];

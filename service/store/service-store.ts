@@ -18,6 +18,7 @@ import { ProfileVisitStore } from '../routes/profile-visit-store';
 import { RoomFootprintStore } from '../routes/voice-room/room-footprints';
 import { OBJECT_INDEX_TABLE, ObjectStore } from '../routes/object-store';
 import { VoiceRoomStore } from '../routes/voice-room/voice-room-store';
+import { WithdrawStore } from '../routes/withdraw/withdraw-store';
 import { AccountStore } from './account-store';
 import { FollowStore } from './follow-store';
 import {
@@ -76,6 +77,8 @@ export class ServiceStore {
   readonly feedback: FeedbackStore;
   /** Reports and daily sign-ins the H5 pages sent. */
   readonly h5Records: H5RecordStore;
+  /** Proven names, payee accounts, withdrawals and pay passwords. */
+  readonly withdrawals: WithdrawStore;
   readonly #persisted: readonly PersistedStore[];
   readonly #meta: ServiceMeta;
   readonly #now: () => number;
@@ -111,6 +114,7 @@ export class ServiceStore {
     this.dynamics = new DynamicStore(database, sequences, now);
     this.feedback = new FeedbackStore(database);
     this.h5Records = new H5RecordStore(database);
+    this.withdrawals = new WithdrawStore(database);
     this.#persisted = [
       this.accounts,
       this.follows,
@@ -120,6 +124,7 @@ export class ServiceStore {
       this.roomFootprints,
       this.crashReports,
       this.dynamics,
+      this.withdrawals,
     ];
 
     const seeded = this.#meta.get('scenario');
@@ -189,6 +194,8 @@ function memoryTablesOf(scenario: ScenarioTables): SeedTables {
     follows: _follows,
     roomFootprints: _roomFootprints,
     crashReports: _crashReports,
+    realNameRecords: _realNameRecords,
+    payPasswords: _payPasswords,
     ...memory
   } = scenario;
   // Fails to compile when a persisted table is named but not left out here.

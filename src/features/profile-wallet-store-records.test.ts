@@ -401,13 +401,13 @@ describe('profile, wallet and store text forms', () => {
     expect(String(build())).toBe(text);
   });
 
-  it('resets a withdrawal to editing while keeping terms, records and accounts', () => {
+  it('resets a withdrawal to editing while keeping terms, records, accounts and the channel', () => {
     const reset = withdrawing().reset();
 
     expect(reset.toString()).toBe(
       'WithdrawState(phase: WithdrawPhase.idle, availableWithdrawAmount: 820.5, ' +
         'availableBalance: 820, minWithdrawAmount: 100, maxWithdrawAmount: 5000, withdrawAmount: 0, ' +
-        'channel: WithdrawChannel.alipay, accountName: (empty), accountNumber: (empty), ' +
+        'channel: WithdrawChannel.bankCard, accountName: (empty), accountNumber: (empty), ' +
         'bankName: (empty), bankBranch: , orderId: , cashAccountId: 0, estimateMoney: 0.0, ' +
         'taxRate: 0.0, payTax: 0.0, errorMessage: , feeRate: 0.01, feeMin: 1, ' +
         'monthlyWithdrawAmount: 200, monthlyTaxAmount: 4.5, accountDate: 2024-05, ' +

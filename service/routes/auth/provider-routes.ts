@@ -13,12 +13,13 @@ const TOO_MANY = 429;
 const TRACE_BYTES = 4;
 const SMS_RISK_BUSINESS_ID = 'standin-sms-scene';
 const LOGIN_RISK_BUSINESS_ID = 'standin-login-scene';
+const WITHDRAW_RISK_BUSINESS_ID = 'standin-withdraw-scene';
 
 /**
  * What the browser host's stand-in providers ask for once the user agreed on their consent
  * sheet ("/__standin/auth/grant": a QQ openid, a WeChat authorization code together with an
  * openid as a native side that exchanged one hands over, or an operator token, each random and with a risk token of its
- * own; or an SMS risk token), and the WeChat code exchange ("/order/wx/login": a code, once, for
+ * own; or an SMS or withdrawal risk token), and the WeChat code exchange ("/order/wx/login": a code, once, for
  * a random openid).
  */
 export function registerProviderRoutes(scope: FastifyInstance, context: ServiceContext): void {
@@ -28,6 +29,7 @@ export function registerProviderRoutes(scope: FastifyInstance, context: ServiceC
     const provider = textField(request.body, 'provider');
     if (
       provider !== 'risk' &&
+      provider !== 'withdraw_risk' &&
       provider !== 'qq' &&
       provider !== 'wechat' &&
       provider !== 'one_click'
@@ -42,6 +44,11 @@ export function registerProviderRoutes(scope: FastifyInstance, context: ServiceC
       const ydToken = auth.grants.issueSmsRiskToken(now);
       if (ydToken === null) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
       return ok({ ydToken, businessId: SMS_RISK_BUSINESS_ID });
+    }
+    if (provider === 'withdraw_risk') {
+      const ydToken = auth.grants.issueRiskToken('withdraw_risk', now);
+      if (ydToken === null) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));
+      return ok({ ydToken, businessId: WITHDRAW_RISK_BUSINESS_ID });
     }
     const grant = auth.grants.issue(provider, now);
     if (grant === null) return refuse(reply, refusal(TOO_MANY, AUTH_TEXTS.busy));

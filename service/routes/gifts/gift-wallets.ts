@@ -4,6 +4,8 @@ export interface WalletRow {
   readonly diamond: number;
   readonly bean: number;
   readonly point: number;
+  /** Points the user earned from gifts before the scenario started, on top of `point`. */
+  readonly pointIncome?: number;
 }
 
 /** Owned backpack pieces of a user. */

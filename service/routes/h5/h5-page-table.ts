@@ -212,6 +212,11 @@ export const H5_PAGES: Readonly<Record<string, H5Page>> = {
   'modules/details/z-bean-details.html': article('Z豆明细', [
     'Z豆的每一笔充值、消费与兑换，都可在钱包的「积分与账单」中查看。',
   ]),
+  'article/42': article('提现规则说明', [
+    '单笔最低提现100积分，最高50000积分，每自然月累计不超过200000积分。',
+    '提现手续费为6%，单笔最低10积分；当月累计提现超过800元的部分按20%代扣个人所得税。',
+    '收款账户须与 APP 实名认证信息一致，提现预计1-3个工作日到账。',
+  ]),
   'modules/details/points-details.html': article('积分明细', [
     '收到礼物获得的积分与积分兑换，都可在钱包的「积分与账单」中查看。',
   ]),

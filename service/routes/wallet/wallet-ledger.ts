@@ -25,7 +25,9 @@ export type LedgerReason =
   /** A member's share of a red packet. */
   | 'red_packet_grab'
   /** What nobody grabbed of an expired red packet, back to its sender. */
-  | 'red_packet_refund';
+  | 'red_packet_refund'
+  /** Points taken for a payout to the user's bound account. */
+  | 'withdraw';
 
 /** One change of one balance: a credit (amount > 0) or a debit (amount < 0). */
 export interface LedgerChange {
@@ -221,6 +223,15 @@ export class WalletLedger {
       });
       if (outcome.outcome !== 'posted') {
         throw new Error(`The seed's wallet of ${wallet.userId} has a balance below zero.`);
+      }
+      // Earned points as gift income, which is what offers the user the withdrawal.
+      const income = wallet.pointIncome ?? 0;
+      if (income > 0) {
+        this.post({
+          changes: [{ userId: wallet.userId, currency: 'point', amount: income }],
+          reason: 'gift_income',
+          reference: 'seed',
+        });
       }
     }
   }

@@ -97,12 +97,19 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
   '/profile': minePage,
   '/voice-room/share-targets': () =>
     import('@/app/share-room-route').then((module) => module.ShareRoomRoute),
-  // The wallet's three pages share one file, as the finding pages do.
+  // The wallet's pages share one file, as the finding pages do.
   '/wallet': () => import('@/app/wallet-routes').then((module) => module.WalletRoute),
   '/wallet/recharge': () =>
     import('@/app/wallet-routes').then((module) => module.WalletRechargeRoute),
   '/wallet/transactions': () =>
     import('@/app/wallet-routes').then((module) => module.WalletTransactionsRoute),
+  '/wallet/withdraw': () => import('@/app/wallet-routes').then((module) => module.WithdrawRoute),
+  '/wallet/withdraw/bind': () =>
+    import('@/app/wallet-routes').then((module) => module.WithdrawBindRoute),
+  '/wallet/withdraw/description': () =>
+    import('@/app/wallet-routes').then((module) => module.WithdrawDescriptionRoute),
+  '/wallet/pay-password': () =>
+    import('@/app/wallet-routes').then((module) => module.PayPasswordRoute),
   '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),
   '/notification-settings': () =>
     import('@/app/account-settings-routes').then((module) => module.NotificationSettingsRoute),

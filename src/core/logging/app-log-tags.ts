@@ -76,6 +76,10 @@ const TAG_DETAILS: Readonly<Record<LogTagName, TagDetails>> = {
   wallet_payment: ['钱包支付', '钱包支付相关日志。', false],
   wallet_payment_adapter: ['支付适配', '支付适配相关日志。', false],
   wallet_repository: ['钱包仓库', '钱包仓库相关日志。', false],
+  withdraw_api: ['提现接口', '提现接口相关日志。', false],
+  withdraw_repository: ['提现仓库', '提现仓库相关日志。', false],
+  withdraw_notifier: ['提现状态', '提现页面状态相关日志。', false],
+  withdraw_risk_token: ['提现风控', '提现风控令牌相关日志。', false],
   wealth_lock: ['财富锁', '财富锁相关日志。', false],
   im_session: ['IM 会话', 'IM 会话相关日志。', true],
   im_sdk_native: [

@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_ZELK_TEST_IM_PUSH_APP_KEY?: string;
   readonly VITE_ZELK_APP_VERSION_NAME?: string;
   readonly VITE_ZELK_APP_BUILD_NUMBER?: string;
+  readonly VITE_ZELK_WITHDRAW_RISK_BUSINESS_ID?: string;
+  readonly VITE_ZELK_WITHDRAW_SMS_RISK_BUSINESS_ID?: string;
 }

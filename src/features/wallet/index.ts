@@ -17,3 +17,19 @@ export { GradeInfo } from '@/features/wallet/info/grade-info';
 export { firstChargeInfoProvider, gradeInfoProvider } from '@/features/wallet/info/wallet-info-api';
 export { WalletPage, type WalletPageProps } from '@/features/wallet/pages/wallet-page';
 export { WalletTransactionsPage } from '@/features/wallet/pages/wallet-transactions-page';
+export {
+  WithdrawPage,
+  type WithdrawPageProps,
+} from '@/features/wallet/withdraw/pages/withdraw-page';
+export {
+  WithdrawBindPage,
+  type WithdrawBindPageProps,
+} from '@/features/wallet/withdraw/pages/withdraw-bind-page';
+export {
+  WithdrawDescriptionPage,
+  type WithdrawDescriptionPageProps,
+} from '@/features/wallet/withdraw/pages/withdraw-description-page';
+export {
+  PayPasswordPage,
+  type PayPasswordPageProps,
+} from '@/features/wallet/pay-password/pay-password-page';

@@ -38,12 +38,14 @@ export class WithdrawState extends valueClass('WithdrawState', {
   bankCardStatus: f.value<WithdrawAccountStatus>().withDefault(INITIAL_ACCOUNT),
   alipayAccountStatus: f.value<WithdrawAccountStatus>().withDefault(INITIAL_ACCOUNT),
 }) {
-  /** Back to editing a new withdrawal: the terms, limits, records and accounts are kept. */
+  /**
+   * Back to editing a new withdrawal: the terms, limits, records and accounts are kept, and so
+   * is the channel the user chose (the next withdrawal goes where this one was meant to).
+   */
   reset(): this {
     return this.copyWith({
       phase: WithdrawPhase.idle,
       withdrawAmount: 0,
-      channel: WithdrawChannel.alipay,
       accountName: '',
       accountNumber: '',
       bankName: '',

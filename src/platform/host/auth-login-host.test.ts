@@ -24,6 +24,7 @@ describeChannelContract<AuthLoginChannelContract>(
                   wechat: { authCode: 'c' },
                   one_click: { token: 't' },
                   risk: { ydToken: 'y', businessId: 'b' },
+                  withdraw_risk: { ydToken: 'w', businessId: 'b' },
                 }[provider],
               ),
           }),
@@ -49,6 +50,9 @@ describeChannelContract<AuthLoginChannelContract>(
       });
       await expect(channel.invokeMethod('requestPhoneCodeRiskToken')).resolves.toMatchObject({
         ydToken: 'y',
+      });
+      await expect(channel.invokeMethod('requestWithdrawRiskToken')).resolves.toMatchObject({
+        ydToken: 'w',
       });
       await expect(channel.invokeMethod('prepareOneClickLogin')).resolves.toBeNull();
     });

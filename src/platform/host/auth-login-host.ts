@@ -9,7 +9,7 @@ import {
   type ConsentSheetTexts,
 } from '@/platform/host/stand-in-consent-sheet';
 
-export type StandInProvider = 'qq' | 'wechat' | 'one_click' | 'risk';
+export type StandInProvider = 'qq' | 'wechat' | 'one_click' | 'risk' | 'withdraw_risk';
 
 export interface StandInLoginProviders {
   /** Shows the provider's consent screen; true when the user agreed. */
@@ -52,6 +52,7 @@ export function createAuthLoginHandlers(
     requestOneClickLogin: () => login('one_click'),
     prepareOneClickLogin: () => null,
     requestPhoneCodeRiskToken: () => providers.grant('risk'),
+    requestWithdrawRiskToken: () => providers.grant('withdraw_risk'),
   } satisfies ChannelHandlers<AuthLoginChannelContract>;
 }
 

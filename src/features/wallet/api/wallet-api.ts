@@ -18,6 +18,7 @@ export const SAND_PAY_PATH = 'newApi/v1/order/sand_pay';
 export const CLOSE_ORDER_PATH = 'newApi/v1/order/closeOrder';
 export const CURRENCY_EXCHANGE_PATH = 'newApi/v1/wallet/currencyExchange';
 export const TRANSACTION_LIST_PATH = 'newApi/v1/wallet/transaction/list';
+export const PAY_PASSWORD_VERIFY_PATH = 'newApi/v1/wallets/pay_pwd/verify';
 /** The platform's packages: 1 for Android. */
 const ANDROID_PACKAGE_TYPE = '1';
 export const TRANSACTION_PAGE_SIZE = 20;
@@ -106,6 +107,11 @@ export class WalletApi {
       { page, page_size: TRANSACTION_PAGE_SIZE, pageSize: TRANSACTION_PAGE_SIZE },
       (data) => WalletTransactionListDto.fromJson(data),
     );
+  }
+
+  /** The pay password as typed, in a JSON body; never logged. */
+  verifyPayPassword(password: string): Promise<ApiResponse<unknown>> {
+    return this.client.post(PAY_PASSWORD_VERIFY_PATH, { data: { pay_pwd: password } });
   }
 
   #post<T>(

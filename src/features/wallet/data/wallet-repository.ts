@@ -31,6 +31,7 @@ const PAY_PARAMETERS_EMPTY_TEXT = '支付参数为空';
 const CLOSE_FAILED_TEXT = '关闭充值订单失败';
 const EXCHANGE_AMOUNT_TEXT = '请输入兑换数量';
 const EXCHANGE_FAILED_TEXT = '积分兑换失败';
+const PAY_PASSWORD_FAILED_TEXT = '验证失败';
 const RECORDS_FAILED_TEXT = '账单记录加载失败';
 const BALANCE_FAILED_TEXT = '余额读取失败';
 
@@ -281,5 +282,17 @@ export class WalletRepository {
       throw new WalletException(response.message ?? RECORDS_FAILED_TEXT);
     }
     return response.data.records.map((dto) => WalletTransactionRecord.fromDto(dto));
+  }
+
+  /**
+   * Completes when the service accepts the pay password (sent as typed, never logged); a refusal
+   * raises the service's text, or "验证失败".
+   */
+  async verifyPayPassword(password: string): Promise<void> {
+    const response = await this.#api.verifyPayPassword(password);
+    if (!response.success) {
+      const message = response.message ?? '';
+      throw new WalletException(message === '' ? PAY_PASSWORD_FAILED_TEXT : message);
+    }
   }
 }

@@ -10,4 +10,5 @@ export type AuthLoginChannelContract = {
   readonly requestOneClickLogin: { readonly args: undefined; readonly result: AuthLoginReply };
   readonly prepareOneClickLogin: { readonly args: undefined; readonly result: unknown };
   readonly requestPhoneCodeRiskToken: { readonly args: undefined; readonly result: AuthLoginReply };
+  readonly requestWithdrawRiskToken: { readonly args: undefined; readonly result: AuthLoginReply };
 };

@@ -9,5 +9,6 @@ export function createFakeAuthLoginHandlers(): ChannelHandlers<AuthLoginChannelC
     requestOneClickLogin: () => ({ token: 't' }),
     prepareOneClickLogin: () => null,
     requestPhoneCodeRiskToken: () => ({ ydToken: 'y', businessId: 'b' }),
+    requestWithdrawRiskToken: () => ({ ydToken: 'w', businessId: 'b' }),
   } satisfies ChannelHandlers<AuthLoginChannelContract>;
 }

@@ -1,0 +1,90 @@
+import type { AppLogger } from '@/core/logging/app-logger';
+import { BUILD_SETTINGS } from '@/core/network/build-settings';
+import { provider } from '@/core/providers';
+import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
+import { asJsonMap } from '@/models/json';
+import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/channels';
+import {
+  AUTH_LOGIN_CHANNEL,
+  type AuthLoginChannelContract,
+} from '@/platform/channels/contracts/auth-login-channel';
+
+const TAG = 'withdraw_risk_token';
+
+/** The two risk-control scenes of the withdrawal, by their business ids (build settings). */
+export interface WithdrawRiskScenes {
+  readonly withdraw: string;
+  readonly smsCode: string;
+}
+
+export const withdrawRiskScenesProvider = provider<WithdrawRiskScenes>(
+  () => ({
+    withdraw: BUILD_SETTINGS.withdrawRiskBusinessId,
+    smsCode: BUILD_SETTINGS.withdrawSmsRiskBusinessId,
+  }),
+  { name: 'withdrawRiskScenesProvider' },
+);
+
+type RiskMethod = 'requestWithdrawRiskToken' | 'requestPhoneCodeRiskToken';
+
+/**
+ * Asks the native risk-control side for a scene's token. A missing handler, an empty answer or a
+ * platform failure gives no token: the request then goes without the risk fields.
+ */
+export class WithdrawRiskTokenService {
+  readonly #methods: ReadonlyMap<string, RiskMethod>;
+
+  constructor(
+    private readonly logger: AppLogger,
+    scenes: WithdrawRiskScenes,
+    private readonly channel = new MethodChannel<AuthLoginChannelContract>(AUTH_LOGIN_CHANNEL),
+  ) {
+    this.#methods = new Map<string, RiskMethod>([
+      [scenes.withdraw, 'requestWithdrawRiskToken'],
+      [scenes.smsCode, 'requestPhoneCodeRiskToken'],
+    ]);
+  }
+
+  async requestToken(businessId: string): Promise<string | null> {
+    const method = this.#methods.get(businessId);
+    if (method === undefined) {
+      this.logger.warning(TAG, 'No native risk-token method for businessId', {
+        data: { businessId },
+      });
+      return null;
+    }
+    try {
+      const reply = asJsonMap(await this.channel.invokeMethod(method));
+      const token = reply?.ydToken;
+      if (typeof token === 'string' && token !== '') return token;
+      this.logger.warning(TAG, 'Native risk token empty; proceeding without it', {
+        data: { businessId, method },
+      });
+      return null;
+    } catch (error) {
+      if (error instanceof MissingPluginException) {
+        this.logger.info(TAG, 'Risk-control plugin missing; proceeding without token', {
+          data: { businessId },
+        });
+        return null;
+      }
+      if (error instanceof PlatformException) {
+        this.logger.warning(TAG, 'Native risk token request failed; proceeding without it', {
+          data: { businessId, code: error.code },
+          error,
+        });
+        return null;
+      }
+      throw error;
+    }
+  }
+}
+
+export const withdrawRiskTokenServiceProvider = provider(
+  (ref) =>
+    new WithdrawRiskTokenService(
+      ref.watch(walletLoggerProvider),
+      ref.watch(withdrawRiskScenesProvider),
+    ),
+  { name: 'withdrawRiskTokenServiceProvider' },
+);
