@@ -402,6 +402,7 @@ const STORES: readonly [string, (before: Run) => (after: Run) => void][] = [
         expect(after.store.objects.get('zelk-1', 'users/100001/a.png')).toEqual({
           bytes: Buffer.from('picture'),
           contentType: 'image/png',
+          owner: '100001',
         });
         expect(after.store.objects.get('zelk-1', key)?.bytes.toString()).toBe('me');
         expect(readdirSync(join(dataDir, 'objects'))).toHaveLength(2);
