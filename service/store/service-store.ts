@@ -1,6 +1,7 @@
 import { IdSequences } from '../db/id-sequences';
 import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
+import { DressStore } from '../routes/dress/dress-store';
 import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { TeenModeStore } from '../routes/teen/teen-mode-store';
@@ -57,6 +58,8 @@ export class ServiceStore {
   readonly orders: OrderBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
+  /** Decorations users bought and wear. */
+  readonly dresses: DressStore;
   readonly teenModes: TeenModeStore;
   /** The rooms; their working copy is `tables.voiceRooms`, every change saved through here. */
   readonly voiceRooms: VoiceRoomStore;
@@ -96,6 +99,7 @@ export class ServiceStore {
     this.orders = new OrderBook(database, { ledger: this.wallets, sequences, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
+    this.dresses = new DressStore(database, this.wallets, now);
     this.teenModes = new TeenModeStore(database);
     this.voiceRooms = new VoiceRoomStore(database);
     this.objects = new ObjectStore(database, options.objectFiles ?? new ObjectFiles(null));
@@ -112,6 +116,7 @@ export class ServiceStore {
       this.follows,
       this.wallets,
       this.backpacks,
+      this.dresses,
       this.voiceRooms,
       this.roomFootprints,
       this.crashReports,
@@ -182,6 +187,7 @@ function memoryTablesOf(scenario: ScenarioTables): SeedTables {
     providerBindings: _providerBindings,
     wallets: _wallets,
     backpacks: _backpacks,
+    dressItems: _dressItems,
     follows: _follows,
     roomFootprints: _roomFootprints,
     crashReports: _crashReports,

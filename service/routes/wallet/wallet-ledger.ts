@@ -19,7 +19,9 @@ export type LedgerReason =
   | 'gift_income'
   | 'order_paid'
   /** Points taken and diamonds given, one for one, in one posting. */
-  | 'point_exchange';
+  | 'point_exchange'
+  /** Diamonds for a decoration of the dress-up shop. */
+  | 'dress_buy';
 
 /** One change of one balance: a credit (amount > 0) or a debit (amount < 0). */
 export interface LedgerChange {

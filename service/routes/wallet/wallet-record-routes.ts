@@ -31,6 +31,7 @@ const REASON_ROWS: Readonly<Record<LedgerReason, { title: string; type: string }
   gift_send: { title: '送出礼物', type: 'gift_consume' },
   gift_income: { title: '收到礼物', type: 'gift_income' },
   point_exchange: { title: '积分兑换', type: 'point_exchange' },
+  dress_buy: { title: '购买装扮', type: 'dress_consume' },
 };
 
 /** A whole number from 1 to `max` of the field, the fallback when absent, else null. */
