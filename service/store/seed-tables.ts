@@ -4,7 +4,7 @@
 // (service/README.md, "Adding a persisted table") holds it, not `store.tables`.
 
 import type { AuthTables } from '../auth/auth-tables';
-import type { DressItemRow } from '../routes/dress/dress-store';
+import type { DressItemRow } from '../routes/dress/dress-item-row';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
 import type { SeedDynamicPost } from '../routes/dynamic/seed-dynamic-post';

@@ -1,4 +1,5 @@
-import { GIFT_MEDIA_PREFIX } from '../gift-media';
+/** Where the gift media (service/routes/gift-media.ts) are served; the movies are theirs. */
+const GIFT_MEDIA_PREFIX = '/gift-media/';
 
 /** The category codes the service speaks (nameplates and tail lights share 6). */
 export const DRESS_CATEGORY_CODES = {
@@ -139,7 +140,9 @@ export const DRESS_CATALOGUE: readonly CatalogDress[] = [
 
 const BY_ID = new Map(DRESS_CATALOGUE.map((dress) => [dress.dressId, dress]));
 const BY_PRICE = new Map(
-  DRESS_CATALOGUE.flatMap((dress) => dress.prices.map((price) => [price.priceId, { dress, price }])),
+  DRESS_CATALOGUE.flatMap((dress) =>
+    dress.prices.map((price) => [price.priceId, { dress, price }]),
+  ),
 );
 
 export function dressById(dressId: string): CatalogDress | undefined {
@@ -164,5 +167,7 @@ export function dressImageUrl(origin: string, dress: CatalogDress): string {
 
 /** Where an item's movie is served; none for an item without one. */
 export function dressAnimationUrl(origin: string, dress: CatalogDress): string | undefined {
-  return dress.animation === undefined ? undefined : `${origin}${GIFT_MEDIA_PREFIX}${dress.animation}`;
+  return dress.animation === undefined
+    ? undefined
+    : `${origin}${GIFT_MEDIA_PREFIX}${dress.animation}`;
 }

@@ -77,7 +77,9 @@ function registerDressRoutes(app: FastifyInstance, context: ServiceContext): voi
     const owned = new Set(store.dresses.ownedBy(userId).map((entry) => entry.dress.dressId));
     const origin = context.origin();
     return reply.send(
-      ok({ list: DRESS_CATALOGUE.map((dress) => shopEntry(origin, dress, owned.has(dress.dressId))) }),
+      ok({
+        list: DRESS_CATALOGUE.map((dress) => shopEntry(origin, dress, owned.has(dress.dressId))),
+      }),
     );
   });
 

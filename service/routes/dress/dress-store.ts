@@ -11,12 +11,6 @@ export interface OwnedDress {
   readonly worn: boolean;
 }
 
-/** A seeded decoration: worn, and good for the seed's ten years. */
-export interface DressItemRow {
-  readonly userId: string;
-  readonly dressId: string;
-}
-
 export type DressPurchase =
   | { readonly outcome: 'bought'; readonly orderId: string; readonly expireAt: number }
   | { readonly outcome: 'unknownPrice' }

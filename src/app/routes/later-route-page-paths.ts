@@ -58,6 +58,8 @@ export const LATER_PAGE_PATHS = [
   '/wallet',
   '/wallet/recharge',
   '/wallet/transactions',
+  '/wallet/dress-shop',
+  '/mine/my-dress',
   '/settings',
   '/notification-settings',
   '/mine/feedback',
