@@ -59,9 +59,10 @@ export function readDressShopItem(map: JsonMap): DressShopItem {
     category: looseText(map, ['category', 'type']) ?? '',
     isOwned: parseLooseBool(firstPresent(map, ['isOwned', 'is_owned'])) ?? false,
     canBuy,
+    // Empty without a source or a reason: the card then reads "不可购买", a tap "该装扮暂不可购买".
     unavailableReason: canBuy
       ? ''
-      : (looseText(map, ['source']) ?? looseText(map, ['reason']) ?? '不可购买'),
+      : (looseText(map, ['source']) ?? looseText(map, ['reason']) ?? ''),
     sort: firstInt(map, ['sort', 'order']) ?? 0,
   });
 }
