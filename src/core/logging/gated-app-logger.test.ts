@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 182 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(182);
-    expect(registeredLogTagNames().size).toBe(182);
+  it('registers the 187 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(187);
+    expect(registeredLogTagNames().size).toBe(187);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();
