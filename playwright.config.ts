@@ -58,24 +58,24 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // The audio tests come first: they are the longest, and started late they would end the run on
+  // two workers while the others idle. No project depends on another, so both run in one phase.
   projects: [
-    {
-      name: 'chromium',
-      use: {
-        browserName: 'chromium',
-        launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
-      },
-    },
-    { name: 'room-audio-setup', testMatch: 'rtc-audio.setup.ts' },
     {
       name: 'room-audio',
       testMatch: '**/*.audio-e2e.ts',
-      dependencies: ['room-audio-setup'],
       workers: AUDIO_WORKERS,
       use: {
         browserName: 'chromium',
         permissions: ['microphone'],
         launchOptions: { executablePath: chromiumPath, args: ROOM_AUDIO_CHROMIUM_ARGS },
+      },
+    },
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
       },
     },
   ],

@@ -48,7 +48,9 @@ function suite(label, command, args, reportFile, readCounts, env) {
 }
 
 check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// Typed rules and the cycle check make one thread take minutes; four share the files (each holds
+// its own type program, so more would cost memory a CI machine may not have).
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '4']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const unitReport = join(reports, 'unit.json');

@@ -1,4 +1,4 @@
-import type { ImWireEvent } from '../../protocol/im-protocol';
+import { IM_CODE, type ImWireEvent } from '../../protocol/im-protocol';
 import { imHubUser } from '../testing/im-hub-user';
 import { ImHub } from './im-hub';
 
@@ -118,5 +118,24 @@ describe('the broadcast group', () => {
       expect.objectContaining({ groupID: BROADCAST, fromService: true, elem: textElem }),
     ]);
     expect(events).toContainEqual({ kind: 'groupCustomData', groupID: BROADCAST, data: PAYLOAD });
+  });
+});
+
+describe('a cleared hub', () => {
+  it('forgets the chat rules of the groups it held: mutes and closed screens end with them', () => {
+    const { hub, first } = serviceHub();
+    hub.muteGroupMember(ROOM, '100001', null);
+    hub.closeGroupChat(ROOM, () => false);
+    const say = (member: typeof first) =>
+      member.send('sendMessage', { receiver: '', groupID: ROOM, elem: textElem, priority: 2 });
+    expect(say(first)).toBe(IM_CODE.noPermission);
+
+    hub.clear();
+    hub.openGroup(ROOM);
+    const again = imHubUser(hub, '100001', 'sig');
+    hub.allowGroupMember(ROOM, '100001');
+    again.join(ROOM);
+
+    expect(say({ send: again.request, events: again.events })).toBe(IM_CODE.ok);
   });
 });

@@ -125,9 +125,9 @@ export class ImHub implements ServiceGroupControl {
   /** Frames of the flush under way, held until its writes are committed. */
   #staged: StagedFrame[] | null = null;
   readonly #now: () => number;
-  readonly #roomSends = new RoomSendLimits();
-  readonly #chatMutes = new RoomChatMutes();
-  readonly #closedChats = new ClosedGroupChats();
+  #roomSends = new RoomSendLimits();
+  #chatMutes = new RoomChatMutes();
+  #closedChats = new ClosedGroupChats();
 
   constructor(private readonly options: ImHubOptions) {
     this.#now = options.now ?? Date.now;
@@ -155,6 +155,17 @@ export class ImHub implements ServiceGroupControl {
     };
     this.#peers.set(peer, state);
     return peer;
+  }
+
+  /**
+   * Empties the service: messages, conversations and groups, and with the groups the rules of
+   * their chats (mutes, closed screens, send windows), which would otherwise outlive them.
+   */
+  clear(): void {
+    this.store.clear();
+    this.#roomSends = new RoomSendLimits();
+    this.#chatMutes = new RoomChatMutes();
+    this.#closedChats = new ClosedGroupChats();
   }
 
   get peerCount(): number {

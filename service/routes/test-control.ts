@@ -19,7 +19,7 @@ export const testControlRoutes: RouteModule = {
       sessions.clear();
       // So are their messages and conversations: each test starts with an empty IM service,
       // emptied before the reset so that the new scenario's rooms open their groups afresh.
-      imHub.store.clear();
+      imHub.clear();
       store.reset(scenario);
       request.log.info(`store reset to scenario "${scenario}"`);
       return ok({ scenario });
