@@ -9,6 +9,7 @@ import { chatRoutes } from './chat';
 import { clientProbeRoutes } from './client-probe';
 import { crashReportRoutes, crashReportTestRoutes } from './crash-reports';
 import { discoveryRoutes } from './discovery/discovery-routes';
+import { dressRoutes } from './dress/dress-routes';
 import { feedbackRoutes, feedbackTestRoutes } from './feedback';
 import { dynamicRoutes, dynamicTestRoutes } from './dynamic/dynamic-routes';
 import { giftRoutes } from './gifts/gift-routes';
@@ -73,6 +74,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   walletRoutes,
   walletTestRoutes,
   withdrawRoutes,
+  dressRoutes,
   pkTestRoutes,
   giftMediaRoutes,
   giftWallRoutes,

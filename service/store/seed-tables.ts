@@ -4,6 +4,7 @@
 // (service/README.md, "Adding a persisted table") holds it, not `store.tables`.
 
 import type { AuthTables } from '../auth/auth-tables';
+import type { DressItemRow } from '../routes/dress/dress-item-row';
 import type { CatalogGift } from '../routes/gifts/gift-catalog';
 import type { BackpackRow, WalletRow } from '../routes/gifts/gift-wallets';
 import type { SeedDynamicPost } from '../routes/dynamic/seed-dynamic-post';
@@ -254,6 +255,8 @@ export interface ScenarioTables {
   realNameRecords?: RealNameRecord[];
   /** Wallet pay passwords, as scrypt hashes. */
   payPasswords?: PayPasswordRow[];
+  /** Decorations users wear from the start. */
+  dressItems?: DressItemRow[];
   follows?: FollowRow[];
   /** A catalogue of its own instead of the stand-in's gifts. */
   giftCatalog?: CatalogGift[];
@@ -397,6 +400,7 @@ export const PERSISTED_TABLE_NAMES = [
   'providerBindings',
   'wallets',
   'backpacks',
+  'dressItems',
   'follows',
   'roomFootprints',
   'crashReports',

@@ -2,6 +2,7 @@ import { IdSequences } from '../db/id-sequences';
 import type { ServiceDatabase } from '../db/service-database';
 import { ServiceMeta } from '../db/service-meta';
 import { RedPacketBook } from '../routes/activity/red-packet-book';
+import { DressStore } from '../routes/dress/dress-store';
 import { BackpackStore } from '../routes/gifts/backpack-store';
 import { GiftRecordStore } from '../routes/gifts/gift-record-store';
 import { TeenModeStore } from '../routes/teen/teen-mode-store';
@@ -61,6 +62,8 @@ export class ServiceStore {
   readonly redPackets: RedPacketBook;
   readonly giftRecords: GiftRecordStore;
   readonly backpacks: BackpackStore;
+  /** Decorations users bought and wear. */
+  readonly dresses: DressStore;
   readonly teenModes: TeenModeStore;
   /** The rooms; their working copy is `tables.voiceRooms`, every change saved through here. */
   readonly voiceRooms: VoiceRoomStore;
@@ -103,6 +106,7 @@ export class ServiceStore {
     this.redPackets = new RedPacketBook(database, { ledger: this.wallets, now });
     this.giftRecords = new GiftRecordStore(database);
     this.backpacks = new BackpackStore(database);
+    this.dresses = new DressStore(database, this.wallets, now);
     this.teenModes = new TeenModeStore(database);
     this.voiceRooms = new VoiceRoomStore(database);
     this.objects = new ObjectStore(database, options.objectFiles ?? new ObjectFiles(null));
@@ -120,6 +124,7 @@ export class ServiceStore {
       this.follows,
       this.wallets,
       this.backpacks,
+      this.dresses,
       this.voiceRooms,
       this.roomFootprints,
       this.crashReports,
@@ -191,6 +196,7 @@ function memoryTablesOf(scenario: ScenarioTables): SeedTables {
     providerBindings: _providerBindings,
     wallets: _wallets,
     backpacks: _backpacks,
+    dressItems: _dressItems,
     follows: _follows,
     roomFootprints: _roomFootprints,
     crashReports: _crashReports,

@@ -1,38 +1,25 @@
-import type { UserDirectory } from '../../store/account-store';
+import type { ServiceStore } from '../../store/service-store';
+import { DRESS_CATEGORY_CODES, dressAnimationUrl, dressImageUrl } from '../dress/dress-catalogue';
 
-/** A mount a user rides into rooms on; the files are the service's own effect assets. */
-export interface UserMount {
-  readonly mountName: string;
-  readonly mountSvga: string;
-  readonly mountCardImage: string;
-}
-
-export const EFFECT_ASSET_FOLDER = '/assets/effects/';
-
-/** Who rides a mount (测试用户三 here), by user id. */
-const USER_MOUNTS: Readonly<Record<string, UserMount>> = {
-  '100003': {
-    mountName: '星际飞船',
-    mountSvga: 'mount-starship.svga',
-    mountCardImage: 'mount-starship-card.png',
-  },
-};
-
-/** The mount fields of the user's entry broadcast; none for a user without a mount. */
+/**
+ * The mount fields of the user's entry broadcast: the vehicle the user wears and has not run
+ * out; none for a user without one.
+ */
 export function mountEntryFields(
-  users: UserDirectory,
+  store: ServiceStore,
   userId: string,
   origin: string,
 ): Record<string, string> | null {
-  const mount = USER_MOUNTS[userId];
-  if (mount === undefined) return null;
-  const user = users.byId(userId);
+  const vehicle = store.dresses.wornOf(userId, DRESS_CATEGORY_CODES.vehicle);
+  const movie = vehicle === undefined ? undefined : dressAnimationUrl(origin, vehicle);
+  if (vehicle === undefined || movie === undefined) return null;
+  const user = store.accounts.byId(userId);
   return {
     userId,
     nickname: user?.nickname ?? '用户',
     avatar: user?.avatar ?? '',
-    mountName: mount.mountName,
-    mountSvga: `${origin}${EFFECT_ASSET_FOLDER}${mount.mountSvga}`,
-    mountCardImage: `${origin}${EFFECT_ASSET_FOLDER}${mount.mountCardImage}`,
+    mountName: vehicle.name,
+    mountSvga: movie,
+    mountCardImage: dressImageUrl(origin, vehicle),
   };
 }

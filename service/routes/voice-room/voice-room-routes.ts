@@ -66,7 +66,7 @@ function admit(context: ServiceContext, { userId, room }: RoomVisit): Outcome<Ro
     room,
     userId,
     context.imHub,
-    mountEntryFields(context.store.accounts, userId, context.origin()),
+    mountEntryFields(context.store, userId, context.origin()),
   );
   return { ok: true, value: visit };
 }

@@ -27,7 +27,9 @@ export type LedgerReason =
   /** What nobody grabbed of an expired red packet, back to its sender. */
   | 'red_packet_refund'
   /** Points taken for a payout to the user's bound account. */
-  | 'withdraw';
+  | 'withdraw'
+  /** Diamonds for a decoration of the dress-up shop. */
+  | 'dress_buy';
 
 /** One change of one balance: a credit (amount > 0) or a debit (amount < 0). */
 export interface LedgerChange {

@@ -35,6 +35,7 @@ const REASON_ROWS: Readonly<Record<LedgerReason, { title: string; type: string }
   red_packet_grab: { title: '领取红包', type: 'red_packet_grab' },
   red_packet_refund: { title: '红包退回', type: 'red_packet_refund' },
   withdraw: { title: '积分提现', type: 'withdraw' },
+  dress_buy: { title: '购买装扮', type: 'dress_consume' },
 };
 
 /** A whole number from 1 to `max` of the field, the fallback when absent, else null. */

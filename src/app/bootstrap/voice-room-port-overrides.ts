@@ -1,3 +1,4 @@
+import { dressChatBubbleOverride } from '@/app/bootstrap/dress-chat-bubble-override';
 import { roomAudioOverrides } from '@/app/bootstrap/room-audio-overrides';
 import { renderLazySharedSvgaView } from '@/features/gift/effects/svga/lazy-shared-svga-view';
 import { installSvgaViewRenderer } from '@/shared/widgets/images/svga-view-slot';
@@ -57,6 +58,7 @@ export function voiceRoomFeatureOverrides(): Override[] {
           .handleSessionRevoked(message, 'room_entry_auth_expired'),
     ),
     queuedRoomEntryUndo,
+    dressChatBubbleOverride,
     // The user's own lines, labels and the gift panel's level row read the mine data.
     roomSelfMineInfoProvider.overrideWith((ref) => ref.watch(mineInfoProvider).value ?? null),
     trtcServiceProvider.overrideWith((ref) =>

@@ -63,6 +63,8 @@ export const LATER_PAGE_PATHS = [
   '/wallet/withdraw/bind',
   '/wallet/withdraw/description',
   '/wallet/pay-password',
+  '/wallet/dress-shop',
+  '/mine/my-dress',
   '/settings',
   '/notification-settings',
   '/mine/feedback',

@@ -110,6 +110,9 @@ const LATER_PAGE_LOADERS: Readonly<Record<LaterPagePath, PageLoader>> = {
     import('@/app/wallet-routes').then((module) => module.WithdrawDescriptionRoute),
   '/wallet/pay-password': () =>
     import('@/app/wallet-routes').then((module) => module.PayPasswordRoute),
+  // The shop and the user's decorations share one file.
+  '/wallet/dress-shop': () => import('@/app/dress-routes').then((module) => module.DressShopRoute),
+  '/mine/my-dress': () => import('@/app/dress-routes').then((module) => module.MyDressRoute),
   '/settings': () => import('@/app/account-settings-routes').then((module) => module.SettingsRoute),
   '/notification-settings': () =>
     import('@/app/account-settings-routes').then((module) => module.NotificationSettingsRoute),

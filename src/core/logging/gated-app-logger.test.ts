@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 describe('tag registry', () => {
-  it('registers the 186 tags once each, unchangeably', () => {
-    expect(AppLogTags).toHaveLength(186);
-    expect(registeredLogTagNames().size).toBe(186);
+  it('registers the 191 tags once each, unchangeably', () => {
+    expect(AppLogTags).toHaveLength(191);
+    expect(registeredLogTagNames().size).toBe(191);
     expect(AppLogTags.filter((info) => info.flag)).toHaveLength(26);
     expect(registeredLogTagNames().has('Room_entry')).toBe(false);
     expect(() => (AppLogTags as LogTagList).push(AppLogTags[0]!)).toThrow();

@@ -23,6 +23,8 @@ export { roomSessionProvider } from '@/features/voice-room/session/room-session-
 export { roomH5LinkGuardEnabledProvider } from '@/features/voice-room/runtime/consumers/room-web-link-guard';
 export { roomMicrophoneAccessProvider } from '@/features/voice-room/rtc/room-microphone-access';
 export { roomSelfMineInfoProvider } from '@/features/voice-room/public-chat/resolve-self-chat-identity';
+export { equippedChatBubbleSourcesProvider } from '@/features/voice-room/public-chat/send/equipped-chat-bubble-sources';
+export { roomSelfLabelsProvider } from '@/features/voice-room/public-chat/room-self-labels-notifier';
 export { audioSeatMicPermissionCheckOverride } from '@/features/voice-room/audio/audio-seat-mic-permission-check';
 export {
   MICROPHONE_DIALOG_CONFIRM,

@@ -9,7 +9,7 @@ export function vapAnimationChannelName(viewId: number): string {
 /** The view's creation parameters, keys in this order. */
 export type VapAnimationCreationParams = Readonly<{
   url: string;
-  fit: 'cover';
+  fit: 'cover' | 'contain';
   loop: number;
 }>;
 

@@ -82,11 +82,19 @@ export function VapAnimationPlatformView({
         ref={videoRef}
         muted
         playsInline
-        style={{ ...FILL, objectFit: 'cover', visibility: mode === 'video' ? 'visible' : 'hidden' }}
+        style={{
+          ...FILL,
+          objectFit: creationParams.fit,
+          visibility: mode === 'video' ? 'visible' : 'hidden',
+        }}
       />
       <canvas
         ref={canvasRef}
-        style={{ ...FILL, objectFit: 'cover', visibility: mode === 'alpha' ? 'visible' : 'hidden' }}
+        style={{
+          ...FILL,
+          objectFit: creationParams.fit,
+          visibility: mode === 'alpha' ? 'visible' : 'hidden',
+        }}
       />
     </div>
   );
