@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fireAndForget } from '@/core/async/fire-and-forget';
 import { useRead } from '@/core/providers';
+import { SmsCountdown } from '@/features/auth';
 import { BankCardBindStatus } from '@/features/wallet/bank-card-bind-status';
 import { WithdrawSmsCodeException } from '@/features/wallet/withdraw-sms-code-exception';
 import { BindWithdrawAccountRequest } from '@/features/wallet/withdraw/bind-withdraw-account-request';
@@ -16,8 +17,6 @@ import '@/features/wallet/views/wallet.css';
 import '@/features/wallet/withdraw/withdraw.css';
 
 const TAG = 'withdraw_notifier';
-export const BIND_CODE_COUNTDOWN_SECONDS = 60;
-const COUNTDOWN_TICK_MS = 1000;
 
 type FieldKey = 'name' | 'account' | 'bankName' | 'mobile' | 'code';
 
@@ -118,14 +117,14 @@ export function WithdrawBindPage({ channel, onBack, close }: WithdrawBindPagePro
   const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const resend = useMemo(() => new SmsCountdown(setCountdown), []);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
+      resend.cancel();
     };
-  }, []);
+  }, [resend]);
 
   // Read afresh after each await: the page may have been left meanwhile.
   const isShown = () => shown.current;
@@ -134,20 +133,6 @@ export function WithdrawBindPage({ channel, onBack, close }: WithdrawBindPagePro
     showAppSnackBar(feedback, text, { removeCurrent: true });
   };
   const notifier = () => read(withdrawNotifierProvider.notifier);
-
-  const startCountdown = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    setCountdown(BIND_CODE_COUNTDOWN_SECONDS);
-    let left = BIND_CODE_COUNTDOWN_SECONDS;
-    timer.current = setInterval(() => {
-      if (!shown.current || left <= 1) {
-        if (timer.current !== null) clearInterval(timer.current);
-        timer.current = null;
-      }
-      left -= 1;
-      if (shown.current) setCountdown(Math.max(0, left));
-    }, COUNTDOWN_TICK_MS);
-  };
 
   const sendCode = async (): Promise<void> => {
     const mobile = texts.mobile.trim();
@@ -161,7 +146,7 @@ export function WithdrawBindPage({ channel, onBack, close }: WithdrawBindPagePro
       await notifier().sendBindSmsCode(mobile);
       if (!shown.current) return;
       snack('验证码已发送，5分钟内有效');
-      startCountdown();
+      resend.start();
     } catch (error) {
       if (!shown.current) return;
       snack(
