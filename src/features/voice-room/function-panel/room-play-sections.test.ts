@@ -27,12 +27,15 @@ describe('the function panel entries', () => {
     ['an ordinary member in PK mode', { gameId: -2 }, MEMBER_TOOLS],
     ['the owner in PK mode', { isOwner: true, gameId: -2 }, [...MANAGER_TOOLS, 'PK邀请']],
     ['identity 100 in a small-game mode', { identityCode: 100, gameId: 3 }, MANAGER_TOOLS],
-  ])('lists for %s the tools in order and the games and red packets as the plays', (_name, over, tools) => {
-    const sections = buildRoomPlaySections(room(over), []);
-    expect(titles(sections.tools)).toEqual(tools);
-    expect(titles(sections.plays)).toEqual(['小游戏', '红包']);
-    expect(sections.plays.every((play) => play.enabled)).toBe(true);
-  });
+  ])(
+    'lists for %s the tools in order and the games and red packets as the plays',
+    (_name, over, tools) => {
+      const sections = buildRoomPlaySections(room(over), []);
+      expect(titles(sections.tools)).toEqual(tools);
+      expect(titles(sections.plays)).toEqual(['小游戏', '红包']);
+      expect(sections.plays.every((play) => play.enabled)).toBe(true);
+    },
+  );
 
   it('lists enabled server entries of a built-in kind after the tools, the rest as plays', () => {
     const server = (key: K, title: string, enabled = true) =>
