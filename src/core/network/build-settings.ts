@@ -14,10 +14,6 @@ export interface BuildSettings {
   /** The user-visible version and the build number, as the package information gives them. */
   readonly appVersionName: string;
   readonly appBuildNumber: string;
-  /** The risk-control scene of withdrawals, as the risk service registered it. */
-  readonly withdrawRiskBusinessId: string;
-  /** The risk-control scene of the SMS code that binds a withdrawal account. */
-  readonly withdrawSmsRiskBusinessId: string;
 }
 
 const DEFAULT_BUILD_SETTINGS: BuildSettings = {
@@ -27,18 +23,20 @@ const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   testImPushAppKey: 'nNy2CyjbWQXMPUsVI2FbQ0Jrkun8D6ENxtNPkYUluW17q9D2r4MH46yzEGNkBCKh',
   appVersionName: '1.0.0',
   appBuildNumber: '1',
-  withdrawRiskBusinessId: '3b7e0d9a5c2f4e81a6d4b9c0e7f1a253',
-  withdrawSmsRiskBusinessId: '9d2a6f4c1e8b4a07b3c5d7e9f0a1b2c4',
 };
 
 type BuildVariables = Readonly<Partial<Record<string, string>>>;
 
+/** A text setting of the build: the variable's value, or the default when it is unset or blank. */
+export function buildSettingText(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? fallback : trimmed;
+}
+
 /** Reads the settings from the build's variables; an unset, blank or malformed one keeps its default. */
 export function readBuildSettings(variables: BuildVariables): BuildSettings {
-  const text = (name: string, fallback: string): string => {
-    const value = variables[name]?.trim();
-    return value === undefined || value === '' ? fallback : value;
-  };
+  const text = (name: string, fallback: string): string =>
+    buildSettingText(variables[name], fallback);
   const int = (name: string, fallback: number): number =>
     toIntOrNull(variables[name]?.trim()) ?? fallback;
   const defaults = DEFAULT_BUILD_SETTINGS;
@@ -52,14 +50,6 @@ export function readBuildSettings(variables: BuildVariables): BuildSettings {
     testImPushAppKey: text('VITE_ZELK_TEST_IM_PUSH_APP_KEY', defaults.testImPushAppKey),
     appVersionName: text('VITE_ZELK_APP_VERSION_NAME', defaults.appVersionName),
     appBuildNumber: text('VITE_ZELK_APP_BUILD_NUMBER', defaults.appBuildNumber),
-    withdrawRiskBusinessId: text(
-      'VITE_ZELK_WITHDRAW_RISK_BUSINESS_ID',
-      defaults.withdrawRiskBusinessId,
-    ),
-    withdrawSmsRiskBusinessId: text(
-      'VITE_ZELK_WITHDRAW_SMS_RISK_BUSINESS_ID',
-      defaults.withdrawSmsRiskBusinessId,
-    ),
   };
 }
 
@@ -70,6 +60,4 @@ export const BUILD_SETTINGS: BuildSettings = readBuildSettings({
   VITE_ZELK_TEST_IM_PUSH_APP_KEY: import.meta.env.VITE_ZELK_TEST_IM_PUSH_APP_KEY,
   VITE_ZELK_APP_VERSION_NAME: import.meta.env.VITE_ZELK_APP_VERSION_NAME,
   VITE_ZELK_APP_BUILD_NUMBER: import.meta.env.VITE_ZELK_APP_BUILD_NUMBER,
-  VITE_ZELK_WITHDRAW_RISK_BUSINESS_ID: import.meta.env.VITE_ZELK_WITHDRAW_RISK_BUSINESS_ID,
-  VITE_ZELK_WITHDRAW_SMS_RISK_BUSINESS_ID: import.meta.env.VITE_ZELK_WITHDRAW_SMS_RISK_BUSINESS_ID,
 });

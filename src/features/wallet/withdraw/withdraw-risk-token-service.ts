@@ -1,5 +1,5 @@
 import type { AppLogger } from '@/core/logging/app-logger';
-import { BUILD_SETTINGS } from '@/core/network/build-settings';
+import { buildSettingText } from '@/core/network/build-settings';
 import { provider } from '@/core/providers';
 import { walletLoggerProvider } from '@/features/wallet/data/wallet-logger-provider';
 import { asJsonMap } from '@/models/json';
@@ -17,10 +17,23 @@ export interface WithdrawRiskScenes {
   readonly smsCode: string;
 }
 
+// The ids the risk service registered, as the app ships them. Read here, not with the start's
+// settings: only the withdraw pages need them.
+const DEFAULT_WITHDRAW_RISK_SCENES: WithdrawRiskScenes = {
+  withdraw: '3b7e0d9a5c2f4e81a6d4b9c0e7f1a253',
+  smsCode: '9d2a6f4c1e8b4a07b3c5d7e9f0a1b2c4',
+};
+
 export const withdrawRiskScenesProvider = provider<WithdrawRiskScenes>(
   () => ({
-    withdraw: BUILD_SETTINGS.withdrawRiskBusinessId,
-    smsCode: BUILD_SETTINGS.withdrawSmsRiskBusinessId,
+    withdraw: buildSettingText(
+      import.meta.env.VITE_ZELK_WITHDRAW_RISK_BUSINESS_ID,
+      DEFAULT_WITHDRAW_RISK_SCENES.withdraw,
+    ),
+    smsCode: buildSettingText(
+      import.meta.env.VITE_ZELK_WITHDRAW_SMS_RISK_BUSINESS_ID,
+      DEFAULT_WITHDRAW_RISK_SCENES.smsCode,
+    ),
   }),
   { name: 'withdrawRiskScenesProvider' },
 );
