@@ -2,11 +2,11 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import {
   GIFT_ROOM,
-  openGiftPanel,
   openGiftRoom,
   RECEIVER_ID,
   RECEIVER_PHONE,
   roomShareAroundEffect,
+  sendGiftToReceiver,
 } from './support/gift-journeys';
 import { openFunctionTools, toolTile } from './support/room-panels';
 import { signInPastTeenNotice } from './support/room-journeys';
@@ -91,20 +91,6 @@ async function expectEffectOverRoom(
   }
 }
 
-async function sendGift(page: Page, gift: { id: string; section?: string }): Promise<void> {
-  await openGiftPanel(page);
-  // The panel opens on the first section.
-  if (gift.section !== undefined) {
-    await page.getByTestId(`gift-panel-tab-section-${gift.section}`).click();
-  }
-  await page.getByTestId(`room-gift-recipient-${RECEIVER_ID}`).click();
-  await page.getByTestId(`gift-catalog-item-${gift.id}`).click();
-  await page.getByTestId('gift-panel-send-button').click();
-  // The panel closes as a person closes it (a tap above it), which flushes the send.
-  await page.mouse.click(195, 80);
-  await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
-}
-
 async function receiverInRoom(
   browser: Browser,
   baseURL: string,
@@ -134,9 +120,9 @@ test.describe('full-screen gift animations', () => {
     await openGiftRoom(page);
     const screens = [page, receiver.page];
 
-    await sendGift(page, STAR_SVGA);
+    await sendGiftToReceiver(page, STAR_SVGA);
     await expectEffectOverRoom(screens, 'star-svga', svgaOnCanvas);
-    await sendGift(page, CROWN_VAP);
+    await sendGiftToReceiver(page, CROWN_VAP);
     await expectEffectOverRoom(screens, 'crown-vap', vapComposited);
     // The rocket is beyond the sender's balance: the service's own message of it plays.
     await postAnimatedGift(service.baseURL, GIFT_ROOM, {
@@ -186,7 +172,7 @@ test.describe('full-screen gift animations', () => {
     await signInPastTeenNotice(page);
     await openGiftRoom(page);
 
-    await sendGift(page, STAR_SVGA);
+    await sendGiftToReceiver(page, STAR_SVGA);
     await expect(page.getByTestId('gift-full-screen-svga')).toBeVisible({ timeout: 15_000 });
     await expect(receiver.page.getByTestId('room-public-chat-gift-text')).toContainText('星星');
     await expect(receiver.page.getByTestId('small-gift-lane-card')).toBeVisible();
@@ -203,7 +189,7 @@ test.describe('full-screen gift animations', () => {
     const receiver = await receiverInRoom(browser, service.baseURL);
     await signInPastTeenNotice(page);
     await openGiftRoom(page);
-    await sendGift(page, STAR_SVGA);
+    await sendGiftToReceiver(page, STAR_SVGA);
     await expect(receiver.page.getByTestId('gift-full-screen-svga')).toBeVisible({
       timeout: 15_000,
     });

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import {
   GIFT_ROOM,
-  openGiftPanel,
   openGiftRoom,
   RECEIVER_ID,
   RECEIVER_PHONE,
   ROSE,
+  sendGiftToReceiver,
 } from './support/gift-journeys';
 import { signInPastTeenNotice } from './support/room-journeys';
 import { phoneInRoom } from './support/room-phones';
@@ -38,13 +38,7 @@ test('a rose given in a room lights up on the receiver’s gift wall', async ({
   const before = await honorsOf(page);
 
   await openGiftRoom(page);
-  await openGiftPanel(page);
-  await page.getByTestId(`room-gift-recipient-${RECEIVER_ID}`).click();
-  await page.getByTestId(`gift-catalog-item-${ROSE.id}`).click();
-  await page.getByTestId('gift-panel-send-button').click();
-  // A tap above the panel closes it, as a person does, and flushes the send.
-  await page.mouse.click(195, 80);
-  await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
+  await sendGiftToReceiver(page, ROSE);
 
   await expect
     .poll(() => honorsOf(page), { timeout: 15_000 })

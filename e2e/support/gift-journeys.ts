@@ -23,6 +23,26 @@ export async function openGiftPanel(page: Page): Promise<void> {
 }
 
 /**
+ * Sends one of the gift to the seated receiver from the toolbar's panel, on the panel's section
+ * when given (it opens on the first).
+ */
+export async function sendGiftToReceiver(
+  page: Page,
+  gift: { readonly id: string; readonly section?: string },
+): Promise<void> {
+  await openGiftPanel(page);
+  if (gift.section !== undefined) {
+    await page.getByTestId(`gift-panel-tab-section-${gift.section}`).click();
+  }
+  await page.getByTestId(`room-gift-recipient-${RECEIVER_ID}`).click();
+  await page.getByTestId(`gift-catalog-item-${gift.id}`).click();
+  await page.getByTestId('gift-panel-send-button').click();
+  // The panel closes as a person closes it (a tap above it), which flushes the send.
+  await page.mouse.click(195, 80);
+  await expect(page.getByTestId('gift-panel-sheet')).toBeHidden();
+}
+
+/**
  * Shoots the screen mid-effect, then without the effect's overlay (both at one pixel per CSS
  * pixel, so the pair is quick), and compares the two pixel by pixel: an effect drawn with a
  * transparent background leaves the room's pixels as they were around its shape; an opaque one
